@@ -1,0 +1,68 @@
+// @ts-check
+import { ok } from '../envelope.mjs';
+import { registerSeed, resetState, state } from '../state.mjs';
+
+registerSeed((s) => {
+  s.crashReports = [];
+  s.faults = [];
+});
+
+/**
+ * Health, reset, the crash-report collector and fault injection for tests.
+ * @param {import('fastify').FastifyInstance} app
+ */
+export default async function core(app) {
+  app.get('/health', async () => ok({ status: 'up' }));
+
+  app.post('/__test/reset', async () => {
+    resetState();
+    return ok();
+  });
+
+  // The crash-report service's collector; tests read what arrived.
+  app.post('/crash/report', async (request, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    if (typeof body.information !== 'string' || typeof body.exception !== 'string') {
+      return reply.code(400).send({ error: 'malformed report' });
+    }
+    state.crashReports.push({
+      appId: body.appId,
+      projectId: body.projectId,
+      fatal: body.fatal,
+      exception: body.exception,
+      information: body.information,
+      reason: body.reason ?? null,
+      stack: body.stack,
+      receivedAt: new Date().toISOString(),
+    });
+    return reply.code(204).send();
+  });
+  app.get('/__test/crash-reports', async () => ok(state.crashReports));
+
+  // The next `times` calls of `path` answer with the given envelope code, or HTTP status.
+  app.post('/__test/fault', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    state.faults.push({
+      path: String(body.path),
+      code: Number(body.code ?? 500),
+      message: String(body.message ?? ''),
+      status: body.status === undefined ? 200 : Number(body.status),
+      times: Number(body.times ?? 1),
+    });
+    return ok();
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const fault = state.faults.find((/** @type {any} */ f) => f.path === path && f.times > 0);
+    if (!fault) return;
+    fault.times -= 1;
+    if (fault.status !== 200) {
+      return reply
+        .code(fault.status)
+        .type('application/json')
+        .send({ status: fault.status, error: fault.message });
+    }
+    return reply.send({ code: fault.code, message: fault.message });
+  });
+}

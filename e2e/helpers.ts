@@ -1,0 +1,39 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Every test starts from the stand-in's seeded state. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+/** Seeds the app's key-value store before the first script runs. */
+export async function seedStore(page: Page, values: Record<string, string | number | boolean>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`brivanta.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`brivanta.${k}`);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}
+
+export interface CrashReport {
+  exception: string;
+  information: string;
+  fatal: boolean;
+}
+
+export async function crashReports(request: APIRequestContext): Promise<CrashReport[]> {
+  const answer = await request.get('/__test/crash-reports');
+  return ((await answer.json()) as { result: CrashReport[] }).result;
+}
+
+/** The page on top of the navigator. */
+export function topRoute(page: Page) {
+  return page.locator('.brv-route:not(.brv-route-covered)').last();
+}

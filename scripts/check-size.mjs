@@ -1,0 +1,62 @@
+// Fails the build when the JavaScript needed before the first page shows exceeds the budget.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KB = 160;
+const dist = new URL('../dist/', import.meta.url).pathname;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+
+// What loads before the first page shows: the entry, the first pages and the one message
+// table of the language in use (the largest one counts). The language page fetches the other
+// tables after it shows.
+const tables = ['zh', 'en', 'my'].map((l) => `src/generated/intl/messages_${l}.ts`);
+const firstPages = [
+  'index.html',
+  'src/pages_author/language_set_page.tsx',
+  'src/pages_author/scene_page.tsx',
+];
+
+const files = new Set();
+function visit(key) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const dep of chunk.imports ?? []) visit(dep);
+}
+for (const key of firstPages) {
+  if (!manifest[key]) {
+    console.error(`size check: ${key} is not in the build manifest`);
+    process.exit(1);
+  }
+  visit(key);
+}
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const largestTable = tables
+  .map((key) => manifest[key]?.file)
+  .filter(Boolean)
+  .sort((a, b) => gz(b) - gz(a))[0];
+if (!largestTable) {
+  console.error('size check: no message table in the build manifest');
+  process.exit(1);
+}
+files.add(largestTable);
+
+let total = 0;
+const rows = [];
+for (const file of files) {
+  if (!file.endsWith('.js')) continue;
+  const size = gz(file);
+  total += size;
+  rows.push([file, size]);
+}
+rows.sort((a, b) => b[1] - a[1]);
+for (const [file, size] of rows)
+  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const kb = total / 1024;
+console.log(`first-page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error('size check failed: the first page loads too much JavaScript');
+  process.exit(1);
+}

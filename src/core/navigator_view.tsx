@@ -1,0 +1,142 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { NavigatorState, PageRoute } from './navigator';
+import './navigator_view.css';
+
+const RouteContext = createContext<PageRoute | undefined>(undefined);
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+
+/** The page route that encloses the calling view, if any. */
+export function useRoute(): PageRoute | undefined {
+  return useContext(RouteContext);
+}
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('no navigator above this view');
+  return navigator;
+}
+
+type ErrorHook = (error: unknown, stack: string) => void;
+
+/** Keeps a page's build failure inside its page and hands it to the app's error hook. */
+class PageErrorBoundary extends Component<
+  { onError: ErrorHook; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError(error, info.componentStack ?? '');
+  }
+
+  override render() {
+    return this.state.failed ? <div className="brv-page-error" /> : this.props.children;
+  }
+}
+
+function RouteBody({ route }: { route: PageRoute }) {
+  return <>{route.builder({ route })}</>;
+}
+
+function RouteLayer({
+  route,
+  covered,
+  onError,
+}: {
+  route: PageRoute;
+  covered: boolean;
+  onError: ErrorHook;
+}) {
+  const animated = route.transitionDuration > 0 && route.settings.name !== '/main';
+  return (
+    <div
+      className={`brv-route${covered ? ' brv-route-covered' : ''}${animated ? ' brv-route-enter' : ''}`}
+      style={animated ? { animationDuration: `${route.transitionDuration}ms` } : undefined}
+      data-route={route.settings.name}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary onError={onError}>
+          <Suspense fallback={<div className="brv-route-pending" />}>
+            <RouteBody route={route} />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack; covered pages stay mounted (hidden) so their state survives. */
+export function NavigatorView({
+  navigator,
+  onError,
+}: {
+  navigator: NavigatorState;
+  onError: ErrorHook;
+}) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useBackKey(navigator);
+  const routes = navigator.routes;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="brv-navigator">
+        {routes.map((route, i) =>
+          !route.maintainState && i < routes.length - 1 ? null : (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              covered={i < routes.length - 1}
+              onError={onError}
+            />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The browser's back button and Android's back key pop the top page. */
+function useBackKey(navigator: NavigatorState) {
+  useEffect(() => {
+    // One guard entry above the app's own: a back press lands on the guard's predecessor,
+    // the navigator pops, and the guard is put back while pages remain to pop.
+    const guard = { brivanta: true };
+    const arm = () => history.pushState(guard, '');
+    if (!(history.state && history.state.brivanta)) arm();
+    const onPopState = () => {
+      if (navigator.maybePop()) arm();
+    };
+    window.addEventListener('popstate', onPopState);
+
+    let removeNative: (() => void) | undefined;
+    let cancelled = false;
+    void import('@capacitor/core').then(async ({ Capacitor }) => {
+      if (!Capacitor.isNativePlatform() || cancelled) return;
+      const { App } = await import('@capacitor/app');
+      const handle = await App.addListener('backButton', () => {
+        if (!navigator.maybePop()) void App.exitApp();
+      });
+      removeNative = () => void handle.remove();
+      if (cancelled) removeNative();
+    });
+    return () => {
+      cancelled = true;
+      window.removeEventListener('popstate', onPopState);
+      removeNative?.();
+    };
+  }, [navigator]);
+}

@@ -1,0 +1,220 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { BaseState, useBaseState } from './core/base_state';
+import { CustomWidgetsBinding } from './core/custom_widgets_binding';
+import { KeyManager } from './core/key_manager';
+import {
+  MaterialPageRoute,
+  NavigatorState,
+  type BuildContext,
+  type PageRoute,
+} from './core/navigator';
+import { NavigatorView } from './core/navigator_view';
+import { RouteStackObserver } from './core/route_stack_observer';
+import { MyAppStarter } from './core/app_starter';
+import { installGuardedScope, reportUncaughtError } from './core/report_uncaught_error';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { AppLocalizationDelegate, resolveDeviceLocale } from './generated/l10n';
+import { preloadMessages } from './generated/intl/messages_all';
+import { platform } from './platform/registry';
+import { Routes } from './routes';
+import { LocalStorage, StoreKeys } from './storage/local_storage';
+import { debugPrint } from './utils/debug';
+import { loadTimeZones } from './utils/date_time_utils';
+import { LanguageUtils } from './utils/language_utils';
+import { TipsUtils } from './utils/tips_utils';
+import { LoadFeedback } from './widgets/load_feedback';
+import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indicator';
+import { LoadingOverlay } from './widgets/base/loading_overlay';
+import './styles/global.css';
+
+export const INITIAL_ROUTE = '/main/scene';
+
+/** Services started once per run, when the launch check has ended or a login has landed. */
+export interface RunServices {
+  /** Deep links: started first; each link goes to the root's link handler. */
+  startDeepLinks?: () => (() => void) | void;
+  /** Local notifications; the message handler is registered only once they are ready. */
+  initializeNotifications?: () => Promise<void>;
+  registerMessageHandler?: (handlerId: string) => (() => void) | void;
+}
+
+export const runServices: RunServices = {};
+
+export class MyAppState extends BaseState<Record<string, never>> {
+  readonly handlerId = 'MyAppStateUniqueHandlerId';
+  started = false;
+  private stopDeepLinks: (() => void) | void = undefined;
+  private removeHandler: (() => void) | void = undefined;
+  readonly navigator: NavigatorState;
+
+  constructor(initialRouteName: string) {
+    super({});
+    TipsUtils.getInstance();
+    this.navigator = new NavigatorState({
+      onGenerateRoute: (settings) => Routes.generate(settings),
+      observers: [new RouteStackObserver()],
+      initialRoute: INITIAL_ROUTE,
+      initialRoutes: [_interceptInitialRoutes(initialRouteName)],
+    });
+    KeyManager.navigatorKey.currentState = this.navigator;
+  }
+
+  override initState(): void {
+    MyAppStarter.target = this;
+    void platform()
+      .packageInfo.fromPlatform()
+      .then((info) => debugPrint(`appVersion${info.buildNumber}`));
+  }
+
+  _markStarted(): void {
+    if (this.started) return;
+    this.started = true;
+    this.stopDeepLinks = runServices.startDeepLinks?.();
+    debugPrint('newMassage-》_notificationHelper');
+    const notifications = runServices.initializeNotifications?.() ?? Promise.resolve();
+    notifications.then(
+      () => {
+        if (this.mounted) this.removeHandler = runServices.registerMessageHandler?.(this.handlerId);
+      },
+      (error: unknown) => reportUncaughtError(error),
+    );
+  }
+
+  override dispose(): void {
+    this.stopDeepLinks?.();
+    this.removeHandler?.();
+    if (MyAppStarter.target === this) MyAppStarter.target = undefined;
+  }
+}
+
+/** The first route, "/main": opens the store and the stored language, then builds the first page. */
+export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
+  return new MaterialPageRoute({
+    settings: { name: '/main' },
+    transitionDuration: 200,
+    builder: (context) => <FirstRoute context={context} initialRouteName={initialRouteName} />,
+  });
+}
+
+async function openStoreAndLanguage(): Promise<boolean> {
+  await LocalStorage.init();
+  await preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => undefined);
+  return true;
+}
+
+function FirstRoute({
+  context,
+  initialRouteName,
+}: {
+  context: BuildContext;
+  initialRouteName: string;
+}) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <LoadFeedback
+        loader={openStoreAndLanguage}
+        waitingView={
+          <div
+            style={{
+              display: 'flex',
+              height: '100%',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AdaptiveProgressIndicator color="#999999" radius={12} />
+          </div>
+        }
+        successBuilder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
+        errorView={() => (
+          // A tap on the page must never open the store again.
+          <div style={{ position: 'absolute', inset: 0 }} onClick={() => undefined}>
+            {Routes.routeMap['/main/language_set']!(context)}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+function FirstPage({
+  context,
+  initialRouteName,
+}: {
+  context: BuildContext;
+  initialRouteName: string;
+}) {
+  debugPrint('successBuilder');
+  useState(() => {
+    // A killed run may have left a message tab or chat partner behind.
+    void LocalStorage.setBool(StoreKeys.currentChat, false);
+    void LocalStorage.setString(StoreKeys.chattingUserName, '');
+    LanguageUtils.getInstance();
+    return true;
+  });
+  const lang = LocalStorage.getString(StoreKeys.lang, '');
+  const builder =
+    lang !== '' ? Routes.routeMap[initialRouteName] : Routes.routeMap['/main/language_set'];
+  if (!builder) throw new Error(`no page for the initial route "${initialRouteName}"`);
+  return <>{builder(context)}</>;
+}
+
+export function MyApp({
+  initialRouteName = INITIAL_ROUTE,
+}: {
+  initialRouteName?: string;
+}): ReactNode {
+  const state = useBaseState(() => new MyAppState(initialRouteName), {});
+  useEffect(() => {
+    document.title = 'Brivanta';
+    // The device's language governs until the stored one is loaded.
+    const delegate = new AppLocalizationDelegate();
+    const locale = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+    if (delegate.isSupported(locale)) void delegate.load(locale);
+  }, []);
+  return (
+    <LoadingOverlay>
+      <NavigatorView navigator={state.navigator} onError={reportUncaughtError} />
+    </LoadingOverlay>
+  );
+}
+
+/** The initial route the platform supplies: the web address's fragment, if it names a route. */
+export function platformInitialRoute(hash: string): string {
+  if (hash.length <= 1) return INITIAL_ROUTE;
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return INITIAL_ROUTE;
+  }
+}
+
+let root: Root | undefined;
+
+/** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
+export function main(container: HTMLElement): void {
+  loadTimeZones();
+  installGuardedScope();
+  void (async () => {
+    const binding = CustomWidgetsBinding.getInstance();
+    try {
+      await platform().crashReports.initialize(DefaultFirebaseOptions.currentPlatform);
+    } catch (error) {
+      // Without crash reports the app still has to start.
+      debugPrint(`crash reports unavailable: ${String(error)}`);
+    }
+    unstableSetRender((node, target) => {
+      const r = createRoot(target as HTMLElement);
+      r.render(node);
+      return async () => r.unmount();
+    });
+    root = createRoot(container, {
+      onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
+    });
+    root.render(
+      binding.wrapWithDefaultView(<MyApp initialRouteName={platformInitialRoute(location.hash)} />),
+    );
+  })();
+}

@@ -1,0 +1,196 @@
+import { BaseState, useBaseState } from '../core/base_state';
+import type { NavigatorState } from '../core/navigator';
+import { useNavigator } from '../core/navigator_view';
+import { S } from '../generated/l10n';
+import { lookupMessage, preloadMessages } from '../generated/intl/messages_all';
+import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { useLanguageVersion } from '../utils/language_utils';
+import { asset } from '../utils/assets';
+import { PageContainer } from '../widgets/page_container';
+import { AuthorConfirmButton } from './widgets/author_confirm_button';
+
+const ACCENT = '#F27821';
+
+export interface LanguageOption {
+  icon: string;
+  displayName: string;
+  language: 'zh' | 'en' | 'my';
+}
+
+interface LanguageSetProps {
+  navigator: NavigatorState;
+}
+
+/** First-run language choice: previews the highlighted language, stores the confirmed one. */
+export class LanguageSetPageState extends BaseState<LanguageSetProps> {
+  _selectedLanguage: LanguageOption['language'] = 'zh';
+  readonly _languageOptions: readonly LanguageOption[] = [
+    {
+      icon: 'lib/asserts/images/ic_author_language_chinese.png',
+      displayName: '简体中文',
+      language: 'zh',
+    },
+    {
+      icon: 'lib/asserts/images/ic_author_language_english.png',
+      displayName: 'English',
+      language: 'en',
+    },
+    {
+      icon: 'lib/asserts/images/ic_author_language_burmese.png',
+      displayName: 'မြန်မာ',
+      language: 'my',
+    },
+  ];
+
+  override initState(): void {
+    // The preview switches at a tap, so every table should already be here by then.
+    for (const option of this._languageOptions)
+      void preloadMessages(option.language).catch(() => {});
+  }
+
+  select(language: LanguageOption['language']): void {
+    this.setState(() => (this._selectedLanguage = language));
+  }
+
+  /** Each build previews the highlighted language; the load stays in force afterwards. */
+  preview(): void {
+    void S.load({ languageCode: this._selectedLanguage });
+  }
+
+  text(key: string): string {
+    return lookupMessage(key);
+  }
+
+  confirm = (): void => {
+    if (LocalStorage.prefs)
+      void LocalStorage.prefs.setString(StoreKeys.lang, this._selectedLanguage);
+    this.props.navigator.pushReplacementNamed('/main/scene');
+  };
+}
+
+export default function LanguageSetPage() {
+  const navigator = useNavigator();
+  useLanguageVersion();
+  const state = useBaseState((p: LanguageSetProps) => new LanguageSetPageState(p), { navigator });
+  state.preview();
+  const titleStyle = {
+    fontWeight: 700,
+    fontSize: 29,
+    color: ACCENT,
+    lineHeight: 1.25,
+  } as const;
+  return (
+    <PageContainer
+      appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
+      extendBody
+      body={
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          <img
+            src={asset('lib/asserts/images/ic_author_set_language_tl.jpg')}
+            alt=""
+            style={{ position: 'absolute', top: 0, left: 0, width: 65, height: 262 }}
+          />
+          <img
+            src={asset('lib/asserts/images/ic_author_set_language_bl.jpg')}
+            alt=""
+            style={{ position: 'absolute', bottom: 0, left: 0, width: 108, height: 112 }}
+          />
+          <img
+            src={asset('lib/asserts/images/ic_author_set_language_br.jpg')}
+            alt=""
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 78,
+              width: 211,
+              height: 386,
+              objectFit: 'fill',
+            }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 16,
+            }}
+          >
+            <div style={{ width: 319, marginBottom: 24 }} data-testid="language-title">
+              <div style={titleStyle}>{state.text('author_fragment_set_language_title_half1')}</div>
+              <div
+                style={{
+                  ...titleStyle,
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
+                  gap: 8,
+                }}
+              >
+                <img
+                  src={asset('lib/asserts/images/ic_author_set_language_dot.png')}
+                  alt=""
+                  width={12}
+                  height={12}
+                />
+                <span>{state.text('author_fragment_set_language_title_half2')}</span>
+              </div>
+            </div>
+            <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              {state._languageOptions.map((option) => {
+                const selected = option.language === state._selectedLanguage;
+                return (
+                  <button
+                    key={option.language}
+                    type="button"
+                    role="radio"
+                    aria-checked={selected}
+                    data-testid={`language-${option.language}`}
+                    onClick={() => state.select(option.language)}
+                    style={{
+                      width: 319,
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 12,
+                      padding: '10px 14px',
+                      background: '#fff',
+                      borderRadius: 7,
+                      border: `0.67px solid ${selected ? ACCENT : '#F0F0F0'}`,
+                      cursor: 'pointer',
+                      fontSize: 16,
+                      color: '#333',
+                    }}
+                  >
+                    <img src={asset(option.icon)} alt="" width={47} height={47} />
+                    <span
+                      lang={option.language}
+                      style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                    >
+                      {option.displayName}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+            <div style={{ marginTop: 24 }}>
+              <AuthorConfirmButton
+                width={319}
+                onTap={state.confirm}
+                child={
+                  <span
+                    style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}
+                    data-testid="language-confirm"
+                  >
+                    {state.text('author_confirm_btn_text')}
+                  </span>
+                }
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

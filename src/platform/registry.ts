@@ -1,0 +1,42 @@
+import { HttpCrashReports, type CrashReportsLayer } from './crash_reports';
+import { browserConnectivity, type ConnectivityLayer } from './connectivity';
+import { webDevice, type DeviceLayer } from './device';
+import { buildPackageInfo, type PackageInfoLayer } from './package_info';
+import { defaultStore, type KeyValueStoreLayer } from './store';
+import { antdToast, type ToastLayer } from './toast';
+
+/** Every platform service the app reaches, in one place so tests can replace any of them. */
+export interface PlatformLayers {
+  crashReports: CrashReportsLayer;
+  store: KeyValueStoreLayer;
+  packageInfo: PackageInfoLayer;
+  connectivity: ConnectivityLayer;
+  toast: ToastLayer;
+  device: DeviceLayer;
+}
+
+function defaults(): PlatformLayers {
+  return {
+    crashReports: new HttpCrashReports(),
+    store: defaultStore(),
+    packageInfo: buildPackageInfo,
+    connectivity: browserConnectivity,
+    toast: antdToast,
+    device: webDevice,
+  };
+}
+
+let layers: PlatformLayers | undefined;
+
+export function platform(): PlatformLayers {
+  return (layers ??= defaults());
+}
+
+/** Replaces some layers (tests, native shells); the rest stay. */
+export function replacePlatform(partial: Partial<PlatformLayers>): void {
+  layers = { ...platform(), ...partial };
+}
+
+export function resetPlatform(): void {
+  layers = undefined;
+}

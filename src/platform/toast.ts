@@ -1,0 +1,14 @@
+export type ToastGravity = 'top' | 'center' | 'bottom';
+
+export interface ToastLayer {
+  /** Shows a short toast; resolves with the platform's answer (undefined when it gives none). */
+  show(text: string, gravity: ToastGravity): Promise<boolean | undefined>;
+}
+
+export const antdToast: ToastLayer = {
+  async show(text, gravity) {
+    const { default: Toast } = await import('antd-mobile/es/components/toast');
+    Toast.show({ content: text, position: gravity, duration: 1000, maskClickable: true });
+    return true;
+  },
+};

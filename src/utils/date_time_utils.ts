@@ -1,0 +1,126 @@
+// Numeric date and time texts; the clock fields of the value, no zone conversion.
+
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+function build(type: string, y: string, mo: string, d: string, h: string, mi: string, s: string) {
+  switch (type) {
+    case 'y':
+      return y;
+    case 'm':
+      return mo;
+    case 'ym':
+      return `${y}-${mo}`;
+    case 'md':
+      return `${mo}-${d}`;
+    case 'ymd':
+      return `${y}-${mo}-${d}`;
+    case 'hm':
+      return `${h}:${mi}`;
+    case 'hms':
+      return `${h}:${mi}:${s}`;
+    case 'all':
+      return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
+    default:
+      return `${y}-${mo}-${d} ${h}:${mi}`;
+  }
+}
+
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+export class DateTimeUtils {
+  static formatDateStr(date: Date | null | undefined, { type = 'ymd' }: { type?: string } = {}) {
+    if (!date || Number.isNaN(date.getTime())) return '';
+    return build(
+      type,
+      String(date.getFullYear()),
+      two(date.getMonth() + 1),
+      two(date.getDate()),
+      two(date.getHours()),
+      two(date.getMinutes()),
+      two(date.getSeconds()),
+    );
+  }
+
+  /** Parses an ISO 8601 date or date-time; anything else gives the current time. */
+  static strFormatDate(text: string): Date {
+    const m = ISO_DATE.exec(text.trim());
+    if (!m) return new Date();
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+    const month = Number(mo) - 1;
+    const day = Number(d);
+    if (month < 0 || month > 11 || day < 1 || day > 31) return new Date();
+    const ms = Math.round(Number(`0.${frac}`) * 1000);
+    const fields = [Number(y), month, day, Number(h), Number(mi), Number(s), ms] as const;
+    if (zone === undefined) {
+      const local = new Date(0);
+      local.setFullYear(fields[0], fields[1], fields[2]);
+      local.setHours(fields[3], fields[4], fields[5], fields[6]);
+      return local;
+    }
+    let utc = Date.UTC(2000, fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
+    const asDate = new Date(utc);
+    asDate.setUTCFullYear(fields[0]);
+    utc = asDate.getTime();
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+      utc -= sign * offset * 60_000;
+    }
+    return new Date(utc);
+  }
+
+  static strFormatInfo(text: string, { type = 'ymd' }: { type?: string } = {}): string {
+    return DateTimeUtils.formatDateStr(DateTimeUtils.strFormatDate(text), { type });
+  }
+
+  static jointDateInfo({
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    type = 'ymd',
+  }: {
+    year?: number | null;
+    month?: number | null;
+    day?: number | null;
+    hour?: number | null;
+    minute?: number | null;
+    second?: number | null;
+    type?: string;
+  }): string {
+    const t = DateTimeUtils.timeNumStr;
+    const y = year === undefined || year === null ? '' : String(year);
+    switch (type) {
+      case 'all':
+        return `${y}-${t(month)}-${t(day)} ${t(hour)}:${t(minute)}:${t(second)}`;
+      case 'hms':
+        return `${t(hour)}:${t(minute)}:${t(second)}`;
+      case 'ym':
+        return `${y}-${t(month)}`;
+      default:
+        return `${y}-${t(month)}-${t(day)}`;
+    }
+  }
+
+  static timeNumStr(n: number | null | undefined): string {
+    if (n === undefined || n === null) return '';
+    return n < 10 ? `0${n}` : `${n}`;
+  }
+}
+
+/** Chat times use one fixed zone whatever the device's zone is. */
+export const CHAT_TIME_ZONE = 'Asia/Rangoon';
+
+/** Confirms the zone database knows the chat zone; called once at start-up. */
+export function loadTimeZones(): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: CHAT_TIME_ZONE }).format(0);
+    return true;
+  } catch {
+    return false;
+  }
+}

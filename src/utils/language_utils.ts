@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+import { S } from '../generated/l10n';
+import {
+  lookupMessage,
+  messagesVersion,
+  notifyMessagesChanged,
+  onMessagesChanged,
+  preloadMessages,
+} from '../generated/intl/messages_all';
+import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { namedTextKeys, type NamedTextField } from './language_fields';
+
+const fieldValues = new Map<NamedTextField, string>();
+
+function storedLanguage(): string {
+  return LocalStorage.getString(StoreKeys.lang, '') || 'zh';
+}
+
+class LanguageUtilsBase {
+  private static _instance: LanguageUtilsBase | undefined;
+
+  private constructor() {
+    void S.load({ languageCode: storedLanguage() });
+  }
+
+  static getInstance(): LanguageUtilsBase {
+    return (LanguageUtilsBase._instance ??= new LanguageUtilsBase());
+  }
+
+  static hasInstance(): boolean {
+    return LanguageUtilsBase._instance !== undefined;
+  }
+
+  /** The text of a key in the current language, or the key itself when there is none. */
+  getValue(key: string): string {
+    return lookupMessage(key);
+  }
+
+  /** Reloads the stored language and re-assigns every named text field. */
+  async updateLanguage(): Promise<S> {
+    const code = storedLanguage();
+    await preloadMessages(code).catch(() => undefined);
+    const s = await S.load({ languageCode: code });
+    for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
+      fieldValues.set(field, setLanguage(namedTextKeys[field]));
+    }
+    notifyMessagesChanged();
+    return s;
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    LanguageUtilsBase._instance = undefined;
+    fieldValues.clear();
+  }
+}
+
+for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
+  Object.defineProperty(LanguageUtilsBase, field, {
+    enumerable: true,
+    get(): string {
+      let value = fieldValues.get(field);
+      if (value === undefined) {
+        value = setLanguage(namedTextKeys[field]);
+        fieldValues.set(field, value);
+      }
+      return value;
+    },
+  });
+}
+
+type NamedFields = { readonly [K in NamedTextField]: string };
+
+export const LanguageUtils = LanguageUtilsBase as typeof LanguageUtilsBase & NamedFields;
+export type LanguageUtils = LanguageUtilsBase;
+
+/** A key's text through the single instance, creating it first when needed. */
+export function setLanguage(key: string): string {
+  return LanguageUtils.getInstance().getValue(key);
+}
+
+/** Re-renders a view whenever the current language or its tables change. */
+export function useLanguageVersion(): number {
+  return useSyncExternalStore(onMessagesChanged, messagesVersion, messagesVersion);
+}
