@@ -7,6 +7,7 @@ import {
   type PageRoute,
   type RouteSettings,
 } from './core/navigator';
+import { galleryRoutes } from './routes_gallery';
 
 // Pages load on first use; only the first screens' code ships with the start-up bundle.
 const ScenePage = lazy(() => import('./pages_author/scene_page'));
@@ -40,6 +41,7 @@ export class Routes {
       '/main/language_set': none(LanguageSetPage as AnyPage),
       '/main/author_proxy': placeholder(),
       '/main/author_set_role': placeholder(),
+      ...galleryRoutes,
     }));
   }
 
