@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { computeMediaData, toLogical, type WindowMetrics } from './custom_widgets_binding';
+
+const zero = { left: 0, top: 0, right: 0, bottom: 0 };
+const windowOf = (
+  w: number,
+  h: number,
+  dpr: number,
+  text = 1,
+  extra: Partial<WindowMetrics> = {},
+) =>
+  ({
+    physicalWidth: w,
+    physicalHeight: h,
+    devicePixelRatio: dpr,
+    textScaleFactor: text,
+    padding: zero,
+    viewPadding: zero,
+    viewInsets: zero,
+    systemGestureInsets: zero,
+    ...extra,
+  }) satisfies WindowMetrics;
+
+describe('screen scaling', () => {
+  it.each([
+    ['1080×2340 at 3, platform text 1.3', windowOf(1080, 2340, 3, 1.3), 2.88, 812.5, 1.0],
+    ['480×800 at 1.5', windowOf(480, 800, 1.5, 1), 1.28, 625, 1.171875],
+    ['480×800 at 1.5, platform text 2', windowOf(480, 800, 1.5, 2), 1.28, 625, 2.34375],
+    ['smaller side exactly 600', windowOf(600, 1000, 2, 1.5), 1.6, 625, 1.0],
+    [
+      'landscape: the long side becomes 375',
+      windowOf(2340, 1080, 3, 1),
+      6.24,
+      173.07692307692307,
+      1.0,
+    ],
+  ])('%s', (_name, window, ratio, height, textScale) => {
+    const data = computeMediaData(window);
+    expect(data.devicePixelRatio).toBeCloseTo(ratio, 10);
+    expect(data.size.width).toBeCloseTo(375, 10);
+    expect(data.size.height).toBeCloseTo(height, 10);
+    expect(data.textScaleFactor).toBeCloseTo(textScale, 10);
+  });
+
+  it('falls back to the window ratio for a window of width 0', () => {
+    expect(computeMediaData(windowOf(0, 800, 2)).devicePixelRatio).toBe(2);
+  });
+
+  it('converts touches and keyboard insets with the adapted ratio', () => {
+    const window = windowOf(1080, 2340, 3, 1, {
+      viewInsets: { left: 0, top: 0, right: 0, bottom: 864 },
+      padding: { left: 0, top: 72, right: 0, bottom: 48 },
+      touchSlop: 54,
+    });
+    expect(toLogical(540, window)).toBe(187.5);
+    const data = computeMediaData(window);
+    expect(data.viewInsets.bottom).toBe(300);
+    expect(data.padding).toEqual({ left: 0, top: 25, right: 0, bottom: 48 / 2.88 });
+    expect(data.touchSlop).toBe(18.75);
+  });
+});
