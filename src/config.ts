@@ -32,7 +32,7 @@ export const AppConfig = {
     storageBucket: setting('BRIVANTA_CRASH_STORAGE_BUCKET', 'brivanta-demo.appspot.com'),
     androidApiKey: setting(
       'BRIVANTA_CRASH_ANDROID_API_KEY',
-      'AIzaDemoAndroidKey00000000000000000000',
+      'AIzaDemoAndroidKey000000000000000000000',
     ),
     androidAppId: setting(
       'BRIVANTA_CRASH_ANDROID_APP_ID',
