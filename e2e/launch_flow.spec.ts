@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readStore, resetServer, seedStore, topRoute } from './helpers';
+import { crashReports, readStore, resetServer, seedStore, topRoute } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -92,3 +92,16 @@ for (const width of [320, 375, 430]) {
     expect(Math.abs(layout.rendered - layout.window)).toBeLessThan(1);
   });
 }
+
+test('an error thrown while building a page shows no toast and sends no report', async ({
+  page,
+  request,
+}) => {
+  await seedStore(page, { lang: 'en' });
+  // The platform's initial route names a page that does not exist: building it throws.
+  await page.goto('/#/main/no_such_page');
+  await expect(page.locator('.brv-page-error')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(await crashReports(request)).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScenePageState } from './scene_page';
+import { LanguageSetPageState } from './language_set_page';
+import type { NavigatorState } from '../core/navigator';
+import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { replacePlatform } from '../platform/registry';
+import {
+  getCurrentLocaleName,
+  lookupMessage,
+  preloadMessages,
+} from '../generated/intl/messages_all';
+
+function fakeNavigator() {
+  const replaced: string[] = [];
+  const nav = {
+    pushReplacementNamed: (name: string) => (replaced.push(name), Promise.resolve(undefined)),
+  };
+  return { navigator: nav as unknown as NavigatorState, replaced };
+}
+
+describe('splash countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts 5 to 1 and leaves exactly once, on the fifth tick', () => {
+    const { navigator, replaced } = fakeNavigator();
+    const state = new ScenePageState({ navigator });
+    state._attach();
+    const seen = [state.secondsLeft];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1000);
+      seen.push(state.secondsLeft);
+    }
+    expect(seen).toEqual([5, 4, 3, 2, 1]);
+    expect(replaced).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(replaced).toEqual(['/main/author_proxy']);
+    vi.advanceTimersByTime(10_000);
+    expect(replaced).toHaveLength(1);
+    state._detach();
+  });
+
+  it('a tap before the first tick leaves at once and no tick follows', () => {
+    const { navigator, replaced } = fakeNavigator();
+    const state = new ScenePageState({ navigator });
+    state._attach();
+    state.skip();
+    vi.advanceTimersByTime(6000);
+    expect(replaced).toEqual(['/main/author_proxy']);
+    expect(state.secondsLeft).toBe(5);
+    state._detach();
+  });
+});
+
+describe('language choice', () => {
+  beforeEach(async () => {
+    LocalStorage.resetForTest();
+    await Promise.all(['zh', 'en', 'my'].map((l) => preloadMessages(l)));
+  });
+
+  it.each([
+    ['zh', ['选择', '语言', '确认']],
+    ['en', ['Select', 'Language', 'Confirm']],
+    ['my', ['ရွေးချယ်ရန်', 'ဘာသာစကာ', 'အတည်ပြုမည်']],
+  ] as const)('previews %s', (language, texts) => {
+    const state = new LanguageSetPageState({ navigator: fakeNavigator().navigator });
+    state._attach();
+    state.select(language);
+    state.preview();
+    expect(
+      [
+        'author_fragment_set_language_title_half1',
+        'author_fragment_set_language_title_half2',
+        'author_confirm_btn_text',
+      ].map((k) => lookupMessage(k)),
+    ).toEqual(texts);
+  });
+
+  it('stores the confirmed language and opens the splash', async () => {
+    replacePlatform({
+      store: { load: async () => new Map(), write: async () => {}, remove: async () => {} },
+    });
+    await LocalStorage.init();
+    const { navigator, replaced } = fakeNavigator();
+    const state = new LanguageSetPageState({ navigator });
+    state._attach();
+    expect(state._selectedLanguage).toBe('zh');
+    state.select('my');
+    state.preview();
+    state.confirm();
+    expect(LocalStorage.getString(StoreKeys.lang)).toBe('my');
+    expect(getCurrentLocaleName()).toBe('my');
+    expect(replaced).toEqual(['/main/scene']);
+  });
+
+  it('without an open store it stores nothing and still opens the splash', () => {
+    const { navigator, replaced } = fakeNavigator();
+    const state = new LanguageSetPageState({ navigator });
+    state._attach();
+    state.confirm();
+    expect(LocalStorage.getString(StoreKeys.lang, 'none')).toBe('none');
+    expect(replaced).toEqual(['/main/scene']);
+  });
+});
