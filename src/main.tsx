@@ -115,7 +115,7 @@ function FirstRoute({
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <LoadFeedback
         loader={openStoreAndLanguage}
-        waitingView={
+        loadingBuilder={() => (
           <div
             style={{
               display: 'flex',
@@ -126,11 +126,11 @@ function FirstRoute({
           >
             <AdaptiveProgressIndicator color="#999999" radius={12} />
           </div>
-        }
-        successBuilder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
-        errorView={() => (
+        )}
+        builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
+        errorBuilder={() => (
           // A tap on the page must never open the store again.
-          <div style={{ position: 'absolute', inset: 0 }} onClick={() => undefined}>
+          <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
             {Routes.routeMap['/main/language_set']!(context)}
           </div>
         )}

@@ -1,58 +1,168 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState, useBaseState } from '../core/base_state';
-import { AdaptiveProgressIndicator } from './base/adaptive_progress_indicator';
+import type { GlobalKey } from '../core/key_manager';
+import type { PageRoute } from '../core/navigator';
+import { useRoute } from '../core/navigator_view';
+import { reportUncaughtError } from '../core/report_uncaught_error';
+import { NavigatorType, RouteInterceptor, redirectTargetFor } from '../core/route_interceptor';
+import { HandledHttpError, HttpError, HttpResponse, NoLoginError } from '../http/core/http_error';
+import { debugPrint } from '../utils/debug';
+import {
+  EmptyView,
+  ErrorView,
+  LoadingView,
+  NetworkGuideLink,
+  NoLoginErrorView,
+} from './base/status_views';
 
 export interface LoadFeedbackProps<T> {
+  /** Reaches the state, so other code can call `retryLoad`. */
+  stateKey?: GlobalKey<LoadFeedbackState<T>>;
   loader: () => Promise<T>;
-  successBuilder: (value: T) => ReactNode;
-  waitingView?: ReactNode;
-  errorView?: (error: unknown, retry: () => void) => ReactNode;
+  builder: (data: T) => ReactNode;
+  loadingBuilder?: () => ReactNode;
+  errorBuilder?: (error: unknown) => ReactNode;
+  emptyBuilder?: () => ReactNode;
 }
 
-type Phase<T> =
-  { kind: 'waiting' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
+interface Props<T> extends LoadFeedbackProps<T> {
+  route: PageRoute | undefined;
+}
 
-/** One-shot loader: runs its loader once at set-up and again on retry. */
-export class LoadFeedbackState<T> extends BaseState<LoadFeedbackProps<T>> {
-  phase: Phase<T> = { kind: 'waiting' };
-  private run = 0;
+type Outcome =
+  { kind: 'pending' } | { kind: 'value'; value: unknown } | { kind: 'error'; error: unknown };
+
+/** A server answer record stands for its result. */
+export function unwrapAnswer(value: unknown): unknown {
+  return value instanceof HttpResponse ? value.result : value;
+}
+
+/** A page of records, told by its shape so any page record type fits. */
+export function isPageOfRecords(
+  value: unknown,
+): value is { current?: number | null; total?: number | null; records?: unknown[] | null } {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  return 'records' in value && ('current' in value || 'total' in value);
+}
+
+/** None, an empty page, list or map; anything else (also "" and 0) is data. */
+export function isEmptyAnswer(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map) return value.size === 0;
+  if (isPageOfRecords(value)) return !value.records || value.records.length === 0;
+  if (Object.getPrototypeOf(value) === Object.prototype) return Object.keys(value).length === 0;
+  return false;
+}
+
+export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
+  future: Promise<T> | undefined;
+  outcome: Outcome = { kind: 'pending' };
 
   override initState(): void {
-    this.load();
+    if (this.props.stateKey) this.props.stateKey.currentState = this;
+    this.start();
   }
 
-  load = (): void => {
-    const run = ++this.run;
-    this.setState(() => (this.phase = { kind: 'waiting' }));
-    this.props.loader().then(
-      (value) => run === this.run && this.setState(() => (this.phase = { kind: 'done', value })),
-      (error: unknown) =>
-        run === this.run && this.setState(() => (this.phase = { kind: 'failed', error })),
+  override dispose(): void {
+    if (this.props.stateKey?.currentState === this) this.props.stateKey.currentState = undefined;
+  }
+
+  /** Runs the loader again; the loading view shows until the new answer. */
+  retryLoad = (): void => {
+    this.setState(() => this.start());
+  };
+
+  private start(): void {
+    let future: Promise<T>;
+    try {
+      future = this.props.loader();
+    } catch (error) {
+      future = Promise.reject(error);
+    }
+    this.future = future;
+    this.outcome = { kind: 'pending' };
+    future.then(
+      (value) => {
+        if (this.future !== future) return;
+        this.setState(() => (this.outcome = { kind: 'value', value: unwrapAnswer(value) }));
+      },
+      (error: unknown) => {
+        if (this.future !== future || !this.mounted) return;
+        this.setState(() => (this.outcome = { kind: 'error', error }));
+        this.passOn(error);
+      },
     );
+  }
+
+  /** Shown here, so the app-wide handler reports it without a toast. Once per failure. */
+  private passOn(error: unknown): void {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    if (error instanceof HttpError && !(error instanceof NoLoginError)) {
+      const handled = new HandledHttpError(error.code, error.message, error.response);
+      handled.stack = stack;
+      queueMicrotask(() => reportUncaughtError(handled, stack));
+    }
+    debugPrint(`LoadFeedbackState error: ${String(error)}`);
+    debugPrint(`LoadFeedbackState stackTrace: ${stack}`);
+  }
+
+  /** The role choice, then a fresh copy of this page that loads again. */
+  redirectToLogin = (): void => {
+    const targetRoute = redirectTargetFor(this.props.route);
+    RouteInterceptor.getInstance().excute(NavigatorType.redirect, { targetRoute });
   };
 }
 
+const fill = { height: '100%', width: '100%' } as const;
+
+/** Loads once (and on retry) and shows the data, or the loading, empty or error state. */
 export function LoadFeedback<T>(props: LoadFeedbackProps<T>) {
-  const state = useBaseState((p: LoadFeedbackProps<T>) => new LoadFeedbackState<T>(p), props);
-  const phase = state.phase;
-  if (phase.kind === 'done') return <>{props.successBuilder(phase.value)}</>;
-  if (phase.kind === 'failed') {
-    return <>{props.errorView ? props.errorView(phase.error, state.load) : null}</>;
+  const route = useRoute();
+  const state = useBaseState((p: Props<T>) => new LoadFeedbackState<T>(p), {
+    ...props,
+    route,
+  } as Props<T>);
+  const outcome = state.outcome;
+  if (outcome.kind === 'pending') {
+    return <>{props.loadingBuilder?.() ?? <LoadingView />}</>;
   }
+  if (outcome.kind === 'value') {
+    if (isEmptyAnswer(outcome.value)) {
+      return (
+        <div style={fill} onClick={state.retryLoad} data-testid="load-feedback-empty">
+          {props.emptyBuilder ? props.emptyBuilder() : <EmptyView />}
+        </div>
+      );
+    }
+    return <>{props.builder(outcome.value as T)}</>;
+  }
+  const noLogin = outcome.error instanceof NoLoginError;
+  let view: ReactNode;
+  let onTap: () => void = state.retryLoad;
+  if (props.errorBuilder) view = props.errorBuilder(outcome.error);
+  else if (noLogin) {
+    view = <NoLoginErrorView />;
+    onTap = state.redirectToLogin;
+  } else view = <ErrorView />;
   return (
-    <>
-      {props.waitingView ?? (
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AdaptiveProgressIndicator />
+    <div
+      style={{
+        ...fill,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onClick={onTap}>
+        {view}
+      </div>
+      {!noLogin && (
+        <div style={{ marginTop: 30 }}>
+          <NetworkGuideLink />
         </div>
       )}
-    </>
+    </div>
   );
 }

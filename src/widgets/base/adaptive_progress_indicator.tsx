@@ -1,20 +1,56 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import './adaptive_progress_indicator.css';
 
-/** The shared spinner; the view is twice the radius square. */
+const TICKS = 14;
+// Alpha of tick i is A[(i - t) mod 14]; turning the whole wheel one tick per step is the same.
+const ALPHAS = [47, 47, 47, 47, 47, 47, 47, 72, 97, 122, 147, 172, 197, 222];
+
+function rgb(color: string): string {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color.trim());
+  if (!hex) return color;
+  const n = parseInt(hex[1]!, 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** The shared spinner of 14 ticks; the view is twice the radius square. */
 export function AdaptiveProgressIndicator({
   color = '#999999',
   radius = 12,
+  animating = true,
 }: {
   color?: string;
   radius?: number;
+  animating?: boolean;
 }) {
+  const r = radius;
+  const w = r / 7;
+  const fill = rgb(color);
   return (
     <span
       role="progressbar"
       aria-busy="true"
-      style={{ display: 'inline-flex', width: radius * 2, height: radius * 2 }}
+      className="brv-spinner"
+      style={{ width: r * 2, height: r * 2 }}
     >
-      <SpinLoading color={color} style={{ '--size': `${radius * 2}px` }} />
+      <svg
+        width={r * 2}
+        height={r * 2}
+        viewBox={`${-r} ${-r} ${r * 2} ${r * 2}`}
+        className={animating ? 'brv-spinner-wheel' : undefined}
+      >
+        {ALPHAS.map((alpha, i) => (
+          <rect
+            key={i}
+            x={-w / 2}
+            y={-r}
+            width={w}
+            height={r / 2}
+            rx={w / 2}
+            fill={fill}
+            fillOpacity={alpha / 255}
+            transform={`rotate(${(360 / TICKS) * i})`}
+          />
+        ))}
+      </svg>
     </span>
   );
 }

@@ -1,0 +1,64 @@
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+
+export interface AlphaButtonProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  borderRadius?: number | string;
+  color?: string;
+  disabled?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  'data-testid'?: string;
+  'aria-label'?: string;
+}
+
+/** A pressable area: half transparent while pressed, unless disabled. */
+export function AlphaButton({
+  children,
+  onTap,
+  borderRadius = 0,
+  color = 'transparent',
+  disabled = false,
+  style,
+  className,
+  ...aria
+}: AlphaButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (disabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap?.();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled || undefined}
+      className={className}
+      data-pressed={pressed && !disabled ? 'true' : undefined}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={() => {
+        if (!disabled) onTap?.();
+      }}
+      onKeyDown={onKeyDown}
+      style={{
+        background: color,
+        borderRadius,
+        overflow: 'hidden',
+        cursor: disabled ? 'default' : 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+        opacity: pressed && !disabled ? 0.5 : 1,
+        transition: 'opacity 80ms linear',
+        ...style,
+      }}
+      {...aria}
+    >
+      {children}
+    </div>
+  );
+}

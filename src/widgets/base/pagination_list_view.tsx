@@ -1,0 +1,252 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useBaseState } from '../../core/base_state';
+import type { GlobalKey } from '../../core/key_manager';
+import { reportUncaughtError } from '../../core/report_uncaught_error';
+import { asset } from '../../utils/assets';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { LoadFeedback } from '../load_feedback';
+import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
+import {
+  LoadMoreStatus,
+  PaginationListViewState,
+  type PageLoader,
+  type PaginationListProps,
+} from './pagination_list_view_state';
+import { ACCENT, GREY } from './theme';
+import './pagination_list_view.css';
+
+export {
+  LoadMoreStatus,
+  PaginationListViewState,
+  loadMoreStatusText,
+  PAGE_SIZE,
+} from './pagination_list_view_state';
+export type { PageLoader } from './pagination_list_view_state';
+
+export type EdgeInsets = { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface PaginationListViewProps<T> {
+  /** Builds row `index` from all rows loaded so far. */
+  itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  loader: PageLoader;
+  stateKey?: GlobalKey<PaginationListViewState<T>>;
+  emptyBuilder?: () => ReactNode;
+  padding?: EdgeInsets | number;
+  separatorBuilder?: (index: number) => ReactNode;
+  showBackTop?: boolean;
+  /** A first guess of a row's height; rows are measured once shown. */
+  estimateRowHeight?: number;
+  itemKey?: (item: T, index: number) => string | number;
+  'data-testid'?: string;
+}
+
+/** The footer of the list: what paging does next. */
+export function LoadMoreHolder({ status }: { status: LoadMoreStatus }) {
+  useLanguageVersion();
+  const text: CSSProperties = { color: GREY, fontSize: 13 };
+  return (
+    <div
+      data-testid="load-more"
+      data-status={status}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      {status === LoadMoreStatus.loading && <AdaptiveProgressIndicator color={GREY} radius={12} />}
+      <span style={text}>
+        {status === LoadMoreStatus.more
+          ? LanguageUtils.kPullUpToLoadMore
+          : status === LoadMoreStatus.loading
+            ? LanguageUtils.kMLoading
+            : status === LoadMoreStatus.error
+              ? LanguageUtils.kPullUpAndReload
+              : LanguageUtils.kNoMoreData}
+      </span>
+    </div>
+  );
+}
+
+function RefreshIndicator({ spinning }: { spinning: boolean }) {
+  return (
+    <svg
+      width="28"
+      height="28"
+      viewBox="0 0 28 28"
+      className={spinning ? 'brv-refresh-arc' : undefined}
+      data-testid={spinning ? 'refresh-indicator' : undefined}
+    >
+      <circle cx="14" cy="14" r="12" fill="#fff" />
+      <circle
+        cx="14"
+        cy="14"
+        r="7"
+        fill="none"
+        stroke={ACCENT}
+        strokeWidth="2.5"
+        strokeDasharray="30 100"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function insets(padding: EdgeInsets | number | undefined): Required<EdgeInsets> {
+  if (typeof padding === 'number')
+    return { top: padding, right: padding, bottom: padding, left: padding };
+  return { top: 0, right: 0, bottom: 0, left: 0, ...padding };
+}
+
+function scrollToTop(element: HTMLElement) {
+  const from = element.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / 200);
+    element.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function Rows<T>({
+  state,
+  props,
+}: {
+  state: PaginationListViewState<T>;
+  props: PaginationListViewProps<T>;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pad = insets(props.padding);
+  const items = state.items;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => props.estimateRowHeight ?? 72,
+    overscan: 6,
+    paddingStart: pad.top,
+    paddingEnd: pad.bottom,
+    getItemKey: props.itemKey
+      ? (index) => props.itemKey!(items[index] as T, index)
+      : (index) => index,
+  });
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) state.loadMore();
+  };
+  const last = items.length - 1;
+  return (
+    <>
+      <PullToRefresh
+        onRefresh={() => state.refresh().catch((error: unknown) => reportUncaughtError(error))}
+        renderText={(status) => (
+          <RefreshIndicator spinning={status === 'refreshing' || status === 'complete'} />
+        )}
+        completeDelay={0}
+      >
+        <div
+          ref={scrollRef}
+          className="brv-plv-scroll"
+          data-testid="list-scroll"
+          onScroll={onScroll}
+        >
+          {/* Always a little taller than the viewport, so even a short list can be pulled. */}
+          <div
+            style={{
+              minHeight: 'calc(100% + 0.1px)',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              style={{
+                position: 'relative',
+                height: virtualizer.getTotalSize(),
+                marginLeft: pad.left,
+                marginRight: pad.right,
+                flex: '0 0 auto',
+              }}
+            >
+              {virtualizer.getVirtualItems().map((row) => (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  data-list-row=""
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    transform: `translateY(${row.start}px)`,
+                  }}
+                >
+                  {props.itemBuilder(items, row.index)}
+                  {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
+                </div>
+              ))}
+            </div>
+            <div style={{ flex: '1 1 auto' }} />
+            {state.showsFooter && (
+              <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
+                <LoadMoreHolder status={state.status} />
+              </div>
+            )}
+          </div>
+        </div>
+      </PullToRefresh>
+      {props.showBackTop && (
+        <button
+          type="button"
+          data-testid="back-top"
+          aria-label="top"
+          onClick={() => scrollRef.current && scrollToTop(scrollRef.current)}
+          style={{
+            position: 'absolute',
+            right: 20,
+            bottom: 20,
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            background: '#fff',
+            boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            zIndex: 1,
+          }}
+        >
+          <img src={asset('lib/asserts/images/ic_back_top.png')} alt="" width={24} height={24} />
+        </button>
+      )}
+    </>
+  );
+}
+
+/** A server list paged 20 at a time: pull to refresh, more at the end, status views. */
+export function PaginationListView<T>(props: PaginationListViewProps<T>) {
+  const state = useBaseState(
+    (p: PaginationListProps<T>) => new PaginationListViewState<T>(p),
+    props as PaginationListProps<T>,
+  );
+  return (
+    <div className="brv-plv" data-testid={props['data-testid']}>
+      <LoadFeedback
+        stateKey={state.feedbackKey}
+        loader={state.loadFirstPage}
+        emptyBuilder={props.emptyBuilder}
+        builder={(value) => {
+          state.adopt(value);
+          return <Rows state={state} props={props} />;
+        }}
+      />
+    </div>
+  );
+}

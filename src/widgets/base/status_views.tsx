@@ -1,0 +1,174 @@
+import { BaseState, useBaseState } from '../../core/base_state';
+import { KeyManager } from '../../core/key_manager';
+import { asset } from '../../utils/assets';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
+import { AlphaButton } from './alpha_button';
+import { ACCENT, LIGHT_GREY } from './theme';
+
+export const NETWORK_GUIDE_ROUTE = '/main/network_guide';
+
+function StatusPicture({
+  picture,
+  text,
+  testId,
+}: {
+  picture: string;
+  text: string;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ width: 142, height: 142, borderRadius: 71, margin: 22, overflow: 'hidden' }}>
+        <img
+          src={asset(picture)}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      <div style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}>{text}</div>
+    </div>
+  );
+}
+
+export function EmptyView({ text }: { text?: string }) {
+  useLanguageVersion();
+  return (
+    <StatusPicture
+      testId="empty-view"
+      picture="lib/asserts/images/empty_foreground.png"
+      text={text ?? LanguageUtils.kCommonEmptyTips}
+    />
+  );
+}
+
+export function ErrorView() {
+  useLanguageVersion();
+  return (
+    <StatusPicture
+      testId="error-view"
+      picture="lib/asserts/images/error_foreground.png"
+      text={LanguageUtils.kCommonErrorTips}
+    />
+  );
+}
+
+export function NoLoginErrorView() {
+  useLanguageVersion();
+  return (
+    <StatusPicture
+      testId="no-login-view"
+      picture="lib/asserts/images/login_foreground.png"
+      text={LanguageUtils.kCommonLoginTips}
+    />
+  );
+}
+
+/** Opens the network help page; a table without it leaves the tap without effect. */
+export function openNetworkGuide(): void {
+  const navigator = KeyManager.navigatorKey.currentState;
+  try {
+    void navigator?.pushNamed(NETWORK_GUIDE_ROUTE);
+  } catch {
+    // no such page in this build
+  }
+}
+
+export function NetworkGuideLink() {
+  useLanguageVersion();
+  return (
+    <AlphaButton
+      onTap={openNetworkGuide}
+      data-testid="network-guide-link"
+      style={{
+        height: 44,
+        flex: '0 0 44px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: ACCENT,
+        fontSize: 14,
+      }}
+    >
+      {LanguageUtils.kAuthorNetworkGuideEntrance}
+    </AlphaButton>
+  );
+}
+
+const SLOW_AFTER_SECONDS = 10;
+
+export class LoadingViewState extends BaseState<Record<string, never>> {
+  countdown = SLOW_AFTER_SECONDS;
+  timeOut = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  override initState(): void {
+    this.timeOut = false;
+    this.countdown = SLOW_AFTER_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.setState(() => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.stop();
+        this.timeOut = true;
+        this.countdown = SLOW_AFTER_SECONDS;
+      }
+    });
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override dispose(): void {
+    this.stop();
+  }
+}
+
+/** Spinner with a hint; after 10 s a slow-network hint and the network-guide link. */
+export function LoadingView() {
+  useLanguageVersion();
+  const state = useBaseState(() => new LoadingViewState({}), {});
+  return (
+    <div
+      data-testid="loading-view"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          textAlign: 'center',
+        }}
+      >
+        <AdaptiveProgressIndicator color={LIGHT_GREY} radius={12} />
+        <div
+          data-testid="loading-tips"
+          style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}
+        >
+          {state.timeOut ? LanguageUtils.kCommonLoadSlowTips : LanguageUtils.kCommonLoadingTips}
+        </div>
+      </div>
+      {state.timeOut && <NetworkGuideLink />}
+    </div>
+  );
+}
