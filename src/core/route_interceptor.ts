@@ -59,9 +59,10 @@ export class RouteInterceptor {
     this.resetStack = resetStack;
     this.pendingRoute = routeName;
     const navigator = KeyManager.navigatorKey.currentState;
-    if (navigator) {
+    // Without the sign-in flow on the stack, popping until it would empty the whole stack.
+    if (navigator && navigator.routes.some((route) => route.settings.name === loginRoute)) {
       navigator.popUntil((route) => route.settings.name === loginRoute);
-      if (navigator.top?.settings.name === loginRoute) navigator.pop();
+      navigator.pop();
     }
     this.loginRoute = undefined;
   }

@@ -4,6 +4,10 @@ import { webDevice, type DeviceLayer } from './device';
 import { buildPackageInfo, type PackageInfoLayer } from './package_info';
 import { defaultStore, type KeyValueStoreLayer } from './store';
 import { antdToast, type ToastLayer } from './toast';
+import { browserMessagingClient } from './messaging';
+import type { MessagingClient } from './messaging/client';
+import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
+import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -13,6 +17,9 @@ export interface PlatformLayers {
   connectivity: ConnectivityLayer;
   toast: ToastLayer;
   device: DeviceLayer;
+  messaging: MessagingClient;
+  notifications: LocalNotificationsLayer;
+  payment: PaymentChannelLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -23,6 +30,9 @@ function defaults(): PlatformLayers {
     connectivity: browserConnectivity,
     toast: antdToast,
     device: webDevice,
+    messaging: browserMessagingClient(),
+    notifications: new BrowserNotifications(),
+    payment: kbzPayChannel,
   };
 }
 

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { useMediaQuery } from '../../core/custom_widgets_binding';
+import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
+import { asset } from '../../utils/assets';
+import { PageContainer } from '../../widgets/page_container';
+
+const ACCENT = '#F27821';
+
+export interface HomeTab {
+  /** The page class shown in this tab. */
+  readonly page: string;
+  /** Read at each build, so a language switch shows at the next rebuild. */
+  readonly label: () => string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  /** Builds the tab's page afresh; inside a shell the tab bar lies below it. */
+  readonly build: () => ReactNode;
+}
+
+/** A tab whose page belongs to a feature that is not built yet. */
+export function placeholderTab(
+  page: string,
+  params: Record<string, unknown> = {},
+): () => ReactNode {
+  return () => (
+    <PlaceholderBody name={page} page={page} argument={{ bottomSafeArea: false, ...params }} />
+  );
+}
+
+function TabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly HomeTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const media = useMediaQuery();
+  return (
+    <nav
+      role="tablist"
+      data-testid="home-tab-bar"
+      style={{
+        display: 'flex',
+        background: '#fff',
+        boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.08)',
+        paddingBottom: media.padding.bottom,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={tab.page}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            data-testid={`home-tab-${index}`}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              height: 56,
+              border: 0,
+              padding: 0,
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 3,
+              color: active ? ACCENT : '#999',
+              fontSize: 11,
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <img
+              src={asset(active ? tab.selectedIcon : tab.icon)}
+              alt=""
+              draggable={false}
+              style={{ width: 20, height: 20, objectFit: 'contain' }}
+            />
+            <span>{tab.label()}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** Four tabs above a tab bar; only the selected tab's page exists. */
+export function HomeShellView({
+  tabs,
+  selected,
+  onSelect,
+  underStatusBar,
+}: {
+  tabs: readonly HomeTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The tab pages reach under the status bar. */
+  underStatusBar: boolean;
+}) {
+  return (
+    <PageContainer
+      appBar={underStatusBar ? { kind: 'empty', backgroundColor: 'transparent' } : { kind: 'none' }}
+      extendBody={underStatusBar}
+      safeAreaBottom={false}
+      backgroundColor="#ffffff"
+      body={
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {tabs.map((tab, index) =>
+            index === selected ? (
+              <div
+                key={`${tab.page}-${index}`}
+                data-testid={`home-tab-page-${index}`}
+                style={{ position: 'absolute', inset: 0 }}
+              >
+                {tab.build()}
+              </div>
+            ) : null,
+          )}
+        </div>
+      }
+      bottomNavigationBar={<TabBar tabs={tabs} selected={selected} onSelect={onSelect} />}
+    />
+  );
+}
