@@ -4,6 +4,11 @@ import { webDevice, type DeviceLayer } from './device';
 import { buildPackageInfo, type PackageInfoLayer } from './package_info';
 import { defaultStore, type KeyValueStoreLayer } from './store';
 import { antdToast, type ToastLayer } from './toast';
+import { lazyImageCache, type ImageCacheLayer } from './image_cache';
+import { browserLocation, type LocationLayer } from './location';
+import { webPlaces, type PlacesLayer } from './places';
+import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
+import { elementVideo, type VideoLayer } from './video';
 import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
@@ -17,6 +22,11 @@ export interface PlatformLayers {
   connectivity: ConnectivityLayer;
   toast: ToastLayer;
   device: DeviceLayer;
+  imageCache: ImageCacheLayer;
+  urlLauncher: UrlLauncherLayer;
+  location: LocationLayer;
+  places: PlacesLayer;
+  video: VideoLayer;
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
@@ -30,6 +40,11 @@ function defaults(): PlatformLayers {
     connectivity: browserConnectivity,
     toast: antdToast,
     device: webDevice,
+    imageCache: lazyImageCache,
+    urlLauncher: systemUrlLauncher,
+    location: browserLocation,
+    places: webPlaces,
+    video: elementVideo,
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { replacePlatform } from '../../platform/registry';
+import { CachedImage } from './cached_image';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('CachedImage', () => {
+  it('shows the cached file', async () => {
+    const getFile = vi.fn(async () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
+    replacePlatform({ imageCache: { getFile } });
+    render(<CachedImage url="http://img.test/a.png" width={40} height={40} />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('cached-image').getAttribute('src')).toMatch(/^blob:/);
+    expect(getFile).toHaveBeenCalledWith('http://img.test/a.png');
+  });
+
+  it.each([
+    ['the server refuses it', () => Promise.reject(new Error('HTTP 404'))],
+    ['the address is empty', undefined],
+  ])('keeps the placeholder when %s', async (_, answer) => {
+    replacePlatform({
+      imageCache: { getFile: vi.fn(answer ?? (() => Promise.reject(new Error()))) },
+    });
+    render(<CachedImage url={answer ? 'http://img.test/missing.png' : ''} />);
+    await flush();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+  });
+
+  it('a picture that fails to decode falls back to the placeholder, never a broken image', async () => {
+    replacePlatform({ imageCache: { getFile: async () => new Blob(['not an image']) } });
+    render(<CachedImage url="http://img.test/bad.png" errorBuilder={() => <i>failed</i>} />);
+    await flush();
+    act(() => {
+      screen.getByTestId('cached-image').dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByText('failed')).toBeTruthy();
+  });
+});
