@@ -1,0 +1,38 @@
+import { LanguageUtils } from '../utils/language_utils';
+import { AuthorRoutes } from './author_common';
+import { toast } from './sign_in_sequence';
+import { VercodeFormState } from './vercode_form_state';
+
+/** What the reset codes are for, as the server names it. */
+export const RESET_USE_TYPE = 'SI';
+
+/** Password reset: proves the account with a code, then the set-password page resets it. */
+export class _AuthorForgetPasswordPageState extends VercodeFormState {
+  protected override sendCode(): Promise<unknown> {
+    return this.props.deps.sendVercodeForResetPassword(this._accountValue, RESET_USE_TYPE);
+  }
+
+  onConfirmTap = (): void => {
+    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
+  };
+
+  confirm(): Promise<void> {
+    return this.confirmFlight.run(async () => {
+      if (this.accountMissing()) return;
+      if (this._vercodeValue === '') {
+        toast(LanguageUtils.kAuthorFormVercodeInputTips);
+        return;
+      }
+      await this.props.deps.vercodeVerifyForResetPassword(this._vercodeValue, this._accountValue);
+      void this.props.navigator.pushNamed(AuthorRoutes.setPassword, {
+        arguments: {
+          account: this._accountValue,
+          vercode: this._vercodeValue,
+          countryCode: this.countryCode,
+          roleType: this.props.role,
+          isRegister: false,
+        },
+      });
+    });
+  }
+}

@@ -1,0 +1,176 @@
+import { BaseState } from '../core/base_state';
+import type { NavigatorState } from '../core/navigator';
+import { HttpError } from '../http/core/http_error';
+import { LanguageUtils } from '../utils/language_utils';
+import {
+  AuthorRoutes,
+  serverRole,
+  visitorHomeOf,
+  type AccountMethod,
+  type ServerRole,
+} from './author_common';
+import type { LoginResultLike, SignInDeps } from './sign_in_deps';
+import {
+  closeLoading,
+  emSignIn,
+  finishSignIn,
+  openCompanyForm,
+  showLoading,
+  SingleFlight,
+  storeLogin,
+  toast,
+  withEncryptedPassword,
+} from './sign_in_sequence';
+
+export interface AuthorLoginPageProps {
+  /** "jobseeker", or anything else for the employer. */
+  role: string;
+  navigator: NavigatorState;
+  deps: SignInDeps;
+}
+
+/** The phone and e-mail entries of the method menus, named in the current language. */
+export function accountMethods(): AccountMethod[] {
+  return [
+    { id: 1, name: LanguageUtils.kAuthorFragmentRegisterTypePhone, inputType: 'phone' },
+    { id: 2, name: LanguageUtils.kAuthorFragmentRegisterTypeEmail, inputType: 'email' },
+  ];
+}
+
+/** The code the server answers for an employer whose company form is still missing. */
+export const COMPANY_FORM_MISSING = 422;
+
+export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
+  readonly methodList: AccountMethod[] = accountMethods();
+  _accountTypeIndex = 0;
+  _accountValue = '';
+  _inputPassword = '';
+  agreed = false;
+  private readonly loginFlight = new SingleFlight();
+  private readonly disclaimerFlight = new SingleFlight();
+
+  get serverRole(): ServerRole {
+    return serverRole(this.props.role);
+  }
+
+  get isJobSeeker(): boolean {
+    return this.props.role === 'jobseeker';
+  }
+
+  get chosenMethod(): AccountMethod {
+    return this.methodList[this._accountTypeIndex] ?? this.methodList[0]!;
+  }
+
+  selectMethod = (index: number): void => this.setState(() => (this._accountTypeIndex = index));
+  onAccountChanged = (value: string): void => this.setState(() => (this._accountValue = value));
+  onPasswordChanged = (value: string): void => this.setState(() => (this._inputPassword = value));
+  onAgreementChanged = (value: boolean): void => this.setState(() => (this.agreed = value));
+
+  /** Shows the first missing entry; only emptiness counts. */
+  _loginParamsIsInvalidate(): boolean {
+    if (this._accountValue === '') {
+      toast(LanguageUtils.kAuthorLoginPhoneEmailHint);
+      return true;
+    }
+    if (this._inputPassword === '') {
+      toast(LanguageUtils.kAuthorLoginPasswordHint);
+      return true;
+    }
+    if (!this.agreed) {
+      toast(LanguageUtils.kAuthorLoginAgreementHint);
+      return true;
+    }
+    return false;
+  }
+
+  /** The confirm button: a tap while a login runs is dropped, so one request goes out. */
+  onLoginTap = (): void => {
+    void this.login().catch((error: unknown) => this.props.deps.reportError(error));
+  };
+
+  login(): Promise<void> {
+    return this.loginFlight.run(async () => {
+      if (this._loginParamsIsInvalidate()) return;
+      const solved = await this.props.deps.captcha();
+      if (!solved) return;
+      await this._toLogin();
+    });
+  }
+
+  async _toLogin(): Promise<void> {
+    const { deps, navigator } = this.props;
+    let answer: LoginResultLike | undefined;
+    let failure: { error: unknown } | undefined;
+    try {
+      showLoading();
+      answer = await withEncryptedPassword(deps, this._inputPassword, (password, rsaCaptcha) =>
+        deps.login(this._accountValue, password, this.serverRole, rsaCaptcha),
+      );
+      await emSignIn(deps, answer);
+      await deps.getClientUserInfo(answer.accessToken ?? '');
+    } catch (error) {
+      failure = { error };
+    } finally {
+      closeLoading();
+    }
+    if (!failure) {
+      finishSignIn(navigator, answer!);
+      return;
+    }
+    const { error } = failure;
+    if (error instanceof HttpError && error.code === COMPANY_FORM_MISSING) {
+      storeLogin(deps.loginResultFromJson(error.response?.result));
+      openCompanyForm(navigator);
+      return;
+    }
+    throw error;
+  }
+
+  onDisclaimerTap = (): void => {
+    void this._toDisclaimerWebPage().catch((error: unknown) => this.props.deps.reportError(error));
+  };
+
+  _toDisclaimerWebPage(): Promise<void> {
+    return openDisclaimer(
+      this.disclaimerFlight,
+      this.props.deps,
+      this.props.navigator,
+      this.serverRole,
+    );
+  }
+
+  toRegister = (): void => {
+    void this.props.navigator.pushNamed(AuthorRoutes.register, { arguments: this.props.role });
+  };
+
+  toForgetPassword = (): void => {
+    void this.props.navigator.pushNamed(AuthorRoutes.forgetPassword, {
+      arguments: this.props.role,
+    });
+  };
+
+  toVisitorMode = (): void => {
+    openVisitorHome(this.props.navigator, this.props.role);
+  };
+}
+
+/** Fetches the role's disclaimer and shows it; one fetch at a time. */
+export function openDisclaimer(
+  flight: SingleFlight,
+  deps: SignInDeps,
+  navigator: NavigatorState,
+  role: ServerRole,
+): Promise<void> {
+  return flight.run(async () => {
+    const disclaimer = await deps.getDisclaimerByRole(role);
+    const args: Record<string, string> = {
+      title: LanguageUtils.kAuthorLoginAgreementDisclaimerTitle,
+    };
+    if (disclaimer) args.webContent = disclaimer.content ?? '';
+    void navigator.pushNamed(AuthorRoutes.disclaimer, { arguments: args });
+  });
+}
+
+export function openVisitorHome(navigator: NavigatorState, pageRole: string): void {
+  void navigator.pushNamedAndRemoveUntil(visitorHomeOf(pageRole), () => false);
+}

@@ -1,0 +1,67 @@
+import { LanguageUtils } from '../utils/language_utils';
+import { AuthorRoutes } from './author_common';
+import { openDisclaimer } from './author_login_page_state';
+import { SingleFlight, toast } from './sign_in_sequence';
+import { VercodeFormState } from './vercode_form_state';
+
+/** Registration: proves the account with a code, then the set-password page creates it. */
+export class _AuthorRegisterPageState extends VercodeFormState {
+  agreed = false;
+  private readonly disclaimerFlight = new SingleFlight();
+
+  onAgreementChanged = (value: boolean): void => this.setState(() => (this.agreed = value));
+
+  protected override sendCode(): Promise<unknown> {
+    const { deps } = this.props;
+    // The number goes without its dialling code, which travels beside it.
+    return this.isEmail
+      ? deps.sendEmailVercode(this._accountValue)
+      : deps.sendPhoneVercode(this.countryCode, this._accountValue);
+  }
+
+  onConfirmTap = (): void => {
+    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
+  };
+
+  confirm(): Promise<void> {
+    return this.confirmFlight.run(async () => {
+      if (this.accountMissing()) return;
+      if (this._vercodeValue === '') {
+        toast(LanguageUtils.kAuthorFormVercodeInputTips);
+        return;
+      }
+      if (!this.agreed) {
+        toast(LanguageUtils.kAuthorLoginAgreementHint);
+        return;
+      }
+      await this.props.deps.vercodeVerifyForRegister(
+        this._accountValue,
+        this._vercodeValue,
+        this.serverRole,
+      );
+      void this.props.navigator.pushNamed(AuthorRoutes.setPassword, {
+        arguments: {
+          account: this._accountValue,
+          vercode: this._vercodeValue,
+          countryCode: this.countryCode,
+          roleType: this.props.role,
+          isRegister: true,
+        },
+      });
+    });
+  }
+
+  onDisclaimerTap = (): void => {
+    void openDisclaimer(
+      this.disclaimerFlight,
+      this.props.deps,
+      this.props.navigator,
+      this.serverRole,
+    ).catch((error: unknown) => this.props.deps.reportError(error));
+  };
+
+  /** The login link: back to the login page below. */
+  toLogin = (): void => {
+    this.props.navigator.pop();
+  };
+}

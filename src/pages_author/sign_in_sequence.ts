@@ -1,0 +1,94 @@
+import { MyAppStarter } from '../core/app_starter';
+import type { NavigatorState } from '../core/navigator';
+import { RouteInterceptor } from '../core/route_interceptor';
+import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { EasyLoading } from '../utils/easy_loading';
+import { TipsUtils } from '../utils/tips_utils';
+import { AuthorRoutes, homeRouteOf } from './author_common';
+import type { LoginResultLike, SignInDeps } from './sign_in_deps';
+
+/** Fetches a fresh key and token and hands the encrypted password to the server call. */
+export async function withEncryptedPassword<T>(
+  deps: SignInDeps,
+  password: string,
+  send: (encrypted: string, rsaCaptcha: string) => Promise<T>,
+): Promise<T> {
+  const key = await deps.getRsaPublicKey();
+  const encrypted = deps.encrypt(password, key.publicKey ?? '');
+  return send(encrypted, key.captcha ?? '');
+}
+
+/** The messaging service knows each account by its user name, which also serves as its password. */
+export function emSignIn(deps: SignInDeps, answer: LoginResultLike): Promise<void> {
+  const userName = answer.username ?? '';
+  return deps.messagingLogin(userName, userName);
+}
+
+export function storeLogin(answer: LoginResultLike | undefined): void {
+  void LocalStorage.setString(StoreKeys.accessToken, answer?.accessToken ?? '');
+  void LocalStorage.setString(StoreKeys.emUserName, answer?.username ?? '');
+  void LocalStorage.setString(StoreKeys.userRoleType, answer?.role ?? '');
+}
+
+/** True when the role stored before this sign-in differs from the new one (none stored differs). */
+export function roleChanged(newRole: string): boolean {
+  const stored = LocalStorage.prefs?.getString(StoreKeys.userRoleType);
+  return stored === undefined || stored !== newRole;
+}
+
+/**
+ * Hands the home to the login redirect, which closes the sign-in pages. Without a redirect in
+ * progress, or with its role choice already gone, nothing would close them, so the home then
+ * replaces every page itself.
+ */
+export function popToHome(navigator: NavigatorState, route: string, resetStack: boolean): void {
+  const interceptor = RouteInterceptor.getInstance();
+  const pending = interceptor.loginRoute !== undefined;
+  const flowOnStack = navigator.routes.some((r) => r.settings.name === AuthorRoutes.setRole);
+  interceptor.pop(route, resetStack);
+  if (pending && flowOnStack) return;
+  void navigator.pushNamedAndRemoveUntil(route, () => false);
+  MyAppStarter.markStarted();
+}
+
+/** After a successful sign-in: route first, then store, as the redirect's continuation expects. */
+export function finishSignIn(navigator: NavigatorState, answer: LoginResultLike): void {
+  const role = answer.role ?? '';
+  popToHome(navigator, homeRouteOf(role), roleChanged(role));
+  storeLogin(answer);
+}
+
+export function openCompanyForm(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil(AuthorRoutes.companyForm, () => false);
+}
+
+export function showLoading(): void {
+  void TipsUtils.getInstance().showLoading();
+}
+
+export function closeLoading(): void {
+  EasyLoading.dismiss();
+}
+
+export function toast(text: string): void {
+  void TipsUtils.getInstance().showToast(text);
+}
+
+/** Lets one run of an action go at a time; taps while it runs are dropped. */
+export class SingleFlight {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await action();
+    } finally {
+      this.running = false;
+    }
+  }
+}
