@@ -218,7 +218,7 @@ export class SocketMessagingClient implements MessagingClient {
     this.connectionHandlers.delete(id);
   }
 
-  fetchUserInfoById(): Promise<Record<string, MessagingUserInfo>> {
+  fetchUserInfoById(_userIds: readonly string[]): Promise<Record<string, MessagingUserInfo>> {
     return Promise.reject(MessagingError.notSupportedYet('fetchUserInfoById'));
   }
 

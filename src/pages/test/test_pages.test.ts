@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { replacePlatform } from '../../platform/registry';
+import type { LocalNotificationsLayer } from '../../platform/notification_permission';
+import { _TestSecondPage } from './test_second_page';
+import { TriPageState } from './tri_page';
+
+describe('developer test pages', () => {
+  it('the range text follows the slider at once; a collapsed range is not taken', () => {
+    const state = new _TestSecondPage({});
+    state._attach();
+    expect(state.rangeText).toBe('0 ~ 10');
+    state.onChanged([2, 7]);
+    expect(state.rangeText).toBe('2 ~ 7');
+    state.onChanged([5, 5]);
+    expect(state.rangeText).toBe('2 ~ 7');
+    state.onChanged([2.9, 7.6]);
+    expect(state.rangeText).toBe('2 ~ 7');
+  });
+
+  it('the payment button sends the dummy order and changes nothing else', async () => {
+    const startKBZPay = vi.fn(async () => 0);
+    replacePlatform({ payment: { startKBZPay } });
+    const state = new _TestSecondPage({});
+    state._attach();
+    await state.invokeNative();
+    expect(startKBZPay).toHaveBeenCalledWith({ orderInfo: '111', sign: '222', signType: '333' });
+    expect(state.rangeText).toBe('0 ~ 10');
+  });
+
+  it('the notification page asks for the permission and raises the one test notification', async () => {
+    const show = vi.fn(async () => undefined);
+    const requestPermission = vi.fn(async () => true);
+    replacePlatform({
+      device: { platform: () => 'android', isNative: () => false },
+      notifications: {
+        androidRelease: async () => '14',
+        requestPermission,
+        show,
+        cancelAll: async () => undefined,
+      } as LocalNotificationsLayer,
+    });
+    const state = new TriPageState({});
+    state._attach();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    await state.notify();
+    expect(show).toHaveBeenCalledWith({ id: 0, title: 'Hello', body: 'This is a notification!' });
+  });
+});

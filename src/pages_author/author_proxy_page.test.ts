@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyAppStarter } from '../core/app_starter';
+import { KeyManager } from '../core/key_manager';
+import { NavigatorState } from '../core/navigator';
+import { RouteInterceptor } from '../core/route_interceptor';
+import { RouteStackObserver } from '../core/route_stack_observer';
+import { HttpResponse, NoLoginError, ServerInternalError } from '../http/core/http_error';
+import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
+import type { MessagingClient } from '../platform/messaging/client';
+import { MessagingError } from '../platform/messaging/types';
+import { messagingOptions } from '../platform/messaging/options';
+import { Routes } from '../routes';
+import { LocalStorage, Prefs } from '../storage/local_storage';
+import { AuthorProxyPageState } from './author_proxy_page';
+import type { LaunchDeps } from './launch_deps';
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function fakeConnectivity(initial: ConnectivityResult) {
+  const listeners = new Set<(r: ConnectivityResult) => void>();
+  const layer: ConnectivityLayer = {
+    check: async () => initial,
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { layer, emit: (r: ConnectivityResult) => listeners.forEach((l) => l(r)), listeners };
+}
+
+function fakeMessaging(loginFails = false) {
+  const calls = { init: [] as unknown[], login: [] as unknown[][], startCallback: 0 };
+  const client = {
+    init: async (options: unknown) => void calls.init.push(options),
+    startCallback: async () => void calls.startCallback++,
+    login: async (...args: unknown[]) => {
+      calls.login.push(args);
+      if (loginFails) throw new MessagingError(202, 'bad pair');
+    },
+  } as unknown as MessagingClient;
+  return { client, calls };
+}
+
+const response = new HttpResponse(null, { toString: () => 'request' }, {});
+
+let markStarted: ReturnType<typeof vi.fn<() => void>>;
+
+function launch(
+  options: {
+    network?: ConnectivityResult;
+    deps?: Partial<LaunchDeps>;
+    loginFails?: boolean;
+    above?: string[];
+    store?: Record<string, string> | 'closed';
+  } = {},
+) {
+  const nav = new NavigatorState({
+    onGenerateRoute: (settings) => Routes.generate(settings),
+    observers: [new RouteStackObserver()],
+    initialRoute: '/main/scene',
+  });
+  void nav.pushNamed('/main/author_proxy');
+  const route = nav.top!;
+  for (const name of options.above ?? []) void nav.pushNamed(name);
+  KeyManager.navigatorKey.currentState = nav;
+  const store = options.store ?? { 'em-user-name-key': 'js_demo' };
+  LocalStorage.prefs =
+    store === 'closed' ? undefined : new Prefs(new Map(Object.entries(store)), async () => {});
+  const connectivity = fakeConnectivity(options.network ?? 'wifi');
+  const messaging = fakeMessaging(options.loginFails);
+  const verifyToken = vi.fn(async () => 'JobSeeker' as unknown);
+  const companyAudit = vi.fn(async () => 'Y' as string | undefined);
+  const state = new AuthorProxyPageState({
+    navigator: nav,
+    route,
+    connectivity: connectivity.layer,
+    messaging: messaging.client,
+    deps: { verifyToken, companyAudit, ...options.deps },
+  });
+  state._attach();
+  const stack = () => nav.routes.map((r) => r.settings.name);
+  return { state, nav, stack, connectivity, messaging, verifyToken, companyAudit };
+}
+
+beforeEach(() => {
+  RouteInterceptor.resetForTest();
+  markStarted = vi.fn<() => void>();
+  MyAppStarter.target = { _markStarted: markStarted };
+});
+
+afterEach(() => {
+  KeyManager.navigatorKey.currentState = undefined;
+  MyAppStarter.target = undefined;
+  LocalStorage.resetForTest();
+});
+
+describe('launch router: where a checked login lands', () => {
+  it.each([
+    ['JobSeeker', undefined, '/main/client_home'],
+    ['Visitor', undefined, '/main/client_home'],
+    ['Company', 'Y', '/main/admin_home'],
+    ['Company', 'N', '/main/company_form'],
+    ['Company', '', '/main/company_form'],
+    ['Company', undefined, '/main/company_form'],
+    ['Company', 'y', '/main/company_form'],
+  ])('role %s with audit %s opens %s', async (role, audit, home) => {
+    const companyAudit = vi.fn(async () => audit);
+    const { state, stack } = launch({ deps: { verifyToken: async () => role, companyAudit } });
+    await expect(state._verifyToken()).resolves.toBe(role);
+    expect(stack()).toEqual([home]);
+    expect(companyAudit).toHaveBeenCalledTimes(role === 'Company' ? 1 : 0);
+  });
+
+  it('closes a network guide opened above it before replacing itself', async () => {
+    const { state, stack } = launch({ above: ['/main/network_guide'] });
+    await state._verifyToken();
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it('starts the client with the option set, then signs in with the stored user name as both', async () => {
+    const { state, messaging } = launch();
+    await state._verifyToken();
+    expect(messaging.calls.init).toEqual([messagingOptions()]);
+    expect(messaging.calls.startCallback).toBe(1);
+    expect(messaging.calls.login).toEqual([['js_demo', 'js_demo', true]]);
+  });
+
+  it.each([
+    ['no stored name', {}],
+    ['a closed store', 'closed' as const],
+  ])('with %s it signs in with the empty name', async (_label, store) => {
+    const { state, messaging } = launch({ store });
+    await state._verifyToken();
+    expect(messaging.calls.login).toEqual([['', '', true]]);
+  });
+
+  it('waits for a connection: none, then wifi starts it; a later event changes nothing', async () => {
+    const { state, connectivity, verifyToken, stack } = launch({ network: 'none' });
+    const check = state._verifyToken();
+    await flush();
+    connectivity.emit('none');
+    await flush();
+    expect(verifyToken).not.toHaveBeenCalled();
+    connectivity.emit('wifi');
+    await check;
+    connectivity.emit('mobile');
+    await flush();
+    expect(verifyToken).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it('stops listening to connectivity when it closes', () => {
+    const { state, connectivity } = launch();
+    expect(connectivity.listeners.size).toBe(1);
+    state._detach();
+    expect(connectivity.listeners.size).toBe(0);
+  });
+});
+
+describe('launch router: failures', () => {
+  it('a rejected token opens the role choice in place of the router, keeping the token', async () => {
+    const stale = new NoLoginError(response);
+    const { state, stack } = launch({
+      above: ['/main/network_guide'],
+      store: { 'access-token': 'stale', 'em-user-name-key': 'js_demo' },
+      deps: {
+        verifyToken: async () => {
+          throw stale;
+        },
+      },
+    });
+    await expect(state._verifyToken()).rejects.toBe(stale);
+    await flush();
+    expect(stack()).toEqual(['/main/author_set_role']);
+    expect(LocalStorage.getString('access-token')).toBe('stale');
+    expect(markStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a server error of the check passes on as it is',
+      { deps: { verifyToken: () => Promise.reject(new ServerInternalError(response)) } },
+      ServerInternalError,
+    ],
+    [
+      'a server error of the company record passes on as it is',
+      {
+        deps: {
+          verifyToken: async () => 'Company',
+          companyAudit: () => Promise.reject(new ServerInternalError(response)),
+        },
+      },
+      ServerInternalError,
+    ],
+    ['a refused messaging login becomes a plain error', { loginFails: true }, Error],
+    [
+      'a check answered without a role becomes a plain error',
+      { deps: { verifyToken: async () => null } },
+      Error,
+    ],
+    [
+      'a company answer without a record becomes a plain error',
+      {
+        deps: {
+          verifyToken: async () => 'Company',
+          companyAudit: () => Promise.reject(new TypeError('no record')),
+        },
+      },
+      Error,
+    ],
+  ])('%s, and the router stays', async (_label, options, kind) => {
+    const { state, stack } = launch(options);
+    const error = await state._verifyToken().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    if (kind === Error) {
+      expect((error as Error).constructor).toBe(Error);
+      expect((error as Error).message).toBe('');
+    }
+    expect(stack()).toEqual(['/main/author_proxy']);
+    expect(markStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing client start is ignored', async () => {
+    const { state, messaging, stack } = launch();
+    messaging.client.init = () => Promise.reject(new Error('no sdk'));
+    await state._verifyToken();
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it('a retry starts the client again with the same options and marks the start again', async () => {
+    let attempt = 0;
+    const { state, messaging, stack } = launch({
+      deps: {
+        verifyToken: async () => {
+          if (attempt++ === 0) throw new ServerInternalError(response);
+          return 'JobSeeker';
+        },
+      },
+    });
+    await state._verifyToken().catch(() => undefined);
+    await state._verifyToken();
+    expect(messaging.calls.init).toHaveLength(2);
+    expect(messaging.calls.init[1]).toEqual(messaging.calls.init[0]);
+    expect(markStarted).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it('a check that ends after the router left the stack navigates nowhere', async () => {
+    let answer!: (role: string) => void;
+    const { state, nav, stack } = launch({
+      deps: { verifyToken: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    const check = state._verifyToken();
+    await flush();
+    void nav.pushNamedAndRemoveUntil('/main/author_set_role', () => false);
+    answer('JobSeeker');
+    await check;
+    expect(stack()).toEqual(['/main/author_set_role']);
+  });
+});
+
+describe('the once-per-run start', () => {
+  it('starts deep links, notifications and the message handler once, however often it is called', async () => {
+    const { MyAppState, runServices } = await import('../main');
+    const stopLinks = vi.fn();
+    const startDeepLinks = vi.fn(() => stopLinks);
+    const initializeNotifications = vi.fn(async () => undefined);
+    const registerMessageHandler = vi.fn((_id: string) => undefined);
+    Object.assign(runServices, { startDeepLinks, initializeNotifications, registerMessageHandler });
+    const app = new MyAppState('/main/scene');
+    app._attach();
+    try {
+      // The launch check ends, a retry ends, then a login lands through the redirect.
+      for (let i = 0; i < 3; i++) MyAppStarter.markStarted();
+      await flush();
+      expect(startDeepLinks).toHaveBeenCalledTimes(1);
+      expect(initializeNotifications).toHaveBeenCalledTimes(1);
+      expect(registerMessageHandler).toHaveBeenCalledTimes(1);
+      expect(registerMessageHandler).toHaveBeenCalledWith('MyAppStateUniqueHandlerId');
+    } finally {
+      app._detach();
+      for (const key of Object.keys(runServices))
+        delete (runServices as Record<string, unknown>)[key];
+    }
+    expect(stopLinks).toHaveBeenCalledTimes(1);
+  });
+});

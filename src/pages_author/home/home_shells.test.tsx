@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
+import { KeyManager } from '../../core/key_manager';
+import { NavigatorState } from '../../core/navigator';
+import { NavigatorView } from '../../core/navigator_view';
+import { RouteStackObserver } from '../../core/route_stack_observer';
+import { replacePlatform } from '../../platform/registry';
+import {
+  BrowserNotifications,
+  type LocalNotificationsLayer,
+} from '../../platform/notification_permission';
+import type { PlatformName } from '../../platform/device';
+import { Routes } from '../../routes';
+import { preloadMessages } from '../../generated/intl/messages_all';
+import { S } from '../../generated/l10n';
+import { LanguageUtils } from '../../utils/language_utils';
+import { _AdminHomePageState } from './admin_home_page';
+import { requestNotificationPermission } from './base_notify_check_state';
+import { _DevoviVudoPageState } from './devovi_vudo_page';
+import { parseBuildNumber, runUpdateCheck, type UpdateCheckDeps } from './update_check';
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function navigatorAt(name: string, args?: unknown) {
+  const nav = new NavigatorState({
+    onGenerateRoute: (settings) => Routes.generate(settings),
+    observers: [new RouteStackObserver()],
+    initialRoute: '/main/scene',
+    initialRoutes: [Routes.generate({ name, arguments: args })!],
+  });
+  KeyManager.navigatorKey.currentState = nav;
+  return nav;
+}
+
+function renderRoute(name: string, args?: unknown) {
+  const nav = navigatorAt(name, args);
+  render(
+    CustomWidgetsBinding.getInstance().wrapWithDefaultView(
+      <NavigatorView navigator={nav} onError={(e) => console.error(e)} />,
+    ),
+  );
+  return nav;
+}
+
+function fakeUpdateCheck(release = 0): UpdateCheckDeps & { dialogs: number; asked: number } {
+  const deps = {
+    dialogs: 0,
+    asked: 0,
+    latestRelease: async () => {
+      deps.asked++;
+      return release;
+    },
+    buildNumber: async () => '1',
+    showUpdateDialog: () => void deps.dialogs++,
+  };
+  return deps;
+}
+
+beforeEach(() => {
+  // Nothing in these tests may reach a real permission prompt.
+  replacePlatform({
+    notifications: {
+      androidRelease: async () => '12',
+      requestPermission: async () => false,
+      show: async () => undefined,
+      cancelAll: async () => undefined,
+    },
+  });
+});
+
+afterEach(() => {
+  KeyManager.navigatorKey.currentState = undefined;
+});
+
+describe('home shells: tabs', () => {
+  it.each([
+    ['/main/client_home', undefined, 'ClientIndexPage'],
+    ['/main/client_home', 2, 'NewMainPage'],
+    ['/main/admin_home', undefined, 'TalentMainPage'],
+    ['/main/admin_home', 2, 'EnterpriseNewPage'],
+  ])('%s with %s shows %s, and only that tab page', async (route, tab, page) => {
+    renderRoute(route, tab);
+    const shown = await screen.findByTestId(`home-tab-page-${tab ?? 0}`);
+    expect(shown.querySelector('[data-page]')?.getAttribute('data-page')).toBe(page);
+    expect(screen.getAllByTestId(/^home-tab-page-/)).toHaveLength(1);
+    expect(screen.getByTestId(`home-tab-${tab ?? 0}`).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
+    renderRoute('/main/admin_home');
+    const shown = await screen.findByTestId('home-tab-page-0');
+    expect(JSON.parse(shown.querySelector('[data-testid="route-argument"]')!.textContent!)).toEqual(
+      { bottomSafeArea: false },
+    );
+  });
+
+  it('tapping another tab and back builds the first tab page anew', async () => {
+    renderRoute('/main/client_home');
+    const first = await screen.findByTestId('home-tab-page-0');
+    fireEvent.click(screen.getByTestId('home-tab-1'));
+    expect(screen.queryByTestId('home-tab-page-0')).toBeNull();
+    expect(screen.getByTestId('home-tab-page-1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-tab-0'));
+    const again = screen.getByTestId('home-tab-page-0');
+    expect(again).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['zh', '/main/admin_home', '找人才职位聊天我的'],
+    ['en', '/main/client_home', 'Home PagePositionChatMy Profile'],
+  ])('labels the tabs from the %s table', async (code, route, labels) => {
+    await preloadMessages(code);
+    LanguageUtils.resetForTest();
+    LanguageUtils.getInstance();
+    await flush();
+    await S.load({ languageCode: code });
+    renderRoute(route);
+    const bar = await screen.findByTestId('home-tab-bar');
+    expect(bar.textContent).toBe(labels);
+  });
+});
+
+describe('home shells: checks at set-up', () => {
+  it('the employer shell runs the update check at once and never asks for a profile', async () => {
+    const update = fakeUpdateCheck();
+    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: update });
+    state._attach();
+    await flush();
+    expect(update.asked).toBe(1);
+  });
+
+  function jobSeekerShell(names: Array<string | undefined | Error>) {
+    navigatorAt('/main/client_home');
+    const update = fakeUpdateCheck();
+    const dialogs = { shown: 0 };
+    let asked = 0;
+    const state = new _DevoviVudoPageState({
+      tab: 0,
+      updateCheckDeps: update,
+      profileDeps: {
+        profileName: async () => {
+          const next = names[Math.min(asked++, names.length - 1)];
+          if (next instanceof Error) throw next;
+          return next;
+        },
+        showFillDialog: async () => {
+          dialogs.shown++;
+          return '10001';
+        },
+      },
+    });
+    state._attach();
+    return { state, update, dialogs, nav: KeyManager.navigatorKey.currentState! };
+  }
+
+  it.each([
+    ['a named profile', ['Aung']],
+    ['a failed profile request', [new Error('offline')]],
+  ])('%s counts as filled: no dialog, the update check runs', async (_label, names) => {
+    const { update, dialogs } = jobSeekerShell(names);
+    await flush();
+    expect(dialogs.shown).toBe(0);
+    expect(update.asked).toBe(1);
+  });
+
+  it('a profile without a name asks again after each visit of the form until it is filled', async () => {
+    const { update, dialogs, nav } = jobSeekerShell(['', undefined, 'Aung']);
+    await flush();
+    expect(dialogs.shown).toBe(1);
+    expect(nav.top?.settings.name).toBe('/client/personal_info');
+    act(() => void nav.pop());
+    await flush();
+    expect(dialogs.shown).toBe(2);
+    expect(update.asked).toBe(0);
+    act(() => void nav.pop('10001'));
+    await flush();
+    expect(dialogs.shown).toBe(2);
+    expect(update.asked).toBe(1);
+  });
+
+  it('a dialog closed without a result opens nothing', async () => {
+    navigatorAt('/main/client_home');
+    const state = new _DevoviVudoPageState({
+      tab: 0,
+      updateCheckDeps: fakeUpdateCheck(),
+      profileDeps: { profileName: async () => '', showFillDialog: async () => '' },
+    });
+    state._attach();
+    await flush();
+    expect(KeyManager.navigatorKey.currentState!.routes).toHaveLength(1);
+  });
+
+  it('a rebuild that names another tab shows it; the same tab keeps the choice', () => {
+    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: fakeUpdateCheck() });
+    state.selectedTab = 3;
+    state.didUpdateTab(0);
+    expect(state.selectedTab).toBe(3);
+    state.didUpdateTab(2);
+    expect(state.selectedTab).toBe(2);
+  });
+});
+
+describe('notification permission', () => {
+  it.each<[PlatformName, string, boolean]>([
+    ['android', '12', false],
+    ['android', '12.1', false],
+    ['android', '13', true],
+    ['android', '14', true],
+    ['android', 'unknown', false],
+    ['ios', '', true],
+    ['linux', '14', false],
+  ])('%s release %s asks: %s', async (os, release, asks) => {
+    const requestPermission = vi.fn(async () => true);
+    replacePlatform({
+      device: { platform: () => os, isNative: () => false },
+      notifications: {
+        androidRelease: async () => release,
+        requestPermission,
+      } as unknown as LocalNotificationsLayer,
+    });
+    await requestNotificationPermission();
+    expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks) {
+      expect(requestPermission).toHaveBeenCalledWith({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+        critical: false,
+      });
+    }
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 12; Pixel 5) Chrome/120', '12'],
+    ['Mozilla/5.0 (Linux; Android 14.1; SM-S918B) Chrome/120', '14.1'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', '13'],
+  ])('the browser reads the release of %s as %s', async (agent, release) => {
+    await expect(new BrowserNotifications(() => agent).androidRelease()).resolves.toBe(release);
+  });
+
+  it('a refused request changes nothing for the shell', async () => {
+    replacePlatform({
+      device: { platform: () => 'android', isNative: () => false },
+      notifications: {
+        androidRelease: async () => '14',
+        requestPermission: () => Promise.reject(new Error('denied')),
+      } as unknown as LocalNotificationsLayer,
+    });
+    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: fakeUpdateCheck() });
+    expect(() => state._attach()).not.toThrow();
+    await flush();
+  });
+});
+
+describe('update check', () => {
+  it.each([
+    ['7', 8, true],
+    ['8', 8, false],
+    ['9', 8, false],
+    ['7', 0, false],
+    ['7.1', 8, false],
+    ['', 8, false],
+  ])('build %s against release %s offers the update: %s', async (build, release, offered) => {
+    const update = { ...fakeUpdateCheck(release), buildNumber: async () => build };
+    let shown = false;
+    update.showUpdateDialog = () => (shown = true);
+    await expect(runUpdateCheck(update)).resolves.toBe(offered);
+    expect(shown).toBe(offered);
+  });
+
+  it('a failing app-information request is not swallowed', async () => {
+    const failure = new Error('server');
+    const update = { ...fakeUpdateCheck(), latestRelease: () => Promise.reject(failure) };
+    await expect(runUpdateCheck(update)).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['+3', 3],
+    ['12a', undefined],
+    ['1.0', undefined],
+  ])('reads the build number %j as %s', (text, value) => {
+    expect(parseBuildNumber(text)).toBe(value);
+  });
+});
