@@ -38,9 +38,12 @@ export function unwrapAnswer(value: unknown): unknown {
 }
 
 /** A page of records, told by its shape so any page record type fits. */
-export function isPageOfRecords(
-  value: unknown,
-): value is { current?: number | null; total?: number | null; records?: unknown[] | null } {
+export function isPageOfRecords(value: unknown): value is {
+  current?: number | null;
+  total?: number | null;
+  pages?: number | null;
+  records?: unknown[] | null;
+} {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   return 'records' in value && ('current' in value || 'total' in value);
 }

@@ -41,6 +41,18 @@ describe('page count rule', () => {
   ])('current %s of total %s → more pages: %s', (current, total, more) => {
     expect(hasMoreAfter({ current, total })).toBe(more);
   });
+
+  it.each([
+    // 45 records at 20 a page are 3 pages
+    [2, 45, 3, true],
+    [3, 45, 3, false],
+    [1, 20, 1, false],
+  ])(
+    'a record of page %s with %s records in %s pages → more: %s',
+    (current, total, pages, more) => {
+      expect(hasMoreAfter({ current, total, pages })).toBe(more);
+    },
+  );
 });
 
 describe('PaginationListViewState', () => {

@@ -24,9 +24,17 @@ export interface PaginationListProps<T> {
   stateKey?: GlobalKey<PaginationListViewState<T>>;
 }
 
-/** More pages follow when this answer's page is below the page count. */
-export function hasMoreAfter(page: { current?: number | null; total?: number | null }): boolean {
-  return (page.current ?? 1) < (page.total ?? 1);
+/**
+ * More pages follow when this answer's page is below the page count. A page record that
+ * carries the page count apart from the record count ("pages") is read by it.
+ */
+export function hasMoreAfter(page: {
+  current?: number | null;
+  total?: number | null;
+  pages?: number | null;
+}): boolean {
+  const count = typeof page.pages === 'number' ? page.pages : (page.total ?? 1);
+  return (page.current ?? 1) < count;
 }
 
 interface Taken<T> {

@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+
+export interface TabIndicatorOptions {
+  colors?: readonly string[];
+  /** Thickness of the mark. */
+  thickness?: number;
+  insets?: { left?: number; right?: number; bottom?: number };
+  width?: number;
+  strokeCap?: 'round' | 'butt';
+}
+
+/** The short gradient underline of the selected tab, centred under its label. */
+export function CustomTabIndicator({
+  colors = ['#FA709A', '#FF8C1A'],
+  thickness = 4,
+  insets = {},
+  width = 32,
+  strokeCap = 'round',
+}: TabIndicatorOptions) {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: `calc(50% + ${((insets.left ?? 0) - (insets.right ?? 0)) / 2}px)`,
+    bottom: insets.bottom ?? 0,
+    width,
+    height: thickness,
+    transform: 'translateX(-50%)',
+    borderRadius: strokeCap === 'round' ? thickness / 2 : 0,
+    background: `linear-gradient(90deg, ${colors.join(', ')})`,
+    pointerEvents: 'none',
+  };
+  return <span data-testid="tab-indicator" style={style} />;
+}

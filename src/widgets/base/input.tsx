@@ -1,0 +1,135 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { BaseState, useBaseState } from '../../core/base_state';
+import './input.css';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'visiblePassword' | 'url';
+export type TextInputAction = 'done' | 'search' | 'next' | 'go' | 'send';
+
+export interface InputProps {
+  value?: string | null;
+  keyboardType?: KeyboardType;
+  obscureText?: boolean;
+  style?: CSSProperties;
+  hintText?: string | null;
+  hintStyle?: CSSProperties;
+  readOnly?: boolean;
+  textInputAction?: TextInputAction;
+  onChanged?: (text: string) => void;
+  onFocus?: (text: string) => void;
+  onBlur?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  'data-testid'?: string;
+  'aria-label'?: string;
+}
+
+/** Reports a change once per committed text; an unfinished composition reports nothing. */
+export class InputState extends BaseState<InputProps> {
+  element: HTMLInputElement | null = null;
+  composing = false;
+  private lastSeen: string | undefined;
+  private lastValue: string | null | undefined;
+
+  override initState(): void {
+    this.lastValue = this.props.value;
+  }
+
+  get text(): string {
+    return this.element?.value ?? this.props.value ?? '';
+  }
+
+  /** The text listener: runs after every edit and every outside change of the text. */
+  changed = (): void => {
+    if (this.composing) return;
+    const text = this.text;
+    const changed = text !== this.lastSeen;
+    this.lastSeen = text;
+    if (changed) this.props.onChanged?.(text);
+  };
+
+  /** A rebuild with another value replaces the text and puts the cursor at its end. */
+  syncValue(value: string | null | undefined): void {
+    if (value === this.lastValue) return;
+    this.lastValue = value;
+    const el = this.element;
+    if (!el) return;
+    el.value = value ?? '';
+    const end = el.value.length;
+    if (el.type !== 'number' && el.type !== 'email') el.setSelectionRange?.(end, end);
+    this.changed();
+  }
+
+  submit = (): void => {
+    this.element?.blur();
+    this.props.onSubmitted?.(this.text);
+  };
+}
+
+const INPUT_TYPES: Record<KeyboardType, string> = {
+  text: 'text',
+  number: 'text',
+  phone: 'tel',
+  email: 'email',
+  visiblePassword: 'text',
+  url: 'url',
+};
+
+/** A borderless one-line text field. */
+export function Input(props: InputProps) {
+  const state = useBaseState((p: InputProps) => new InputState(p), props);
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    state.element = ref.current;
+  });
+  useEffect(() => state.syncValue(props.value), [state, props.value]);
+  const keyboard = props.keyboardType ?? 'text';
+  const hint = props.hintStyle ?? {};
+  const placeholderColor = (hint.color as string | undefined) ?? '#999999';
+  return (
+    <input
+      ref={ref}
+      className="brv-input"
+      data-testid={props['data-testid']}
+      aria-label={props['aria-label'] ?? props.hintText ?? undefined}
+      type={props.obscureText ? 'password' : INPUT_TYPES[keyboard]}
+      inputMode={keyboard === 'number' ? 'numeric' : undefined}
+      defaultValue={props.value ?? ''}
+      placeholder={props.hintText ?? ''}
+      disabled={props.readOnly === true}
+      enterKeyHint={props.textInputAction ?? 'done'}
+      autoCorrect={props.obscureText ? 'off' : 'on'}
+      autoCapitalize="off"
+      spellCheck={!props.obscureText}
+      onCompositionStart={() => (state.composing = true)}
+      onCompositionEnd={() => {
+        state.composing = false;
+        state.changed();
+      }}
+      onInput={state.changed}
+      onFocus={() => props.onFocus?.(state.text)}
+      onBlur={() => props.onBlur?.(state.text)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !state.composing && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          state.submit();
+        }
+      }}
+      style={
+        {
+          width: '100%',
+          border: 0,
+          outline: 'none',
+          padding: 0,
+          margin: 0,
+          background: 'transparent',
+          fontSize: 14,
+          color: '#000',
+          caretColor: '#000',
+          lineHeight: 'normal',
+          '--brv-hint-color': placeholderColor,
+          '--brv-hint-size': `${typeof hint.fontSize === 'number' ? hint.fontSize : 14}px`,
+          ...props.style,
+        } as CSSProperties
+      }
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { KeyManager } from '../../core/key_manager';
+
+/** The scaled screen when there is one, so overlays share its 375-point layout. */
+function host(): HTMLElement {
+  return (document.querySelector('[data-testid="screen"]') as HTMLElement | null) ?? document.body;
+}
+
+export interface OverlayOptions {
+  /** A change of the page stack (a back press) closes the overlay without a result. */
+  closeOnRouteChange?: boolean;
+}
+
+/**
+ * Shows a view above the pages until it closes itself; resolves with the value it closed with
+ * (undefined when it closed without one).
+ */
+export function showOverlay<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  { closeOnRouteChange = true }: OverlayOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'brv-overlay';
+    container.style.cssText = 'position:absolute;inset:0;z-index:1000;';
+    host().appendChild(container);
+    const root = createRoot(container);
+    let done = false;
+    let unsubscribe: (() => void) | undefined;
+    const close = (value?: T) => {
+      if (done) return;
+      done = true;
+      unsubscribe?.();
+      resolve(value);
+      // Unmounting inside the click that closed it would cut React's own event short.
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      }, 0);
+    };
+    const navigator = KeyManager.navigatorKey.currentState;
+    if (closeOnRouteChange && navigator) unsubscribe = navigator.subscribe(() => close());
+    root.render(build(close));
+  });
+}
