@@ -45,6 +45,8 @@ export const AppConfig = {
   imAppKey: setting('BRIVANTA_IM_APP_KEY', 'brivanta#demo'),
   imUrl: setting('BRIVANTA_IM_URL', '/im'),
   mapKey: setting('BRIVANTA_MAP_KEY', 'demo-map-key'),
+  /** The map provider's web-service base, whose path is "/maps"; by default the stand-in's. */
+  mapApiBaseUrl: () => absoluteBase(setting('BRIVANTA_MAP_API_BASE_URL', '/maps')),
   kbzPay: {
     merchantCode: setting('BRIVANTA_KBZPAY_MERCHANT_CODE', 'demo-merchant'),
     appId: setting('BRIVANTA_KBZPAY_APP_ID', 'demo-app'),

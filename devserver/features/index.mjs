@@ -1,5 +1,7 @@
 // @ts-check
 // Every feature of the stand-in; each registers its own routes and seed.
 import core from './core.mjs';
+import auth from './auth.mjs';
+import common from './common.mjs';
 
-export const features = [core];
+export const features = [core, auth, common];

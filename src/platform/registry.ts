@@ -3,6 +3,7 @@ import { browserConnectivity, type ConnectivityLayer } from './connectivity';
 import { webDevice, type DeviceLayer } from './device';
 import { buildPackageInfo, type PackageInfoLayer } from './package_info';
 import { defaultStore, type KeyValueStoreLayer } from './store';
+import { browserHttpClient, type HttpClientLayer } from './http_client';
 import { antdToast, type ToastLayer } from './toast';
 import { lazyImageCache, type ImageCacheLayer } from './image_cache';
 import { browserLocation, type LocationLayer } from './location';
@@ -22,6 +23,7 @@ export interface PlatformLayers {
   connectivity: ConnectivityLayer;
   toast: ToastLayer;
   device: DeviceLayer;
+  http: HttpClientLayer;
   imageCache: ImageCacheLayer;
   urlLauncher: UrlLauncherLayer;
   location: LocationLayer;
@@ -40,6 +42,7 @@ function defaults(): PlatformLayers {
     connectivity: browserConnectivity,
     toast: antdToast,
     device: webDevice,
+    http: browserHttpClient,
     imageCache: lazyImageCache,
     urlLauncher: systemUrlLauncher,
     location: browserLocation,

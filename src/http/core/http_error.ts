@@ -1,4 +1,6 @@
+import { encodeJson } from '../../generated/json/base/json_value';
 import { LanguageUtils } from '../../utils/language_utils';
+import { redact } from '../../utils/redact';
 
 /** What an answer carries beside the decoded result: the request sent and the raw answer. */
 export interface RequestTextForm {
@@ -7,18 +9,27 @@ export interface RequestTextForm {
 
 export class HttpResponse<T = unknown> {
   constructor(
+    /** The decoded payload on success; the raw "result" (or the raw answer) inside an error. */
     public result: T,
     public request: RequestTextForm,
+    /** The whole answer as received, or null when none came. */
     public response: unknown,
   ) {}
 
+  /** Reported with every server error; secrets are masked. */
   toString(): string {
     const response = this.response;
-    const responseText =
-      response !== null && typeof response === 'object'
-        ? JSON.stringify(response)
-        : String(response);
-    return JSON.stringify({ request: this.request.toString(), response: responseText });
+    let responseText: string;
+    if (response !== null && typeof response === 'object') {
+      try {
+        responseText = encodeJson(response);
+      } catch {
+        responseText = String(response);
+      }
+    } else {
+      responseText = String(response);
+    }
+    return redact(JSON.stringify({ request: this.request.toString(), response: responseText }));
   }
 }
 
@@ -39,6 +50,11 @@ export class HttpError extends Error {
 }
 
 const text = (key: string) => LanguageUtils.getInstance().getValue(key);
+
+/** The text of "unknow_error_message", for failures that carry no text of their own. */
+export function unknownErrorText(): string {
+  return text('unknow_error_message');
+}
 
 export class BadRequesetError extends HttpError {
   constructor(response: HttpResponse) {
@@ -84,3 +100,52 @@ export class BadGatewayError extends HttpError {
 
 /** A failure that a page has already shown: reported, never toasted again. */
 export class HandledHttpError extends HttpError {}
+
+/** The error class of an HTTP status, or undefined for a status without one. */
+export function errorForStatus(status: number, response: HttpResponse): HttpError | undefined {
+  switch (status) {
+    case 400:
+      return new BadRequesetError(response);
+    case 401:
+      return new NoLoginError(response);
+    case 403:
+      return new ForbiddenError(response);
+    case 404:
+      return new NotFoundError(response);
+    case 405:
+      return new NotSupportMethodError(response);
+    case 500:
+      return new ServerInternalError(response);
+    case 502:
+      return new BadGatewayError(response);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A result that is missing or of the wrong shape for what the operation promises (a record,
+ * a list, a text, a page). Not a server error: the app-wide handler leaves it alone.
+ */
+export class ResultTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ResultTypeError';
+  }
+}
+
+/**
+ * Stands in for a programming error met while handling an answer (a malformed envelope, a
+ * record list that does not read): a plain failure without a message. The original is kept
+ * as the cause for developers.
+ */
+export class PlainException extends Error {
+  constructor(cause: unknown) {
+    super('', { cause });
+    this.name = 'PlainException';
+  }
+
+  override toString(): string {
+    return 'Exception';
+  }
+}

@@ -1,0 +1,270 @@
+// @ts-check
+// Sign-in and registration of the stand-in, and the stand-in's test calls for requests, codes
+// and tokens. Registered at the root so that its recorder sees every feature's calls.
+import multipart from '@fastify/multipart';
+import {
+  checkCode,
+  codesOf,
+  createAccount,
+  decryptPassword,
+  failWith,
+  findAccount,
+  issueCode,
+  issuePasswordKey,
+  issueToken,
+  loginResult,
+  normaliseLogin,
+  requestLanguage,
+  requireRole,
+  requireUser,
+  revokeTokens,
+} from '../accounts.mjs';
+import { captchaBackground } from '../data/picture.mjs';
+import { disclaimerArticle } from '../data/protocols.mjs';
+import { ok } from '../envelope.mjs';
+import { registerSeed, state } from '../state.mjs';
+
+registerSeed((s) => {
+  /** @type {Map<string, unknown>} path → what the last call to it carried */
+  s.lastRequests = new Map();
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^\d{6,12}$/;
+
+/** @param {unknown} body @returns {Record<string, any>} */
+const fields = (body) => (body && typeof body === 'object' ? /** @type {any} */ (body) : {});
+
+/** A multipart body as plain values: fields by value, files by name, type and size. */
+function decodedBody(/** @type {unknown} */ body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body ?? null;
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const [key, value] of Object.entries(body)) {
+    const parts = Array.isArray(value) ? value : [value];
+    const decoded = parts.map((/** @type {any} */ part) => {
+      if (part && typeof part === 'object' && part.type === 'file') {
+        return {
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: part.buffered?.length ?? 0,
+        };
+      }
+      if (part && typeof part === 'object' && part.type === 'field') return part.value;
+      return part;
+    });
+    out[key] = Array.isArray(value) ? decoded : decoded[0];
+  }
+  return out;
+}
+
+/** The value of a form or multipart field. */
+export function fieldValue(/** @type {unknown} */ value) {
+  const v = /** @type {any} */ (value);
+  if (v && typeof v === 'object' && v.type === 'field') return v.value;
+  return v;
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ */
+async function auth(app) {
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 50 * 1024 * 1024, files: 9 },
+    async onFile(part) {
+      /** @type {any} */ (part).buffered = await part.toBuffer();
+    },
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__test/')) return;
+    state.lastRequests.set(path, {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      query: request.query ?? {},
+      body: decodedBody(request.body),
+    });
+  });
+
+  // ---- the password key and the slider picture
+
+  app.get('/getRsaPublicKey.do', async () => ok(issuePasswordKey()));
+
+  app.get('/getSlideImg.do', async () =>
+    ok(`/static/captcha/slide_${1 + Math.floor(Math.random() * 4)}.png`),
+  );
+
+  app.get('/static/captcha/:name', async (request, reply) => {
+    const name = /** @type {{ name: string }} */ (request.params).name;
+    const m = /^slide_(\d)\.png$/.exec(name);
+    if (!m) return reply.code(404).send({ status: 404, error: 'Not Found' });
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'no-store')
+      .send(captchaBackground(Number(m[1])));
+  });
+
+  // ---- login and the token check
+
+  app.post('/login', async (request) => {
+    const body = fields(request.body);
+    const password = decryptPassword(request, body.password, body.rsaCaptcha);
+    const account = findAccount(String(body.username ?? ''));
+    if (!account || account.role !== body.role || account.password !== password) {
+      throw failWith(request, 'wrongPassword');
+    }
+    const token = issueToken(account);
+    if (account.role === 'Company' && !account.company) {
+      // The company form is still missing: the client stores the login and opens the form.
+      throw failWith(request, 'companyFormMissing', 422, loginResult(account, token));
+    }
+    return ok(loginResult(account, token));
+  });
+
+  app.post('/api/user/verifyRole.do', async (request) => ok(requireUser(request).role));
+
+  app.get('/getDisclaimerByRole.do', async (request) => {
+    const role = String(fields(request.query).role ?? '');
+    return ok(disclaimerArticle(role, requestLanguage(request)));
+  });
+
+  // ---- verification codes
+
+  app.post('/sendEmailCaptcha.do', async (request) => {
+    const email = String(fields(request.body).email ?? '').trim();
+    if (!EMAIL.test(email)) throw failWith(request, 'missingField');
+    issueCode(email, 'register');
+    return ok();
+  });
+
+  app.post('/sendPhoneCaptcha.do', async (request) => {
+    const body = fields(request.body);
+    const mobile = normaliseLogin(String(body.mobile ?? ''));
+    if (!MOBILE.test(mobile)) throw failWith(request, 'missingField');
+    issueCode(mobile, 'register');
+    return ok();
+  });
+
+  app.post('/verifyCaptcha.do', async (request) => {
+    const body = fields(request.body);
+    const account = String(body.account ?? '');
+    if (findAccount(account)) throw failWith(request, 'accountExists');
+    if (!checkCode(account, String(body.code ?? ''))) throw failWith(request, 'codeWrong');
+    return ok();
+  });
+
+  app.post('/sendCaptcha.do', async (request) => {
+    const body = fields(request.body);
+    const login = String(body.emailMobile ?? '');
+    if (body.useType === 'AB') {
+      // Binding a new address to the signed-in account: it must not belong to another one.
+      const user = requireUser(request);
+      const owner = findAccount(login);
+      if (owner && owner.id !== user.id) throw failWith(request, 'accountExists');
+    } else if (!findAccount(login)) {
+      throw failWith(request, 'accountMissing');
+    }
+    if (!EMAIL.test(login) && !MOBILE.test(normaliseLogin(login)))
+      throw failWith(request, 'missingField');
+    issueCode(login, String(body.useType ?? 'SI'));
+    return ok();
+  });
+
+  app.post('/verifyCaptchaCode.do', async (request) => {
+    const body = fields(request.body);
+    if (!checkCode(String(body.emailMobile ?? ''), String(body.code ?? ''))) {
+      throw failWith(request, 'codeWrong');
+    }
+    return ok();
+  });
+
+  // ---- registration, reset and the company's first form
+
+  /** @param {import('fastify').FastifyRequest} request */
+  function accountRequest(request) {
+    const body = fields(request.body);
+    const password = decryptPassword(request, body.password, body.rsaCaptcha);
+    if (password.length < 6 || password.length > 20) throw failWith(request, 'passwordWeak');
+    const login = String(body.username ?? '');
+    if (!login) throw failWith(request, 'missingField');
+    return { body, password, login };
+  }
+
+  app.post('/userRegister.do', async (request) => {
+    const { body, password, login } = accountRequest(request);
+    if (body.role !== 'JobSeeker' && body.role !== 'Company')
+      throw failWith(request, 'missingField');
+    if (findAccount(login)) throw failWith(request, 'accountExists');
+    if (!checkCode(login, String(body.msgCode ?? ''), { spend: true }))
+      throw failWith(request, 'codeWrong');
+    const account = createAccount({
+      role: body.role,
+      login,
+      countryCode: String(body.countryCode ?? ''),
+      password,
+    });
+    return ok(loginResult(account, issueToken(account)));
+  });
+
+  app.post('/resetPassword.do', async (request) => {
+    const { body, password, login } = accountRequest(request);
+    const account = findAccount(login);
+    if (!account) throw failWith(request, 'accountMissing');
+    if (!checkCode(login, String(body.msgCode ?? ''), { spend: true }))
+      throw failWith(request, 'codeWrong');
+    account.password = password;
+    revokeTokens(account);
+    return ok();
+  });
+
+  app.post('/saveCompanyBaseInfo.do', async (request) => {
+    const account = requireRole(request, 'Company');
+    const body = fields(request.body);
+    const companyName = String(body.companyName ?? '').trim();
+    const latitude = Number(body.latitude);
+    const longitude = Number(body.longitude);
+    if (!companyName || !body.industryCategoryId || !body.scale || !body.address) {
+      throw failWith(request, 'missingField');
+    }
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+      throw failWith(request, 'missingField');
+    const id = account.company?.id ?? String(30000 + account.id);
+    account.company = {
+      id,
+      companyName,
+      audit: account.company?.audit ?? 'N',
+      industryCategoryId: String(body.industryCategoryId),
+      scale: String(body.scale),
+      address: String(body.address),
+      latitude,
+      longitude,
+    };
+    return ok(id);
+  });
+
+  // ---- test-only calls
+
+  app.get('/__test/codes', async (request) =>
+    ok(codesOf(String(fields(request.query).account ?? ''))),
+  );
+
+  app.get('/__test/last-request', async (request) => {
+    const path = String(fields(request.query).path ?? '');
+    return ok(state.lastRequests.get(path) ?? null);
+  });
+
+  // A token for an account without the password road, for tests that start signed in.
+  app.post('/__test/login', async (request) => {
+    const account = findAccount(String(fields(request.body).account ?? ''));
+    if (!account) throw failWith(request, 'accountMissing');
+    return ok(loginResult(account, issueToken(account)));
+  });
+}
+
+// Root scope: the recorder and the multipart parser serve every feature.
+/** @type {any} */ (auth)[Symbol.for('skip-override')] = true;
+
+export default auth;

@@ -1,0 +1,243 @@
+// @ts-check
+// Operations many features share: app information, trees, dictionaries, salary steps, contacts,
+// messaging display names, uploads, the agreement, collecting, and the map's place details.
+import { createHash, randomBytes } from 'node:crypto';
+import { findByMessagingName, localized, requestLanguage, requireUser } from '../accounts.mjs';
+import { dictionaryEntries } from '../data/dictionaries.mjs';
+import {
+  addressComponents,
+  customerServiceNumbers,
+  mobileFooter,
+  places,
+  salaryRanges,
+} from '../data/lookups.mjs';
+import { protocolArticle } from '../data/protocols.mjs';
+import { addressTree, industryTree, jobTypeTree, treeJson } from '../data/trees.mjs';
+import { EnvelopeError, ok } from '../envelope.mjs';
+import { registerSeed, state } from '../state.mjs';
+
+/** The map key the stand-in accepts, the app's default setting unless told otherwise. */
+const MAP_KEY = process.env.BRIVANTA_MAP_KEY || 'demo-map-key';
+
+registerSeed((s) => {
+  s.appRelease = { version: 1, versionName: '1.0.0' };
+  /** @type {Map<string, { data: Buffer, mimetype: string, name: string }>} */
+  s.uploads = new Map();
+  /** @type {Map<number, Set<string>>} account id → "bv_job:12" */
+  s.collections = new Map();
+});
+
+/** Whether the account collected the object (positions "bv_job", companies "bv_company"). */
+export function isCollected(
+  /** @type {number} */ accountId,
+  /** @type {string} */ objectTableType,
+  /** @type {string} */ objectId,
+) {
+  return state.collections.get(accountId)?.has(`${objectTableType}:${objectId}`) ?? false;
+}
+
+/** The ids an account collected of one object type, in collection order. */
+export function collectedIds(
+  /** @type {number} */ accountId,
+  /** @type {string} */ objectTableType,
+) {
+  return [...(state.collections.get(accountId) ?? [])]
+    .filter((key) => key.startsWith(objectTableType + ':'))
+    .map((key) => key.slice(objectTableType.length + 1));
+}
+
+const UPLOAD_FAILED = {
+  zh: '请选择要上传的文件',
+  en: 'Please choose a file to upload',
+  my: 'တင်ရန် ဖိုင်ရွေးပါ',
+};
+const NOT_FOUND = { zh: '内容不存在', en: 'Not found', my: 'မတွေ့ပါ' };
+
+/** @param {string} name */
+function fileKind(name) {
+  const ext = (name.split('.').pop() ?? '').toLowerCase();
+  if (['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'heic'].includes(ext)) return 'image';
+  if (['mp4', 'mov', 'm4v', 'webm', '3gp'].includes(ext)) return 'video';
+  return 'file';
+}
+
+/** @param {unknown} v */
+const text = (v) => {
+  const value = /** @type {any} */ (v);
+  return String(
+    value && typeof value === 'object' && 'value' in value ? value.value : (value ?? ''),
+  );
+};
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ */
+export default async function common(app) {
+  app.get('/api/common/aboutApp.do', async (request) => {
+    const os = String(request.headers['os'] ?? 'android');
+    const release = state.appRelease;
+    return ok({
+      applicationInfo: {
+        updatedName: 'admin',
+        updatedTime: '2024-05-01 10:00:00',
+        bpmStatus: null,
+        publishTime: '2024-05-01 10:00:00',
+        updatedBy: 'admin',
+        description: localized(request, {
+          zh: '修复已知问题，提升稳定性',
+          en: 'Fixes and stability improvements',
+          my: 'ပြဿနာများ ပြင်ဆင်ပြီး တည်ငြိမ်မှု မြှင့်တင်ထားသည်',
+        }),
+        sysCompanyCode: null,
+        versionName: release.versionName,
+        version: release.version,
+        platform: os === 'iOS' ? 'ios' : 'android',
+        deleteFlag: '0',
+        createdBy: 'admin',
+        downloadLink: '',
+        createdTime: '2024-05-01 10:00:00',
+        sysOrgCode: '',
+        createdName: 'admin',
+        id: os === 'iOS' ? 2 : 1,
+        productType: 'app',
+      },
+      mobileFooter: localized(request, mobileFooter),
+    });
+  });
+
+  // Tests set the release the server offers (the update check compares it with the build).
+  app.post('/__test/app-release', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    state.appRelease = {
+      version: Number(body.version ?? 1),
+      versionName: String(body.versionName ?? body.version ?? '1.0.0'),
+    };
+    return ok();
+  });
+
+  app.get('/api/common/getAddressTreeList.do', async (request) =>
+    ok(treeJson(addressTree, requestLanguage(request))),
+  );
+  app.get('/api/common/getIndustryCategoryTreeList.do', async (request) =>
+    ok(treeJson(industryTree, requestLanguage(request))),
+  );
+  app.get('/api/common/getJobTypeTreeList.do', async (request) =>
+    ok(treeJson(jobTypeTree, requestLanguage(request))),
+  );
+  app.get('/api/common/getAllSalaryRangeList.do', async (request) =>
+    ok(salaryRanges(requestLanguage(request))),
+  );
+  app.get('/api/common/dataDictionary.do', async (request) => {
+    const code = String(/** @type {any} */ (request.query).code ?? '');
+    return ok(dictionaryEntries(code, requestLanguage(request)));
+  });
+  app.get('/api/common/getCustomerServiceNumber.do', async (request) =>
+    ok(customerServiceNumbers(requestLanguage(request))),
+  );
+
+  app.post('/api/webim/getMetadataUserList.do', async (request) => {
+    requireUser(request);
+    const names = String(/** @type {any} */ (request.query).usernames ?? '')
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean);
+    return ok(
+      names.map((username) => {
+        const account = findByMessagingName(username);
+        const name = account?.name ?? '';
+        return { name, userAvatar: account?.avatar ?? '', username };
+      }),
+    );
+  });
+
+  app.post('/api/upload.do', async (request) => {
+    requireUser(request);
+    const body = /** @type {any} */ (request.body ?? {});
+    const part = Array.isArray(body.file) ? body.file[0] : body.file;
+    if (!part || part.type !== 'file' || !part.buffered) {
+      throw new EnvelopeError(500, localized(request, UPLOAD_FAILED));
+    }
+    const id = randomBytes(8).toString('hex');
+    const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
+    /** @type {Buffer} */
+    const data = part.buffered;
+    state.uploads.set(id, { data, mimetype: part.mimetype, name });
+    const ext = name.includes('.') ? name.split('.').pop() : '';
+    const path = `/upload/${id}/${encodeURIComponent(name)}`;
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return ok({
+      updatedName: '',
+      ext,
+      updatedTime: now,
+      bpmStatus: '',
+      updatedBy: '',
+      introduce: '',
+      sysCompanyCode: '',
+      type: fileKind(name),
+      orderValue: 0,
+      md5code: createHash('md5').update(data).digest('hex'),
+      path,
+      size: data.length,
+      createdBy: '',
+      obj: '',
+      name,
+      objId: 0,
+      createdTime: now,
+      sysOrgCode: '',
+      createdName: '',
+      id,
+      originalPath: path,
+    });
+  });
+
+  app.get('/upload/:id/:name', async (request, reply) => {
+    const { id } = /** @type {{ id: string }} */ (request.params);
+    const file = state.uploads.get(id);
+    if (!file) return reply.code(404).send({ status: 404, error: 'Not Found' });
+    const kind = fileKind(file.name);
+    // Uploaded bytes are served as pictures or videos only; anything else is a download.
+    const type =
+      kind === 'file' ? 'application/octet-stream' : file.mimetype || 'application/octet-stream';
+    return reply
+      .type(type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Disposition', kind === 'file' ? 'attachment' : 'inline')
+      .send(file.data);
+  });
+
+  app.get('/api/common/getProtocolByTag.do', async (request) => {
+    const tag = String(/** @type {any} */ (request.query).tag ?? '');
+    const article = protocolArticle(tag, requestLanguage(request));
+    if (!article) throw new EnvelopeError(500, localized(request, NOT_FOUND));
+    return ok(article);
+  });
+
+  app.post('/api/article/traceRecordAdd.do', async (request) => {
+    const account = requireUser(request);
+    const body = /** @type {any} */ (request.body ?? {});
+    const objectId = text(body.objectId);
+    const objectTableType = text(body.objectTableType);
+    if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
+      throw new EnvelopeError(500, localized(request, NOT_FOUND));
+    }
+    const set = state.collections.get(account.id) ?? new Set();
+    state.collections.set(account.id, set);
+    const key = `${objectTableType}:${objectId}`;
+    const collected = !set.has(key);
+    if (collected) set.add(key);
+    else set.delete(key);
+    return ok({ collected });
+  });
+
+  // The map provider's place details ("/maps" base); the browser cannot reach the provider.
+  app.post('/maps/api/place/details/json', async (request) => {
+    const query = /** @type {any} */ (request.query ?? {});
+    if (query.key !== MAP_KEY) {
+      return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+    }
+    const place = places.find((p) => p.placeId === query.place_id);
+    if (!place) return { status: 'NOT_FOUND' };
+    const lang = query.language === 'en' || query.language === 'my' ? query.language : 'zh';
+    return { status: 'OK', result: { address_components: addressComponents(place, lang) } };
+  });
+}

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../devserver/app.mjs';
+import { EncryptUtils } from '../http/encrypt/encrypt_utils';
+import { APiConstants } from '../http/api_constants';
+import { HttpError, NoLoginError } from '../http/core/http_error';
+import { LoginResultModel } from '../model/author/login_result_model';
+import { replacePlatform } from '../platform/registry';
+import type { StoredValue } from '../platform/store';
+import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { AuthorDao } from './author_dao';
+import { CommonDao } from './common_dao';
+
+const SEEKER = { account: 'seeker@brivanta.test', password: 'Seeker#2024' };
+const NO_FORM_COMPANY = { account: 'new@startup.test', password: 'Company#2024' };
+
+let app: FastifyInstance;
+let base: string;
+
+async function openStore(values: Record<string, StoredValue>) {
+  LocalStorage.resetForTest();
+  replacePlatform({
+    store: {
+      load: async () => new Map(Object.entries(values)),
+      write: async () => undefined,
+      remove: async () => undefined,
+    },
+  });
+  await LocalStorage.init();
+}
+
+async function lastRequest(path: string) {
+  const answer = await fetch(`${base}__test/last-request?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { result: { headers: Record<string, string>; body: unknown } })
+    .result;
+}
+
+async function encryptedLogin(account: string, password: string, role = 'JobSeeker') {
+  const key = await AuthorDao.getRsaPublicKey();
+  const cipher = await EncryptUtils.getInstance().encrypt(password, key.publicKey);
+  return { key, cipher, login: () => AuthorDao.login(account, cipher, role, key.captcha) };
+}
+
+beforeAll(async () => {
+  app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  base = `http://127.0.0.1:${address.port}/`;
+  APiConstants.setBaseUrlsForTest({ api: base, file: base, map: `${base}maps` });
+});
+
+afterAll(async () => {
+  APiConstants.setBaseUrlsForTest({});
+  await app.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${base}__test/reset`, { method: 'POST' });
+  await openStore({});
+});
+
+afterEach(() => LocalStorage.resetForTest());
+
+describe('login against the stand-in', () => {
+  it('sends the encrypted password with its one-time token, which the server decrypts', async () => {
+    const { cipher, key, login } = await encryptedLogin(SEEKER.account, SEEKER.password);
+    const result = await login();
+
+    expect(result).toBeInstanceOf(LoginResultModel);
+    expect(result.role).toBe('JobSeeker');
+    expect(result.username).toBe('js_10001');
+    expect(result.accessToken).toMatch(/^[0-9a-f]{48}$/);
+
+    const sent = (await lastRequest('/login')).body as Record<string, string>;
+    expect(sent).toEqual({
+      username: SEEKER.account,
+      password: cipher,
+      role: 'JobSeeker',
+      rsaCaptcha: key.captcha,
+    });
+    expect(cipher).not.toContain(SEEKER.password);
+  });
+
+  it('refuses a token that was already spent', async () => {
+    const { login } = await encryptedLogin(SEEKER.account, SEEKER.password);
+    await login();
+    const replay = await login().catch((e: unknown) => e);
+    expect(replay).toBeInstanceOf(HttpError);
+    expect((replay as HttpError).message).toBe('密钥已失效，请重试');
+  });
+
+  it('passes the server message of a wrong password on, in the stored language', async () => {
+    await openStore({ [StoreKeys.lang]: 'en' });
+    const { login } = await encryptedLogin(SEEKER.account, 'not-the-password');
+    const error = (await login().catch((e: unknown) => e)) as HttpError;
+    expect(error.constructor).toBe(HttpError);
+    expect(error.code).toBe(500);
+    expect(error.message).toBe('Incorrect account or password');
+  });
+
+  it('fails a password that was not encrypted with the server key', async () => {
+    const key = await AuthorDao.getRsaPublicKey();
+    const error = (await AuthorDao.login(SEEKER.account, btoa('plain'), 'JobSeeker', key.captcha)
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error.message).toBe('密码解密失败');
+  });
+
+  it('hands a company without its form the login result inside a 422 error', async () => {
+    const { login } = await encryptedLogin(
+      NO_FORM_COMPANY.account,
+      NO_FORM_COMPANY.password,
+      'Company',
+    );
+    const error = (await login().catch((e: unknown) => e)) as HttpError;
+    expect(error.code).toBe(422);
+    const inside = LoginResultModel.fromJson(error.response.result as Record<string, unknown>);
+    expect(inside.role).toBe('Company');
+    expect(inside.accessToken).not.toBe('');
+  });
+});
+
+describe('headers from the store', () => {
+  it.each([
+    [{}, '', 'zh-CN'],
+    [{ [StoreKeys.lang]: 'en', [StoreKeys.accessToken]: 'stale-token' }, 'stale-token', 'en-US'],
+    [{ [StoreKeys.lang]: 'my' }, '', 'my-MM'],
+    [{ [StoreKeys.lang]: 'fr' }, '', 'zh-CN'],
+  ])('store %j sends token %j and Language %s', async (stored, token, language) => {
+    await openStore(stored);
+    await CommonDao.getDictionaryDataList('gender');
+    const { headers } = await lastRequest('/api/common/dataDictionary.do');
+    expect(headers['x-access-token']).toBe(token);
+    expect(headers['language']).toBe(language);
+    expect(headers['os']).toBe('android');
+  });
+
+  it('sends "os" iOS on iOS', async () => {
+    replacePlatform({ device: { platform: () => 'ios', isNative: () => true } });
+    await AuthorDao.getRsaPublicKey();
+    expect((await lastRequest('/getRsaPublicKey.do')).headers['os']).toBe('iOS');
+  });
+
+  it('answers dictionaries in the language of the header', async () => {
+    await openStore({ [StoreKeys.lang]: 'my' });
+    const entries = await CommonDao.getDictionaryDataList('gender');
+    expect(entries.map((e) => [e.value, e.text])).toEqual([
+      ['M', 'ကျား'],
+      ['F', 'မ'],
+    ]);
+  });
+});
+
+describe('the token check', () => {
+  it('answers the role of a fresh login and NoLoginError for a stale token', async () => {
+    const { login } = await encryptedLogin(SEEKER.account, SEEKER.password);
+    const result = await login();
+    await openStore({ [StoreKeys.accessToken]: result.accessToken });
+    expect(await AuthorDao.verifyToken()).toBe('JobSeeker');
+
+    await openStore({ [StoreKeys.accessToken]: 'stale' });
+    await expect(AuthorDao.verifyToken()).rejects.toBeInstanceOf(NoLoginError);
+  });
+});
+
+describe('registration with a verification code', () => {
+  it('registers a new mobile number and then logs in with the new password', async () => {
+    await AuthorDao.sendPhoneVercode('+95', '955500011');
+    const codes = (await (await fetch(`${base}__test/codes?account=955500011`)).json()) as {
+      result: { code: string }[];
+    };
+    const code = codes.result.at(-1)!.code;
+    await AuthorDao.vercodeVerifyForRegister('955500011', code, 'JobSeeker');
+
+    const key = await AuthorDao.getRsaPublicKey();
+    const cipher = await EncryptUtils.getInstance().encrypt('Fresh#123', key.publicKey);
+    const registered = await AuthorDao.register('+95', code, cipher, 'JobSeeker', key.captcha, '955500011');
+    expect(registered.role).toBe('JobSeeker');
+
+    const { login } = await encryptedLogin('955500011', 'Fresh#123');
+    expect((await login()).username).toBe(registered.username);
+  });
+});

@@ -1,0 +1,103 @@
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+
+/**
+ * A JSON number written with a fraction or an exponent whose value is whole (5.0, 1e3).
+ * Plain JS numbers cannot tell 5 from 5.0, and the conversion rules can: "5.0" is not "5",
+ * and 1.0 is not a true boolean.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return doubleText(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** A real for the JSON text: whole values keep their ".0" (16 is written 16.0). */
+export function realValue(value: number): number | JsonDouble {
+  return Number.isInteger(value) ? new JsonDouble(value) : value;
+}
+
+/** A decoded JSON object: text keys in the order of the text. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Shortest text that reads back to the same double, with ".0" on whole values. */
+export function doubleText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || !Number.isInteger(value) || /[e.]/.test(text)) return text;
+  return text + '.0';
+}
+
+function parseNumberToken(token: string): unknown {
+  const n = Number(token);
+  if (/^-?\d+$/.test(token)) return Number.isSafeInteger(n) ? n : BigInt(token);
+  return Number.isInteger(n) ? new JsonDouble(n) : n;
+}
+
+// A number token that the native parser could not keep: a fraction, an exponent, or 16 digits
+// and more. Text inside strings may match too; that only costs the slower exact parser.
+const RISKY_NUMBER = /[:[,]\s*-?\d+(?:[.eE]|\d{15})/;
+
+/**
+ * Decodes JSON text without losing what JSON.parse loses: integers past 2^53 become bigint,
+ * whole numbers written as reals become JsonDouble. Throws SyntaxError on text that is no JSON.
+ */
+export function decodeJson(text: string): unknown {
+  const head = text.trimStart().charCodeAt(0);
+  const topLevelNumber = head === 45 || (head >= 48 && head <= 57);
+  if (!topLevelNumber && !RISKY_NUMBER.test(text)) return JSON.parse(text);
+  return losslessParse(text, null, parseNumberToken);
+}
+
+const numberStringifiers = [
+  {
+    test: (value: unknown) => value instanceof JsonDouble,
+    stringify: (value: unknown) => jsonNumberText((value as JsonDouble).value, true),
+  },
+];
+
+function jsonNumberText(value: number, real: boolean): string {
+  if (!Number.isFinite(value)) return 'null';
+  return real ? doubleText(value) : String(value);
+}
+
+/** Compact JSON text; bigint stays exact and JsonDouble keeps its ".0". */
+export function encodeJson(value: unknown): string {
+  return losslessStringify(value, null, undefined, numberStringifiers) ?? 'null';
+}
+
+/**
+ * The plain text form of a value as logs and the request's text form show it:
+ * {name: value, ...} for maps and objects, [a, b] for lists.
+ */
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${k}: ${plainText(v)}`).join(', ')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (value instanceof JsonDouble) return value.toString();
+  if (typeof value === 'object') {
+    const json = (value as { toJson?: () => unknown }).toJson;
+    if (typeof json === 'function') return plainText(json.call(value));
+    if (value instanceof Blob) return `Blob(${value.size})`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plainText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
