@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config';
+import { APiConstants } from '../../http/api_constants';
 import { platform } from '../registry';
 
 export interface PlacePrediction {
@@ -26,10 +27,8 @@ export interface PlacesLayer {
   nearby(lat: number, lng: number, language: string): Promise<PointOfInterest[]>;
 }
 
-const mapsBase = (): string => {
-  const configured = (import.meta.env as Record<string, string | undefined>).BRIVANTA_MAPS_BASE_URL;
-  return new URL(configured || '/maps/api', location.origin + '/').toString().replace(/\/$/, '');
-};
+/** The provider's places service under the maps web-service base (a setting). */
+const placesBase = (): string => new URL('api/place', APiConstants.mapBaseUrl).toString();
 
 let appHeaders: Promise<Record<string, string>> | undefined;
 
@@ -47,7 +46,7 @@ function identification(): Promise<Record<string, string>> {
 }
 
 async function call(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
-  const url = new URL(`${mapsBase()}/place${path}`);
+  const url = new URL(`${placesBase()}${path}`);
   for (const [k, v] of Object.entries({ ...query, key: AppConfig.mapKey }))
     url.searchParams.set(k, v);
   const response = await fetch(url, { headers: await identification() });

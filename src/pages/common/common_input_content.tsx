@@ -1,0 +1,90 @@
+import TextArea from 'antd-mobile/es/components/text-area';
+import { useState } from 'react';
+import { useNavigator } from '../../core/navigator_view';
+import { CommonUtils } from '../../utils/common_utils';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { ACCENT } from '../../widgets/base/theme';
+import { PageContainer } from '../../widgets/page_container';
+import './common_input_content.css';
+
+export const INPUT_AREA_MAX_LENGTH = 1600;
+
+export interface CommonInputProps {
+  title?: string | null;
+  content?: string | null;
+}
+
+/** The route argument {"title", "content"}; anything else counts as an empty map. */
+export function inputArgumentFrom(argument: unknown): CommonInputProps {
+  if (!argument || typeof argument !== 'object') return {};
+  const map = argument as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { title: text(map.title), content: text(map.content) };
+}
+
+function useInputPage({ title, content }: CommonInputProps) {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const [text, setText] = useState(() => (CommonUtils.isNotEmpty(content) ? content! : ''));
+  const appBar = {
+    kind: 'titled' as const,
+    title: title ?? LanguageUtils.kCommonInputContent,
+    divider: true,
+    actions: (
+      <AlphaButton onTap={() => navigator.pop(text)} data-testid="input-save">
+        <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kCommonSave}</span>
+      </AlphaButton>
+    ),
+  };
+  return { text, setText, appBar };
+}
+
+/** One line of text, returned exactly as typed on Save. */
+export function CommonInputContent(props: CommonInputProps) {
+  const { text, setText, appBar } = useInputPage(props);
+  return (
+    <PageContainer
+      appBar={appBar}
+      backgroundColor="#fff"
+      body={
+        <div style={{ padding: '0 15px' }}>
+          <input
+            className="brv-common-input"
+            data-testid="input-field"
+            type="text"
+            autoFocus
+            value={text}
+            placeholder={LanguageUtils.kCommonInputHint}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** Up to 1600 characters over several lines, returned exactly as typed on Save. */
+export function CommonInputAreaContent(props: CommonInputProps) {
+  const { text, setText, appBar } = useInputPage(props);
+  return (
+    <PageContainer
+      appBar={appBar}
+      backgroundColor="#fff"
+      body={
+        <div className="brv-common-area" data-testid="input-area">
+          <TextArea
+            value={text}
+            onChange={setText}
+            placeholder={LanguageUtils.kCommonInputHint}
+            maxLength={INPUT_AREA_MAX_LENGTH}
+            showCount
+            rows={20}
+            autoSize={{ minRows: 8, maxRows: 20 }}
+            autoFocus
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { CommonDao } from '../../dao/common_dao';
+import type { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
+import { TreePickerPage } from './tree_picker_view';
+
+type Source = () => Promise<CommonJobTypeTreeInfoEntity[]>;
+
+/** Industries of the second and third levels, up to `maxSelectNum`. */
+export function CommonSelectIndustry({
+  maxSelectNum = 3,
+  source = CommonDao.getIndustryCategoryTreeList,
+}: {
+  maxSelectNum?: number;
+  source?: Source;
+}) {
+  return <TreePickerPage kind="industry" source={source} maxSelectNum={maxSelectNum} />;
+}

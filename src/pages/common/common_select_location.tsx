@@ -1,0 +1,123 @@
+import { useBaseState } from '../../core/base_state';
+import { CommonDao } from '../../dao/common_dao';
+import { useNavigator } from '../../core/navigator_view';
+import { MapView } from '../../platform/map/map_view';
+import { asset } from '../../utils/assets';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { Input } from '../../widgets/base/input';
+import { ACCENT } from '../../widgets/base/theme';
+import { PageContainer } from '../../widgets/page_container';
+import {
+  CommonSelectLocationState,
+  INITIAL_CAMERA,
+  type CommonSelectLocationProps,
+} from './common_select_location_state';
+import { showPlaceSearch } from './place_search_page';
+
+/** Chooses a place on the map, by a labelled point or by search; Save returns it. */
+export function CommonSelectLocation({
+  getPlaceInfo = CommonDao.getPlaceInfo,
+  searchPlace = showPlaceSearch,
+}: Partial<Pick<CommonSelectLocationProps, 'searchPlace' | 'getPlaceInfo'>>) {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const props: CommonSelectLocationProps = { navigator, getPlaceInfo, searchPlace };
+  const state = useBaseState(
+    (p: CommonSelectLocationProps) => new CommonSelectLocationState(p),
+    props,
+  );
+  return (
+    <PageContainer
+      appBar={{
+        kind: 'titled',
+        title: LanguageUtils.kSelectLocation,
+        actions: (
+          <AlphaButton onTap={state.save} data-testid="location-save">
+            <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kSave}</span>
+          </AlphaButton>
+        ),
+      }}
+      body={
+        <div
+          data-testid="select-location"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <MapView
+              initialCamera={INITIAL_CAMERA}
+              markers={state.markers}
+              pointsOfInterest={state.pointsOfInterest}
+              onMapCreated={state._onMapCreated}
+              onPoiTap={state.onPoiTap}
+              onCameraIdle={state.onCameraIdle}
+              zoomControls
+            />
+            <AlphaButton
+              onTap={() => void state._handlePressButton()}
+              color="#fff"
+              borderRadius={20}
+              data-testid="location-search"
+              style={{
+                position: 'absolute',
+                top: 12,
+                left: 15,
+                right: 15,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '0 14px',
+                boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+              }}
+            >
+              <img
+                src={asset('lib/asserts/images/ic_client_position_search.png')}
+                alt=""
+                width={16}
+                height={16}
+              />
+              <span style={{ color: '#999', fontSize: 14 }}>{LanguageUtils.kCommonSearch}</span>
+            </AlphaButton>
+          </div>
+          <div style={{ padding: '30px 15px', display: 'flex', gap: 10 }}>
+            <img
+              src={asset('lib/asserts/images/ic_module_admin_talent_location.jpg')}
+              alt=""
+              width={18}
+              height={18}
+              style={{ marginTop: 2 }}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="location-title"
+                style={{ fontWeight: 700, fontSize: 15, color: '#333', wordBreak: 'break-word' }}
+              >
+                {state.addressTitle !== ''
+                  ? state.addressTitle
+                  : LanguageUtils.kPleaseSelectTheAddress}
+              </div>
+              <div
+                style={{
+                  marginTop: 10,
+                  border: '0.5px solid #DDD',
+                  borderRadius: 6,
+                  padding: '10px 12px',
+                }}
+              >
+                <Input
+                  data-testid="location-address"
+                  value={state.addressInfo}
+                  hintText={LanguageUtils.kPleaseSelectTheAddress}
+                  keyboardType="text"
+                  textInputAction="done"
+                  onChanged={state.onAddressChanged}
+                />
+              </div>
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

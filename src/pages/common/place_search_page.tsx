@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import type { PlacePrediction } from '../../platform/places';
+import { platform } from '../../platform/registry';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { showOverlay } from '../../widgets/base/overlay';
+import { PageContainer } from '../../widgets/page_container';
+
+function PlaceSearch({
+  language,
+  close,
+}: {
+  language: string;
+  close: (p?: PlacePrediction) => void;
+}) {
+  useLanguageVersion();
+  const [input, setInput] = useState('');
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      platform()
+        .places.autocomplete(input, language)
+        .then(
+          (list) => live && setPredictions(list),
+          () => live && setPredictions([]),
+        );
+    }, 250);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [input, language]);
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="place-search">
+      <PageContainer
+        appBar={{
+          kind: 'titled',
+          title: (
+            <input
+              data-testid="place-search-input"
+              autoFocus
+              value={input}
+              placeholder={LanguageUtils.kCommonSearch}
+              onChange={(e) => setInput(e.target.value)}
+              style={{
+                width: 240,
+                height: 32,
+                border: 0,
+                borderRadius: 16,
+                background: '#F5F5F5',
+                padding: '0 14px',
+                fontSize: 14,
+                outline: 'none',
+              }}
+            />
+          ),
+          onBack: () => close(),
+        }}
+        body={
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {predictions.map((p) => (
+              <AlphaButton
+                key={p.placeId}
+                data-testid="place-prediction"
+                onTap={() => close(p)}
+                style={{ padding: '14px 16px', borderBottom: '0.5px solid #EEE', fontSize: 14 }}
+              >
+                {p.description}
+              </AlphaButton>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The places search page, full screen; resolves with the tapped suggestion or nothing. */
+export function showPlaceSearch(language: string): Promise<PlacePrediction | undefined> {
+  return showOverlay<PlacePrediction>((close) => <PlaceSearch language={language} close={close} />);
+}
