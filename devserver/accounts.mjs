@@ -8,7 +8,7 @@ import { registerSeed, state } from './state.mjs';
 
 /**
  * @typedef {'JobSeeker' | 'Company'} Role
- * @typedef {{ id: string, companyName: string, audit: 'Y' | 'N', industryCategoryId: string,
+ * @typedef {{ id: string, companyName: string, audit: 'Y' | 'N' | '', industryCategoryId: string,
  *   scale: string, address: string, latitude: number, longitude: number }} Company
  * @typedef {{ id: number, role: Role, email: string, phoneNumber: string, countryCode: string,
  *   password: string, username: string, name: string, avatar: string,

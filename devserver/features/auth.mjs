@@ -235,7 +235,8 @@ async function auth(app) {
     account.company = {
       id,
       companyName,
-      audit: account.company?.audit ?? 'N',
+      // Saved information waits for review (""); an approved company stays approved.
+      audit: account.company?.audit === 'Y' ? 'Y' : '',
       industryCategoryId: String(body.industryCategoryId),
       scale: String(body.scale),
       address: String(body.address),

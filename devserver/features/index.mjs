@@ -3,5 +3,6 @@
 import core from './core.mjs';
 import auth from './auth.mjs';
 import common from './common.mjs';
+import signin from './signin.mjs';
 
-export const features = [core, auth, common];
+export const features = [core, auth, common, signin];

@@ -115,12 +115,13 @@ describe('picking', () => {
 
   it('the size wheel lists titles while the row shows the chosen text', async () => {
     const server = fakeCompanyServer();
-    server.answers.showSelectData = async () => 1;
+    server.answers.showSelectData = ((_items: string[], pick: (i: number) => void) =>
+      pick(1)) as never;
     const state = form(server);
     await state.load();
     state.onSizeTap();
-    await vi.waitFor(() => expect(state.sizeValue).toBe('S2'));
-    expect(server.calls.at(-1)).toEqual(['showSelectData', ['1-49 people', '50-99 people']]);
+    expect(state.sizeValue).toBe('S2');
+    expect(server.calls.at(-1)?.[1]).toEqual(['1-49 people', '50-99 people']);
     expect(state.sizeText).toBe('50-99');
   });
 

@@ -112,14 +112,14 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
     });
   }
 
-  onSizeTap = (): void =>
-    this.pick(async () => {
-      const index = await this.props.deps.showSelectData(
-        this.sizeOptions.map((o) => text(o.title)),
-      );
-      if (index === undefined) return;
-      this.applySize(index);
-    });
+  /** The wheel is modal and tells nothing on cancel, so it needs no guard of its own. */
+  onSizeTap = (): void => {
+    if (this.locked) return;
+    this.props.deps.showSelectData(
+      this.sizeOptions.map((o) => text(o.title)),
+      (index) => this.applySize(index),
+    );
+  };
 
   applySize(index: number): void {
     const option = this.sizeOptions[index];

@@ -67,7 +67,7 @@ export interface CompanyBaseInfo {
 export interface SignInDeps {
   getRsaPublicKey(): Promise<RsaKeyLike>;
   /** Base64 of the RSA-encrypted password. */
-  encrypt(plain: string, publicKey: string): string;
+  encrypt(plain: string, publicKey: string): Promise<string> | string;
   login(
     username: string,
     password: string,
@@ -99,7 +99,7 @@ export interface CompanyFormDeps {
   getUserInfo(): Promise<UserInfoLike | null | undefined>;
   getCompanyHomeInfoAll(id: string): Promise<CompanyHomeInfoLike | null | undefined>;
   authorSaveCompanyInfo(info: CompanyBaseInfo): Promise<unknown>;
-  /** The single-column wheel; resolves with the chosen position, or undefined on cancel. */
-  showSelectData(items: string[]): Promise<number | undefined>;
+  /** The single-column wheel; calls back with the chosen position on confirm only. */
+  showSelectData(items: string[], onSelected: (index: number) => void): void;
   reportError(error: unknown): void;
 }

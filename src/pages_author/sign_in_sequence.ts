@@ -14,7 +14,7 @@ export async function withEncryptedPassword<T>(
   send: (encrypted: string, rsaCaptcha: string) => Promise<T>,
 ): Promise<T> {
   const key = await deps.getRsaPublicKey();
-  const encrypted = deps.encrypt(password, key.publicKey ?? '');
+  const encrypted = await deps.encrypt(password, key.publicKey ?? '');
   return send(encrypted, key.captcha ?? '');
 }
 

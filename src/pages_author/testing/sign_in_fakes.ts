@@ -199,7 +199,7 @@ export function fakeCompanyServer(): FakeCompanyServer {
       },
     })),
     authorSaveCompanyInfo: op('authorSaveCompanyInfo', async () => null),
-    showSelectData: op('showSelectData', async () => undefined),
+    showSelectData: op('showSelectData', () => undefined),
     reportError: op('reportError', () => undefined),
   } as unknown as CompanyFormDeps;
   return { deps, calls, answers };

@@ -1,38 +1,62 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-/** The confirm button of the sign-in forms: 44 high, orange gradient, text centred. */
+/** The confirm button of the sign-in forms: 44 high, orange gradient, the text centred. */
 export function AuthorConfirmButton({
   width,
   child,
   onTap,
-  disabled,
+  testId,
 }: {
   width?: number;
   child: ReactNode;
   onTap: () => void;
-  disabled?: boolean;
+  testId?: string;
 }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   return (
     <button
       type="button"
       className="brv-author-confirm"
-      onClick={onTap}
-      disabled={disabled}
+      data-testid={testId}
+      onClick={() => {
+        navigator.vibrate?.(10);
+        onTap();
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       style={{
+        position: 'relative',
         width: width ?? '100%',
+        maxWidth: '100%',
         height: 44,
         border: 0,
         borderRadius: 22,
+        overflow: 'hidden',
         background: 'linear-gradient(to right, #F4A50C, #E97812)',
         color: '#fff',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
-        opacity: disabled ? 0.6 : 1,
+        padding: 0,
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {child}
+      {pressed && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(255,255,255,0.5)',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </button>
   );
 }

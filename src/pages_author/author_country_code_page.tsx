@@ -1,0 +1,94 @@
+import { BaseState, useBaseState } from '../core/base_state';
+import type { NavigatorState } from '../core/navigator';
+import { useNavigator } from '../core/navigator_view';
+import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { AlphaButton } from '../widgets/base/alpha_button';
+import { PageContainer } from '../widgets/page_container';
+import { AuthorColors } from './author_common';
+
+export interface CountryCodeEntry {
+  countryName: string;
+  countryCode: string;
+}
+
+/** The dialling codes offered, named in the language active when the page opens. */
+export function countryCodeList(): CountryCodeEntry[] {
+  return [
+    { countryName: LanguageUtils.kCountryNameMm, countryCode: '+95' },
+    { countryName: LanguageUtils.kCountryNameUsa, countryCode: '+1' },
+    { countryName: LanguageUtils.kCountryNameKor, countryCode: '+82' },
+    { countryName: LanguageUtils.kCountryNameAus, countryCode: '+61' },
+    { countryName: LanguageUtils.kCountryNameSg, countryCode: '+65' },
+    { countryName: LanguageUtils.kCountryNameCan, countryCode: '+1' },
+    { countryName: LanguageUtils.kCountryNameFr, countryCode: '+33' },
+    { countryName: LanguageUtils.kCountryNameMys, countryCode: '+60' },
+    { countryName: LanguageUtils.kCountryNameRus, countryCode: '+7' },
+    { countryName: LanguageUtils.kCountryNameGer, countryCode: '+49' },
+    { countryName: LanguageUtils.kCountryNameTh, countryCode: '+66' },
+    { countryName: LanguageUtils.kCountryNameJpn, countryCode: '+81' },
+  ];
+}
+
+export class _AuthorCountryCodePage extends BaseState<{ navigator: NavigatorState }> {
+  readonly list = countryCodeList();
+
+  choose(entry: CountryCodeEntry): void {
+    this.props.navigator.pop(entry.countryCode);
+  }
+}
+
+/** Closes with the chosen dialling code. */
+export default function AuthorCountryCodePage() {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const state = useBaseState((p: { navigator: NavigatorState }) => new _AuthorCountryCodePage(p), {
+    navigator,
+  });
+  return (
+    <PageContainer
+      appBar={{
+        kind: 'titled',
+        title: LanguageUtils.kAuthorFragmentCountryCodeTitle,
+        divider: true,
+      }}
+      backgroundColor="#F7F7F7"
+      body={
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'none',
+            borderTop: `1px solid ${AuthorColors.line}`,
+          }}
+        >
+          {state.list.map((entry, i) => (
+            <div
+              key={i}
+              style={{ borderTop: i > 0 ? `1px solid ${AuthorColors.line}` : undefined }}
+            >
+              <AlphaButton
+                onTap={() => state.choose(entry)}
+                color="#ffffff"
+                data-testid={`country-${i}`}
+              >
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    padding: 20,
+                    fontSize: 14,
+                    color: AuthorColors.grey,
+                  }}
+                >
+                  <span>{entry.countryName}</span>
+                  <span>{entry.countryCode}</span>
+                </div>
+              </AlphaButton>
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}

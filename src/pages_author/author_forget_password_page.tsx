@@ -1,0 +1,82 @@
+import { useBaseState } from '../core/base_state';
+import { useNavigator } from '../core/navigator_view';
+import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { PageContainer } from '../widgets/page_container';
+import { AuthorColors } from './author_common';
+import { AuthorFormHeader } from './author_form_header';
+import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
+import { ConfirmText } from './author_login_page';
+import type { SignInDeps } from './sign_in_deps';
+import { defaultSignInDeps } from './sign_in_default_deps';
+import type { VercodeFormProps } from './vercode_form_state';
+import { AuthorAccountInput } from './widgets/author_account_input';
+import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { AuthorMethodMenu } from './widgets/author_method_menu';
+import { AuthorVercodeInput } from './widgets/author_vercode_input';
+import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
+
+/** Proves the account with a code before a new password is set. */
+export default function AuthorForgetPasswordPage({
+  role = '',
+  deps = defaultSignInDeps,
+}: {
+  role?: string;
+  deps?: SignInDeps;
+}) {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const state = useBaseState((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
+    role,
+    navigator,
+    deps,
+  });
+  const method = state.chosenMethod;
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
+      backgroundColor={AuthorColors.pageBackground}
+      body={
+        <div
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          <div
+            style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 28px 24px' }}
+          >
+            <AuthorFormHeader
+              title={LanguageUtils.kAuthorForgetpasswdTitle}
+              subtitle={LanguageUtils.kAuthorForgetpasswdSubtitle}
+            />
+            <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
+            <AuthorMethodMenu
+              title={LanguageUtils.kAuthorForgetpasswdMethodKey}
+              items={state.methodList}
+              selectedIndex={state._accountTypeIndex}
+              onChanged={state.selectMethod}
+            />
+            <AuthorAccountInput
+              title={method.name}
+              value={state._accountValue}
+              keyboard={method.inputType}
+              onChanged={state.onAccountChanged}
+              onCountryCodeChanged={state.onCountryCodeChanged}
+            />
+            <AuthorVercodeInput
+              label={LanguageUtils.kAuthorRegisterVercodeKey}
+              value={state._vercodeValue}
+              onChanged={state.onVercodeChanged}
+              onGetCode={state.onGetCodeTap}
+              showGetVercodeBtn={state.codeRequestAllowed}
+            />
+            <div style={{ marginTop: 12 }}>
+              <AuthorConfirmButton
+                testId="forget-confirm"
+                onTap={state.onConfirmTap}
+                child={<ConfirmText text={LanguageUtils.kAuthorConfirmBtnText} />}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

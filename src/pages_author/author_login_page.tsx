@@ -1,0 +1,123 @@
+import { useBaseState } from '../core/base_state';
+import { useMediaQuery } from '../core/custom_widgets_binding';
+import { useNavigator } from '../core/navigator_view';
+import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { AlphaButton } from '../widgets/base/alpha_button';
+import { PageContainer } from '../widgets/page_container';
+import { AuthorColors } from './author_common';
+import { AuthorBanner } from './author_banner';
+import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
+import type { SignInDeps } from './sign_in_deps';
+import { defaultSignInDeps } from './sign_in_default_deps';
+import { AuthorAccountInput } from './widgets/author_account_input';
+import { AuthorAgreementBox } from './widgets/author_agreement_box';
+import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { AuthorMethodMenu } from './widgets/author_method_menu';
+import { AuthorPasswordInput } from './widgets/author_password_input';
+import { AuthorRichActionBox } from './widgets/author_rich_action_box';
+
+export function ConfirmText({ text }: { text: string }) {
+  return <span style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>{text}</span>;
+}
+
+/** The login of either role. */
+export default function AuthorLoginPage({
+  role = '',
+  deps = defaultSignInDeps,
+}: {
+  role?: string;
+  deps?: SignInDeps;
+}) {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const media = useMediaQuery();
+  const state = useBaseState((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
+    role,
+    navigator,
+    deps,
+  });
+  const method = state.chosenMethod;
+  return (
+    <PageContainer
+      appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
+      backgroundColor={AuthorColors.pageBackground}
+      extendBody
+      body={
+        <div
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+            <AuthorBanner
+              title={
+                state.isJobSeeker
+                  ? LanguageUtils.kAuthorJoberLoginTitle
+                  : LanguageUtils.kAuthorRecruiterLoginTitle
+              }
+            />
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: 18,
+                padding: '20px 28px',
+              }}
+            >
+              <AuthorMethodMenu
+                title={LanguageUtils.kAuthorLoginMethodKey}
+                items={state.methodList}
+                selectedIndex={state._accountTypeIndex}
+                onChanged={state.selectMethod}
+              />
+              <AuthorAccountInput
+                title={method.name}
+                value={state._accountValue}
+                keyboard={method.inputType}
+                onChanged={state.onAccountChanged}
+              />
+              <AuthorPasswordInput
+                title={LanguageUtils.kAuthorFragmentLoginPasswordTitle}
+                showTitle
+                value={state._inputPassword}
+                onChanged={state.onPasswordChanged}
+              />
+              <AuthorAgreementBox
+                ticked={state.agreed}
+                onChanged={state.onAgreementChanged}
+                onLinkTap={state.onDisclaimerTap}
+              />
+              <AuthorConfirmButton
+                testId="login-confirm"
+                onTap={state.onLoginTap}
+                child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
+              />
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  fontSize: 14,
+                  color: AuthorColors.grey,
+                }}
+              >
+                <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
+                  {LanguageUtils.kAuthorFragmentLoginVisitorMode}
+                </AlphaButton>
+                <AlphaButton onTap={state.toForgetPassword} data-testid="forgot-password">
+                  {LanguageUtils.kAuthorFragmentLoginForgotPassword}
+                </AlphaButton>
+              </div>
+            </div>
+            <AuthorRichActionBox
+              text={LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix}
+              actionText={LanguageUtils.kAuthorFragmentLoginToRegister}
+              onTap={state.toRegister}
+              testId="to-register"
+            />
+            <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

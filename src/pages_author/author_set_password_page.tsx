@@ -1,0 +1,94 @@
+import { useBaseState } from '../core/base_state';
+import { useNavigator } from '../core/navigator_view';
+import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { PageContainer } from '../widgets/page_container';
+import { AuthorColors } from './author_common';
+import { AuthorFormHeader } from './author_form_header';
+import { ConfirmText } from './author_login_page';
+import {
+  _AuthorSetPasswordPageState,
+  type AuthorSetPasswordPageProps,
+} from './author_set_password_page_state';
+import type { SignInDeps } from './sign_in_deps';
+import { defaultSignInDeps } from './sign_in_default_deps';
+import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { AuthorPasswordInput } from './widgets/author_password_input';
+
+/** The new password, twice; creates the account or resets its password. */
+export default function AuthorSetPasswordPage({
+  roleType,
+  account,
+  vercode,
+  countryCode,
+  isRegister,
+  deps = defaultSignInDeps,
+}: {
+  roleType?: string;
+  account?: string;
+  vercode?: string;
+  countryCode?: string;
+  isRegister?: boolean;
+  deps?: SignInDeps;
+}) {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const props: AuthorSetPasswordPageProps = {
+    roleType,
+    account,
+    vercode,
+    countryCode,
+    isRegister,
+    navigator,
+    deps,
+  };
+  const state = useBaseState(
+    (p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p),
+    props,
+  );
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
+      backgroundColor={AuthorColors.pageBackground}
+      body={
+        <div
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          <div
+            style={{
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              padding: '12px 28px 24px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <AuthorFormHeader
+              title={LanguageUtils.kAuthorSetpasswdTitle}
+              subtitle={LanguageUtils.kAuthorSetpasswdSubtitle}
+            />
+            <AuthorPasswordInput
+              title={LanguageUtils.kAuthorSetpasswdNewpasswdHint}
+              value={state._inputPassword}
+              onChanged={state.onPasswordChanged}
+              testId="new-password"
+            />
+            <AuthorPasswordInput
+              title={LanguageUtils.kAuthorSetpasswdConfirmpasswdHint}
+              value={state._inputPasswordConfirm}
+              onChanged={state.onPasswordConfirmChanged}
+              testId="confirm-password"
+            />
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+              <AuthorConfirmButton
+                testId="set-password-confirm"
+                onTap={state.onConfirmTap}
+                child={<ConfirmText text={LanguageUtils.kAuthorConfirmBtnText} />}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { platform } from '../platform/registry';
+import { useLanguageVersion } from '../utils/language_utils';
+import { PageContainer } from '../widgets/page_container';
+
+const FORMATTING_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'del',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+  'ul',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+];
+
+/** Only web links survive; everything else loses its address. */
+function webHref(value: string): string | undefined {
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Server-supplied rich text, reduced to formatting and web links; no scripts, styles or media. */
+export function sanitizeDisclaimer(html: string): string {
+  const purify = DOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    const href = webHref(node.getAttribute('href') ?? '');
+    if (href) node.setAttribute('href', href);
+    else node.removeAttribute('href');
+  });
+  return purify.sanitize(html, {
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: ['href'],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+/** A tap on a link opens it in the system browser, never inside the app. */
+export function onDisclaimerClick(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a');
+  if (!link) return;
+  event.preventDefault();
+  const href = webHref(link.getAttribute('href') ?? '');
+  if (href) void platform().urlLauncher.open(href);
+}
+
+/** A rich text under a title: the role's disclaimer, or an agreement the caller passes. */
+export default function DisclaimerWebPage({
+  title = '',
+  webContent = '',
+}: {
+  title?: string;
+  webContent?: string;
+}) {
+  useLanguageVersion();
+  const html = useMemo(() => sanitizeDisclaimer(webContent), [webContent]);
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title, divider: true }}
+      body={
+        <div
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          <div
+            data-testid="disclaimer-content"
+            onClick={onDisclaimerClick}
+            style={{
+              padding: 10,
+              fontSize: 14,
+              lineHeight: 1.6,
+              color: '#333',
+              wordBreak: 'break-word',
+            }}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        </div>
+      }
+    />
+  );
+}

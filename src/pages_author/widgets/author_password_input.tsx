@@ -1,0 +1,73 @@
+import { useBaseState } from '../../core/base_state';
+import { asset } from '../../utils/assets';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { Input } from '../../widgets/base/input';
+import { AuthorInputFrame } from './author_input_frame';
+import { TextCopyState, type TextCopyProps } from './author_text_copy';
+
+export interface AuthorPasswordInputProps extends TextCopyProps {
+  title: string;
+  showTitle?: boolean;
+  testId?: string;
+}
+
+export class _AuthorPasswordInputState extends TextCopyState<AuthorPasswordInputProps> {
+  hidden = true;
+
+  toggle = (): void => this.setState(() => (this.hidden = !this.hidden));
+}
+
+/** A password field, hidden until its eye is tapped. */
+export function AuthorPasswordInput(props: AuthorPasswordInputProps) {
+  const state = useBaseState(
+    (p: AuthorPasswordInputProps) => new _AuthorPasswordInputState(p),
+    props,
+  );
+  state.didUpdateProps();
+  return (
+    <AuthorInputFrame
+      title={props.title}
+      showTitle={props.showTitle === true}
+      focused={state.focused}
+      testId={props.testId ?? 'password-input'}
+    >
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 10 }}>
+        <Input
+          value={state.fieldValue}
+          hintText={props.title}
+          keyboardType="visiblePassword"
+          obscureText={state.hidden}
+          textInputAction="done"
+          onChanged={state.onTextChanged}
+          onSubmitted={state.onTextChanged}
+          onFocus={state.onFocus}
+          onBlur={state.onBlur}
+        />
+      </div>
+      <AlphaButton
+        onTap={state.toggle}
+        aria-label={state.hidden ? 'show' : 'hide'}
+        data-testid="password-toggle"
+        style={{
+          width: 56,
+          height: 56,
+          flex: '0 0 56px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={asset(
+            state.hidden
+              ? 'lib/asserts/images/ic_author_plain_text.png'
+              : 'lib/asserts/images/ic_author_cipher_text.png',
+          )}
+          alt=""
+          width={16}
+          height={11}
+        />
+      </AlphaButton>
+    </AuthorInputFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import { useBaseState } from '../../core/base_state';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { Input } from '../../widgets/base/input';
+import { AuthorColors } from '../author_common';
+import { AuthorInputFrame } from './author_input_frame';
+import { TextCopyState, type TextCopyProps } from './author_text_copy';
+
+export interface AuthorVercodeInputProps extends TextCopyProps {
+  label: string;
+  onGetCode: () => void;
+  showGetVercodeBtn: boolean;
+}
+
+export class _AuthorVercodeInputState extends TextCopyState<AuthorVercodeInputProps> {}
+
+/** The verification code with its get-code button. */
+export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
+  useLanguageVersion();
+  const state = useBaseState(
+    (p: AuthorVercodeInputProps) => new _AuthorVercodeInputState(p),
+    props,
+  );
+  state.didUpdateProps();
+  return (
+    <AuthorInputFrame title={props.label} focused={state.focused} testId="vercode-input">
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 25 }}>
+        <Input
+          value={state.fieldValue}
+          hintText={props.label}
+          keyboardType="number"
+          textInputAction="done"
+          onChanged={state.onTextChanged}
+          onSubmitted={state.onTextChanged}
+          onFocus={state.onFocus}
+          onBlur={state.onBlur}
+        />
+      </div>
+      {props.showGetVercodeBtn && (
+        <button
+          type="button"
+          data-testid="get-code"
+          onClick={props.onGetCode}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: AuthorColors.accent,
+            fontSize: 14,
+            padding: '0 20px',
+            height: 50,
+            cursor: 'pointer',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {LanguageUtils.kBtnSendVercode}
+        </button>
+      )}
+    </AuthorInputFrame>
+  );
+}
