@@ -102,8 +102,12 @@ describe('login against the stand-in', () => {
 
   it('fails a password that was not encrypted with the server key', async () => {
     const key = await AuthorDao.getRsaPublicKey();
-    const error = (await AuthorDao.login(SEEKER.account, btoa('plain'), 'JobSeeker', key.captcha)
-      .catch((e: unknown) => e)) as HttpError;
+    const error = (await AuthorDao.login(
+      SEEKER.account,
+      btoa('plain'),
+      'JobSeeker',
+      key.captcha,
+    ).catch((e: unknown) => e)) as HttpError;
     expect(error.message).toBe('密码解密失败');
   });
 
@@ -175,10 +179,60 @@ describe('registration with a verification code', () => {
 
     const key = await AuthorDao.getRsaPublicKey();
     const cipher = await EncryptUtils.getInstance().encrypt('Fresh#123', key.publicKey);
-    const registered = await AuthorDao.register('+95', code, cipher, 'JobSeeker', key.captcha, '955500011');
+    const registered = await AuthorDao.register(
+      '+95',
+      code,
+      cipher,
+      'JobSeeker',
+      key.captcha,
+      '955500011',
+    );
     expect(registered.role).toBe('JobSeeker');
 
     const { login } = await encryptedLogin('955500011', 'Fresh#123');
     expect((await login()).username).toBe(registered.username);
+  });
+});
+
+describe('common operations against the stand-in', () => {
+  async function signIn() {
+    const { login } = await encryptedLogin(SEEKER.account, SEEKER.password);
+    await openStore({
+      [StoreKeys.accessToken]: (await login()).accessToken,
+      [StoreKeys.lang]: 'en',
+    });
+  }
+
+  it('uploads a picked file as multipart and gets the stored attachment back', async () => {
+    await signIn();
+    const picked = new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png');
+    const annex = await CommonDao.uploadFile(picked);
+    expect([annex.name, annex.size, annex.type]).toEqual(['avatar.png', 4, 'image']);
+    const stored = await fetch(APiConstants.loadUrl(annex.path));
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+  });
+
+  it('refuses an upload without a login', async () => {
+    await expect(CommonDao.uploadFile(new Blob(['x']), 'a.txt')).rejects.toBeInstanceOf(
+      NoLoginError,
+    );
+  });
+
+  it('collects and un-collects a position', async () => {
+    await signIn();
+    expect(await CommonDao.traceRecordAdd('77', 'bv_job')).toEqual({ collected: true });
+    expect(await CommonDao.traceRecordAdd('77', 'bv_job')).toEqual({ collected: false });
+  });
+
+  it('reads trees, display names and place details in the stored language', async () => {
+    await signIn();
+    const regions = await CommonDao.getAddressTreeList();
+    expect(regions[0]!.label).toBe('Yangon Region');
+    expect(regions[0]!.children.length).toBeGreaterThan(0);
+    const users = await CommonDao.getMetadataUserList('co_20001,nobody');
+    expect(users.map((u) => u.username)).toEqual(['co_20001', 'nobody']);
+    const place = await CommonDao.getPlaceInfo('place_sule');
+    expect(place.addressTitle).toBe('Sule Pagoda RoadPabedanYangonMyanmar');
+    await expect(CommonDao.getPlaceInfo('unknown')).rejects.toMatchObject({ code: -1 });
   });
 });

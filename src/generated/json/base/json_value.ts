@@ -37,6 +37,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Shortest text that reads back to the same double, with ".0" on whole values. */
 export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   if (!Number.isFinite(value) || !Number.isInteger(value) || /[e.]/.test(text)) return text;
   return text + '.0';

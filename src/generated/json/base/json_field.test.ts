@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonConvert, registerRecord, Targets, type RecordType } from './json_convert_content';
+import { f, record, writerOf } from './json_field';
+import { decodeJson, encodeJson, type JsonObject } from './json_value';
+
+/** A small record with one field of every type. */
+class Inner extends record('FieldTestInner', { name: f.string() }) {
+  static {
+    registerRecord(this);
+  }
+}
+
+class Sample extends record('FieldTestSample', {
+  text: f.string(),
+  count: f.int(),
+  id: f.long(),
+  ratio: f.double(),
+  rate: f.double().absent(),
+  flag: f.bool(),
+  checked: f.bool().absent(),
+  extra: f.any(),
+  inner: f.record(() => Inner),
+  inners: f.list(() => Inner),
+  tags: f.strings(),
+  raw: f.anyList(),
+  constructor: f.string(),
+  kids: f.list((): RecordType<Sample> => Sample).absent(),
+}) {
+  static {
+    registerRecord(this);
+  }
+}
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  JsonConvert.setLogSinkForTest((line) => lines.push(line));
+});
+afterEach(() => JsonConvert.setLogSinkForTest(undefined));
+
+const read = (text: string) => Sample.fromJson(decodeJson(text) as JsonObject);
+
+describe('reading', () => {
+  it('gives the plain constructor defaults for an empty object', () => {
+    const fresh = new Sample();
+    expect(read('{}')).toEqual(fresh);
+    expect(fresh).toMatchObject({ text: '', count: 0, id: 0n, ratio: 0, flag: false, tags: [] });
+    expect(fresh.rate).toBeUndefined();
+    expect(fresh.inner).toBeUndefined();
+    expect(new Sample().tags).not.toBe(fresh.tags);
+  });
+
+  it.each([
+    ['{"text": 5}', 'text', '5'],
+    ['{"text": 5.0}', 'text', '5.0'],
+    ['{"text": true}', 'text', 'true'],
+    ['{"text": 12345678901234567891}', 'text', '12345678901234567891'],
+    ['{"count": "12"}', 'count', 12],
+    ['{"count": "12.9"}', 'count', 12],
+    ['{"count": -4.7}', 'count', -4],
+    ['{"id": 12345678901234567891}', 'id', 12345678901234567891n],
+    ['{"id": "77"}', 'id', 77n],
+    ['{"ratio": "3"}', 'ratio', 3],
+    ['{"ratio": 3}', 'ratio', 3],
+    ['{"flag": "1"}', 'flag', true],
+    ['{"flag": 1}', 'flag', true],
+    ['{"flag": "Y"}', 'flag', false],
+    ['{"flag": 1.0}', 'flag', false],
+    ['{"flag": "TRUE"}', 'flag', false],
+    ['{"extra": {"a": [1, 2.5]}}', 'extra', { a: [1, 2.5] }],
+    ['{"tags": ["a", 1, 1.0]}', 'tags', ['a', '1', '1.0']],
+    ['{"raw": [null, 1, "a"]}', 'raw', [null, 1, 'a']],
+  ])('%s gives %s', (text, key, expected) => {
+    expect((read(text) as unknown as Record<string, unknown>)[key]).toEqual(expected);
+  });
+
+  it.each([
+    ['{"count": "abc"}', 'count', 0, 0],
+    ['{"count": "NaN"}', 'count', 0, 1],
+    ['{"ratio": "x"}', 'ratio', 0, 1],
+    ['{"text": null}', 'text', '', 0],
+    ['{"inner": "text"}', 'inner', undefined, 1],
+  ])('%s keeps %s at its default (%j) with %i log lines', (text, key, expected, logged) => {
+    const sample = read(text);
+    expect((sample as unknown as Record<string, unknown>)[key]).toEqual(expected);
+    expect(lines).toHaveLength(logged);
+  });
+
+  it('reads the rest of the record when a nested record does not read', () => {
+    const sample = read('{"inner": 3, "text": "kept", "count": 2}');
+    expect(sample.inner).toBeUndefined();
+    expect([sample.text, sample.count]).toEqual(['kept', 2]);
+  });
+
+  it.each([
+    '{"inners": "text"}',
+    '{"inners": 3}',
+    '{"inners": {}}',
+    '{"inners": [{}, null]}',
+    '{"tags": ["a", null]}',
+    '{"inners": [{}, "x"]}',
+  ])('fails the whole record for %s', (text) => {
+    expect(() => read(text)).toThrow(TypeError);
+  });
+
+  it('leaves the parent field absent when the failing record is nested', () => {
+    class Parent extends record('FieldTestParent', { child: f.record(() => Sample) }) {
+      static {
+        registerRecord(this);
+      }
+    }
+    const parent = Parent.fromJson({ child: { inners: 'no list' } });
+    expect(parent.child).toBeUndefined();
+    expect(lines).toHaveLength(1);
+  });
+
+  it('reads nested records and self-nesting lists as their own classes', () => {
+    const sample = read('{"inner": {"name": "n"}, "kids": [{"text": "k", "kids": []}]}');
+    expect(sample.inner).toBeInstanceOf(Inner);
+    expect(sample.kids?.[0]).toBeInstanceOf(Sample);
+    expect(sample.kids?.[0]?.text).toBe('k');
+  });
+
+  it('takes only own keys for keys that Object.prototype also has', () => {
+    expect(read('{}').constructor).toBe('');
+    expect(read('{"constructor": "c"}').constructor).toBe('c');
+  });
+
+  it('ignores keys it does not have and never changes its input', () => {
+    const input = decodeJson('{"unknown": 1, "inner": {"name": "n"}}') as JsonObject;
+    const copy = structuredClone(input);
+    read('{"unknown": 1}');
+    Sample.fromJson(input);
+    expect(input).toEqual(copy);
+  });
+});
+
+describe('writing', () => {
+  it('writes every key in declaration order, absent values as null', () => {
+    expect(Object.entries(new Sample().toJson())).toEqual([
+      ['text', ''],
+      ['count', 0],
+      ['id', 0n],
+      ['ratio', expect.anything()],
+      ['rate', null],
+      ['flag', false],
+      ['checked', null],
+      ['extra', null],
+      ['inner', null],
+      ['inners', []],
+      ['tags', []],
+      ['raw', []],
+      ['constructor', ''],
+      ['kids', null],
+    ]);
+  });
+
+  it('writes reals with ".0", exact 64-bit ids and nested records as objects', () => {
+    const sample = read(
+      '{"id": 12345678901234567891, "ratio": 2, "rate": 2.5, "inner": {"name": "n"}, "inners": [{"name": "m"}]}',
+    );
+    expect(encodeJson(sample.toJson())).toBe(
+      '{"text":"","count":0,"id":12345678901234567891,"ratio":2.0,"rate":2.5,"flag":false,' +
+        '"checked":null,"extra":null,"inner":{"name":"n"},"inners":[{"name":"m"}],"tags":[],' +
+        '"raw":[],"constructor":"","kids":null}',
+    );
+  });
+
+  it('reads its own output back to the same values', () => {
+    const text =
+      '{"text":"t","count":3,"id":9007199254740993,"ratio":0.0,"rate":1.5,"flag":true,' +
+      '"checked":false,"extra":{"x":[1.0]},"inner":{"name":"n"},"inners":[],"tags":["a"],' +
+      '"raw":[2.0,null],"kids":[{"text":"k"}]}';
+    const first = read(text);
+    const second = read(encodeJson(first.toJson()));
+    expect(second).toEqual(first);
+    expect(encodeJson(second.toJson())).toBe(encodeJson(first.toJson()));
+  });
+
+  it('lets records of one layout share a writer', () => {
+    const writer = writerOf(Inner);
+    const inner = Inner.fromJson({ name: 'same' });
+    expect(writer(inner)).toEqual(inner.toJson());
+  });
+});
+
+describe('list results of records', () => {
+  it('decodes a list of a declared record type directly', () => {
+    const list = JsonConvert.fromJsonAsT(Targets.listOf(Sample), [{ count: 1 }, { count: '2' }]);
+    expect(list?.map((s) => s.count)).toEqual([1, 2]);
+  });
+});
