@@ -4,5 +4,6 @@ import core from './core.mjs';
 import auth from './auth.mjs';
 import common from './common.mjs';
 import signin from './signin.mjs';
+import gallery from './gallery.mjs';
 
-export const features = [core, auth, common, signin];
+export const features = [core, auth, common, signin, gallery];
