@@ -1,25 +1,8 @@
-import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+import { stringify as losslessStringify } from 'lossless-json';
+import { parseExactJson } from './exact_json';
+import { doubleText, JsonDouble } from './json_double';
 
-/**
- * A JSON number written with a fraction or an exponent whose value is whole (5.0, 1e3).
- * Plain JS numbers cannot tell 5 from 5.0, and the conversion rules can: "5.0" is not "5",
- * and 1.0 is not a true boolean.
- */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-
-  valueOf(): number {
-    return this.value;
-  }
-
-  toString(): string {
-    return doubleText(this.value);
-  }
-
-  toJSON(): number {
-    return this.value;
-  }
-}
+export { doubleText, JsonDouble };
 
 /** A real for the JSON text: whole values keep their ".0" (16 is written 16.0). */
 export function realValue(value: number): number | JsonDouble {
@@ -35,20 +18,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
-/** Shortest text that reads back to the same double, with ".0" on whole values. */
-export function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (!Number.isFinite(value) || !Number.isInteger(value) || /[e.]/.test(text)) return text;
-  return text + '.0';
-}
-
-function parseNumberToken(token: string): unknown {
-  const n = Number(token);
-  if (/^-?\d+$/.test(token)) return Number.isSafeInteger(n) ? n : BigInt(token);
-  return Number.isInteger(n) ? new JsonDouble(n) : n;
-}
-
 // A number token that the native parser could not keep: a fraction, an exponent, or 16 digits
 // and more. Text inside strings may match too; that only costs the slower exact parser.
 const RISKY_NUMBER = /[:[,]\s*-?\d+(?:[.eE]|\d{15})/;
@@ -61,7 +30,7 @@ export function decodeJson(text: string): unknown {
   const head = text.trimStart().charCodeAt(0);
   const topLevelNumber = head === 45 || (head >= 48 && head <= 57);
   if (!topLevelNumber && !RISKY_NUMBER.test(text)) return JSON.parse(text);
-  return losslessParse(text, null, parseNumberToken);
+  return parseExactJson(text);
 }
 
 const numberStringifiers = [

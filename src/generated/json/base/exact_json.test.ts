@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { parse as losslessParse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { numberToken, parseExactJson } from './exact_json';
+
+/** A small seeded generator, so a failing text can be reproduced. */
+function random(seed: number) {
+  return () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+}
+
+const NUMBERS = [
+  '0',
+  '-0',
+  '5',
+  '5.0',
+  '-12.75',
+  '1e3',
+  '2.5E-7',
+  '9007199254740993',
+  '-12345678901234567890',
+  '0.1',
+  '1e400',
+];
+const STRINGS = [
+  '',
+  'plain',
+  'a \\"quote\\"',
+  'back\\\\slash',
+  'tab\\t nl\\n',
+  '\\u00e9\\u4e2d',
+  '中文 ä',
+  'x: 1.5, y',
+];
+
+function text(next: () => number, depth: number): string {
+  const pick = <T>(list: T[]) => list[Math.floor(next() * list.length)]!;
+  const ws = () => pick(['', ' ', '\n  ', '\t']);
+  const roll = next();
+  if (depth > 3 || roll < 0.35) {
+    return pick([...NUMBERS.map(String), ...STRINGS.map((s) => `"${s}"`), 'true', 'false', 'null']);
+  }
+  const count = Math.floor(next() * 4);
+  if (roll < 0.7) {
+    const members = Array.from(
+      { length: count },
+      (_, k) => `${ws()}"k${k}${pick(['', '_x'])}"${ws()}:${ws()}${text(next, depth + 1)}`,
+    );
+    return `{${members.join(',')}${ws()}}`;
+  }
+  return `[${Array.from({ length: count }, () => ws() + text(next, depth + 1)).join(',')}${ws()}]`;
+}
+
+describe('the exact JSON parser', () => {
+  it('agrees with lossless-json on 2000 generated texts', () => {
+    const next = random(42);
+    for (let k = 0; k < 2000; k++) {
+      const sample = text(next, 0);
+      let mine: unknown;
+      try {
+        mine = parseExactJson(sample);
+      } catch (e) {
+        throw new Error(`${String(e)} for ${JSON.stringify(sample)}`);
+      }
+      expect(mine, sample).toEqual(losslessParse(sample, null, numberToken));
+    }
+  });
+
+  it('gives what JSON.parse gives where nothing is lost', () => {
+    const sample = '{"a":[1,-2,"x\\u0041\\n",true,null,{"b":{}}],"c":"é"}';
+    expect(parseExactJson(sample)).toEqual(JSON.parse(sample));
+  });
+
+  it('keeps "__proto__" as an own key, as JSON.parse does', () => {
+    const parsed = parseExactJson('{"__proto__": {"polluted": 1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it.each([
+    '',
+    ' ',
+    '{',
+    '{"a":1',
+    '{"a" 1}',
+    '{"a":1,}',
+    '[1,]',
+    '[1 2]',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '+1',
+    'NaN',
+    'tru',
+    '"unterminated',
+    '"bad \\x escape"',
+    '"bad \\u12 escape"',
+    '"raw\nnewline"',
+    '{"a":1} extra',
+    "{'a':1}",
+    '<html></html>',
+  ])('rejects %j like JSON.parse', (sample) => {
+    expect(() => JSON.parse(sample)).toThrow(SyntaxError);
+    expect(() => parseExactJson(sample)).toThrow(SyntaxError);
+  });
+});
