@@ -40,6 +40,7 @@ const DevoviVudoPage = lazy(() => import('./pages_author/home/devovi_vudo_page')
 const AdminHomePage = lazy(() => import('./pages_author/home/admin_home_page'));
 const TestSecondPage = lazy(() => import('./pages/test/test_second_page'));
 const TriPage = lazy(() => import('./pages/test/tri_page'));
+const TestLoginRequiredPage = lazy(() => import('./pages/test/test_login_required_page'));
 const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder_page'));
 
 type AnyPage = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
@@ -293,6 +294,11 @@ const pages: Readonly<Record<string, AnyPage>> = {
   'test/tri_rage': TriPage as AnyPage,
 };
 
+/** Developer pages for browser tests, outside the app's own table. */
+const devRoutes: Readonly<Record<string, PageBuilder>> = {
+  '/test/login_required': () => <TestLoginRequiredPage />,
+};
+
 /** The next page's code loads while this one shows, so it opens without a network. */
 const prefetch: Readonly<Record<string, () => Promise<unknown>>> = {
   '/main/scene': loadAuthorProxy,
@@ -323,7 +329,7 @@ export class Routes {
     if (!Routes.map) {
       const map: Record<string, PageBuilder> = {};
       for (const [name, row] of Object.entries(routeRows)) map[name] = builderFor(name, row);
-      Routes.map = Object.freeze({ ...map, ...galleryRoutes });
+      Routes.map = Object.freeze({ ...map, ...galleryRoutes, ...devRoutes });
     }
     return Routes.map;
   }

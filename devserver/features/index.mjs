@@ -3,7 +3,9 @@
 import core from './core.mjs';
 import auth from './auth.mjs';
 import common from './common.mjs';
+import im from './im.mjs';
+import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
 
-export const features = [core, auth, common, signin, gallery];
+export const features = [core, auth, common, im, employer, signin, gallery];

@@ -1,3 +1,6 @@
+import { AuthorDao } from '../dao/author_dao';
+import { MineDao } from '../dao/mine_dao';
+
 /** The server calls of the launch check. */
 export interface LaunchDeps {
   /** The role of the stored token's user, as the server names it. */
@@ -7,10 +10,8 @@ export interface LaunchDeps {
 }
 
 export const defaultLaunchDeps: LaunchDeps = {
-  async verifyToken() {
-    throw new Error('token verification is not wired yet');
-  },
+  verifyToken: () => AuthorDao.verifyToken(),
   async companyAudit() {
-    throw new Error('company record is not wired yet');
+    return (await MineDao.getUserInfo({ hudLoading: false })).audit;
   },
 };

@@ -5,15 +5,13 @@ import { _TestSecondPage } from './test_second_page';
 import { TriPageState } from './tri_page';
 
 describe('developer test pages', () => {
-  it('the range text follows the slider at once; a collapsed range is not taken', () => {
+  it('the range text follows the slider at once, each end cut to a whole number', () => {
     const state = new _TestSecondPage({});
     state._attach();
     expect(state.rangeText).toBe('0 ~ 10');
-    state.onChanged([2, 7]);
+    state.onChanged({ start: 2, end: 7 });
     expect(state.rangeText).toBe('2 ~ 7');
-    state.onChanged([5, 5]);
-    expect(state.rangeText).toBe('2 ~ 7');
-    state.onChanged([2.9, 7.6]);
+    state.onChanged({ start: 2.9, end: 7.6 });
     expect(state.rangeText).toBe('2 ~ 7');
   });
 

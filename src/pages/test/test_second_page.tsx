@@ -1,24 +1,20 @@
-import Slider from 'antd-mobile/es/components/slider';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { platform } from '../../platform/registry';
 import { debugPrint } from '../../utils/debug';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-
-export type RangeValues = readonly [number, number];
+import { CustomRangeSlider, type RangeValues } from '../../widgets/custom_range_slider';
 
 /** Developer trial of the range slider and the payment channel. */
 export class _TestSecondPage extends BaseState<Record<string, never>> {
-  rangeValues: RangeValues = [0, 10];
+  rangeValues: RangeValues = { start: 0, end: 10 };
 
   get rangeText(): string {
-    return `${Math.trunc(this.rangeValues[0])} ~ ${Math.trunc(this.rangeValues[1])}`;
+    return `${Math.trunc(this.rangeValues.start)} ~ ${Math.trunc(this.rangeValues.end)}`;
   }
 
   onChanged = (values: RangeValues): void => {
-    // The slider reports a range only while its start lies before its end.
-    if (!(values[0] < values[1])) return;
-    debugPrint(`onChanged: ${values[0]} ~ ${values[1]}`);
+    debugPrint(`onChanged: ${values.start} ~ ${values.end}`);
     this.setState(() => (this.rangeValues = values));
   };
 
@@ -57,15 +53,11 @@ export default function TestSecondPage() {
                 {state.rangeText}
               </div>
               <div style={{ width: '100%' }}>
-                <Slider
-                  range
-                  min={0}
+                <CustomRangeSlider
+                  values={state.rangeValues}
                   max={10}
-                  step={1}
-                  value={[state.rangeValues[0], state.rangeValues[1]]}
-                  onChange={(value) => {
-                    if (Array.isArray(value)) state.onChanged([value[0]!, value[1]!]);
-                  }}
+                  divisions={10}
+                  onChanged={state.onChanged}
                 />
               </div>
               <button

@@ -60,6 +60,11 @@ function fakeUpdateCheck(release = 0): UpdateCheckDeps & { dialogs: number; aske
 }
 
 beforeEach(() => {
+  // Shells built from the route table ask the server; it names no newer release here.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify({ code: 200, message: 'ok', result: {} }))),
+  );
   // Nothing in these tests may reach a real permission prompt.
   replacePlatform({
     notifications: {
@@ -73,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   KeyManager.navigatorKey.currentState = undefined;
+  vi.unstubAllGlobals();
 });
 
 describe('home shells: tabs', () => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppConfig } from '../../config';
+import { CommonDao } from '../../dao/common_dao';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
 
@@ -44,10 +45,7 @@ export function storePageUrl(): string {
 }
 
 function openStorePage(): void {
-  const url = storePageUrl();
-  // Store addresses are settings; still, nothing but a web address leaves the app.
-  if (!/^https?:\/\//i.test(url)) return;
-  window.open(url, '_blank', 'noopener');
+  void platform().urlLauncher.open(storePageUrl());
 }
 
 async function showUpdateDialog(): Promise<void> {
@@ -82,7 +80,7 @@ async function showUpdateDialog(): Promise<void> {
 
 export const defaultUpdateCheckDeps: UpdateCheckDeps = {
   async latestRelease() {
-    throw new Error('app information is not wired yet');
+    return (await CommonDao.aboutApp()).applicationInfo?.version ?? 0;
   },
   async buildNumber() {
     return (await platform().packageInfo.fromPlatform()).buildNumber;
