@@ -157,11 +157,6 @@ export const MESSAGES = {
     en: 'Incorrect account or password',
     my: 'အကောင့် သို့မဟုတ် စကားဝှက် မှားနေပါသည်',
   },
-  wrongRole: {
-    zh: '该账号不属于所选身份',
-    en: 'This account does not belong to the chosen role',
-    my: 'ဤအကောင့်သည် ရွေးထားသော အခန်းကဏ္ဍနှင့် မကိုက်ညီပါ',
-  },
   companyFormMissing: {
     zh: '请先完善企业信息',
     en: 'Please complete your company information first',
