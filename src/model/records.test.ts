@@ -15,6 +15,7 @@ import { CustomerServiceNumberEntity } from './common/customer_service_number_en
 import { DictionaryDataEntity } from './common/dictionary_data_entity';
 import { MapApiResultModel } from './common/map_api_result_model';
 import { MemberServiceEffectiveEntity } from './common/member_service_effective_entity';
+import { ProjectModel, TestModel, UserModel } from './base/template_models';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 
@@ -141,5 +142,13 @@ describe('articles, app information and place details', () => {
     ['{}', ''],
   ])('place %s gives the title %j', (text, title) => {
     expect(MapApiResultModel.fromJson(obj(text)).addressTitle).toBe(title);
+  });
+});
+
+describe('template records', () => {
+  it('have their key counts and the user record prints as its JSON', () => {
+    expect(Object.keys(new TestModel().toJson())).toHaveLength(9);
+    expect(Object.keys(new ProjectModel().toJson())).toHaveLength(34);
+    expect(String(UserModel.fromJson({ id: 1, name: 'n' }))).toBe('{"id":"1","name":"n"}');
   });
 });

@@ -8,7 +8,7 @@ import { LoginResultModel } from '../../model/author/login_result_model';
 import { FileReadError } from '../../platform/http_client';
 import { HttpMethod, RequestBuilder, type Request } from '../request/request_builder';
 import { fakeHttp, json } from '../testing/fake_http';
-import { DioAdapter } from './dio_adapter';
+import { allowedTransport, DioAdapter } from './dio_adapter';
 import { GoogleApiDioAdapter } from './google_api_dio_adapter';
 import {
   BadGatewayError,
@@ -313,5 +313,18 @@ describe('the map provider answer', () => {
     expect(list.result[0]?.value).toBe('a');
     const error = (await failure(adapter.send(Targets.dynamic, request()))) as HttpError;
     expect([error.constructor, error.code, error.message]).toEqual([HttpError, -1, '未知错误']);
+  });
+});
+
+describe('transport of release builds', () => {
+  it.each([
+    ['https://api.example.test/x', true, true],
+    ['http://api.example.test/x', true, false],
+    ['http://127.0.0.1:8686/x', true, true],
+    ['http://localhost/x', true, true],
+    ['ftp://api.example.test/x', true, false],
+    ['http://api.example.test/x', false, true],
+  ])('%s in a release build (%s) is allowed: %s', (url, release, allowed) => {
+    expect(allowedTransport(url, release)).toBe(allowed);
   });
 });

@@ -113,8 +113,8 @@ function withQuery(url: string, query: ParamMap): string {
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Release builds refuse plain http, except to this device itself. */
-function allowedTransport(url: string): boolean {
-  if (!AppConfig.isRelease) return true;
+export function allowedTransport(url: string, release: boolean = AppConfig.isRelease): boolean {
+  if (!release) return true;
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'https:' || LOOPBACK.has(parsed.hostname);
