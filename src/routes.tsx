@@ -36,6 +36,14 @@ const ScenePage = lazy(() => import('./pages_author/scene_page'));
 const LanguageSetPage = lazy(() => import('./pages_author/language_set_page'));
 const AuthorProxyPage = lazy(loadAuthorProxy);
 const NetworkGuidePage = lazy(() => import('./pages_author/network_guide_page'));
+const AuthorSetRolePage = lazy(() => import('./pages_author/author_set_role_page'));
+const AuthorLoginPage = lazy(() => import('./pages_author/author_login_page'));
+const AuthorRegisterPage = lazy(() => import('./pages_author/author_register_page'));
+const AuthorCountryCodePage = lazy(() => import('./pages_author/author_country_code_page'));
+const AuthorForgetPasswordPage = lazy(() => import('./pages_author/author_forget_password_page'));
+const AuthorSetPasswordPage = lazy(() => import('./pages_author/author_set_password_page'));
+const AuthorCompanyForm = lazy(() => import('./pages_author/author_company_form'));
+const DisclaimerWebPage = lazy(() => import('./pages_author/disclaimer_web_page'));
 const DevoviVudoPage = lazy(() => import('./pages_author/home/devovi_vudo_page'));
 const AdminHomePage = lazy(() => import('./pages_author/home/admin_home_page'));
 const TestSecondPage = lazy(() => import('./pages/test/test_second_page'));
@@ -288,6 +296,14 @@ const pages: Readonly<Record<string, AnyPage>> = {
   '/main/language_set': LanguageSetPage as AnyPage,
   '/main/author_proxy': AuthorProxyPage as AnyPage,
   '/main/network_guide': NetworkGuidePage as AnyPage,
+  '/main/author_set_role': AuthorSetRolePage as AnyPage,
+  '/main/author_login': AuthorLoginPage as AnyPage,
+  '/main/author_register': AuthorRegisterPage as AnyPage,
+  '/main/country_code': AuthorCountryCodePage as AnyPage,
+  '/main/forget_password': AuthorForgetPasswordPage as AnyPage,
+  '/main/set_password': AuthorSetPasswordPage as AnyPage,
+  '/main/company_form': AuthorCompanyForm as AnyPage,
+  '/main/disclaimer_web': DisclaimerWebPage as AnyPage,
   '/main/client_home': DevoviVudoPage as AnyPage,
   '/main/admin_home': AdminHomePage as AnyPage,
   '/test/test_second_page': TestSecondPage as AnyPage,

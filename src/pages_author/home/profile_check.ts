@@ -1,4 +1,6 @@
+import { isJsonObject } from '../../generated/json/base/json_value';
 import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialog';
+import { SignInCalls } from '../sign_in_calls';
 import { LanguageUtils } from '../../utils/language_utils';
 
 export interface ProfileDeps {
@@ -10,7 +12,8 @@ export interface ProfileDeps {
 
 export const defaultProfileDeps: ProfileDeps = {
   async profileName() {
-    throw new Error('the profile request is not wired yet');
+    const profile = await SignInCalls.getClientUserInfo();
+    return isJsonObject(profile) && typeof profile.name === 'string' ? profile.name : undefined;
   },
   // Modal: neither a tap outside nor the back key closes it, only its one button.
   showFillDialog: () =>
