@@ -144,3 +144,26 @@ test('a page behind a login sends the user to the role choice and, after login, 
     handlers: 1,
   });
 });
+
+test('a slow start offers the network guide; the guide closes when the check gets through', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.clock.install();
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  await context.setOffline(true);
+  await skipSplash(page);
+  const router = page.locator('.brv-route[data-route="/main/author_proxy"]');
+  await expect(router.getByTestId('loading-view')).toBeVisible();
+  await expect(router.getByTestId('network-guide-link')).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await router.getByTestId('network-guide-link').tap();
+  await expectTop(page, '/main/network_guide');
+
+  await context.setOffline(false);
+  await expectTop(page, '/main/client_home');
+  await expect(page.locator('.brv-route')).toHaveCount(1);
+});

@@ -44,8 +44,10 @@ const AuthorForgetPasswordPage = lazy(() => import('./pages_author/author_forget
 const AuthorSetPasswordPage = lazy(() => import('./pages_author/author_set_password_page'));
 const AuthorCompanyForm = lazy(() => import('./pages_author/author_company_form'));
 const DisclaimerWebPage = lazy(() => import('./pages_author/disclaimer_web_page'));
-const DevoviVudoPage = lazy(() => import('./pages_author/home/devovi_vudo_page'));
-const AdminHomePage = lazy(() => import('./pages_author/home/admin_home_page'));
+const loadClientHome = () => import('./pages_author/home/devovi_vudo_page');
+const loadAdminHome = () => import('./pages_author/home/admin_home_page');
+const DevoviVudoPage = lazy(loadClientHome);
+const AdminHomePage = lazy(loadAdminHome);
 const TestSecondPage = lazy(() => import('./pages/test/test_second_page'));
 const TriPage = lazy(() => import('./pages/test/tri_page'));
 const TestLoginRequiredPage = lazy(() => import('./pages/test/test_login_required_page'));
@@ -318,6 +320,8 @@ const devRoutes: Readonly<Record<string, PageBuilder>> = {
 /** The next page's code loads while this one shows, so it opens without a network. */
 const prefetch: Readonly<Record<string, () => Promise<unknown>>> = {
   '/main/scene': loadAuthorProxy,
+  // The check may end after the network is gone again; the homes must still open.
+  '/main/author_proxy': () => Promise.all([loadClientHome(), loadAdminHome()]),
 };
 
 function builderFor(name: string, row: RouteRow): PageBuilder {
