@@ -66,3 +66,6 @@ export default async function core(app) {
     return reply.send({ code: fault.code, message: fault.message });
   });
 }
+
+// The fault hook must see every feature's routes, so this plugin is not encapsulated.
+/** @type {any} */ (core)[Symbol.for('skip-override')] = true;
