@@ -2,6 +2,7 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
+import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
@@ -11,7 +12,6 @@ import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorAccountInput } from './widgets/author_account_input';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorMethodMenu } from './widgets/author_method_menu';
 import { AuthorVercodeInput } from './widgets/author_vercode_input';
 import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
 
@@ -47,7 +47,9 @@ export default function AuthorForgetPasswordPage({
               subtitle={LanguageUtils.kAuthorForgetpasswdSubtitle}
             />
             <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-            <AuthorMethodMenu
+            <PartShadowPopupMenuButton
+              data-testid="method-menu"
+              color={AuthorColors.pageBackground}
               title={LanguageUtils.kAuthorForgetpasswdMethodKey}
               items={state.methodList}
               selectedIndex={state._accountTypeIndex}

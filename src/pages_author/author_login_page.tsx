@@ -4,6 +4,7 @@ import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
+import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorBanner } from './author_banner';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
@@ -12,7 +13,6 @@ import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorAccountInput } from './widgets/author_account_input';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorMethodMenu } from './widgets/author_method_menu';
 import { AuthorPasswordInput } from './widgets/author_password_input';
 import { AuthorRichActionBox } from './widgets/author_rich_action_box';
 
@@ -64,7 +64,9 @@ export default function AuthorLoginPage({
                 padding: '20px 28px',
               }}
             >
-              <AuthorMethodMenu
+              <PartShadowPopupMenuButton
+                data-testid="method-menu"
+                color={AuthorColors.pageBackground}
                 title={LanguageUtils.kAuthorLoginMethodKey}
                 items={state.methodList}
                 selectedIndex={state._accountTypeIndex}

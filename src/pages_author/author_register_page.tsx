@@ -4,6 +4,7 @@ import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
+import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorBanner } from './author_banner';
 import { ConfirmText } from './author_login_page';
@@ -14,7 +15,6 @@ import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorAccountInput } from './widgets/author_account_input';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorMethodMenu } from './widgets/author_method_menu';
 import { AuthorRichActionBox } from './widgets/author_rich_action_box';
 import { AuthorVercodeInput } from './widgets/author_vercode_input';
 import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
@@ -63,7 +63,9 @@ export default function AuthorRegisterPage({
               }}
             >
               <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-              <AuthorMethodMenu
+              <PartShadowPopupMenuButton
+                data-testid="method-menu"
+                color={AuthorColors.pageBackground}
                 title={LanguageUtils.kAuthorRegisterMethodKey}
                 items={state.methodList}
                 selectedIndex={state._accountTypeIndex}

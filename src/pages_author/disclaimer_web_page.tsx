@@ -41,6 +41,10 @@ const FORMATTING_TAGS = [
   'td',
 ];
 
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** Only web links survive; everything else loses its address. */
 function webHref(value: string): string | undefined {
   try {
@@ -54,6 +58,8 @@ function webHref(value: string): string | undefined {
 /** Server-supplied rich text, reduced to formatting and web links; no scripts, styles or media. */
 export function sanitizeDisclaimer(html: string): string {
   const purify = DOMPurify(window);
+  // Where the sanitiser cannot run, the text is shown as plain text.
+  if (!purify.isSupported) return escapeText(html);
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') return;
     const href = webHref(node.getAttribute('href') ?? '');

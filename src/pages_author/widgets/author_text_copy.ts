@@ -35,6 +35,8 @@ export class TextCopyState<P extends TextCopyProps = TextCopyProps> extends Base
   onBlur = (): void => this.setState(() => (this.focused = false));
 
   onTextChanged = (text: string): void => {
+    // The field echoes texts it was handed; only a new text is news for the page.
+    if (text === this._inputValue) return;
     this.setState(() => (this._inputValue = text));
     this.props.onChanged(text);
   };
