@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readStore, resetServer, topRoute } from './helpers';
+import { crashReports, readStore, resetServer, topRoute } from './helpers';
 import {
   chooseMethod,
   DEMO,
@@ -137,7 +137,10 @@ test('an employer without a company form fills it and waits for review', async (
   await expect(topRoute(page).getByPlaceholder('Please enter company name')).toBeDisabled();
 });
 
-test('a wrong password shows the server message and stores nothing', async ({ page }) => {
+test('a wrong password shows the server message, stores nothing and reports no secret', async ({
+  page,
+  request,
+}) => {
   const login = await openLogin(page, 'jobseeker');
   await chooseMethod(page, 1);
   await fillLogin(login, DEMO.jobSeeker.login, 'not-the-password');
@@ -151,6 +154,13 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   await expect(login.getByTestId('account-input').locator('input')).toHaveValue(
     DEMO.jobSeeker.login,
   );
+  const sent = (await lastRequest(request, '/login'))?.body ?? {};
+  await expect.poll(async () => (await crashReports(request)).length).toBe(1);
+  const report = JSON.stringify(await crashReports(request));
+  expect(report).toContain('Incorrect account or password');
+  for (const secret of ['not-the-password', String(sent.password), String(sent.rsaCaptcha)]) {
+    expect(report).not.toContain(secret);
+  }
 });
 
 test('a forgotten password is reset by e-mail code and the new one logs in', async ({
