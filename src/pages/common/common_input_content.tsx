@@ -1,4 +1,3 @@
-import TextArea from 'antd-mobile/es/components/text-area';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
@@ -23,7 +22,7 @@ export function inputArgumentFrom(argument: unknown): CommonInputProps {
   return { title: text(map.title), content: text(map.content) };
 }
 
-function useInputPage({ title, content }: CommonInputProps) {
+export function useInputPage({ title, content }: CommonInputProps) {
   useLanguageVersion();
   const navigator = useNavigator();
   const [text, setText] = useState(() => (CommonUtils.isNotEmpty(content) ? content! : ''));
@@ -64,27 +63,4 @@ export function CommonInputContent(props: CommonInputProps) {
   );
 }
 
-/** Up to 1600 characters over several lines, returned exactly as typed on Save. */
-export function CommonInputAreaContent(props: CommonInputProps) {
-  const { text, setText, appBar } = useInputPage(props);
-  return (
-    <PageContainer
-      appBar={appBar}
-      backgroundColor="#fff"
-      body={
-        <div className="brv-common-area" data-testid="input-area">
-          <TextArea
-            value={text}
-            onChange={setText}
-            placeholder={LanguageUtils.kCommonInputHint}
-            maxLength={INPUT_AREA_MAX_LENGTH}
-            showCount
-            rows={20}
-            autoSize={{ minRows: 8, maxRows: 20 }}
-            autoFocus
-          />
-        </div>
-      }
-    />
-  );
-}
+export default CommonInputContent;

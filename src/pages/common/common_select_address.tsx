@@ -12,3 +12,5 @@ export function CommonSelectAddress({
 }) {
   return <TreePickerPage kind="address" source={source} />;
 }
+
+export default CommonSelectAddress;

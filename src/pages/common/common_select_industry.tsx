@@ -14,3 +14,5 @@ export function CommonSelectIndustry({
 }) {
   return <TreePickerPage kind="industry" source={source} maxSelectNum={maxSelectNum} />;
 }
+
+export default CommonSelectIndustry;

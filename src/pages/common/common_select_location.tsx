@@ -121,3 +121,5 @@ export function CommonSelectLocation({
     />
   );
 }
+
+export default CommonSelectLocation;

@@ -12,3 +12,5 @@ export function CommonSelectPosition({
 }) {
   return <TreePickerPage kind="position" source={source} />;
 }
+
+export default CommonSelectPosition;

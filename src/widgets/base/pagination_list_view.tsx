@@ -1,5 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBaseState } from '../../core/base_state';
 import type { GlobalKey } from '../../core/key_manager';
@@ -113,6 +112,76 @@ function scrollToTop(element: HTMLElement) {
   requestAnimationFrame(step);
 }
 
+const PULL_THRESHOLD = 60;
+const HEAD_HEIGHT = 50;
+
+type PullStatus = 'idle' | 'pulling' | 'refreshing';
+
+/** Pull-to-refresh on a scroll element: a drag down at the top past the threshold refreshes. */
+function usePullToRefresh(
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  onRefresh: () => Promise<unknown>,
+) {
+  const [pull, setPull] = useState<{ height: number; status: PullStatus }>({
+    height: 0,
+    status: 'idle',
+  });
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let startY: number | undefined;
+    let height = 0;
+    let busy = false;
+    const onStart = (e: TouchEvent) => {
+      if (busy || e.touches.length !== 1) return;
+      startY = el.scrollTop <= 0 ? e.touches[0]!.clientY : undefined;
+      height = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined || busy) return;
+      const dy = e.touches[0]!.clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (height > 0) setPull({ height: 0, status: 'idle' });
+        height = 0;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      // Resistance grows with the distance, as a rubber band.
+      height = Math.min(HEAD_HEIGHT * 3, dy * 0.5);
+      setPull({ height, status: 'pulling' });
+    };
+    const onEnd = () => {
+      if (startY === undefined || busy) return;
+      startY = undefined;
+      if (height < PULL_THRESHOLD) {
+        height = 0;
+        setPull({ height: 0, status: 'idle' });
+        return;
+      }
+      busy = true;
+      setPull({ height: HEAD_HEIGHT, status: 'refreshing' });
+      void refresh.current().finally(() => {
+        busy = false;
+        height = 0;
+        setPull({ height: 0, status: 'idle' });
+      });
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scrollRef]);
+  return pull;
+}
+
 function Rows<T>({
   state,
   props,
@@ -139,67 +208,72 @@ function Rows<T>({
     if (!el) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) state.loadMore();
   };
+  const pull = usePullToRefresh(scrollRef, () =>
+    state.refresh().catch((error: unknown) => reportUncaughtError(error)),
+  );
   const last = items.length - 1;
   return (
-    <>
-      <PullToRefresh
-        onRefresh={() => state.refresh().catch((error: unknown) => reportUncaughtError(error))}
-        renderText={(status) => (
-          <RefreshIndicator spinning={status === 'refreshing' || status === 'complete'} />
-        )}
-        completeDelay={0}
+    <div className="brv-plv-body">
+      <div
+        className="brv-plv-head"
+        style={{
+          height: pull.height,
+          transition: pull.status === 'pulling' ? 'none' : 'height 200ms ease-out',
+        }}
       >
+        {pull.status !== 'idle' && <RefreshIndicator spinning={pull.status === 'refreshing'} />}
+      </div>
+      <div
+        ref={scrollRef}
+        className="brv-plv-scroll"
+        data-testid="list-scroll"
+        data-item-count={items.length}
+        onScroll={onScroll}
+      >
+        {/* Always a little taller than the viewport, so even a short list can be pulled. */}
         <div
-          ref={scrollRef}
-          className="brv-plv-scroll"
-          data-testid="list-scroll"
-          onScroll={onScroll}
+          style={{
+            minHeight: 'calc(100% + 0.1px)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
-          {/* Always a little taller than the viewport, so even a short list can be pulled. */}
           <div
             style={{
-              minHeight: 'calc(100% + 0.1px)',
-              display: 'flex',
-              flexDirection: 'column',
+              position: 'relative',
+              height: virtualizer.getTotalSize(),
+              marginLeft: pad.left,
+              marginRight: pad.right,
+              flex: '0 0 auto',
             }}
           >
-            <div
-              style={{
-                position: 'relative',
-                height: virtualizer.getTotalSize(),
-                marginLeft: pad.left,
-                marginRight: pad.right,
-                flex: '0 0 auto',
-              }}
-            >
-              {virtualizer.getVirtualItems().map((row) => (
-                <div
-                  key={row.key}
-                  data-index={row.index}
-                  data-list-row=""
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${row.start}px)`,
-                  }}
-                >
-                  {props.itemBuilder(items, row.index)}
-                  {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
-                </div>
-              ))}
-            </div>
-            <div style={{ flex: '1 1 auto' }} />
-            {state.showsFooter && (
-              <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
-                <LoadMoreHolder status={state.status} />
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                data-list-row=""
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {props.itemBuilder(items, row.index)}
+                {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
               </div>
-            )}
+            ))}
           </div>
+          <div style={{ flex: '1 1 auto' }} />
+          {state.showsFooter && (
+            <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
+              <LoadMoreHolder status={state.status} />
+            </div>
+          )}
         </div>
-      </PullToRefresh>
+      </div>
       {props.showBackTop && (
         <button
           type="button"
@@ -226,7 +300,7 @@ function Rows<T>({
           <img src={asset('lib/asserts/images/ic_back_top.png')} alt="" width={24} height={24} />
         </button>
       )}
-    </>
+    </div>
   );
 }
 

@@ -1,0 +1,213 @@
+import { useState, type ReactNode } from 'react';
+import { MaterialPageRoute, type PageBuilder } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator_view';
+import { CommonPicker, DateMode } from '../../../utils/common_picker';
+import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
+import { AlphaButton } from '../../../widgets/base/alpha_button';
+import { ACCENT } from '../../../widgets/base/theme';
+import { PageContainer } from '../../../widgets/page_container';
+import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
+import { CommShowLocation } from '../comm_show_location';
+import { showCommonConfirmDialog } from '../common_confirm_dialog';
+import CommonInputAreaContent from '../common_input_area_content';
+import CommonInputContent from '../common_input_content';
+import { CommonPhotoPreview, showLogoPicture } from '../common_photo_preview';
+import CommonSelectAddress from '../common_select_address';
+import CommonSelectIndustry from '../common_select_industry';
+import CommonSelectLocation from '../common_select_location';
+import CommonSelectPosition from '../common_select_position';
+import { CommonSelectWorkTypePopup } from '../common_select_work_type_popup';
+import { showCommonViewPreview } from '../common_view_preview';
+
+/** What a page handed back, as the test reads it. */
+function describe(result: unknown): string {
+  if (result === undefined) return 'undefined';
+  return JSON.stringify(result, (_k, v: unknown) =>
+    v && typeof v === 'object' && 'label' in v && 'value' in v
+      ? { label: (v as { label: string }).label, value: (v as { value: string }).value }
+      : v,
+  );
+}
+
+function Button({ id, label, onTap }: { id: string; label: string; onTap: () => void }) {
+  return (
+    <AlphaButton
+      data-testid={id}
+      onTap={onTap}
+      color="#fff"
+      borderRadius={8}
+      style={{ padding: '12px 14px', border: `0.5px solid ${ACCENT}`, color: ACCENT, fontSize: 14 }}
+    >
+      {label}
+    </AlphaButton>
+  );
+}
+
+const pages: Record<string, [string, PageBuilder]> = {
+  address: ['/common/select_address', () => <CommonSelectAddress />],
+  industry: ['/common/select_industry', () => <CommonSelectIndustry maxSelectNum={2} />],
+  position: ['/common/select_position', () => <CommonSelectPosition />],
+  location: ['admin/common_select_location', () => <CommonSelectLocation />],
+  input: ['/common/input', () => <CommonInputContent title="Name" content="Ada" />],
+  input_area: ['/common/input_area', () => <CommonInputAreaContent />],
+};
+
+/** Opens each picker, dialog and viewer and shows what it answered. */
+export function GalleryComponentsPage() {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const [result, setResult] = useState('');
+  const [accountType, setAccountType] = useState(0);
+  const [tags] = useState(() => [
+    { text: LanguageUtils.kNatureOfWork, value: '1' },
+    { text: LanguageUtils.kMultipleChoice, value: '2', isChecked: true },
+    { text: LanguageUtils.kCommonPosition, value: '3' },
+  ]);
+  const open = (name: keyof typeof pages) => {
+    const [route, builder] = pages[name]!;
+    void navigator
+      .push(new MaterialPageRoute({ builder, settings: { name: route } }))
+      .then((r) => setResult(describe(r)));
+  };
+  const section = (children: ReactNode) => (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 12px' }}>{children}</div>
+  );
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: '/dev/gallery/components' }}
+      backgroundColor="#F7F8FA"
+      body={
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <pre
+            data-testid="gallery-result"
+            style={{ margin: 12, whiteSpace: 'pre-wrap', fontSize: 12 }}
+          >
+            {result}
+          </pre>
+          {section(
+            <>
+              <Button
+                id="open-wheel"
+                label={LanguageUtils.kCommonConfirm}
+                onTap={() =>
+                  CommonPicker.showSelectData(
+                    null,
+                    (text, index) => setResult(`${text}#${index}`),
+                    ['A', 'B', 'C', 'D'],
+                    {
+                      selectData: 'B',
+                    },
+                  )
+                }
+              />
+              <Button
+                id="open-month"
+                label={LanguageUtils.kCommonYear}
+                onTap={() => CommonPicker.showSelectTime(null, setResult, { model: DateMode.ym })}
+              />
+              <Button
+                id="open-salary"
+                label={LanguageUtils.kCommonSalaryFace}
+                onTap={() =>
+                  CommonPicker.showMultiSelectData(
+                    null,
+                    (texts, indexes) => setResult(`${texts.join('|')}#${indexes.join(',')}`),
+                    [
+                      ['1', '2', '3'],
+                      ['4', '5', '6'],
+                    ],
+                  )
+                }
+              />
+            </>,
+          )}
+          {section(
+            <>
+              <Button
+                id="open-address"
+                label={LanguageUtils.kWorkAddress}
+                onTap={() => open('address')}
+              />
+              <Button
+                id="open-industry"
+                label={LanguageUtils.kCommonIndustry}
+                onTap={() => open('industry')}
+              />
+              <Button
+                id="open-position"
+                label={LanguageUtils.kCommonPosition}
+                onTap={() => open('position')}
+              />
+              <Button
+                id="open-location"
+                label={LanguageUtils.kSelectLocation}
+                onTap={() => open('location')}
+              />
+              <Button
+                id="open-input"
+                label={LanguageUtils.kCommonInputContent}
+                onTap={() => open('input')}
+              />
+              <Button
+                id="open-input-area"
+                label={LanguageUtils.kCommonInputHint}
+                onTap={() => open('input_area')}
+              />
+            </>,
+          )}
+          {section(
+            <>
+              <Button
+                id="open-confirm"
+                label={LanguageUtils.kCommonSave}
+                onTap={() => void showCommonConfirmDialog().then((r) => setResult(describe(r)))}
+              />
+              <Button
+                id="open-tags"
+                label={LanguageUtils.kNatureOfWork}
+                onTap={() =>
+                  void CommonSelectWorkTypePopup.getInstance()
+                    .show(tags)
+                    .then((r) => setResult(describe(r)))
+                }
+              />
+              <Button
+                id="open-picture"
+                label={LanguageUtils.kChatTypeImage}
+                onTap={() => void showLogoPicture('')}
+              />
+              <Button
+                id="open-video"
+                label={LanguageUtils.kChatTypeVedio}
+                onTap={() => void showCommonViewPreview('/__test/gallery/video.mp4')}
+              />
+            </>,
+          )}
+          <div style={{ padding: 12 }}>
+            <PartShadowPopupMenuButton
+              data-testid="account-type"
+              title={LanguageUtils.kAuthorLoginMethodKey}
+              items={[
+                { name: LanguageUtils.kAuthorFragmentRegisterTypePhone },
+                { name: LanguageUtils.kEMail },
+              ]}
+              selectedIndex={accountType}
+              onChanged={(i) => {
+                setAccountType(i);
+                setResult(`account#${i}`);
+              }}
+            />
+          </div>
+          <div style={{ padding: 12 }}>
+            <CommonPhotoPreview
+              annexList={[1, 2, 3, 4, 5].map((n) => ({ path: `__test/gallery/picture/p${n}.png` }))}
+            />
+          </div>
+          <div style={{ padding: 12 }}>
+            <CommShowLocation latitude={16.7745} longitude={96.1589} height={200} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
