@@ -52,6 +52,12 @@ const TestSecondPage = lazy(() => import('./pages/test/test_second_page'));
 const TriPage = lazy(() => import('./pages/test/tri_page'));
 const TestLoginRequiredPage = lazy(() => import('./pages/test/test_login_required_page'));
 const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder_page'));
+const CommonInputContent = lazy(() => import('./pages/common/common_input_content'));
+const CommonInputAreaContent = lazy(() => import('./pages/common/common_input_area_content'));
+const CommonSelectPosition = lazy(() => import('./pages/common/common_select_position'));
+const CommonSelectIndustry = lazy(() => import('./pages/common/common_select_industry'));
+const CommonSelectAddress = lazy(() => import('./pages/common/common_select_address'));
+const CommonSelectLocation = lazy(() => import('./pages/common/common_select_location'));
 
 type AnyPage = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
 
@@ -308,6 +314,12 @@ const pages: Readonly<Record<string, AnyPage>> = {
   '/main/disclaimer_web': DisclaimerWebPage as AnyPage,
   '/main/client_home': DevoviVudoPage as AnyPage,
   '/main/admin_home': AdminHomePage as AnyPage,
+  '/common/input': CommonInputContent as AnyPage,
+  '/common/input_area': CommonInputAreaContent as AnyPage,
+  '/common/select_position': CommonSelectPosition as AnyPage,
+  '/common/select_industry': CommonSelectIndustry as AnyPage,
+  '/common/select_address': CommonSelectAddress as AnyPage,
+  'admin/common_select_location': CommonSelectLocation as AnyPage,
   '/test/test_second_page': TestSecondPage as AnyPage,
   'test/tri_rage': TriPage as AnyPage,
 };
