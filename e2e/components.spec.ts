@@ -214,4 +214,29 @@ test.describe('viewers and pickers', () => {
     await page.getByTestId('confirm-dialog-confirm').tap();
     await expect(page.getByTestId('gallery-result')).toHaveText('"10001"');
   });
+
+  test('pictures come through the download cache and are still shown while the server refuses', async ({
+    page,
+    request,
+  }) => {
+    await open(page, '/dev/gallery/components');
+    const pictures = page.getByTestId('photo-strip').getByTestId('cached-image');
+    await expect(pictures).toHaveCount(5);
+    for (const src of await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))))
+      expect(src).toMatch(/^blob:/);
+    await request.post('/__test/gallery/pictures', { data: { refused: true } });
+    await page.reload();
+    await expect(pictures).toHaveCount(5);
+    await expect(page.getByTestId('photo-strip').getByTestId('image-placeholder')).toHaveCount(0);
+  });
+
+  test('a picture that cannot be had shows the placeholder, never a broken image', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/gallery/pictures', { data: { refused: true } });
+    await open(page, '/dev/gallery/components');
+    await expect(page.getByTestId('photo-strip').getByTestId('image-placeholder')).toHaveCount(5);
+    await expect(page.getByTestId('photo-strip').getByTestId('cached-image')).toHaveCount(0);
+  });
 });
