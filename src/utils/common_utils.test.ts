@@ -111,4 +111,10 @@ describe('CommonUtils outside the app', () => {
     expect(CommonUtils.loadImageLogo('/upload/a.png').kind).toBe('network');
     expect(getFile).not.toHaveBeenCalled();
   });
+
+  it('builds a chat card with the one parameter "data" and sends nothing', () => {
+    const message = CommonUtils.getCustomMsg('co_20001', 'phone', '');
+    expect(message.to).toBe('co_20001');
+    expect(message.body).toEqual({ type: 'custom', event: 'phone', params: { data: '' } });
+  });
 });

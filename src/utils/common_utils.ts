@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { APiConstants } from '../http/api_constants';
+import { ChatMessage } from '../platform/messaging/types';
 import { platform } from '../platform/registry';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { CachedImage, type BoxFit } from '../widgets/base/cached_image';
@@ -75,6 +76,11 @@ export class CommonUtils {
     platform()
       .urlLauncher.open(url.toString())
       .then((opened) => opened || failed(), failed);
+  }
+
+  /** A new chat card to `receiver`: the event and {"data": data}; nothing is sent. */
+  static getCustomMsg(receiver: string, event: string, data: string): ChatMessage {
+    return ChatMessage.custom(receiver, event, { data });
   }
 
   static loadImageLogo(
