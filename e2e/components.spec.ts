@@ -239,4 +239,33 @@ test.describe('viewers and pickers', () => {
     await expect(page.getByTestId('photo-strip').getByTestId('image-placeholder')).toHaveCount(5);
     await expect(page.getByTestId('photo-strip').getByTestId('cached-image')).toHaveCount(0);
   });
+
+  test('the location picker returns a tapped place of the map, and refuses to save nothing', async ({
+    page,
+  }) => {
+    await open(page, '/dev/gallery/components');
+    await page.getByTestId('open-location').tap();
+    const picker = topRoute(page);
+    await expect(picker.getByTestId('map-view')).toHaveAttribute('data-zoom', '10');
+    await expect(picker.getByTestId('map-marker')).toHaveCount(0);
+    await page.getByTestId('location-save').tap();
+    await expect(page.locator('.adm-toast-main')).toHaveText('Please select the address');
+    const sule = picker.locator('[data-testid="map-poi"][data-place-id="place_sule"]');
+    await sule.dispatchEvent('click');
+    await expect(picker.getByTestId('map-marker')).toHaveCount(1);
+    await expect(picker.getByTestId('map-view')).toHaveAttribute('data-zoom', '14');
+    await expect(page.getByTestId('location-title')).toHaveText(
+      'Sule Pagoda RoadPabedanYangonMyanmar',
+    );
+    await expect(page.getByTestId('location-address')).toHaveValue('Sule Pagoda');
+    await page.getByTestId('location-save').tap();
+    await expect(page.getByTestId('gallery-result')).toHaveText(
+      JSON.stringify({
+        addressInfo: 'Sule Pagoda',
+        addressTitle: 'Sule Pagoda RoadPabedanYangonMyanmar',
+        lat: 16.7745,
+        lng: 96.1589,
+      }),
+    );
+  });
 });
