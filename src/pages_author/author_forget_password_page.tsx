@@ -2,7 +2,6 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
@@ -10,7 +9,7 @@ import { ConfirmText } from './author_login_page';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
-import { AuthorAccountInput } from './widgets/author_account_input';
+import { AuthorAccountFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorVercodeInput } from './widgets/author_vercode_input';
 import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
@@ -30,7 +29,6 @@ export default function AuthorForgetPasswordPage({
     navigator,
     deps,
   });
-  const method = state.chosenMethod;
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
@@ -47,20 +45,10 @@ export default function AuthorForgetPasswordPage({
               subtitle={LanguageUtils.kAuthorForgetpasswdSubtitle}
             />
             <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-            <PartShadowPopupMenuButton
-              data-testid="method-menu"
-              color={AuthorColors.pageBackground}
-              title={LanguageUtils.kAuthorForgetpasswdMethodKey}
-              items={state.methodList}
-              selectedIndex={state._accountTypeIndex}
-              onChanged={state.selectMethod}
-            />
-            <AuthorAccountInput
-              title={method.name}
-              value={state._accountValue}
-              keyboard={method.inputType}
-              onChanged={state.onAccountChanged}
-              onCountryCodeChanged={state.onCountryCodeChanged}
+            <AuthorAccountFields
+              state={state}
+              menuTitle={LanguageUtils.kAuthorForgetpasswdMethodKey}
+              withCountryCode
             />
             <AuthorVercodeInput
               label={LanguageUtils.kAuthorRegisterVercodeKey}

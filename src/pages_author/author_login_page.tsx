@@ -3,14 +3,12 @@ import { useMediaQuery } from '../core/custom_widgets_binding';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { PageContainer } from '../widgets/page_container';
-import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorBanner } from './author_banner';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
-import { AuthorAccountInput } from './widgets/author_account_input';
+import { AuthorAccountFields, AuthorFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
@@ -36,90 +34,67 @@ export default function AuthorLoginPage({
     navigator,
     deps,
   });
-  const method = state.chosenMethod;
   return (
-    <PageContainer
-      appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
-      extendBody
-      body={
+    <AuthorFormPage>
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AuthorBanner
+          title={
+            state.isJobSeeker
+              ? LanguageUtils.kAuthorJoberLoginTitle
+              : LanguageUtils.kAuthorRecruiterLoginTitle
+          }
+        />
         <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 18,
+            padding: '20px 28px',
+          }}
         >
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-            <AuthorBanner
-              title={
-                state.isJobSeeker
-                  ? LanguageUtils.kAuthorJoberLoginTitle
-                  : LanguageUtils.kAuthorRecruiterLoginTitle
-              }
-            />
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                gap: 18,
-                padding: '20px 28px',
-              }}
-            >
-              <PartShadowPopupMenuButton
-                data-testid="method-menu"
-                color={AuthorColors.pageBackground}
-                title={LanguageUtils.kAuthorLoginMethodKey}
-                items={state.methodList}
-                selectedIndex={state._accountTypeIndex}
-                onChanged={state.selectMethod}
-              />
-              <AuthorAccountInput
-                title={method.name}
-                value={state._accountValue}
-                keyboard={method.inputType}
-                onChanged={state.onAccountChanged}
-              />
-              <AuthorPasswordInput
-                title={LanguageUtils.kAuthorFragmentLoginPasswordTitle}
-                showTitle
-                value={state._inputPassword}
-                onChanged={state.onPasswordChanged}
-              />
-              <AuthorAgreementBox
-                ticked={state.agreed}
-                onChanged={state.onAgreementChanged}
-                onLinkTap={state.onDisclaimerTap}
-              />
-              <AuthorConfirmButton
-                testId="login-confirm"
-                onTap={state.onLoginTap}
-                child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
-              />
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  fontSize: 14,
-                  color: AuthorColors.grey,
-                }}
-              >
-                <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
-                  {LanguageUtils.kAuthorFragmentLoginVisitorMode}
-                </AlphaButton>
-                <AlphaButton onTap={state.toForgetPassword} data-testid="forgot-password">
-                  {LanguageUtils.kAuthorFragmentLoginForgotPassword}
-                </AlphaButton>
-              </div>
-            </div>
-            <AuthorRichActionBox
-              text={LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix}
-              actionText={LanguageUtils.kAuthorFragmentLoginToRegister}
-              onTap={state.toRegister}
-              testId="to-register"
-            />
-            <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+          <AuthorAccountFields state={state} menuTitle={LanguageUtils.kAuthorLoginMethodKey} />
+          <AuthorPasswordInput
+            title={LanguageUtils.kAuthorFragmentLoginPasswordTitle}
+            showTitle
+            value={state._inputPassword}
+            onChanged={state.onPasswordChanged}
+          />
+          <AuthorAgreementBox
+            ticked={state.agreed}
+            onChanged={state.onAgreementChanged}
+            onLinkTap={state.onDisclaimerTap}
+          />
+          <AuthorConfirmButton
+            testId="login-confirm"
+            onTap={state.onLoginTap}
+            child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
+          />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: 14,
+              color: AuthorColors.grey,
+            }}
+          >
+            <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
+              {LanguageUtils.kAuthorFragmentLoginVisitorMode}
+            </AlphaButton>
+            <AlphaButton onTap={state.toForgetPassword} data-testid="forgot-password">
+              {LanguageUtils.kAuthorFragmentLoginForgotPassword}
+            </AlphaButton>
           </div>
         </div>
-      }
-    />
+        <AuthorRichActionBox
+          text={LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix}
+          actionText={LanguageUtils.kAuthorFragmentLoginToRegister}
+          onTap={state.toRegister}
+          testId="to-register"
+        />
+        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+      </div>
+    </AuthorFormPage>
   );
 }

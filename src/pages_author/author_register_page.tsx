@@ -3,8 +3,6 @@ import { useMediaQuery } from '../core/custom_widgets_binding';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { PageContainer } from '../widgets/page_container';
-import { PartShadowPopupMenuButton } from '../widgets/part_shadow_popup';
 import { AuthorColors } from './author_common';
 import { AuthorBanner } from './author_banner';
 import { ConfirmText } from './author_login_page';
@@ -12,7 +10,7 @@ import { _AuthorRegisterPageState } from './author_register_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
-import { AuthorAccountInput } from './widgets/author_account_input';
+import { AuthorAccountFields, AuthorFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorRichActionBox } from './widgets/author_rich_action_box';
@@ -35,84 +33,64 @@ export default function AuthorRegisterPage({
     navigator,
     deps,
   });
-  const method = state.chosenMethod;
   return (
-    <PageContainer
-      appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
-      extendBody
-      body={
+    <AuthorFormPage>
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AuthorBanner
+          title={
+            state.isJobSeeker
+              ? LanguageUtils.kAuthorJoberRegisterTitle
+              : LanguageUtils.kAuthorRecruiterRegisterTitle
+          }
+        />
         <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: '12px 28px 20px',
+          }}
         >
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-            <AuthorBanner
-              title={
-                state.isJobSeeker
-                  ? LanguageUtils.kAuthorJoberRegisterTitle
-                  : LanguageUtils.kAuthorRecruiterRegisterTitle
-              }
-            />
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 16,
-                padding: '12px 28px 20px',
-              }}
-            >
-              <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-              <PartShadowPopupMenuButton
-                data-testid="method-menu"
-                color={AuthorColors.pageBackground}
-                title={LanguageUtils.kAuthorRegisterMethodKey}
-                items={state.methodList}
-                selectedIndex={state._accountTypeIndex}
-                onChanged={state.selectMethod}
-              />
-              <AuthorAccountInput
-                title={method.name}
-                value={state._accountValue}
-                keyboard={method.inputType}
-                onChanged={state.onAccountChanged}
-                onCountryCodeChanged={state.onCountryCodeChanged}
-              />
-              <AuthorVercodeInput
-                label={LanguageUtils.kAuthorRegisterVercodeKey}
-                value={state._vercodeValue}
-                onChanged={state.onVercodeChanged}
-                onGetCode={state.onGetCodeTap}
-                showGetVercodeBtn={state.codeRequestAllowed}
-              />
-              <AuthorAgreementBox
-                ticked={state.agreed}
-                onChanged={state.onAgreementChanged}
-                onLinkTap={state.onDisclaimerTap}
-              />
-              <AuthorConfirmButton
-                testId="register-confirm"
-                onTap={state.onConfirmTap}
-                child={<ConfirmText text={LanguageUtils.kAuthorFragmentRegisterBtnText} />}
-              />
-              <AlphaButton
-                onTap={state.toVisitorMode}
-                data-testid="visitor-mode"
-                style={{ fontSize: 14, color: AuthorColors.grey }}
-              >
-                {LanguageUtils.kAuthorFragmentLoginVisitorMode}
-              </AlphaButton>
-            </div>
-            <AuthorRichActionBox
-              text={LanguageUtils.kAuthorFragmentRegisterLoginTipsPrefix}
-              actionText={LanguageUtils.kAuthorFragmentRegisterToLogin}
-              onTap={state.toLogin}
-              testId="to-login"
-            />
-            <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
-          </div>
+          <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
+          <AuthorAccountFields
+            state={state}
+            menuTitle={LanguageUtils.kAuthorRegisterMethodKey}
+            withCountryCode
+          />
+          <AuthorVercodeInput
+            label={LanguageUtils.kAuthorRegisterVercodeKey}
+            value={state._vercodeValue}
+            onChanged={state.onVercodeChanged}
+            onGetCode={state.onGetCodeTap}
+            showGetVercodeBtn={state.codeRequestAllowed}
+          />
+          <AuthorAgreementBox
+            ticked={state.agreed}
+            onChanged={state.onAgreementChanged}
+            onLinkTap={state.onDisclaimerTap}
+          />
+          <AuthorConfirmButton
+            testId="register-confirm"
+            onTap={state.onConfirmTap}
+            child={<ConfirmText text={LanguageUtils.kAuthorFragmentRegisterBtnText} />}
+          />
+          <AlphaButton
+            onTap={state.toVisitorMode}
+            data-testid="visitor-mode"
+            style={{ fontSize: 14, color: AuthorColors.grey }}
+          >
+            {LanguageUtils.kAuthorFragmentLoginVisitorMode}
+          </AlphaButton>
         </div>
-      }
-    />
+        <AuthorRichActionBox
+          text={LanguageUtils.kAuthorFragmentRegisterLoginTipsPrefix}
+          actionText={LanguageUtils.kAuthorFragmentRegisterToLogin}
+          onTap={state.toLogin}
+          testId="to-login"
+        />
+        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+      </div>
+    </AuthorFormPage>
   );
 }
