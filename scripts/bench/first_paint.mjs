@@ -1,33 +1,7 @@
 // Median time from navigation to the first painted language page, cold loads, 4× CPU throttling.
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { buildServer } from '../../devserver/app.mjs';
+import { RUNS, startBench } from './support/browser.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = new URL('../../', import.meta.url).pathname;
-if (!existsSync(`${root}dist/index.html`))
-  execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-const app = await buildServer({ distDir: `${root}dist/` });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { origin, browser, stop } = await startBench();
 
 const times = [];
 for (let i = 0; i < RUNS; i++) {
@@ -50,13 +24,12 @@ for (let i = 0; i < RUNS; i++) {
     const observer = new MutationObserver(seen);
     observer.observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30_000 });
   times.push(await page.evaluate(() => window.__firstPaint));
   await context.close();
 }
-await browser.close();
-await app.close();
+await stop();
 
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];

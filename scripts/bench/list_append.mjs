@@ -1,29 +1,8 @@
 // Time to append a page of 20 rows to a paged list holding 2,000, at 4× CPU throttling:
 // from the scroll that asks for the page to the frame that paints its rows.
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { buildServer } from '../../devserver/app.mjs';
+import { RUNS, startBench } from './support/browser.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = new URL('../../', import.meta.url).pathname;
-if (!existsSync(`${root}dist/index.html`))
-  execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-const app = await buildServer({ distDir: `${root}dist/` });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-});
+const { origin, browser, stop } = await startBench();
 
 const times = [];
 const rowCounts = [];
@@ -35,7 +14,7 @@ for (let i = 0; i < RUNS; i++) {
   });
   await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/#/dev/gallery/list_long`);
+  await page.goto(`${origin}/#/dev/gallery/list_long`);
   const list = page.getByTestId('list-scroll');
   await list.waitFor();
   await page.waitForFunction(
@@ -68,8 +47,7 @@ for (let i = 0; i < RUNS; i++) {
   rowCounts.push(await page.locator('[data-list-row]').count());
   await context.close();
 }
-await browser.close();
-await app.close();
+await stop();
 
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
