@@ -202,8 +202,25 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back key: pops unless only the first page is left. */
+  private readonly backHandlers: (() => boolean)[] = [];
+
+  /**
+   * While registered, the back key asks the handler first (the newest first); a handler that
+   * answers true has handled it. Dialogs use this to close, or to hold, before any page pops.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** The back key: an open dialog first, then a pop unless only the first page is left. */
   maybePop<T = unknown>(result?: T): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) return true;
+    }
     return this.canPop() && this.pop(result);
   }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LanguageUtils } from '../../utils/language_utils';
+import { KeyManager } from '../../core/key_manager';
+import { MaterialPageRoute, NavigatorState, type RouteSettings } from '../../core/navigator';
 import { showCommonConfirmDialog } from './common_confirm_dialog';
 
 async function open(options: Parameters<typeof showCommonConfirmDialog>[0] = {}) {
@@ -47,5 +49,40 @@ describe('CommonConfirmDialog', () => {
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     await expect(only).resolves.toBe('10001');
+  });
+});
+
+describe('the back key while the confirm dialog shows', () => {
+  function withNavigator() {
+    const generate = (settings: RouteSettings) =>
+      new MaterialPageRoute({ settings, builder: () => null });
+    const nav = new NavigatorState({
+      onGenerateRoute: generate,
+      initialRoute: '/a',
+      initialRoutes: [generate({ name: '/a' }), generate({ name: '/b' })],
+    });
+    KeyManager.navigatorKey.currentState = nav;
+    return nav;
+  }
+
+  it('closes a dismissible dialog without a result and leaves the page below', async () => {
+    const nav = withNavigator();
+    const { result } = await open();
+    act(() => void nav.maybePop());
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/a', '/b']);
+    // The dialog is gone, so the next press pops the page again.
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('does nothing for the dialog that may only be confirmed', async () => {
+    const nav = withNavigator();
+    const { result } = await open({ showCancel: false, barrierDismissible: false });
+    act(() => void nav.maybePop());
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('confirm-dialog-confirm'));
+    await expect(result).resolves.toBe('10001');
   });
 });

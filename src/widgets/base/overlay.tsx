@@ -8,8 +8,10 @@ function host(): HTMLElement {
 }
 
 export interface OverlayOptions {
-  /** A change of the page stack (a back press) closes the overlay without a result. */
+  /** A change of the page stack closes the overlay without a result. */
   closeOnRouteChange?: boolean;
+  /** The back key closes the overlay without a result; when false it does nothing at all. */
+  closeOnBack?: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface OverlayOptions {
  */
 export function showOverlay<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  { closeOnRouteChange = true }: OverlayOptions = {},
+  { closeOnRouteChange = true, closeOnBack = closeOnRouteChange }: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
@@ -28,10 +30,17 @@ export function showOverlay<T>(
     const root = createRoot(container);
     let done = false;
     let unsubscribe: (() => void) | undefined;
+    const navigator = KeyManager.navigatorKey.currentState;
+    // The back key belongs to the overlay while it shows, so the page below stays.
+    const releaseBack = navigator?.addBackHandler(() => {
+      if (closeOnBack) close();
+      return true;
+    });
     const close = (value?: T) => {
       if (done) return;
       done = true;
       unsubscribe?.();
+      releaseBack?.();
       resolve(value);
       // Unmounting inside the click that closed it would cut React's own event short.
       setTimeout(() => {
@@ -39,7 +48,6 @@ export function showOverlay<T>(
         container.remove();
       }, 0);
     };
-    const navigator = KeyManager.navigatorKey.currentState;
     if (closeOnRouteChange && navigator) unsubscribe = navigator.subscribe(() => close());
     root.render(build(close));
   });

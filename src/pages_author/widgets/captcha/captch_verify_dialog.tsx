@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEve
 import { createRoot } from 'react-dom/client';
 import { BaseState, useBaseState } from '../../../core/base_state';
 import { GlobalKey, KeyManager } from '../../../core/key_manager';
-import type { NavigatorState } from '../../../core/navigator';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
@@ -323,21 +322,6 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
   );
 }
 
-/** While a dialog is open the back key closes it instead of the page below. */
-function interceptBackKey(navigator: NavigatorState | undefined, onBack: () => void): () => void {
-  if (!navigator) return () => {};
-  const own = Object.prototype.hasOwnProperty.call(navigator, 'maybePop');
-  const previous = navigator.maybePop;
-  navigator.maybePop = (() => {
-    onBack();
-    return true;
-  }) as NavigatorState['maybePop'];
-  return () => {
-    if (own) navigator.maybePop = previous;
-    else delete (navigator as Partial<Pick<NavigatorState, 'maybePop'>>).maybePop;
-  };
-}
-
 function afterFrame(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestAnimationFrame === 'function'
@@ -364,9 +348,12 @@ export async function showCaptchVerifyDialog(
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close(undefined);
     };
-    const restoreBack = interceptBackKey(KeyManager.navigatorKey.currentState, () =>
-      close(undefined),
-    );
+    // While the puzzle shows, the back key closes it rather than the page below.
+    const restoreBack =
+      KeyManager.navigatorKey.currentState?.addBackHandler(() => {
+        close(undefined);
+        return true;
+      }) ?? (() => {});
     function close(result?: boolean) {
       if (closed) return;
       closed = true;
