@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ImageCacheManager } from './cache_manager';
+import { ImageCacheManager, MemoryFileStore } from './cache_manager';
 import type { CacheFileStore, CacheIndex } from './schema';
 import { SqlJsCacheIndex, type DatabaseFileStore } from './sqljs_index';
 
@@ -79,28 +79,12 @@ async function openIndex(): Promise<CacheIndex> {
   return openSqlJsIndex();
 }
 
-/** Files with a memory fallback where Cache Storage is missing (an insecure origin). */
-class MemoryFallbackFiles implements CacheFileStore {
-  private readonly files = new Map<string, Blob>();
-  async read(path: string) {
-    return this.files.get(path);
-  }
-  async write(path: string, data: Blob) {
-    this.files.set(path, data);
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
-  async clear() {
-    this.files.clear();
-  }
-}
-
 let manager: ImageCacheManager | undefined;
 
 export function browserImageCache(): ImageCacheManager {
   return (manager ??= new ImageCacheManager({
     index: openIndex,
-    files: typeof caches !== 'undefined' ? new CacheStorageFileStore() : new MemoryFallbackFiles(),
+    // Cache Storage is missing on an insecure origin; the files then live in memory.
+    files: typeof caches !== 'undefined' ? new CacheStorageFileStore() : new MemoryFileStore(),
   }));
 }
