@@ -3,7 +3,9 @@ import {
   createContext,
   Suspense,
   useContext,
+  useCallback,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -47,6 +49,9 @@ class PageErrorBoundary extends Component<
   }
 }
 
+const isAnimated = (route: PageRoute) =>
+  route.transitionDuration > 0 && route.settings.name !== '/main';
+
 function RouteBody({ route }: { route: PageRoute }) {
   return <>{route.builder({ route })}</>;
 }
@@ -54,20 +59,27 @@ function RouteBody({ route }: { route: PageRoute }) {
 function RouteLayer({
   route,
   covered,
+  under,
+  onEntered,
   onError,
 }: {
   route: PageRoute;
   covered: boolean;
+  /** Covered, but still seen beneath a page that is sliding in. */
+  under: boolean;
+  onEntered: (route: PageRoute) => void;
   onError: ErrorHook;
 }) {
-  const animated = route.transitionDuration > 0 && route.settings.name !== '/main';
+  const animated = isAnimated(route);
+  const hidden = covered && !under;
   return (
     <div
-      className={`brv-route${covered ? ' brv-route-covered' : ''}${animated ? ' brv-route-enter' : ''}`}
+      className={`brv-route${hidden ? ' brv-route-covered' : ''}${under ? ' brv-route-under' : ''}${animated ? ' brv-route-enter' : ''}`}
       style={animated ? { animationDuration: `${route.transitionDuration}ms` } : undefined}
       data-route={route.settings.name}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      onAnimationEnd={(e) => e.target === e.currentTarget && onEntered(route)}
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary onError={onError}>
@@ -90,7 +102,14 @@ export function NavigatorView({
 }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const routes = navigator.routes;
+  const top = routes[routes.length - 1];
+  const sliding = top !== undefined && isAnimated(top) && !entered.has(top.id);
+  const onEntered = useCallback(
+    (route: PageRoute) => setEntered((old) => new Set(old).add(route.id)),
+    [],
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="brv-navigator">
@@ -100,6 +119,8 @@ export function NavigatorView({
               key={route.id}
               route={route}
               covered={i < routes.length - 1}
+              under={sliding && i === routes.length - 2}
+              onEntered={onEntered}
               onError={onError}
             />
           ),
