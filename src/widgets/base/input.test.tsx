@@ -33,6 +33,18 @@ describe('Input', () => {
     expect(onChanged.mock.calls).toEqual([['abcd'], ['xyz']]);
   });
 
+  it('leaves the cursor where it is when the owner echoes back what was typed', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<Input data-testid="field" value="abc" onChanged={onChanged} />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.value = 'aXbc';
+    field.setSelectionRange(2, 2);
+    fireEvent.input(field);
+    rerender(<Input data-testid="field" value="aXbc" onChanged={onChanged} />);
+    expect(field.selectionStart).toBe(2);
+    expect(onChanged.mock.calls).toEqual([['aXbc']]);
+  });
+
   it('the action key gives up the focus and submits the text', () => {
     const onSubmitted = vi.fn();
     const onBlur = vi.fn();

@@ -52,6 +52,8 @@ export class InputState extends BaseState<InputProps> {
     this.lastValue = value;
     const el = this.element;
     if (!el) return;
+    // The owner echoing back what was just typed is no change: the cursor stays where it is.
+    if (el.value === (value ?? '')) return;
     el.value = value ?? '';
     const end = el.value.length;
     if (el.type !== 'number' && el.type !== 'email') el.setSelectionRange?.(end, end);
