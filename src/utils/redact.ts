@@ -1,19 +1,8 @@
 // Keeps secrets out of every log line and crash report: the access token, passwords,
 // the one-time password token and phone numbers.
-const SECRET_KEYS = [
-  'x-access-token',
-  'access-token',
-  'accesstoken',
-  'token',
-  'password',
-  'newpassword',
-  'oldpassword',
-  'passwd',
-  'rsacaptcha',
-  'captcha',
-  'mobile',
-  'phone',
-];
+// Any key whose name holds one of these words: "X-Access-Token", "accessToken", "rsaCaptcha",
+// "newPassword", "phoneNumber", "emailMobile" and the like.
+const SECRET_WORDS = ['token', 'password', 'passwd', 'captcha', 'mobile', 'phone'];
 
 const knownSecrets = new Set<string>();
 
@@ -28,7 +17,8 @@ export function mask(value: string): string {
 }
 
 const keyPattern = new RegExp(
-  `("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,&}\\s]+)`,
+  // Bounded runs around the word keep long unbroken texts (Base64, say) linear to scan.
+  `((?<![\\w-])"?[\\w-]{0,30}(?:${SECRET_WORDS.join('|')})[\\w-]{0,30}"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,&}\\s]+)`,
   'gi',
 );
 
