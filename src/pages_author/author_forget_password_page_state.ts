@@ -1,6 +1,4 @@
-import { LanguageUtils } from '../utils/language_utils';
 import { AuthorRoutes } from './author_common';
-import { toast } from './sign_in_sequence';
 import { VercodeFormState } from './vercode_form_state';
 
 /** What the reset codes are for, as the server names it. */
@@ -12,17 +10,10 @@ export class _AuthorForgetPasswordPageState extends VercodeFormState {
     return this.props.deps.sendVercodeForResetPassword(this._accountValue, RESET_USE_TYPE);
   }
 
-  onConfirmTap = (): void => {
-    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
-  };
-
   confirm(): Promise<void> {
     return this.confirmFlight.run(async () => {
       if (this.accountMissing()) return;
-      if (this._vercodeValue === '') {
-        toast(LanguageUtils.kAuthorFormVercodeInputTips);
-        return;
-      }
+      if (this.codeMissing()) return;
       await this.props.deps.vercodeVerifyForResetPassword(this._vercodeValue, this._accountValue);
       void this.props.navigator.pushNamed(AuthorRoutes.setPassword, {
         arguments: {

@@ -19,17 +19,10 @@ export class _AuthorRegisterPageState extends VercodeFormState {
       : deps.sendPhoneVercode(this.countryCode, this._accountValue);
   }
 
-  onConfirmTap = (): void => {
-    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
-  };
-
   confirm(): Promise<void> {
     return this.confirmFlight.run(async () => {
       if (this.accountMissing()) return;
-      if (this._vercodeValue === '') {
-        toast(LanguageUtils.kAuthorFormVercodeInputTips);
-        return;
-      }
+      if (this.codeMissing()) return;
       if (!this.agreed) {
         toast(LanguageUtils.kAuthorLoginAgreementHint);
         return;

@@ -71,7 +71,18 @@ export abstract class VercodeFormState<
     return true;
   }
 
+  /** The empty-code toast. */
+  protected codeMissing(): boolean {
+    if (this._vercodeValue !== '') return false;
+    toast(LanguageUtils.kAuthorFormVercodeInputTips);
+    return true;
+  }
+
   protected abstract sendCode(): Promise<unknown>;
+
+  onConfirmTap = (): void => {
+    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
+  };
 
   /** Checks the typed code with the server and opens the set-password page. */
   abstract confirm(): Promise<void>;
