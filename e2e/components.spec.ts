@@ -12,11 +12,28 @@ async function open(page: Page, route: string) {
 const rows = (page: Page) => page.getByTestId('gallery-row');
 const footer = (page: Page) => page.getByTestId('load-more');
 
-async function scrollListToEnd(page: Page) {
-  await page.getByTestId('list-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+/**
+ * Scrolls to the bottom until a load starts or ends (the footer or the row count changes),
+ * for up to two seconds: rows measured after a jump change the height and can leave the
+ * scroll short of the end. With `settleOnly` it stops once the height holds still.
+ */
+async function scrollListToEnd(page: Page, settleOnly = false) {
+  await page.getByTestId('list-scroll').evaluate(async (el, settleOnly) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const mark = () =>
+      `${el.querySelector('[data-testid="load-more"]')?.getAttribute('data-status')}` +
+      ` ${el.getAttribute('data-item-count')}`;
+    const before = mark();
+    const until = Date.now() + 2000;
+    let settled = 0;
+    while (Date.now() < until && mark() === before && !(settleOnly && settled >= 3)) {
+      const height = el.scrollHeight;
+      el.scrollTop = height;
+      el.dispatchEvent(new Event('scroll'));
+      await frame();
+      settled = el.scrollHeight === height ? settled + 1 : 0;
+    }
+  }, settleOnly);
 }
 
 /** How many rows the list holds (built or not). */
@@ -25,7 +42,7 @@ const itemCount = (page: Page) =>
 
 /** The name of the last row, scrolled into view. */
 async function lastRowText(page: Page) {
-  await scrollListToEnd(page);
+  await scrollListToEnd(page, true);
   await page.waitForTimeout(50);
   return rows(page).last().textContent();
 }
