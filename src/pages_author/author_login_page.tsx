@@ -1,18 +1,15 @@
 import { useBaseState } from '../core/base_state';
-import { useMediaQuery } from '../core/custom_widgets_binding';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { AuthorColors } from './author_common';
-import { AuthorBanner } from './author_banner';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
-import { AuthorAccountFields, AuthorFormPage } from './widgets/author_form_shell';
+import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
-import { AuthorRichActionBox } from './widgets/author_rich_action_box';
 
 export function ConfirmText({ text }: { text: string }) {
   return <span style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>{text}</span>;
@@ -28,73 +25,62 @@ export default function AuthorLoginPage({
 }) {
   useLanguageVersion();
   const navigator = useNavigator();
-  const media = useMediaQuery();
   const state = useBaseState((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
     role,
     navigator,
     deps,
   });
   return (
-    <AuthorFormPage>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AuthorBanner
-          title={
-            state.isJobSeeker
-              ? LanguageUtils.kAuthorJoberLoginTitle
-              : LanguageUtils.kAuthorRecruiterLoginTitle
-          }
-        />
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: 18,
-            padding: '20px 28px',
-          }}
-        >
-          <AuthorAccountFields state={state} menuTitle={LanguageUtils.kAuthorLoginMethodKey} />
-          <AuthorPasswordInput
-            title={LanguageUtils.kAuthorFragmentLoginPasswordTitle}
-            showTitle
-            value={state._inputPassword}
-            onChanged={state.onPasswordChanged}
-          />
-          <AuthorAgreementBox
-            ticked={state.agreed}
-            onChanged={state.onAgreementChanged}
-            onLinkTap={state.onDisclaimerTap}
-          />
-          <AuthorConfirmButton
-            testId="login-confirm"
-            onTap={state.onLoginTap}
-            child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
-          />
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontSize: 14,
-              color: AuthorColors.grey,
-            }}
-          >
-            <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
-              {LanguageUtils.kAuthorFragmentLoginVisitorMode}
-            </AlphaButton>
-            <AlphaButton onTap={state.toForgetPassword} data-testid="forgot-password">
-              {LanguageUtils.kAuthorFragmentLoginForgotPassword}
-            </AlphaButton>
-          </div>
-        </div>
-        <AuthorRichActionBox
-          text={LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix}
-          actionText={LanguageUtils.kAuthorFragmentLoginToRegister}
-          onTap={state.toRegister}
-          testId="to-register"
-        />
-        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+    <AuthorBannerFormPage
+      title={
+        state.isJobSeeker
+          ? LanguageUtils.kAuthorJoberLoginTitle
+          : LanguageUtils.kAuthorRecruiterLoginTitle
+      }
+      formStyle={{
+        justifyContent: 'center',
+        gap: 18,
+        padding: '20px 28px',
+      }}
+      switchLink={{
+        text: LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix,
+        actionText: LanguageUtils.kAuthorFragmentLoginToRegister,
+        onTap: state.toRegister,
+        testId: 'to-register',
+      }}
+    >
+      <AuthorAccountFields state={state} menuTitle={LanguageUtils.kAuthorLoginMethodKey} />
+      <AuthorPasswordInput
+        title={LanguageUtils.kAuthorFragmentLoginPasswordTitle}
+        showTitle
+        value={state._inputPassword}
+        onChanged={state.onPasswordChanged}
+      />
+      <AuthorAgreementBox
+        ticked={state.agreed}
+        onChanged={state.onAgreementChanged}
+        onLinkTap={state.onDisclaimerTap}
+      />
+      <AuthorConfirmButton
+        testId="login-confirm"
+        onTap={state.onLoginTap}
+        child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
+      />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 14,
+          color: AuthorColors.grey,
+        }}
+      >
+        <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
+          {LanguageUtils.kAuthorFragmentLoginVisitorMode}
+        </AlphaButton>
+        <AlphaButton onTap={state.toForgetPassword} data-testid="forgot-password">
+          {LanguageUtils.kAuthorFragmentLoginForgotPassword}
+        </AlphaButton>
       </div>
-    </AuthorFormPage>
+    </AuthorBannerFormPage>
   );
 }

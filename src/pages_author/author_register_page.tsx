@@ -1,19 +1,16 @@
 import { useBaseState } from '../core/base_state';
-import { useMediaQuery } from '../core/custom_widgets_binding';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { AuthorColors } from './author_common';
-import { AuthorBanner } from './author_banner';
 import { ConfirmText } from './author_login_page';
 import { _AuthorRegisterPageState } from './author_register_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
-import { AuthorAccountFields, AuthorFormPage } from './widgets/author_form_shell';
+import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorRichActionBox } from './widgets/author_rich_action_box';
 import { AuthorVercodeInput } from './widgets/author_vercode_input';
 import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
 
@@ -27,70 +24,59 @@ export default function AuthorRegisterPage({
 }) {
   useLanguageVersion();
   const navigator = useNavigator();
-  const media = useMediaQuery();
   const state = useBaseState((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
     role,
     navigator,
     deps,
   });
   return (
-    <AuthorFormPage>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AuthorBanner
-          title={
-            state.isJobSeeker
-              ? LanguageUtils.kAuthorJoberRegisterTitle
-              : LanguageUtils.kAuthorRecruiterRegisterTitle
-          }
-        />
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            padding: '12px 28px 20px',
-          }}
-        >
-          <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-          <AuthorAccountFields
-            state={state}
-            menuTitle={LanguageUtils.kAuthorRegisterMethodKey}
-            withCountryCode
-          />
-          <AuthorVercodeInput
-            label={LanguageUtils.kAuthorRegisterVercodeKey}
-            value={state._vercodeValue}
-            onChanged={state.onVercodeChanged}
-            onGetCode={state.onGetCodeTap}
-            showGetVercodeBtn={state.codeRequestAllowed}
-          />
-          <AuthorAgreementBox
-            ticked={state.agreed}
-            onChanged={state.onAgreementChanged}
-            onLinkTap={state.onDisclaimerTap}
-          />
-          <AuthorConfirmButton
-            testId="register-confirm"
-            onTap={state.onConfirmTap}
-            child={<ConfirmText text={LanguageUtils.kAuthorFragmentRegisterBtnText} />}
-          />
-          <AlphaButton
-            onTap={state.toVisitorMode}
-            data-testid="visitor-mode"
-            style={{ fontSize: 14, color: AuthorColors.grey }}
-          >
-            {LanguageUtils.kAuthorFragmentLoginVisitorMode}
-          </AlphaButton>
-        </div>
-        <AuthorRichActionBox
-          text={LanguageUtils.kAuthorFragmentRegisterLoginTipsPrefix}
-          actionText={LanguageUtils.kAuthorFragmentRegisterToLogin}
-          onTap={state.toLogin}
-          testId="to-login"
-        />
-        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
-      </div>
-    </AuthorFormPage>
+    <AuthorBannerFormPage
+      title={
+        state.isJobSeeker
+          ? LanguageUtils.kAuthorJoberRegisterTitle
+          : LanguageUtils.kAuthorRecruiterRegisterTitle
+      }
+      formStyle={{
+        gap: 16,
+        padding: '12px 28px 20px',
+      }}
+      switchLink={{
+        text: LanguageUtils.kAuthorFragmentRegisterLoginTipsPrefix,
+        actionText: LanguageUtils.kAuthorFragmentRegisterToLogin,
+        onTap: state.toLogin,
+        testId: 'to-login',
+      }}
+    >
+      <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
+      <AuthorAccountFields
+        state={state}
+        menuTitle={LanguageUtils.kAuthorRegisterMethodKey}
+        withCountryCode
+      />
+      <AuthorVercodeInput
+        label={LanguageUtils.kAuthorRegisterVercodeKey}
+        value={state._vercodeValue}
+        onChanged={state.onVercodeChanged}
+        onGetCode={state.onGetCodeTap}
+        showGetVercodeBtn={state.codeRequestAllowed}
+      />
+      <AuthorAgreementBox
+        ticked={state.agreed}
+        onChanged={state.onAgreementChanged}
+        onLinkTap={state.onDisclaimerTap}
+      />
+      <AuthorConfirmButton
+        testId="register-confirm"
+        onTap={state.onConfirmTap}
+        child={<ConfirmText text={LanguageUtils.kAuthorFragmentRegisterBtnText} />}
+      />
+      <AlphaButton
+        onTap={state.toVisitorMode}
+        data-testid="visitor-mode"
+        style={{ fontSize: 14, color: AuthorColors.grey }}
+      >
+        {LanguageUtils.kAuthorFragmentLoginVisitorMode}
+      </AlphaButton>
+    </AuthorBannerFormPage>
   );
 }

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ComponentProps, ReactNode } from 'react';
+import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { PageContainer } from '../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../widgets/part_shadow_popup';
 import { AuthorColors, type AccountMethod } from '../author_common';
+import { AuthorBanner } from '../author_banner';
 import { AuthorAccountInput } from './author_account_input';
+import { AuthorRichActionBox } from './author_rich_action_box';
 
 /** The sign-in forms' page: transparent bar, scrolling body under the system bars. */
 export function AuthorFormPage({ children }: { children: ReactNode }) {
@@ -19,6 +22,33 @@ export function AuthorFormPage({ children }: { children: ReactNode }) {
         </div>
       }
     />
+  );
+}
+
+/** Login and registration: the banner, the form, and the link to the other one at the foot. */
+export function AuthorBannerFormPage({
+  title,
+  formStyle,
+  switchLink,
+  children,
+}: {
+  title: string;
+  formStyle: CSSProperties;
+  switchLink: ComponentProps<typeof AuthorRichActionBox>;
+  children: ReactNode;
+}) {
+  const media = useMediaQuery();
+  return (
+    <AuthorFormPage>
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AuthorBanner title={title} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', ...formStyle }}>
+          {children}
+        </div>
+        <AuthorRichActionBox {...switchLink} />
+        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+      </div>
+    </AuthorFormPage>
   );
 }
 
