@@ -37,3 +37,27 @@ export async function crashReports(request: APIRequestContext): Promise<CrashRep
 export function topRoute(page: Page) {
   return page.locator('.brv-route:not(.brv-route-covered)').last();
 }
+
+/**
+ * Records every page the navigator mounts, in order, from the first script on: a page that
+ * moves on by itself (the launch router) can be gone before a test looks at the top.
+ */
+export async function watchRoutes(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __routesSeen: string[] }).__routesSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const routes = node.matches('.brv-route') ? [node] : node.querySelectorAll('.brv-route');
+          for (const route of routes) seen.push((route as HTMLElement).dataset.route ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function routesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen);
+}

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { crashReports, readStore, resetServer, seedStore, topRoute } from './helpers';
+import {
+  crashReports,
+  readStore,
+  resetServer,
+  routesSeen,
+  seedStore,
+  topRoute,
+  watchRoutes,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -8,6 +16,7 @@ test.describe('first run', () => {
     page,
   }) => {
     await page.clock.install();
+    await watchRoutes(page);
     await page.goto('/');
     const first = page.locator('.brv-route[data-route="/main"]');
     await expect(first.getByTestId('language-title')).toHaveText(/选择\s*语言/);
@@ -30,20 +39,33 @@ test.describe('first run', () => {
       await expect(skip).toHaveText(`Skip ${left}`);
     }
     await page.clock.runFor(1000);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/main/author_proxy');
-    // The splash replaced itself: nothing is left below the launch router.
+    // The launch router sends a fresh user on to the role choice, maybe before a look.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main/author_set_role');
+    expect(await routesSeen(page)).toEqual([
+      '/main',
+      '/main/scene',
+      '/main/author_proxy',
+      '/main/author_set_role',
+    ]);
+    // The splash replaced itself: nothing is left below.
     await expect(page.locator('.brv-route')).toHaveCount(1);
   });
 
   test('a tap on skip leaves at once and no tick follows', async ({ page }) => {
     await page.clock.install();
+    await watchRoutes(page);
     await seedStore(page, { lang: 'zh' });
     await page.goto('/');
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toHaveText('跳过 5');
     await skip.tap();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/main/author_proxy');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/main/author_set_role');
     await page.clock.runFor(6000);
+    expect(await routesSeen(page)).toEqual([
+      '/main',
+      '/main/author_proxy',
+      '/main/author_set_role',
+    ]);
     await expect(page.locator('.brv-route')).toHaveCount(1);
   });
 });
