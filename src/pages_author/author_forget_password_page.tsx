@@ -9,10 +9,8 @@ import { ConfirmText } from './author_login_page';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
-import { AuthorAccountFields } from './widgets/author_form_shell';
+import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorVercodeInput } from './widgets/author_vercode_input';
-import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
 
 /** Proves the account with a code before a new password is set. */
 export default function AuthorForgetPasswordPage({
@@ -44,18 +42,9 @@ export default function AuthorForgetPasswordPage({
               title={LanguageUtils.kAuthorForgetpasswdTitle}
               subtitle={LanguageUtils.kAuthorForgetpasswdSubtitle}
             />
-            <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-            <AuthorAccountFields
+            <AuthorVercodeFields
               state={state}
               menuTitle={LanguageUtils.kAuthorForgetpasswdMethodKey}
-              withCountryCode
-            />
-            <AuthorVercodeInput
-              label={LanguageUtils.kAuthorRegisterVercodeKey}
-              value={state._vercodeValue}
-              onChanged={state.onVercodeChanged}
-              onGetCode={state.onGetCodeTap}
-              showGetVercodeBtn={state.codeRequestAllowed}
             />
             <div style={{ marginTop: 12 }}>
               <AuthorConfirmButton

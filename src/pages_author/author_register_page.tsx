@@ -8,11 +8,9 @@ import { _AuthorRegisterPageState } from './author_register_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
-import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form_shell';
+import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { AuthorVercodeInput } from './widgets/author_vercode_input';
-import { AuthorVercodeTipsText } from './widgets/author_vercode_tips_text';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
 export default function AuthorRegisterPage({
@@ -47,19 +45,7 @@ export default function AuthorRegisterPage({
         testId: 'to-login',
       }}
     >
-      <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
-      <AuthorAccountFields
-        state={state}
-        menuTitle={LanguageUtils.kAuthorRegisterMethodKey}
-        withCountryCode
-      />
-      <AuthorVercodeInput
-        label={LanguageUtils.kAuthorRegisterVercodeKey}
-        value={state._vercodeValue}
-        onChanged={state.onVercodeChanged}
-        onGetCode={state.onGetCodeTap}
-        showGetVercodeBtn={state.codeRequestAllowed}
-      />
+      <AuthorVercodeFields state={state} menuTitle={LanguageUtils.kAuthorRegisterMethodKey} />
       <AuthorAgreementBox
         ticked={state.agreed}
         onChanged={state.onAgreementChanged}

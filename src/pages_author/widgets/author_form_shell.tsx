@@ -1,11 +1,15 @@
 import type { CSSProperties, ComponentProps, ReactNode } from 'react';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
+import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../widgets/part_shadow_popup';
 import { AuthorColors, type AccountMethod } from '../author_common';
 import { AuthorBanner } from '../author_banner';
+import type { VercodeFormState } from '../vercode_form_state';
 import { AuthorAccountInput } from './author_account_input';
 import { AuthorRichActionBox } from './author_rich_action_box';
+import { AuthorVercodeInput } from './author_vercode_input';
+import { AuthorVercodeTipsText } from './author_vercode_tips_text';
 
 /** The sign-in forms' page: transparent bar, scrolling body under the system bars. */
 export function AuthorFormPage({ children }: { children: ReactNode }) {
@@ -90,6 +94,29 @@ export function AuthorAccountFields({
         keyboard={method.inputType}
         onChanged={state.onAccountChanged}
         {...(withCountryCode ? { onCountryCodeChanged: state.onCountryCodeChanged } : {})}
+      />
+    </>
+  );
+}
+
+/** The countdown hint, the account and the code of a form that proves the account by code. */
+export function AuthorVercodeFields({
+  state,
+  menuTitle,
+}: {
+  state: VercodeFormState;
+  menuTitle: string;
+}) {
+  return (
+    <>
+      <AuthorVercodeTipsText shown={state.counting} seconds={state.secondsLeft} />
+      <AuthorAccountFields state={state} menuTitle={menuTitle} withCountryCode />
+      <AuthorVercodeInput
+        label={LanguageUtils.kAuthorRegisterVercodeKey}
+        value={state._vercodeValue}
+        onChanged={state.onVercodeChanged}
+        onGetCode={state.onGetCodeTap}
+        showGetVercodeBtn={state.codeRequestAllowed}
       />
     </>
   );
