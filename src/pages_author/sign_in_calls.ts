@@ -1,36 +1,11 @@
 // Two operations the sign-in pages need whose data-access classes are not in the tree yet.
 // They use the shared request road; their home is the job-seeker account and company DAOs.
 import { apiRequest } from '../dao/common_request_build_factory';
-import { registerRecord, Targets } from '../generated/json/base/json_convert_content';
-import { f, record } from '../generated/json/base/json_field';
+import { Targets } from '../generated/json/base/json_convert_content';
 import { DioAdapter } from '../http/core/dio_adapter';
 import { HttpRequest } from '../http/core/http_request';
 import { HttpMethod } from '../http/request/request_builder';
-
-/** The employer's company as the company form reads it. */
-export class CompanyHomeInfoCompanyVo extends record('CompanyHomeInfoCompanyVo', {
-  companyName: f.string(),
-  id: f.long(),
-  longitude: f.double().absent(),
-  industryCategoryName: f.string(),
-  industryCategoryId: f.string(),
-  scale: f.string(),
-  scaleStr: f.string(),
-  address: f.string(),
-  latitude: f.double().absent(),
-}) {
-  static {
-    registerRecord(this);
-  }
-}
-
-export class CompanyHomeInfoEntity extends record('CompanyHomeInfoEntity', {
-  companyVo: f.record(() => CompanyHomeInfoCompanyVo),
-}) {
-  static {
-    registerRecord(this);
-  }
-}
+import { CompanyHomeInfoEntity } from '../model/client/company/company_home_info_entity';
 
 export const SignInCalls = {
   /** The job-seeker profile, asked with a token that is not stored yet. */

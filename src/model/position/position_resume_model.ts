@@ -1,0 +1,34 @@
+import { registerRecord } from '../../generated/json/base/json_convert_content';
+import { f, record } from '../../generated/json/base/json_field';
+
+/** A résumé that can be sent; its JSON text is the data of the "resume" card. */
+export class PositionResumeModel extends record('PositionResumeModel', {
+  updatedName: f.any(),
+  updatedTime: f.string(),
+  bpmStatus: f.any(),
+  additionalInformation: f.string(),
+  updatedBy: f.any(),
+  refreshTime: f.any(),
+  completeness: f.double(),
+  sysCompanyCode: f.any(),
+  title: f.string(),
+  isHide: f.string(),
+  resumeTemplateId: f.long(),
+  deleteFlag: f.string(),
+  isLogOff: f.string(),
+  resumeTemplateFlag: f.string(),
+  isOpen: f.string(),
+  createdBy: f.string(),
+  defaultDisplay: f.string(),
+  createdTime: f.string(),
+  sysOrgCode: f.any(),
+  createdName: f.any(),
+  id: f.long(),
+  jobSeekerId: f.long(),
+  isCheck: f.bool(),
+  positionName: f.string(),
+}) {
+  static {
+    registerRecord(this);
+  }
+}
