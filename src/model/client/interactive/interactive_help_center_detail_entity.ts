@@ -1,8 +1,10 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
 
-/** One help-centre article. "content" is server HTML kept as text: render it only through the
- * sanitiser. */
+/**
+ * One help-centre article. "content" is server HTML kept as text: render it only through the
+ * sanitiser.
+ */
 export class InteractiveHelpCenterDetailEntity extends record('InteractiveHelpCenterDetailEntity', {
   bpmStatus: f.any(),
   server: f.string(),

@@ -3,8 +3,10 @@ import { f, record } from '../../../generated/json/base/json_field';
 import { CommonCompanyInfoEntity } from '../../common/common_company_info_entity';
 import { CommonJobSeekerInfoEntity } from '../../common/common_job_seeker_info_entity';
 
-/** One comment of a post. Deeper replies stay raw JSON in "children"; "role" "JobSeeker" selects
- * `jobSeeker`, any other value `company`. */
+/**
+ * One comment of a post. Deeper replies stay raw JSON in "children"; "role" "JobSeeker" selects
+ * `jobSeeker`, any other value `company`.
+ */
 export class InteractiveMessageTreeInfoEntity extends record('InteractiveMessageTreeInfoEntity', {
   bpmStatus: f.any(),
   role: f.string(),

@@ -1,8 +1,10 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
 
-/** The payment pre-order: what the payment app needs, signed by the server. The app id and
- * merchant code are deployment settings; no signing key ever sits in the client. */
+/**
+ * The payment pre-order: what the payment app needs, signed by the server. The app id and merchant
+ * code are deployment settings; no signing key ever sits in the client.
+ */
 export class MemberServiceKbzPayEntity extends record('MemberServiceKbzPayEntity', {
   result: f.string(),
   msg: f.string(),

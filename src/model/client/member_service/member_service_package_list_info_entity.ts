@@ -2,8 +2,10 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { f, record } from '../../../generated/json/base/json_field';
 import { MemberServiceListInfoEntity } from './member_service_list_info_entity';
 
-/** A package of services on sale. "description" is server HTML kept as text: render it only
- * through the sanitiser. */
+/**
+ * A package of services on sale. "description" is server HTML kept as text: render it only through
+ * the sanitiser.
+ */
 export class MemberServicePackageListInfoEntity extends record(
   'MemberServicePackageListInfoEntity',
   {

@@ -1,21 +1,23 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { dictionaryDataFields } from '../../common/dictionary_data_entity';
 
-/** A result option of an interview; same five keys in the same order as `DictionaryDataEntity`. */
-export class ClientInterviewInfoStatusEntity extends record('ClientInterviewInfoStatusEntity', {
-  description: f.any(),
-  text: f.string(),
-  title: f.string(),
-  value: f.string(),
-  isChecked: f.bool().absent(),
-}) {
+/**
+ * A result option of an interview; the dictionary entry's five keys, so both write alike.
+ */
+export class ClientInterviewInfoStatusEntity extends record(
+  'ClientInterviewInfoStatusEntity',
+  dictionaryDataFields,
+) {
   static {
     registerRecord(this);
   }
 }
 
-/** One interview as either role reads it: its state code "status" with the display text
- * "interviewStatus", and the action codes open to the reader in "availableStatus". */
+/**
+ * One interview as either role reads it: its state code "status" with the display text
+ * "interviewStatus", and the action codes open to the reader in "availableStatus".
+ */
 export class ClientInterviewInfoEntity extends record('ClientInterviewInfoEntity', {
   jobTitle: f.string(),
   companyName: f.string(),

@@ -1,20 +1,24 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { customerServiceNumberFields } from '../../common/customer_service_number_entity';
 
-/** One entry of the profile's "genderDr"; read and written back, never shown. */
-export class ClientUserInfoGenderDr extends record('ClientUserInfoGenderDr', {
-  description: f.string(),
-  text: f.string(),
-  title: f.string(),
-  value: f.string(),
-}) {
+/**
+ * One entry of the profile's "genderDr"; read and written back, never shown. Its four keys are
+ * the customer-service contact's, so both write alike.
+ */
+export class ClientUserInfoGenderDr extends record(
+  'ClientUserInfoGenderDr',
+  customerServiceNumberFields,
+) {
   static {
     registerRecord(this);
   }
 }
 
-/** The job seeker's profile, also nested as a résumé's "jobseeker". An empty "name" means the
- * profile has not been filled in. */
+/**
+ * The job seeker's profile, also nested as a résumé's "jobseeker". An empty "name" means the
+ * profile has not been filled in.
+ */
 export class ClientUserInfoEntity extends record('ClientUserInfoEntity', {
   bpmStatus: f.any(),
   graduationInstitution: f.string(),

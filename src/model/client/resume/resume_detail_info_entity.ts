@@ -65,8 +65,10 @@ export class ResumeDetailInfoWorkExperienceListJobType extends record(
   }
 }
 
-/** One work entry. Skills are read from "customLabels" but saved through "customLabel" (the JSON
- * text of the picked labels), so the body carries both. */
+/**
+ * One work entry. Skills are read from "customLabels" but saved through "customLabel" (the JSON
+ * text of the picked labels), so the body carries both.
+ */
 export class ResumeDetailInfoWorkExperienceList extends record(
   'ResumeDetailInfoWorkExperienceList',
   {
@@ -193,8 +195,10 @@ export class ResumeDetailInfoResumeTemplate extends record('ResumeDetailInfoResu
   }
 }
 
-/** One online résumé. A bad section entry makes the whole résumé unreadable; a bad "jobseeker"
- * only leaves that field absent. */
+/**
+ * One online résumé. A bad section entry makes the whole résumé unreadable; a bad "jobseeker" only
+ * leaves that field absent.
+ */
 export class ResumeDetailInfoEntity extends record('ResumeDetailInfoEntity', {
   bpmStatus: f.any(),
   educationalExperienceList: f.list(() => ResumeDetailInfoEducationalExperienceList),
