@@ -1,9 +1,13 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { encodeJson } from '../../../generated/json/base/json_value';
 import { ClientUserInfoEntity } from '../mine/client_user_info_entity';
 import { ResumeWorkExperienceKeyworkEntity } from './resume_work_experience_keywork_entity';
 
-/** One desired job of the job seeker; it belongs to no résumé, and its "jobTypeName" labels a positions tab. */
+/**
+ * One desired job of the job seeker; it belongs to no résumé, and its "jobTypeName" labels a
+ * positions tab.
+ */
 export class ResumeDetailInfoDesiredJobList extends record('ResumeDetailInfoDesiredJobList', {
   bpmStatus: f.any(),
   jobTypeName: f.string(),
@@ -103,6 +107,17 @@ export class ResumeDetailInfoWorkExperienceList extends record(
 ) {
   static {
     registerRecord(this);
+  }
+
+  /**
+   * Takes the skill picker's choice: the custom labels go out as the JSON text of a list in
+   * "customLabel", the keywords as records and as their ids joined with ","; "customLabels"
+   * keeps what was read.
+   */
+  pickSkills(keywords: ResumeWorkExperienceKeyworkEntity[], labels: readonly string[]): void {
+    this.customLabel = encodeJson([...labels]);
+    this.jobKeywordIds = keywords.map((k) => k.id).join(',');
+    this.jobKeywordList = keywords;
   }
 }
 

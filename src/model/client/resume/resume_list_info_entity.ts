@@ -2,7 +2,10 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { f, record } from '../../../generated/json/base/json_field';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
 
-/** One résumé of the job seeker's list; an "annex" marks an uploaded file instead of an online résumé. */
+/**
+ * One résumé of the job seeker's list; an "annex" marks an uploaded file instead of an online
+ * résumé.
+ */
 export class ResumeListInfoEntity extends record('ResumeListInfoEntity', {
   updatedName: f.any(),
   updatedTime: f.string(),

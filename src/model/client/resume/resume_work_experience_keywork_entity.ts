@@ -1,7 +1,9 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
 
-/** One skill keyword of a work entry; the skill picker makes blank ones with "id" and "name" set. */
+/**
+ * One skill keyword of a work entry; the skill picker makes blank ones with "id" and "name" set.
+ */
 export class ResumeWorkExperienceKeyworkEntity extends record('ResumeWorkExperienceKeyworkEntity', {
   bpmStatus: f.string(),
   createdBy: f.string(),
