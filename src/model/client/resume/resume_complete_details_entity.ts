@@ -54,4 +54,9 @@ export class ResumeCompleteDetailsEntity extends record('ResumeCompleteDetailsEn
   static {
     registerRecord(this);
   }
+
+  /** Suggestions over all groups, as the groups count them. */
+  get suggestionCount(): number {
+    return this.completeDetails.reduce((sum, group) => sum + group.size, 0);
+  }
 }

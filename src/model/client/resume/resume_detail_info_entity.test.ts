@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../../../generated/json/base/json_convert_content';
-import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
+import { decodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
 import { ClientUserInfoEntity } from '../mine/client_user_info_entity';
 import {

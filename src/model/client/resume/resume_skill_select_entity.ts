@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { ResumeWorkExperienceKeyworkEntity } from './resume_work_experience_keywork_entity';
 
 /** One skill keyword on offer; "checked" marks the ones already chosen. */
 export class ResumeSkillSelectKeywordGroupList extends record('ResumeSkillSelectKeywordGroupList', {
@@ -33,5 +34,19 @@ export class ResumeSkillSelectEntity extends record('ResumeSkillSelectEntity', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  /** The chosen keywords as keyword records of a work entry, in group order, then list order. */
+  checkedKeywords(): ResumeWorkExperienceKeyworkEntity[] {
+    return this.keywordGroup.flatMap((group) =>
+      group.list
+        .filter((offer) => offer.checked)
+        .map((offer) => {
+          const keyword = new ResumeWorkExperienceKeyworkEntity();
+          keyword.id = offer.keywordId;
+          keyword.name = offer.keyword;
+          return keyword;
+        }),
+    );
   }
 }
