@@ -20,4 +20,21 @@ export class MemberServiceKbzPayEntity extends record('MemberServiceKbzPayEntity
   static {
     registerRecord(this);
   }
+
+  /**
+   * The payment channel's arguments: the order text the payment app checks against the server's
+   * signature, with that signature and its type. `appId` and `merchCode` identify the merchant;
+   * they are public deployment settings, not secrets.
+   */
+  channelArguments(merchant: { appId: string; merchCode: string }): {
+    orderInfo: string;
+    sign: string;
+    signType: string;
+  } {
+    const orderInfo =
+      `appid=${merchant.appId}&merch_code=${merchant.merchCode}` +
+      `&nonce_str=${this.nonce_str}&prepay_id=${this.prepay_id}` +
+      `&timestamp=${this.timestamp}&sign=${this.sign}`;
+    return { orderInfo, sign: this.sign, signType: this.sign_type };
+  }
 }

@@ -35,4 +35,9 @@ export class MemberServiceResultEntity extends record('MemberServiceResultEntity
   static {
     registerRecord(this);
   }
+
+  /** The "objectIds" of the payment order: the saved lines' ids in answer order, joined with ",". */
+  static objectIds(lines: readonly MemberServiceResultEntity[]): string {
+    return lines.map((line) => line.id.toString()).join(',');
+  }
 }

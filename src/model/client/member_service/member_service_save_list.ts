@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { MemberServiceListInfoEntity } from './member_service_list_info_entity';
 
 /** One purchase line of the save request; no key has a default. */
 export class MemberServiceSaveList extends record('MemberServiceSaveList', {
@@ -10,5 +11,14 @@ export class MemberServiceSaveList extends record('MemberServiceSaveList', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  /** The purchase line of a service on sale; a single service names no package. */
+  static ofService(service: MemberServiceListInfoEntity): MemberServiceSaveList {
+    const line = new MemberServiceSaveList();
+    line.businessId = service.businessId;
+    line.consumerSpecifyDate = service.consumerSpecifyDate;
+    line.memberServiceId = service.id;
+    return line;
   }
 }
