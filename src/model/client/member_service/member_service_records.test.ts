@@ -234,7 +234,8 @@ describe('services on sale', () => {
     ['a service line of an order', ClientMineOrderInfoMemberServiceList, 12],
     ['a package', MemberServicePackageListInfoEntity, 12],
   ] as const)('reads "price" "12.5" in %s as %f', (_, type, price) => {
-    expect(type.fromJson({ price: '12.5' }).price).toBe(price);
+    const read = type.fromJson as (json: JsonObject) => { price: number };
+    expect(read.call(type, { price: '12.5' }).price).toBe(price);
   });
 
   it('keeps package HTML as text', () => {
