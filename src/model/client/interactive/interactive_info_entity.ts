@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { boardAuthor, toggledLike, type BoardPerson } from './board_people';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
 import { CommonCompanyInfoEntity } from '../../common/common_company_info_entity';
 import { CommonJobSeekerInfoEntity } from '../../common/common_job_seeker_info_entity';
@@ -34,5 +35,14 @@ export class InteractiveInfoEntity extends record('InteractiveInfoEntity', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  get author(): BoardPerson {
+    return boardAuthor(this.role, this.jobSeeker, this.company);
+  }
+
+  /** After a like call succeeded. */
+  toggleLike(): void {
+    ({ haveLike: this.haveLike, likes: this.likes } = toggledLike(this.haveLike, this.likes));
   }
 }

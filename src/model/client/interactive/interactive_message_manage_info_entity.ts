@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { scalarText } from '../mine/scalar_text';
 
 /** One row of the user's own board messages. Unlike posts, "role" is tested against "Company". */
 export class InteractiveMessageManageInfoEntity extends record(
@@ -37,5 +38,12 @@ export class InteractiveMessageManageInfoEntity extends record(
 ) {
   static {
     registerRecord(this);
+  }
+
+  /** The other party of a notification; "Company" selects the company keys, anything else the job seeker's. */
+  get party(): { name: string; avatar: string } {
+    return this.role === 'Company'
+      ? { name: scalarText(this.companyName) ?? '', avatar: scalarText(this.companyAvatar) ?? '' }
+      : { name: this.jobSeekerName, avatar: this.jobSeekerAvatar };
   }
 }

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import { boardAuthor, countOf, toggledLike, type BoardPerson } from './board_people';
 import { CommonCompanyInfoEntity } from '../../common/common_company_info_entity';
 import { CommonJobSeekerInfoEntity } from '../../common/common_job_seeker_info_entity';
 
@@ -40,6 +41,25 @@ export class InteractiveMessageTreeInfoEntity extends record('InteractiveMessage
 }) {
   static {
     registerRecord(this);
+  }
+
+  get author(): BoardPerson {
+    return boardAuthor(this.role, this.jobSeeker, this.company);
+  }
+
+  /** Whom the comment answers: "replyRole" "JobSeeker" selects the job seeker, else the company. */
+  get addresseeName(): string {
+    return this.replyRole === 'JobSeeker'
+      ? (this.replyJobSeeker?.name ?? '')
+      : (this.replyCompany?.companyName ?? '');
+  }
+
+  /** After a like call succeeded; an absent count counts as 0. */
+  toggleLike(): void {
+    ({ haveLike: this.haveLike, likes: this.likes } = toggledLike(
+      this.haveLike,
+      countOf(this.likes),
+    ));
   }
 }
 

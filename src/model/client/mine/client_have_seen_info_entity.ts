@@ -1,20 +1,6 @@
-import { registerRecord, textForm } from '../../../generated/json/base/json_convert_content';
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
-import { JsonDouble } from '../../../generated/json/base/json_value';
-
-/** A scalar as text; a list, an object or nothing gives no text. */
-function scalarText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (
-    typeof value === 'number' ||
-    typeof value === 'bigint' ||
-    typeof value === 'boolean' ||
-    value instanceof JsonDouble
-  ) {
-    return textForm(value);
-  }
-  return undefined;
-}
+import { scalarText } from './scalar_text';
 
 /** A row of the "Seen" list. Its salary keys are untyped, as the server sends them. */
 export class ClientHaveSeenInfoEntity extends record('ClientHaveSeenInfoEntity', {
