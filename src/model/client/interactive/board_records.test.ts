@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, Targets } from '../../../generated/json/base/json_convert_content';
+import {
+  JsonConvert,
+  Targets,
+  type RecordType,
+} from '../../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { PageModel } from '../../base/page_model';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
@@ -373,7 +377,7 @@ describe('help centre', () => {
 });
 
 describe('registry and shared layouts', () => {
-  it.each([InteractiveMessageTreeInfoJobSeeker, InteractiveMessageAddEntity])(
+  it.each<RecordType<object>>([InteractiveMessageTreeInfoJobSeeker, InteractiveMessageAddEntity])(
     'reads %o singly and in lists, although nothing asks for it',
     (type) => {
       expect(JsonConvert.fromJsonAsT(type, {})).toBeInstanceOf(type);
