@@ -98,7 +98,7 @@ describe('build', () => {
 });
 
 describe('text form', () => {
-  it('never shows the access token, passwords or the one-time token', () => {
+  it('never shows the token, passwords, codes, accounts or contacts', () => {
     const b = new RequestBuilder();
     b.method = HttpMethod.POST;
     const request = b
@@ -106,11 +106,14 @@ describe('text form', () => {
       .field('username', 'u@x.test')
       .field('password', 'cipher-text')
       .field('rsaCaptcha', 'one-time')
+      .field('code', '123456')
+      .field('role', 'JobSeeker')
       .build();
     const text = request.toString();
     expect(text).toBe(
       '{requestUrl: , httpMethod: POST, header: {X-Access-Token: ***}, query: {}, ' +
-        'field: {username: u@x.test, password: ***, rsaCaptcha: ***}, body: {}, path: {}}',
+        'field: {username: ***, password: ***, rsaCaptcha: ***, code: ***, role: JobSeeker}, ' +
+        'body: {}, path: {}}',
     );
   });
 });

@@ -219,7 +219,13 @@ export function registerRecord(type: RecordType<unknown>): void {
 }
 
 type LogSink = (line: string) => void;
-let logSink: LogSink = (line) => debugPrint(line);
+let testSink: LogSink | undefined;
+
+/** One debug line, made only when it is printed. */
+function logSink(make: () => string): void {
+  if (testSink) testSink(make());
+  else debugPrint(make);
+}
 
 // ---------------------------------------------------------------------------------------
 
@@ -260,7 +266,7 @@ export class JsonConvert {
   private static _getListChildType<M>(target: Target<M>, objects: JsonObject[]): M | undefined {
     const type = target.listOf;
     if (!type) {
-      logSink(`${target.name} not found`);
+      logSink(() => `${target.name} not found`);
       return undefined;
     }
     const read = readerOfType(type);
@@ -276,15 +282,14 @@ export class JsonConvert {
       const result = t.asT(value);
       return result === null ? undefined : result;
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      logSink(`asT<${t.name}> ${String(error)} ${stack}`);
+      logSink(() => `asT<${t.name}> ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       return undefined;
     }
   }
 
   /** Tests only: capture the debug lines. */
   static setLogSinkForTest(sink: LogSink | undefined): void {
-    logSink = sink ?? ((line) => debugPrint(line));
+    testSink = sink;
   }
 }
 
