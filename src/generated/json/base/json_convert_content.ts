@@ -86,6 +86,24 @@ function toInt64(value: unknown): bigint | undefined {
   return truncated > INT64_MAX ? INT64_MAX : truncated < INT64_MIN ? INT64_MIN : truncated;
 }
 
+// Up to 15 digits always fit a double exactly.
+const SHORT_INT_TEXT = /^\s*[+-]?\d{1,15}\s*$/;
+
+/**
+ * The int rule without BigInt for what a double holds exactly: a safe number (a real
+ * truncated) or short integer text. Undefined sends the value down the exact road.
+ */
+function fastInt(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : value instanceof JsonDouble ? value.value : undefined;
+  if (n !== undefined) {
+    const truncated = Math.trunc(n);
+    return Number.isSafeInteger(truncated) ? truncated + 0 : undefined;
+  }
+  if (typeof value === 'string' && SHORT_INT_TEXT.test(value)) return Number(value) + 0;
+  return undefined;
+}
+
 function scalar<T>(
   name: string,
   is: (value: unknown) => value is T,
@@ -110,6 +128,8 @@ function unimplemented(name: string): never {
 export const Targets = {
   String: scalar('String', isString, textForm),
   int: scalar('int', isInt, (v) => {
+    const fast = fastInt(v);
+    if (fast !== undefined) return fast;
     const value = toInt64(v);
     if (value === undefined) return undefined;
     const n = Number(value);
@@ -118,7 +138,14 @@ export const Targets = {
     return n;
   }),
   /** A 64-bit integer kept exactly (ids); `int` in the rules, bigint here. */
-  long: scalar('int', (v): v is bigint => typeof v === 'bigint', toInt64),
+  long: scalar(
+    'int',
+    (v): v is bigint => typeof v === 'bigint',
+    (v) => {
+      const fast = fastInt(v);
+      return fast !== undefined ? BigInt(fast) : toInt64(v);
+    },
+  ),
   double: scalar('double', isNumber, (v) => {
     if (v instanceof JsonDouble) return v.value;
     if (typeof v === 'bigint') return Number(v);
