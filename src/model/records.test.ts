@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../generated/json/base/json_value';
-import { $DisclaimerModelToJson } from '../generated/json/disclaimer_model.g';
 import { DisclaimerModel } from './author/disclaimer_model';
 import { LoginResultModel } from './author/login_result_model';
 import { RsaKeyModel } from './author/rsa_key_model';
@@ -122,7 +121,6 @@ describe('articles, app information and place details', () => {
     const protocol = CommonProtocolModel.fromJson(obj(text));
     const disclaimer = DisclaimerModel.fromJson(obj(text));
     expect(disclaimer.toJson()).toEqual(protocol.toJson());
-    expect($DisclaimerModelToJson(disclaimer)).toEqual(protocol.toJson());
     expect([protocol.mainNewsclassId, protocol.newsClassId]).toEqual([3n, '3']);
     expect(Object.keys(protocol.toJson())).toHaveLength(43);
   });

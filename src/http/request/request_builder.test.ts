@@ -170,6 +170,30 @@ describe('loadUrl', () => {
     expect(APiConstants.loadUrl(path)).toBe(url);
   });
 
+  // A file base with a path of its own: every result stays under it.
+  it.each([
+    ['\t/upload/a.png', 'http://files.test:8/static/upload/a.png'],
+    ['\n upload/a.png\r\n', 'http://files.test:8/static/upload/a.png'],
+    ['\t//evil.test/x.png', 'http://files.test:8/static/evil.test/x.png'],
+    ['up\tload/a.png', 'http://files.test:8/static/upload/a.png'],
+    ['a/../b.png', 'http://files.test:8/static/b.png'],
+    ['../x.png', ''],
+    ['/upload/../../x.png', ''],
+    ['%2e%2e/x.png', ''],
+    ['%2E%2e/%2e%2e/x.png', ''],
+    ['..\\x.png', ''],
+    ['http://files.test:8/static/upload/a.png', 'http://files.test:8/static/upload/a.png'],
+    [' http://files.test:8/static/a.png?v=2', 'http://files.test:8/static/a.png?v=2'],
+    ['http://files.test:8/other/a.png', ''],
+    ['https://files.test:8/static/a.png', ''],
+    ['http://evil.test/static/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['\t', 'http://files.test:8/static/'],
+  ])('%j under a base with a path gives %j', (path, url) => {
+    APiConstants.setBaseUrlsForTest({ file: 'http://files.test:8/static' });
+    expect(APiConstants.loadUrl(path)).toBe(url);
+  });
+
   it('gives the placeholder result when a path cannot stay on the origin', () => {
     APiConstants.setBaseUrlsForTest({ file: 'not a url' });
     expect(APiConstants.loadUrl('/a.png')).toBe('');

@@ -1,3 +1,4 @@
+// Hand-written, like all of generated/json/base/ (see json_field.ts): the conversion registry.
 import { debugPrint } from '../../../utils/debug';
 import { doubleText, isJsonObject, JsonDouble, type JsonObject } from './json_value';
 
