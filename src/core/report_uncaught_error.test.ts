@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from './report_uncaught_error';
 import { EmptyError } from './empty_error';
-import { BadGatewayError, HandledHttpError, HttpError, NoLoginError, ServerInternalError } from '../http/core/http_error';
+import {
+  BadGatewayError,
+  HandledHttpError,
+  HttpError,
+  NoLoginError,
+  ServerInternalError,
+} from '../http/core/http_error';
 import { HttpResponse } from '../http/core/http_response';
 import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from './route_interceptor';

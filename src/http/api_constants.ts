@@ -8,6 +8,15 @@ interface Bases {
 
 let overrides: Bases = {};
 
+/** Drops leading and trailing spaces and control characters, as the URL parser does. */
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
 /** A path that names its own scheme ("https:", "javascript:"). */
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
 
@@ -42,7 +51,7 @@ export class APiConstants {
     const base = APiConstants.fileBaseUrl;
     if (path === null || path === undefined) return base;
     // What the URL parser would drop anyway, dropped before the path is judged.
-    const clean = path.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    const clean = trimControls(path.replace(/[\t\n\r]/g, ''));
     if (clean === '') return base;
     let root: URL;
     let url: URL;

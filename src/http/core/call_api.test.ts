@@ -122,8 +122,12 @@ describe('the access token stays with the API server', () => {
       new Response(null, { status: 302, headers: { Location: 'http://evil.test/' } }),
       hidden,
     ]);
-    const first = (await callApi(Targets.String, apiRequest(GET, "/x")).catch((e: unknown) => e)) as HttpError;
-    const second = (await callApi(Targets.String, apiRequest(GET, "/x")).catch((e: unknown) => e)) as HttpError;
+    const first = (await callApi(Targets.String, apiRequest(GET, '/x')).catch(
+      (e: unknown) => e,
+    )) as HttpError;
+    const second = (await callApi(Targets.String, apiRequest(GET, '/x')).catch(
+      (e: unknown) => e,
+    )) as HttpError;
     expect([first.code, second.code]).toEqual([302, -1]);
     expect(second.message).toBe('系统繁忙，请联系管理员');
     expect(sent.map((s) => s.redirect)).toEqual(['manual', 'manual']);

@@ -48,6 +48,8 @@ export class HttpResponse<T = unknown> {
     } else {
       responseText = String(response);
     }
-    return redact(JSON.stringify({ request: requestSummary(this.request), response: responseText }));
+    return redact(
+      JSON.stringify({ request: requestSummary(this.request), response: responseText }),
+    );
   }
 }

@@ -29,9 +29,7 @@ export interface SentRequest {
  * later (an answer still in flight is cut off by the request's abort signal, as fetch does).
  */
 export type Answer =
-  | Response
-  | Error
-  | ((sent: SentRequest) => Response | Error | Promise<Response | Error>);
+  Response | Error | ((sent: SentRequest) => Response | Error | Promise<Response | Error>);
 
 /**
  * Answers in call order (the last one repeats), or by route: "POST /login" or "/login" (any
@@ -57,7 +55,9 @@ export function json(value: unknown, status = 200): Response {
 
 /** The envelope of a success: code 200 with the payload under "result". */
 export function ok(result?: unknown): Response {
-  return json(result === undefined ? { code: 200, message: '' } : { code: 200, message: '', result });
+  return json(
+    result === undefined ? { code: 200, message: '' } : { code: 200, message: '', result },
+  );
 }
 
 /** The envelope of a refusal: the server's code and message, and a "result" when given. */
@@ -101,7 +101,9 @@ function picker(script: Script): (sent: SentRequest) => Answer {
   const used = new Map<string, number>();
   return (sent) => {
     // "METHOD /path" wins over "/path".
-    const routes = Object.keys(script).sort((a, b) => Number(b.includes(' ')) - Number(a.includes(' ')));
+    const routes = Object.keys(script).sort(
+      (a, b) => Number(b.includes(' ')) - Number(a.includes(' ')),
+    );
     const route = routes.find((r) => matches(r, sent));
     if (route === undefined) {
       return new Response(`no answer scripted for ${sent.method} ${sent.path}`, { status: 501 });
@@ -122,7 +124,8 @@ export function fakeHttp(script: Script, files: Record<string, Blob> = {}): Sent
   sent.to = (route) => sent.filter((s) => matches(route, s));
   sent.last = (route) => {
     const found = sent.to(route).at(-1);
-    if (!found) throw new Error(`no request to ${route}; sent: ${sent.map((s) => s.path).join(', ')}`);
+    if (!found)
+      throw new Error(`no request to ${route}; sent: ${sent.map((s) => s.path).join(', ')}`);
     return found;
   };
   const pick = picker(script);

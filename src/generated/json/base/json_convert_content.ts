@@ -310,7 +310,10 @@ export class JsonConvert {
       const result = t.asT(value);
       return result === null ? undefined : result;
     } catch (error) {
-      logSink(() => `asT<${t.name}> ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logSink(
+        () =>
+          `asT<${t.name}> ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       return undefined;
     }
   }
