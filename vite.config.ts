@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -6,12 +6,34 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// The browser tests' own pages (a login-required probe, the component gallery) come in only
+// when the test command asks for them; unit tests always have them.
+const devRoutes = process.env.BRIVANTA_DEV_ROUTES === '1' || process.env.VITEST !== undefined;
+
+/** A release build must not carry a route name of the test pages. */
+function releaseHasNoDevRoutes(): Plugin {
+  const probes = ['/test/login_required', '/dev/gallery/'];
+  return {
+    name: 'release-has-no-dev-routes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (devRoutes) return;
+      for (const [file, output] of Object.entries(bundle)) {
+        const code = output.type === 'chunk' ? output.code : '';
+        const found = probes.find((probe) => code.includes(probe));
+        if (found) this.error(`${file} carries the test route "${found}" in a release build`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseHasNoDevRoutes()],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(Number(process.env.BRIVANTA_BUILD_NUMBER ?? 1)),
+    __DEV_ROUTES__: JSON.stringify(devRoutes),
   },
   base: './',
   build: {

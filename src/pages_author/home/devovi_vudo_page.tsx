@@ -5,6 +5,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { HomeShellState, type HomeShellProps } from './admin_home_page';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import { defaultProfileDeps, type ProfileDeps } from './profile_check';
+import { ClientRoutes } from '../../routes_client';
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -80,7 +81,7 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
   async _toFillUserInfo(): Promise<void> {
     const navigator = KeyManager.navigatorKey.currentState;
     if (!navigator) return;
-    await navigator.pushNamed('/client/personal_info');
+    await navigator.open(ClientRoutes.personalInfo);
     if (this.mounted) await this._checkUserInfo();
   }
 }

@@ -90,3 +90,4 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
     />
   );
 }
+export default GalleryListPage;
