@@ -68,7 +68,10 @@ export interface RouteRow {
   readonly fixed?: Readonly<Record<string, unknown>>;
 }
 
-type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type Simplify<T> = { [K in keyof T]: T[K] };
+
+/** No parameters at all. */
+export type NoParams = Record<never, never>;
 type KeyName<M> = M extends MapKey<infer K, unknown, RuleKind> ? K : never;
 type KeyValue<M> = M extends { readonly __key?: { readonly value: infer T } } ? T : never;
 type KeyRuleOf<M> = M extends { readonly __key?: { readonly rule: infer R } } ? R : never;
@@ -89,7 +92,7 @@ export type MapParams<Ks extends readonly MapKey[]> = Simplify<
 
 type One<K extends string, T> = { [Q in K]: T };
 
-export const none: Arg<undefined, {}> = { kind: 'none' };
+export const none: Arg<undefined, NoParams> = { kind: 'none' };
 export const stringArg = <K extends string>(param: K): Arg<string | undefined, One<K, string>> => ({
   kind: 'string',
   param,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { none, type Arg, type ArgSpec, type RouteRow } from './route_args';
+import { none, type Arg, type ArgSpec, type NoParams, type RouteRow } from './route_args';
 
 /** A page module as a lazy import gives it. */
 export interface PageModule {
@@ -88,9 +88,9 @@ interface Declaration<I, P, R, F, L> {
 export function route<
   const N extends string,
   I = undefined,
-  P = {},
+  P = NoParams,
   R = unknown,
-  const F extends Readonly<Record<string, unknown>> = {},
+  const F extends Readonly<Record<string, unknown>> = NoParams,
   L extends PageLoader | undefined = undefined,
 >(name: N, declaration: Declaration<I, P, R, F, L>): RouteDef<N, I, P & F, R, L> {
   const { page, arg = none, fixed, load, prefetch, entry = 'signedIn' } = declaration;
