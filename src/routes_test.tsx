@@ -25,5 +25,10 @@ export const DevRoutes = __DEV_ROUTES__
         load: () => import('./pages/test/test_login_required_page'),
         entry: 'open',
       }),
+      buildError: route('/test/build_error', {
+        page: 'TestBuildErrorPage',
+        load: () => import('./pages/test/test_build_error_page'),
+        entry: 'open',
+      }),
     })
   : undefined;
