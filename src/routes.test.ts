@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { intArg, stringArg } from './core/route_args';
+import { checkedGroup, route, routeGroup } from './core/route_def';
 import { routeRows, routeTable, Routes } from './routes';
 
 const devNames = [
@@ -19,6 +21,19 @@ describe('route table by build', () => {
     expect(release).toEqual(Object.keys(routeRows));
     expect(release.filter((name) => devNames.includes(name))).toEqual([]);
     expect(test.filter((name) => !release.includes(name)).sort()).toEqual([...devNames].sort());
+  });
+
+  it('a page has to take what its route decodes', () => {
+    const load = () => import('./pages_author/home/admin_home_page');
+    const misfit = routeGroup({
+      home: route('/home', { page: 'AdminHomePage', arg: stringArg('role'), load }),
+    });
+    // @ts-expect-error the employer home takes a tab, not a role
+    checkedGroup(misfit);
+    const fits = routeGroup({
+      home: route('/home', { page: 'AdminHomePage', arg: intArg('tab'), load }),
+    });
+    expect(checkedGroup(fits)).toBe(fits);
   });
 
   it('each row carries the name it is found by', () => {

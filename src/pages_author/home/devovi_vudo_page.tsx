@@ -6,6 +6,8 @@ import { HomeShellState, type HomeShellProps } from './admin_home_page';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import { defaultProfileDeps, type ProfileDeps } from './profile_check';
 import { ClientRoutes } from '../../routes_client';
+import type { RouteProps } from '../../core/route_def';
+import type { MainRoutes } from '../../routes_main';
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -87,7 +89,7 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
 }
 
 /** The job seeker's home: home, positions, messages and "mine". */
-export default function DevoviVudoPage({ tab = 0 }: { tab?: number }) {
+export default function DevoviVudoPage({ tab }: RouteProps<typeof MainRoutes.clientHome>) {
   useLanguageVersion();
   const state = useBaseState((p: ClientHomeProps) => new _DevoviVudoPageState(p), { tab });
   state.didUpdateTab(tab);
