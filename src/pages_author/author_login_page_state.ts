@@ -165,5 +165,5 @@ export function openDisclaimer(
 }
 
 export function openVisitorHome(navigator: NavigatorState, pageRole: string): void {
-  void navigator.pushNamedAndRemoveUntil(visitorHomeOf(pageRole), () => false);
+  void navigator.openAndRemoveUntil(visitorHomeOf(pageRole), () => false);
 }
