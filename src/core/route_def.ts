@@ -76,7 +76,7 @@ interface Declaration<I, P, R, F, L> {
 
 /**
  * Declares a route. The page's props are the decoded argument plus the fixed parameters;
- * `routeGroup` checks that the loaded page takes them.
+ * `checkedGroup` checks that the loaded page takes them.
  *
  *     export const authorLogin = route('/main/author_login', {
  *       page: 'AuthorLoginPage',
