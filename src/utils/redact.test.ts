@@ -11,6 +11,7 @@ describe('redact', () => {
     ['{"phoneNumber":"912345678","name":"Ann"}', '912345678'],
     ['field: {emailMobile: 923456789, useType: SI}', '923456789'],
     ['mobile=945678901&countryCode=%2B95', '945678901'],
+    ['user: {username: co_1, salt: 9f8e7d6c, id: 3}', '9f8e7d6c'],
   ])('masks the secret in %s', (text, secret) => {
     const out = redact(text);
     expect(out).not.toContain(secret);

@@ -1,8 +1,9 @@
-// Keeps secrets out of every log line and crash report: the access token, passwords,
-// the one-time password token and phone numbers.
+// Keeps secrets out of every log line and crash report: the access token, passwords and their
+// salts, the one-time password token and phone numbers.
 // Any key whose name holds one of these words: "X-Access-Token", "accessToken", "rsaCaptcha",
-// "newPassword", "phoneNumber", "emailMobile" and the like.
-const SECRET_WORDS = ['token', 'password', 'passwd', 'captcha', 'mobile', 'phone'];
+// "newPassword", "phoneNumber", "emailMobile" and the like; "salt" because account records the
+// server nests in company answers carry one.
+const SECRET_WORDS = ['token', 'password', 'passwd', 'captcha', 'mobile', 'phone', 'salt'];
 
 const knownSecrets = new Set<string>();
 
