@@ -205,11 +205,11 @@ describe('company home', () => {
   it('masks the salt and password of the untyped account in a log line of the record', () => {
     const home = CompanyHomeInfoEntity.fromJson(
       obj(
-        '{"companyVo": {"user": {"username": "co_1", "salt": "9f8e7d6c", "password": "hashvalue"}}}',
+        '{"companyVo": {"companyName": "Golden Lotus", "user": {"salt": "9f8e7d6c", "password": "hashvalue"}}}',
       ),
     );
     const line = redact(plainText(home));
-    expect(line).toContain('co_1');
+    expect(line).toContain('Golden Lotus');
     expect(line).not.toMatch(/9f8e7d6c|hashvalue/);
   });
 });
