@@ -28,6 +28,11 @@ export class AnnexResumeAnnex extends record('AnnexResumeAnnex', {
   static {
     registerRecord(this);
   }
+
+  /** Which icon the file gets: exactly "pdf" and "word" have their own, all else the image one. */
+  get iconKind(): 'pdf' | 'word' | 'image' {
+    return this.ext === 'pdf' || this.ext === 'word' ? this.ext : 'image';
+  }
 }
 
 /** One row of the attached-résumé pool. Phone and e-mail are kept for the wire shape only: pages never show or store them. */
@@ -64,5 +69,10 @@ export class AnnexResumeModel extends record('AnnexResumeModel', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  /** Only exactly "Female" is shown as female; any other value as male. */
+  get isFemale(): boolean {
+    return this.gender === 'Female';
   }
 }

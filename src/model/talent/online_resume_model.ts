@@ -88,4 +88,9 @@ export class OnlineResumeModel extends record('OnlineResumeModel', {
   static {
     registerRecord(this);
   }
+
+  /** The name as the list shows it, without leading and trailing blanks. */
+  get shownName(): string {
+    return this.name.trim();
+  }
 }
