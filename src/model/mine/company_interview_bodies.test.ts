@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
+import { writerOf } from '../../generated/json/base/json_field';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { describeRecordTable, type TableRow } from '../common/record_table_testing';
 import {
@@ -157,8 +158,10 @@ describe('interview and offer bodies', () => {
     const handle = CompanyInterviewHandleEntity.fromJson(values);
     const invite = CompanyInterviewSendInviteEntity.fromJson(values);
     expect(encodeJson(invite.toJson())).toBe(encodeJson(handle.toJson()));
+    invite.jobId = '12';
+    invite.jobSeekerId = '3';
     expect(encodeJson($CompanyInterviewHandleEntityToJson(invite))).toBe(
-      encodeJson(invite.toJson()),
+      encodeJson(writerOf(CompanyInterviewSendInviteEntity)(invite)),
     );
     expect(encodeJson(new CompanyInterviewSendInviteEntity().toJson())).toBe(
       encodeJson(new CompanyInterviewHandleEntity().toJson()),
