@@ -197,9 +197,9 @@ describe('interview records', () => {
   });
 
   it('ignores keys the tables do not list', () => {
-    for (const type of [CompanyInterviewInfoEntity, CompanyInterviewDayInfoEntity]) {
-      expect(type.fromJson(obj('{"extra": 1, "name": "A"}')).toJson()).not.toHaveProperty('extra');
-    }
+    const json = obj('{"extra": 1, "name": "A"}');
+    expect(listed(encodeJson(json)).toJson()).not.toHaveProperty('extra');
+    expect(ofDay(encodeJson(json)).toJson()).not.toHaveProperty('extra');
   });
 
   it('reads a day list answer element by element and a missing one as none', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_value';
+import type { RecordType } from '../../generated/json/base/json_convert_content';
 import { PageModel } from '../base/page_model';
 import { describeRecordTable, type TableRow } from '../common/record_table_testing';
 import { CompanyCollectInfoEntity } from './company_collect_info_entity';
@@ -196,6 +197,6 @@ describe('received and collected rows', () => {
     ['collected', CompanyCollectInfoEntity, '{"labels": ["a", null]}'],
   ])('fails the whole page of %s rows for a row %s', (_, type, text) => {
     const page = { records: [{}, obj(text)] };
-    expect(() => PageModel.fromJson(type, page)).toThrow(TypeError);
+    expect(() => PageModel.fromJson(type as RecordType<unknown>, page)).toThrow(TypeError);
   });
 });
