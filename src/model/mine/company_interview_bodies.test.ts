@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { writerOf } from '../../generated/json/base/json_field';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { describeRecordTable, type TableRow } from '../common/record_table_testing';
 import {
@@ -110,6 +109,10 @@ describeRecordTable(
 );
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
+/** The writer the invitation's own key table makes, beneath the shared one. */
+const ownLayoutWriter = (
+  Object.getPrototypeOf(CompanyInterviewSendInviteEntity.prototype) as { toJson(): JsonObject }
+).toJson;
 
 describe('interview and offer bodies', () => {
   it('the result body of interview "88" holds 24 members with id and status set', () => {
@@ -161,7 +164,7 @@ describe('interview and offer bodies', () => {
     invite.jobId = '12';
     invite.jobSeekerId = '3';
     expect(encodeJson($CompanyInterviewHandleEntityToJson(invite))).toBe(
-      encodeJson(writerOf(CompanyInterviewSendInviteEntity)(invite)),
+      encodeJson(ownLayoutWriter.call(invite)),
     );
     expect(encodeJson(new CompanyInterviewSendInviteEntity().toJson())).toBe(
       encodeJson(new CompanyInterviewHandleEntity().toJson()),

@@ -1,5 +1,5 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
-import { f, record, writerOf } from '../../generated/json/base/json_field';
+import { f, record } from '../../generated/json/base/json_field';
 import type { JsonObject } from '../../generated/json/base/json_value';
 
 /** The body that records the result of an interview. */
@@ -35,7 +35,11 @@ export class CompanyInterviewHandleEntity extends record('CompanyInterviewHandle
 }
 
 /** The writer of the handle record, which the invitation shares (same keys, same order). */
-export const $CompanyInterviewHandleEntityToJson = writerOf(CompanyInterviewHandleEntity);
+export function $CompanyInterviewHandleEntityToJson(
+  body: CompanyInterviewHandleEntity | CompanyInterviewSendInviteEntity,
+): JsonObject {
+  return CompanyInterviewHandleEntity.prototype.toJson.call(body);
+}
 
 /** The body of an interview invitation: the handle record's keys, with text ids. */
 export class CompanyInterviewSendInviteEntity extends record('CompanyInterviewSendInviteEntity', {

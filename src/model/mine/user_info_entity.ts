@@ -1,5 +1,5 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
-import { f, readerOf, record, writerOf } from '../../generated/json/base/json_field';
+import { f, record } from '../../generated/json/base/json_field';
 import { CommonAnnexInfoEntity } from '../common/common_annex_info_entity';
 
 /** The employer's account and company record; "audit" "Y" marks an audited company. */
@@ -70,6 +70,3 @@ export class UserInfoEntity extends record('UserInfoEntity', {
     return this.audit === 'Y';
   }
 }
-
-export const $UserInfoEntityFromJson = readerOf<UserInfoEntity>(UserInfoEntity);
-export const $UserInfoEntityToJson = writerOf(UserInfoEntity);

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
-import { f, record, writerOf } from '../../generated/json/base/json_field';
+import { f, record } from '../../generated/json/base/json_field';
+import type { JsonObject } from '../../generated/json/base/json_value';
 import { AnnexResumeAnnex } from './annex_resume_model';
 
 /** One desired job of a job seeker's detail. */
@@ -44,9 +45,9 @@ export class JobseekerDetailModelDesiredJobList extends record(
 }
 
 /** The desired-job writer; the viewed-by lists' desired job has the same layout and shares it. */
-export const $JobseekerDetailModelDesiredJobListToJson = writerOf(
-  JobseekerDetailModelDesiredJobList,
-);
+export function $JobseekerDetailModelDesiredJobListToJson(job: object): JsonObject {
+  return JobseekerDetailModelDesiredJobList.prototype.toJson.call(job);
+}
 
 /** The job type of a work entry. */
 export class JobseekerDetailModelWorkExperienceListJobType extends record(
