@@ -177,13 +177,13 @@ export function findByMessagingName(/** @type {string} */ username) {
   return state.auth.accounts.find((a) => a.username === username);
 }
 
-/** E-mail in lower case; a mobile number without "+95", spaces or a leading 0. */
+/** E-mail in lower case; a mobile number without "+95" (or "0095"), spaces or a leading 0. */
 export function normaliseLogin(/** @type {string} */ login) {
   const text = String(login ?? '').trim();
   if (text.includes('@')) return text.toLowerCase();
   return text
     .replace(/[\s-]/g, '')
-    .replace(/^\+?95/, '')
+    .replace(/^(\+|00)95/, '')
     .replace(/^0+/, '');
 }
 

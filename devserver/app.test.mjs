@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { normaliseLogin } from './accounts.mjs';
 import { buildServer, TEST_CALLS_SETTING } from './app.mjs';
 import { dictionaryEntries } from './data/dictionaries.mjs';
 import { headerPolicy, metaPolicy, settingOrigin } from './security_policy.mjs';
@@ -211,5 +212,17 @@ describe('company sizes', () => {
       expect(entry.title).not.toBe('');
       expect(entry.title).toBe(entry.text);
     }
+  });
+});
+
+describe('account keys', () => {
+  it.each([
+    ['955501234', '955501234'],
+    ['+95 9 5550 1234', '955501234'],
+    ['0095955501234', '955501234'],
+    ['09-5550-1234', '955501234'],
+    [' Seeker@Brivanta.TEST ', 'seeker@brivanta.test'],
+  ])('%j is the account %j', (login, key) => {
+    expect(normaliseLogin(login)).toBe(key);
   });
 });
