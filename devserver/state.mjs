@@ -15,27 +15,21 @@ import { seedAccounts } from './data/accounts.mjs';
  *   verified: boolean }} LiveCode
  * @typedef {{ method: string, url: string, headers: Record<string, unknown>, query: unknown,
  *   body: unknown }} RecordedRequest
- * @typedef {{
- *   accounts: Account[],
- *   nextAccountId: number,
- *   tokens: Map<string, number>,
- *   passwordKeys: Map<string, number>,
- *   codes: Map<string, LiveCode>,
- *   codeSendsByAccount: Map<string, number[]>,
- *   codeSendsByClient: Map<string, number[]>,
- *   lastRequests: Map<string, RecordedRequest>,
- * }} AuthSlice
- *   accounts; access token → account id; one-time password token → expiry time; the one live
- *   verification code per account (normalised login); send times per account and per client
- *   address, for the send limits; path → what the last call to it carried (test-only).
+ * @typedef {object} AuthSlice
+ * @property {Account[]} accounts
+ * @property {number} nextAccountId
+ * @property {Map<string, number>} tokens access token → account id
+ * @property {Map<string, number>} passwordKeys one-time password token → expiry time
+ * @property {Map<string, LiveCode>} codes the one live code per account (normalised login)
+ * @property {Map<string, number[]>} codeSendsByAccount send times, for the send limits
+ * @property {Map<string, number[]>} codeSendsByClient send times per client address
+ * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
  *
  * @typedef {{ data: Buffer, mimetype: string, name: string }} Upload
- * @typedef {{
- *   appRelease: { version: number, versionName: string },
- *   uploads: Map<string, Upload>,
- *   collections: Map<number, Set<string>>,
- * }} CommonSlice
- *   the release the update check is offered; uploads by id; account id → "bv_job:12" keys.
+ * @typedef {object} CommonSlice
+ * @property {{ version: number, versionName: string }} appRelease offered to the update check
+ * @property {Map<string, Upload>} uploads by id
+ * @property {Map<number, Set<string>>} collections account id → "bv_job:12" keys
  *
  * @typedef {{ nextMessageId: number }} ImSlice
  * @typedef {{ refused: boolean, served: number }} GallerySlice
