@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { securityPolicyMeta } from './devserver/security_policy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -28,7 +29,7 @@ function releaseHasNoDevRoutes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), releaseHasNoDevRoutes()],
+  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta()],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -47,6 +48,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,mjs,ts}'],
     setupFiles: ['src/test/setup.ts'],
+    // Opens the stand-in's test-only calls for the tests that start it.
+    env: { STANDIN_TEST_CALLS: '1' },
     restoreMocks: true,
   },
 });
