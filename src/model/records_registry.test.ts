@@ -2,7 +2,7 @@
 // The conversion registry is keyed by type name: a second class under a name silently replaces
 // the first, so every record module is loaded here and every declaration in the sources counted.
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert, Targets } from '../generated/json/base/json_convert_content';
 
 interface RecordClassLike {
   readonly typeName: string;
@@ -150,6 +150,14 @@ describe('registry rows', () => {
     expect(type, `no module under src/model/ declares ${name}`).toBeDefined();
     const read = JsonConvert.convertFuncMap.get(name);
     expect(read?.({})).toBeInstanceOf(type);
+  });
+
+  it.each([...POSITION_AND_COMPANY, ...SHARED])('%s decodes a list element by element', (name) => {
+    const type = byName.get(name)!;
+    const list = JsonConvert.fromJsonAsT(Targets.listOf(type), [{}, {}]);
+    expect(list).toHaveLength(2);
+    expect(list![1]).toBeInstanceOf(type);
+    expect(JsonConvert.fromJsonAsT(Targets.listOf(type), [])).toEqual([]);
   });
 
   it.each(['PageModel', 'List<ClientPositionListItemModel>'])('has no row for %s', (name) => {

@@ -72,9 +72,17 @@ export function probeInput(rows: readonly TableRow[], probe: string): JsonObject
 }
 
 /** The text a record read from `probeInput` writes. */
-export function probeText(rows: readonly TableRow[], probe: string): string {
+export function probeText(
+  rows: readonly TableRow[],
+  probe: string,
+  neverRead: readonly string[] = [],
+): string {
   const parts = rows.map(([key, kind, blank]) => {
-    const written = LISTS.includes(kind) ? '[]' : PROBES[probe]!(kind);
+    const written = neverRead.includes(key)
+      ? undefined
+      : LISTS.includes(kind)
+        ? '[]'
+        : PROBES[probe]!(kind);
     return `${JSON.stringify(key)}:${written ?? blankValue(kind, blank)}`;
   });
   return `{${parts.join(',')}}`;
@@ -82,12 +90,14 @@ export function probeText(rows: readonly TableRow[], probe: string): string {
 
 /**
  * The shared table checks of one record: a blank record writes exactly the table's keys in order
- * with their blanks, and the kind probes show each key's kind in the written JSON.
+ * with their blanks, and the kind probes show each key's kind in the written JSON. Keys in
+ * `neverRead` keep their blank whatever the JSON holds.
  */
 export function describeRecordTable(
   name: string,
   type: TableRecord,
   rows: readonly TableRow[],
+  { neverRead = [] }: { neverRead?: readonly string[] } = {},
 ): void {
   describe(`${name} table`, () => {
     it(`writes a blank record as its ${rows.length} keys, in order, with their defaults`, () => {
@@ -97,7 +107,7 @@ export function describeRecordTable(
 
     it.each(Object.keys(PROBES))('shows each key kind when every key is given %s', (probe) => {
       expect(encodeJson(type.fromJson(probeInput(rows, probe)).toJson())).toBe(
-        probeText(rows, probe),
+        probeText(rows, probe, neverRead),
       );
     });
   });

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
+import { cardDataText, readCardData } from '../chat/card_data';
 
 /** A résumé that can be sent; its JSON text is the data of the "resume" card. */
 export class PositionResumeModel extends record('PositionResumeModel', {
@@ -30,5 +31,15 @@ export class PositionResumeModel extends record('PositionResumeModel', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  /** The record of a card's data text; nothing when the text is not such a record. */
+  static fromCardData(data: unknown): PositionResumeModel | undefined {
+    return readCardData(PositionResumeModel, data);
+  }
+
+  /** The data text of the card that carries this record. */
+  toCardData(): string {
+    return cardDataText(this);
   }
 }

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { f, record } from '../../../generated/json/base/json_field';
+import type { JsonObject } from '../../../generated/json/base/json_value';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
 
 /** The company-page form: every scalar starts absent and is written as null until set. */
@@ -104,7 +105,22 @@ export class CompanyInfoSaveUser extends record('CompanyInfoSaveUser', {
   static {
     registerRecord(this);
   }
+
+  // The keys stay for the server's shape, but no credential is ever held or sent from here.
+  static override fromJson<T>(this: new () => T, json: JsonObject): T {
+    const user = super.fromJson(json) as CompanyInfoSaveUser;
+    for (const key of CREDENTIALS) user[key] = undefined;
+    return user as T;
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    for (const key of CREDENTIALS) json[key] = null;
+    return json;
+  }
 }
+
+const CREDENTIALS = ['password', 'paymentPassword', 'salt'] as const;
 
 /** An open position of the company form. */
 export class CompanyInfoSaveOpenJobList extends record('CompanyInfoSaveOpenJobList', {

@@ -8,7 +8,8 @@ export class CompanyListFilterEntity extends record('CompanyListFilterEntity', {
   keywords: f.string(),
   latitude: f.double().absent(),
   longitude: f.double().absent(),
-  orderBy: f.string(),
+  // Absent for the sorts "default" and "distance"; "" until a sort is chosen.
+  orderBy: f.string().absent().withDefault(''),
 }) {
   static {
     registerRecord(this);

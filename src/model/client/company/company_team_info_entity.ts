@@ -7,7 +7,8 @@ export class CompanyTeamInfoEntity extends record('CompanyTeamInfoEntity', {
   updatedTime: f.string(),
   bpmStatus: f.any(),
   updatedBy: f.any(),
-  avatar: f.string(),
+  // The member form clears it when an upload answers with no file.
+  avatar: f.string().absent().withDefault(''),
   sysCompanyCode: f.any(),
   orderValue: f.int(),
   positionName: f.string(),
