@@ -2,6 +2,7 @@
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
+import { seedWorld } from './data/world.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -34,8 +35,11 @@ import { seedAccounts } from './data/accounts.mjs';
  * @typedef {{ nextMessageId: number }} ImSlice
  * @typedef {{ refused: boolean, served: number }} GallerySlice
  *
+ * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
+ *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
+ *
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
- *   gallery: GallerySlice }} State
+ *   gallery: GallerySlice, world: WorldSlice }} State
  */
 
 /** @returns {State} */
@@ -59,6 +63,7 @@ function seed() {
     },
     im: { nextMessageId: 1 },
     gallery: { refused: false, served: 0 },
+    world: seedWorld(),
   };
 }
 
