@@ -145,9 +145,7 @@ export default async function signin(app) {
   app.get('/api/companyEntity/getCompanyHomeInfo.do', async (request) => {
     const viewer = requireUser(request);
     const id = String(/** @type {any} */ (request.query ?? {}).id ?? '');
-    const owner = /** @type {import('../accounts.mjs').Account[]} */ (state.accounts).find(
-      (a) => a.company && a.company.id === id,
-    );
+    const owner = state.auth.accounts.find((a) => a.company && a.company.id === id);
     const company = owner?.company;
     const visible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
     const lang = requestLanguage(request);

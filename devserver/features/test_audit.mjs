@@ -12,7 +12,7 @@ const AUDIT_VALUES = new Set(['Y', '', 'N']);
  * @param {{ testCalls?: boolean }} [options]
  */
 export default async function testAudit(app, options) {
-  if (options?.testCalls === false) return;
+  if (!options?.testCalls) return;
 
   app.post('/__test/audit', async (request) => {
     const body = /** @type {Record<string, unknown>} */ (

@@ -169,3 +169,45 @@ describe('the five-key writer', () => {
     );
   });
 });
+
+describe('state and action codes', () => {
+  it.each([
+    ['accept', 'passed'],
+    ['pass', 'passed'],
+    ['toBeConsidered', 'pending'],
+    ['reject', 'rejected'],
+    ['notInvolved', 'rejected'],
+    ['cancel', 'rejected'],
+    ['inappropriate', 'unsuitable'],
+    ['beenSent', 'other'],
+    ['constructor', 'other'],
+    ['', 'other'],
+  ])('groups the state %s as %s', (status, group) => {
+    expect(ClientInterviewInfoEntity.fromJson({ status }).stateGroup).toBe(group);
+  });
+
+  it.each([
+    [['accept'], [true, false, false]],
+    [['reject'], [true, false, false]],
+    [['cancel'], [false, true, false]],
+    [
+      ['toBeConsidered', 'cancel'],
+      [false, true, true],
+    ],
+    [['inappropriate'], [false, false, true]],
+    [[], [false, false, false]],
+  ])('offers for the actions %j: answer, cancel, result %j', (codes, offered) => {
+    const interview = ClientInterviewInfoEntity.fromJson({ availableStatus: codes });
+    expect([interview.canAnswer, interview.canCancel, interview.canRecordResult]).toEqual(offered);
+  });
+
+  it('keeps at most one result option chosen', () => {
+    const interview = read(
+      '{"availableDictModelList": [{"value": "pass", "isChecked": true}, {"value": "inappropriate"}]}',
+    );
+    const [pass, unsuitable] = interview.availableDictModelList!;
+    interview.chooseOption(unsuitable!);
+    expect([pass!.isChecked, unsuitable!.isChecked]).toEqual([false, true]);
+    expect(() => new ClientInterviewInfoEntity().chooseOption(pass!)).not.toThrow();
+  });
+});
