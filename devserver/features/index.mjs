@@ -8,5 +8,26 @@ import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
 import testAudit from './test_audit.mjs';
+import mine from './mine.mjs';
+import talent from './talent.mjs';
+import interview from './interview.mjs';
+import blackList from './black_list.mjs';
+import company from './company.mjs';
+import position from './position.mjs';
 
-export const features = [core, auth, common, im, employer, signin, gallery, testAudit];
+export const features = [
+  core,
+  auth,
+  common,
+  im,
+  employer,
+  signin,
+  gallery,
+  testAudit,
+  mine,
+  talent,
+  interview,
+  blackList,
+  company,
+  position,
+];
