@@ -8,5 +8,30 @@ import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
 import testAudit from './test_audit.mjs';
+import interactive from './interactive.mjs';
+import clientResume from './client_resume.mjs';
+import clientMine from './client_mine.mjs';
+import clientMineGreeting from './client_mine_greeting.mjs';
+import clientMinePurchase from './client_mine_purchase.mjs';
+import service from './service.mjs';
+import order from './order.mjs';
+import clientIndex from './client_index.mjs';
 
-export const features = [core, auth, common, im, employer, signin, gallery, testAudit];
+export const features = [
+  core,
+  auth,
+  common,
+  im,
+  employer,
+  signin,
+  gallery,
+  testAudit,
+  interactive,
+  clientResume,
+  clientMine,
+  clientMineGreeting,
+  clientMinePurchase,
+  service,
+  order,
+  clientIndex,
+];
