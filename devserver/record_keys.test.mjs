@@ -34,7 +34,16 @@ describe('shape', () => {
   it.each([
     ['string from a number', 'CommonAnnexInfoEntity', { id: 12 }, 'id', '12'],
     ['long from text', 'CommonAnnexInfoEntity', { objId: '77' }, 'objId', 77],
-    ['int stays whole', 'CommonAnnexInfoEntity', { size: 3 }, 'size', 3],
+    ['int keeps the whole part', 'CommonAnnexInfoEntity', { size: 3.7 }, 'size', 3],
+    ['a flag counted', 'ClientPositionListItemModel', { haveCollect: true }, 'haveCollect', 1],
+    ['a count as flag', 'CheckViewResumeModel', { viewed: 1 }, 'viewed', true],
+    [
+      'a tri-text in the language',
+      'CommonAnnexInfoEntity',
+      { name: { zh: '甲', en: 'A', my: 'က' } },
+      'name',
+      'A',
+    ],
   ])('keeps the server kind: %s', (_, type, values, key, expected) => {
     expect(shape(type, values)[key]).toBe(expected);
   });
@@ -42,7 +51,8 @@ describe('shape', () => {
   it.each([
     ['an unknown type', 'NoSuchRecord', {}],
     ['an object for text', 'CommonAnnexInfoEntity', { name: { a: 1 } }],
-    ['a fraction for an integer', 'CommonAnnexInfoEntity', { size: 1.5 }],
+    ['text for an integer', 'CommonAnnexInfoEntity', { size: 'big' }],
+    ['text for a flag', 'CheckViewResumeModel', { viewed: 'Y' }],
     ['a non-list for a list', 'JobseekerDetailModel', { desiredJobList: 'x' }],
   ])('refuses %s', (_, type, values) => {
     expect(() => shape(type, values)).toThrow();

@@ -21,6 +21,21 @@ const numeric = (/** @type {unknown} */ v) =>
   typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : NaN;
 
 /**
+ * A free-form value with its tri-texts read in one language.
+ * @returns {unknown}
+ */
+function localize(/** @type {unknown} */ value, /** @type {Lang} */ lang) {
+  if (isTri(value)) return /** @type {Record<string, unknown>} */ (value)[lang];
+  if (Array.isArray(value)) return value.map((v) => /** @type {unknown} */ (localize(v, lang)));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, /** @type {unknown} */ (localize(v, lang))]),
+    );
+  }
+  return value;
+}
+
+/**
  * @param {string} where
  * @param {string} kind
  * @param {string | undefined} nested
@@ -34,16 +49,22 @@ function valueOf(where, kind, nested, value, lang) {
   const wrong = () => new TypeError(`${where}: ${JSON.stringify(value)} is no ${kind}`);
   switch (kind) {
     case 'any':
-      return value;
+      return localize(value, lang);
     case 'string':
       if (typeof value === 'string') return value;
       if (typeof value === 'number' || typeof value === 'bigint') return String(value);
       throw wrong();
     case 'int':
     case 'long': {
-      const n = typeof value === 'bigint' ? Number(value) : numeric(value);
-      if (!Number.isInteger(n)) throw wrong();
-      return n;
+      // A flag is sent as 0/1 where the record counts it; a real number keeps its whole part.
+      const n =
+        typeof value === 'bigint'
+          ? Number(value)
+          : typeof value === 'boolean'
+            ? Number(value)
+            : numeric(value);
+      if (!Number.isFinite(n)) throw wrong();
+      return Math.trunc(n);
     }
     case 'double': {
       const n = numeric(value);
@@ -51,8 +72,9 @@ function valueOf(where, kind, nested, value, lang) {
       return n;
     }
     case 'bool':
-      if (typeof value !== 'boolean') throw wrong();
-      return value;
+      if (typeof value === 'boolean') return value;
+      if (value === 0 || value === 1) return value === 1;
+      throw wrong();
     case 'record':
       if (typeof value !== 'object' || Array.isArray(value)) throw wrong();
       return shape(
@@ -68,7 +90,7 @@ function valueOf(where, kind, nested, value, lang) {
       return value.map((v, i) => valueOf(`${where}[${i}]`, 'string', undefined, v, lang));
     case 'anyList':
       if (!Array.isArray(value)) throw wrong();
-      return value.slice();
+      return value.map((v) => localize(v, lang));
     default:
       throw new Error(`${where}: unknown kind ${kind}`);
   }
