@@ -2,24 +2,24 @@
 // Checks and answer helpers the job-seeker and board operations share: exact record bodies,
 // ownership refusals, required fields, paging, and answers that must never be cached.
 import { localized, requestLanguage, requireUser } from '../accounts.mjs';
-import { RECORD_KEYS } from '../data/record_keys.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { stamp } from '../data/world.mjs';
 import { EnvelopeError } from '../envelope.mjs';
 import { state } from '../state.mjs';
+import {
+  noStore as worldNoStore,
+  WORLD_MESSAGES,
+  wholeRecord as worldWholeRecord,
+} from '../world_rules.mjs';
 
-/** Refusals of these operations, by language. */
+/** Refusals of these operations, by language: the world's shared ones and a few of their own. */
 export const SEEKER_MESSAGES = {
-  // Someone else's item is refused exactly like a missing one: its existence is not told.
-  notFound: { zh: '内容不存在', en: 'Not found', my: 'မတွေ့ပါ' },
-  unknownKey: { zh: '无法识别的字段：', en: 'Unknown field: ', my: 'မသိသော အကွက်- ' },
-  missingKey: { zh: '缺少字段：', en: 'Missing field: ', my: 'ပျောက်နေသော အကွက်- ' },
-  notARecord: { zh: '请求体格式错误', en: 'The body is not a record', my: 'ပို့ထားသည့် ပုံစံ မှားနေသည်' },
-  required: {
-    zh: '缺少必填参数：',
-    en: 'A required field is missing: ',
-    my: 'လိုအပ်သော အကွက် ပျောက်နေသည်- ',
-  },
+  // Someone else's record is refused exactly like a missing one.
+  notFound: WORLD_MESSAGES.notFound,
+  unknownKey: WORLD_MESSAGES.unknownKey,
+  missingKey: WORLD_MESSAGES.missingKey,
+  notARecord: WORLD_MESSAGES.notJson,
+  required: WORLD_MESSAGES.required,
   badUpload: { zh: '附件不存在', en: 'The attachment was not uploaded', my: 'ပူးတွဲဖိုင် မတင်ရသေးပါ' },
   tooMany: {
     zh: '数量已达上限',
@@ -68,25 +68,11 @@ export function pageAnswer(request, typeName, rows) {
   return pageOf(typeName, rows, query.pageNo, query.pageSize, requestLanguage(request));
 }
 
-/**
- * A whole-record body: exactly the record's keys, none missing and none extra, else 400
- * naming the first offending key.
- * @param {import('fastify').FastifyRequest} request
- * @param {string} typeName
- * @returns {Record<string, any>}
- */
-export function wholeRecord(request, typeName) {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw refuse(request, 'notARecord', 400);
-  }
-  const keys = (RECORD_KEYS[typeName] ?? []).map(([key]) => key);
-  const extra = Object.keys(body).find((key) => !keys.includes(key));
-  if (extra !== undefined) throw refuse(request, 'unknownKey', 400, extra);
-  const missing = keys.find((key) => !Object.hasOwn(body, key));
-  if (missing !== undefined) throw refuse(request, 'missingKey', 400, missing);
-  return /** @type {Record<string, any>} */ (body);
-}
+/** A whole-record body: exactly the record's keys, else 400 naming the key. */
+export const wholeRecord =
+  /** @type {(request: import('fastify').FastifyRequest, typeName: string) => Record<string, any>} */ (
+    worldWholeRecord
+  );
 
 /**
  * A text value of the query or body; trimmed; undefined when absent or blank.
@@ -117,9 +103,7 @@ export function queryOf(request) {
 }
 
 /** Answers of calls that change state are never served from a cache. */
-export function noStore(/** @type {import('fastify').FastifyReply} */ reply) {
-  reply.header('Cache-Control', 'no-store');
-}
+export const noStore = worldNoStore;
 
 /** The server's time stamp form. */
 export const now = () => stamp(new Date());
