@@ -14,6 +14,14 @@ import interview from './interview.mjs';
 import blackList from './black_list.mjs';
 import company from './company.mjs';
 import position from './position.mjs';
+import interactive from './interactive.mjs';
+import clientResume from './client_resume.mjs';
+import clientMine from './client_mine.mjs';
+import clientMineGreeting from './client_mine_greeting.mjs';
+import clientMinePurchase from './client_mine_purchase.mjs';
+import service from './service.mjs';
+import order from './order.mjs';
+import clientIndex from './client_index.mjs';
 
 export const features = [
   core,
@@ -30,4 +38,12 @@ export const features = [
   blackList,
   company,
   position,
+  interactive,
+  clientResume,
+  clientMine,
+  clientMineGreeting,
+  clientMinePurchase,
+  service,
+  order,
+  clientIndex,
 ];
