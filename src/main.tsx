@@ -98,9 +98,21 @@ export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
   });
 }
 
-async function openStoreAndLanguage(): Promise<boolean> {
+/** The page the first route shows: the language choice on a first run. */
+function firstPageName(initialRouteName: string): string {
+  return LocalStorage.getString(StoreKeys.lang, '') !== ''
+    ? initialRouteName
+    : '/main/language_set';
+}
+
+async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
   await LocalStorage.init();
-  await preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => undefined);
+  await Promise.all([
+    preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => undefined),
+    // The first page's code comes with the table rather than after it; when it cannot be
+    // fetched, the page fails as it would have without this.
+    Routes.preload(firstPageName(initialRouteName)).catch(() => undefined),
+  ]);
   return true;
 }
 
@@ -111,10 +123,11 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
+  const [loader] = useState(() => () => openStoreAndLanguage(initialRouteName));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <LoadFeedback
-        loader={openStoreAndLanguage}
+        loader={loader}
         loadingBuilder={() => (
           <div
             style={{
@@ -154,9 +167,7 @@ function FirstPage({
     LanguageUtils.getInstance();
     return true;
   });
-  const lang = LocalStorage.getString(StoreKeys.lang, '');
-  const builder =
-    lang !== '' ? Routes.routeMap[initialRouteName] : Routes.routeMap['/main/language_set'];
+  const builder = Routes.routeMap[firstPageName(initialRouteName)];
   if (!builder) throw new Error(`no page for the initial route "${initialRouteName}"`);
   return <>{builder(context)}</>;
 }
@@ -193,10 +204,17 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
+/** Runs `task` once the start-up work has settled. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
+
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
-  loadTimeZones();
   installGuardedScope();
+  // The zone data takes a while to open and nothing on the first page needs it.
+  whenIdle(loadTimeZones);
   void (async () => {
     const binding = CustomWidgetsBinding.getInstance();
     try {

@@ -1,4 +1,3 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import {
   MaterialPageRoute,
   NoAnimationMaterialPageRoute,
@@ -29,37 +28,40 @@ import {
 import { ChatConversation } from './platform/messaging/client';
 import { ChatMessage } from './platform/messaging/types';
 import { galleryRoutes } from './routes_gallery';
+import { lazyPage, type LazyPage } from './core/lazy_page';
 
 // Pages load on first use; only the first screens' code ships with the start-up bundle.
 const loadAuthorProxy = () => import('./pages_author/author_proxy_page');
-const ScenePage = lazy(() => import('./pages_author/scene_page'));
-const LanguageSetPage = lazy(() => import('./pages_author/language_set_page'));
-const AuthorProxyPage = lazy(loadAuthorProxy);
-const NetworkGuidePage = lazy(() => import('./pages_author/network_guide_page'));
-const AuthorSetRolePage = lazy(() => import('./pages_author/author_set_role_page'));
-const AuthorLoginPage = lazy(() => import('./pages_author/author_login_page'));
-const AuthorRegisterPage = lazy(() => import('./pages_author/author_register_page'));
-const AuthorCountryCodePage = lazy(() => import('./pages_author/author_country_code_page'));
-const AuthorForgetPasswordPage = lazy(() => import('./pages_author/author_forget_password_page'));
-const AuthorSetPasswordPage = lazy(() => import('./pages_author/author_set_password_page'));
-const AuthorCompanyForm = lazy(() => import('./pages_author/author_company_form'));
-const DisclaimerWebPage = lazy(() => import('./pages_author/disclaimer_web_page'));
+const ScenePage = lazyPage(() => import('./pages_author/scene_page'));
+const LanguageSetPage = lazyPage(() => import('./pages_author/language_set_page'));
+const AuthorProxyPage = lazyPage(loadAuthorProxy);
+const NetworkGuidePage = lazyPage(() => import('./pages_author/network_guide_page'));
+const AuthorSetRolePage = lazyPage(() => import('./pages_author/author_set_role_page'));
+const AuthorLoginPage = lazyPage(() => import('./pages_author/author_login_page'));
+const AuthorRegisterPage = lazyPage(() => import('./pages_author/author_register_page'));
+const AuthorCountryCodePage = lazyPage(() => import('./pages_author/author_country_code_page'));
+const AuthorForgetPasswordPage = lazyPage(
+  () => import('./pages_author/author_forget_password_page'),
+);
+const AuthorSetPasswordPage = lazyPage(() => import('./pages_author/author_set_password_page'));
+const AuthorCompanyForm = lazyPage(() => import('./pages_author/author_company_form'));
+const DisclaimerWebPage = lazyPage(() => import('./pages_author/disclaimer_web_page'));
 const loadClientHome = () => import('./pages_author/home/devovi_vudo_page');
 const loadAdminHome = () => import('./pages_author/home/admin_home_page');
-const DevoviVudoPage = lazy(loadClientHome);
-const AdminHomePage = lazy(loadAdminHome);
-const TestSecondPage = lazy(() => import('./pages/test/test_second_page'));
-const TriPage = lazy(() => import('./pages/test/tri_page'));
-const TestLoginRequiredPage = lazy(() => import('./pages/test/test_login_required_page'));
-const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder_page'));
-const CommonInputContent = lazy(() => import('./pages/common/common_input_content'));
-const CommonInputAreaContent = lazy(() => import('./pages/common/common_input_area_content'));
-const CommonSelectPosition = lazy(() => import('./pages/common/common_select_position'));
-const CommonSelectIndustry = lazy(() => import('./pages/common/common_select_industry'));
-const CommonSelectAddress = lazy(() => import('./pages/common/common_select_address'));
-const CommonSelectLocation = lazy(() => import('./pages/common/common_select_location'));
+const DevoviVudoPage = lazyPage(loadClientHome);
+const AdminHomePage = lazyPage(loadAdminHome);
+const TestSecondPage = lazyPage(() => import('./pages/test/test_second_page'));
+const TriPage = lazyPage(() => import('./pages/test/tri_page'));
+const TestLoginRequiredPage = lazyPage(() => import('./pages/test/test_login_required_page'));
+const RoutePlaceholderPage = lazyPage(() => import('./pages/common/route_placeholder_page'));
+const CommonInputContent = lazyPage(() => import('./pages/common/common_input_content'));
+const CommonInputAreaContent = lazyPage(() => import('./pages/common/common_input_area_content'));
+const CommonSelectPosition = lazyPage(() => import('./pages/common/common_select_position'));
+const CommonSelectIndustry = lazyPage(() => import('./pages/common/common_select_industry'));
+const CommonSelectAddress = lazyPage(() => import('./pages/common/common_select_address'));
+const CommonSelectLocation = lazyPage(() => import('./pages/common/common_select_location'));
 
-type AnyPage = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+type AnyPage = LazyPage<Record<string, unknown>>;
 
 const page = (name: string, arg: ArgSpec = none, fixed?: RouteRow['fixed']): RouteRow =>
   fixed ? { page: name, arg, fixed } : { page: name, arg };
@@ -364,6 +366,11 @@ export class Routes {
       Routes.map = Object.freeze({ ...map, ...galleryRoutes, ...devRoutes });
     }
     return Routes.map;
+  }
+
+  /** Loads the code of a route's page ahead, so that the page opens without a placeholder. */
+  static preload(name: string): Promise<void> {
+    return Object.hasOwn(pages, name) ? pages[name]!.preload() : Promise.resolve();
   }
 
   static has(name: string): boolean {
