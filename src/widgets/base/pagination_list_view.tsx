@@ -1,4 +1,13 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBaseState } from '../../core/base_state';
 import type { GlobalKey } from '../../core/key_manager';
@@ -247,26 +256,48 @@ function useUserScrolling<T>(
   }, [scrollRef, state]);
 }
 
-function Rows<T>({
-  state,
-  props,
-}: {
+/** The footer follows the status by itself, so a page starting to load leaves the rows be. */
+function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
+  const status = useSyncExternalStore(state._subscribe, () => state.status);
+  return (
+    <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
+      <LoadMoreHolder status={status} />
+    </div>
+  );
+}
+
+interface RowsProps<T> {
   state: PaginationListViewState<T>;
   props: PaginationListViewProps<T>;
-}) {
+  /** What the rows are built from; a change of status alone builds nothing here. */
+  items: readonly T[];
+  showsFooter: boolean;
+}
+
+function useRowsComponent<T>() {
+  const [Rows] = useState(() => memo(RowsView<T>));
+  return Rows;
+}
+
+function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const Row = useRowComponent<T>();
   const pad = insets(props.padding);
-  const items = state.items;
-  const { itemKey } = props;
+  const { itemKey, estimateRowHeight = 72 } = props;
+  // The virtualizer measures every row's place again whenever its key function is new.
+  const getItemKey = useCallback(
+    (index: number) => (itemKey ? itemKey(items[index]!, index) : index),
+    [itemKey, items],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateRowHeight ?? 72,
+    estimateSize,
     overscan: 6,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
-    getItemKey: itemKey ? (index) => itemKey(items[index]!, index) : (index) => index,
+    getItemKey,
   });
   const onScroll = () => {
     const el = scrollRef.current;
@@ -332,11 +363,7 @@ function Rows<T>({
             ))}
           </div>
           <div style={{ flex: '1 1 auto' }} />
-          {state.showsFooter && (
-            <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
-              <LoadMoreHolder status={state.status} />
-            </div>
-          )}
+          {showsFooter && <Footer state={state} />}
         </div>
       </div>
       {props.showBackTop && (
@@ -375,13 +402,16 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
     (p) => new PaginationListViewState<T>(p),
     props,
   );
+  const Rows = useRowsComponent<T>();
   return (
     <div className="brv-plv" data-testid={props['data-testid']}>
       <LoadFeedback<PageAnswer<T>>
         stateKey={state.feedbackKey}
         loader={state.loadFirstPage}
         emptyBuilder={props.emptyBuilder}
-        builder={() => <Rows state={state} props={props} />}
+        builder={() => (
+          <Rows state={state} props={props} items={state.items} showsFooter={state.showsFooter} />
+        )}
       />
     </div>
   );
