@@ -26,7 +26,7 @@ import { LanguageUtils } from './utils/language_utils';
 import { TipsUtils } from './utils/tips_utils';
 import { LoadFeedback } from './widgets/load_feedback';
 import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indicator';
-import { LoadingOverlay } from './widgets/base/loading_overlay';
+import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 
 export const INITIAL_ROUTE = '/main/scene';
@@ -105,6 +105,17 @@ function firstPageName(initialRouteName: string): string {
     : '/main/language_set';
 }
 
+// Begun by `main` before the first render, so the store, the table and the first page's code
+// load while React builds the app; the first route's loader takes it over.
+let openingAtStart: { initialRouteName: string; opening: Promise<boolean> } | undefined;
+
+function takeOpening(initialRouteName: string): Promise<boolean> {
+  const started = openingAtStart;
+  openingAtStart = undefined;
+  if (started?.initialRouteName === initialRouteName) return started.opening;
+  return openStoreAndLanguage(initialRouteName);
+}
+
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
   await LocalStorage.init();
   await Promise.all([
@@ -123,7 +134,7 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
-  const [loader] = useState(() => () => openStoreAndLanguage(initialRouteName));
+  const [loader] = useState(() => () => takeOpening(initialRouteName));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <LoadFeedback
@@ -214,7 +225,15 @@ function whenIdle(task: () => void): void {
 export function main(container: HTMLElement): void {
   installGuardedScope();
   // The zone data takes a while to open and nothing on the first page needs it.
-  whenIdle(loadTimeZones);
+  whenIdle(() => {
+    loadTimeZones();
+    preloadLoadingSpinner();
+  });
+  const initialRouteName = platformInitialRoute(location.hash);
+  const opening = openStoreAndLanguage(initialRouteName);
+  // Its failure is the first route's to show; until that route takes it, it is no stray error.
+  opening.catch(() => undefined);
+  openingAtStart = { initialRouteName, opening };
   void (async () => {
     const binding = CustomWidgetsBinding.getInstance();
     try {
@@ -231,8 +250,6 @@ export function main(container: HTMLElement): void {
     root = createRoot(container, {
       onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
     });
-    root.render(
-      binding.wrapWithDefaultView(<MyApp initialRouteName={platformInitialRoute(location.hash)} />),
-    );
+    root.render(binding.wrapWithDefaultView(<MyApp initialRouteName={initialRouteName} />));
   })();
 }

@@ -6,13 +6,18 @@ import { RUNS, startBench, summary } from './support/browser.mjs';
 
 const bench = await startBench({ baseline: true });
 
-/** Records, on every navigation, when the frame that shows `selector` has been painted. */
+/**
+ * Tells, on every navigation, when the frame that shows `selector` has been painted. It tells
+ * through the console, so that no script of the test tool runs in the page while it loads.
+ */
 function watchFirstPaint(selector) {
   const seen = () => {
     if (document.querySelector(selector)) {
       observer.disconnect();
       // The frame after the one that inserted the page is the one that paints it.
-      requestAnimationFrame(() => requestAnimationFrame((t) => (window.__firstPaint = t)));
+      requestAnimationFrame(() =>
+        requestAnimationFrame((t) => console.debug(`bench:first-paint ${t}`)),
+      );
     }
   };
   const observer = new MutationObserver(seen);
@@ -20,9 +25,12 @@ function watchFirstPaint(selector) {
 }
 
 async function paintedAfter(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__firstPaint);
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench:first-paint '),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number((await painted).text().split(' ')[1]);
 }
 
 async function coldLoad(url, selector) {
