@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError, HttpResponse } from '../http/core/http_error';
+import { HttpError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorCompanyFormState, statusOfAudit } from './author_company_form_state';
 import {

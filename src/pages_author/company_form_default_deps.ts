@@ -4,12 +4,12 @@ import { CommonDao } from '../dao/common_dao';
 import { MineDao } from '../dao/mine_dao';
 import { CommonPicker } from '../utils/common_picker';
 import type { CompanyFormDeps } from './sign_in_deps';
-import { SignInCalls } from './sign_in_calls';
+import { CompanyDao } from '../dao/company_dao';
 
 export const defaultCompanyFormDeps: CompanyFormDeps = {
   getDictionaryDataList: (code) => CommonDao.getDictionaryDataList(code),
   getUserInfo: () => MineDao.getUserInfo({ hudLoading: false }),
-  getCompanyHomeInfoAll: (id) => SignInCalls.getCompanyHomeInfoAll(id),
+  getCompanyHomeInfoAll: (id) => CompanyDao.getCompanyHomeInfoAll(id),
   authorSaveCompanyInfo: (c) =>
     AuthorDao.authorSaveCompanyInfo(
       c.address,
