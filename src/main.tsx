@@ -19,6 +19,7 @@ import { AppLocalizationDelegate, resolveDeviceLocale } from './generated/l10n';
 import { preloadMessages } from './generated/intl/messages_all';
 import { platform } from './platform/registry';
 import { Routes } from './routes';
+import { MainRoutes } from './routes_main';
 import { LocalStorage, StoreKeys } from './storage/local_storage';
 import { debugPrint } from './utils/debug';
 import { loadTimeZones } from './utils/date_time_utils';
@@ -29,7 +30,7 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 
-export const INITIAL_ROUTE = '/main/scene';
+export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
 /** Services started once per run, when the launch check has ended or a login has landed. */
 export interface RunServices {
@@ -54,6 +55,8 @@ export class MyAppState extends BaseState<Record<string, never>> {
     TipsUtils.getInstance();
     this.navigator = new NavigatorState({
       onGenerateRoute: (settings) => Routes.generate(settings),
+      hasRoute: (name) => Routes.has(name),
+      rebuildWithoutAnimation: (route) => Routes.rebuildWithoutAnimation(route),
       observers: [new RouteStackObserver()],
       initialRoute: INITIAL_ROUTE,
       initialRoutes: [_interceptInitialRoutes(initialRouteName)],
@@ -98,11 +101,11 @@ export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
   });
 }
 
-/** The page the first route shows: the language choice on a first run. */
+/** The page the first route shows: the language choice on a first run (or without a store). */
 function firstPageName(initialRouteName: string): string {
-  return LocalStorage.getString(StoreKeys.lang, '') !== ''
-    ? initialRouteName
-    : '/main/language_set';
+  if (LocalStorage.getString(StoreKeys.lang, '') === '') return MainRoutes.languageSet.name;
+  const signedIn = LocalStorage.getString(StoreKeys.accessToken, '') !== '';
+  return Routes.firstRoute(initialRouteName, INITIAL_ROUTE, signedIn);
 }
 
 // Begun by `main` before the first render, so the store, the table and the first page's code
@@ -117,13 +120,17 @@ function takeOpening(initialRouteName: string): Promise<boolean> {
 }
 
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
-  await LocalStorage.init();
-  await Promise.all([
-    preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => undefined),
-    // The first page's code comes with the table rather than after it; when it cannot be
-    // fetched, the page fails as it would have without this.
-    Routes.preload(firstPageName(initialRouteName)).catch(() => undefined),
-  ]);
+  try {
+    await LocalStorage.init();
+  } finally {
+    await Promise.all([
+      // Without a store the default language's table still has to be here for the error layout.
+      preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
+      // The first page's code comes with the table rather than after it; when it cannot be
+      // fetched, the page fails as it would have without this.
+      Routes.preload(firstPageName(initialRouteName)).catch(() => {}),
+    ]);
+  }
   return true;
 }
 
@@ -155,7 +162,7 @@ function FirstRoute({
         errorBuilder={() => (
           // A tap on the page must never open the store again.
           <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
-            {Routes.routeMap['/main/language_set']!(context)}
+            {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
           </div>
         )}
       />
@@ -178,9 +185,7 @@ function FirstPage({
     LanguageUtils.getInstance();
     return true;
   });
-  const builder = Routes.routeMap[firstPageName(initialRouteName)];
-  if (!builder) throw new Error(`no page for the initial route "${initialRouteName}"`);
-  return <>{builder(context)}</>;
+  return <>{Routes.routeMap[firstPageName(initialRouteName)]!(context)}</>;
 }
 
 export function MyApp({
@@ -224,7 +229,8 @@ function whenIdle(task: () => void): void {
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
   installGuardedScope();
-  // The zone data takes a while to open and nothing on the first page needs it.
+  // The zone data takes a while to open, and the spinner's animation code is large; the first
+  // page needs neither.
   whenIdle(() => {
     loadTimeZones();
     preloadLoadingSpinner();

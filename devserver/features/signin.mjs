@@ -52,30 +52,103 @@ export default async function signin(app) {
   app.get('/api/companyEntity/getCompanyHomeInfo.do', async (request) => {
     const viewer = requireUser(request);
     const id = String(/** @type {any} */ (request.query ?? {}).id ?? '');
-    const owner = /** @type {import('../accounts.mjs').Account[]} */ (state.accounts).find(
-      (a) => a.company && a.company.id === id,
-    );
+    const owner = state.auth.accounts.find((a) => a.company && a.company.id === id);
     const company = owner?.company;
-    const visible = company && (company.audit === 'Y' || owner.id === viewer.id);
+    const visible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
     const lang = requestLanguage(request);
     return ok({
+      scaleDic: dictionaryOf('personnel_size', lang),
+      companyVideoList: [],
       annexList: [],
+      companyTeam: null,
+      companyPicturesCount: 0,
       companyTeamList: [],
-      levelNum: 0,
-      companyVo: visible
-        ? {
-            companyName: company.companyName,
-            id: Number(company.id),
-            longitude: company.longitude,
-            industryCategoryName: industryNames(company.industryCategoryId, lang),
-            industryCategoryId: company.industryCategoryId,
-            scale: company.scale,
-            scaleStr: sizeText(company.scale, lang),
-            address: company.address,
-            latitude: company.latitude,
-            hrPicture: owner.avatar,
-          }
-        : null,
+      companyTeamCount: 0,
+      companyPicturesList: [],
+      levelNum: visible && company.audit === 'Y' ? 1 : 0,
+      industryCategoryTree: null,
+      financingStageDic: dictionaryOf('financing_stage', lang),
+      companyVo: visible ? companyVo(owner, company, lang) : null,
+      companyVideoCount: 0,
+      natureDic: dictionaryOf('company_nature', lang),
     });
   });
+}
+
+/** A dictionary as the company answer nests it: value and text in one language. */
+function dictionaryOf(/** @type {string} */ code, /** @type {'zh'|'en'|'my'} */ lang) {
+  return (dictionaries[code] ?? []).map((e) => ({ value: e.value, text: e[lang] }));
+}
+
+/**
+ * The company of the company-home answer: every key the server sends, in its order and kind
+ * (texts, whole numbers, reals, and untyped values as the server fills them).
+ * @param {import('../accounts.mjs').Account} owner
+ * @param {import('../accounts.mjs').Company} company
+ * @param {'zh'|'en'|'my'} lang
+ */
+function companyVo(owner, company, lang) {
+  const size = sizeText(company.scale, lang);
+  return {
+    businessLicense: '',
+    companyBusinessLicense: null,
+    companyName: company.companyName,
+    appBannerAnnex: null,
+    sysCompanyCode: null,
+    scale_dictText: size,
+    deleteFlag: '0',
+    isShielding: 'N',
+    jobTotal: 0,
+    createdTime: owner.createdTime,
+    logo: '',
+    id: Number(company.id),
+    longitude: company.longitude,
+    updatedTime: owner.createdTime,
+    updatedBy: null,
+    personalizedRecommend: null,
+    natureStr: '',
+    annexList: null,
+    isCollect: 'N',
+    industryCategoryName: industryNames(company.industryCategoryId, lang),
+    // An audited company has reviews; one under review has no score yet.
+    interviewScore: company.audit === 'Y' ? 8.5 : null,
+    vision: '',
+    openJobCounts: 0,
+    name: owner.name,
+    sysOrgCode: null,
+    position: '',
+    hotTopics: 0,
+    status: '1',
+    hideActivity: null,
+    benefits: '',
+    bpmStatus: null,
+    latitude: company.latitude,
+    hrPicture: owner.avatar,
+    evaluationCounts: 0,
+    scale: company.scale,
+    pcBanner: '',
+    freePostNumber: 0,
+    orderValue: 0,
+    scaleStr: size,
+    completenessInfo: 62.5,
+    industryCategoryId: company.industryCategoryId,
+    financingStage: '',
+    audit: company.audit,
+    createdName: owner.name,
+    financingStage_dictText: null,
+    openJobList: null,
+    introduction: '',
+    updatedName: null,
+    whyJoinUs: '',
+    website: '',
+    address: company.address,
+    nature: '',
+    financingStageStr: null,
+    companyLogo: null,
+    userId: owner.id,
+    nature_dictText: '',
+    createdBy: String(owner.id),
+    appBanner: '',
+    user: null,
+  };
 }

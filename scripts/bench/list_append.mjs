@@ -5,7 +5,7 @@
 // reaches the end, and so asks for the page, to the paint of the frame that shows its rows.
 import { RUNS, startBench, summary } from './support/browser.mjs';
 
-const bench = await startBench({ baseline: true });
+const bench = await startBench({ baseline: true, devRoutes: true });
 
 async function append(url) {
   const { context, page, throttled } = await bench.newPage();

@@ -1,9 +1,9 @@
 import { BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { LanguageUtils } from '../utils/language_utils';
-import { AuthorRoutes } from './author_common';
 import type { CompanyFormDeps, DictionaryItemLike, UserInfoLike } from './sign_in_deps';
 import { SingleFlight, toast } from './sign_in_sequence';
+import { CommonRoutes } from '../routes_common';
 
 export type CompanyFormStatus = 'incomplete' | 'review' | 'complete';
 
@@ -97,10 +97,9 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onIndustryTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<IndustryNodeLike[]>(
-        AuthorRoutes.selectIndustry,
-        { arguments: { maxSelectNum: 1 } },
-      );
+      const result = await this.props.navigator.open(CommonRoutes.selectIndustry, {
+        maxSelectNum: 1,
+      });
       if (result === undefined || result === null) return;
       this.applyIndustries(result);
     });
@@ -132,9 +131,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onAddressTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<LocationResultLike>(
-        AuthorRoutes.selectLocation,
-      );
+      const result = await this.props.navigator.open(CommonRoutes.selectLocation);
       if (result === undefined || result === null) return;
       this.applyLocation(result);
     });

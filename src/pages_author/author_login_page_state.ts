@@ -3,13 +3,7 @@ import type { NavigatorState } from '../core/navigator';
 import { HttpError } from '../http/core/http_error';
 import { EncryptUtils, PlainTextTooLongError } from '../http/encrypt/encrypt_utils';
 import { LanguageUtils } from '../utils/language_utils';
-import {
-  AuthorRoutes,
-  serverRole,
-  visitorHomeOf,
-  type AccountMethod,
-  type ServerRole,
-} from './author_common';
+import { serverRole, visitorHomeOf, type AccountMethod, type ServerRole } from './author_common';
 import type { LoginResultLike, SignInDeps } from './sign_in_deps';
 import {
   closeLoading,
@@ -22,6 +16,7 @@ import {
   toast,
   withEncryptedPassword,
 } from './sign_in_sequence';
+import { MainRoutes } from '../routes_main';
 
 export interface AuthorLoginPageProps {
   /** "jobseeker", or anything else for the employer. */
@@ -151,13 +146,11 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
   }
 
   toRegister = (): void => {
-    void this.props.navigator.pushNamed(AuthorRoutes.register, { arguments: this.props.role });
+    void this.props.navigator.open(MainRoutes.authorRegister, this.props.role);
   };
 
   toForgetPassword = (): void => {
-    void this.props.navigator.pushNamed(AuthorRoutes.forgetPassword, {
-      arguments: this.props.role,
-    });
+    void this.props.navigator.open(MainRoutes.forgetPassword, this.props.role);
   };
 
   toVisitorMode = (): void => {
@@ -174,14 +167,14 @@ export function openDisclaimer(
 ): Promise<void> {
   return flight.run(async () => {
     const disclaimer = await deps.getDisclaimerByRole(role);
-    const args: Record<string, string> = {
+    const args: { title: string; webContent?: string } = {
       title: LanguageUtils.kAuthorLoginAgreementDisclaimerTitle,
     };
     if (disclaimer) args.webContent = disclaimer.content ?? '';
-    void navigator.pushNamed(AuthorRoutes.disclaimer, { arguments: args });
+    void navigator.open(MainRoutes.disclaimerWeb, args);
   });
 }
 
 export function openVisitorHome(navigator: NavigatorState, pageRole: string): void {
-  void navigator.pushNamedAndRemoveUntil(visitorHomeOf(pageRole), () => false);
+  void navigator.openAndRemoveUntil(visitorHomeOf(pageRole), () => false);
 }

@@ -14,6 +14,7 @@ import { debugPrint } from '../utils/debug';
 import { LoadFeedback, type LoadFeedbackState } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
 import { defaultLaunchDeps, type LaunchDeps } from './launch_deps';
+import { MainRoutes } from '../routes_main';
 
 export const AUTHOR_PROXY_ROUTE = '/main/author_proxy';
 
@@ -24,9 +25,9 @@ export interface RoleRecord {
 }
 
 /** Where a checked role lands. */
-export function homeRouteFor({ role, auditStatus }: RoleRecord): string {
-  if (role !== 'Company') return '/main/client_home';
-  return auditStatus ? '/main/admin_home' : '/main/company_form';
+export function homeRouteFor({ role, auditStatus }: RoleRecord) {
+  if (role !== 'Company') return MainRoutes.clientHome;
+  return auditStatus ? MainRoutes.adminHome : MainRoutes.companyForm;
 }
 
 class Completer<T> {
@@ -129,7 +130,7 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
   _verifyToken = async (): Promise<string> => {
     try {
       const record = await this.checkRole();
-      if (this.backToSelf()) void this.props.navigator.pushReplacementNamed(homeRouteFor(record));
+      if (this.backToSelf()) void this.props.navigator.openReplacement(homeRouteFor(record));
       return record.role;
     } catch (error) {
       debugPrint(`_verifyToken: ${String(error)}`);

@@ -3,7 +3,7 @@ import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorRoutes } from './author_common';
+import { MainRoutes } from '../routes_main';
 
 function RoleCard({
   icon,
@@ -55,7 +55,7 @@ function RoleCard({
 export default function AuthorSetRolePage() {
   useLanguageVersion();
   const navigator = useNavigator();
-  const login = (role: string) => void navigator.pushNamed(AuthorRoutes.login, { arguments: role });
+  const login = (role: string) => void navigator.open(MainRoutes.authorLogin, role);
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}

@@ -3,6 +3,8 @@ import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
 import { useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
+import type { RouteProps } from '../core/route_def';
+import type { MainRoutes } from '../routes_main';
 
 const FORMATTING_TAGS = [
   'a',
@@ -87,10 +89,7 @@ export function onDisclaimerClick(event: MouseEvent<HTMLElement>): void {
 export default function DisclaimerWebPage({
   title = '',
   webContent = '',
-}: {
-  title?: string;
-  webContent?: string;
-}) {
+}: RouteProps<typeof MainRoutes.disclaimerWeb>) {
   useLanguageVersion();
   const html = useMemo(() => sanitizeDisclaimer(webContent), [webContent]);
   return (

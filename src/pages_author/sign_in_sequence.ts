@@ -6,6 +6,7 @@ import { EasyLoading } from '../utils/easy_loading';
 import { TipsUtils } from '../utils/tips_utils';
 import { AuthorRoutes, homeRouteOf } from './author_common';
 import type { LoginResultLike, SignInDeps } from './sign_in_deps';
+import { MainRoutes } from '../routes_main';
 
 /** Fetches a fresh key and token and hands the encrypted password to the server call. */
 export async function withEncryptedPassword<T>(
@@ -59,7 +60,7 @@ export function finishSignIn(navigator: NavigatorState, answer: LoginResultLike)
 }
 
 export function openCompanyForm(navigator: NavigatorState): void {
-  void navigator.pushNamedAndRemoveUntil(AuthorRoutes.companyForm, () => false);
+  void navigator.openAndRemoveUntil(MainRoutes.companyForm, () => false);
 }
 
 export function showLoading(): void {

@@ -21,8 +21,13 @@ function chromiumPath() {
   }).trim();
 }
 
-/** A production build with the app's own Vite configuration, of the app or of `pages`. */
-async function productionBuild(outDir, pages) {
+/**
+ * A production build with the app's own Vite configuration, of the app or of `pages`; with
+ * `devRoutes`, as the browser tests build it (the gallery's demo pages included).
+ */
+async function productionBuild(outDir, pages, devRoutes = false) {
+  const before = process.env.BRIVANTA_DEV_ROUTES;
+  process.env.BRIVANTA_DEV_ROUTES = devRoutes ? '1' : '0';
   await build({
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
@@ -39,21 +44,24 @@ async function productionBuild(outDir, pages) {
       }),
     },
   });
+  if (before === undefined) delete process.env.BRIVANTA_DEV_ROUTES;
+  else process.env.BRIVANTA_DEV_ROUTES = before;
 }
 
 async function serve(distDir, port) {
-  const app = await buildServer({ distDir });
+  // The gallery's list is one of the stand-in's test calls.
+  const app = await buildServer({ distDir, testCalls: true });
   await app.listen({ port, host: '127.0.0.1' });
   return app;
 }
 
 /**
  * Builds the app (and with `baseline`, the floor page and the plain list), serves each through
- * the stand-in and starts Chromium.
+ * the stand-in and starts Chromium. `devRoutes` builds the app with the gallery's pages.
  */
-export async function startBench({ baseline = false } = {}) {
+export async function startBench({ baseline = false, devRoutes = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
-  await productionBuild(join(dir, 'app'));
+  await productionBuild(join(dir, 'app'), undefined, devRoutes);
   if (baseline) await productionBuild(join(dir, 'floor'), ['index', 'plain_list']);
   const servers = [await serve(join(dir, 'app'), PORT)];
   if (baseline) servers.push(await serve(join(dir, 'floor'), PORT + 1));

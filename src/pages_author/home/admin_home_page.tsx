@@ -3,6 +3,8 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { BaseNotifyCheckState } from './base_notify_check_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import type { UpdateCheckDeps } from './update_check';
+import type { RouteProps } from '../../core/route_def';
+import type { MainRoutes } from '../../routes_main';
 
 export const adminTabs: readonly HomeTab[] = [
   {
@@ -73,7 +75,7 @@ export class _AdminHomePageState extends HomeShellState<HomeShellProps> {
 }
 
 /** The employer's home: talent, positions, messages and the user centre. */
-export default function AdminHomePage({ tab = 0 }: { tab?: number }) {
+export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   useLanguageVersion();
   const state = useBaseState((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
   state.didUpdateTab(tab);

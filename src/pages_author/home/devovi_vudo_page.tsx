@@ -5,6 +5,9 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { HomeShellState, type HomeShellProps } from './admin_home_page';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import { defaultProfileDeps, type ProfileDeps } from './profile_check';
+import { ClientRoutes } from '../../routes_client';
+import type { RouteProps } from '../../core/route_def';
+import type { MainRoutes } from '../../routes_main';
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -80,13 +83,13 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
   async _toFillUserInfo(): Promise<void> {
     const navigator = KeyManager.navigatorKey.currentState;
     if (!navigator) return;
-    await navigator.pushNamed('/client/personal_info');
+    await navigator.open(ClientRoutes.personalInfo);
     if (this.mounted) await this._checkUserInfo();
   }
 }
 
 /** The job seeker's home: home, positions, messages and "mine". */
-export default function DevoviVudoPage({ tab = 0 }: { tab?: number }) {
+export default function DevoviVudoPage({ tab }: RouteProps<typeof MainRoutes.clientHome>) {
   useLanguageVersion();
   const state = useBaseState((p: ClientHomeProps) => new _DevoviVudoPageState(p), { tab });
   state.didUpdateTab(tab);

@@ -10,6 +10,7 @@ import type { StoredValue } from '../../platform/store';
 import { LocalStorage } from '../../storage/local_storage';
 import { EasyLoading } from '../../utils/easy_loading';
 import type { CompanyFormDeps, LoginResultLike, PasswordBody, SignInDeps } from '../sign_in_deps';
+import { MainRoutes } from '../../routes_main';
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -105,7 +106,7 @@ export const stackNames = (navigator: NavigatorState): string[] =>
 export function signInFlow(role: string): NavigatorState {
   const navigator = fakeNavigator();
   RouteInterceptor.getInstance().excute(NavigatorType.launch);
-  void navigator.pushNamed('/main/author_login', { arguments: role });
+  void navigator.open(MainRoutes.authorLogin, role);
   return navigator;
 }
 

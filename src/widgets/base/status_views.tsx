@@ -5,8 +5,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
 import { ACCENT, LIGHT_GREY } from './theme';
-
-export const NETWORK_GUIDE_ROUTE = '/main/network_guide';
+import { MainRoutes } from '../../routes_main';
 
 function StatusPicture({
   picture,
@@ -79,7 +78,7 @@ export function NoLoginErrorView() {
 export function openNetworkGuide(): void {
   const navigator = KeyManager.navigatorKey.currentState;
   try {
-    void navigator?.pushNamed(NETWORK_GUIDE_ROUTE);
+    void navigator?.open(MainRoutes.networkGuide);
   } catch {
     // no such page in this build
   }

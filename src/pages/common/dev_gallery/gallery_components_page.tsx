@@ -211,3 +211,4 @@ export function GalleryComponentsPage() {
     />
   );
 }
+export default GalleryComponentsPage;

@@ -85,3 +85,4 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
     />
   );
 }
+export default GalleryListPage;
