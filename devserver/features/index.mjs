@@ -8,6 +8,12 @@ import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
 import testAudit from './test_audit.mjs';
+import mine from './mine.mjs';
+import talent from './talent.mjs';
+import interview from './interview.mjs';
+import blackList from './black_list.mjs';
+import company from './company.mjs';
+import position from './position.mjs';
 import interactive from './interactive.mjs';
 import clientResume from './client_resume.mjs';
 import clientMine from './client_mine.mjs';
@@ -26,6 +32,12 @@ export const features = [
   signin,
   gallery,
   testAudit,
+  mine,
+  talent,
+  interview,
+  blackList,
+  company,
+  position,
   interactive,
   clientResume,
   clientMine,
