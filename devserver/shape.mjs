@@ -113,19 +113,30 @@ export function shape(typeName, values, lang = 'en') {
   return out;
 }
 
-/** A page answer (PageModel) of records of one type. */
+/**
+ * A page answer (PageModel) of records of one type. `toValues` builds a row's values; only
+ * the rows of the page asked for are built.
+ * @template R
+ * @param {string} typeName
+ * @param {R[]} rows
+ * @param {unknown} pageNo
+ * @param {unknown} pageSize
+ * @param {Lang} [lang]
+ * @param {(row: R) => Record<string, unknown>} [toValues]
+ */
 export function pageOf(
-  /** @type {string} */ typeName,
-  /** @type {Record<string, unknown>[]} */ rows,
-  /** @type {unknown} */ pageNo,
-  /** @type {unknown} */ pageSize,
-  /** @type {Lang} */ lang = 'en',
+  typeName,
+  rows,
+  pageNo,
+  pageSize,
+  lang = 'en',
+  toValues = (row) => /** @type {Record<string, unknown>} */ (row),
 ) {
   const size = Math.max(1, Math.min(100, Number.parseInt(String(pageSize ?? ''), 10) || 10));
   const current = Math.max(1, Number.parseInt(String(pageNo ?? ''), 10) || 1);
   const records = rows
     .slice((current - 1) * size, current * size)
-    .map((r) => shape(typeName, r, lang));
+    .map((r) => shape(typeName, toValues(r), lang));
   return {
     records,
     total: rows.length,

@@ -184,8 +184,9 @@ export function positionValues(p, viewer = {}) {
   const applied =
     viewer.seekerId !== undefined && applications.some((a) => a.seekerId === viewer.seekerId);
   const companyData = companyValues(company, viewer);
+  // The company's keys come through the prototype: a spread of them costs more than the rest.
   return {
-    ...companyData,
+    __proto__: companyData,
     id: p.id,
     jobId: p.id,
     companyId: p.companyId,
@@ -599,7 +600,7 @@ export function interviewValues(
   const base = job ? positionValues(job) : companyValues(company);
   const address = job ? state.world.addresses.find((a) => a.id === job.addressId) : undefined;
   return {
-    ...base,
+    __proto__: base,
     id: i.id,
     jobId: i.jobId,
     jobSeekerId: i.seekerId,

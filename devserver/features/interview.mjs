@@ -171,10 +171,11 @@ export default async function interview(app) {
       .filter(
         (i) => i.seekerId === seeker.id && !i.canceled && (!status || seekerState(i) === status),
       )
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-      .map((i) => interviewValues(i, 'JobSeeker'));
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id);
     return ok(
-      pageOf('ClientInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
+      pageOf('ClientInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
+        interviewValues(i, 'JobSeeker'),
+      ),
     );
   });
 }

@@ -408,11 +408,13 @@ export default async function mine(app) {
       'has_feedback',
     ];
     if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
-    const rows = interviewsOf(company.id)
-      .filter((i) => status === 'all' || status === '' || employerState(i) === status)
-      .map((i) => interviewValues(i, 'Company'));
+    const rows = interviewsOf(company.id).filter(
+      (i) => status === 'all' || status === '' || employerState(i) === status,
+    );
     return ok(
-      pageOf('CompanyInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
+      pageOf('CompanyInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
+        interviewValues(i, 'Company'),
+      ),
     );
   });
 

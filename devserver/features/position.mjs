@@ -141,10 +141,16 @@ export default async function position(app) {
         listType === 'hot'
           ? b.hot - a.hot || b.id - a.id
           : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
-      )
-      .map((p) => positionValues(p, { seekerId }));
+      );
     return ok(
-      pageOf('ClientPositionListItemModel', rows, query.pageNo, query.pageSize, lang(request)),
+      pageOf(
+        'ClientPositionListItemModel',
+        rows,
+        query.pageNo,
+        query.pageSize,
+        lang(request),
+        (p) => positionValues(p, { seekerId }),
+      ),
     );
   });
 
