@@ -494,13 +494,13 @@ describe('identity, amounts and repeats', () => {
   it('writes a reply as the session’s author, not the query’s', async () => {
     const { json } = await call(
       'employer',
-      'POST /api/interactiveMessage/reply.do?id=99501&parentId&postCommentsId&userId=10001&content=a%20b%0Ac',
+      'POST /api/interactiveMessage/reply.do?id=99501&parentId&postCommentsId&userId=10001&content=%20a%20%20b%0Ac%20',
     );
     expect(json.code).toBe(200);
     const detail = await call('seeker', 'GET /api/interactiveMessage/replyDetails.do?id=99501');
     const reply = detail.json.result.messageTreeVoList.at(-1);
     expect([reply.content, reply.role, reply.company.id, reply.jobSeeker]).toEqual([
-      'a b\nc',
+      ' a  b\nc ',
       'Company',
       30001,
       null,

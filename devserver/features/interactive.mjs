@@ -191,8 +191,11 @@ function postPictures(request, annexes) {
   });
 }
 
-/** @param {Request} request @param {unknown} value */
-const boardText = (request, value) => required(request, 'content', value).slice(0, MAX_TEXT);
+/** A board text must hold more than blanks; it is kept as typed, blanks and breaks included. */
+function boardText(/** @type {Request} */ request, /** @type {unknown} */ value) {
+  required(request, 'content', value);
+  return String(value).slice(0, MAX_TEXT);
+}
 
 /** @param {import('fastify').FastifyInstance} app */
 export default async function interactive(app) {

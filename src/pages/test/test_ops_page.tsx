@@ -20,6 +20,8 @@ import { AnnexResumeRequestModel } from '../../model/talent/annex_resume_request
 import { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import { CompanyListFilterEntity } from '../../model/client/company/company_list_filter_entity';
 import { CompanyRatingAddEntity } from '../../model/client/company/company_rating_add_entity';
+import { InteractiveMessageAddEntity } from '../../model/client/interactive/interactive_message_add_entity';
+import { MemberServiceSaveList } from '../../model/client/member_service/member_service_save_list';
 import {
   CompanyInterviewHandleEntity,
   CompanyInterviewSendInviteEntity,
@@ -58,6 +60,8 @@ const SENT_RECORDS = new Map<string, { fromJson(json: JsonObject): unknown }>(
     CompanyInterviewSendOfferEntity,
     CompanyListFilterEntity,
     CompanyRatingAddEntity,
+    InteractiveMessageAddEntity,
+    MemberServiceSaveList,
     OnlineResumeRequestModel,
     PositionAddReportModel,
   ].map((type) => [type.typeName, type]),
@@ -80,6 +84,8 @@ declare global {
 
 /** An argument `{ "$record": "TypeName", ...keys }` becomes that record, read from its keys. */
 function argument(value: unknown): unknown {
+  // A list argument (the purchase lines) is read element by element.
+  if (Array.isArray(value)) return value.map(argument);
   if (!isJsonObject(value) || typeof value.$record !== 'string') return value;
   const { $record, ...json } = value;
   const name = $record as string;
