@@ -642,3 +642,17 @@ describe('state-changing GETs', () => {
     expect(headers['cache-control']).toBe('no-store');
   });
 });
+
+describe('the paid-view test call', () => {
+  it('exists only when the server is started for tests', async () => {
+    const plain = await buildServer({ testCalls: false });
+    const answer = await plain.inject({
+      method: 'POST',
+      url: '/__test/views',
+      payload: { account: ACCOUNTS.employer, left: 99 },
+    });
+    await plain.close();
+    expect(answer.statusCode).toBe(404);
+    expect(state.world.views.get(30001)?.left).toBe(3);
+  });
+});
