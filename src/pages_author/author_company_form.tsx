@@ -6,18 +6,24 @@ import { AlphaButton } from '../widgets/base/alpha_button';
 import { Input } from '../widgets/base/input';
 import { LoadFeedback } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_company_form_state';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import { defaultCompanyFormDeps } from './company_form_default_deps';
 import type { CompanyFormDeps } from './sign_in_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { Colors, fontSize } from '../widgets/base/theme';
 
-const hairline = { borderBottom: '0.5px solid #DDDDDD' } as const;
+const hairline = { borderBottom: `0.5px solid ${Colors.border}` } as const;
 
 function Label({ text }: { text: string }) {
-  return <div style={{ marginTop: 20, fontSize: 15, fontWeight: 600, color: '#222' }}>{text}</div>;
+  return (
+    <div
+      style={{ marginTop: 20, fontSize: fontSize(15), fontWeight: 600, color: Colors.textStrong }}
+    >
+      {text}
+    </div>
+  );
 }
 
 function PickerRow({
@@ -60,7 +66,10 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
           subtitle={LanguageUtils.kAuthorFormCompanySubTitle}
         />
         {state.locked && (
-          <div data-testid="company-review" style={{ fontSize: 12, color: AuthorColors.accent }}>
+          <div
+            data-testid="company-review"
+            style={{ fontSize: fontSize(12), color: Colors.accentText }}
+          >
             {LanguageUtils.kAuthorFormCompanyAuditStatus}
           </div>
         )}
@@ -125,7 +134,7 @@ export default function AuthorCompanyForm({
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent', showBack: false }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       resizeToAvoidBottomInset={false}
       body={<LoadFeedback loader={state.load} builder={() => <CompanyFormBody state={state} />} />}
     />

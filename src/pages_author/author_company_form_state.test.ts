@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, HttpResponse } from '../http/core/http_error';
 import { LanguageUtils } from '../utils/language_utils';
-import { _AuthorCompanyFormState, statusOfAudit } from './author_company_form_state';
+import { _AuthorCompanyFormState, statusOfAudit, wheelLabel } from './author_company_form_state';
 import {
   captureToasts,
   deferred,
@@ -123,6 +123,27 @@ describe('picking', () => {
     expect(state.sizeValue).toBe('S2');
     expect(server.calls.at(-1)?.[1]).toEqual(['1-49 people', '50-99 people']);
     expect(state.sizeText).toBe('50-99');
+  });
+
+  it.each([
+    [{ title: '1-49 people', value: 'S1' }, '1-49 people'],
+    [{ title: '', value: 'S1' }, 'S1'],
+    [{ title: '  ', value: 'S2' }, 'S2'],
+    [{ title: null, value: 'S3' }, 'S3'],
+  ])('the wheel row of %j reads %j, never blank', (item, label) => {
+    expect(wheelLabel(item)).toBe(label);
+  });
+
+  it('a dictionary sent with empty titles still gives a wheel of readable rows', async () => {
+    const server = fakeCompanyServer();
+    server.answers.getDictionaryDataList = async () => [
+      { title: '', text: '1-49', value: 'S1' },
+      { title: '', text: '50-99', value: 'S2' },
+    ];
+    const state = form(server);
+    await state.load();
+    state.onSizeTap();
+    expect(server.calls.at(-1)?.[1]).toEqual(['S1', 'S2']);
   });
 
   it.each([

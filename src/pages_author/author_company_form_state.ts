@@ -41,6 +41,12 @@ const text = (value: unknown): string =>
 const number = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** A wheel row never shows blank: an entry without a title shows its value. */
+export function wheelLabel(item: DictionaryItemLike): string {
+  const title = text(item.title).trim();
+  return title !== '' ? title : text(item.value);
+}
+
 export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   status: CompanyFormStatus = 'incomplete';
   companyId = '';
@@ -115,9 +121,8 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   /** The wheel is modal and tells nothing on cancel, so it needs no guard of its own. */
   onSizeTap = (): void => {
     if (this.locked) return;
-    this.props.deps.showSelectData(
-      this.sizeOptions.map((o) => text(o.title)),
-      (index) => this.applySize(index),
+    this.props.deps.showSelectData(this.sizeOptions.map(wheelLabel), (index) =>
+      this.applySize(index),
     );
   };
 

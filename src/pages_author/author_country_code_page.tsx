@@ -4,7 +4,7 @@ import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
+import { Colors, fontSize } from '../widgets/base/theme';
 
 export interface CountryCodeEntry {
   countryName: string;
@@ -51,7 +51,7 @@ export default function AuthorCountryCodePage() {
         title: LanguageUtils.kAuthorFragmentCountryCodeTitle,
         divider: true,
       }}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.surface}
       body={
         <div
           style={{
@@ -59,17 +59,14 @@ export default function AuthorCountryCodePage() {
             inset: 0,
             overflowY: 'auto',
             overscrollBehavior: 'none',
-            borderTop: `1px solid ${AuthorColors.line}`,
+            borderTop: `1px solid ${Colors.line}`,
           }}
         >
           {state.list.map((entry, i) => (
-            <div
-              key={i}
-              style={{ borderTop: i > 0 ? `1px solid ${AuthorColors.line}` : undefined }}
-            >
+            <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.line}` : undefined }}>
               <AlphaButton
                 onTap={() => state.choose(entry)}
-                color="#ffffff"
+                color={Colors.white}
                 data-testid={`country-${i}`}
               >
                 <div
@@ -77,8 +74,8 @@ export default function AuthorCountryCodePage() {
                     display: 'flex',
                     justifyContent: 'space-between',
                     padding: 20,
-                    fontSize: 14,
-                    color: AuthorColors.grey,
+                    fontSize: fontSize(14),
+                    color: Colors.textSecondary,
                   }}
                 >
                   <span>{entry.countryName}</span>

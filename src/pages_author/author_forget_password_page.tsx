@@ -2,7 +2,6 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
 import { ConfirmText } from './author_login_page';
@@ -11,6 +10,7 @@ import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { Colors } from '../widgets/base/theme';
 
 /** Proves the account with a code before a new password is set. */
 export default function AuthorForgetPasswordPage({
@@ -30,7 +30,7 @@ export default function AuthorForgetPasswordPage({
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       body={
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}

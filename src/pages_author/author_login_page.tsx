@@ -2,7 +2,6 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { AuthorColors } from './author_common';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
 import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
@@ -10,9 +9,12 @@ import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
+import { Colors, fontSize } from '../widgets/base/theme';
 
 export function ConfirmText({ text }: { text: string }) {
-  return <span style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>{text}</span>;
+  return (
+    <span style={{ color: Colors.onAccent, fontWeight: 700, fontSize: fontSize(20) }}>{text}</span>
+  );
 }
 
 /** The login of either role. */
@@ -70,8 +72,8 @@ export default function AuthorLoginPage({
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: 14,
-          color: AuthorColors.grey,
+          fontSize: fontSize(14),
+          color: Colors.textSecondary,
         }}
       >
         <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">

@@ -14,6 +14,7 @@ import { debugPrint } from '../utils/debug';
 import { LoadFeedback, type LoadFeedbackState } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
 import { defaultLaunchDeps, type LaunchDeps } from './launch_deps';
+import { Colors } from '../widgets/base/theme';
 
 export const AUTHOR_PROXY_ROUTE = '/main/author_proxy';
 
@@ -156,7 +157,7 @@ export default function AuthorProxyPage() {
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           stateKey={state.loaderKey}

@@ -2,7 +2,6 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { AuthorColors } from './author_common';
 import { ConfirmText } from './author_login_page';
 import { _AuthorRegisterPageState } from './author_register_page_state';
 import type { SignInDeps } from './sign_in_deps';
@@ -11,6 +10,7 @@ import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { Colors, fontSize } from '../widgets/base/theme';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
 export default function AuthorRegisterPage({
@@ -59,7 +59,7 @@ export default function AuthorRegisterPage({
       <AlphaButton
         onTap={state.toVisitorMode}
         data-testid="visitor-mode"
-        style={{ fontSize: 14, color: AuthorColors.grey }}
+        style={{ fontSize: fontSize(14), color: Colors.textSecondary }}
       >
         {LanguageUtils.kAuthorFragmentLoginVisitorMode}
       </AlphaButton>

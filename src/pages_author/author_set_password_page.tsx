@@ -2,7 +2,6 @@ import { useBaseState } from '../core/base_state';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import {
@@ -13,6 +12,7 @@ import type { SignInDeps } from './sign_in_deps';
 import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
+import { Colors } from '../widgets/base/theme';
 
 /** The new password, twice; creates the account or resets its password. */
 export default function AuthorSetPasswordPage({
@@ -48,7 +48,7 @@ export default function AuthorSetPasswordPage({
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       body={
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}

@@ -4,6 +4,7 @@ import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorRoutes } from './author_common';
+import { Colors, fontSize } from '../widgets/base/theme';
 
 function RoleCard({
   icon,
@@ -19,7 +20,7 @@ function RoleCard({
   return (
     <AlphaButton
       onTap={onTap}
-      color="#ffffff"
+      color={Colors.white}
       borderRadius={33.5}
       data-testid={testId}
       style={{ width: 295 }}
@@ -37,8 +38,8 @@ function RoleCard({
         <span
           style={{
             fontWeight: 700,
-            fontSize: 16,
-            color: '#333',
+            fontSize: fontSize(16),
+            color: Colors.text,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -3,6 +3,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
 import { useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
+import { Colors, fontSize } from '../widgets/base/theme';
 
 const FORMATTING_TAGS = [
   'a',
@@ -105,9 +106,9 @@ export default function DisclaimerWebPage({
             onClick={onDisclaimerClick}
             style={{
               padding: 10,
-              fontSize: 14,
+              fontSize: fontSize(14),
               lineHeight: 1.6,
-              color: '#333',
+              color: Colors.text,
               wordBreak: 'break-word',
             }}
             dangerouslySetInnerHTML={{ __html: html }}

@@ -2,7 +2,7 @@ import { KeyManager } from '../core/key_manager';
 import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
-import { ACCENT, LIGHT_GREY } from './base/theme';
+import { Colors, fontSize } from './base/theme';
 
 /** The empty view of a position list, with a way to search. */
 export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }) {
@@ -32,16 +32,18 @@ export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </div>
-      <div style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 30px' }}>
+      <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 30px' }}>
         {LanguageUtils.kSearchTitle}
       </div>
       <AlphaButton
         onTap={onTap}
-        color={ACCENT}
+        color={Colors.accent}
         borderRadius={20}
         style={{ marginTop: 20, padding: '9px 36px' }}
       >
-        <span style={{ color: '#fff', fontSize: 15 }}>{LanguageUtils.kCommonSearch}</span>
+        <span style={{ color: Colors.onAccent, fontSize: fontSize(15) }}>
+          {LanguageUtils.kCommonSearch}
+        </span>
       </AlphaButton>
     </div>
   );

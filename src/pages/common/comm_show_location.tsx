@@ -6,6 +6,7 @@ import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/common_utils';
 import { useLanguageVersion } from '../../utils/language_utils';
 import { distanceText, getDistance } from './location_utils';
+import { Colors, fontSize } from '../../widgets/base/theme';
 
 export interface CommShowLocationProps {
   latitude: number;
@@ -67,8 +68,8 @@ export function CommShowLocation(props: CommShowLocationProps) {
             display: 'flex',
             alignItems: 'center',
             gap: 4,
-            color: '#9E9E9E',
-            fontSize: 12,
+            color: Colors.textWeak,
+            fontSize: fontSize(12),
           }}
         >
           <img src={asset('lib/asserts/images/ic_distance.jpg')} alt="" width={12} height={12} />

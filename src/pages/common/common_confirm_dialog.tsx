@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
-import { ACCENT, LIGHT_GREY } from '../../widgets/base/theme';
 import './common_confirm_dialog.css';
+import { Colors } from '../../widgets/base/theme';
 
 /** The page result code of a confirmed change. */
 export const RESULT_CONFIRMED = '10001';
@@ -35,12 +35,12 @@ export function CommonConfirmDialog({
       <div className="brv-confirm-content">{content ?? LanguageUtils.kCommonSaveTips}</div>
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
-        color={ACCENT}
+        color={Colors.accent}
         borderRadius={7}
         data-testid="confirm-dialog-confirm"
         style={{ height: 40, marginTop: 38, marginBottom: 10 }}
       >
-        <div className="brv-confirm-button" style={{ color: '#fff' }}>
+        <div className="brv-confirm-button" style={{ color: Colors.onAccent }}>
           {confirmText ?? LanguageUtils.kCommonSave}
         </div>
       </AlphaButton>
@@ -51,7 +51,7 @@ export function CommonConfirmDialog({
           data-testid="confirm-dialog-cancel"
           style={{ height: 40 }}
         >
-          <div className="brv-confirm-button" style={{ color: LIGHT_GREY }}>
+          <div className="brv-confirm-button" style={{ color: Colors.textWeak }}>
             {LanguageUtils.kCommonCancel}
           </div>
         </AlphaButton>

@@ -10,6 +10,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
 import './common_photo_preview.css';
+import { Colors } from '../../widgets/base/theme';
 
 export const PHOTO_GALLERY_ROUTE = '/comm/photo_gallery';
 
@@ -62,7 +63,12 @@ function CloseCross({ onTap }: { onTap: () => void }) {
       onClick={onTap}
     >
       <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-        <path d="M8 8l14 14M22 8 8 22" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+        <path
+          d="M8 8l14 14M22 8 8 22"
+          stroke={Colors.white}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );
@@ -93,7 +99,7 @@ export function CommonPhotoGalleryScreen({
   const srcs = useDisplayable(sources);
   return (
     <PageContainer
-      backgroundColor="#000"
+      backgroundColor={Colors.black}
       data-testid="photo-gallery"
       body={
         <div className="brv-viewer">

@@ -5,6 +5,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
+import { Colors, fontSize } from '../../widgets/base/theme';
 
 function PlaceSearch({
   language,
@@ -32,7 +33,10 @@ function PlaceSearch({
     };
   }, [input, language]);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="place-search">
+    <div
+      style={{ position: 'absolute', inset: 0, background: Colors.white }}
+      data-testid="place-search"
+    >
       <PageContainer
         appBar={{
           kind: 'titled',
@@ -48,9 +52,9 @@ function PlaceSearch({
                 height: 32,
                 border: 0,
                 borderRadius: 16,
-                background: '#F5F5F5',
+                background: Colors.fill,
                 padding: '0 14px',
-                fontSize: 14,
+                fontSize: fontSize(14),
                 outline: 'none',
               }}
             />
@@ -64,7 +68,11 @@ function PlaceSearch({
                 key={p.placeId}
                 data-testid="place-prediction"
                 onTap={() => close(p)}
-                style={{ padding: '14px 16px', borderBottom: '0.5px solid #EEE', fontSize: 14 }}
+                style={{
+                  padding: '14px 16px',
+                  borderBottom: `0.5px solid ${Colors.divider}`,
+                  fontSize: fontSize(14),
+                }}
               >
                 {p.description}
               </AlphaButton>

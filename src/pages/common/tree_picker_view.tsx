@@ -2,7 +2,6 @@ import { useNavigator } from '../../core/navigator_view';
 import { useBaseState } from '../../core/base_state';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
-import { ACCENT, ACCENT_10 } from '../../widgets/base/theme';
 import { PageContainer } from '../../widgets/page_container';
 import {
   TreePickerState,
@@ -11,6 +10,7 @@ import {
   type TreePickerProps,
 } from './tree_picker_state';
 import './tree_picker.css';
+import { Colors, fontSize } from '../../widgets/base/theme';
 
 const TITLES: Record<TreePickerKind, () => string> = {
   address: () => LanguageUtils.kWorkAddress,
@@ -44,11 +44,13 @@ export function TreePickerPage<N extends TreeNode>({
         title: TITLES[kind](),
         actions: (
           <AlphaButton onTap={state.save} data-testid="tree-save">
-            <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kCommonSave}</span>
+            <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
+              {LanguageUtils.kCommonSave}
+            </span>
           </AlphaButton>
         ),
       }}
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       body={
         <div className="brv-tree" data-testid={`tree-picker-${kind}`}>
           <div className="brv-tree-strip">
@@ -62,10 +64,12 @@ export function TreePickerPage<N extends TreeNode>({
                   onTap={() => state.removeChip(node)}
                   data-testid="tree-chip"
                   borderRadius={4}
-                  color={ACCENT_10}
+                  color={Colors.accentTint}
                   style={{ flex: '0 0 auto', padding: '5px 10px' }}
                 >
-                  <span style={{ color: ACCENT, fontSize: 13, whiteSpace: 'pre' }}>
+                  <span
+                    style={{ color: Colors.accentText, fontSize: fontSize(13), whiteSpace: 'pre' }}
+                  >
                     {`${node.label}   X`}
                   </span>
                 </AlphaButton>

@@ -3,8 +3,7 @@ import { AppConfig } from '../../config';
 import { CommonDao } from '../../dao/common_dao';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
-
-const ACCENT = '#F27821';
+import { Colors } from '../../widgets/base/theme';
 
 export interface UpdateCheckDeps {
   /** The newest release number the server knows; 0 when it names none. */
@@ -59,7 +58,7 @@ async function showUpdateDialog(): Promise<void> {
         {
           key: 'cancel',
           text: createElement('span', { 'data-testid': 'update-cancel' }, LanguageUtils.kCancel),
-          style: { color: '#666' },
+          style: { color: Colors.textSecondary },
           onClick: () => handler.close(),
         },
         {
@@ -70,7 +69,7 @@ async function showUpdateDialog(): Promise<void> {
             { 'data-testid': 'update-confirm' },
             LanguageUtils.kAuthorConfirmBtnText,
           ),
-          style: { color: ACCENT },
+          style: { color: Colors.accentText },
           onClick: openStorePage,
         },
       ],

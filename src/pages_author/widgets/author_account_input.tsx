@@ -3,9 +3,10 @@ import { asset } from '../../utils/assets';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { AppConfig } from '../../config';
-import { AuthorColors, type AccountKeyboard } from '../author_common';
+import { type AccountKeyboard } from '../author_common';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
+import { Colors, fontSize } from '../../widgets/base/theme';
 
 export interface AuthorAccountInputProps extends TextCopyProps {
   title?: string;
@@ -32,7 +33,7 @@ export function AuthorAccountInput(props: AuthorAccountInputProps) {
           style={{ display: 'flex', alignItems: 'center', paddingLeft: 20 }}
           data-testid="country-code"
         >
-          <span style={{ fontSize: 14, color: AuthorColors.darkGrey }}>{state.countryCode}</span>
+          <span style={{ fontSize: fontSize(14), color: Colors.text }}>{state.countryCode}</span>
           <img
             src={asset('lib/asserts/images/ic_phone_spread.png')}
             alt=""

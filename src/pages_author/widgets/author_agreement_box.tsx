@@ -1,8 +1,8 @@
 import { BaseState, useBaseState } from '../../core/base_state';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
-import { AuthorColors } from '../author_common';
 import { AuthorPressableText } from './author_pressable_text';
+import { Colors, fontSize } from '../../widgets/base/theme';
 
 export interface AuthorAgreementBoxProps {
   ticked: boolean;
@@ -57,7 +57,7 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
         height={30}
         style={{ cursor: 'pointer', flex: '0 0 30px' }}
       />
-      <span style={{ marginLeft: 6, fontSize: 13, color: AuthorColors.darkGrey }}>
+      <span style={{ marginLeft: 6, fontSize: fontSize(13), color: Colors.text }}>
         {LanguageUtils.kAuthorLoginAgreementTipsText}
         <AuthorPressableText
           text={LanguageUtils.kAuthorLoginAgreementDisclaimerTitle}

@@ -4,7 +4,7 @@ import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
-import { ACCENT, LIGHT_GREY } from './theme';
+import { Colors, fontSize } from './theme';
 
 export const NETWORK_GUIDE_ROUTE = '/main/network_guide';
 
@@ -37,7 +37,9 @@ function StatusPicture({
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </div>
-      <div style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}>{text}</div>
+      <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}>
+        {text}
+      </div>
     </div>
   );
 }
@@ -97,8 +99,8 @@ export function NetworkGuideLink() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: ACCENT,
-        fontSize: 14,
+        color: Colors.accentText,
+        fontSize: fontSize(14),
       }}
     >
       {LanguageUtils.kAuthorNetworkGuideEntrance}
@@ -160,10 +162,10 @@ export function LoadingView() {
           textAlign: 'center',
         }}
       >
-        <AdaptiveProgressIndicator color={LIGHT_GREY} radius={12} />
+        <AdaptiveProgressIndicator color={Colors.ornament} radius={12} />
         <div
           data-testid="loading-tips"
-          style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}
+          style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}
         >
           {state.timeOut ? LanguageUtils.kCommonLoadSlowTips : LanguageUtils.kCommonLoadingTips}
         </div>

@@ -5,9 +5,9 @@ import { GlobalKey, KeyManager } from '../../../core/key_manager';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
-import { AuthorColors } from '../../author_common';
 import { PICTURE_RATIO, PIECE_SIZE, type RandomInt } from './captcha_geometry';
 import { SwipeCaptchaImage, type SwipeCaptchaImageState } from './swipe_captcha_image';
+import { Colors, fontSize, Shadows } from '../../../widgets/base/theme';
 
 export enum _ConnectionState {
   waiting = 'waiting',
@@ -142,7 +142,7 @@ function CaptchaSlider({
           top: THUMB / 2 - 2,
           height: 4,
           borderRadius: 2,
-          background: '#E5E5E5',
+          background: Colors.line,
         }}
       />
       <div
@@ -153,7 +153,7 @@ function CaptchaSlider({
           height: 4,
           borderRadius: 2,
           width: `calc((100% - ${THUMB}px) * ${value})`,
-          background: AuthorColors.accent,
+          background: Colors.accent,
         }}
       />
       <CaptchaSliderThumb
@@ -174,7 +174,7 @@ export function CaptchaSliderThumb({ style }: { style?: React.CSSProperties }) {
         height: THUMB,
         borderRadius: THUMB / 2,
         overflow: 'hidden',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+        boxShadow: Shadows.knob,
         background: 'transparent',
         ...style,
       }}
@@ -218,7 +218,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
         position: 'absolute',
         inset: 0,
         zIndex: 900,
-        background: 'rgba(0,0,0,0.54)',
+        background: Colors.maskStrong,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -233,7 +233,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
           position: 'relative',
           margin: '0 30px',
           width: 'calc(100% - 60px)',
-          background: '#fff',
+          background: Colors.white,
           borderRadius: 4,
           padding: 16,
           boxSizing: 'border-box',
@@ -242,8 +242,8 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
         <div
           style={{
             textAlign: 'center',
-            fontSize: 15,
-            color: AuthorColors.darkGrey,
+            fontSize: fontSize(15),
+            color: Colors.text,
             marginBottom: 12,
           }}
         >
@@ -309,7 +309,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             style={{
               position: 'absolute',
               inset: 0,
-              background: '#fff',
+              background: Colors.white,
               borderRadius: 4,
               overflow: 'hidden',
             }}

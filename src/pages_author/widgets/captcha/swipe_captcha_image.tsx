@@ -14,6 +14,7 @@ import {
   type PathCommand,
   type RandomInt,
 } from './captcha_geometry';
+import { Colors } from '../../../widgets/base/theme';
 
 export interface SwipeCaptchaImageProps {
   imageUrl: string;
@@ -214,15 +215,15 @@ function PieceCanvas({
       ctx.filter = 'blur(2px)';
       ctx.drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
       ctx.filter = 'none';
-      ctx.fillStyle = 'rgba(0, 0, 0, 0.6)';
+      ctx.fillStyle = Colors.puzzleHole;
       ctx.fillRect(0, 0, width, height);
       ctx.restore();
     } else {
       ctx.save();
-      ctx.shadowColor = 'rgba(0, 0, 0, 0.6)';
+      ctx.shadowColor = Colors.puzzleHole;
       ctx.shadowBlur = 4;
       ctx.shadowOffsetY = 1;
-      ctx.fillStyle = '#000';
+      ctx.fillStyle = Colors.black;
       ctx.fill(outline);
       ctx.restore();
       ctx.save();
@@ -312,7 +313,7 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
             justifyContent: 'center',
           }}
         >
-          <AdaptiveProgressIndicator color="#999999" radius={10} />
+          <AdaptiveProgressIndicator color={Colors.textWeak} radius={10} />
         </div>
       )}
       {decoded && image && source && (
@@ -369,9 +370,9 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
             >
               <defs>
                 <linearGradient id="brv-captcha-shine" x1="0" x2="1" y1="0" y2="0">
-                  <stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-                  <stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0x88 / 255} />
-                  <stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+                  <stop offset="0" stopColor={Colors.white} stopOpacity="0" />
+                  <stop offset="0.5" stopColor={Colors.white} stopOpacity={0x88 / 255} />
+                  <stop offset="1" stopColor={Colors.white} stopOpacity="0" />
                 </linearGradient>
               </defs>
               <polygon points={`0,0 100,0 150,${H} 50,${H}`} fill="url(#brv-captcha-shine)" />
