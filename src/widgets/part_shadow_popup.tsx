@@ -3,6 +3,7 @@ import { asset } from '../utils/assets';
 import { AlphaButton } from './base/alpha_button';
 import { Input } from './base/input';
 import { showOverlay } from './base/overlay';
+import { ModalBarrier } from './base/modal_frame';
 import { Colors, fontSize } from './base/theme';
 
 export interface Rect {
@@ -117,10 +118,11 @@ function Reveal({
   });
   const shown = open && !closing;
   return (
-    <div
-      data-testid="popup-barrier"
-      onClick={onDismiss}
-      style={{ position: 'absolute', inset: 0, background: Colors.maskLight }}
+    <ModalBarrier
+      testId="popup-barrier"
+      onDismiss={onDismiss}
+      tint={Colors.maskLight}
+      centred={false}
     >
       <div
         data-testid="popup-content"
@@ -140,7 +142,7 @@ function Reveal({
       >
         {children}
       </div>
-    </div>
+    </ModalBarrier>
   );
 }
 

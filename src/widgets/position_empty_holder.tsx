@@ -1,7 +1,7 @@
 import { KeyManager } from '../core/key_manager';
-import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
+import { StatusPicture } from './base/status_views';
 import { Colors, fontSize } from './base/theme';
 
 /** The empty view of a position list, with a way to search. */
@@ -14,27 +14,11 @@ export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }
     else void navigator.pushNamed('/position/search');
   };
   return (
-    <div
-      data-testid="position-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
+    <StatusPicture
+      testId="position-empty"
+      picture="lib/asserts/images/empty_foreground.png"
+      text={LanguageUtils.kSearchTitle}
     >
-      <div style={{ width: 142, height: 142, borderRadius: 71, margin: 22, overflow: 'hidden' }}>
-        <img
-          src={asset('lib/asserts/images/empty_foreground.png')}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      </div>
-      <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 30px' }}>
-        {LanguageUtils.kSearchTitle}
-      </div>
       <AlphaButton
         onTap={onTap}
         color={Colors.accent}
@@ -45,6 +29,6 @@ export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }
           {LanguageUtils.kCommonSearch}
         </span>
       </AlphaButton>
-    </div>
+    </StatusPicture>
   );
 }

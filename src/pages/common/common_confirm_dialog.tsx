@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
+import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
 import './common_confirm_dialog.css';
 import { Colors } from '../../widgets/base/theme';
@@ -25,12 +26,12 @@ export function CommonConfirmDialog({
 }: CommonConfirmDialogProps) {
   useLanguageVersion();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="confirm-dialog"
+    <DialogCard
+      testId="confirm-dialog"
       className="brv-confirm-card"
-      onClick={(e) => e.stopPropagation()}
+      inset={16}
+      radius={7}
+      padding="26px 30px"
     >
       <div className="brv-confirm-content">{content ?? LanguageUtils.kCommonSaveTips}</div>
       <AlphaButton
@@ -56,7 +57,7 @@ export function CommonConfirmDialog({
           </div>
         </AlphaButton>
       )}
-    </div>
+    </DialogCard>
   );
 }
 
@@ -70,13 +71,14 @@ function Barrier({
   onDismiss: () => void;
 }) {
   return (
-    <div
+    <ModalBarrier
+      testId="confirm-dialog-barrier"
+      onDismiss={() => dismissible && onDismiss()}
+      zIndex={1000}
       className="brv-confirm-barrier"
-      data-testid="confirm-dialog-barrier"
-      onClick={() => dismissible && onDismiss()}
     >
       {children}
-    </div>
+    </ModalBarrier>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { KeyManager } from '../../core/key_manager';
 import { asset } from '../../utils/assets';
@@ -8,14 +9,18 @@ import { Colors, fontSize } from './theme';
 
 export const NETWORK_GUIDE_ROUTE = '/main/network_guide';
 
-function StatusPicture({
+/** The round picture over a line of text that every status and empty view shows. */
+export function StatusPicture({
   picture,
   text,
   testId,
+  children,
 }: {
   picture: string;
   text: string;
   testId: string;
+  /** An action under the text. */
+  children?: ReactNode;
 }) {
   return (
     <div
@@ -40,6 +45,7 @@ function StatusPicture({
       <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}>
         {text}
       </div>
+      {children}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils
 import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
 import { PICTURE_RATIO, PIECE_SIZE, type RandomInt } from './captcha_geometry';
 import { SwipeCaptchaImage, type SwipeCaptchaImageState } from './swipe_captcha_image';
+import { DialogCard, ModalBarrier } from '../../../widgets/base/modal_frame';
 import { Colors, fontSize, Shadows } from '../../../widgets/base/theme';
 
 export enum _ConnectionState {
@@ -211,33 +212,13 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
   }, []);
   const height = width / PICTURE_RATIO;
   return (
-    <div
-      data-testid="captcha-barrier"
-      onClick={state.dismiss}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 900,
-        background: Colors.maskStrong,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="captcha-dialog"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'relative',
-          margin: '0 30px',
-          width: 'calc(100% - 60px)',
-          background: Colors.white,
-          borderRadius: 4,
-          padding: 16,
-          boxSizing: 'border-box',
-        }}
+    <ModalBarrier testId="captcha-barrier" onDismiss={state.dismiss} zIndex={900}>
+      <DialogCard
+        testId="captcha-dialog"
+        inset={30}
+        radius={4}
+        padding={16}
+        style={{ display: 'block' }}
       >
         <div
           style={{
@@ -317,8 +298,8 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             {state.loadState === _ConnectionState.waiting ? <LoadingView /> : <ErrorView />}
           </div>
         )}
-      </div>
-    </div>
+      </DialogCard>
+    </ModalBarrier>
   );
 }
 
