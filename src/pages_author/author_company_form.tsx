@@ -1,7 +1,6 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
+import { usePage } from '../core/base_state';
 import { asset } from '../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { Input } from '../widgets/base/input';
 import { LoadFeedback } from '../widgets/load_feedback';
@@ -125,10 +124,7 @@ export default function AuthorCompanyForm({
 }: {
   deps?: CompanyFormDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {
-    navigator,
+  const { state } = usePage((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {
     deps,
   });
   return (

@@ -1,7 +1,6 @@
-import { BaseState, useBaseState } from '../core/base_state';
+import { usePage, type PageProps, BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { Colors, fontSize } from '../widgets/base/theme';
@@ -39,11 +38,7 @@ export class _AuthorCountryCodePage extends BaseState<{ navigator: NavigatorStat
 
 /** Closes with the chosen dialling code. */
 export default function AuthorCountryCodePage() {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: { navigator: NavigatorState }) => new _AuthorCountryCodePage(p), {
-    navigator,
-  });
+  const { state } = usePage((p: PageProps) => new _AuthorCountryCodePage(p), {});
   return (
     <PageContainer
       appBar={{

@@ -1,6 +1,5 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
@@ -20,11 +19,8 @@ export default function AuthorForgetPasswordPage({
   role?: string;
   deps?: SignInDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
+  const { state } = usePage((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
     role,
-    navigator,
     deps,
   });
   return (

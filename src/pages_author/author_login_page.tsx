@@ -1,6 +1,5 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
 import type { SignInDeps } from './sign_in_deps';
@@ -25,11 +24,8 @@ export default function AuthorLoginPage({
   role?: string;
   deps?: SignInDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
+  const { state } = usePage((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
     role,
-    navigator,
     deps,
   });
   return (

@@ -11,7 +11,7 @@ import { MessagingError } from '../platform/messaging/types';
 import { messagingOptions } from '../platform/messaging/options';
 import { Routes } from '../routes';
 import { LocalStorage, Prefs } from '../storage/local_storage';
-import { AuthorProxyPageState } from './author_proxy_page';
+import { AuthorProxyPageState } from './author_proxy_page_state';
 import type { LaunchDeps } from './launch_deps';
 
 const flush = async () => {

@@ -1,6 +1,5 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { ConfirmText } from './author_login_page';
 import { _AuthorRegisterPageState } from './author_register_page_state';
@@ -20,11 +19,8 @@ export default function AuthorRegisterPage({
   role?: string;
   deps?: SignInDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
+  const { state } = usePage((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
     role,
-    navigator,
     deps,
   });
   return (

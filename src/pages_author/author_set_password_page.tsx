@@ -1,6 +1,5 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
@@ -30,21 +29,14 @@ export default function AuthorSetPasswordPage({
   isRegister?: boolean;
   deps?: SignInDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: AuthorSetPasswordPageProps = {
+  const { state } = usePage((p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p), {
     roleType,
     account,
     vercode,
     countryCode,
     isRegister,
-    navigator,
     deps,
-  };
-  const state = useBaseState(
-    (p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p),
-    props,
-  );
+  });
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}

@@ -1,6 +1,6 @@
-import { useNavigator } from '../core/navigator_view';
+import { usePage } from '../core/base_state';
 import { asset } from '../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorRoutes } from './author_common';
@@ -54,8 +54,7 @@ function RoleCard({
 
 /** Looking for a job or recruiting: the first page of the way in. */
 export default function AuthorSetRolePage() {
-  useLanguageVersion();
-  const navigator = useNavigator();
+  const { navigator } = usePage();
   const login = (role: string) => void navigator.pushNamed(AuthorRoutes.login, { arguments: role });
   return (
     <PageContainer

@@ -1,7 +1,7 @@
+import { usePage } from '../core/base_state';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
-import { useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { Colors, fontSize } from '../widgets/base/theme';
 
@@ -92,7 +92,7 @@ export default function DisclaimerWebPage({
   title?: string;
   webContent?: string;
 }) {
-  useLanguageVersion();
+  usePage();
   const html = useMemo(() => sanitizeDisclaimer(webContent), [webContent]);
   return (
     <PageContainer

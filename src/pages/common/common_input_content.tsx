@@ -1,7 +1,7 @@
+import { usePage } from '../../core/base_state';
 import { useState } from 'react';
-import { useNavigator } from '../../core/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import './common_input_content.css';
@@ -23,8 +23,7 @@ export function inputArgumentFrom(argument: unknown): CommonInputProps {
 }
 
 export function useInputPage({ title, content }: CommonInputProps) {
-  useLanguageVersion();
-  const navigator = useNavigator();
+  const { navigator } = usePage();
   const [text, setText] = useState(() => (CommonUtils.isNotEmpty(content) ? content! : ''));
   const appBar = {
     kind: 'titled' as const,

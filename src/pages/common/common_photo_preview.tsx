@@ -1,6 +1,6 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useState } from 'react';
-import { useBaseState, BaseState } from '../../core/base_state';
+import { usePage, BaseState } from '../../core/base_state';
 import { MaterialPageRoute, type NavigatorState } from '../../core/navigator';
 import { useNavigator } from '../../core/navigator_view';
 import { platform } from '../../platform/registry';
@@ -90,8 +90,7 @@ export function CommonPhotoGalleryScreen({
   imageList: readonly (string | null | undefined)[];
   initialIndex?: number;
 }) {
-  const navigator = useNavigator();
-  const state = useBaseState(
+  const { state, navigator } = usePage(
     (p: { initialIndex: number }) => new CommonPhotoGalleryScreenState(p),
     { initialIndex },
   );

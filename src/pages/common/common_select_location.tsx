@@ -1,9 +1,8 @@
-import { useBaseState } from '../../core/base_state';
+import { usePage } from '../../core/base_state';
 import { CommonDao } from '../../dao/common_dao';
-import { useNavigator } from '../../core/navigator_view';
 import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { PageContainer } from '../../widgets/page_container';
@@ -20,13 +19,10 @@ export function CommonSelectLocation({
   getPlaceInfo = CommonDao.getPlaceInfo,
   searchPlace = showPlaceSearch,
 }: Partial<Pick<CommonSelectLocationProps, 'searchPlace' | 'getPlaceInfo'>>) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: CommonSelectLocationProps = { navigator, getPlaceInfo, searchPlace };
-  const state = useBaseState(
-    (p: CommonSelectLocationProps) => new CommonSelectLocationState(p),
-    props,
-  );
+  const { state } = usePage((p: CommonSelectLocationProps) => new CommonSelectLocationState(p), {
+    getPlaceInfo,
+    searchPlace,
+  });
   return (
     <PageContainer
       appBar={{

@@ -4,7 +4,7 @@ import type { LocationLayer } from '../../platform/location';
 import type { PlacesLayer } from '../../platform/places';
 import { LanguageUtils } from '../../utils/language_utils';
 import { CommonSelectLocationState, type PlaceInfo } from './common_select_location_state';
-import { CommShowLocationState } from './comm_show_location';
+import { CommShowLocationState } from './comm_show_location_state';
 import { distanceText, getDistance, placesLanguage } from './location_utils';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));

@@ -1,6 +1,5 @@
-import { useNavigator } from '../../core/navigator_view';
-import { useBaseState } from '../../core/base_state';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { usePage } from '../../core/base_state';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import {
@@ -28,13 +27,11 @@ export function TreePickerPage<N extends TreeNode>({
   source: () => Promise<N[]>;
   maxSelectNum?: number;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: TreePickerProps<N> = { kind, source, maxSelectNum, navigator };
-  const state = useBaseState<TreePickerProps<N>, TreePickerState<N>>(
-    (p) => new TreePickerState<N>(p),
-    props,
-  );
+  const { state } = usePage((p: TreePickerProps<N>) => new TreePickerState<N>(p), {
+    kind,
+    source,
+    maxSelectNum,
+  });
   const chosen = state._getSelectJobTypeList();
   const group = state.group;
   return (

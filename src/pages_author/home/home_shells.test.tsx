@@ -15,9 +15,9 @@ import { Routes } from '../../routes';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
 import { LanguageUtils } from '../../utils/language_utils';
-import { _AdminHomePageState } from './admin_home_page';
+import { _AdminHomePageState } from './admin_home_page_state';
 import { requestNotificationPermission } from './base_notify_check_state';
-import { _DevoviVudoPageState } from './devovi_vudo_page';
+import { _DevoviVudoPageState } from './devovi_vudo_page_state';
 import { parseBuildNumber, runUpdateCheck, type UpdateCheckDeps } from './update_check';
 
 const flush = async () => {
@@ -202,7 +202,8 @@ describe('home shells: checks at set-up', () => {
 
   it('a rebuild that names another tab shows it; the same tab keeps the choice', () => {
     const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: fakeUpdateCheck() });
-    state.selectedTab = 3;
+    state._attach();
+    state.onTabTap(3);
     state.didUpdateTab(0);
     expect(state.selectedTab).toBe(3);
     state.didUpdateTab(2);

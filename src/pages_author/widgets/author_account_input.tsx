@@ -22,7 +22,6 @@ export class _AuthorAccountInput extends TextCopyState<AuthorAccountInputProps> 
 /** Phone number or e-mail address, with the dialling code and a clear button. */
 export function AuthorAccountInput(props: AuthorAccountInputProps) {
   const state = useBaseState((p: AuthorAccountInputProps) => new _AuthorAccountInput(p), props);
-  state.didUpdateProps();
   const title = props.title ?? '';
   const phone = props.keyboard === 'phone';
   return (

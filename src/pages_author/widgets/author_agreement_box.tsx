@@ -19,10 +19,12 @@ export class _AuthorAgreementBoxState extends BaseState<AuthorAgreementBoxProps>
     this.lastTicked = this.props.ticked;
   }
 
-  didUpdateProps(): void {
+  override didUpdateProps(): void {
     if (this.props.ticked === this.lastTicked) return;
-    this.lastTicked = this.props.ticked;
-    this.ticked = this.props.ticked;
+    this.setState(() => {
+      this.lastTicked = this.props.ticked;
+      this.ticked = this.props.ticked;
+    });
   }
 
   toggle = (): void => {
@@ -39,7 +41,6 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
     (p: AuthorAgreementBoxProps) => new _AuthorAgreementBoxState(p),
     props,
   );
-  state.didUpdateProps();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img

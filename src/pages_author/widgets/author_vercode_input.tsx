@@ -20,7 +20,6 @@ export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
     (p: AuthorVercodeInputProps) => new _AuthorVercodeInputState(p),
     props,
   );
-  state.didUpdateProps();
   return (
     <AuthorInputFrame title={props.label} focused={state.focused} testId="vercode-input">
       <div style={{ flex: 1, minWidth: 0, paddingLeft: 25 }}>

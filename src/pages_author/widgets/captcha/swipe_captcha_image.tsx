@@ -69,21 +69,24 @@ export class SwipeCaptchaImageState extends BaseState<SwipeCaptchaImageProps> {
     if (this.props.stateKey?.currentState === this) this.props.stateKey.currentState = undefined;
   }
 
-  /** New parameters from the dialog; runs at every build before drawing. */
-  didUpdateProps(): void {
+  /** New parameters from the dialog; runs after a build, before the frame is painted. */
+  override didUpdateProps(): void {
     const { imageUrl, captchaX } = this.props;
-    if (imageUrl !== this.lastUrl) {
-      this.lastUrl = imageUrl;
-      this.targetOffset = { dx: 0, dy: 0 };
-      this._captchaPath = createPath(this.props.imageWidth, this.props.imageHeight);
-      this._captchaX = 0;
-      this.decoded = undefined;
-      this.loadFailed = false;
-    }
-    if (captchaX !== this.lastCaptchaX) {
-      this.lastCaptchaX = captchaX;
-      this._captchaX = captchaX;
-    }
+    if (imageUrl === this.lastUrl && captchaX === this.lastCaptchaX) return;
+    this.setState(() => {
+      if (imageUrl !== this.lastUrl) {
+        this.lastUrl = imageUrl;
+        this.targetOffset = { dx: 0, dy: 0 };
+        this._captchaPath = createPath(this.props.imageWidth, this.props.imageHeight);
+        this._captchaX = 0;
+        this.decoded = undefined;
+        this.loadFailed = false;
+      }
+      if (captchaX !== this.lastCaptchaX) {
+        this.lastCaptchaX = captchaX;
+        this._captchaX = captchaX;
+      }
+    });
   }
 
   /** Draws the hole's place at the first layout of a picture. */
@@ -244,7 +247,6 @@ function PieceCanvas({
 /** The picture with its hole, the movable piece and the success shine. */
 export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
   const state = useBaseState((p: SwipeCaptchaImageProps) => new SwipeCaptchaImageState(p), props);
-  state.didUpdateProps();
   const { width: W, height: H, imageUrl, imageWidth, imageHeight, borderRadius } = props;
   state.layout(W, H);
   const imgRef = useRef<HTMLImageElement>(null);
