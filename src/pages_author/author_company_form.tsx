@@ -8,8 +8,6 @@ import { PageContainer } from '../widgets/page_container';
 import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_company_form_state';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
-import { defaultCompanyFormDeps } from './company_form_default_deps';
-import type { CompanyFormDeps } from './sign_in_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { Colors, fontSize } from '../widgets/base/theme';
 
@@ -119,14 +117,8 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
 }
 
 /** The new employer's company information, locked once it is under review. */
-export default function AuthorCompanyForm({
-  deps = defaultCompanyFormDeps,
-}: {
-  deps?: CompanyFormDeps;
-}) {
-  const { state } = usePage((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {
-    deps,
-  });
+export default function AuthorCompanyForm() {
+  const { state } = usePage((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {});
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent', showBack: false }}

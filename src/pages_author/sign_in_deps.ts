@@ -27,43 +27,6 @@ export interface PasswordBody {
   rsaCaptcha: string;
 }
 
-export interface DictionaryItemLike {
-  title?: string | null;
-  text?: string | null;
-  value?: string | null;
-}
-
-export interface UserInfoLike {
-  id?: string | number | bigint | null;
-  audit?: string | null;
-}
-
-export interface CompanyVoLike {
-  id?: string | number | bigint | null;
-  companyName?: string | null;
-  industryCategoryId?: string | null;
-  industryCategoryName?: string | null;
-  scale?: string | null;
-  scaleStr?: string | null;
-  address?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-export interface CompanyHomeInfoLike {
-  companyVo?: CompanyVoLike | null;
-}
-
-export interface CompanyBaseInfo {
-  id: string;
-  companyName: string;
-  industryCategoryId: string;
-  scale: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-}
-
 export interface SignInDeps {
   getRsaPublicKey(): Promise<RsaKeyLike>;
   /** Base64 of the RSA-encrypted password. */
@@ -91,15 +54,5 @@ export interface SignInDeps {
   /** The slider captcha; true only for a solved puzzle. */
   captcha(): Promise<boolean>;
   /** A failure that no page handles. */
-  reportError(error: unknown): void;
-}
-
-export interface CompanyFormDeps {
-  getDictionaryDataList(code: string): Promise<DictionaryItemLike[] | null | undefined>;
-  getUserInfo(): Promise<UserInfoLike | null | undefined>;
-  getCompanyHomeInfoAll(id: string): Promise<CompanyHomeInfoLike | null | undefined>;
-  authorSaveCompanyInfo(info: CompanyBaseInfo): Promise<unknown>;
-  /** The single-column wheel; calls back with the chosen position on confirm only. */
-  showSelectData(items: string[], onSelected: (index: number) => void): void;
   reportError(error: unknown): void;
 }

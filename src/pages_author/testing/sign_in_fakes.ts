@@ -5,11 +5,11 @@ import { KeyManager } from '../../core/key_manager';
 import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
 import { NavigatorType, RouteInterceptor } from '../../core/route_interceptor';
 import { RouteStackObserver } from '../../core/route_stack_observer';
-import { replacePlatform } from '../../platform/registry';
+import { platform, replacePlatform } from '../../platform/registry';
 import type { StoredValue } from '../../platform/store';
 import { LocalStorage } from '../../storage/local_storage';
 import { EasyLoading } from '../../utils/easy_loading';
-import type { CompanyFormDeps, LoginResultLike, PasswordBody, SignInDeps } from '../sign_in_deps';
+import type { LoginResultLike, PasswordBody, SignInDeps } from '../sign_in_deps';
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -137,6 +137,20 @@ export function captureToasts(): string[] {
   return shown;
 }
 
+/** Collects the text form of every crash report the app sends. */
+export function captureCrashReports(): string[] {
+  const reports: string[] = [];
+  replacePlatform({
+    crashReports: {
+      ...platform().crashReports,
+      recordError: async (exception: string, _stack: string, information: readonly string[]) => {
+        reports.push([exception, ...information].join('\n'));
+      },
+    },
+  });
+  return reports;
+}
+
 /** Records each show and dismiss of the blocking indicator. */
 export function watchLoading(): string[] {
   const seen: string[] = [];
@@ -161,48 +175,6 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-export interface FakeCompanyServer {
-  deps: CompanyFormDeps;
-  calls: Call[];
-  answers: Partial<Record<keyof CompanyFormDeps, (...args: never[]) => unknown>>;
-}
-
-export function fakeCompanyServer(): FakeCompanyServer {
-  const calls: Call[] = [];
-  const answers: FakeCompanyServer['answers'] = {};
-  const op =
-    (name: keyof CompanyFormDeps, fallback: (...args: never[]) => unknown) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      const answer = (answers[name] ?? fallback) as (...a: unknown[]) => unknown;
-      return answer(...args);
-    };
-  const deps = {
-    getDictionaryDataList: op('getDictionaryDataList', async () => [
-      { title: '1-49 people', text: '1-49', value: 'S1' },
-      { title: '50-99 people', text: '50-99', value: 'S2' },
-    ]),
-    getUserInfo: op('getUserInfo', async () => ({ id: 71, audit: 'N' })),
-    getCompanyHomeInfoAll: op('getCompanyHomeInfoAll', async () => ({
-      companyVo: {
-        id: 9001,
-        companyName: 'Golden Lotus',
-        industryCategoryId: '12',
-        industryCategoryName: 'Retail',
-        scale: 'S1',
-        scaleStr: '1-49',
-        address: 'Yangon',
-        latitude: 16.8,
-        longitude: 96.15,
-      },
-    })),
-    authorSaveCompanyInfo: op('authorSaveCompanyInfo', async () => null),
-    showSelectData: op('showSelectData', () => undefined),
-    reportError: op('reportError', () => undefined),
-  } as unknown as CompanyFormDeps;
-  return { deps, calls, answers };
 }
 
 export type { PasswordBody };
