@@ -5,10 +5,10 @@ import {
   BadGatewayError,
   HandledHttpError,
   HttpError,
-  HttpResponse,
   NoLoginError,
   ServerInternalError,
 } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from './route_interceptor';
 

@@ -1,20 +1,21 @@
 import { Targets } from '../generated/json/base/json_convert_content';
 import { realValue } from '../generated/json/base/json_value';
-import { DioAdapter } from '../http/core/dio_adapter';
-import { HttpRequest } from '../http/core/http_request';
+import { callApi } from '../http/core/call_api';
 import type { RequestBuilder } from '../http/request/request_builder';
 import { HttpMethod } from '../http/request/request_builder';
 import { DisclaimerModel } from '../model/author/disclaimer_model';
 import { LoginResultModel } from '../model/author/login_result_model';
 import { RsaKeyModel } from '../model/author/rsa_key_model';
-import { apiRequest as builder } from './common_request_build_factory';
+import { apiRequest } from './common_request_build_factory';
+
+const { GET, POST } = HttpMethod;
 
 /** Roles as the server names them. */
 export type ServerRole = 'JobSeeker' | 'Company' | (string & {});
 
 /** The JSON body of registration and password reset, in the server's member order. */
 function accountBody(
-  b: RequestBuilder,
+  path: string,
   countryCode: string | null | undefined,
   code: string | null | undefined,
   password: string,
@@ -22,7 +23,7 @@ function accountBody(
   rsaCaptcha: string | null | undefined,
   username: string | null | undefined,
 ): RequestBuilder {
-  return b
+  return apiRequest(POST, path)
     .body('countryCode', countryCode ?? '')
     .body('msgCode', code ?? '')
     .body('password', password)
@@ -36,14 +37,12 @@ function accountBody(
 export class AuthorDao {
   /** The password key with its one-time token ("captcha"), fetched right before each use. */
   static getRsaPublicKey(): Promise<RsaKeyModel> {
-    const request = builder(HttpMethod.GET, '/getRsaPublicKey.do').build();
-    return HttpRequest.getInstance().excute(RsaKeyModel, request, new DioAdapter());
+    return callApi(RsaKeyModel, apiRequest(GET, '/getRsaPublicKey.do'));
   }
 
   /** The path of the slider-captcha picture. */
   static getVerifyCaptchaImg(): Promise<string> {
-    const request = builder(HttpMethod.GET, '/getSlideImg.do').build();
-    return HttpRequest.getInstance().excute(Targets.String, request, new DioAdapter());
+    return callApi(Targets.String, apiRequest(GET, '/getSlideImg.do'));
   }
 
   /** A company account without its company form fails with code 422 and the result inside. */
@@ -53,68 +52,58 @@ export class AuthorDao {
     role: ServerRole,
     rsaCaptcha?: string | null,
   ): Promise<LoginResultModel> {
-    const request = builder(HttpMethod.POST, '/login')
+    const request = apiRequest(POST, '/login')
       .field('username', username)
       .field('password', password)
       .field('role', role)
-      .field('rsaCaptcha', rsaCaptcha ?? '')
-      .build();
-    return HttpRequest.getInstance().excute(LoginResultModel, request, new DioAdapter());
+      .field('rsaCaptcha', rsaCaptcha ?? '');
+    return callApi(LoginResultModel, request);
   }
 
   /** The role of the stored token; NoLoginError when nobody is logged in. */
   static verifyToken(): Promise<string> {
-    const request = builder(HttpMethod.POST, '/api/user/verifyRole.do').build();
-    return HttpRequest.getInstance().excute(Targets.String, request, new DioAdapter());
+    return callApi(Targets.String, apiRequest(POST, '/api/user/verifyRole.do'));
   }
 
   static getDisclaimerByRole(role: ServerRole): Promise<DisclaimerModel> {
-    const request = builder(HttpMethod.GET, '/getDisclaimerByRole.do', true)
-      .query('role', role)
-      .build();
-    return HttpRequest.getInstance().excute(DisclaimerModel, request, new DioAdapter());
+    const request = apiRequest(GET, '/getDisclaimerByRole.do').query('role', role);
+    return callApi(DisclaimerModel, request, { hud: true });
   }
 
   static sendEmailVercode(email: string): Promise<unknown> {
-    const request = builder(HttpMethod.POST, '/sendEmailCaptcha.do', true)
-      .field('email', email)
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+    const request = apiRequest(POST, '/sendEmailCaptcha.do').field('email', email);
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 
   static sendPhoneVercode(countryCode: string, mobile: string): Promise<unknown> {
-    const request = builder(HttpMethod.POST, '/sendPhoneCaptcha.do', true)
+    const request = apiRequest(POST, '/sendPhoneCaptcha.do')
       .field('mobile', mobile)
-      .field('countryCode', countryCode)
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+      .field('countryCode', countryCode);
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 
   static vercodeVerifyForRegister(account: string, code: string, role: ServerRole) {
-    const request = builder(HttpMethod.POST, '/verifyCaptcha.do', true)
+    const request = apiRequest(POST, '/verifyCaptcha.do')
       .field('account', account)
       .field('code', code)
-      .field('role', role)
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+      .field('role', role);
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 
   /** `useType`: "SI" for the forgotten password, "AB" for binding an e-mail or number. */
   static sendVercodeForResetPassword(emailMobile: string, useType: string): Promise<unknown> {
-    const request = builder(HttpMethod.POST, '/sendCaptcha.do', true)
+    const request = apiRequest(POST, '/sendCaptcha.do')
       .field('emailMobile', emailMobile)
-      .field('useType', useType)
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+      .field('useType', useType);
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 
   static vercodeVerifyForResetPassword(code: string, emailMobile: string): Promise<unknown> {
-    const request = builder(HttpMethod.POST, '/verifyCaptchaCode.do', true)
+    const request = apiRequest(POST, '/verifyCaptchaCode.do')
       .field('emailMobile', emailMobile)
       .field('useType', 'SI')
-      .field('code', code)
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+      .field('code', code);
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 
   static register(
@@ -125,9 +114,16 @@ export class AuthorDao {
     rsaCaptcha: string | null | undefined,
     username: string | null | undefined,
   ): Promise<LoginResultModel> {
-    const b = builder(HttpMethod.POST, '/userRegister.do');
-    const request = accountBody(b, countryCode, code, password, role, rsaCaptcha, username).build();
-    return HttpRequest.getInstance().excute(LoginResultModel, request, new DioAdapter());
+    const request = accountBody(
+      '/userRegister.do',
+      countryCode,
+      code,
+      password,
+      role,
+      rsaCaptcha,
+      username,
+    );
+    return callApi(LoginResultModel, request);
   }
 
   static resetPasswd(
@@ -138,9 +134,16 @@ export class AuthorDao {
     rsaCaptcha: string | null | undefined,
     username: string | null | undefined,
   ): Promise<unknown> {
-    const b = builder(HttpMethod.POST, '/resetPassword.do');
-    const request = accountBody(b, countryCode, code, password, role, rsaCaptcha, username).build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+    const request = accountBody(
+      '/resetPassword.do',
+      countryCode,
+      code,
+      password,
+      role,
+      rsaCaptcha,
+      username,
+    );
+    return callApi(Targets.dynamic, request);
   }
 
   static authorSaveCompanyInfo(
@@ -152,15 +155,14 @@ export class AuthorDao {
     longitude: number,
     scale: string,
   ): Promise<unknown> {
-    const request = builder(HttpMethod.POST, '/saveCompanyBaseInfo.do', true)
+    const request = apiRequest(POST, '/saveCompanyBaseInfo.do')
       .body('id', companyId)
       .body('companyName', companyName)
       .body('industryCategoryId', industryCategoryId)
       .body('scale', scale)
       .body('address', address)
       .body('latitude', realValue(latitude))
-      .body('longitude', realValue(longitude))
-      .build();
-    return HttpRequest.getInstance().excute(Targets.dynamic, request, new DioAdapter());
+      .body('longitude', realValue(longitude));
+    return callApi(Targets.dynamic, request, { hud: true });
   }
 }

@@ -30,11 +30,10 @@ export class CommonRequestBuilderFactory extends RequestBuilderFactory {
   }
 }
 
-/** A new builder of a new factory with path, method and the loading-indicator flag set. */
-export function apiRequest(method: HttpMethod, path: string, hudLoading = false): RequestBuilder {
+/** A new builder of a new factory with method and path set; `callApi` runs it. */
+export function apiRequest(method: HttpMethod, path: string): RequestBuilder {
   const builder = new CommonRequestBuilderFactory().buildRequestBuilder();
   builder.method = method;
   builder.path = path;
-  builder.hudLoading = hudLoading;
   return builder;
 }

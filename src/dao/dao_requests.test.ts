@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../http/api_constants';
-import { fakeHttp, json, type SentRequest } from '../http/testing/fake_http';
+import { fakeHttp, json, type SentRequest, type SentRequests } from '../http/testing/fake_http';
 import { replacePlatform } from '../platform/registry';
 import type { StoredValue } from '../platform/store';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { EasyLoading } from '../utils/easy_loading';
 import { AuthorDao } from './author_dao';
+import { ClientMineDao } from './client_mine_dao';
 import { CommonDao } from './common_dao';
+import { CompanyDao } from './company_dao';
 
-let sent: SentRequest[];
+let sent: SentRequests;
 
 async function openStore(values: Record<string, StoredValue>) {
   LocalStorage.resetForTest();
@@ -148,5 +150,30 @@ describe('common requests', () => {
       ['objectTableType', 'bv_job'],
       ['type', '2'],
     ]);
+  });
+});
+
+describe('job-seeker account and company requests', () => {
+  it.each([
+    ['the fresh token', { accessToken: 'fresh-token' }, 'fresh-token'],
+    ['the stored token', {}, 'stored-token'],
+    ['the stored token for an empty one', { accessToken: '' }, 'stored-token'],
+  ])('the profile is asked with %s', async (_label, options, token) => {
+    await openStore({ [StoreKeys.accessToken]: 'stored-token' });
+    await ClientMineDao.getClientUserInfo(options);
+    const request = sent.last('POST /api/jobSeeker/jobSeekersInfo.do');
+    expect(request.headers['x-access-token']).toBe(token);
+    expect(request.json()).toEqual({});
+  });
+
+  it.each([
+    [undefined, false],
+    [{ hudLoading: true }, true],
+  ])('the company home is asked by id, indicator %j', async (options, shows) => {
+    const show = vi.spyOn(EasyLoading, 'show');
+    const home = await CompanyDao.getCompanyHomeInfoAll('71', options);
+    expect(sent.last('GET /api/companyEntity/getCompanyHomeInfo.do').query).toEqual([['id', '71']]);
+    expect(home.companyVo).toBeUndefined();
+    expect(show).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
 });

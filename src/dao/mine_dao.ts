@@ -1,5 +1,4 @@
-import { DioAdapter } from '../http/core/dio_adapter';
-import { HttpRequest } from '../http/core/http_request';
+import { callApi } from '../http/core/call_api';
 import { HttpMethod } from '../http/request/request_builder';
 import { UserInfoEntity } from '../model/mine/user_info_entity';
 import { apiRequest } from './common_request_build_factory';
@@ -10,11 +9,7 @@ export class MineDao {
   static getUserInfo({
     hudLoading = true,
   }: { hudLoading?: boolean } = {}): Promise<UserInfoEntity> {
-    const request = apiRequest(
-      HttpMethod.GET,
-      '/api/EnterpriseSide/companyInfo.do',
-      hudLoading,
-    ).build();
-    return HttpRequest.getInstance().excute(UserInfoEntity, request, new DioAdapter());
+    const request = apiRequest(HttpMethod.GET, '/api/EnterpriseSide/companyInfo.do');
+    return callApi(UserInfoEntity, request, { hud: hudLoading });
   }
 }

@@ -8,6 +8,18 @@ interface Bases {
 
 let overrides: Bases = {};
 
+/** Drops leading and trailing spaces and control characters, as the URL parser does. */
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
+/** A path that names its own scheme ("https:", "javascript:"). */
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -30,26 +42,27 @@ export class APiConstants {
   }
 
   /**
-   * The full address of a server file or picture path. The result always stays on the file
-   * base's origin: a path that would lead elsewhere ("@other.host/x", "//other/x", a full URL of
-   * another host) gives "", which pictures show as their placeholder. A null path gives the base.
+   * The full address of a server file or picture path, always under the file base: a path that
+   * would lead elsewhere ("../", "%2e%2e", a full URL of another host or outside the base) gives
+   * "", which pictures show as their placeholder. A full URL under the base is kept as it is;
+   * "@other.host/x" and "//other/x" stay paths on the file host. A null path gives the base.
    */
   static loadUrl(path: string | null | undefined): string {
     const base = APiConstants.fileBaseUrl;
-    if (path === null || path === undefined || path === '') return base;
-    let origin: string;
+    if (path === null || path === undefined) return base;
+    // What the URL parser would drop anyway, dropped before the path is judged.
+    const clean = trimControls(path.replace(/[\t\n\r]/g, ''));
+    if (clean === '') return base;
+    let root: URL;
+    let url: URL;
     try {
-      origin = new URL(base).origin;
+      root = new URL(withSlash(base));
+      url = ABSOLUTE.test(clean) ? new URL(clean) : new URL(clean.replace(/^[/\\]+/, ''), root);
     } catch {
       return '';
     }
-    const relative = path.replace(/^[/\\]+/, '');
-    try {
-      const url = new URL(withSlash(base) + relative);
-      return url.origin === origin ? url.toString() : '';
-    } catch {
-      return '';
-    }
+    const under = url.origin === root.origin && url.pathname.startsWith(root.pathname);
+    return under ? url.toString() : '';
   }
 
   /** Tests only: other base URLs; absent members go back to the settings. */

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../generated/json/base/json_value';
-import { $DisclaimerModelToJson } from '../generated/json/disclaimer_model.g';
 import { DisclaimerModel } from './author/disclaimer_model';
 import { LoginResultModel } from './author/login_result_model';
 import { RsaKeyModel } from './author/rsa_key_model';
@@ -16,6 +15,7 @@ import { DictionaryDataEntity } from './common/dictionary_data_entity';
 import { MapApiResultModel } from './common/map_api_result_model';
 import { MemberServiceEffectiveEntity } from './common/member_service_effective_entity';
 import { ProjectModel, TestModel, UserModel } from './base/template_models';
+import { UserInfoEntity } from './mine/user_info_entity';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 
@@ -23,7 +23,7 @@ describe('option items', () => {
   it('load sets name and code and leaves every other key at its default', () => {
     const item = CategoryModel.load('English', 'en').toJson();
     expect(Object.keys(item)).toHaveLength(17);
-    expect(item).toMatchObject({ name: 'English', code: 'en', isChecked: null, cover: '', id: 0 });
+    expect(item).toMatchObject({ name: 'English', code: 'en', isChecked: null, cover: '', id: 0n });
     expect(item['articleList']).toEqual([]);
   });
 
@@ -122,7 +122,6 @@ describe('articles, app information and place details', () => {
     const protocol = CommonProtocolModel.fromJson(obj(text));
     const disclaimer = DisclaimerModel.fromJson(obj(text));
     expect(disclaimer.toJson()).toEqual(protocol.toJson());
-    expect($DisclaimerModelToJson(disclaimer)).toEqual(protocol.toJson());
     expect([protocol.mainNewsclassId, protocol.newsClassId]).toEqual([3n, '3']);
     expect(Object.keys(protocol.toJson())).toHaveLength(43);
   });
@@ -150,5 +149,48 @@ describe('template records', () => {
     expect(Object.keys(new TestModel().toJson())).toHaveLength(9);
     expect(Object.keys(new ProjectModel().toJson())).toHaveLength(34);
     expect(String(UserModel.fromJson({ id: 1, name: 'n' }))).toBe('{"id":"1","name":"n"}');
+  });
+});
+
+describe('one integer rule: ids exact as 64-bit, other integers as numbers', () => {
+  it.each([
+    [
+      'an option item',
+      () =>
+        CategoryModel.fromJson(
+          obj(
+            '{"id": 9007199254740993, "courseId": "9007199254740995", "parentChapterId": 7, "order": "3"}',
+          ),
+        ).toJson(),
+      { id: 9007199254740993n, courseId: 9007199254740995n, parentChapterId: 7n, order: 3 },
+    ],
+    [
+      'the employer account',
+      () =>
+        UserInfoEntity.fromJson(
+          obj('{"industryCategoryId": 9007199254740993, "userId": "12", "levelNum": 2.0}'),
+        ).toJson(),
+      { industryCategoryId: 9007199254740993n, userId: 12n, levelNum: 2 },
+    ],
+    [
+      'a template project',
+      () =>
+        ProjectModel.fromJson(
+          obj(
+            '{"id": 9007199254740993, "chapterId": 1, "realSuperChapterId": 2, "superChapterId": 3, "userId": 4, "courseId": 5, "zan": "6"}',
+          ),
+        ).toJson(),
+      {
+        id: 9007199254740993n,
+        chapterId: 1n,
+        realSuperChapterId: 2n,
+        superChapterId: 3n,
+        userId: 4n,
+        courseId: 5n,
+        zan: 6,
+      },
+    ],
+  ])('%s', (_label, written, expected) => {
+    expect(written()).toMatchObject(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, queryOf, type FakeServer } from '../http/testing/fake_server';
+import { fakeHttp, ok, refused, type Answer, type SentRequests } from '../http/testing/fake_http';
 import type { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorCompanyFormState, statusOfAudit, wheelLabel } from './author_company_form_state';
@@ -27,18 +27,17 @@ const COMPANY_VO = {
   longitude: 96.15,
 };
 
-/** The stand-in's answers for an employer whose form is not yet sent. */
-function companyServer(): FakeServer {
-  return fakeServer({
-    [DICTIONARY]: {
-      result: [
-        { title: '1-49 people', text: '1-49', value: 'S1' },
-        { title: '50-99 people', text: '50-99', value: 'S2' },
-      ],
-    },
-    [USER_INFO]: { result: { id: '71', audit: 'N' } },
-    [COMPANY]: { result: { companyVo: COMPANY_VO } },
-    [SAVE]: { result: null },
+/** The server's answers for an employer whose form is not yet sent; `changes` replace some. */
+function companyServer(changes: Record<string, Answer> = {}): SentRequests {
+  return fakeHttp({
+    [DICTIONARY]: ok([
+      { title: '1-49 people', text: '1-49', value: 'S1' },
+      { title: '50-99 people', text: '50-99', value: 'S2' },
+    ]),
+    [USER_INFO]: ok({ id: '71', audit: 'N' }),
+    [COMPANY]: ok({ companyVo: COMPANY_VO }),
+    [SAVE]: ok(null),
+    ...changes,
   });
 }
 
@@ -84,9 +83,9 @@ describe('loading the company form', () => {
     const server = companyServer();
     const state = form();
     await state.load();
-    expect(server.paths().sort()).toEqual([COMPANY, DICTIONARY, USER_INFO].sort());
-    expect(queryOf(server.to(DICTIONARY)[0]!)).toEqual([['code', 'personnel_size']]);
-    expect(queryOf(server.to(COMPANY)[0]!)).toEqual([['id', '71']]);
+    expect(server.map((r) => r.path).sort()).toEqual([COMPANY, DICTIONARY, USER_INFO].sort());
+    expect(server.last(DICTIONARY).query).toEqual([['code', 'personnel_size']]);
+    expect(server.last(COMPANY).query).toEqual([['id', '71']]);
     expect(state).toMatchObject({
       status: 'incomplete',
       companyId: '9001',
@@ -103,12 +102,10 @@ describe('loading the company form', () => {
   });
 
   it('without a company record leaves every field empty, and sends that empty id', async () => {
-    const server = companyServer()
-      .on(USER_INFO, { result: { audit: '' } })
-      .on(COMPANY, { result: {} });
+    const server = companyServer({ [USER_INFO]: ok({ audit: '' }), [COMPANY]: ok({}) });
     const state = form();
     await state.load();
-    expect(queryOf(server.to(COMPANY)[0]!)).toEqual([['id', '']]);
+    expect(server.last(COMPANY).query).toEqual([['id', '']]);
     expect([state.companyId, state.companyName, state.address, state.latitude]).toEqual([
       '',
       '',
@@ -121,7 +118,7 @@ describe('loading the company form', () => {
   });
 
   it('fails the load when either chain fails', async () => {
-    companyServer().on(COMPANY, { code: 500, message: 'down' });
+    companyServer({ [COMPANY]: refused(500, 'down') });
     await expect(form().load()).rejects.toMatchObject({ message: 'down' });
   });
 });
@@ -176,11 +173,11 @@ describe('picking', () => {
   });
 
   it('a dictionary sent with empty titles still gives a wheel of readable rows', async () => {
-    companyServer().on(DICTIONARY, {
-      result: [
+    companyServer({
+      [DICTIONARY]: ok([
         { title: '', text: '1-49', value: 'S1' },
         { title: '', text: '50-99', value: 'S2' },
-      ],
+      ]),
     });
     const { picker, shown } = wheel();
     const state = form(undefined, picker);
@@ -235,16 +232,16 @@ describe('saving the company form', () => {
   });
 
   it('saves the body in order, with 0 for a missing position, then locks the form', async () => {
-    const server = companyServer().on(COMPANY, {
-      result: {
+    const server = companyServer({
+      [COMPANY]: ok({
         companyVo: { id: 5, companyName: 'N', industryCategoryId: '1', scale: 'S1', address: 'A' },
-      },
+      }),
     });
     const navigator = fakeNavigator(['/main/company_form']);
     const state = form(navigator);
     await state.load();
     await state.save();
-    expect(server.to(SAVE)[0]!.body).toBe(
+    expect(server.last(SAVE).body).toBe(
       '{"id":"5","companyName":"N","industryCategoryId":"1","scale":"S1","address":"A",' +
         '"latitude":0.0,"longitude":0.0}',
     );
@@ -256,7 +253,7 @@ describe('saving the company form', () => {
   });
 
   it('a failed save keeps every value and the editable form, and is reported', async () => {
-    companyServer().on(SAVE, { code: 500, message: 'name taken' });
+    companyServer({ [SAVE]: refused(500, 'name taken') });
     const reports = captureCrashReports();
     const state = form();
     await state.load();

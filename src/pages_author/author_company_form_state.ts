@@ -7,7 +7,7 @@ import type { DictionaryDataEntity } from '../model/common/dictionary_data_entit
 import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
 import { AuthorRoutes } from './author_common';
-import { SignInCalls } from './sign_in_calls';
+import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';
 
 export type CompanyFormStatus = 'incomplete' | 'review' | 'complete';
@@ -82,7 +82,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
         this.setState(() => (this.sizeOptions = items ?? [])),
       ),
       MineDao.getUserInfo({ hudLoading: false }).then(async (info) => {
-        const home = await SignInCalls.getCompanyHomeInfoAll(text(info?.id));
+        const home = await CompanyDao.getCompanyHomeInfoAll(text(info?.id));
         const vo = home?.companyVo;
         this.setState(() => {
           this.companyId = text(vo?.id);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteInterceptor } from '../core/route_interceptor';
-import { HttpError, HttpResponse } from '../http/core/http_error';
+import { HttpError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorLoginPageState } from './author_login_page_state';
 import {

@@ -1,6 +1,7 @@
 import { BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { HttpError } from '../http/core/http_error';
+import { EncryptUtils, PlainTextTooLongError } from '../http/encrypt/encrypt_utils';
 import { LanguageUtils } from '../utils/language_utils';
 import {
   AuthorRoutes,
@@ -76,6 +77,11 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
       toast(LanguageUtils.kAuthorLoginPasswordHint);
       return true;
     }
+    // One cipher block carries the password; a longer one could never be sent.
+    if (!EncryptUtils.fitsOneBlock(this._inputPassword)) {
+      toast(LanguageUtils.kResumeIntentionNum);
+      return true;
+    }
     if (!this.agreed) {
       toast(LanguageUtils.kAuthorLoginAgreementHint);
       return true;
@@ -118,6 +124,11 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
       return;
     }
     const { error } = failure;
+    if (error instanceof PlainTextTooLongError) {
+      // The server's key was smaller than the check before the puzzle assumed.
+      toast(LanguageUtils.kResumeIntentionNum);
+      return;
+    }
     if (error instanceof HttpError && error.code === COMPANY_FORM_MISSING) {
       storeLogin(deps.loginResultFromJson(error.response?.result));
       openCompanyForm(navigator);

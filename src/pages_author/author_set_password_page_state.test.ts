@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../core/navigator';
 import { RouteInterceptor } from '../core/route_interceptor';
-import { HttpError, HttpResponse } from '../http/core/http_error';
+import { HttpError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import {
   _AuthorSetPasswordPageState,

@@ -8,7 +8,7 @@ import { messagingOptions } from '../platform/messaging/options';
 import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
 import { platform } from '../platform/registry';
 import type { SignInDeps } from './sign_in_deps';
-import { SignInCalls } from './sign_in_calls';
+import { ClientMineDao } from '../dao/client_mine_dao';
 import { showCaptchVerifyDialog } from './widgets/captcha/captch_verify_dialog';
 
 async function messagingLogin(userName: string, password: string): Promise<void> {
@@ -42,7 +42,7 @@ export const defaultSignInDeps: SignInDeps = {
     AuthorDao.register(b.countryCode, b.msgCode, b.password, b.role, b.rsaCaptcha, b.username),
   resetPasswd: (b) =>
     AuthorDao.resetPasswd(b.countryCode, b.msgCode, b.password, b.role, b.rsaCaptcha, b.username),
-  getClientUserInfo: (accessToken) => SignInCalls.getClientUserInfo(accessToken),
+  getClientUserInfo: (accessToken) => ClientMineDao.getClientUserInfo({ accessToken }),
   getDisclaimerByRole: (role) => AuthorDao.getDisclaimerByRole(role),
   sendEmailVercode: (email) => AuthorDao.sendEmailVercode(email),
   sendPhoneVercode: (countryCode, mobile) => AuthorDao.sendPhoneVercode(countryCode, mobile),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../core/navigator';
-import { HttpError, HttpResponse } from '../http/core/http_error';
+import { HttpError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
 import { _AuthorRegisterPageState } from './author_register_page_state';

@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { safeText } from './redact';
 
 const TITLE = 'BV-Log';
 const PIECE = 800;
@@ -13,7 +13,7 @@ let sink: Sink = (line) => console.log(line);
 /** Framed developer traces, always on; secrets are masked before anything is written. */
 export class LogUtil {
   static d(value: unknown): void {
-    LogUtil._log(redact(value === undefined || value === null ? 'null' : String(value)));
+    LogUtil._log(safeText(value));
   }
 
   static segmentationLog(text: string): void {

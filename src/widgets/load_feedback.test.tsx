@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  HandledHttpError,
-  HttpResponse,
-  NoLoginError,
-  ServerInternalError,
-} from '../http/core/http_error';
+import { HandledHttpError, NoLoginError, ServerInternalError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { LanguageUtils } from '../utils/language_utils';

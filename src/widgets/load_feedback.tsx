@@ -5,7 +5,8 @@ import type { PageRoute } from '../core/navigator';
 import { useRoute } from '../core/navigator_view';
 import { reportUncaughtError } from '../core/report_uncaught_error';
 import { NavigatorType, RouteInterceptor, redirectTargetFor } from '../core/route_interceptor';
-import { HandledHttpError, HttpError, HttpResponse, NoLoginError } from '../http/core/http_error';
+import { HandledHttpError, HttpError, NoLoginError } from '../http/core/http_error';
+import { HttpResponse } from '../http/core/http_response';
 import { debugPrint } from '../utils/debug';
 import {
   EmptyView,

@@ -17,13 +17,14 @@ import {
 } from '../request/request_builder';
 import { HttpAdapter } from './http_adapter';
 import {
+  CallAbortedError,
   errorForStatus,
   HttpError,
-  HttpResponse,
   NoLoginError,
   PlainException,
   unknownErrorText,
 } from './http_error';
+import { HttpResponse } from './http_response';
 
 interface PreparedBody {
   body?: BodyInit;
@@ -162,7 +163,7 @@ export class DioAdapter extends HttpAdapter {
     try {
       return await this.exchange(target, request);
     } catch (error) {
-      if (error instanceof HttpError) throw error;
+      if (error instanceof HttpError || error instanceof CallAbortedError) throw error;
       if (isProgrammingError(error)) throw new PlainException(error);
       throw error;
     }
@@ -173,6 +174,8 @@ export class DioAdapter extends HttpAdapter {
     const noAnswer = () =>
       new HttpError(-1, unknownErrorText(), new HttpResponse(null, request, null));
     if (!allowedTransport(url)) throw noAnswer();
+    const signal = request.signal;
+    if (signal?.aborted) throw new CallAbortedError();
 
     const prepared = await prepareBody(request);
     const headers = new Headers();
@@ -187,13 +190,19 @@ export class DioAdapter extends HttpAdapter {
         method: request.method,
         headers,
         body: prepared.body ?? null,
-        redirect: 'follow',
+        // A redirect could take the token to another host; the server's contract has none.
+        redirect: 'manual',
+        ...(signal ? { signal } : {}),
       });
+      // The browser hides a redirect it was told not to follow; it stands for no answer.
+      if (response.type === 'opaqueredirect') throw noAnswer();
       answer = await readAnswer(response);
     } catch {
+      if (signal?.aborted) throw new CallAbortedError();
       // No connection, a refused connection, an unknown host, a cancelled exchange.
       throw noAnswer();
     }
+    if (signal?.aborted) throw new CallAbortedError();
 
     const { status, statusText, data } = answer;
     if (status < 200 || status > 299) {
@@ -207,8 +216,8 @@ export class DioAdapter extends HttpAdapter {
       // An empty or garbled answer is no answer of the server's, whatever its status says.
       throw new HttpError(-1, unknownErrorText(), new HttpResponse(data, request, data));
     }
-    debugPrint(`request: ${request.toString()}`);
-    debugPrint(`response: ${plainText(data)}`);
+    debugPrint(() => `request: ${request.toString()}`);
+    debugPrint(() => `response: ${plainText(data)}`);
     if (isJsonObject(data)) return this.handleResponse(target, data, request);
     return new HttpResponse(JsonConvert.fromJsonAsT(target, data) as T, request, data);
   }

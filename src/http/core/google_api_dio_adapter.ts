@@ -3,7 +3,8 @@ import type { JsonObject } from '../../generated/json/base/json_value';
 import { LanguageUtils } from '../../utils/language_utils';
 import type { Request } from '../request/request_builder';
 import { DioAdapter } from './dio_adapter';
-import { HttpError, HttpResponse, unknownErrorText } from './http_error';
+import { HttpError, unknownErrorText } from './http_error';
+import { HttpResponse } from './http_response';
 
 /** Answers of the map provider's web services: {"status": "OK", "result": ...}. */
 export class GoogleApiDioAdapter extends DioAdapter {

@@ -1,37 +1,5 @@
-import { encodeJson } from '../../generated/json/base/json_value';
 import { LanguageUtils } from '../../utils/language_utils';
-import { redact } from '../../utils/redact';
-
-/** What an answer carries beside the decoded result: the request sent and the raw answer. */
-export interface RequestTextForm {
-  toString(): string;
-}
-
-export class HttpResponse<T = unknown> {
-  constructor(
-    /** The decoded payload on success; the raw "result" (or the raw answer) inside an error. */
-    public result: T,
-    public request: RequestTextForm,
-    /** The whole answer as received, or null when none came. */
-    public response: unknown,
-  ) {}
-
-  /** Reported with every server error; secrets are masked. */
-  toString(): string {
-    const response = this.response;
-    let responseText: string;
-    if (response !== null && typeof response === 'object') {
-      try {
-        responseText = encodeJson(response);
-      } catch {
-        responseText = String(response);
-      }
-    } else {
-      responseText = String(response);
-    }
-    return redact(JSON.stringify({ request: this.request.toString(), response: responseText }));
-  }
-}
+import type { HttpResponse } from './http_response';
 
 /** The server error family; the class alone tells the kind. */
 export class HttpError extends Error {
@@ -148,4 +116,20 @@ export class PlainException extends Error {
   override toString(): string {
     return 'Exception';
   }
+}
+
+/**
+ * The call was cancelled through its `AbortSignal` (a replaced list request, a closed page).
+ * It is no failure: outside the server error family, so the app-wide handler neither shows
+ * nor reports it; callers that care test `isCallAborted`.
+ */
+export class CallAbortedError extends Error {
+  constructor() {
+    super('The call was aborted');
+    this.name = 'AbortError';
+  }
+}
+
+export function isCallAborted(error: unknown): error is CallAbortedError {
+  return error instanceof CallAbortedError;
 }

@@ -1,4 +1,5 @@
 // RSAES-PKCS1-v1_5 encryption of one block with a public key; WebCrypto does not offer it.
+import { PlainTextTooLongError } from './encrypt_utils';
 
 const BEGIN = '-----BEGIN RSA PUBLIC KEY-----';
 const END = '-----END RSA PUBLIC KEY-----';
@@ -139,9 +140,7 @@ function nonZeroRandom(length: number): Uint8Array {
 /** One block: 0x00 0x02, non-zero random padding, 0x00, the message. */
 export function encryptBlock(key: RsaPublicKey, message: Uint8Array): Uint8Array {
   const k = key.size;
-  if (message.length > k - 11) {
-    throw new Error(`Message too long for one RSA block: ${message.length} > ${k - 11} bytes`);
-  }
+  if (message.length > k - 11) throw new PlainTextTooLongError(message.length, k - 11);
   const block = new Uint8Array(k);
   block[1] = 0x02;
   block.set(nonZeroRandom(k - message.length - 3), 2);

@@ -98,7 +98,7 @@ describe('build', () => {
 });
 
 describe('text form', () => {
-  it('never shows the access token, passwords or the one-time token', () => {
+  it('never shows the token, passwords, codes, accounts or contacts', () => {
     const b = new RequestBuilder();
     b.method = HttpMethod.POST;
     const request = b
@@ -106,11 +106,14 @@ describe('text form', () => {
       .field('username', 'u@x.test')
       .field('password', 'cipher-text')
       .field('rsaCaptcha', 'one-time')
+      .field('code', '123456')
+      .field('role', 'JobSeeker')
       .build();
     const text = request.toString();
     expect(text).toBe(
       '{requestUrl: , httpMethod: POST, header: {X-Access-Token: ***}, query: {}, ' +
-        'field: {username: u@x.test, password: ***, rsaCaptcha: ***}, body: {}, path: {}}',
+        'field: {username: ***, password: ***, rsaCaptcha: ***, code: ***, role: JobSeeker}, ' +
+        'body: {}, path: {}}',
     );
   });
 });
@@ -164,6 +167,30 @@ describe('loadUrl', () => {
     ['/../../x.png', 'http://files.test:8/x.png'],
   ])('%j stays on the file origin', (path, url) => {
     APiConstants.setBaseUrlsForTest({ file: 'http://files.test:8' });
+    expect(APiConstants.loadUrl(path)).toBe(url);
+  });
+
+  // A file base with a path of its own: every result stays under it.
+  it.each([
+    ['\t/upload/a.png', 'http://files.test:8/static/upload/a.png'],
+    ['\n upload/a.png\r\n', 'http://files.test:8/static/upload/a.png'],
+    ['\t//evil.test/x.png', 'http://files.test:8/static/evil.test/x.png'],
+    ['up\tload/a.png', 'http://files.test:8/static/upload/a.png'],
+    ['a/../b.png', 'http://files.test:8/static/b.png'],
+    ['../x.png', ''],
+    ['/upload/../../x.png', ''],
+    ['%2e%2e/x.png', ''],
+    ['%2E%2e/%2e%2e/x.png', ''],
+    ['..\\x.png', ''],
+    ['http://files.test:8/static/upload/a.png', 'http://files.test:8/static/upload/a.png'],
+    [' http://files.test:8/static/a.png?v=2', 'http://files.test:8/static/a.png?v=2'],
+    ['http://files.test:8/other/a.png', ''],
+    ['https://files.test:8/static/a.png', ''],
+    ['http://evil.test/static/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['\t', 'http://files.test:8/static/'],
+  ])('%j under a base with a path gives %j', (path, url) => {
+    APiConstants.setBaseUrlsForTest({ file: 'http://files.test:8/static' });
     expect(APiConstants.loadUrl(path)).toBe(url);
   });
 

@@ -1,4 +1,5 @@
 import { plainText } from '../../generated/json/base/json_value';
+import { redactValue } from '../../utils/redact';
 
 export enum HttpMethod {
   GET = 'GET',
@@ -66,6 +67,8 @@ export class RequestBuilder {
   readonly bodyParams: ParamMap = new Map();
   readonly pathParams: ParamMap = new Map();
   readonly fileMap = new Map<string, FileEntry[]>();
+  /** Cancels the call: it then settles with `CallAbortedError`. */
+  signal: AbortSignal | undefined;
 
   /** Sends the given access token instead of the stored one. */
   header(accessToken: string): this {
@@ -158,16 +161,23 @@ export function requestUrl(baseUrl: string, rawPath: string | null | undefined, 
   return path === '' ? baseUrl : `${baseUrl}/${path}`;
 }
 
-const SECRET_NAME = /token|pass(?:word|wd)|captcha/i;
-
-function hidden(map: ParamMap): string {
-  let copy: ParamMap | undefined;
-  for (const [name, value] of map) {
-    if (SECRET_NAME.test(name) && value !== '' && value !== null && value !== undefined) {
-      (copy ??= new Map(map)).set(name, '***');
-    }
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, globalThis.location?.href ?? 'http://localhost/').origin;
+  } catch {
+    return undefined;
   }
-  return plainText(copy ?? map);
+}
+
+/** Both addresses on one origin; relative ones count from the page's own address. */
+export function sameOrigin(baseUrl: string, url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && origin !== 'null' && origin === originOf(baseUrl);
+}
+
+/** A parameter map as its text form, with credentials, accounts, codes and contacts masked. */
+function hidden(map: ParamMap): string {
+  return plainText(redactValue(map, { sent: true }));
 }
 
 /** A built call; it shares its maps with the builder that made it. */
@@ -181,12 +191,16 @@ export class Request {
   readonly body: ParamMap;
   readonly pathParams: ParamMap;
   readonly fileMap: Map<string, FileEntry[]>;
+  readonly signal: AbortSignal | undefined;
 
   constructor(builder: RequestBuilder) {
     this.requestUrl = requestUrl(builder.baseUrl, builder.path, builder.pathParams);
+    this.signal = builder.signal;
     this.hudLoading = builder.hudLoading;
     this.method = builder.method;
     this.header = builder.headerParams;
+    // A full URL in the path may lead to another host: the access token stays home.
+    if (!sameOrigin(builder.baseUrl, this.requestUrl)) this.header.delete(ACCESS_TOKEN_HEADER);
     this.query = builder.queryParams;
     this.field = builder.fieldParams;
     this.body = builder.bodyParams;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { decodeJson, type JsonObject } from '../../generated/json/base/json_value';
+import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
+import { LoginResultModel } from '../author/login_result_model';
 import { DictionaryDataEntity } from '../common/dictionary_data_entity';
 import { PageModel } from './page_model';
 
@@ -60,5 +61,16 @@ describe('PageModel', () => {
       records: [],
       total: 3,
     });
+  });
+
+  it('writes its records as JSON text through their own writers', () => {
+    const text = '{"current": 1, "total": 1, "records": [{"points": 3, "id": 9007199254740993}]}';
+    const p = PageModel.fromJson(LoginResultModel, decodeJson(text) as JsonObject);
+    const written = encodeJson(p.toJson());
+    // Absent keys as null, whole reals with their ".0", a 64-bit id exactly, all 34 keys.
+    expect(written).toContain('"bpmStatus":null');
+    expect(written).toContain('"points":3.0');
+    expect(written).toContain('"id":9007199254740993');
+    expect(written).toContain('"jobSeeker":null,"username":""}]');
   });
 });

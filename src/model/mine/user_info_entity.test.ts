@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '../../generated/json/base/json_value';
-import { $UserInfoEntityFromJson, $UserInfoEntityToJson, UserInfoEntity } from './user_info_entity';
+import { UserInfoEntity } from './user_info_entity';
 
 describe('employer account record', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('employer account record', () => {
   });
 
   it('reads the company id as text and keeps dynamic values as they came', () => {
-    const record = $UserInfoEntityFromJson(
+    const record = UserInfoEntity.fromJson(
       decodeJson(
         '{"id":42,"perfection":85,"customerServiceNumber":[{"title":"A"},null]}',
       ) as Record<string, unknown>,
@@ -29,7 +29,7 @@ describe('employer account record', () => {
     const record = UserInfoEntity.fromJson({});
     expect(record.levelNum).toBeUndefined();
     expect(record.audit).toBe('');
-    const json = $UserInfoEntityToJson(record);
+    const json = record.toJson();
     expect(Object.keys(json)).toHaveLength(56);
     expect(Object.keys(json).slice(0, 3)).toEqual([
       'businessLicense',

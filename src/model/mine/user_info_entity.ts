@@ -1,5 +1,5 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
-import { f, readerOf, record, writerOf } from '../../generated/json/base/json_field';
+import { f, record } from '../../generated/json/base/json_field';
 import { CommonAnnexInfoEntity } from '../common/common_annex_info_entity';
 
 /** The employer's account and company record; "audit" "Y" marks an audited company. */
@@ -38,7 +38,7 @@ export class UserInfoEntity extends record('UserInfoEntity', {
   freePostNumber: f.int().absent(),
   orderValue: f.int().absent(),
   completenessInfo: f.any(),
-  industryCategoryId: f.int().absent(),
+  industryCategoryId: f.long().absent(),
   financingStage: f.string(),
   audit: f.string(),
   createdName: f.any(),
@@ -50,7 +50,7 @@ export class UserInfoEntity extends record('UserInfoEntity', {
   website: f.string(),
   address: f.string(),
   nature: f.string(),
-  userId: f.int().absent(),
+  userId: f.long().absent(),
   interviewCount: f.int().absent(),
   nature_dictText: f.any(),
   createdBy: f.any(),
@@ -70,6 +70,3 @@ export class UserInfoEntity extends record('UserInfoEntity', {
     return this.audit === 'Y';
   }
 }
-
-export const $UserInfoEntityFromJson = readerOf<UserInfoEntity>(UserInfoEntity);
-export const $UserInfoEntityToJson = writerOf(UserInfoEntity);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../generated/json/base/json_value';
 import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialog';
-import { SignInCalls } from '../sign_in_calls';
+import { ClientMineDao } from '../../dao/client_mine_dao';
 import { LanguageUtils } from '../../utils/language_utils';
 
 export interface ProfileDeps {
@@ -12,7 +12,7 @@ export interface ProfileDeps {
 
 export const defaultProfileDeps: ProfileDeps = {
   async profileName() {
-    const profile = await SignInCalls.getClientUserInfo();
+    const profile = await ClientMineDao.getClientUserInfo();
     return isJsonObject(profile) && typeof profile.name === 'string' ? profile.name : undefined;
   },
   // Modal: neither a tap outside nor the back key closes it, only its one button.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The route table pulls in every page; the list needs none of them.
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
-import { HttpResponse } from '../../http/core/http_error';
+import { HttpResponse } from '../../http/core/http_response';
 import {
   hasMoreAfter,
   LoadMoreStatus,

@@ -2,7 +2,7 @@
 // paged answer without the network.
 import { CategoryModel } from '../../../model/common/category_model';
 import { PageModel } from '../../../model/base/page_model';
-import { decodeJson, isJsonObject } from './json_value';
+import { decodeJson, encodeJson, isJsonObject } from './json_value';
 
 /** Text → envelope → page of option items, as the adapter and the paged runner do it. */
 export function decodePage(text: string): PageModel<CategoryModel> {
@@ -23,7 +23,7 @@ export function pageText(count: number, reals: boolean): string {
     item['children'] = [{ id: i, name: `child ${i}` }];
     return item;
   });
-  const text = JSON.stringify({
+  const text = encodeJson({
     code: 200,
     message: 'success',
     result: { current: 1, total: 4000, size: count, records },

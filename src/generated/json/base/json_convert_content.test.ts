@@ -41,6 +41,13 @@ describe('convert: one value by target', () => {
     ['int past 2^53', Targets.int, '9007199254740993', undefined, 1],
     ['long past 2^53', Targets.long, '9007199254740993', 9007199254740993n, 0],
     ['long', Targets.long, '"-42"', -42n, 0],
+    ['int', Targets.int, '"+7"', 7, 0],
+    ['int', Targets.int, '"-0"', 0, 0],
+    ['int', Targets.int, '-0.5', 0, 0],
+    ['int', Targets.int, '"123456789012345"', 123456789012345, 0],
+    ['long from a real', Targets.long, '12.9', 12n, 0],
+    ['long text past 2^53', Targets.long, '"9007199254740993"', 9007199254740993n, 0],
+    ['long real past 2^63', Targets.long, '1e30', (1n << 63n) - 1n, 0],
     ['double', Targets.double, '5', 5, 0],
     ['double', Targets.double, '"5"', 5, 0],
     ['double', Targets.double, '5.0', 5, 0],
@@ -99,6 +106,27 @@ describe('convert: one value by target', () => {
     const entry = jsonConvert.convert(Targets.optional(DictionaryDataEntity), { text: 'A' });
     expect(entry?.text).toBe('A');
     expect(jsonConvert.convert(Targets.optional(Targets.int), '7')).toBe(7);
+  });
+});
+
+describe('integer fields of a whole page', () => {
+  it('read numbers sent as text or reals without BigInt when a double holds them', () => {
+    const rows = Array.from({ length: 50 }, (_, i) => `{"level": "${i}", "parentId": ${i}.0}`);
+    const text = `[${rows.join(',')}]`;
+    const original = globalThis.BigInt;
+    let made = 0;
+    globalThis.BigInt = Object.assign((v: never) => (made++, original(v)), original);
+    try {
+      const nodes = JsonConvert.fromJsonAsT(
+        Targets.listOf(CommonJobTypeTreeInfoEntity),
+        json(text),
+      )!;
+      expect(nodes.map((n) => n.level)).toEqual(rows.map((_, i) => i));
+      // A long field makes its one bigint, and nothing more.
+      expect(made).toBe(50);
+    } finally {
+      globalThis.BigInt = original;
+    }
   });
 });
 

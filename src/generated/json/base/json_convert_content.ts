@@ -1,3 +1,4 @@
+// Hand-written, like all of generated/json/base/ (see json_field.ts): the conversion registry.
 import { debugPrint } from '../../../utils/debug';
 import { doubleText, isJsonObject, JsonDouble, type JsonObject } from './json_value';
 
@@ -86,6 +87,24 @@ function toInt64(value: unknown): bigint | undefined {
   return truncated > INT64_MAX ? INT64_MAX : truncated < INT64_MIN ? INT64_MIN : truncated;
 }
 
+// Up to 15 digits always fit a double exactly.
+const SHORT_INT_TEXT = /^\s*[+-]?\d{1,15}\s*$/;
+
+/**
+ * The int rule without BigInt for what a double holds exactly: a safe number (a real
+ * truncated) or short integer text. Undefined sends the value down the exact road.
+ */
+function fastInt(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : value instanceof JsonDouble ? value.value : undefined;
+  if (n !== undefined) {
+    const truncated = Math.trunc(n);
+    return Number.isSafeInteger(truncated) ? truncated + 0 : undefined;
+  }
+  if (typeof value === 'string' && SHORT_INT_TEXT.test(value)) return Number(value) + 0;
+  return undefined;
+}
+
 function scalar<T>(
   name: string,
   is: (value: unknown) => value is T,
@@ -110,6 +129,8 @@ function unimplemented(name: string): never {
 export const Targets = {
   String: scalar('String', isString, textForm),
   int: scalar('int', isInt, (v) => {
+    const fast = fastInt(v);
+    if (fast !== undefined) return fast;
     const value = toInt64(v);
     if (value === undefined) return undefined;
     const n = Number(value);
@@ -118,7 +139,14 @@ export const Targets = {
     return n;
   }),
   /** A 64-bit integer kept exactly (ids); `int` in the rules, bigint here. */
-  long: scalar('int', (v): v is bigint => typeof v === 'bigint', toInt64),
+  long: scalar(
+    'int',
+    (v): v is bigint => typeof v === 'bigint',
+    (v) => {
+      const fast = fastInt(v);
+      return fast !== undefined ? BigInt(fast) : toInt64(v);
+    },
+  ),
   double: scalar('double', isNumber, (v) => {
     if (v instanceof JsonDouble) return v.value;
     if (typeof v === 'bigint') return Number(v);
@@ -219,7 +247,13 @@ export function registerRecord(type: RecordType<unknown>): void {
 }
 
 type LogSink = (line: string) => void;
-let logSink: LogSink = (line) => debugPrint(line);
+let testSink: LogSink | undefined;
+
+/** One debug line, made only when it is printed. */
+function logSink(make: () => string): void {
+  if (testSink) testSink(make());
+  else debugPrint(make);
+}
 
 // ---------------------------------------------------------------------------------------
 
@@ -260,7 +294,7 @@ export class JsonConvert {
   private static _getListChildType<M>(target: Target<M>, objects: JsonObject[]): M | undefined {
     const type = target.listOf;
     if (!type) {
-      logSink(`${target.name} not found`);
+      logSink(() => `${target.name} not found`);
       return undefined;
     }
     const read = readerOfType(type);
@@ -276,15 +310,17 @@ export class JsonConvert {
       const result = t.asT(value);
       return result === null ? undefined : result;
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      logSink(`asT<${t.name}> ${String(error)} ${stack}`);
+      logSink(
+        () =>
+          `asT<${t.name}> ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       return undefined;
     }
   }
 
   /** Tests only: capture the debug lines. */
   static setLogSinkForTest(sink: LogSink | undefined): void {
-    logSink = sink ?? ((line) => debugPrint(line));
+    testSink = sink;
   }
 }
 

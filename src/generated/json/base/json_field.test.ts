@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert, registerRecord, Targets, type RecordType } from './json_convert_content';
-import { f, record, writerOf } from './json_field';
+import { f, record } from './json_field';
 import { decodeJson, encodeJson, type JsonObject } from './json_value';
 
 /** A small record with one field of every type. */
@@ -176,12 +176,6 @@ describe('writing', () => {
     const second = read(encodeJson(first.toJson()));
     expect(second).toEqual(first);
     expect(encodeJson(second.toJson())).toBe(encodeJson(first.toJson()));
-  });
-
-  it('lets records of one layout share a writer', () => {
-    const writer = writerOf(Inner);
-    const inner = Inner.fromJson({ name: 'same' });
-    expect(writer(inner)).toEqual(inner.toJson());
   });
 });
 

@@ -1,3 +1,7 @@
+// Hand-written, like all of generated/json/base/: nothing here is generated; the folder keeps
+// the name the layout gives it. Records need no generated files either: `X.fromJson` and
+// `x.toJson()` come from the declaration.
+//
 // The one way entity records are declared: an ordered table of JSON keys with their type and
 // default, from which the constructor, the reader and the writer are made.
 import { jsonConvert, Targets, type RecordType } from './json_convert_content';
@@ -254,19 +258,4 @@ export function record<F extends FieldTable>(typeName: string, table: F): Record
     }
   }
   return Base as unknown as RecordClass<FieldsOf<F>>;
-}
-
-/** The generated reader of a record type (`$XxxFromJson`). */
-export function readerOf<R>(type: { fromJson(json: JsonObject): R }): (json: JsonObject) => R {
-  return (json) => type.fromJson(json);
-}
-
-/**
- * The generated writer of a record layout (`$XxxToJson`); records of identical layout may
- * share one.
- */
-export function writerOf(type: {
-  readonly fields: readonly CompiledField[];
-}): (record: object) => JsonObject {
-  return (record) => writeFrom(record, type.fields);
 }

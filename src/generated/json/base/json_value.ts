@@ -45,9 +45,21 @@ function jsonNumberText(value: number, real: boolean): string {
   return real ? doubleText(value) : String(value);
 }
 
-/** Compact JSON text; bigint stays exact and JsonDouble keeps its ".0". */
+// A record inside another value (the records of a page, say) is written by its own writer.
+function ownWriter(this: unknown, _key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const toJson = (value as { toJson?: unknown }).toJson;
+    if (typeof toJson === 'function') return toJson.call(value);
+  }
+  return value;
+}
+
+/**
+ * Compact JSON text; bigint stays exact, JsonDouble keeps its ".0", and every record is
+ * written through its own `toJson`.
+ */
 export function encodeJson(value: unknown): string {
-  return losslessStringify(value, null, undefined, numberStringifiers) ?? 'null';
+  return losslessStringify(value, ownWriter, undefined, numberStringifiers) ?? 'null';
 }
 
 /**

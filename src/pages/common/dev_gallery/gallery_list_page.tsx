@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { apiRequest } from '../../../dao/common_request_build_factory';
 import { GlobalKey } from '../../../core/key_manager';
-import { DioAdapter } from '../../../http/core/dio_adapter';
-import { HttpRequest } from '../../../http/core/http_request';
+import { callApi, pageOf } from '../../../http/core/call_api';
 import { HttpMethod } from '../../../http/request/request_builder';
 import { UserDataModel } from '../../../model/common/user_data_model';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
@@ -31,11 +30,7 @@ function loadGalleryPage(kind: GalleryListKind, filter: { current: string | unde
     const query = { ...QUERIES[kind], ...(total ? { total } : {}) };
     builder.query('pageNo', pageNo).query('pageSize', pageSize);
     for (const [k, v] of Object.entries(query)) builder.query(k, v);
-    return HttpRequest.getInstance().excuteWithPagination(
-      UserDataModel,
-      builder.build(),
-      new DioAdapter(),
-    );
+    return callApi(pageOf(UserDataModel), builder);
   };
 }
 
