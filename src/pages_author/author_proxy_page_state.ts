@@ -3,15 +3,15 @@ import { BaseState } from '../core/base_state';
 import { GlobalKey } from '../core/key_manager';
 import type { NavigatorState, PageRoute } from '../core/navigator';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
+import { AuthorDao } from '../dao/author_dao';
+import { MineDao } from '../dao/mine_dao';
 import { HttpError, NoLoginError } from '../http/core/http_error';
-import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
-import type { MessagingClient } from '../platform/messaging/client';
+import type { ConnectivityResult } from '../platform/connectivity';
 import { messagingOptions } from '../platform/messaging/options';
 import { platform } from '../platform/registry';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { debugPrint } from '../utils/debug';
 import type { LoadFeedbackState } from '../widgets/load_feedback';
-import { defaultLaunchDeps, type LaunchDeps } from './launch_deps';
 
 export const AUTHOR_PROXY_ROUTE = '/main/author_proxy';
 
@@ -50,32 +50,20 @@ export interface AuthorProxyProps {
   navigator: NavigatorState;
   /** The launch router's own route; it navigates only while that route is on the stack. */
   route: PageRoute | undefined;
-  deps?: Partial<LaunchDeps>;
-  connectivity?: ConnectivityLayer;
-  messaging?: MessagingClient;
 }
 
 /** Waits for a network, checks the stored login and opens the home it belongs to. */
 export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
-  readonly connectivity: ConnectivityLayer;
-  readonly messaging: MessagingClient;
-  private readonly deps: LaunchDeps;
   _connectivitySubscription: (() => void) | undefined;
   // Made with the state: the loader below starts before this state's own set-up step.
   readonly _connectivityCompleter = new Completer<ConnectivityResult>();
   readonly loaderKey = new GlobalKey<LoadFeedbackState<string>>();
 
-  constructor(props: AuthorProxyProps) {
-    super(props);
-    this.connectivity = props.connectivity ?? platform().connectivity;
-    this.messaging = props.messaging ?? platform().messaging;
-    this.deps = { ...defaultLaunchDeps, ...props.deps };
-  }
-
   override initState(): void {
-    this._connectivitySubscription = this.connectivity.onChange(this._updateConnectionStatus);
+    const connectivity = platform().connectivity;
+    this._connectivitySubscription = connectivity.onChange(this._updateConnectionStatus);
     // The platform reports the current state first; the browser only reports changes.
-    void this.connectivity.check().then(this._updateConnectionStatus, () => undefined);
+    void connectivity.check().then(this._updateConnectionStatus, () => undefined);
   }
 
   override dispose(): void {
@@ -91,12 +79,13 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
   };
 
   async _initEMSDK(): Promise<void> {
-    await Promise.all([this.messaging.init(messagingOptions()), this.messaging.startCallback()]);
+    const messaging = platform().messaging;
+    await Promise.all([messaging.init(messagingOptions()), messaging.startCallback()]);
   }
 
   async _emSignIn(userName: string | undefined): Promise<boolean> {
     const name = userName ?? '';
-    await this.messaging.login(name, name, true);
+    await platform().messaging.login(name, name, true);
     return true;
   }
 
@@ -107,12 +96,13 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
     } catch (error) {
       debugPrint(`_initEMSDK: ${String(error)}`);
     }
-    const role = await this.deps.verifyToken();
+    const role: unknown = await AuthorDao.verifyToken();
     if (typeof role !== 'string') throw new Error();
     const userName = LocalStorage.prefs?.getString(StoreKeys.emUserName);
     await this._emSignIn(userName);
     if (role !== 'Company') return { role, auditStatus: true };
-    const audit = await this.deps.companyAudit();
+    // A company answer without its record fails here, as a plain error.
+    const { audit } = await MineDao.getUserInfo({ hudLoading: false });
     return { role, auditStatus: (audit ?? '') === 'Y' };
   }
 
