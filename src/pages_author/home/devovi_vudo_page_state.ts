@@ -1,20 +1,14 @@
 import { KeyManager } from '../../core/key_manager';
 import { debugPrint } from '../../utils/debug';
 import { HomeShellState, type HomeShellProps } from './home_shell_state';
-import { defaultProfileDeps, type ProfileDeps } from './profile_check';
+import { profileName, showFillUserInfoDialog } from './profile_check';
 
 export interface ClientHomeProps extends HomeShellProps {
-  profileDeps?: ProfileDeps;
+  /** The fill-profile dialog, when not the real one. */
+  fillDialog?: typeof showFillUserInfoDialog;
 }
 
 export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
-  private readonly profile: ProfileDeps;
-
-  constructor(props: ClientHomeProps) {
-    super(props);
-    this.profile = props.profileDeps ?? defaultProfileDeps;
-  }
-
   override initState(): void {
     super.initState();
     void this._checkUserInfo();
@@ -23,7 +17,7 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
   /** Whether the profile names the user; a failed request counts as filled. */
   async _hasUserInfo(): Promise<boolean> {
     try {
-      return ((await this.profile.profileName()) ?? '') !== '';
+      return ((await profileName()) ?? '') !== '';
     } catch {
       return true;
     }
@@ -38,7 +32,7 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
   }
 
   async _showFillUserInfoDialog(): Promise<void> {
-    const result = await this.profile.showFillDialog();
+    const result = await (this.props.fillDialog ?? showFillUserInfoDialog)();
     if (this.mounted && result) await this._toFillUserInfo();
   }
 

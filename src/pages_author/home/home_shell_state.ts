@@ -1,11 +1,12 @@
 import type { PageProps } from '../../core/base_state';
 import { BaseNotifyCheckState } from './base_notify_check_state';
-import type { UpdateCheckDeps } from './update_check';
+import type { showUpdateDialog } from './update_check';
 
 export interface HomeShellProps extends Partial<PageProps> {
   /** The tab shown first, 0 to 3. */
   tab: number;
-  updateCheckDeps?: UpdateCheckDeps;
+  /** The update offer, when not the real dialog. */
+  updateDialog?: typeof showUpdateDialog;
 }
 
 /** Selected-tab bookkeeping shared by both shells. */
@@ -17,7 +18,7 @@ export abstract class HomeShellState<P extends HomeShellProps> extends BaseNotif
     super(props);
     this.selectedTab = props.tab;
     this.pageTab = props.tab;
-    if (props.updateCheckDeps) this.updateCheckDeps = props.updateCheckDeps;
+    if (props.updateDialog) this.updateDialog = props.updateDialog;
   }
 
   /** A rebuild that names another tab shows it; the same tab keeps the user's choice. */

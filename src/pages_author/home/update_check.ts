@@ -5,14 +5,6 @@ import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
 import { Colors } from '../../widgets/base/theme';
 
-export interface UpdateCheckDeps {
-  /** The newest release number the server knows; 0 when it names none. */
-  latestRelease(): Promise<number>;
-  /** The running build's number as the platform gives it. */
-  buildNumber(): Promise<string>;
-  showUpdateDialog(): void;
-}
-
 /** A whole decimal number, or undefined for anything else. */
 export function parseBuildNumber(text: string): number | undefined {
   const trimmed = text.trim();
@@ -26,13 +18,16 @@ const nextFrame = () =>
       : setTimeout(resolve, 16),
   );
 
-/** Compares the build with the newest release; resolves true when the dialog was offered. */
-export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<boolean> {
-  const release = await deps.latestRelease();
-  const build = parseBuildNumber(await deps.buildNumber());
+/**
+ * Compares the build with the newest release the server names (0 when none); resolves true
+ * when the dialog was offered.
+ */
+export async function runUpdateCheck(show: () => void = showUpdateDialog): Promise<boolean> {
+  const release = (await CommonDao.aboutApp()).applicationInfo?.version ?? 0;
+  const build = parseBuildNumber((await platform().packageInfo.fromPlatform()).buildNumber);
   if (build === undefined || build >= release) return false;
   await nextFrame();
-  deps.showUpdateDialog();
+  show();
   return true;
 }
 
@@ -47,7 +42,12 @@ function openStorePage(): void {
   void platform().urlLauncher.open(storePageUrl());
 }
 
-async function showUpdateDialog(): Promise<void> {
+/** The update offer: the store page or later. */
+export function showUpdateDialog(): void {
+  void openUpdateDialog();
+}
+
+async function openUpdateDialog(): Promise<void> {
   const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   const handler = Dialog.show({
     title: LanguageUtils.kAppVersionUpdate,
@@ -76,15 +76,3 @@ async function showUpdateDialog(): Promise<void> {
     ],
   });
 }
-
-export const defaultUpdateCheckDeps: UpdateCheckDeps = {
-  async latestRelease() {
-    return (await CommonDao.aboutApp()).applicationInfo?.version ?? 0;
-  },
-  async buildNumber() {
-    return (await platform().packageInfo.fromPlatform()).buildNumber;
-  },
-  showUpdateDialog() {
-    void showUpdateDialog();
-  },
-};
