@@ -9,9 +9,7 @@ import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_c
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors, fontSize } from '../widgets/base/theme';
-
-const hairline = { borderBottom: `0.5px solid ${Colors.border}` } as const;
+import { Colors, fieldRow, fontSize } from '../widgets/base/theme';
 
 function Label({ text }: { text: string }) {
   return (
@@ -36,7 +34,7 @@ function PickerRow({
 }) {
   return (
     <AlphaButton onTap={onTap} data-testid={testId}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', ...hairline }}>
+      <div style={fieldRow}>
         <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
           <Input value={value} hintText={hint} readOnly />
         </div>
@@ -71,7 +69,7 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
           </div>
         )}
         <Label text={LanguageUtils.kAuthorFormCompanyNameKey} />
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', ...hairline }}>
+        <div style={fieldRow}>
           <Input
             value={state.companyName}
             hintText={LanguageUtils.kAuthorFormCompanyNameHolder}

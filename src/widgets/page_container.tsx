@@ -1,7 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { KeyManager } from '../core/key_manager';
-import { Colors, fontSize } from './base/theme';
+import { Borders, Colors, fontSize } from './base/theme';
 
 export type AppBarSpec =
   | { kind: 'none' }
@@ -61,7 +61,7 @@ export function TitledAppBar({
         position: 'relative',
         background: backgroundColor,
         color: Colors.black,
-        borderBottom: divider ? `0.5px solid ${Colors.line}` : undefined,
+        borderBottom: divider ? Borders.line : undefined,
       }}
     >
       {showBack && back && (

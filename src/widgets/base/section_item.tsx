@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { AlphaButton } from './alpha_button';
-import { Colors, fontSize } from './theme';
+import { Borders, Colors, fontSize } from './theme';
 
 const TITLE = { fontSize: fontSize(14), color: Colors.text, fontWeight: 700 } as const;
 const VALUE = { fontSize: fontSize(15), color: Colors.textStrong, fontWeight: 700 } as const;
@@ -40,7 +40,7 @@ function Row({
         minHeight: 72,
         padding: '14px 0',
         boxSizing: 'border-box',
-        borderBottom: `0.5px solid ${Colors.divider}`,
+        borderBottom: Borders.divider,
       }}
     >
       {children}
@@ -160,7 +160,7 @@ export function SectionDateItem(props: SectionDateItemProps) {
         display: 'flex',
         alignItems: 'center',
         padding: '14px 0',
-        borderBottom: `0.5px solid ${Colors.divider}`,
+        borderBottom: Borders.divider,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -58,6 +58,24 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+/** The hairlines under rows and between entries. */
+export const Borders = {
+  /** Under an input row. */
+  field: `0.5px solid ${Colors.border}`,
+  /** Between list entries. */
+  divider: `0.5px solid ${Colors.divider}`,
+  /** Under a title bar. */
+  line: `0.5px solid ${Colors.line}`,
+} as const;
+
+/** The underlined row an input or a picker sits in. */
+export const fieldRow = {
+  height: 50,
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: Borders.field,
+} as const;
+
 export const Shadows = {
   bar: '0 -2px 5px rgba(0, 0, 0, 0.08)',
   card: '0 2px 8px rgba(0, 0, 0, 0.12)',
