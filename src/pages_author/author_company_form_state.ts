@@ -6,6 +6,8 @@ import { MineDao } from '../dao/mine_dao';
 import type { DictionaryDataEntity } from '../model/common/dictionary_data_entity';
 import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
+import type { LocationResult } from '../pages/common/common_select_location_state';
+import type { TreeNode } from '../pages/common/tree_picker_state';
 import { AuthorRoutes } from './author_common';
 import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';
@@ -18,20 +20,6 @@ export function statusOfAudit(audit: string | null | undefined): CompanyFormStat
   if (value === '') return 'review';
   if (value === 'N') return 'incomplete';
   return 'complete';
-}
-
-/** A node the industry picker answers with. */
-export interface IndustryNodeLike {
-  label?: string | null;
-  value?: string | null;
-}
-
-/** What the location picker answers with. */
-export interface LocationResultLike {
-  addressInfo?: string | null;
-  addressTitle?: string | null;
-  lat?: number | null;
-  lng?: number | null;
 }
 
 export const PERSONNEL_SIZE = 'personnel_size';
@@ -111,7 +99,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onIndustryTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<IndustryNodeLike[]>(
+      const result = await this.props.navigator.pushNamed<Pick<TreeNode, 'label' | 'value'>[]>(
         AuthorRoutes.selectIndustry,
         { arguments: { maxSelectNum: 1 } },
       );
@@ -119,7 +107,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
       this.applyIndustries(result);
     });
 
-  applyIndustries(nodes: IndustryNodeLike[]): void {
+  applyIndustries(nodes: Pick<TreeNode, 'label' | 'value'>[]): void {
     this.setState(() => {
       this.industryNames = nodes.map((n) => text(n.label)).join(',');
       this.industryIds = nodes.map((n) => text(n.value)).join(',');
@@ -147,14 +135,14 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onAddressTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<LocationResultLike>(
+      const result = await this.props.navigator.pushNamed<LocationResult>(
         AuthorRoutes.selectLocation,
       );
       if (result === undefined || result === null) return;
       this.applyLocation(result);
     });
 
-  applyLocation(result: LocationResultLike): void {
+  applyLocation(result: LocationResult): void {
     this.setState(() => {
       this.address = text(result.addressTitle) + text(result.addressInfo);
       this.latitude = number(result.lat);

@@ -4,24 +4,15 @@ import { PageContainer } from '../widgets/page_container';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
 import { ConfirmText } from './author_login_page';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { Colors } from '../widgets/base/theme';
 
 /** Proves the account with a code before a new password is set. */
-export default function AuthorForgetPasswordPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
+export default function AuthorForgetPasswordPage({ role = '' }: { role?: string }) {
   const { state } = usePage((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
     role,
-    deps,
   });
   return (
     <PageContainer

@@ -2,8 +2,6 @@ import { usePage } from '../core/base_state';
 import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
@@ -17,16 +15,9 @@ export function ConfirmText({ text }: { text: string }) {
 }
 
 /** The login of either role. */
-export default function AuthorLoginPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
+export default function AuthorLoginPage({ role = '' }: { role?: string }) {
   const { state } = usePage((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
     role,
-    deps,
   });
   return (
     <AuthorBannerFormPage

@@ -3,8 +3,6 @@ import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { ConfirmText } from './author_login_page';
 import { _AuthorRegisterPageState } from './author_register_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
@@ -12,16 +10,9 @@ import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { Colors, fontSize } from '../widgets/base/theme';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
-export default function AuthorRegisterPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
+export default function AuthorRegisterPage({ role = '' }: { role?: string }) {
   const { state } = usePage((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
     role,
-    deps,
   });
   return (
     <AuthorBannerFormPage

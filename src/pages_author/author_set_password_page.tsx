@@ -7,8 +7,6 @@ import {
   _AuthorSetPasswordPageState,
   type AuthorSetPasswordPageProps,
 } from './author_set_password_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
 import { Colors } from '../widgets/base/theme';
@@ -20,14 +18,12 @@ export default function AuthorSetPasswordPage({
   vercode,
   countryCode,
   isRegister,
-  deps = defaultSignInDeps,
 }: {
   roleType?: string;
   account?: string;
   vercode?: string;
   countryCode?: string;
   isRegister?: boolean;
-  deps?: SignInDeps;
 }) {
   const { state } = usePage((p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p), {
     roleType,
@@ -35,7 +31,6 @@ export default function AuthorSetPasswordPage({
     vercode,
     countryCode,
     isRegister,
-    deps,
   });
   return (
     <PageContainer
