@@ -1,5 +1,4 @@
 import { usePage } from '../../core/base_state';
-import { CommonDao } from '../../dao/common_dao';
 import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -11,16 +10,13 @@ import {
   INITIAL_CAMERA,
   type CommonSelectLocationProps,
 } from './common_select_location_state';
-import { showPlaceSearch } from './place_search_page';
 import { Colors, fontSize, Shadows } from '../../widgets/base/theme';
 
 /** Chooses a place on the map, by a labelled point or by search; Save returns it. */
 export function CommonSelectLocation({
-  getPlaceInfo = CommonDao.getPlaceInfo,
-  searchPlace = showPlaceSearch,
-}: Partial<Pick<CommonSelectLocationProps, 'searchPlace' | 'getPlaceInfo'>>) {
+  searchPlace,
+}: Pick<CommonSelectLocationProps, 'searchPlace'>) {
   const { state } = usePage((p: CommonSelectLocationProps) => new CommonSelectLocationState(p), {
-    getPlaceInfo,
     searchPlace,
   });
   return (
