@@ -49,7 +49,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node devserver/main.mjs`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), STANDIN_TEST_CALLS: '1' },
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,17 +1,40 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { securityPolicyMeta } from './devserver/security_policy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+// The browser tests' own pages (a login-required probe, the component gallery) come in only
+// when the test command asks for them; unit tests always have them.
+const devRoutes = process.env.BRIVANTA_DEV_ROUTES === '1' || process.env.VITEST !== undefined;
+
+/** A release build must not carry a route name of the test pages. */
+function releaseHasNoDevRoutes(): Plugin {
+  const probes = ['/test/login_required', '/test/build_error', '/dev/gallery/'];
+  return {
+    name: 'release-has-no-dev-routes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (devRoutes) return;
+      for (const [file, output] of Object.entries(bundle)) {
+        const code = output.type === 'chunk' ? output.code : '';
+        const found = probes.find((probe) => code.includes(probe));
+        if (found) this.error(`${file} carries the test route "${found}" in a release build`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta()],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(Number(process.env.BRIVANTA_BUILD_NUMBER ?? 1)),
+    __DEV_ROUTES__: JSON.stringify(devRoutes),
   },
   base: './',
   build: {
@@ -25,6 +48,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,mjs,ts}'],
     setupFiles: ['src/test/setup.ts'],
+    // Opens the stand-in's test-only calls for the tests that start it.
+    env: { STANDIN_TEST_CALLS: '1' },
     restoreMocks: true,
   },
 });

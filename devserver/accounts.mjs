@@ -2,120 +2,71 @@
 // Accounts, access tokens, the password key and its one-time tokens of the stand-in server.
 // Features import it: `requireUser(request)` is the check every call behind a login makes.
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
-import forge from 'node-forge';
+import { Worker } from 'node:worker_threads';
 import { EnvelopeError } from './envelope.mjs';
-import { registerSeed, state } from './state.mjs';
+import { state } from './state.mjs';
 
 /**
- * @typedef {'JobSeeker' | 'Company'} Role
- * @typedef {{ id: string, companyName: string, audit: 'Y' | 'N' | '', industryCategoryId: string,
- *   scale: string, address: string, latitude: number, longitude: number }} Company
- * @typedef {{ id: number, role: Role, email: string, phoneNumber: string, countryCode: string,
- *   password: string, username: string, name: string, avatar: string,
- *   company: Company | null, createdTime: string }} Account
+ * @typedef {import('./data/accounts.mjs').Role} Role
+ * @typedef {import('./data/accounts.mjs').Company} Company
+ * @typedef {import('./data/accounts.mjs').Account} Account
  */
-
-/** Demo accounts (also in the README). Messaging credentials: user name = password = `username`. */
-export const DEMO_PASSWORD = { jobSeeker: 'Seeker#2024', company: 'Company#2024' };
-
-/** @returns {Account[]} */
-function seedAccounts() {
-  const created = '2024-03-01 09:00:00';
-  return [
-    {
-      id: 10001,
-      role: 'JobSeeker',
-      email: 'seeker@brivanta.test',
-      phoneNumber: '912345678',
-      countryCode: '+95',
-      password: DEMO_PASSWORD.jobSeeker,
-      username: 'js_10001',
-      name: 'Aung Ko Ko',
-      avatar: '/static/avatars/js_10001.png',
-      company: null,
-      createdTime: created,
-    },
-    {
-      id: 20001,
-      role: 'Company',
-      email: 'hr@goldenlotus.test',
-      phoneNumber: '923456789',
-      countryCode: '+95',
-      password: DEMO_PASSWORD.company,
-      username: 'co_20001',
-      name: 'Golden Lotus Trading HR',
-      avatar: '/static/avatars/co_20001.png',
-      company: {
-        id: '30001',
-        companyName: 'Golden Lotus Trading Co., Ltd.',
-        audit: 'Y',
-        industryCategoryId: 'ind_trade',
-        scale: 'scale_100_499',
-        address: 'No. 12, Bogyoke Aung San Road, Pabedan, Yangon',
-        latitude: 16.7784,
-        longitude: 96.1561,
-      },
-      createdTime: created,
-    },
-    {
-      id: 20002,
-      role: 'Company',
-      email: 'hr@pending.test',
-      phoneNumber: '934567890',
-      countryCode: '+95',
-      password: DEMO_PASSWORD.company,
-      username: 'co_20002',
-      name: 'Irrawaddy Logistics HR',
-      avatar: '',
-      company: {
-        id: '30002',
-        companyName: 'Irrawaddy Logistics',
-        audit: 'N',
-        industryCategoryId: 'ind_logistics',
-        scale: 'scale_20_99',
-        address: 'No. 5, 78th Street, Chanayethazan, Mandalay',
-        latitude: 21.9747,
-        longitude: 96.0836,
-      },
-      createdTime: created,
-    },
-    {
-      id: 20003,
-      role: 'Company',
-      email: 'new@startup.test',
-      phoneNumber: '945678901',
-      countryCode: '+95',
-      password: DEMO_PASSWORD.company,
-      username: 'co_20003',
-      name: 'New Startup',
-      avatar: '',
-      company: null,
-      createdTime: created,
-    },
-  ];
-}
-
-registerSeed((s) => {
-  s.accounts = seedAccounts();
-  /** @type {Map<string, number>} access token → account id */
-  s.tokens = new Map();
-  /** @type {Map<string, number>} one-time password token → expiry time */
-  s.rsaCaptchas = new Map();
-  /** @type {Map<string, { code: string, purpose: string, expires: number, verified: boolean }[]>} */
-  s.codes = new Map();
-  s.nextAccountId = 10100;
-});
 
 // One key pair per run; the public key goes out as the Base64 of its DER (X.509 form).
 const keyPair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const publicKeyText = keyPair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
-// Node refuses PKCS#1 v1.5 decryption by default, so the private key goes to node-forge.
-const privateKey = forge.pki.privateKeyFromPem(
-  /** @type {string} */ (keyPair.privateKey.export({ type: 'pkcs1', format: 'pem' })),
+// Node refuses PKCS#1 v1.5 decryption by default, so a node-forge worker decrypts.
+const privateKeyPem = /** @type {string} */ (
+  keyPair.privateKey.export({ type: 'pkcs1', format: 'pem' })
 );
+const BLOCK_BYTES = 256;
+
+/** @type {Worker | undefined} */
+let passwordWorker;
+/** @type {Map<number, (text: string | undefined) => void>} */
+const pendingBlocks = new Map();
+let nextBlockId = 1;
+
+function worker() {
+  if (passwordWorker) return passwordWorker;
+  const started = new Worker(new URL('./password_worker.mjs', import.meta.url), {
+    workerData: { privateKeyPem },
+  });
+  started.on('message', (/** @type {{ id: number, ok: boolean, text?: string }} */ answer) => {
+    const done = pendingBlocks.get(answer.id);
+    pendingBlocks.delete(answer.id);
+    done?.(answer.ok ? answer.text : undefined);
+  });
+  const lost = () => {
+    if (passwordWorker === started) passwordWorker = undefined;
+    for (const done of pendingBlocks.values()) done(undefined);
+    pendingBlocks.clear();
+  };
+  started.on('error', lost);
+  started.on('exit', lost);
+  // Idle, the worker does not keep the process alive.
+  started.unref();
+  passwordWorker = started;
+  return started;
+}
+
+/** Ends the decryption worker (server close); the next password starts a new one. */
+export async function stopPasswordWorker() {
+  const running = passwordWorker;
+  passwordWorker = undefined;
+  if (running) await running.terminate();
+}
+
+/** The plain text of one Base64 cipher block, or undefined when it does not decrypt. */
+function decryptBlock(/** @type {string} */ block) {
+  return new Promise((resolve) => {
+    const id = nextBlockId++;
+    pendingBlocks.set(id, resolve);
+    worker().postMessage({ id, block });
+  });
+}
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
-const CODE_TTL_MS = 10 * 60 * 1000;
 
 /** @param {import('fastify').FastifyRequest} request @returns {'zh' | 'en' | 'my'} */
 export function requestLanguage(request) {
@@ -177,6 +128,16 @@ export const MESSAGES = {
     en: 'The verification code is wrong or has expired',
     my: 'အတည်ပြုကုဒ် မှားနေသည် သို့မဟုတ် သက်တမ်းကုန်သွားပြီ',
   },
+  codeVoid: {
+    zh: '验证码错误次数过多，请重新获取',
+    en: 'Too many wrong codes, please request a new one',
+    my: 'ကုဒ်မှားသည့်အကြိမ် များလွန်းပါသည်၊ ကုဒ်အသစ် တောင်းပါ',
+  },
+  codeTooOften: {
+    zh: '验证码发送过于频繁，请稍后再试',
+    en: 'Codes were requested too often, please try again later',
+    my: 'ကုဒ်ကို မကြာခဏ တောင်းလွန်းပါသည်၊ နောက်မှ ထပ်စမ်းပါ',
+  },
   passwordWeak: {
     zh: '密码需为6-20位',
     en: 'The password must have 6 to 20 characters',
@@ -202,42 +163,41 @@ export function failWith(request, key, code = 500, result) {
 
 /** @param {number} id */
 export function accountById(id) {
-  return /** @type {Account[]} */ (state.accounts).find((a) => a.id === id);
+  return state.auth.accounts.find((a) => a.id === id);
 }
 
 /** The account behind an e-mail address or mobile number (with or without country code). */
 export function findAccount(/** @type {string} */ login) {
   const key = normaliseLogin(login);
-  return /** @type {Account[]} */ (state.accounts).find(
-    (a) => a.email.toLowerCase() === key || a.phoneNumber === key,
-  );
+  return state.auth.accounts.find((a) => a.email.toLowerCase() === key || a.phoneNumber === key);
 }
 
 /** The account with this messaging user name. */
 export function findByMessagingName(/** @type {string} */ username) {
-  return /** @type {Account[]} */ (state.accounts).find((a) => a.username === username);
+  return state.auth.accounts.find((a) => a.username === username);
 }
 
-/** E-mail in lower case; a mobile number without "+95", spaces or a leading 0. */
+/** E-mail in lower case; a mobile number without "+95" (or "0095"), spaces or a leading 0. */
 export function normaliseLogin(/** @type {string} */ login) {
   const text = String(login ?? '').trim();
   if (text.includes('@')) return text.toLowerCase();
   return text
     .replace(/[\s-]/g, '')
-    .replace(/^\+?95/, '')
+    .replace(/^(\+|00)95/, '')
     .replace(/^0+/, '');
 }
 
 /** A fresh access token for the account. */
 export function issueToken(/** @type {Account} */ account) {
   const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, account.id);
+  state.auth.tokens.set(token, account.id);
   return token;
 }
 
 /** Every token of the account stops working (password reset, logout everywhere). */
 export function revokeTokens(/** @type {Account} */ account) {
-  for (const [token, id] of state.tokens) if (id === account.id) state.tokens.delete(token);
+  for (const [token, id] of state.auth.tokens)
+    if (id === account.id) state.auth.tokens.delete(token);
 }
 
 /**
@@ -264,14 +224,14 @@ export function requireRole(request, role) {
 /** The account of the request's token, or undefined. */
 export function optionalUser(/** @type {import('fastify').FastifyRequest} */ request) {
   const token = String(request.headers['x-access-token'] ?? '');
-  const id = token ? state.tokens.get(token) : undefined;
+  const id = token ? state.auth.tokens.get(token) : undefined;
   return id === undefined ? undefined : accountById(id);
 }
 
 /** The key answer: the public key and a token good for one password operation. */
 export function issuePasswordKey() {
   const captcha = randomBytes(16).toString('hex');
-  state.rsaCaptchas.set(captcha, Date.now() + CAPTCHA_TTL_MS);
+  state.auth.passwordKeys.set(captcha, Date.now() + CAPTCHA_TTL_MS);
   return { captcha, publicKey: publicKeyText };
 }
 
@@ -281,30 +241,31 @@ export function issuePasswordKey() {
  * @param {import('fastify').FastifyRequest} request
  * @param {unknown} cipherText Base64 of the cipher block
  * @param {unknown} captcha the token of the key answer
+ * @returns {Promise<string>}
  */
-export function decryptPassword(request, cipherText, captcha) {
+export async function decryptPassword(request, cipherText, captcha) {
   const token = String(captcha ?? '');
-  const expires = state.rsaCaptchas.get(token);
-  state.rsaCaptchas.delete(token);
+  const expires = state.auth.passwordKeys.get(token);
+  state.auth.passwordKeys.delete(token);
   if (!token || expires === undefined || expires < Date.now()) {
     throw failWith(request, 'captchaInvalid');
   }
   return decryptWithoutToken(request, cipherText);
 }
 
-/** Decrypts one cipher text with the private key (the token was checked by the caller). */
-export function decryptWithoutToken(
-  /** @type {import('fastify').FastifyRequest} */ request,
-  /** @type {unknown} */ cipherText,
-) {
-  try {
-    const bytes = forge.util.decode64(String(cipherText ?? ''));
-    if (bytes.length !== 256) throw new Error('bad block length');
-    const plain = privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5');
-    return forge.util.decodeUtf8(plain);
-  } catch {
-    throw failWith(request, 'decryptFailed');
-  }
+/**
+ * Decrypts one cipher text with the private key (the token was checked by the caller).
+ * @param {import('fastify').FastifyRequest} request
+ * @param {unknown} cipherText
+ * @returns {Promise<string>}
+ */
+export async function decryptWithoutToken(request, cipherText) {
+  const block = String(cipherText ?? '');
+  // A block of the wrong size is refused before it reaches the worker.
+  if (Buffer.from(block, 'base64').length !== BLOCK_BYTES) throw failWith(request, 'decryptFailed');
+  const text = await decryptBlock(block);
+  if (text === undefined) throw failWith(request, 'decryptFailed');
+  return text;
 }
 
 /** Checks and spends a password key token without a password (password change pages). */
@@ -313,52 +274,18 @@ export function spendPasswordKey(
   /** @type {unknown} */ captcha,
 ) {
   const token = String(captcha ?? '');
-  const expires = state.rsaCaptchas.get(token);
-  state.rsaCaptchas.delete(token);
+  const expires = state.auth.passwordKeys.get(token);
+  state.auth.passwordKeys.delete(token);
   if (!token || expires === undefined || expires < Date.now()) {
     throw failWith(request, 'captchaInvalid');
   }
-}
-
-/** A new verification code for an account; tests read it from `/__test/codes`. */
-export function issueCode(/** @type {string} */ login, /** @type {string} */ purpose) {
-  const key = normaliseLogin(login);
-  const code = String(100000 + Math.floor(Math.random() * 900000));
-  const list = state.codes.get(key) ?? [];
-  list.push({ code, purpose, expires: Date.now() + CODE_TTL_MS, verified: false });
-  state.codes.set(key, list);
-  return code;
-}
-
-/**
- * Whether the code is the account's live code; `spend` removes it.
- * @param {string} login @param {string} code @param {{ spend?: boolean }} [options]
- */
-export function checkCode(login, code, options = {}) {
-  const key = normaliseLogin(login);
-  const list = state.codes.get(key) ?? [];
-  const index = list.findIndex(
-    (/** @type {{ code: string, expires: number }} */ c) =>
-      c.code === String(code ?? '').trim() && c.expires >= Date.now(),
-  );
-  if (index < 0) return false;
-  if (options.spend) list.splice(index, 1);
-  else list[index].verified = true;
-  return true;
-}
-
-/** Codes sent to an account, newest last (test-only call). */
-export function codesOf(/** @type {string} */ login) {
-  return (state.codes.get(normaliseLogin(login)) ?? []).map(
-    (/** @type {{ code: string, purpose: string }} */ c) => ({ code: c.code, purpose: c.purpose }),
-  );
 }
 
 /** Creates an account (registration). */
 export function createAccount(
   /** @type {{ role: Role, login: string, countryCode: string, password: string }} */ data,
 ) {
-  const id = state.nextAccountId++;
+  const id = state.auth.nextAccountId++;
   const login = normaliseLogin(data.login);
   const isEmail = login.includes('@');
   /** @type {Account} */
@@ -375,7 +302,7 @@ export function createAccount(
     company: null,
     createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
   };
-  state.accounts.push(account);
+  state.auth.accounts.push(account);
   return account;
 }
 

@@ -3,15 +3,35 @@ import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { consoleCodeSink, setCodeSink } from './codes.mjs';
 import { EnvelopeError, fail } from './envelope.mjs';
 import { features } from './features/index.mjs';
+import { headerPolicy, sameHostSocketOrigin } from './security_policy.mjs';
+
+/**
+ * What every feature plugin is registered with.
+ * @typedef {{ testCalls: boolean }} FeatureOptions
+ */
+
+/** The setting the test commands pass to open the test-only calls under `/__test/`. */
+export const TEST_CALLS_SETTING = 'STANDIN_TEST_CALLS';
+
+/** Bodies other than uploads are small forms and JSON. */
+const BODY_LIMIT = 1024 * 1024;
 
 /**
  * The stand-in for the API server: the same paths, bodies, envelope and error codes.
- * @param {{ distDir?: string, logger?: boolean }} [options]
+ * The test-only calls exist only when `testCalls` is on (default: the setting above is "1");
+ * otherwise the codes it "sends" go to the console, like a development mail sink.
+ * @param {{ distDir?: string, logger?: boolean, testCalls?: boolean,
+ *   settings?: Record<string, string | undefined> }} [options]
  */
 export async function buildServer(options = {}) {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const testCalls = options.testCalls ?? process.env[TEST_CALLS_SETTING] === '1';
+  const settings = options.settings ?? process.env;
+  setCodeSink(testCalls ? undefined : consoleCodeSink);
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   await app.register(formbody);
 
   // Malformed bodies and handler failures are answered in the envelope, as the server does.
@@ -30,7 +50,21 @@ export async function buildServer(options = {}) {
     return reply.code(500).send({ status: 500, error: 'Internal Server Error' });
   });
 
-  for (const feature of features) await app.register(feature);
+  // The app's page gets the policy as a header, which also forbids framing; nothing is sniffed.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      const socketOrigin = sameHostSocketOrigin(request.headers.host, request.protocol === 'https');
+      reply.header('Content-Security-Policy', headerPolicy(settings, { socketOrigin }));
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
+  });
+
+  /** @type {FeatureOptions} */
+  const featureOptions = { testCalls };
+  for (const feature of features) await app.register(feature, featureOptions);
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });

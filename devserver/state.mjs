@@ -1,19 +1,79 @@
 // @ts-check
-// In-memory state of one run; features register their seed so a reset brings all back.
+// In-memory state of one run, one typed slice per feature. Every slice is created here, and a
+// reset builds them all anew; a feature that adds state adds its slice type and seed below.
+import { seedAccounts } from './data/accounts.mjs';
 
-/** @type {Array<(state: Record<string, any>) => void>} */
-const seeders = [];
+/**
+ * @typedef {import('./data/accounts.mjs').Account} Account
+ *
+ * @typedef {{ appId: unknown, projectId: unknown, fatal: unknown, exception: string,
+ *   information: string, reason: unknown, stack: unknown, receivedAt: string }} CrashReport
+ * @typedef {{ path: string, code: number, message: string, status: number, times: number }} Fault
+ * @typedef {{ crashReports: CrashReport[], faults: Fault[] }} CoreSlice
+ *
+ * @typedef {{ code: string, purpose: string, expires: number, wrongTries: number,
+ *   verified: boolean }} LiveCode
+ * @typedef {{ method: string, url: string, headers: Record<string, unknown>, query: unknown,
+ *   body: unknown }} RecordedRequest
+ * @typedef {object} AuthSlice
+ * @property {Account[]} accounts
+ * @property {number} nextAccountId
+ * @property {Map<string, number>} tokens access token → account id
+ * @property {Map<string, number>} passwordKeys one-time password token → expiry time
+ * @property {Map<string, LiveCode>} codes the one live code per account (normalised login)
+ * @property {Map<string, number[]>} codeSendsByAccount send times, for the send limits
+ * @property {Map<string, number[]>} codeSendsByClient send times per client address
+ * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
+ *
+ * @typedef {{ data: Buffer, mimetype: string, name: string }} Upload
+ * @typedef {object} CommonSlice
+ * @property {{ version: number, versionName: string }} appRelease offered to the update check
+ * @property {Map<string, Upload>} uploads by id
+ * @property {Map<number, Set<string>>} collections account id → "bv_job:12" keys
+ *
+ * @typedef {{ nextMessageId: number }} ImSlice
+ * @typedef {{ refused: boolean, served: number }} GallerySlice
+ *
+ * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
+ *   gallery: GallerySlice }} State
+ */
 
-/** @type {Record<string, any>} */
-export const state = {};
+/** @returns {State} */
+function seed() {
+  return {
+    core: { crashReports: [], faults: [] },
+    auth: {
+      accounts: seedAccounts(),
+      nextAccountId: 10100,
+      tokens: new Map(),
+      passwordKeys: new Map(),
+      codes: new Map(),
+      codeSendsByAccount: new Map(),
+      codeSendsByClient: new Map(),
+      lastRequests: new Map(),
+    },
+    common: {
+      appRelease: { version: 1, versionName: '1.0.0' },
+      uploads: new Map(),
+      collections: new Map(),
+    },
+    im: { nextMessageId: 1 },
+    gallery: { refused: false, served: 0 },
+  };
+}
 
-/** @param {(state: Record<string, any>) => void} seed */
-export function registerSeed(seed) {
-  seeders.push(seed);
-  seed(state);
+/** The run's state; slices are replaced whole on reset, so read them through `state`. */
+export const state = seed();
+
+/** @type {Array<() => void>} */
+const resetListeners = [];
+
+/** Live objects outside the state (sockets) that a reset must also end. */
+export function onReset(/** @type {() => void} */ listener) {
+  resetListeners.push(listener);
 }
 
 export function resetState() {
-  for (const key of Object.keys(state)) delete state[key];
-  for (const seed of seeders) seed(state);
+  Object.assign(state, seed());
+  for (const listener of resetListeners) listener();
 }

@@ -120,8 +120,8 @@ test('an error thrown while building a page shows no toast and sends no report',
   request,
 }) => {
   await seedStore(page, { lang: 'en' });
-  // The platform's initial route names a page that does not exist: building it throws.
-  await page.goto('/#/main/no_such_page');
+  // A test page whose build throws.
+  await page.goto('/#/test/build_error');
   await expect(page.locator('.brv-page-error')).toBeAttached();
   await page.waitForTimeout(500);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);

@@ -19,6 +19,7 @@ import { AppLocalizationDelegate, resolveDeviceLocale } from './generated/l10n';
 import { preloadMessages } from './generated/intl/messages_all';
 import { platform } from './platform/registry';
 import { Routes } from './routes';
+import { MainRoutes } from './routes_main';
 import { LocalStorage, StoreKeys } from './storage/local_storage';
 import { debugPrint } from './utils/debug';
 import { loadTimeZones } from './utils/date_time_utils';
@@ -29,7 +30,7 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay } from './widgets/base/loading_overlay';
 import './styles/global.css';
 
-export const INITIAL_ROUTE = '/main/scene';
+export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
 /** Services started once per run, when the launch check has ended or a login has landed. */
 export interface RunServices {
@@ -54,6 +55,8 @@ export class MyAppState extends BaseState<Record<string, never>> {
     TipsUtils.getInstance();
     this.navigator = new NavigatorState({
       onGenerateRoute: (settings) => Routes.generate(settings),
+      hasRoute: (name) => Routes.has(name),
+      rebuildWithoutAnimation: (route) => Routes.rebuildWithoutAnimation(route),
       observers: [new RouteStackObserver()],
       initialRoute: INITIAL_ROUTE,
       initialRoutes: [_interceptInitialRoutes(initialRouteName)],
@@ -99,8 +102,12 @@ export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
 }
 
 async function openStoreAndLanguage(): Promise<boolean> {
-  await LocalStorage.init();
-  await preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => undefined);
+  try {
+    await LocalStorage.init();
+  } finally {
+    // Without a store the default language's table still has to be here for the error layout.
+    await preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {});
+  }
   return true;
 }
 
@@ -131,7 +138,7 @@ function FirstRoute({
         errorBuilder={() => (
           // A tap on the page must never open the store again.
           <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
-            {Routes.routeMap['/main/language_set']!(context)}
+            {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
           </div>
         )}
       />
@@ -155,10 +162,12 @@ function FirstPage({
     return true;
   });
   const lang = LocalStorage.getString(StoreKeys.lang, '');
-  const builder =
-    lang !== '' ? Routes.routeMap[initialRouteName] : Routes.routeMap['/main/language_set'];
-  if (!builder) throw new Error(`no page for the initial route "${initialRouteName}"`);
-  return <>{builder(context)}</>;
+  const signedIn = LocalStorage.getString(StoreKeys.accessToken, '') !== '';
+  const name =
+    lang !== ''
+      ? Routes.firstRoute(initialRouteName, INITIAL_ROUTE, signedIn)
+      : MainRoutes.languageSet.name;
+  return <>{Routes.routeMap[name]!(context)}</>;
 }
 
 export function MyApp({

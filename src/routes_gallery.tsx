@@ -1,27 +1,38 @@
-import { lazy } from 'react';
-import type { PageBuilder } from './core/navigator';
-import type { GalleryListKind } from './pages/common/dev_gallery/gallery_list_page';
+import { route, routeGroup } from './core/route_def';
 
-const GalleryListPage = lazy(() =>
-  import('./pages/common/dev_gallery/gallery_list_page').then((m) => ({
-    default: m.GalleryListPage,
-  })),
-);
-const GalleryComponentsPage = lazy(() =>
-  import('./pages/common/dev_gallery/gallery_components_page').then((m) => ({
-    default: m.GalleryComponentsPage,
-  })),
-);
+const loadList = () => import('./pages/common/dev_gallery/gallery_list_page');
 
-const list =
-  (kind: GalleryListKind): PageBuilder =>
-  () => <GalleryListPage kind={kind} />;
-
-/** Demo routes of the shared components, for tests and demos; not reachable from any page. */
-export const galleryRoutes: Readonly<Record<string, PageBuilder>> = {
-  '/dev/gallery/list': list('paged'),
-  '/dev/gallery/list_long': list('long'),
-  '/dev/gallery/list_empty': list('empty'),
-  '/dev/gallery/list_nologin': list('nologin'),
-  '/dev/gallery/components': () => <GalleryComponentsPage />,
-};
+/** Demo routes of the shared components, for tests and demos; only in builds with dev routes. */
+export const GalleryRoutes = __DEV_ROUTES__
+  ? routeGroup({
+      list: route('/dev/gallery/list', {
+        page: 'GalleryListPage',
+        fixed: { kind: 'paged' },
+        load: loadList,
+        entry: 'open',
+      }),
+      listLong: route('/dev/gallery/list_long', {
+        page: 'GalleryListPage',
+        fixed: { kind: 'long' },
+        load: loadList,
+        entry: 'open',
+      }),
+      listEmpty: route('/dev/gallery/list_empty', {
+        page: 'GalleryListPage',
+        fixed: { kind: 'empty' },
+        load: loadList,
+        entry: 'open',
+      }),
+      listNologin: route('/dev/gallery/list_nologin', {
+        page: 'GalleryListPage',
+        fixed: { kind: 'nologin' },
+        load: loadList,
+        entry: 'open',
+      }),
+      components: route('/dev/gallery/components', {
+        page: 'GalleryComponentsPage',
+        load: () => import('./pages/common/dev_gallery/gallery_components_page'),
+        entry: 'open',
+      }),
+    })
+  : undefined;

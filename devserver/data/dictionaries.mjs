@@ -3,6 +3,11 @@
 
 /** @typedef {{ value: string, zh: string, en: string, my: string, title?: { zh: string, en: string, my: string } }} Entry */
 
+/** An entry whose title is its text. @param {string} value @param {string[]} texts */
+function sized(value, [zh, en, my]) {
+  return { value, zh, en, my, title: { zh, en, my } };
+}
+
 /** @type {Record<string, Entry[]>} */
 export const dictionaries = {
   education_level: [
@@ -50,12 +55,13 @@ export const dictionaries = {
     { value: 'not_looking', zh: '暂不考虑', en: 'Not looking', my: 'လောလောဆယ်မရှာပါ' },
   ],
   job_search_intent_max: [{ value: '3', zh: '3', en: '3', my: '၃' }],
+  // The company-size wheel shows the titles; the chosen entry's text is what the form keeps.
   personnel_size: [
-    { value: 'scale_0_19', zh: '0-19人', en: '0-19 people', my: '၀-၁၉ ဦး' },
-    { value: 'scale_20_99', zh: '20-99人', en: '20-99 people', my: '၂၀-၉၉ ဦး' },
-    { value: 'scale_100_499', zh: '100-499人', en: '100-499 people', my: '၁၀၀-၄၉၉ ဦး' },
-    { value: 'scale_500_999', zh: '500-999人', en: '500-999 people', my: '၅၀၀-၉၉၉ ဦး' },
-    { value: 'scale_1000', zh: '1000人以上', en: '1000+ people', my: '၁၀၀၀ ဦးအထက်' },
+    sized('scale_0_19', ['0-19人', '0-19 people', '၀-၁၉ ဦး']),
+    sized('scale_20_99', ['20-99人', '20-99 people', '၂၀-၉၉ ဦး']),
+    sized('scale_100_499', ['100-499人', '100-499 people', '၁၀၀-၄၉၉ ဦး']),
+    sized('scale_500_999', ['500-999人', '500-999 people', '၅၀၀-၉၉၉ ဦး']),
+    sized('scale_1000', ['1000人以上', '1000+ people', '၁၀၀၀ ဦးအထက်']),
   ],
   financing_stage: [
     { value: 'none', zh: '不需要融资', en: 'No financing needed', my: 'ရန်ပုံငွေမလို' },

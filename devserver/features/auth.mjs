@@ -1,15 +1,11 @@
 // @ts-check
 // Sign-in and registration of the stand-in, and the stand-in's test calls for requests, codes
 // and tokens. Registered at the root so that its recorder sees every feature's calls.
-import multipart from '@fastify/multipart';
 import {
-  checkCode,
-  codesOf,
   createAccount,
   decryptPassword,
   failWith,
   findAccount,
-  issueCode,
   issuePasswordKey,
   issueToken,
   loginResult,
@@ -18,16 +14,13 @@ import {
   requireRole,
   requireUser,
   revokeTokens,
+  stopPasswordWorker,
 } from '../accounts.mjs';
+import { codesOf, issueCode, requireCode } from '../codes.mjs';
 import { captchaBackground } from '../data/picture.mjs';
 import { disclaimerArticle } from '../data/protocols.mjs';
 import { ok } from '../envelope.mjs';
-import { registerSeed, state } from '../state.mjs';
-
-registerSeed((s) => {
-  /** @type {Map<string, unknown>} path → what the last call to it carried */
-  s.lastRequests = new Map();
-});
+import { state } from '../state.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{6,12}$/;
@@ -67,27 +60,24 @@ export function fieldValue(/** @type {unknown} */ value) {
 
 /**
  * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
  */
-async function auth(app) {
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 50 * 1024 * 1024, files: 9 },
-    async onFile(part) {
-      /** @type {any} */ (part).buffered = await part.toBuffer();
-    },
-  });
+async function auth(app, options) {
+  app.addHook('onClose', stopPasswordWorker);
 
-  app.addHook('preHandler', async (request) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith('/__test/')) return;
-    state.lastRequests.set(path, {
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      query: request.query ?? {},
-      body: decodedBody(request.body),
+  if (options.testCalls) {
+    app.addHook('preHandler', async (request) => {
+      const path = request.url.split('?')[0];
+      if (path.startsWith('/__test/')) return;
+      state.auth.lastRequests.set(path, {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        query: request.query ?? {},
+        body: decodedBody(request.body),
+      });
     });
-  });
+  }
 
   // ---- the password key and the slider picture
 
@@ -111,7 +101,7 @@ async function auth(app) {
 
   app.post('/login', async (request) => {
     const body = fields(request.body);
-    const password = decryptPassword(request, body.password, body.rsaCaptcha);
+    const password = await decryptPassword(request, body.password, body.rsaCaptcha);
     const account = findAccount(String(body.username ?? ''));
     if (!account || account.role !== body.role || account.password !== password) {
       throw failWith(request, 'wrongPassword');
@@ -136,7 +126,7 @@ async function auth(app) {
   app.post('/sendEmailCaptcha.do', async (request) => {
     const email = String(fields(request.body).email ?? '').trim();
     if (!EMAIL.test(email)) throw failWith(request, 'missingField');
-    issueCode(email, 'register');
+    issueCode(request, email, 'register');
     return ok();
   });
 
@@ -144,7 +134,7 @@ async function auth(app) {
     const body = fields(request.body);
     const mobile = normaliseLogin(String(body.mobile ?? ''));
     if (!MOBILE.test(mobile)) throw failWith(request, 'missingField');
-    issueCode(mobile, 'register');
+    issueCode(request, mobile, 'register');
     return ok();
   });
 
@@ -152,7 +142,7 @@ async function auth(app) {
     const body = fields(request.body);
     const account = String(body.account ?? '');
     if (findAccount(account)) throw failWith(request, 'accountExists');
-    if (!checkCode(account, String(body.code ?? ''))) throw failWith(request, 'codeWrong');
+    requireCode(request, account, body.code);
     return ok();
   });
 
@@ -169,24 +159,22 @@ async function auth(app) {
     }
     if (!EMAIL.test(login) && !MOBILE.test(normaliseLogin(login)))
       throw failWith(request, 'missingField');
-    issueCode(login, String(body.useType ?? 'SI'));
+    issueCode(request, login, String(body.useType ?? 'SI'));
     return ok();
   });
 
   app.post('/verifyCaptchaCode.do', async (request) => {
     const body = fields(request.body);
-    if (!checkCode(String(body.emailMobile ?? ''), String(body.code ?? ''))) {
-      throw failWith(request, 'codeWrong');
-    }
+    requireCode(request, String(body.emailMobile ?? ''), body.code);
     return ok();
   });
 
   // ---- registration, reset and the company's first form
 
   /** @param {import('fastify').FastifyRequest} request */
-  function accountRequest(request) {
+  async function accountRequest(request) {
     const body = fields(request.body);
-    const password = decryptPassword(request, body.password, body.rsaCaptcha);
+    const password = await decryptPassword(request, body.password, body.rsaCaptcha);
     if (password.length < 6 || password.length > 20) throw failWith(request, 'passwordWeak');
     const login = String(body.username ?? '');
     if (!login) throw failWith(request, 'missingField');
@@ -194,12 +182,11 @@ async function auth(app) {
   }
 
   app.post('/userRegister.do', async (request) => {
-    const { body, password, login } = accountRequest(request);
+    const { body, password, login } = await accountRequest(request);
     if (body.role !== 'JobSeeker' && body.role !== 'Company')
       throw failWith(request, 'missingField');
     if (findAccount(login)) throw failWith(request, 'accountExists');
-    if (!checkCode(login, String(body.msgCode ?? ''), { spend: true }))
-      throw failWith(request, 'codeWrong');
+    requireCode(request, login, body.msgCode, { spend: true });
     const account = createAccount({
       role: body.role,
       login,
@@ -210,11 +197,10 @@ async function auth(app) {
   });
 
   app.post('/resetPassword.do', async (request) => {
-    const { body, password, login } = accountRequest(request);
+    const { body, password, login } = await accountRequest(request);
     const account = findAccount(login);
     if (!account) throw failWith(request, 'accountMissing');
-    if (!checkCode(login, String(body.msgCode ?? ''), { spend: true }))
-      throw failWith(request, 'codeWrong');
+    requireCode(request, login, body.msgCode, { spend: true });
     account.password = password;
     revokeTokens(account);
     return ok();
@@ -248,13 +234,15 @@ async function auth(app) {
 
   // ---- test-only calls
 
+  if (!options.testCalls) return;
+
   app.get('/__test/codes', async (request) =>
     ok(codesOf(String(fields(request.query).account ?? ''))),
   );
 
   app.get('/__test/last-request', async (request) => {
     const path = String(fields(request.query).path ?? '');
-    return ok(state.lastRequests.get(path) ?? null);
+    return ok(state.auth.lastRequests.get(path) ?? null);
   });
 
   // A token for an account without the password road, for tests that start signed in.
@@ -265,7 +253,7 @@ async function auth(app) {
   });
 }
 
-// Root scope: the recorder and the multipart parser serve every feature.
+// Root scope: the recorder sees every feature's calls.
 /** @type {any} */ (auth)[Symbol.for('skip-override')] = true;
 
 export default auth;

@@ -14,18 +14,11 @@ import {
 import { protocolArticle } from '../data/protocols.mjs';
 import { addressTree, industryTree, jobTypeTree, treeJson } from '../data/trees.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
-import { registerSeed, state } from '../state.mjs';
+import { state } from '../state.mjs';
+import { sendUpload, uploadRoutes } from '../uploads.mjs';
 
 /** The map key the stand-in accepts, the app's default setting unless told otherwise. */
 const MAP_KEY = process.env.BRIVANTA_MAP_KEY || 'demo-map-key';
-
-registerSeed((s) => {
-  s.appRelease = { version: 1, versionName: '1.0.0' };
-  /** @type {Map<string, { data: Buffer, mimetype: string, name: string }>} */
-  s.uploads = new Map();
-  /** @type {Map<number, Set<string>>} account id → "bv_job:12" */
-  s.collections = new Map();
-});
 
 /** Whether the account collected the object (positions "bv_job", companies "bv_company"). */
 export function isCollected(
@@ -33,7 +26,7 @@ export function isCollected(
   /** @type {string} */ objectTableType,
   /** @type {string} */ objectId,
 ) {
-  return state.collections.get(accountId)?.has(`${objectTableType}:${objectId}`) ?? false;
+  return state.common.collections.get(accountId)?.has(`${objectTableType}:${objectId}`) ?? false;
 }
 
 /** The ids an account collected of one object type, in collection order. */
@@ -41,7 +34,7 @@ export function collectedIds(
   /** @type {number} */ accountId,
   /** @type {string} */ objectTableType,
 ) {
-  return [...(state.collections.get(accountId) ?? [])]
+  return [...(state.common.collections.get(accountId) ?? [])]
     .filter((key) => key.startsWith(objectTableType + ':'))
     .map((key) => key.slice(objectTableType.length + 1));
 }
@@ -71,11 +64,12 @@ const text = (v) => {
 
 /**
  * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
  */
-export default async function common(app) {
+export default async function common(app, options) {
   app.get('/api/common/aboutApp.do', async (request) => {
     const os = String(request.headers['os'] ?? 'android');
-    const release = state.appRelease;
+    const release = state.common.appRelease;
     return ok({
       applicationInfo: {
         updatedName: 'admin',
@@ -105,15 +99,17 @@ export default async function common(app) {
     });
   });
 
-  // Tests set the release the server offers (the update check compares it with the build).
-  app.post('/__test/app-release', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    state.appRelease = {
-      version: Number(body.version ?? 1),
-      versionName: String(body.versionName ?? body.version ?? '1.0.0'),
-    };
-    return ok();
-  });
+  if (options.testCalls) {
+    // Tests set the release the server offers (the update check compares it with the build).
+    app.post('/__test/app-release', async (request) => {
+      const body = /** @type {any} */ (request.body ?? {});
+      state.common.appRelease = {
+        version: Number(body.version ?? 1),
+        versionName: String(body.versionName ?? body.version ?? '1.0.0'),
+      };
+      return ok();
+    });
+  }
 
   app.get('/api/common/getAddressTreeList.do', async (request) =>
     ok(treeJson(addressTree, requestLanguage(request))),
@@ -150,59 +146,52 @@ export default async function common(app) {
     );
   });
 
-  app.post('/api/upload.do', async (request) => {
-    requireUser(request);
-    const body = /** @type {any} */ (request.body ?? {});
-    const part = Array.isArray(body.file) ? body.file[0] : body.file;
-    if (!part || part.type !== 'file' || !part.buffered) {
-      throw new EnvelopeError(500, localized(request, UPLOAD_FAILED));
-    }
-    const id = randomBytes(8).toString('hex');
-    const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
-    /** @type {Buffer} */
-    const data = part.buffered;
-    state.uploads.set(id, { data, mimetype: part.mimetype, name });
-    const ext = name.includes('.') ? name.split('.').pop() : '';
-    const path = `/upload/${id}/${encodeURIComponent(name)}`;
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    return ok({
-      updatedName: '',
-      ext,
-      updatedTime: now,
-      bpmStatus: '',
-      updatedBy: '',
-      introduce: '',
-      sysCompanyCode: '',
-      type: fileKind(name),
-      orderValue: 0,
-      md5code: createHash('md5').update(data).digest('hex'),
-      path,
-      size: data.length,
-      createdBy: '',
-      obj: '',
-      name,
-      objId: 0,
-      createdTime: now,
-      sysOrgCode: '',
-      createdName: '',
-      id,
-      originalPath: path,
+  await uploadRoutes(app, (scope) => {
+    scope.post('/api/upload.do', async (request) => {
+      const body = /** @type {any} */ (request.body ?? {});
+      const part = Array.isArray(body.file) ? body.file[0] : body.file;
+      if (!part || part.type !== 'file' || !part.buffered) {
+        throw new EnvelopeError(500, localized(request, UPLOAD_FAILED));
+      }
+      const id = randomBytes(8).toString('hex');
+      const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
+      /** @type {Buffer} */
+      const data = part.buffered;
+      state.common.uploads.set(id, { data, mimetype: part.mimetype, name });
+      const ext = name.includes('.') ? name.split('.').pop() : '';
+      const path = `/upload/${id}/${encodeURIComponent(name)}`;
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      return ok({
+        updatedName: '',
+        ext,
+        updatedTime: now,
+        bpmStatus: '',
+        updatedBy: '',
+        introduce: '',
+        sysCompanyCode: '',
+        type: fileKind(name),
+        orderValue: 0,
+        md5code: createHash('md5').update(data).digest('hex'),
+        path,
+        size: data.length,
+        createdBy: '',
+        obj: '',
+        name,
+        objId: 0,
+        createdTime: now,
+        sysOrgCode: '',
+        createdName: '',
+        id,
+        originalPath: path,
+      });
     });
   });
 
   app.get('/upload/:id/:name', async (request, reply) => {
     const { id } = /** @type {{ id: string }} */ (request.params);
-    const file = state.uploads.get(id);
+    const file = state.common.uploads.get(id);
     if (!file) return reply.code(404).send({ status: 404, error: 'Not Found' });
-    const kind = fileKind(file.name);
-    // Uploaded bytes are served as pictures or videos only; anything else is a download.
-    const type =
-      kind === 'file' ? 'application/octet-stream' : file.mimetype || 'application/octet-stream';
-    return reply
-      .type(type)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Disposition', kind === 'file' ? 'attachment' : 'inline')
-      .send(file.data);
+    return sendUpload(reply, file);
   });
 
   app.get('/api/common/getProtocolByTag.do', async (request) => {
@@ -220,8 +209,8 @@ export default async function common(app) {
     if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
       throw new EnvelopeError(500, localized(request, NOT_FOUND));
     }
-    const set = state.collections.get(account.id) ?? new Set();
-    state.collections.set(account.id, set);
+    const set = state.common.collections.get(account.id) ?? new Set();
+    state.common.collections.set(account.id, set);
     const key = `${objectTableType}:${objectId}`;
     const collected = !set.has(key);
     if (collected) set.add(key);

@@ -1,23 +1,14 @@
 // @ts-check
 import { ok } from '../envelope.mjs';
-import { registerSeed, resetState, state } from '../state.mjs';
-
-registerSeed((s) => {
-  s.crashReports = [];
-  s.faults = [];
-});
+import { resetState, state } from '../state.mjs';
 
 /**
- * Health, reset, the crash-report collector and fault injection for tests.
+ * Health, the crash-report collector, and for tests reset and fault injection.
  * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
  */
-export default async function core(app) {
+export default async function core(app, options) {
   app.get('/health', async () => ok({ status: 'up' }));
-
-  app.post('/__test/reset', async () => {
-    resetState();
-    return ok();
-  });
 
   // The crash-report service's collector; tests read what arrived.
   app.post('/crash/report', async (request, reply) => {
@@ -25,7 +16,7 @@ export default async function core(app) {
     if (typeof body.information !== 'string' || typeof body.exception !== 'string') {
       return reply.code(400).send({ error: 'malformed report' });
     }
-    state.crashReports.push({
+    state.core.crashReports.push({
       appId: body.appId,
       projectId: body.projectId,
       fatal: body.fatal,
@@ -37,12 +28,20 @@ export default async function core(app) {
     });
     return reply.code(204).send();
   });
-  app.get('/__test/crash-reports', async () => ok(state.crashReports));
+
+  if (!options.testCalls) return;
+
+  app.post('/__test/reset', async () => {
+    resetState();
+    return ok();
+  });
+
+  app.get('/__test/crash-reports', async () => ok(state.core.crashReports));
 
   // The next `times` calls of `path` answer with the given envelope code, or HTTP status.
   app.post('/__test/fault', async (request) => {
     const body = /** @type {any} */ (request.body ?? {});
-    state.faults.push({
+    state.core.faults.push({
       path: String(body.path),
       code: Number(body.code ?? 500),
       message: String(body.message ?? ''),
@@ -54,7 +53,7 @@ export default async function core(app) {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    const fault = state.faults.find((/** @type {any} */ f) => f.path === path && f.times > 0);
+    const fault = state.core.faults.find((f) => f.path === path && f.times > 0);
     if (!fault) return;
     fault.times -= 1;
     if (fault.status !== 200) {

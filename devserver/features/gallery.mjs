@@ -3,12 +3,8 @@
 // pictures with cache headers, and the places service.
 import { deflateSync } from 'node:zlib';
 import { fail, ok } from '../envelope.mjs';
-import { registerSeed, state } from '../state.mjs';
+import { state } from '../state.mjs';
 import placesFeature from './places.mjs';
-
-registerSeed((s) => {
-  s.galleryPictures = { refused: false, served: 0 };
-});
 
 /** @param {number} n */
 const row = (n) => ({ name: `Row ${n}`, userAvatar: '', username: `row-${n}` });
@@ -55,9 +51,13 @@ function picture(/** @type {string} */ name) {
   ]);
 }
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function gallery(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function gallery(app, options) {
   await app.register(placesFeature);
+  if (!options.testCalls) return;
 
   // Page n of a list of `total` rows; page 1 may be longer ("first") to start a long list.
   app.get('/__test/gallery/items', async (request) => {
@@ -77,8 +77,8 @@ export default async function gallery(app) {
 
   app.get('/__test/gallery/picture/:name', async (request, reply) => {
     const { name } = /** @type {{ name: string }} */ (request.params);
-    if (state.galleryPictures.refused) return reply.code(503).send({ error: 'down' });
-    state.galleryPictures.served += 1;
+    if (state.gallery.refused) return reply.code(503).send({ error: 'down' });
+    state.gallery.served += 1;
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'max-age=0')
@@ -89,7 +89,7 @@ export default async function gallery(app) {
   // Makes the picture service refuse (or serve again), and tells how often it served.
   app.post('/__test/gallery/pictures', async (request) => {
     const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    if (typeof body.refused === 'boolean') state.galleryPictures.refused = body.refused;
-    return ok(state.galleryPictures);
+    if (typeof body.refused === 'boolean') state.gallery.refused = body.refused;
+    return ok(state.gallery);
   });
 }

@@ -3,7 +3,7 @@
 import websocket from '@fastify/websocket';
 import { findByMessagingName } from '../accounts.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
-import { registerSeed, state } from '../state.mjs';
+import { onReset, state } from '../state.mjs';
 
 /** The app key the client must present; the same setting the app is built with. */
 export const IM_APP_KEY = process.env.BRIVANTA_IM_APP_KEY || 'brivanta#demo';
@@ -31,9 +31,8 @@ export const ImErrors = {
 /** @type {Map<string, Set<Socket>>} */
 const sessions = new Map();
 
-registerSeed((s) => {
-  s.im = { nextMessageId: 1 };
-  // A reset starts every client afresh; they sign in again.
+// A reset starts every client afresh; they sign in again.
+onReset(() => {
   for (const sockets of sessions.values())
     for (const socket of sockets) socket.close(4000, 'reset');
   sessions.clear();
@@ -66,8 +65,11 @@ export function deliver(/** @type {string} */ to, /** @type {unknown[]} */ messa
   return sockets.size;
 }
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function im(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function im(app, options) {
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
 
   app.get(imPath(), { websocket: true }, (socket) => {
@@ -117,6 +119,8 @@ export default async function im(app) {
     });
     socket.on('close', leave);
   });
+
+  if (!options.testCalls) return;
 
   // Who is signed in to messaging, for browser tests.
   app.get('/__test/im/sessions', async () =>

@@ -7,5 +7,6 @@ import im from './im.mjs';
 import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
+import testAudit from './test_audit.mjs';
 
-export const features = [core, auth, common, im, employer, signin, gallery];
+export const features = [core, auth, common, im, employer, signin, gallery, testAudit];

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { debugPrint } from '../utils/debug';
-import { applyTheme, toolkitFontSizes } from '../widgets/base/theme';
+import { applyTheme, toolkitFontSizes } from '../styles/theme';
 
 /** Every screen is designed for this logical width. */
 export const DESIGN_WIDTH = 375;

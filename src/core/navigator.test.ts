@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { MaterialPageRoute, NavigatorState, withName, type RouteSettings } from './navigator';
 import { RouteStackObserver } from './route_stack_observer';
 import { KeyManager } from './key_manager';
+import { int, optional, str, stringArg, valueMap, withDefault } from './route_args';
+import { returns, route } from './route_def';
+
+// Names the tests hand over as data, the way a deep link does.
+const data = (name: string): string => name;
 
 function navigatorWith(...initial: string[]) {
   const observer = new RouteStackObserver();
@@ -25,28 +30,58 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('navigator and its stack mirror', () => {
   it('mirrors push, pop and replace', () => {
     const { nav, names, stack } = navigatorWith('/a');
-    void nav.pushNamed('/b');
-    void nav.pushNamed('/c');
+    void nav.pushNamed(data('/b'));
+    void nav.pushNamed(data('/c'));
     nav.pop();
     expect(names()).toEqual(['/a', '/b']);
-    void nav.pushReplacementNamed('/d');
+    void nav.pushReplacementNamed(data('/d'));
     expect(names()).toEqual(['/a', '/d']);
     expect(stack()).toEqual(names());
   });
 
-  it('resolves pushNamed with the result of the page it opened', async () => {
+  it('resolves a declared route with the result of the page it opened', async () => {
     const { nav } = navigatorWith('/a');
-    const result = nav.pushNamed<string>('/pick', { arguments: { maxSelectNum: 1 } });
-    expect(nav.top?.settings.arguments).toEqual({ maxSelectNum: 1 });
+    const pick = route('/pick', {
+      page: 'Pick',
+      arg: valueMap(withDefault('maxSelectNum', int, 3)),
+      result: returns<string>(),
+    });
+    const result: Promise<string | undefined> = nav.open(pick, { maxSelectNum: 1 });
+    expect(nav.top?.settings).toEqual({ name: '/pick', arguments: { maxSelectNum: 1 } });
     nav.pop('10001');
     await expect(result).resolves.toBe('10001');
+  });
+
+  it('checks names, arguments and results of declared routes at compile time', () => {
+    const { nav } = navigatorWith('/a');
+    const login = route('/login', { page: 'Login', arg: stringArg('role') });
+    const edit = route('/edit', { page: 'Edit', arg: valueMap(optional('isRegister', str)) });
+    const plain = route('/plain', { page: 'Plain' });
+    void nav.open(login, 'admin');
+    void nav.open(login);
+    void nav.open(plain);
+    // @ts-expect-error a name written in the code opens through its declaration
+    void nav.pushNamed('/login');
+    // @ts-expect-error the string argument is not a number
+    void nav.open(login, 5);
+    // @ts-expect-error an unknown key of a value map
+    void nav.open(edit, { isRegistr: 'yes' });
+    // @ts-expect-error a route without an argument takes none
+    void nav.open(plain, 'x');
+    // @ts-expect-error the page's result is not made up by the opener
+    const _made: Promise<number | undefined> = nav.open(login, 'admin');
+    // At run time the table's decoders are the check; this navigator builds any name.
+    expect(nav.routes.map((r) => r.settings.arguments)).toEqual([
+      ...[undefined, 'admin', undefined, undefined, undefined],
+      ...[5, { isRegistr: 'yes' }, 'x', 'admin'],
+    ]);
   });
 
   it('removes everything below for push-and-remove-until, and removed routes never resolve', async () => {
     const { nav, names } = navigatorWith('/a');
     let resolved = false;
-    void nav.pushNamed('/b').then(() => (resolved = true));
-    void nav.pushNamedAndRemoveUntil('/home', () => false);
+    void nav.pushNamed(data('/b')).then(() => (resolved = true));
+    void nav.pushNamedAndRemoveUntil(data('/home'), () => false);
     expect(names()).toEqual(['/home']);
     await settle();
     expect(resolved).toBe(false);
@@ -54,8 +89,8 @@ describe('navigator and its stack mirror', () => {
 
   it('pops until a predicate holds and keeps covered routes in order', () => {
     const { nav, stack } = navigatorWith('/a', '/b');
-    void nav.pushNamed('/c');
-    void nav.pushNamed('/d');
+    void nav.pushNamed(data('/c'));
+    void nav.pushNamed(data('/d'));
     nav.popUntil(withName('/b'));
     expect(stack()).toEqual(['/a', '/b']);
   });
@@ -63,7 +98,7 @@ describe('navigator and its stack mirror', () => {
   it('the back key never pops the first page; unknown names fail', () => {
     const { nav } = navigatorWith('/a');
     expect(nav.maybePop()).toBe(false);
-    expect(() => nav.pushNamed('no/slash')).toThrow(/no\/slash/);
+    expect(() => nav.pushNamed(data('no/slash'))).toThrow(/no\/slash/);
   });
 
   it('hands out the same keys every time', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OpenArgs, RouteDef } from './route_def';
 
 export interface RouteSettings {
   readonly name: string;
@@ -74,6 +75,12 @@ export interface NavigatorObserver {
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
+/**
+ * A route name that arrives as data (a deep link, a notification, a stored name). A name
+ * written in the code is a literal and fails here: open it through its declaration.
+ */
+export type DataRouteName<S extends string> = string extends S ? S : never;
+
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`Could not find a generator for route "${routeName}"`);
@@ -91,17 +98,28 @@ export class NavigatorState {
 
   constructor(options: {
     onGenerateRoute: (settings: RouteSettings) => PageRoute | undefined;
+    /** Whether the app's table has a name; by default, whether a route can be made for it. */
+    hasRoute?: (name: string) => boolean;
+    /** The same page again, shown without a transition (the login redirect's target). */
+    rebuildWithoutAnimation?: (route: PageRoute) => PageRoute;
     observers?: NavigatorObserver[];
     initialRoute: string;
     initialRoutes?: PageRoute[];
   }) {
     this.generate = options.onGenerateRoute;
+    this.hasRoute = options.hasRoute ?? ((name) => this.generate({ name }) !== undefined);
+    this.rebuildWithoutAnimation =
+      options.rebuildWithoutAnimation ??
+      ((route) =>
+        new NoAnimationMaterialPageRoute({ builder: route.builder, settings: route.settings }));
     this.observers = options.observers ?? [];
     this.initialRoute = options.initialRoute;
     for (const route of options.initialRoutes ?? []) this.push(route);
   }
 
   private readonly generate: (settings: RouteSettings) => PageRoute | undefined;
+  readonly hasRoute: (name: string) => boolean;
+  readonly rebuildWithoutAnimation: (route: PageRoute) => PageRoute;
 
   get routes(): readonly PageRoute[] {
     return this.stack;
@@ -112,17 +130,54 @@ export class NavigatorState {
   }
 
   /** Builds a named route, failing for a name that has no page. */
-  routeNamed<T>(name: string, args?: unknown): PageRoute<T> {
+  routeNamed(name: string, args?: unknown): PageRoute {
     const route = this.generate({ name, arguments: args });
     if (!route) throw new UnknownRouteError(name);
-    return route as PageRoute<T>;
+    return route;
   }
 
-  pushNamed<T = unknown>(
-    name: string,
+  // Declared routes: the compiler checks the argument and the result.
+
+  /** The page route of a declared route with its argument. */
+  routeFor<I, R>(
+    route: RouteDef<string, I, unknown, R>,
+    ...args: OpenArgs<NoInfer<I>>
+  ): PageRoute<R> {
+    return this.routeNamed(route.name, args[0]) as PageRoute<R>;
+  }
+
+  /** Opens a page; resolves with what it pops with. */
+  open<I, R>(
+    route: RouteDef<string, I, unknown, R>,
+    ...args: OpenArgs<NoInfer<I>>
+  ): Promise<R | undefined> {
+    return this.push(this.routeFor(route, ...args));
+  }
+
+  /** Opens a page in place of the top one. */
+  openReplacement<I, R>(
+    route: RouteDef<string, I, unknown, R>,
+    ...args: OpenArgs<NoInfer<I>>
+  ): Promise<R | undefined> {
+    return this.pushReplacement(this.routeFor(route, ...args));
+  }
+
+  /** Opens a page and removes the pages below it until `predicate` holds. */
+  openAndRemoveUntil<I, R>(
+    route: RouteDef<string, I, unknown, R>,
+    predicate: RoutePredicate,
+    ...args: OpenArgs<NoInfer<I>>
+  ): Promise<R | undefined> {
+    return this.pushAndRemoveUntil(this.routeFor(route, ...args), predicate);
+  }
+
+  // Names that arrive as data: checked at run time only.
+
+  pushNamed<S extends string>(
+    name: DataRouteName<S>,
     options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
-    return this.push(this.routeNamed<T>(name, options.arguments));
+  ): Promise<unknown> {
+    return this.push(this.routeNamed(name, options.arguments));
   }
 
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
@@ -133,11 +188,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
+  pushReplacementNamed<S extends string>(
+    name: DataRouteName<S>,
     options: { arguments?: unknown; result?: unknown } = {},
-  ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed<T>(name, options.arguments), options.result);
+  ): Promise<unknown> {
+    return this.pushReplacement(this.routeNamed(name, options.arguments), options.result);
   }
 
   pushReplacement<T = unknown>(route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
@@ -161,12 +216,12 @@ export class NavigatorState {
     this.changed();
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<S extends string>(
+    name: DataRouteName<S>,
     predicate: RoutePredicate,
     options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed<T>(name, options.arguments), predicate);
+  ): Promise<unknown> {
+    return this.pushAndRemoveUntil(this.routeNamed(name, options.arguments), predicate);
   }
 
   pushAndRemoveUntil<T = unknown>(

@@ -3,6 +3,7 @@ import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './rou
 import { routeRows } from '../routes';
 import { ChatMessage } from '../platform/messaging/types';
 import { ChatConversation, type ChatManager } from '../platform/messaging/client';
+import { f, record as jsonRecord } from '../generated/json/base/json_field';
 
 // Stand-ins for record classes that later features register.
 class TeamMember {}
@@ -436,5 +437,64 @@ describe('record kinds', () => {
   it("hands the opener's record through unchanged", () => {
     const member = new TeamMember();
     expect(decode('/common/company_team_add', member).entity).toBe(member);
+  });
+});
+
+describe('records by their type name', () => {
+  class TeamEntity extends jsonRecord('CompanyTeamInfoEntity', { companyId: f.string() }) {}
+  class OtherEntity extends jsonRecord('CompanyTeamInfoOther', { companyId: f.string() }) {}
+  class Filter extends jsonRecord('ClientPositionFilterModel', { keyword: f.string() }) {}
+  // A plain class with a static of the same name is no record.
+  class LookAlike {
+    static readonly typeName = 'ClientPositionFilterModel';
+  }
+  // Here the records stand for themselves, without the stand-ins' registered checks.
+  const own = ['ClientPositionFilterModel', 'TalentFilterModel'];
+  beforeAll(() => own.forEach((name) => RouteRecordTypes.unregister(name)));
+  afterAll(() =>
+    standIns.forEach(
+      ([name, ctor]) => own.includes(name) && RouteRecordTypes.registerClass(name, ctor),
+    ),
+  );
+
+  it.each([
+    ['the declared record', '/position/filter', { clientPositionFilterData: new Filter() }, true],
+    [
+      'a record of another type',
+      '/position/filter',
+      { clientPositionFilterData: new TeamEntity() },
+      false,
+    ],
+    [
+      'a look-alike class',
+      '/position/filter',
+      { clientPositionFilterData: new LookAlike() },
+      false,
+    ],
+    [
+      'its JSON as a map',
+      '/position/filter',
+      { clientPositionFilterData: { keyword: 'x' } },
+      false,
+    ],
+    ['a record argument', 'admin/talent/filter', { data: new Filter() }, false],
+  ])('%s', (_case, name, argument, accepted) => {
+    if (accepted) expect(decode(name, argument)).toEqual(argument);
+    else expect(() => decode(name, argument)).toThrow(RouteArgumentError);
+  });
+
+  it('a registered check still decides for its name', () => {
+    RouteRecordTypes.unregister('CompanyTeamInfoEntity');
+    try {
+      const team = new TeamEntity();
+      expect(decode('/common/company_team_add', team).entity).toBe(team);
+      expect(() => decode('/common/company_team_add', new OtherEntity())).toThrow(
+        /CompanyTeamInfoEntity/,
+      );
+      RouteRecordTypes.register('CompanyTeamInfoEntity', () => false);
+      expect(() => decode('/common/company_team_add', team)).toThrow(RouteArgumentError);
+    } finally {
+      RouteRecordTypes.registerClass('CompanyTeamInfoEntity', TeamMember);
+    }
   });
 });

@@ -3,25 +3,39 @@
  * the page's parameters; anything outside the row's rules is a fault of the opener and fails.
  */
 
-export type ValueType =
+type ValueShape =
   | { readonly t: 'string' }
   | { readonly t: 'int' }
   | { readonly t: 'bool' }
   | { readonly t: 'list'; readonly of: ValueType }
   | { readonly t: 'record'; readonly name: string };
 
-export const str: ValueType = { t: 'string' };
-export const int: ValueType = { t: 'int' };
-export const bool: ValueType = { t: 'bool' };
-export const listOf = (of: ValueType): ValueType => ({ t: 'list', of });
-export const record = (name: string): ValueType => ({ t: 'record', name });
+/** A value's rule at run time; `T` is what it decodes to, for the compiler only. */
+export type ValueType<T = unknown> = ValueShape & { readonly __value?: T };
+
+/** What a record-typed value is, when the route does not name its class: any record. */
+export interface AnyRecord {
+  toJson(): unknown;
+}
+
+export const str: ValueType<string> = { t: 'string' };
+export const int: ValueType<number> = { t: 'int' };
+export const bool: ValueType<boolean> = { t: 'bool' };
+export const listOf = <T>(of: ValueType<T>): ValueType<T[]> => ({ t: 'list', of });
+/** A record by its type name; give its class as `T` (a type-only import) where it exists. */
+export const record = <T = AnyRecord>(name: string): RecordValueType<T> => ({ t: 'record', name });
+export type RecordValueType<T> = { readonly t: 'record'; readonly name: string } & {
+  readonly __value?: T;
+};
 
 export type KeyRule = 'optional' | 'required' | { readonly default: unknown };
+type RuleKind = 'optional' | 'required' | 'default';
 
-export interface MapKey {
-  readonly key: string;
+export interface MapKey<K extends string = string, T = unknown, R extends RuleKind = RuleKind> {
+  readonly key: K;
   readonly type: ValueType;
   readonly rule: KeyRule;
+  readonly __key?: { readonly value: T; readonly rule: R };
 }
 
 export type ArgSpec =
@@ -40,6 +54,12 @@ export type ArgSpec =
   | { readonly kind: 'list'; readonly of: ValueType; readonly param: string }
   | { readonly kind: 'record'; readonly name: string; readonly param: string };
 
+/**
+ * An argument rule: `I` is what an opener may pass (undefined when it may pass nothing), `P`
+ * the page parameters it decodes to. Both are for the compiler only.
+ */
+export type Arg<I, P> = ArgSpec & { readonly __arg?: { readonly input: I; readonly params: P } };
+
 export interface RouteRow {
   /** The page class the route builds. */
   readonly page: string;
@@ -48,16 +68,80 @@ export interface RouteRow {
   readonly fixed?: Readonly<Record<string, unknown>>;
 }
 
-export const none: ArgSpec = { kind: 'none' };
-export const stringArg = (param: string): ArgSpec => ({ kind: 'string', param });
-export const intArg = (param: string): ArgSpec => ({ kind: 'int', param });
-export const optional = (key: string, type: ValueType): MapKey => ({ key, type, rule: 'optional' });
-export const required = (key: string, type: ValueType): MapKey => ({ key, type, rule: 'required' });
-export const withDefault = (key: string, type: ValueType, value: unknown): MapKey => ({
-  key,
-  type,
-  rule: { default: value },
+type Simplify<T> = { [K in keyof T]: T[K] };
+
+/** No parameters at all. */
+export type NoParams = Record<never, never>;
+type KeyName<M> = M extends MapKey<infer K, unknown, RuleKind> ? K : never;
+type KeyValue<M> = M extends { readonly __key?: { readonly value: infer T } } ? T : never;
+type KeyRuleOf<M> = M extends { readonly __key?: { readonly rule: infer R } } ? R : never;
+
+/** What an opener passes for these keys: required ones present, others absent or null. */
+export type MapInput<Ks extends readonly MapKey[]> = Simplify<
+  { [M in Ks[number] as KeyRuleOf<M> extends 'required' ? KeyName<M> : never]: KeyValue<M> } & {
+    [M in Ks[number] as KeyRuleOf<M> extends 'required' ? never : KeyName<M>]?: KeyValue<M> | null;
+  }
+>;
+
+/** What the page receives for these keys: optional ones may be unset, the rest always set. */
+export type MapParams<Ks extends readonly MapKey[]> = Simplify<
+  { [M in Ks[number] as KeyRuleOf<M> extends 'optional' ? never : KeyName<M>]: KeyValue<M> } & {
+    [M in Ks[number] as KeyRuleOf<M> extends 'optional' ? KeyName<M> : never]?: KeyValue<M>;
+  }
+>;
+
+type One<K extends string, T> = { [Q in K]: T };
+
+export const none: Arg<undefined, NoParams> = { kind: 'none' };
+export const stringArg = <K extends string>(param: K): Arg<string | undefined, One<K, string>> => ({
+  kind: 'string',
+  param,
 });
+export const intArg = <K extends string>(param: K): Arg<number | undefined, One<K, number>> => ({
+  kind: 'int',
+  param,
+});
+export const valueMap = <const Ks extends readonly MapKey[]>(
+  ...keys: Ks
+): Arg<MapInput<Ks>, MapParams<Ks>> => ({ kind: 'valueMap', keys });
+/** A value map that may also be left out; then every key takes its rule's absent value. */
+export const valueMapOrNone = <const Ks extends readonly MapKey[]>(
+  ...keys: Ks
+): Arg<MapInput<Ks> | undefined, MapParams<Ks>> => ({ kind: 'valueMap', keys, orNone: true });
+/** A value map checked key by key and handed to the page whole. */
+export const wholeValueMap = <W extends string, const Ks extends readonly MapKey[]>(
+  whole: W,
+  ...keys: Ks
+): Arg<MapInput<Ks>, One<W, MapInput<Ks>>> => ({ kind: 'valueMap', keys, whole });
+export const stringMap = <const Ks extends readonly MapKey<string, string>[]>(
+  ...keys: Ks
+): Arg<MapInput<Ks>, MapParams<Ks>> => ({ kind: 'stringMap', keys });
+export const listArg = <K extends string, T>(
+  param: K,
+  of: ValueType<T>,
+): Arg<T[], One<K, T[]>> => ({
+  kind: 'list',
+  of,
+  param,
+});
+export const recordArg = <K extends string, T>(
+  param: K,
+  type: RecordValueType<T>,
+): Arg<T, One<K, T>> => ({ kind: 'record', name: type.name, param });
+
+export const optional = <K extends string, T>(
+  key: K,
+  type: ValueType<T>,
+): MapKey<K, T, 'optional'> => ({ key, type, rule: 'optional' });
+export const required = <K extends string, T>(
+  key: K,
+  type: ValueType<T>,
+): MapKey<K, T, 'required'> => ({ key, type, rule: 'required' });
+export const withDefault = <K extends string, T>(
+  key: K,
+  type: ValueType<T>,
+  value: NoInfer<T>,
+): MapKey<K, T, 'default'> => ({ key, type, rule: { default: value } });
 
 export class RouteArgumentError extends Error {
   constructor(
@@ -71,9 +155,19 @@ export class RouteArgumentError extends Error {
 
 type RecordCheck = (value: unknown) => boolean;
 
+/** The type name that a record's class carries (records declared with `record(...)`). */
+function recordTypeName(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const ctor: unknown = (value as { constructor?: unknown }).constructor;
+  if (typeof ctor !== 'function') return undefined;
+  const { typeName, fields } = ctor as { typeName?: unknown; fields?: unknown };
+  return typeof typeName === 'string' && Array.isArray(fields) ? typeName : undefined;
+}
+
 /**
- * Record kinds the table checks by name. The record classes belong to later features, which
- * register them here; an unregistered kind accepts nothing.
+ * Record kinds the table checks by name. A record declared with `record(...)` matches by the
+ * type name its class carries, so the table needs no import of its module; other classes (the
+ * messaging client's) register a check here.
  */
 export class RouteRecordTypes {
   private static readonly checks = new Map<string, RecordCheck>();
@@ -92,7 +186,7 @@ export class RouteRecordTypes {
 
   static matches(name: string, value: unknown): boolean {
     const check = RouteRecordTypes.checks.get(name);
-    return check !== undefined && check(value);
+    return check !== undefined ? check(value) : recordTypeName(value) === name;
   }
 
   /** Tests only. */

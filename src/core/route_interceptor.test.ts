@@ -10,6 +10,7 @@ import {
   RouteInterceptor,
 } from './route_interceptor';
 import { Routes } from '../routes';
+import { MainRoutes } from '../routes_main';
 
 const ROLE = '/main/author_set_role';
 // The continuation is queued behind the popping step, so give it two turns.
@@ -121,7 +122,7 @@ describe('login redirect: where the user lands', () => {
     const targetRoute = withTarget ? redirectTargetFor(interrupted) : undefined;
     RouteInterceptor.getInstance().excute(type, { targetRoute });
     expect(stack().at(-1)).toBe(ROLE);
-    void nav.pushNamed('/main/author_login', { arguments: 'jobseeker' });
+    void nav.open(MainRoutes.authorLogin, 'jobseeker');
 
     if (leave === 'back') {
       nav.pop();
@@ -202,7 +203,7 @@ describe('login redirect: guards', () => {
     const { nav, stack } = start('/main/client_home');
     const interceptor = RouteInterceptor.getInstance();
     interceptor.excute(NavigatorType.redirect);
-    void nav.pushNamedAndRemoveUntil('/main/company_form', () => false);
+    void nav.openAndRemoveUntil(MainRoutes.companyForm, () => false);
     await settle();
     expect(stack()).toEqual(['/main/company_form']);
     // The next interception starts afresh.
@@ -214,7 +215,7 @@ describe('login redirect: guards', () => {
     const { nav, stack } = start('/main/client_home');
     const interceptor = RouteInterceptor.getInstance();
     interceptor.excute(NavigatorType.navigator);
-    void nav.pushNamedAndRemoveUntil('/main/admin_home', () => false);
+    void nav.openAndRemoveUntil(MainRoutes.adminHome, () => false);
     interceptor.pop('/main/admin_home', true);
     expect(stack()).toEqual(['/main/admin_home']);
     expect(interceptor.loginRoute).toBeUndefined();

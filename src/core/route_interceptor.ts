@@ -2,7 +2,6 @@ import { KeyManager } from './key_manager';
 import { MaterialPageRoute, type NavigatorState, type PageRoute } from './navigator';
 import { RouteStackObserver } from './route_stack_observer';
 import { MyAppStarter } from './app_starter';
-import { Routes } from '../routes';
 
 export enum NavigatorType {
   launch = 'launch',
@@ -12,7 +11,8 @@ export enum NavigatorType {
 
 export const navigatorTypeText = (type: NavigatorType) => `NavigatorType.${type}`;
 
-const ROLE_CHOICE = '/main/author_set_role';
+// Held as data: core opens the role choice by name and asks the app's table about names.
+const ROLE_CHOICE: string = '/main/author_set_role';
 
 /** Sends a user without a valid login through sign-in and back to where they were. */
 export class RouteInterceptor {
@@ -55,10 +55,10 @@ export class RouteInterceptor {
 
   pop(routeName: string, resetStack: boolean): void {
     const loginRoute = this.loginRoute;
-    if (loginRoute === undefined || !Routes.has(loginRoute)) return;
+    const navigator = KeyManager.navigatorKey.currentState;
+    if (loginRoute === undefined || (navigator && !navigator.hasRoute(loginRoute))) return;
     this.resetStack = resetStack;
     this.pendingRoute = routeName;
-    const navigator = KeyManager.navigatorKey.currentState;
     // Without the sign-in flow on the stack, popping until it would empty the whole stack.
     if (navigator && navigator.routes.some((route) => route.settings.name === loginRoute)) {
       navigator.popUntil((route) => route.settings.name === loginRoute);
@@ -86,7 +86,7 @@ export class RouteInterceptor {
 
   private openPendingOrStart(navigator: NavigatorState): void {
     const pending = this.pendingRoute;
-    if (pending !== undefined && Routes.has(pending)) {
+    if (pending !== undefined && navigator.hasRoute(pending)) {
       navigator.pushNamedAndRemoveUntil(pending, () => false);
       MyAppStarter.markStarted();
     } else {
@@ -97,6 +97,7 @@ export class RouteInterceptor {
 
 /** The route a not-logged-in page hands over: a fresh copy of itself, shown without animation. */
 export function redirectTargetFor(route: PageRoute | undefined): PageRoute | undefined {
-  if (!(route instanceof MaterialPageRoute)) return undefined;
-  return Routes.rebuildWithoutAnimation(route);
+  const navigator = KeyManager.navigatorKey.currentState;
+  if (!(route instanceof MaterialPageRoute) || !navigator) return undefined;
+  return navigator.rebuildWithoutAnimation(route);
 }

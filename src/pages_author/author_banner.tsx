@@ -1,5 +1,5 @@
 import { asset } from '../utils/assets';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 /** The top of the login and registration pages: picture, logo and the two-line title. */
 export function AuthorBanner({ title }: { title: string }) {

@@ -1,3 +1,5 @@
+import { MainRoutes } from '../routes_main';
+
 /** Route names the sign-in pages open. */
 export const AuthorRoutes = {
   setRole: '/main/author_set_role',
@@ -10,8 +12,6 @@ export const AuthorRoutes = {
   disclaimer: '/main/disclaimer_web',
   clientHome: '/main/client_home',
   adminHome: '/main/admin_home',
-  selectIndustry: '/common/select_industry',
-  selectLocation: 'admin/common_select_location',
 } as const;
 
 export type ServerRole = 'JobSeeker' | 'Company';
@@ -27,8 +27,8 @@ export function homeRouteOf(role: string): string {
 }
 
 /** Visitor mode: the home of the page's role, signed out. */
-export function visitorHomeOf(pageRole: string): string {
-  return pageRole === 'jobseeker' ? AuthorRoutes.clientHome : AuthorRoutes.adminHome;
+export function visitorHomeOf(pageRole: string) {
+  return pageRole === 'jobseeker' ? MainRoutes.clientHome : MainRoutes.adminHome;
 }
 
 /** What every account-entry method offers: the label and the keyboard. */

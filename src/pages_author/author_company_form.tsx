@@ -9,7 +9,7 @@ import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_c
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors, fieldRow, fontSize } from '../widgets/base/theme';
+import { Colors, fieldRow, fontSize } from '../styles/theme';
 
 function Label({ text }: { text: string }) {
   return (

@@ -8,9 +8,9 @@ import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
 import type { LocationResult } from '../pages/common/common_select_location_state';
 import type { TreeNode } from '../pages/common/tree_picker_state';
-import { AuthorRoutes } from './author_common';
 import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';
+import { CommonRoutes } from '../routes_common';
 
 export type CompanyFormStatus = 'incomplete' | 'review' | 'complete';
 
@@ -99,10 +99,9 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onIndustryTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<Pick<TreeNode, 'label' | 'value'>[]>(
-        AuthorRoutes.selectIndustry,
-        { arguments: { maxSelectNum: 1 } },
-      );
+      const result = await this.props.navigator.open(CommonRoutes.selectIndustry, {
+        maxSelectNum: 1,
+      });
       if (result === undefined || result === null) return;
       this.applyIndustries(result);
     });
@@ -135,9 +134,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   onAddressTap = (): void =>
     this.pick(async () => {
-      const result = await this.props.navigator.pushNamed<LocationResult>(
-        AuthorRoutes.selectLocation,
-      );
+      const result = await this.props.navigator.open(CommonRoutes.selectLocation);
       if (result === undefined || result === null) return;
       this.applyLocation(result);
     });

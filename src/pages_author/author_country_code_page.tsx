@@ -3,7 +3,7 @@ import type { NavigatorState } from '../core/navigator';
 import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 export interface CountryCodeEntry {
   countryName: string;

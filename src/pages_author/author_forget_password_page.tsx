@@ -7,7 +7,7 @@ import { ConfirmText } from './author_login_page';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors } from '../widgets/base/theme';
+import { Colors } from '../styles/theme';
 
 /** Proves the account with a code before a new password is set. */
 export default function AuthorForgetPasswordPage({ role = '' }: { role?: string }) {

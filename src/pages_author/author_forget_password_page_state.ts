@@ -1,6 +1,6 @@
 import { AuthorDao } from '../dao/author_dao';
-import { AuthorRoutes } from './author_common';
 import { VercodeFormState } from './vercode_form_state';
+import { MainRoutes } from '../routes_main';
 
 /** What the reset codes are for, as the server names it. */
 export const RESET_USE_TYPE = 'SI';
@@ -16,14 +16,12 @@ export class _AuthorForgetPasswordPageState extends VercodeFormState {
       if (this.accountMissing()) return;
       if (this.codeMissing()) return;
       await AuthorDao.vercodeVerifyForResetPassword(this._vercodeValue, this._accountValue);
-      void this.props.navigator.pushNamed(AuthorRoutes.setPassword, {
-        arguments: {
-          account: this._accountValue,
-          vercode: this._vercodeValue,
-          countryCode: this.countryCode,
-          roleType: this.props.role,
-          isRegister: false,
-        },
+      void this.props.navigator.open(MainRoutes.setPassword, {
+        account: this._accountValue,
+        vercode: this._vercodeValue,
+        countryCode: this.countryCode,
+        roleType: this.props.role,
+        isRegister: false,
       });
     });
   }

@@ -1,4 +1,4 @@
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 /** Large title with its explanation, as the reset and company pages open. */
 export function AuthorFormHeader({ title, subtitle }: { title: string; subtitle: string }) {

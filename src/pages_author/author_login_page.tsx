@@ -6,7 +6,7 @@ import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 export function ConfirmText({ text }: { text: string }) {
   return (

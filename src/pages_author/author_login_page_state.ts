@@ -7,13 +7,7 @@ import { HttpError } from '../http/core/http_error';
 import { LoginResultModel } from '../model/author/login_result_model';
 import { EncryptUtils, PlainTextTooLongError } from '../http/encrypt/encrypt_utils';
 import { LanguageUtils } from '../utils/language_utils';
-import {
-  AuthorRoutes,
-  serverRole,
-  visitorHomeOf,
-  type AccountMethod,
-  type ServerRole,
-} from './author_common';
+import { serverRole, visitorHomeOf, type AccountMethod, type ServerRole } from './author_common';
 import {
   closeLoading,
   emSignIn,
@@ -28,6 +22,7 @@ import {
   withEncryptedPassword,
   type LoginAnswer,
 } from './sign_in_sequence';
+import { MainRoutes } from '../routes_main';
 
 export interface AuthorLoginPageProps {
   /** "jobseeker", or anything else for the employer. */
@@ -153,13 +148,11 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
   }
 
   toRegister = (): void => {
-    void this.props.navigator.pushNamed(AuthorRoutes.register, { arguments: this.props.role });
+    void this.props.navigator.open(MainRoutes.authorRegister, this.props.role);
   };
 
   toForgetPassword = (): void => {
-    void this.props.navigator.pushNamed(AuthorRoutes.forgetPassword, {
-      arguments: this.props.role,
-    });
+    void this.props.navigator.open(MainRoutes.forgetPassword, this.props.role);
   };
 
   toVisitorMode = (): void => {
@@ -175,11 +168,11 @@ export function openDisclaimer(
 ): Promise<void> {
   return flight.run(async () => {
     const disclaimer = await AuthorDao.getDisclaimerByRole(role);
-    const args: Record<string, string> = {
+    const args: { title: string; webContent?: string } = {
       title: LanguageUtils.kAuthorLoginAgreementDisclaimerTitle,
     };
     if (disclaimer) args.webContent = disclaimer.content ?? '';
-    void navigator.pushNamed(AuthorRoutes.disclaimer, { arguments: args });
+    void navigator.open(MainRoutes.disclaimerWeb, args);
   });
 }
 
@@ -193,5 +186,5 @@ export function loginAnswerOf(raw: unknown): LoginAnswer | undefined {
 }
 
 export function openVisitorHome(navigator: NavigatorState, pageRole: string): void {
-  void navigator.pushNamedAndRemoveUntil(visitorHomeOf(pageRole), () => false);
+  void navigator.openAndRemoveUntil(visitorHomeOf(pageRole), () => false);
 }

@@ -14,6 +14,7 @@ import { platform, replacePlatform } from '../platform/registry';
 import { Routes } from '../routes';
 import { LocalStorage, Prefs } from '../storage/local_storage';
 import { AuthorProxyPageState } from './author_proxy_page_state';
+import { MainRoutes } from '../routes_main';
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,7 +69,7 @@ function launch(
     observers: [new RouteStackObserver()],
     initialRoute: '/main/scene',
   });
-  void nav.pushNamed('/main/author_proxy');
+  void nav.open(MainRoutes.authorProxy);
   const route = nav.top!;
   for (const name of options.above ?? []) void nav.pushNamed(name);
   KeyManager.navigatorKey.currentState = nav;
@@ -233,7 +234,7 @@ describe('launch router: failures', () => {
     });
     const check = state._verifyToken();
     await flush();
-    void nav.pushNamedAndRemoveUntil('/main/author_set_role', () => false);
+    void nav.openAndRemoveUntil(MainRoutes.authorSetRole, () => false);
     answer(ok('JobSeeker'));
     await check;
     expect(stack()).toEqual(['/main/author_set_role']);

@@ -1,6 +1,6 @@
 import { usePage } from '../core/base_state';
 import { useRoute } from '../core/navigator_view';
-import { Colors } from '../widgets/base/theme';
+import { Colors } from '../styles/theme';
 import { LoadFeedback } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorProxyPageState, type AuthorProxyProps } from './author_proxy_page_state';

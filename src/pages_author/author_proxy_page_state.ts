@@ -11,6 +11,7 @@ import { messagingOptions } from '../platform/messaging/options';
 import { platform } from '../platform/registry';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { debugPrint } from '../utils/debug';
+import { MainRoutes } from '../routes_main';
 import type { LoadFeedbackState } from '../widgets/load_feedback';
 
 export const AUTHOR_PROXY_ROUTE = '/main/author_proxy';
@@ -22,9 +23,9 @@ export interface RoleRecord {
 }
 
 /** Where a checked role lands. */
-export function homeRouteFor({ role, auditStatus }: RoleRecord): string {
-  if (role !== 'Company') return '/main/client_home';
-  return auditStatus ? '/main/admin_home' : '/main/company_form';
+export function homeRouteFor({ role, auditStatus }: RoleRecord) {
+  if (role !== 'Company') return MainRoutes.clientHome;
+  return auditStatus ? MainRoutes.adminHome : MainRoutes.companyForm;
 }
 
 class Completer<T> {
@@ -117,7 +118,7 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
   _verifyToken = async (): Promise<string> => {
     try {
       const record = await this.checkRole();
-      if (this.backToSelf()) void this.props.navigator.pushReplacementNamed(homeRouteFor(record));
+      if (this.backToSelf()) void this.props.navigator.openReplacement(homeRouteFor(record));
       return record.role;
     } catch (error) {
       debugPrint(`_verifyToken: ${String(error)}`);

@@ -7,7 +7,7 @@ import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
 export default function AuthorRegisterPage({ role = '' }: { role?: string }) {

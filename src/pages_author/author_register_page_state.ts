@@ -1,9 +1,9 @@
 import { LanguageUtils } from '../utils/language_utils';
-import { AuthorRoutes } from './author_common';
 import { openDisclaimer } from './author_login_page_state';
 import { AuthorDao } from '../dao/author_dao';
 import { reportError, SingleFlight, toast } from './sign_in_sequence';
 import { VercodeFormState } from './vercode_form_state';
+import { MainRoutes } from '../routes_main';
 
 /** Registration: proves the account with a code, then the set-password page creates it. */
 export class _AuthorRegisterPageState extends VercodeFormState {
@@ -32,14 +32,12 @@ export class _AuthorRegisterPageState extends VercodeFormState {
         this._vercodeValue,
         this.serverRole,
       );
-      void this.props.navigator.pushNamed(AuthorRoutes.setPassword, {
-        arguments: {
-          account: this._accountValue,
-          vercode: this._vercodeValue,
-          countryCode: this.countryCode,
-          roleType: this.props.role,
-          isRegister: true,
-        },
+      void this.props.navigator.open(MainRoutes.setPassword, {
+        account: this._accountValue,
+        vercode: this._vercodeValue,
+        countryCode: this.countryCode,
+        roleType: this.props.role,
+        isRegister: true,
       });
     });
   }

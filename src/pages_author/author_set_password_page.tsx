@@ -9,7 +9,7 @@ import {
 } from './author_set_password_page_state';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
-import { Colors } from '../widgets/base/theme';
+import { Colors } from '../styles/theme';
 
 /** The new password, twice; creates the account or resets its password. */
 export default function AuthorSetPasswordPage({

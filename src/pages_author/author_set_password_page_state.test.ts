@@ -20,6 +20,7 @@ import {
   watchLoading,
   type FakeServer,
 } from './testing/sign_in_fakes';
+import { MainRoutes } from '../routes_main';
 
 type Params = Omit<AuthorSetPasswordPageProps, 'navigator' | 'deps'>;
 
@@ -70,8 +71,8 @@ describe('registration', () => {
       role: 'JobSeeker',
     });
     const navigator = signInFlow('jobseeker');
-    void navigator.pushNamed('/main/author_register', { arguments: 'jobseeker' });
-    void navigator.pushNamed('/main/set_password', { arguments: REGISTER });
+    void navigator.open(MainRoutes.authorRegister, 'jobseeker');
+    void navigator.open(MainRoutes.setPassword, REGISTER);
     const state = setPasswordPage(REGISTER, server, navigator);
     state.onPasswordChanged('N3w-pass');
     state.onPasswordConfirmChanged('N3w-pass');

@@ -3,8 +3,8 @@ import { asset } from '../utils/assets';
 import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorRoutes } from './author_common';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { MainRoutes } from '../routes_main';
+import { Colors, fontSize } from '../styles/theme';
 
 function RoleCard({
   icon,
@@ -55,7 +55,7 @@ function RoleCard({
 /** Looking for a job or recruiting: the first page of the way in. */
 export default function AuthorSetRolePage() {
   const { navigator } = usePage();
-  const login = (role: string) => void navigator.pushNamed(AuthorRoutes.login, { arguments: role });
+  const login = (role: string) => void navigator.open(MainRoutes.authorLogin, role);
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}

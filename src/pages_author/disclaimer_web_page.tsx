@@ -3,7 +3,9 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
 import { PageContainer } from '../widgets/page_container';
-import { Colors, fontSize } from '../widgets/base/theme';
+import { Colors, fontSize } from '../styles/theme';
+import type { RouteProps } from '../core/route_def';
+import type { MainRoutes } from '../routes_main';
 
 const FORMATTING_TAGS = [
   'a',
@@ -88,10 +90,7 @@ export function onDisclaimerClick(event: MouseEvent<HTMLElement>): void {
 export default function DisclaimerWebPage({
   title = '',
   webContent = '',
-}: {
-  title?: string;
-  webContent?: string;
-}) {
+}: RouteProps<typeof MainRoutes.disclaimerWeb>) {
   usePage();
   const html = useMemo(() => sanitizeDisclaimer(webContent), [webContent]);
   return (

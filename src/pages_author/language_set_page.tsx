@@ -8,6 +8,7 @@ import { useLanguageVersion } from '../utils/language_utils';
 import { asset } from '../utils/assets';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { MainRoutes } from '../routes_main';
 
 const ACCENT = '#F27821';
 
@@ -64,7 +65,7 @@ export class LanguageSetPageState extends BaseState<LanguageSetProps> {
   confirm = (): void => {
     if (LocalStorage.prefs)
       void LocalStorage.prefs.setString(StoreKeys.lang, this._selectedLanguage);
-    this.props.navigator.pushReplacementNamed('/main/scene');
+    void this.props.navigator.openReplacement(MainRoutes.scene);
   };
 }
 

@@ -13,7 +13,7 @@ import {
 function fakeNavigator() {
   const replaced: string[] = [];
   const nav = {
-    pushReplacementNamed: (name: string) => (replaced.push(name), Promise.resolve(undefined)),
+    openReplacement: ({ name }: { name: string }) => (replaced.push(name), Promise.resolve()),
   };
   return { navigator: nav as unknown as NavigatorState, replaced };
 }

@@ -4,6 +4,7 @@ import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
+import { MainRoutes } from '../routes_main';
 
 interface ScenePageProps {
   navigator: NavigatorState;
@@ -35,7 +36,7 @@ export class ScenePageState extends BaseState<ScenePageProps> {
   };
 
   onCountDownFinish(): void {
-    this.props.navigator.pushReplacementNamed('/main/author_proxy');
+    void this.props.navigator.openReplacement(MainRoutes.authorProxy);
   }
 
   private cancelTimer(): void {

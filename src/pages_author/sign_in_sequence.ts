@@ -30,6 +30,7 @@ export function solveCaptcha(): Promise<boolean> {
 export function reportError(error: unknown): void {
   reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
 }
+import { MainRoutes } from '../routes_main';
 
 /** Fetches a fresh key and token and hands the encrypted password to the server call. */
 export async function withEncryptedPassword<T>(
@@ -92,7 +93,7 @@ export function finishSignIn(navigator: NavigatorState, answer: LoginAnswer): vo
 }
 
 export function openCompanyForm(navigator: NavigatorState): void {
-  void navigator.pushNamedAndRemoveUntil(AuthorRoutes.companyForm, () => false);
+  void navigator.openAndRemoveUntil(MainRoutes.companyForm, () => false);
 }
 
 export function showLoading(): void {

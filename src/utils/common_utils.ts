@@ -3,6 +3,8 @@ import { APiConstants } from '../http/api_constants';
 import { ChatMessage } from '../platform/messaging/types';
 import { platform } from '../platform/registry';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
+// The one utility that builds a view (`loadImageWidget`) draws it with the shared image widget.
+// eslint-disable-next-line layers/imports-point-down
 import { CachedImage, type BoxFit } from '../widgets/base/cached_image';
 import { asset } from './assets';
 import { CommonToast } from './common_toast';

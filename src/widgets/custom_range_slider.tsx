@@ -1,5 +1,5 @@
 import Slider from 'antd-mobile/es/components/slider';
-import { Colors } from './base/theme';
+import { Colors } from '../styles/theme';
 
 export interface RangeValues {
   start: number;

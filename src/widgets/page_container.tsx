@@ -1,7 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { KeyManager } from '../core/key_manager';
-import { Borders, Colors, fontSize } from './base/theme';
+import { Borders, Colors, fontSize } from '../styles/theme';
 
 export type AppBarSpec =
   | { kind: 'none' }

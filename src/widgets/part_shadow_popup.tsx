@@ -4,7 +4,7 @@ import { AlphaButton } from './base/alpha_button';
 import { Input } from './base/input';
 import { showOverlay } from './base/overlay';
 import { ModalBarrier } from './base/modal_frame';
-import { Colors, fontSize } from './base/theme';
+import { Colors, fontSize } from '../styles/theme';
 
 export interface Rect {
   left: number;

@@ -2,7 +2,8 @@ import { KeyManager } from '../core/key_manager';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
 import { StatusPicture } from './base/status_views';
-import { Colors, fontSize } from './base/theme';
+import { Colors, fontSize } from '../styles/theme';
+import { PositionRoutes } from '../routes_position';
 
 /** The empty view of a position list, with a way to search. */
 export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }) {
@@ -11,7 +12,7 @@ export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }
     const navigator = KeyManager.navigatorKey.currentState;
     if (!navigator) return;
     if (inSearch) navigator.pop(true);
-    else void navigator.pushNamed('/position/search');
+    else void navigator.open(PositionRoutes.search);
   };
   return (
     <StatusPicture

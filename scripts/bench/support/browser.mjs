@@ -18,7 +18,7 @@ export async function startBench() {
   const root = new URL('../../../', import.meta.url).pathname;
   if (!existsSync(`${root}dist/index.html`))
     execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-  const app = await buildServer({ distDir: `${root}dist/` });
+  const app = await buildServer({ distDir: `${root}dist/`, testCalls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address();
   const browser = await chromium.launch({

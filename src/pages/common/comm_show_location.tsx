@@ -3,7 +3,7 @@ import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
 import { useLanguageVersion } from '../../utils/language_utils';
 import { CommShowLocationState, type CommShowLocationProps } from './comm_show_location_state';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** A small map of one place with its distance; a tap asks for walking directions. */
 export function CommShowLocation(props: CommShowLocationProps) {

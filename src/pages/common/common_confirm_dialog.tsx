@@ -4,7 +4,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
 import './common_confirm_dialog.css';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** The page result code of a confirmed change. */
 export const RESULT_CONFIRMED = '10001';

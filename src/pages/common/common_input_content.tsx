@@ -5,7 +5,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import './common_input_content.css';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 export const INPUT_AREA_MAX_LENGTH = 1600;
 

@@ -10,7 +10,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
 import './common_photo_preview.css';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 export const PHOTO_GALLERY_ROUTE = '/comm/photo_gallery';
 

@@ -10,7 +10,7 @@ import {
   INITIAL_CAMERA,
   type CommonSelectLocationProps,
 } from './common_select_location_state';
-import { Colors, fontSize, Shadows } from '../../widgets/base/theme';
+import { Colors, fontSize, Shadows } from '../../styles/theme';
 
 /** Chooses a place on the map, by a labelled point or by search; Save returns it. */
 export function CommonSelectLocation({

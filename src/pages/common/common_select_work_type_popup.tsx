@@ -4,7 +4,7 @@ import { KeyManager } from '../../core/key_manager';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** The fields of a dictionary entry the sheet reads and writes. */
 export interface WorkTypeItem {

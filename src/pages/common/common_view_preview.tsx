@@ -4,7 +4,7 @@ import { platform } from '../../platform/registry';
 import type { VideoPlayerController } from '../../platform/video';
 import { asset } from '../../utils/assets';
 import { showOverlay } from '../../widgets/base/overlay';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** Plays a video address once it is ready; the player goes with the dialog. */
 export function CommonViewPreview({

@@ -4,7 +4,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
-import { Borders, Colors, fontSize } from '../../widgets/base/theme';
+import { Borders, Colors, fontSize } from '../../styles/theme';
 import { PlaceSearchState, type PlaceSearchProps } from './place_search_page_state';
 
 function PlaceSearch(props: PlaceSearchProps) {

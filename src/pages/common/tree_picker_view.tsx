@@ -9,7 +9,7 @@ import {
   type TreePickerProps,
 } from './tree_picker_state';
 import './tree_picker.css';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 const TITLES: Record<TreePickerKind, () => string> = {
   address: () => LanguageUtils.kWorkAddress,

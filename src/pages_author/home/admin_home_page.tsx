@@ -3,6 +3,8 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import type { HomeShellProps } from './home_shell_state';
+import type { RouteProps } from '../../core/route_def';
+import type { MainRoutes } from '../../routes_main';
 
 export const adminTabs: readonly HomeTab[] = [
   {
@@ -36,7 +38,7 @@ export const adminTabs: readonly HomeTab[] = [
 ];
 
 /** The employer's home: talent, positions, messages and the user centre. */
-export default function AdminHomePage({ tab = 0 }: { tab?: number }) {
+export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
   return (
     <HomeShellView

@@ -2,6 +2,8 @@ import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import type { RouteProps } from '../../core/route_def';
+import type { MainRoutes } from '../../routes_main';
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -35,7 +37,7 @@ export const clientTabs: readonly HomeTab[] = [
 ];
 
 /** The job seeker's home: home, positions, messages and "mine". */
-export default function DevoviVudoPage({ tab = 0 }: { tab?: number }) {
+export default function DevoviVudoPage({ tab }: RouteProps<typeof MainRoutes.clientHome>) {
   const { state } = usePage((p: ClientHomeProps) => new _DevoviVudoPageState(p), { tab });
   return (
     <HomeShellView

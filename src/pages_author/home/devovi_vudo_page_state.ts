@@ -1,5 +1,6 @@
 import { KeyManager } from '../../core/key_manager';
 import { debugPrint } from '../../utils/debug';
+import { ClientRoutes } from '../../routes_client';
 import { HomeShellState, type HomeShellProps } from './home_shell_state';
 import { profileName, showFillUserInfoDialog } from './profile_check';
 
@@ -40,7 +41,7 @@ export class _DevoviVudoPageState extends HomeShellState<ClientHomeProps> {
   async _toFillUserInfo(): Promise<void> {
     const navigator = KeyManager.navigatorKey.currentState;
     if (!navigator) return;
-    await navigator.pushNamed('/client/personal_info');
+    await navigator.open(ClientRoutes.personalInfo);
     if (this.mounted) await this._checkUserInfo();
   }
 }

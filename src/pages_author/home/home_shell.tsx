@@ -3,7 +3,7 @@ import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
 import { asset } from '../../utils/assets';
 import { PageContainer } from '../../widgets/page_container';
-import { Colors, fontSize, Shadows } from '../../widgets/base/theme';
+import { Colors, fontSize, Shadows } from '../../styles/theme';
 
 export interface HomeTab {
   /** The page class shown in this tab. */

@@ -1,12 +1,10 @@
-import { isJsonObject } from '../../generated/json/base/json_value';
 import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialog';
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import { LanguageUtils } from '../../utils/language_utils';
 
 /** The name in the job seeker's profile; absent or "" when not filled. */
 export async function profileName(): Promise<string | undefined> {
-  const profile = await ClientMineDao.getClientUserInfo();
-  return isJsonObject(profile) && typeof profile.name === 'string' ? profile.name : undefined;
+  return (await ClientMineDao.getClientUserInfo()).name;
 }
 
 /** The fill-profile dialog; resolves with its result ("10001" on confirm). */

@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { CommonDao } from '../../dao/common_dao';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** A whole decimal number, or undefined for anything else. */
 export function parseBuildNumber(text: string): number | undefined {

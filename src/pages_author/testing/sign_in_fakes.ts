@@ -19,6 +19,7 @@ import { platform, replacePlatform } from '../../platform/registry';
 import type { StoredValue } from '../../platform/store';
 import { LocalStorage } from '../../storage/local_storage';
 import { EasyLoading } from '../../utils/easy_loading';
+import { MainRoutes } from '../../routes_main';
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -217,7 +218,7 @@ export const stackNames = (navigator: NavigatorState): string[] =>
 export function signInFlow(role: string): NavigatorState {
   const navigator = fakeNavigator();
   RouteInterceptor.getInstance().excute(NavigatorType.launch);
-  void navigator.pushNamed('/main/author_login', { arguments: role });
+  void navigator.open(MainRoutes.authorLogin, role);
   return navigator;
 }
 

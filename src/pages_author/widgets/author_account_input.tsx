@@ -6,7 +6,7 @@ import { AppConfig } from '../../config';
 import { type AccountKeyboard } from '../author_common';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorAccountInputProps extends TextCopyProps {
   title?: string;

@@ -2,7 +2,7 @@ import { BaseState, useBaseState } from '../../core/base_state';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AuthorPressableText } from './author_pressable_text';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorAgreementBoxProps {
   ticked: boolean;

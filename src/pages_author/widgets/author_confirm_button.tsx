@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** The confirm button of the sign-in forms: 44 high, orange gradient, the text centred. */
 export function AuthorConfirmButton({

@@ -10,7 +10,7 @@ import { AuthorAccountInput } from './author_account_input';
 import { AuthorRichActionBox } from './author_rich_action_box';
 import { AuthorVercodeInput } from './author_vercode_input';
 import { AuthorVercodeTipsText } from './author_vercode_tips_text';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** The sign-in forms' page: transparent bar, scrolling body under the system bars. */
 export function AuthorFormPage({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 const FOCUSED_BORDER = `radial-gradient(farthest-side at 0% 50%, ${Colors.focusGradientStart}, ${Colors.focusGradientEnd})`;
 const IDLE_BORDER = `linear-gradient(${Colors.border}, ${Colors.border})`;

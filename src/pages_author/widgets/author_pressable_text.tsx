@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Colors } from '../../widgets/base/theme';
+import { Colors } from '../../styles/theme';
 
 /** Tappable words inside a sentence: accent coloured, half transparent while pressed. */
 export function AuthorPressableText({

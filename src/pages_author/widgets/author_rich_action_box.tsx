@@ -1,5 +1,5 @@
 import { AuthorPressableText } from './author_pressable_text';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** A sentence that ends in a tappable action. */
 export function AuthorRichActionBox({

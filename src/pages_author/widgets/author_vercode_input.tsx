@@ -3,7 +3,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { Input } from '../../widgets/base/input';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorVercodeInputProps extends TextCopyProps {
   label: string;

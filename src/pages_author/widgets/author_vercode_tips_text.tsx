@@ -1,5 +1,5 @@
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
-import { Colors, fontSize } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** At least two digits: 5 shows as 05. */
 export function twoDigits(seconds: number): string {

@@ -1,5 +1,5 @@
 import './adaptive_progress_indicator.css';
-import { Colors } from './theme';
+import { Colors } from '../../styles/theme';
 
 const TICKS = 14;
 // Alpha of tick i is A[(i - t) mod 14]; turning the whole wheel one tick per step is the same.

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
-import { Colors } from './theme';
+import { Colors } from '../../styles/theme';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colors } from './theme';
+import { Colors } from '../../styles/theme';
 
 export interface TabIndicatorOptions {
   colors?: readonly string[];

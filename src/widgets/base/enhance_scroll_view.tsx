@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from './theme';
+import { Colors } from '../../styles/theme';
 
 /**
  * A collapsing header above a body that scrolls beneath it: one scroll container, so the

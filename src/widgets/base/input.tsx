@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import './input.css';
-import { Colors, fontSize } from './theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'visiblePassword' | 'url';
 export type TextInputAction = 'done' | 'search' | 'next' | 'go' | 'send';

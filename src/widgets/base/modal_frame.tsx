@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from './theme';
+import { Colors } from '../../styles/theme';
 
 /**
  * The dimmed layer under every dialog and pop-up of the app. A tap on it dismisses (when the

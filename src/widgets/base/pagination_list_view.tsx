@@ -13,7 +13,7 @@ import {
   type PageLoader,
   type PaginationListProps,
 } from './pagination_list_view_state';
-import { ACCENT, GREY } from './theme';
+import { ACCENT, GREY } from '../../styles/theme';
 import './pagination_list_view.css';
 
 export {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { AlphaButton } from './alpha_button';
-import { Borders, Colors, fontSize } from './theme';
+import { Borders, Colors, fontSize } from '../../styles/theme';
 
 const TITLE = { fontSize: fontSize(14), color: Colors.text, fontWeight: 700 } as const;
 const VALUE = { fontSize: fontSize(15), color: Colors.textStrong, fontWeight: 700 } as const;

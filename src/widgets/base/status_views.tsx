@@ -5,9 +5,8 @@ import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
-import { Colors, fontSize } from './theme';
-
-export const NETWORK_GUIDE_ROUTE = '/main/network_guide';
+import { Colors, fontSize } from '../../styles/theme';
+import { MainRoutes } from '../../routes_main';
 
 /** The round picture over a line of text that every status and empty view shows. */
 export function StatusPicture({
@@ -87,7 +86,7 @@ export function NoLoginErrorView() {
 export function openNetworkGuide(): void {
   const navigator = KeyManager.navigatorKey.currentState;
   try {
-    void navigator?.pushNamed(NETWORK_GUIDE_ROUTE);
+    void navigator?.open(MainRoutes.networkGuide);
   } catch {
     // no such page in this build
   }

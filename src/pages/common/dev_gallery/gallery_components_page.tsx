@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigator_view';
 import { CommonPicker, DateMode } from '../../../utils/common_picker';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
-import { ACCENT } from '../../../widgets/base/theme';
+import { ACCENT } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
 import { CommShowLocation } from '../comm_show_location';
@@ -211,3 +211,4 @@ export function GalleryComponentsPage() {
     />
   );
 }
+export default GalleryComponentsPage;

@@ -10,7 +10,7 @@ import {
   PaginationListView,
   type PaginationListViewState,
 } from '../../../widgets/base/pagination_list_view';
-import { ACCENT } from '../../../widgets/base/theme';
+import { ACCENT } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 
 export type GalleryListKind = 'paged' | 'long' | 'empty' | 'nologin';
@@ -85,3 +85,4 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
     />
   );
 }
+export default GalleryListPage;

@@ -8,7 +8,7 @@ import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
 import { PICTURE_RATIO, PIECE_SIZE, type RandomInt } from './captcha_geometry';
 import { SwipeCaptchaImage, type SwipeCaptchaImageState } from './swipe_captcha_image';
 import { DialogCard, ModalBarrier } from '../../../widgets/base/modal_frame';
-import { Colors, fontSize, Shadows } from '../../../widgets/base/theme';
+import { Colors, fontSize, Shadows } from '../../../styles/theme';
 
 export enum _ConnectionState {
   waiting = 'waiting',

@@ -14,7 +14,7 @@ import {
   type PathCommand,
   type RandomInt,
 } from './captcha_geometry';
-import { Colors } from '../../../widgets/base/theme';
+import { Colors } from '../../../styles/theme';
 
 export interface SwipeCaptchaImageProps {
   imageUrl: string;

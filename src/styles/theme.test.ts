@@ -3,8 +3,8 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { applyTheme, Colors, fontSize, themeVariables, type ColorName } from './theme';
 
-const SRC = join(__dirname, '../..');
-const THEME = 'widgets/base/theme.ts';
+const SRC = join(__dirname, '..');
+const THEME = 'styles/theme.ts';
 // Pages that other work is still reshaping; they move onto the palette with it.
 const NOT_YET = new Set([
   'main.tsx',

@@ -1,0 +1,91 @@
+// @ts-check
+// Uploads: multipart bodies are parsed only on upload routes, after the token check, within
+// small limits; stored files are served by what their bytes are, never by the declared type.
+import multipart from '@fastify/multipart';
+import { requireUser } from './accounts.mjs';
+
+/** Videos may have 15 MB (the app says so); a little room for the multipart frame. */
+export const UPLOAD_LIMITS = {
+  fileSize: 16 * 1024 * 1024,
+  files: 9,
+  fields: 20,
+  fieldSize: 64 * 1024,
+  parts: 30,
+  headerPairs: 100,
+};
+
+/**
+ * Registers upload routes in their own scope: the token is checked before the body is read,
+ * and only these routes accept multipart bodies.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {(scope: import('fastify').FastifyInstance) => void | Promise<void>} routes
+ */
+export async function uploadRoutes(app, routes) {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      requireUser(request);
+    });
+    await scope.register(multipart, {
+      attachFieldsToBody: true,
+      limits: UPLOAD_LIMITS,
+      throwFileSizeLimit: true,
+      async onFile(part) {
+        /** @type {any} */ (part).buffered = await part.toBuffer();
+      },
+    });
+    await routes(scope);
+  });
+}
+
+const ascii = (/** @type {Buffer} */ b, /** @type {number} */ from, /** @type {number} */ to) =>
+  b.subarray(from, to).toString('latin1');
+
+/**
+ * The picture or video type of the bytes, from their signature; undefined for anything else.
+ * @param {Buffer} data
+ * @returns {string | undefined}
+ */
+export function mediaTypeOf(data) {
+  if (data.length < 12) return undefined;
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  const head = ascii(data, 0, 6);
+  if (head === 'GIF87a' || head === 'GIF89a') return 'image/gif';
+  if (ascii(data, 0, 4) === 'RIFF' && ascii(data, 8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(data, 0, 2) === 'BM' && data.readUInt32LE(2) === data.length) return 'image/bmp';
+  if (data.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'video/webm';
+  if (ascii(data, 4, 8) === 'ftyp') {
+    const brand = ascii(data, 8, 12);
+    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return 'image/heic';
+    if (brand === 'qt  ') return 'video/quicktime';
+    if (brand.startsWith('3g')) return 'video/3gpp';
+    if (
+      ['isom', 'iso2', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ', 'dash'].includes(
+        brand,
+      )
+    )
+      return 'video/mp4';
+  }
+  return undefined;
+}
+
+/**
+ * Sends a stored upload: an allow-listed picture or video inline with its own type, anything
+ * else as an attachment; no upload may run script on the app's origin.
+ * @param {import('fastify').FastifyReply} reply
+ * @param {{ data: Buffer, name: string }} file
+ */
+export function sendUpload(reply, file) {
+  const type = mediaTypeOf(file.data);
+  const name = encodeURIComponent(file.name);
+  return reply
+    .type(type ?? 'application/octet-stream')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', 'sandbox')
+    .header(
+      'Content-Disposition',
+      type ? `inline; filename*=UTF-8''${name}` : `attachment; filename*=UTF-8''${name}`,
+    )
+    .send(file.data);
+}

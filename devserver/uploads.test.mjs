@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app.mjs';
+import { mediaTypeOf } from './uploads.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+let base = '';
+let token = '';
+
+beforeAll(async () => {
+  app = await buildServer({ testCalls: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = /** @type {import('node:net').AddressInfo} */ (app.server.address());
+  base = `http://127.0.0.1:${address.port}`;
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  const login = await fetch(`${base}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
+  });
+  token = (await login.json()).result.accessToken;
+});
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108020000', 'hex');
+const HTML = Buffer.from('<html><script>parent.stolen = localStorage.length</script></html>');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+const bytes = (/** @type {string} */ hex, /** @type {string} */ tail = '00000000') =>
+  Buffer.from(hex + tail, 'hex');
+
+/** @param {Buffer} data @param {string} name @param {string} type @param {string} [as] */
+async function upload(data, name, type, as = token) {
+  const form = new FormData();
+  form.append('file', new Blob([data], { type }), name);
+  const answer = await fetch(`${base}/api/upload.do`, {
+    method: 'POST',
+    headers: as ? { 'X-Access-Token': as } : {},
+    body: form,
+  });
+  return answer.json();
+}
+
+describe('media types by content', () => {
+  it.each([
+    ['PNG', PNG, 'image/png'],
+    ['JPEG', bytes('ffd8ffe000104a464946'), 'image/jpeg'],
+    ['GIF', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00', 'latin1'), 'image/gif'],
+    ['WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+    ['MP4', Buffer.from('\x00\x00\x00\x18ftypisom\x00\x00\x02\x00', 'latin1'), 'video/mp4'],
+    [
+      'QuickTime',
+      Buffer.from('\x00\x00\x00\x14ftypqt  \x00\x00\x00\x00', 'latin1'),
+      'video/quicktime',
+    ],
+    ['WebM', bytes('1a45dfa3a342868101'), 'video/webm'],
+    ['HTML', HTML, undefined],
+    ['SVG', SVG, undefined],
+    ['"BM" text that is no bitmap', Buffer.from('BM is not a bitmap header'), undefined],
+    ['too short', bytes('89504e47', ''), undefined],
+  ])('%s', (_name, data, expected) => {
+    expect(mediaTypeOf(data)).toBe(expected);
+  });
+});
+
+describe('stored uploads', () => {
+  it.each([
+    ['HTML named cv.png, declared HTML', HTML, 'cv.png', 'text/html'],
+    ['SVG declared as SVG', SVG, 'logo.svg', 'image/svg+xml'],
+    ['HTML declared as a picture', HTML, 'photo.jpg', 'image/jpeg'],
+  ])('serve %s as a sandboxed attachment', async (_name, data, name, type) => {
+    const { result } = await upload(data, name, type);
+    const answer = await fetch(base + result.path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/octet-stream');
+    expect(answer.headers.get('content-disposition')).toMatch(/^attachment;/);
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('serve a picture inline with the type of its bytes, not the declared one', async () => {
+    const { result } = await upload(PNG, 'avatar.png', 'text/html');
+    const answer = await fetch(base + result.path);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(answer.headers.get('content-disposition')).toMatch(/^inline;/);
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
+    expect(Buffer.from(await answer.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('refuse an upload without a token before reading the body', async () => {
+    expect(await upload(PNG, 'a.png', 'image/png', '')).toMatchObject({ code: 403 });
+  });
+
+  it('refuse a file over the limit', async () => {
+    const answer = await upload(Buffer.alloc(17 * 1024 * 1024), 'big.mp4', 'video/mp4');
+    expect(answer).toMatchObject({ status: 413 });
+  });
+});
+
+describe('bodies outside upload routes', () => {
+  it('are not parsed as multipart', async () => {
+    const form = new FormData();
+    form.append('username', 'seeker@brivanta.test');
+    form.append('file', new Blob([Buffer.alloc(1024 * 1024)]), 'x.bin');
+    const answer = await fetch(`${base}/login`, { method: 'POST', body: form });
+    expect(answer.status).toBe(415);
+  });
+
+  it('are refused above the form and JSON limit', async () => {
+    const answer = await fetch(`${base}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(answer.status).toBe(413);
+  });
+});

@@ -1,0 +1,137 @@
+// Decoding a 200-row page of position-list rows (108 keys each, with reals and 64-bit ids as the
+// server sends them) through the conversion registry, beside JSON.parse of the same text.
+// Prints both medians and their ratio (target: within 3x).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL, fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
+const src = (path) => JSON.stringify(join(root, 'src', path));
+
+// The entry lives beside the output: the decoding road of a paged answer without the network.
+const entry = join(outDir, 'records_position_entry.ts');
+writeFileSync(
+  entry,
+  `
+import { ClientPositionListItemModel } from ${src('model/position/client_position_list_item_model')};
+import { PageModel } from ${src('model/base/page_model')};
+import { decodeJson, encodeJson, isJsonObject } from ${src('generated/json/base/json_value')};
+
+export function decodePage(text: string) {
+  const envelope = decodeJson(text);
+  if (!isJsonObject(envelope) || envelope['code'] !== 200) throw new Error('not a page answer');
+  const result = envelope['result'];
+  if (!isJsonObject(result)) throw new Error('no page');
+  return PageModel.fromJson(ClientPositionListItemModel, result);
+}
+
+// Untyped keys the server fills with reals and ids; the rest of them it sends as null.
+const UNTYPED: Record<string, (i: number) => unknown> = {
+  latitude: (i) => 16.7784 + i / 1000,
+  longitude: (i) => 96.1561 + i / 1000,
+  distance: (i) => 1.25 + i,
+  jobSeekerId: (i) => 1534567890123456789n + BigInt(i),
+  companyJobAddressId: (i) => 1634567890123456789n + BigInt(i),
+  status: () => '1',
+  scaleStr: () => '100-499 people',
+};
+
+/** The two halves of the road, to tell the parser's share from the records'. */
+export function parseOnly(text: string) {
+  return decodeJson(text);
+}
+
+export function readOnly(parsed: unknown) {
+  return PageModel.fromJson(ClientPositionListItemModel, (parsed as { result: never }).result);
+}
+
+export function pageText(count: number): string {
+  const records = Array.from({ length: count }, (_, i) => {
+    const row: Record<string, unknown> = {};
+    for (const { key, kind } of ClientPositionListItemModel.fields) {
+      row[key] =
+        kind === 'string'
+          ? key + ' of position ' + i
+          : kind === 'long'
+            ? 1434567890123456789n + BigInt(i)
+            : kind === 'int'
+              ? i % 7
+              : (UNTYPED[key]?.(i) ?? null);
+    }
+    return row;
+  });
+  return encodeJson({
+    code: 200,
+    message: 'success',
+    result: { current: 1, total: 4000, size: count, records },
+  });
+}
+`,
+);
+
+await build({
+  root,
+  configFile: false,
+  logLevel: 'warn',
+  ssr: { noExternal: true },
+  build: {
+    ssr: entry,
+    outDir,
+    emptyOutDir: false,
+    minify: true,
+    target: 'es2022',
+    rollupOptions: { output: { entryFileNames: 'records_position_entry.mjs' } },
+  },
+});
+const { decodePage, pageText, parseOnly, readOnly } = await import(
+  pathToFileURL(join(outDir, 'records_position_entry.mjs')).href
+);
+
+/** Medians of two functions timed in alternation, so that a busy machine slows both alike. */
+function medians(a, b, rounds = 400) {
+  for (let i = 0; i < 50; i++) {
+    a();
+    b();
+  }
+  const ta = [];
+  const tb = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    a();
+    ta.push(performance.now() - start);
+    start = performance.now();
+    b();
+    tb.push(performance.now() - start);
+  }
+  const mid = (t) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return [mid(ta), mid(tb)];
+}
+
+const text = pageText(200);
+const page = decodePage(text);
+if (page.records.length !== 200) throw new Error('the page did not decode');
+if (typeof page.records[199].id !== 'bigint') throw new Error('the 64-bit id was not kept');
+const [plain, registry] = medians(
+  () => JSON.parse(text),
+  () => decodePage(text),
+);
+console.log(
+  `200 position rows, reals and 64-bit ids (${(text.length / 1024).toFixed(0)} KB): ` +
+    `JSON.parse ${plain.toFixed(3)} ms, registry ${registry.toFixed(3)} ms, ` +
+    `ratio ${(registry / plain).toFixed(2)}x (target 3x)`,
+);
+
+const parsed = parseOnly(text);
+const [parse, read] = medians(
+  () => parseOnly(text),
+  () => readOnly(parsed),
+);
+console.log(
+  `  of which the exact parser ${parse.toFixed(3)} ms (${(parse / plain).toFixed(2)}x), ` +
+    `the records ${read.toFixed(3)} ms (${(read / plain).toFixed(2)}x)`,
+);
+
+rmSync(outDir, { recursive: true, force: true });

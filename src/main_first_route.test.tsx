@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { CustomWidgetsBinding } from './core/custom_widgets_binding';
+import { NavigatorState } from './core/navigator';
+import { NavigatorView } from './core/navigator_view';
+import zh from './generated/intl/messages_zh';
+import { _interceptInitialRoutes } from './main';
+import { replacePlatform } from './platform/registry';
+import { Routes } from './routes';
+import { LocalStorage } from './storage/local_storage';
+
+describe('first route', () => {
+  it('with a store that fails to open, the error layout reads the default language', async () => {
+    LocalStorage.resetForTest();
+    replacePlatform({
+      store: {
+        load: () => Promise.reject(new Error('storage disabled')),
+        write: async () => {},
+        remove: async () => {},
+      },
+    });
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => Routes.generate(settings),
+      initialRoute: '/main/scene',
+      initialRoutes: [_interceptInitialRoutes('/main/scene')],
+    });
+    render(
+      CustomWidgetsBinding.getInstance().wrapWithDefaultView(
+        <NavigatorView navigator={navigator} onError={() => {}} />,
+      ),
+    );
+    const link = await screen.findByTestId('network-guide-link');
+    expect(link.textContent).toBe(zh.author_network_guide_entrance);
+    expect(await screen.findByTestId('language-confirm')).toBeTruthy();
+  });
+});

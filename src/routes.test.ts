@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { intArg, stringArg } from './core/route_args';
+import { checkedGroup, route, routeGroup } from './core/route_def';
+import { routeRows, routeTable, Routes } from './routes';
+
+const devNames = [
+  '/test/login_required',
+  '/test/build_error',
+  '/dev/gallery/list',
+  '/dev/gallery/list_long',
+  '/dev/gallery/list_empty',
+  '/dev/gallery/list_nologin',
+  '/dev/gallery/components',
+];
+
+describe('route table by build', () => {
+  it('a release build has only the 119 rows; the test build adds its own pages', () => {
+    const release = [...routeTable(false).keys()];
+    const test = [...routeTable(true).keys()];
+    expect(release).toHaveLength(119);
+    expect(release).toEqual(Object.keys(routeRows));
+    expect(release.filter((name) => devNames.includes(name))).toEqual([]);
+    expect(test.filter((name) => !release.includes(name)).sort()).toEqual([...devNames].sort());
+  });
+
+  it('a page has to take what its route decodes', () => {
+    const load = () => import('./pages_author/home/admin_home_page');
+    const misfit = routeGroup({
+      home: route('/home', { page: 'AdminHomePage', arg: stringArg('role'), load }),
+    });
+    // @ts-expect-error the employer home takes a tab, not a role
+    checkedGroup(misfit);
+    const fits = routeGroup({
+      home: route('/home', { page: 'AdminHomePage', arg: intArg('tab'), load }),
+    });
+    expect(checkedGroup(fits)).toBe(fits);
+  });
+
+  it('each row carries the name it is found by', () => {
+    for (const [name, def] of routeTable(true)) expect(def.name).toBe(name);
+  });
+});
+
+describe('the first page of a start from the address', () => {
+  const start = '/main/scene';
+  it.each([
+    ['the usual start', '/main/scene', false, '/main/scene'],
+    ['an unknown name', '/main/nowhere', true, start],
+    ['a name with a slash too many', '/admin/talent/filter', true, start],
+    ['a required argument that is missing', '/chat/chat_page', true, start],
+    ['a required record that is missing', '/common/company_team_add', true, start],
+    ['the employer home, signed out', '/main/admin_home', false, start],
+    ['the employer home, signed in', '/main/admin_home', true, start],
+    ['the company form', '/main/company_form', true, start],
+    ['a page behind the login, signed out', '/client/settings', false, start],
+    ['a page behind the login, signed in', '/client/settings', true, '/client/settings'],
+    ['a string argument left out', '/position/search', true, '/position/search'],
+    ['the role choice, signed out', '/main/author_set_role', false, '/main/author_set_role'],
+    ['the network guide', '/main/network_guide', false, '/main/network_guide'],
+  ])('%s', (_case, requested, signedIn, expected) => {
+    expect(Routes.firstRoute(requested, start, signedIn)).toBe(expected);
+  });
+});

@@ -1,0 +1,107 @@
+import {
+  listOf,
+  optional,
+  record,
+  str,
+  stringArg,
+  stringMap,
+  valueMap,
+  wholeValueMap,
+} from './core/route_args';
+import { route, routeGroup } from './core/route_def';
+
+const tabPage = { bottomSafeArea: true } as const;
+
+/** The job seeker's account, résumé, orders and member services. */
+export const ClientRoutes = routeGroup({
+  overseasHome: route('/client/overseas_home', { page: 'ClientOverseasHome' }),
+  userCenter: route('/client/user_center', { page: 'ClientUserCenter', fixed: tabPage }),
+  personalInfo: route('/client/personal_info', { page: 'ClientPersonalInfo' }),
+  appliedFor: route('/client/applied_for', { page: 'ClientAppliedFor' }),
+  collection: route('/client/collection', { page: 'ClientCollection' }),
+  interview: route('/client/interview', { page: 'ClientInterview' }),
+  interviewDetail: route('/client/interview_detail', {
+    page: 'ClientInterviewDetail',
+    arg: stringArg('id'),
+  }),
+  haveSeen: route('/client/have_seen', { page: 'ClientHaveSeen', fixed: { value: '' } }),
+  mineOrder: route('/client/mine_order', { page: 'ClientMineOrder' }),
+  mineOrderDetail: route('/client/mine_order_detail', {
+    page: 'ClientMineOrderDetail',
+    arg: stringArg('id'),
+  }),
+  memberServiceList: route('/client/member_service_list', { page: 'MemberServiceList' }),
+  memberServiceConfirm: route('/client/member_service_confirm', {
+    page: 'MemberServiceConfirm',
+    arg: wholeValueMap(
+      'arguments',
+      optional('saveInfoList', listOf(record('MemberServiceSaveList'))),
+      optional('saveChildInfoList', listOf(record('MemberServiceSaveChildEntity'))),
+      optional('objectType', str),
+    ),
+  }),
+  memberServicePayResult: route('/client/member_service_pay_result', {
+    page: 'MemberServicePayResult',
+  }),
+  settings: route('/client/settings', { page: 'ClientSettings' }),
+  accountBinding: route('/client/account_binding', { page: 'ClientAccountBinding' }),
+  accountBindingMobile: route('/client/account_binding_mobile', {
+    page: 'ClientAccountBindingMobile',
+  }),
+  accountBindingEmail: route('/client/account_binding_email', {
+    page: 'ClientAccountBindingEmail',
+  }),
+  changePassword: route('/client/change_password', { page: 'ClientChangePassword' }),
+  privacySettings: route('/client/privacy_settings', { page: 'ClientPrivacySettings' }),
+  blackList: route('/client/black_list', { page: 'ClientBlackList' }),
+  blackAdd: route('/client/black_add', { page: 'ClientBlackAdd' }),
+  blackAddSelect: route('/client/black_add_select', { page: 'ClientBlackAddSelect' }),
+  greetingWords: route('/client/greeting_words', { page: 'ClientGreetingWords' }),
+  mineScan: route('/client/mine_scan', { page: 'ClientMineScan' }),
+  phrase: route('/client/phrase', { page: 'ClientPhraseList' }),
+  mineDeliver: route('/client/mine_deliver', { page: 'ClientMineDeliver' }),
+  mineSearchEnterprise: route('/client/mine_search_enterprise', {
+    page: 'ClientMineSearchEnterprise',
+  }),
+  jobIntent: route('/client/job_intent', { page: 'ClientJobIntent' }),
+  jobIntentAdd: route('/client/job_intent_add', {
+    page: 'ClientJobIntentAdd',
+    arg: stringArg('id'),
+  }),
+  resumeList: route('/client/resume_list', { page: 'ClientResumeList' }),
+  resumeEdit: route('/client/resume_edit', {
+    page: 'ClientResumeEdit',
+    arg: stringArg('resumeId'),
+  }),
+  resumeScore: route('/client/resume_score', {
+    page: 'ClientResumeScore',
+    arg: stringArg('resumeId'),
+  }),
+  resumePreview: route('/client/resume_preview', {
+    page: 'ClientResumePreview',
+    arg: stringArg('resumeId'),
+  }),
+  workExperienceAdd: route('/client/work_experience_add', {
+    page: 'ClientWorkExperienceAdd',
+    arg: valueMap(optional('workExperienceId', str), optional('resumeId', str)),
+  }),
+  workDescribeContent: route('/client/work_describe_content', {
+    page: 'ClientWorkDescribeContent',
+    arg: valueMap(optional('content', str), optional('type', str)),
+  }),
+  projectExperienceAdd: route('/client/project_experience_add', {
+    page: 'ClientProjectExperienceAdd',
+    arg: valueMap(optional('projectExperienceId', str), optional('resumeId', str)),
+  }),
+  educationAdd: route('/client/education_add', {
+    page: 'ClientEducationAdd',
+    arg: stringArg('id'),
+  }),
+  resumeSkillSelect: route('/client/resume_skill_select', {
+    page: 'ClientResumeSkillSelect',
+    arg: stringMap(optional('workExperienceId', str), optional('jobTypeId', str)),
+  }),
+  resumeAttachmentAdd: route('/client/resume_attachment_add', {
+    page: 'ClientResumeAttachmentAdd',
+  }),
+});

@@ -1,0 +1,37 @@
+import { optional, record, required, str, stringArg, stringMap, valueMap } from './core/route_args';
+import { route, routeGroup } from './core/route_def';
+
+/** The job seeker's positions. */
+export const PositionRoutes = routeGroup({
+  main: route('/position/main', {
+    page: 'PositionMainPage',
+    arg: stringArg('specialCase'),
+    fixed: { bottomSafeArea: true },
+  }),
+  search: route('/position/search', { page: 'PositionSearchPage', arg: stringArg('keyword') }),
+  searchResult: route('/position/search_result', {
+    page: 'PositionSearchResultPage',
+    arg: stringArg('keyword'),
+  }),
+  filter: route('/position/filter', {
+    page: 'PositionFilter',
+    arg: valueMap(optional('clientPositionFilterData', record('ClientPositionFilterModel'))),
+  }),
+  detail: route('/position/detail', {
+    page: 'PositionDetail',
+    arg: stringMap(required('id', str)),
+  }),
+  reportType: route('/position/report_type', {
+    page: 'PositionReportType',
+    arg: stringMap(required('positionId', str)),
+  }),
+  reportList: route('/position/report_list', { page: 'PositionReportList' }),
+  reportAdd: route('/position/report_add', {
+    page: 'PositionReportAdd',
+    arg: stringMap(
+      required('typeTitle', str),
+      required('typeName', str),
+      required('positionId', str),
+    ),
+  }),
+});

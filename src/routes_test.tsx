@@ -1,0 +1,34 @@
+import { route, routeGroup } from './core/route_def';
+
+/** The developers' own trial pages of the table; no page of the app opens them. */
+export const TestRoutes = routeGroup({
+  testSecondPage: route('/test/test_second_page', {
+    page: 'TestSecondPage',
+    load: () => import('./pages/test/test_second_page'),
+    entry: 'open',
+  }),
+  triPage: route('test/tri_rage', {
+    page: 'TriPage',
+    load: () => import('./pages/test/tri_page'),
+    entry: 'open',
+  }),
+});
+
+/**
+ * Pages for browser tests only. A release build leaves them out (the test command builds with
+ * BRIVANTA_DEV_ROUTES=1), so the login redirect can never land on them there.
+ */
+export const DevRoutes = __DEV_ROUTES__
+  ? routeGroup({
+      loginRequired: route('/test/login_required', {
+        page: 'TestLoginRequiredPage',
+        load: () => import('./pages/test/test_login_required_page'),
+        entry: 'open',
+      }),
+      buildError: route('/test/build_error', {
+        page: 'TestBuildErrorPage',
+        load: () => import('./pages/test/test_build_error_page'),
+        entry: 'open',
+      }),
+    })
+  : undefined;
