@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { usePage, BaseState } from '../../core/base_state';
 import { MaterialPageRoute, type NavigatorState } from '../../core/navigator';
 import { useNavigator } from '../../core/navigator_view';
+import type { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
 import { CommonUtils, DEFAULT_LOGO, imageOf, type ImageSource } from '../../utils/common_utils';
@@ -13,11 +14,6 @@ import './common_photo_preview.css';
 import { Colors } from '../../styles/theme';
 
 export const PHOTO_GALLERY_ROUTE = '/comm/photo_gallery';
-
-/** The fields of an attachment the strip reads. */
-export interface AnnexLike {
-  path?: string | null;
-}
 
 /** A displayable address for a source: network pictures come from the download cache. */
 async function displayable(source: ImageSource): Promise<{ src: string; owned: boolean }> {
@@ -137,7 +133,11 @@ export function openPhotoGallery(
 }
 
 /** Thumbnails of attachments; a tap opens the gallery at the tapped picture. */
-export function CommonPhotoPreview({ annexList }: { annexList: readonly AnnexLike[] }) {
+export function CommonPhotoPreview({
+  annexList,
+}: {
+  annexList: readonly Pick<CommonAnnexInfoEntity, 'path'>[];
+}) {
   const navigator = useNavigator();
   const paths = annexList.map((a) => a.path ?? '');
   return (

@@ -13,10 +13,7 @@ import {
   type SentRequests,
 } from '../../http/testing/fake_http';
 import { platform, replacePlatform } from '../../platform/registry';
-import {
-  BrowserNotifications,
-  type LocalNotificationsLayer,
-} from '../../platform/notification_permission';
+import { BrowserNotifications } from '../../platform/notification_permission';
 import type { PlatformName } from '../../platform/device';
 import { Routes } from '../../routes';
 import { preloadMessages } from '../../generated/intl/messages_all';
@@ -240,9 +237,10 @@ describe('notification permission', () => {
     replacePlatform({
       device: { platform: () => os, isNative: () => false },
       notifications: {
+        ...platform().notifications,
         androidRelease: async () => release,
         requestPermission,
-      } as unknown as LocalNotificationsLayer,
+      },
     });
     await requestNotificationPermission();
     expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -269,9 +267,10 @@ describe('notification permission', () => {
     replacePlatform({
       device: { platform: () => 'android', isNative: () => false },
       notifications: {
+        ...platform().notifications,
         androidRelease: async () => '14',
         requestPermission: () => Promise.reject(new Error('denied')),
-      } as unknown as LocalNotificationsLayer,
+      },
     });
     const state = new _AdminHomePageState({ tab: 0, updateDialog: () => undefined });
     expect(() => state._attach()).not.toThrow();
