@@ -29,6 +29,7 @@ import { LoadFeedback } from './widgets/load_feedback';
 import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indicator';
 import { LoadingOverlay } from './widgets/base/loading_overlay';
 import './styles/global.css';
+import { Colors } from './styles/theme';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
@@ -119,7 +120,7 @@ function FirstRoute({
   initialRouteName: string;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       <LoadFeedback
         loader={openStoreAndLanguage}
         loadingBuilder={() => (
@@ -131,7 +132,7 @@ function FirstRoute({
               justifyContent: 'center',
             }}
           >
-            <AdaptiveProgressIndicator color="#999999" radius={12} />
+            <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
           </div>
         )}
         builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}

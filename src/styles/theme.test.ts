@@ -5,21 +5,6 @@ import { applyTheme, Colors, fontSize, themeVariables, type ColorName } from './
 
 const SRC = join(__dirname, '..');
 const THEME = 'styles/theme.ts';
-// Pages that other work is still reshaping; they move onto the palette with it.
-const NOT_YET = new Set([
-  'main.tsx',
-  'platform/map/map_view.tsx',
-  'pages_author/language_set_page.tsx',
-  'pages_author/network_guide_page.tsx',
-  'pages_author/scene_page.tsx',
-  'pages/common/route_placeholder_page.tsx',
-  'pages/common/dev_gallery/gallery_components_page.tsx',
-  'pages/common/dev_gallery/gallery_list_page.tsx',
-  'pages/test/test_login_required_page.tsx',
-  'pages/test/test_second_page.tsx',
-  'pages/test/tri_page.tsx',
-  'widgets/base/pagination_list_view.tsx',
-]);
 const COLOUR = /#[0-9a-f]{3,8}\b|\brgba?\(\s*\d|\bhsla?\(\s*\d/i;
 
 function sources(dir: string): string[] {
@@ -54,7 +39,7 @@ describe('one palette', () => {
   it('no source file outside the theme module writes a colour literal', () => {
     const found = sources(SRC)
       .map((path) => relative(SRC, path).split('\\').join('/'))
-      .filter((path) => path !== THEME && !NOT_YET.has(path))
+      .filter((path) => path !== THEME)
       .flatMap((path) =>
         colourLiterals(readFileSync(join(SRC, path), 'utf8')).map((l) => `${path}:${l}`),
       );

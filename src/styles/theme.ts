@@ -42,6 +42,23 @@ export const Colors = {
   tabGradientStart: '#FA709A',
   tabGradientEnd: '#FF8C1A',
 
+  /** Failure text (a page that failed to load, in the development pages). */
+  danger: '#C62828',
+  /** The system blue of the platform's own settings, named by the network guide. */
+  systemBlue: '#0062CC',
+  /** The development pages' bars and buttons, under white text. */
+  devBlue: '#1976D2',
+  chipBorder: '#F0F0F0',
+  guideLine: '#D8D8D8',
+  sceneBackground: '#EEF3F8',
+  /** The stand-in map drawn in the browser. */
+  mapGround: '#EEEAE2',
+  mapGrid: '#E2DDD3',
+  mapLabel: '#5B4A3A',
+  mapPin: '#EA4335',
+  mapPinDark: '#B31412',
+  mapPoint: '#8E7CC3',
+
   /** The dimmed page behind dialogs and the loading indicator. */
   mask: 'rgba(0, 0, 0, 0.5)',
   maskStrong: 'rgba(0, 0, 0, 0.54)',
@@ -52,6 +69,8 @@ export const Colors = {
   scrim: 'rgba(0, 0, 0, 0.85)',
   /** The cut-out of the slider puzzle. */
   puzzleHole: 'rgba(0, 0, 0, 0.6)',
+  /** The countdown badge over the splash picture. */
+  badge: 'rgba(0, 0, 0, 0.35)',
   /** A pressed button's veil. */
   pressVeil: 'rgba(255, 255, 255, 0.5)',
 } as const;
@@ -78,6 +97,10 @@ export const fieldRow = {
 
 export const Shadows = {
   bar: '0 -2px 5px rgba(0, 0, 0, 0.08)',
+  soft: '0 2px 10px rgba(0, 0, 0, 0.08)',
+  raised: '0 4px 10px rgba(0, 0, 0, 0.18)',
+  button: '0 2px 4px rgba(0, 0, 0, 0.25)',
+  pin: '0 1px 4px rgba(0, 0, 0, 0.3)',
   card: '0 2px 8px rgba(0, 0, 0, 0.12)',
   knob: '0 1px 3px rgba(0, 0, 0, 0.3)',
 } as const;
