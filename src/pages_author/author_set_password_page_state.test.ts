@@ -47,6 +47,8 @@ describe('set-password checks', () => {
     ['', 'abc', () => LanguageUtils.kAuthorFormPasswordInputTips],
     ['abc', '', () => LanguageUtils.kAuthorFormPasswordConfirmInputTips],
     ['abc', 'abd', () => LanguageUtils.kAuthorFormPasswordConfirmErrorTips],
+    // Past one cipher block the password could never be sent: say so instead of nothing.
+    ['x'.repeat(246), 'x'.repeat(246), () => LanguageUtils.kResumeIntentionNum],
   ])('%j and %j: toast, nothing sent', async (password, confirm, tip) => {
     await openStore();
     const toasts = captureToasts();

@@ -1,6 +1,7 @@
 import { BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { AuthorDao } from '../dao/author_dao';
+import { EncryptUtils } from '../http/encrypt/encrypt_utils';
 import { ClientMineDao } from '../dao/client_mine_dao';
 import { LanguageUtils } from '../utils/language_utils';
 import { AuthorRoutes, serverRole, type ServerRole } from './author_common';
@@ -80,6 +81,11 @@ export class _AuthorSetPasswordPageState extends BaseState<AuthorSetPasswordPage
       }
       if (this._inputPassword !== this._inputPasswordConfirm) {
         toast(LanguageUtils.kAuthorFormPasswordConfirmErrorTips);
+        return;
+      }
+      // One cipher block carries the password; a longer one could never be sent.
+      if (!EncryptUtils.fitsOneBlock(this._inputPassword)) {
+        toast(LanguageUtils.kResumeIntentionNum);
         return;
       }
       if (this.props.isRegister === true) await this._toRegister();
