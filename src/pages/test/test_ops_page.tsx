@@ -30,6 +30,7 @@ import {
 import { OnlineResumeRequestModel } from '../../model/talent/online_resume_request_model';
 import { PositionAddReportModel } from '../../model/position/position_add_report_model';
 import { PageModel } from '../../model/base/page_model';
+import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 
 /** The data-access classes a browser test may call by "Class.operation". */
@@ -168,13 +169,13 @@ export default function TestOpsPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'Operations' }}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       body={
         <ol
           role="log"
           aria-label="Operations run"
           data-testid="ops-log"
-          style={{ padding: 20, fontSize: 14, color: '#1f1f1f' }}
+          style={{ padding: 20, fontSize: 14, color: Colors.textStrong }}
         >
           {log.map((line) => (
             <li key={line.id}>{line.text}</li>
