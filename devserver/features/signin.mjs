@@ -3,6 +3,7 @@
 // login, and the employer's company record that the company form starts from.
 import { requestLanguage, requireUser } from '../accounts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
+import { salaryRanges } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
@@ -32,21 +33,113 @@ function sizeText(/** @type {string} */ value, /** @type {'zh'|'en'|'my'} */ lan
   return entry ? entry[lang] : '';
 }
 
+/**
+ * What the seeded job seeker filled in; a new account has filled in nothing.
+ * @type {Record<number, { gender: string, education: string, experienceLevel: string,
+ *   jobSearchStatus: string, birthDate: string, address: string, graduationInstitution: string,
+ *   joinWorkYear: string, joinWorkMonth: string, salaryFloor: number, salaryCap: number,
+ *   bgImg: string, counts: [number, number, number, number, number], perfection: number }>}
+ */
+const FILLED_PROFILES = {
+  10001: {
+    gender: 'M',
+    education: 'bachelor',
+    experienceLevel: 'experienced',
+    jobSearchStatus: 'leaving',
+    birthDate: '1996-04-12',
+    address: 'Kamayut, Yangon',
+    graduationInstitution: 'Yangon University',
+    joinWorkYear: '2018',
+    joinWorkMonth: '6',
+    salaryFloor: 500000,
+    salaryCap: 800000,
+    bgImg: '',
+    counts: [3, 12, 1, 5, 0],
+    perfection: 62.5,
+  },
+};
+
+/** The entry of a dictionary code in one language; "" for no code. */
+function dictText(
+  /** @type {string} */ code,
+  /** @type {string} */ value,
+  /** @type {'zh'|'en'|'my'} */ lang,
+) {
+  const entry = dictionaries[code]?.find((e) => e.value === value);
+  return entry ? entry[lang] : '';
+}
+
+/**
+ * The job-seeker profile (ClientUserInfoEntity) with every key in the server's order and kind:
+ * typed keys as the texts they are, counters and ids as numbers, display texts in `lang`.
+ */
+export function jobSeekerProfile(
+  /** @type {import('../accounts.mjs').Account} */ account,
+  /** @type {'zh'|'en'|'my'} */ lang,
+) {
+  const filled = FILLED_PROFILES[account.id];
+  const [requested, seen, interviews, collected, recommended] = filled?.counts ?? [0, 0, 0, 0, 0];
+  const salary = salaryRanges(lang);
+  const floor = salary.find((step) => step.number === filled?.salaryFloor);
+  const cap = salary.find((step) => step.number === filled?.salaryCap);
+  return {
+    bpmStatus: null,
+    graduationInstitution: filled?.graduationInstitution ?? '',
+    requestedCount: requested,
+    education: filled?.education ?? '',
+    gender: filled?.gender ?? '',
+    jobSearchStatus: filled?.jobSearchStatus ?? '',
+    sysCompanyCode: null,
+    idNumber: null,
+    deleteFlag: '0',
+    joinWorkYear: filled?.joinWorkYear ?? '',
+    education_dictText: dictText('education_level', filled?.education ?? '', lang),
+    ihaveSeenCount: seen,
+    createdTime: account.createdTime,
+    createdName: account.name || null,
+    id: account.id,
+    email: account.email,
+    updatedName: null,
+    updatedTime: account.createdTime,
+    updatedBy: null,
+    address: filled?.address ?? '',
+    jobSearchStatus_dictText: dictText('job_searching_status', filled?.jobSearchStatus ?? '', lang),
+    contactEmail: account.email || null,
+    bgImg: filled?.bgImg ?? '',
+    gender_dictText: dictText('gender', filled?.gender ?? '', lang),
+    experienceLevel: filled?.experienceLevel ?? '',
+    experienceLevel_dictText: dictText('experience_level', filled?.experienceLevel ?? '', lang),
+    avatar: account.avatar,
+    userId: account.id,
+    birthDate: filled?.birthDate ?? '',
+    interviewCount: interviews,
+    joinWorkMonth: filled?.joinWorkMonth ?? '',
+    phoneNumber: account.phoneNumber,
+    recommendCount: recommended,
+    createdBy: String(account.id),
+    name: account.name,
+    collectionCount: collected,
+    sysOrgCode: null,
+    contactPhoneNumber: account.phoneNumber || null,
+    genderDr: (dictionaries.gender ?? []).map((entry) => ({
+      description: '',
+      text: entry[lang],
+      title: entry[lang],
+      value: entry.value,
+    })),
+    perfection: filled?.perfection ?? 0,
+    salaryFloorId: floor?.id ?? '',
+    salaryCapId: cap?.id ?? '',
+    salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
+  };
+}
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function signin(app) {
   // The profile of the signed-in user; the sign-in pages call it for both roles.
-  app.post('/api/jobSeeker/jobSeekersInfo.do', async (request) => {
-    const account = requireUser(request);
-    return ok({
-      id: account.id,
-      userId: account.id,
-      name: account.name,
-      avatar: account.avatar,
-      email: account.email,
-      phoneNumber: account.phoneNumber,
-      countryCode: account.countryCode,
-    });
-  });
+  app.post('/api/jobSeeker/jobSeekersInfo.do', async (request) =>
+    ok(jobSeekerProfile(requireUser(request), requestLanguage(request))),
+  );
 
   // A company record by id; only its own employer may read an unaudited one.
   app.get('/api/companyEntity/getCompanyHomeInfo.do', async (request) => {

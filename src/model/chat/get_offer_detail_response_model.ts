@@ -1,8 +1,11 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
 
-/** The whole offer that the offer letter shows; the keys of the sent offer. */
-export class GetOfferDetailResponseModel extends record('GetOfferDetailResponseModel', {
+/**
+ * The offer's keys as the server names them ("hrAvatrlPath", "jobseekerName", "hrUserName").
+ * The created offer and the offer in detail share them and their writer.
+ */
+export const OFFER_FIELDS = {
   bpmStatus: f.string(),
   companyName: f.string(),
   status_dictText: f.string(),
@@ -39,7 +42,13 @@ export class GetOfferDetailResponseModel extends record('GetOfferDetailResponseM
   seekerDeleteFlag: f.string(),
   status: f.string(),
   username: f.string(),
-}) {
+};
+
+/** The offer letter's record; `status` "accept" or "reject" once the job seeker answered. */
+export class GetOfferDetailResponseModel extends record(
+  'GetOfferDetailResponseModel',
+  OFFER_FIELDS,
+) {
   static {
     registerRecord(this);
   }

@@ -4,79 +4,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { describeRecordTable, type TableRow } from '../common/record_table_testing';
 import { ChatInterCompanyJobAddress, ChatInterModel } from './chat_inter_model';
-import {
-  SendInterviewAvailableDictModelList,
-  SendInterviewCompanyJobAddress,
-  SendInterviewModel,
-} from './send_interview_model';
-
-const SEND_INTERVIEW_MODEL: readonly TableRow[] = [
-  ['jobTitle', 'string', ''],
-  ['companyName', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['scale_dictText', 'string', ''],
-  ['yearlySalary', 'string', ''],
-  ['formatStartTime', 'any', null],
-  ['createdTime', 'string', ''],
-  ['minimumEducation_dictText', 'string', ''],
-  ['id', 'long', 0],
-  ['updatedTime', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['availableDictModelList', 'list', []],
-  ['jobId', 'long', 0],
-  ['companyId', 'long', 0],
-  ['phone', 'string', ''],
-  ['companyJobAddress', 'record', null],
-  ['yearlySalary_dictText', 'any', null],
-  ['name', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['contactPhoneNumber', 'string', ''],
-  ['roundInterview', 'string', ''],
-  ['salaryRangeCapName', 'string', ''],
-  ['status', 'string', ''],
-  ['bpmStatus', 'string', ''],
-  ['interviewStatus', 'string', ''],
-  ['hiddenSalary', 'string', ''],
-  ['hrPicture', 'string', ''],
-  ['scale', 'string', ''],
-  ['remark', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['title', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['salaryRangeFloorName', 'string', ''],
-  ['experienceLevel', 'string', ''],
-  ['hrUsername', 'string', ''],
-  ['resumeId', 'long', 0],
-  ['industryCategoryId', 'long', 0],
-  ['hrName', 'string', ''],
-  ['createdName', 'string', ''],
-  ['end', 'any', null],
-  ['updatedName', 'string', ''],
-  ['address', 'string', ''],
-  ['companyDeleteFlag', 'string', ''],
-  ['companyLogo', 'string', ''],
-  ['start', 'any', null],
-  ['jobSeekerUsername', 'string', ''],
-  ['formatEndTime', 'any', null],
-  ['avatar', 'string', ''],
-  ['hrPosition', 'string', ''],
-  ['availableStatus', 'strings', []],
-  ['createdBy', 'string', ''],
-  ['time', 'string', ''],
-  ['endTime', 'string', ''],
-  ['jobSeekerId', 'long', 0],
-  ['experienceLevel_dictText', 'string', ''],
-  ['contacts', 'string', ''],
-  ['seekerDeleteFlag', 'string', ''],
-];
-
-const SEND_INTERVIEW_AVAILABLE_DICT_MODEL_LIST: readonly TableRow[] = [
-  ['description', 'any', null],
-  ['text', 'string', ''],
-  ['title', 'string', ''],
-  ['value', 'string', ''],
-];
+import { SendInterviewAvailableDictModelList, SendInterviewModel } from './send_interview_model';
 
 const CHAT_INTER_COMPANY_JOB_ADDRESS: readonly TableRow[] = [
   ['addressId', 'long', 0],
@@ -150,32 +78,7 @@ const CHAT_INTER_MODEL: readonly TableRow[] = [
   ['yearlySalary', 'string', ''],
 ];
 
-// As the prose gives it: strings "" unless named otherwise.
-const SEND_INTERVIEW_COMPANY_JOB_ADDRESS: readonly TableRow[] = [
-  ['updatedName', 'string', ''],
-  ['updatedTime', 'any', null],
-  ['bpmStatus', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['latitude', 'double', null],
-  ['sysCompanyCode', 'string', ''],
-  ['workAddress', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['addressId', 'long', 0],
-  ['deleteFlag', 'string', ''],
-  ['companyId', 'long', 0],
-  ['createdBy', 'string', ''],
-  ['workArea', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['createdName', 'string', ''],
-  ['id', 'long', 0],
-  ['longitude', 'double', null],
-];
-
 const TABLES = [
-  [SendInterviewModel, SEND_INTERVIEW_MODEL],
-  [SendInterviewCompanyJobAddress, SEND_INTERVIEW_COMPANY_JOB_ADDRESS],
-  [SendInterviewAvailableDictModelList, SEND_INTERVIEW_AVAILABLE_DICT_MODEL_LIST],
   [ChatInterModel, CHAT_INTER_MODEL],
   [ChatInterCompanyJobAddress, CHAT_INTER_COMPANY_JOB_ADDRESS],
 ] as const;

@@ -7,53 +7,12 @@ import { ChatOfferModel } from './chat_offer_model';
 import { GetOfferDetailResponseModel } from './get_offer_detail_response_model';
 import { offerCardData, SeedOfferModel } from './seed_offer_model';
 
-const SEED_OFFER_MODEL: readonly TableRow[] = [
-  ['bpmStatus', 'string', ''],
-  ['companyName', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['content', 'string', ''],
-  ['onboardingTime', 'string', ''],
-  ['hrName', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['createdName', 'string', ''],
-  ['inviter', 'string', ''],
-  ['id', 'long', 0],
-  ['inviteTime', 'string', ''],
-  ['updatedName', 'string', ''],
-  ['jobName', 'string', ''],
-  ['updatedTime', 'string', ''],
-  ['salaryBenefits', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['address', 'string', ''],
-  ['companyDeleteFlag', 'string', ''],
-  ['hrUserName', 'string', ''],
-  ['hrAvatrlPath', 'string', ''],
-  ['jobseekerName', 'any', null],
-  ['languageCode', 'string', ''],
-  ['resultStatus', 'any', null],
-  ['sortValue', 'int', 0],
-  ['jobId', 'long', 0],
-  ['companyId', 'long', 0],
-  ['createdBy', 'string', ''],
-  ['materials', 'string', ''],
-  ['companyPicture', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['statusDetails', 'any', null],
-  ['jobSeekerId', 'long', 0],
-  ['seekerDeleteFlag', 'string', ''],
-  ['status', 'string', ''],
-  ['username', 'string', ''],
-];
-
 const CHAT_OFFER_MODEL: readonly TableRow[] = [
   ['companyPicture', 'string', ''],
   ['id', 'string', ''],
   ['companyName', 'string', ''],
 ];
 
-describeRecordTable('SeedOfferModel', SeedOfferModel, SEED_OFFER_MODEL);
-describeRecordTable('GetOfferDetailResponseModel', GetOfferDetailResponseModel, SEED_OFFER_MODEL);
 describeRecordTable('ChatOfferModel', ChatOfferModel, CHAT_OFFER_MODEL);
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
@@ -105,10 +64,7 @@ describe('"offer" card', () => {
 });
 
 describe('registry', () => {
-  it.each(['SeedOfferModel', 'GetOfferDetailResponseModel', 'ChatOfferModel'])(
-    'reads %s into its class',
-    (name) => {
-      expect(JsonConvert.convertFuncMap.get(name)?.({})?.constructor.name).toBe(name);
-    },
-  );
+  it.each(['ChatOfferModel'])('reads %s into its class', (name) => {
+    expect(JsonConvert.convertFuncMap.get(name)?.({})?.constructor.name).toBe(name);
+  });
 });

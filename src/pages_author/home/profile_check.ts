@@ -1,4 +1,3 @@
-import { isJsonObject } from '../../generated/json/base/json_value';
 import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialog';
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -12,8 +11,7 @@ export interface ProfileDeps {
 
 export const defaultProfileDeps: ProfileDeps = {
   async profileName() {
-    const profile = await ClientMineDao.getClientUserInfo();
-    return isJsonObject(profile) && typeof profile.name === 'string' ? profile.name : undefined;
+    return (await ClientMineDao.getClientUserInfo()).name;
   },
   // Modal: neither a tap outside nor the back key closes it, only its one button.
   showFillDialog: () =>
