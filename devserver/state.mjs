@@ -31,7 +31,17 @@ import { seedAccounts } from './data/accounts.mjs';
  * @property {Map<string, Upload>} uploads by id
  * @property {Map<number, Set<string>>} collections account id → "bv_job:12" keys
  *
- * @typedef {{ nextMessageId: number }} ImSlice
+ * @typedef {{ msgId: string, from: string, to: string, serverTime: number,
+ *   body: Record<string, unknown>, read: boolean }} ImMessage
+ * @typedef {{ owner: string, data: Buffer, name: string, parties: Set<string> }} ImFile
+ * @typedef {{ from: string, to: string, time: number, agreed: boolean }} PhoneRequest
+ * @typedef {object} ImSlice
+ * @property {number} nextMessageId
+ * @property {ImMessage[]} messages every message, in time order
+ * @property {Map<string, string[]>} backlog user → ids of messages that came while offline
+ * @property {Map<string, number>} cleared "user|peer" → the time up to which the user deleted
+ * @property {Map<string, ImFile>} files attachments by id
+ * @property {Map<string, PhoneRequest>} phoneRequests "requester|receiver" → the request
  * @typedef {{ refused: boolean, served: number }} GallerySlice
  *
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
@@ -57,7 +67,14 @@ function seed() {
       uploads: new Map(),
       collections: new Map(),
     },
-    im: { nextMessageId: 1 },
+    im: {
+      nextMessageId: 1,
+      messages: [],
+      backlog: new Map(),
+      cleared: new Map(),
+      files: new Map(),
+      phoneRequests: new Map(),
+    },
     gallery: { refused: false, served: 0 },
   };
 }

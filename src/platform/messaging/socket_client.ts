@@ -524,7 +524,25 @@ export class SocketMessagingClient implements MessagingClient {
     userName: string,
     password: string,
   ): Promise<void> {
-    const socket = await this.connect(options);
+    // The device store is open before the first frame can arrive: a backlog comes at once.
+    const fresh = this.localChat?.user !== userName;
+    if (fresh) {
+      this.localChat?.store.close();
+      const stores = this.config.deviceStores ?? browserDeviceStores;
+      this.localChat = await LocalChat.open(userName, await stores(userName));
+    }
+    const dropLocal = () => {
+      if (!fresh) return;
+      this.localChat?.store.close();
+      this.localChat = undefined;
+    };
+    let socket: SocketLike;
+    try {
+      socket = await this.connect(options);
+    } catch (error) {
+      dropLocal();
+      throw error;
+    }
     let result: unknown;
     try {
       result = await this.request(socket, {
@@ -534,14 +552,9 @@ export class SocketMessagingClient implements MessagingClient {
         username: userName,
         password,
       });
-      if (this.localChat?.user !== userName) {
-        this.localChat?.store.close();
-        this.localChat = undefined;
-        const stores = this.config.deviceStores ?? browserDeviceStores;
-        this.localChat = await LocalChat.open(userName, await stores(userName));
-      }
     } catch (error) {
       this.dropSocket(socket);
+      dropLocal();
       throw error;
     }
     const token = (result as { token?: unknown } | undefined)?.token;
