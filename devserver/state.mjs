@@ -2,6 +2,7 @@
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
+import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -42,10 +43,29 @@ import { seedAccounts } from './data/accounts.mjs';
  * @property {Map<string, number>} cleared "user|peer" → the time up to which the user deleted
  * @property {Map<string, ImFile>} files attachments by id
  * @property {Map<string, PhoneRequest>} phoneRequests "requester|receiver" → the request
+ *
+ * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
+ *   hiddenSalary: boolean, benefits: string }} ChatPosition
+ * @typedef {{ age: number, joinWorkYear: string, workExperience: string, education: string,
+ *   desired: { jobName: string, salaryRange: string }[],
+ *   schools: { schoolName: string, specialized: string }[] }} ChatProfile
+ * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
+ *   createdTime: string }} ChatRecord
+ * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer
+ * @typedef {object} ChatSlice
+ * @property {ChatPosition[]} positions what chats can be about
+ * @property {Map<string, ChatProfile>} profiles messaging name → the job seeker's summary
+ * @property {Map<string, { id: number, content: string, on: boolean }>} greetings
+ * @property {Map<number, Record<string, unknown>[]>} phrases account id → common phrases
+ * @property {number} nextPhraseId
+ * @property {ChatOffer[]} offers
+ * @property {Set<string>} exchanges "employer|job seeker" pairs that exchanged contacts
+ * @property {ChatRecord[]} chats opened about a position
+ * @property {number} nextChatId
  * @typedef {{ refused: boolean, served: number }} GallerySlice
  *
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
- *   gallery: GallerySlice }} State
+ *   gallery: GallerySlice, chat: ChatSlice }} State
  */
 
 /** @returns {State} */
@@ -68,13 +88,12 @@ function seed() {
       collections: new Map(),
     },
     im: {
-      nextMessageId: 1,
-      messages: [],
+      ...seedConversations(),
       backlog: new Map(),
       cleared: new Map(),
-      files: new Map(),
       phoneRequests: new Map(),
     },
+    chat: seedChat(),
     gallery: { refused: false, served: 0 },
   };
 }

@@ -457,6 +457,18 @@ export default async function im(app, options) {
 
   if (!options.testCalls) return;
 
+  // No messages at all: tests that count what they send start from here.
+  app.post('/__test/im/clear', async () => {
+    Object.assign(state.im, {
+      messages: [],
+      backlog: new Map(),
+      cleared: new Map(),
+      files: new Map(),
+      phoneRequests: new Map(),
+    });
+    return ok();
+  });
+
   // Who is signed in to messaging, for browser tests.
   app.get('/__test/im/sessions', async () =>
     ok([...sessions].map(([username, sockets]) => ({ username, sessions: sockets.size }))),
