@@ -25,6 +25,7 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/im/clear`, { method: 'POST' });
 });
 
 afterEach(async () => {
