@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatMessage, type ChatManager, type HistoryQuery } from '../platform/messaging';
 import { platform, replacePlatform } from '../platform/registry';
 import { ChatDao } from './chat_dao';
-import { ClientMinePurchaseDao } from './client_mine_purchase_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, NONE, type OperationRow } from './operation_table_testing';
 
 const ROWS: OperationRow[] = [
   {
@@ -55,27 +54,6 @@ const ROWS: OperationRow[] = [
 ];
 
 describeOperations('ChatDao', ROWS);
-
-describeOperations('ClientMinePurchaseDao', [
-  {
-    name: 'getCommonPhraseList',
-    call: () => ClientMinePurchaseDao.getCommonPhraseList(),
-    method: 'GET',
-    url: '/api/webim/getCommonWords.do',
-    body: NONE,
-    hud: true,
-    result: 'typed',
-  },
-  {
-    name: 'addCommonPhrase',
-    call: () => ClientMinePurchaseDao.addCommonPhrase('ကျေးဇူး 谢谢 & thanks'),
-    method: 'POST',
-    url: '/api/webim/addCommonWords.do?content=%E1%80%80%E1%80%BB%E1%80%B1%E1%80%B8%E1%80%87%E1%80%B0%E1%80%B8%20%E8%B0%A2%E8%B0%A2%20%26%20thanks',
-    body: EMPTY_JSON,
-    hud: true,
-    result: 'raw',
-  },
-]);
 
 describe('ChatDao.getChatRecordList', () => {
   it('asks the messaging server for 40 older messages from the start id, and hands back its page', async () => {

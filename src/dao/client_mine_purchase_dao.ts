@@ -17,4 +17,18 @@ export class ClientMinePurchaseDao {
     const request = apiRequest(POST, '/api/webim/addCommonWords.do').query('content', content);
     return callApi(Targets.dynamic, request, { hud: true });
   }
+
+  /** The server wants the text before the id. */
+  static updateCommonPhrase(commonId: string, content: string): Promise<boolean> {
+    const request = apiRequest(POST, '/api/webim/updateCommonWords.do')
+      .query('content', content)
+      .query('commonId', commonId);
+    return callApi(Targets.bool, request, { hud: true });
+  }
+
+  /** `ids`: the one phrase's id. */
+  static delCommonPhrase(ids: string): Promise<unknown> {
+    const request = apiRequest(POST, '/api/webim/removeCommon.do').query('ids', ids);
+    return callApi(Targets.dynamic, request, { hud: true });
+  }
 }

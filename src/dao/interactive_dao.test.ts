@@ -4,6 +4,8 @@ import { InteractiveDao } from './interactive_dao';
 import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
 
 const post = Object.assign(new InteractiveMessageAddEntity(), { content: 'Hello board' });
+// A post whose pictures were never set still sends the key, as null.
+const bare = Object.assign(new InteractiveMessageAddEntity(), { annexes: undefined });
 
 // Only the like shows the loading indicator.
 const ROWS: OperationRow[] = [
@@ -40,6 +42,15 @@ const ROWS: OperationRow[] = [
     method: 'POST',
     url: '/api/interactiveMessage/publishArticle.do',
     body: { json: '{"annexes":[],"content":"Hello board"}' },
+    hud: false,
+    result: 'raw',
+  },
+  {
+    name: 'addInteractiveMessage without pictures',
+    call: () => InteractiveDao.addInteractiveMessage(bare),
+    method: 'POST',
+    url: '/api/interactiveMessage/publishArticle.do',
+    body: { json: '{"annexes":null,"content":""}' },
     hud: false,
     result: 'raw',
   },
