@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../devserver/app.mjs';
+import { state } from '../../devserver/state.mjs';
 import { decodeJson, encodeJson, type JsonObject } from '../generated/json/base/json_value';
 import { APiConstants } from '../http/api_constants';
 import { HttpError } from '../http/core/http_error';
@@ -230,5 +231,45 @@ describe('seeded conversations', () => {
       ['js_10002', 2],
       ['js_10001', 0],
     ]);
+    const kinds = new Set(
+      state.im.messages.map((m) =>
+        m.body.type === 'custom' ? `custom:${String(m.body.event)}` : String(m.body.type),
+      ),
+    );
+    expect([...kinds].sort()).toEqual([
+      'custom:interview',
+      'custom:offer',
+      'custom:phone',
+      'custom:phone_result',
+      'custom:position',
+      'custom:resume',
+      'image',
+      'txt',
+      'video',
+      'voice',
+    ]);
+    const texts = state.im.messages.map((m) => String(m.body.content ?? ''));
+    for (const script of [/[\u4e00-\u9fff]/, /[\u1000-\u109f]/, /^[A-Za-z ,.?!']+$/]) {
+      expect(texts.some((t) => script.test(t))).toBe(true);
+    }
+  });
+
+  it('carry cards that read into their records', async () => {
+    const { AddChatResultWebImChatVoList } = await import('../model/common/add_chat_result_model');
+    const { ChatInterModel } = await import('../model/chat/chat_inter_model');
+    const { ChatOfferModel } = await import('../model/chat/chat_offer_model');
+    const readers: Record<string, (data: unknown) => unknown> = {
+      position: (d) => AddChatResultWebImChatVoList.fromCardData(d),
+      interview: (d) => ChatInterModel.fromCardData(d),
+      offer: (d) => ChatOfferModel.fromCardData(d),
+    };
+    const cards = state.im.messages.filter(
+      (m) => m.body.type === 'custom' && String(m.body.event) in readers,
+    );
+    expect(cards.map((m) => m.body.event)).toEqual(['position', 'interview', 'offer', 'position']);
+    for (const m of cards) {
+      const data = (m.body.params as { data: string }).data;
+      expect(readers[String(m.body.event)]!(data), String(m.body.event)).toBeDefined();
+    }
   });
 });
