@@ -205,12 +205,14 @@ export function sendMessage(
     msgId: String(im.nextMessageId++),
     from,
     to,
-    // Server times never go backwards, so time order is send order.
-    serverTime: Math.max(serverTime, last),
+    // A live send is later than everything before it, so a delete's cut never hides it;
+    // seeded history keeps its own time.
+    serverTime: historyOnly ? serverTime : Math.max(serverTime, last + 1),
     body: checked.body,
     read: false,
   };
   im.messages.push(message);
+  if (message.serverTime < last) im.messages.sort((a, b) => a.serverTime - b.serverTime);
   for (const path of checked.files) {
     const id = fileIdOf(path);
     if (id) im.files.get(id)?.parties.add(to);
