@@ -390,6 +390,10 @@ describe('history and conversations', () => {
     expect((await hr.manager.fetchHistoryMessages({ conversationId: SEEKER })).data).toHaveLength(
       1,
     );
+    // A later message brings the conversation back to the caller, with only what came since.
+    await hr.manager.sendMessage(ChatMessage.text(SEEKER, 'still there?'));
+    const back = await seeker.manager.fetchHistoryMessages({ conversationId: EMPLOYER });
+    expect(back.data.map((m) => m.body.type === 'txt' && m.body.content)).toEqual(['still there?']);
   });
 });
 
