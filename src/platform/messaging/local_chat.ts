@@ -22,6 +22,8 @@ interface StoredMessage {
 interface StoredConversation {
   id: string;
   ext: Record<string, string>;
+  /** The service's unread count from the last conversation page; the device may hold less. */
+  serverUnread?: number;
 }
 
 function toStored(m: ChatMessage): StoredMessage {
@@ -82,7 +84,7 @@ export class LocalChat {
   static async open(user: string, store: DeviceStore): Promise<LocalChat> {
     const chat = new LocalChat(user, store);
     for (const c of await store.all<StoredConversation>('conversations')) {
-      chat.conversations.set(c.id, { id: c.id, ext: { ...c.ext } });
+      chat.conversations.set(c.id, { ...c, ext: { ...c.ext } });
     }
     for (const s of await store.all<StoredMessage>('messages')) chat.index(fromStored(s));
     for (const list of chat.messages.values()) list.sort(byTime);
@@ -166,8 +168,18 @@ export class LocalChat {
   }
 
   unreadCount(conversationId: string): number {
-    return this.listOf(conversationId).filter((m) => m.direction === 'receive' && !m.hasRead)
-      .length;
+    const local = this.listOf(conversationId).filter(
+      (m) => m.direction === 'receive' && !m.hasRead,
+    ).length;
+    return Math.max(local, this.conversations.get(conversationId)?.serverUnread ?? 0);
+  }
+
+  /** What the service counts unread, for a conversation whose messages the device lacks. */
+  async setServerUnread(conversationId: string, count: number): Promise<void> {
+    await this.ensureConversation(conversationId);
+    const conversation = this.conversations.get(conversationId)!;
+    conversation.serverUnread = count;
+    await this.store.put('conversations', conversationId, conversation);
   }
 
   totalUnread(): number {
@@ -185,6 +197,11 @@ export class LocalChat {
       m.hasRead = true;
       await this.store.put('messages', m.localId, toStored(m));
     }
+    const conversation = this.conversations.get(conversationId);
+    if (conversation?.serverUnread) {
+      conversation.serverUnread = 0;
+      await this.store.put('conversations', conversationId, conversation);
+    }
     return marked;
   }
 
@@ -193,7 +210,11 @@ export class LocalChat {
   }
 
   async setExt(conversationId: string, ext: Record<string, string>): Promise<void> {
-    const conversation = { id: conversationId, ext: { ...ext } };
+    const conversation = {
+      ...this.conversations.get(conversationId),
+      id: conversationId,
+      ext: { ...ext },
+    };
     this.conversations.set(conversationId, conversation);
     await this.store.put('conversations', conversationId, conversation);
   }

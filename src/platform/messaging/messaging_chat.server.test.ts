@@ -350,6 +350,13 @@ describe('history and conversations', () => {
       [EMPLOYER],
       '',
     ]);
+    // The device holds only the latest message of each, but counts what the service counts.
+    expect([
+      await seeker.manager.unreadCount(OTHER_EMPLOYER),
+      await seeker.manager.getUnreadMessageCount(),
+    ]).toEqual([2, 5]);
+    await seeker.manager.markAllMessagesAsRead(EMPLOYER);
+    expect(await seeker.manager.getUnreadMessageCount()).toBe(2);
     expect((await seeker.manager.loadAllConversations()).map((c) => c.id)).toEqual([
       OTHER_EMPLOYER,
       EMPLOYER,
@@ -357,7 +364,7 @@ describe('history and conversations', () => {
     const server = (await testCall(`/__test/im/conversations?user=${SEEKER}`)).result;
     expect(server.map((c) => [c.id, c.unread])).toEqual([
       [OTHER_EMPLOYER, 2],
-      [EMPLOYER, 3],
+      [EMPLOYER, 0],
     ]);
   });
 

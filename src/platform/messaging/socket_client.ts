@@ -238,6 +238,10 @@ class SocketChatManager implements ChatManager {
       await local.ensureConversation(id);
       const latest = pagedFromWire(entry.latest, user);
       if (latest) await local.save([latest]);
+      const unread = entry.unread;
+      if (typeof unread === 'number' && Number.isInteger(unread) && unread >= 0) {
+        await local.setServerUnread(id, unread);
+      }
       data.push(new ChatConversation(id, this));
     }
     return { data, cursor };
