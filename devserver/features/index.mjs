@@ -4,6 +4,7 @@ import core from './core.mjs';
 import auth from './auth.mjs';
 import common from './common.mjs';
 import im from './im.mjs';
+import chat from './chat.mjs';
 import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
@@ -28,6 +29,7 @@ export const features = [
   auth,
   common,
   im,
+  chat,
   employer,
   signin,
   gallery,
