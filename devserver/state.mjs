@@ -57,8 +57,6 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {ChatPosition[]} positions what chats can be about
  * @property {Map<string, ChatProfile>} profiles messaging name → the job seeker's summary
  * @property {Map<string, { id: number, content: string, on: boolean }>} greetings
- * @property {Map<number, Record<string, unknown>[]>} phrases account id → common phrases
- * @property {number} nextPhraseId
  * @property {ChatOffer[]} offers
  * @property {Set<string>} exchanges "employer|job seeker" pairs that exchanged contacts
  * @property {ChatRecord[]} chats opened about a position

@@ -1185,7 +1185,16 @@ export function seedWorld(now = new Date()) {
       tri('我什么时候可以面试？', 'When can I come for an interview?', 'ဘယ်အချိန် အင်တာဗျူးလာရမလဲ။'),
       tri('请问工作地点在哪里？', 'Where is the workplace?', 'အလုပ်နေရာ ဘယ်မှာလဲ။'),
       tri('谢谢！', 'Thank you!', 'ကျေးဇူးတင်ပါသည်။'),
-    ].map((text, n) => ({ id: 99991 + n, accountId: 10001, text })),
+    ]
+      .map((text, n) => ({ id: 99991 + n, accountId: 10001, text }))
+      .concat(
+        // The employer's quick replies, as typed (one language each).
+        ['ကျေးဇူးတင်ပါတယ်။ မကြာမီ ဆက်သွယ်ပါမယ်။', 'Please send your résumé.'].map((text, n) => ({
+          id: 99995 + n,
+          accountId: 20001,
+          text: same(text),
+        })),
+      ),
     privacy: new Map([[10001, { hideResume: false, hideFromCompanyIds: [30007] }]]),
     searchHistory: new Map([[10001, ['Sales', 'Developer', 'HR']]]),
     views: new Map([[30001, { left: WORLD_IDS.viewsLeft, viewed: new Set(['bv_resume:60003']) }]]),

@@ -1,6 +1,6 @@
 // @ts-check
 // Chat operations of the API server: opening chats about positions, the contact exchange, a
-// peer's profile for employers, common phrases and the job seeker's answer to an offer.
+// peer's profile for employers, and the job seeker's answer to an offer.
 import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
@@ -16,8 +16,6 @@ import {
 } from './chat_shapes.mjs';
 
 /** @typedef {import('../data/accounts.mjs').Account} Account */
-
-export const PHRASE_LIMIT = 200;
 
 /** @param {unknown} v */
 const text = (v) => (typeof v === 'string' ? v : '');
@@ -239,21 +237,7 @@ export default async function chat(app, options) {
     });
   });
 
-  app.get('/api/webim/getCommonWords.do', async (request) => {
-    const me = requireUser(request);
-    return ok(state.chat.phrases.get(me.id) ?? []);
-  });
-
-  app.post('/api/webim/addCommonWords.do', async (request) => {
-    const me = requireUser(request);
-    const content = text(query(request).content);
-    if (content.trim() === '') throw new EnvelopeError(400, 'the phrase is empty');
-    if ([...content].length > PHRASE_LIMIT) throw new EnvelopeError(400, 'the phrase is too long');
-    const mine = state.chat.phrases.get(me.id) ?? [];
-    mine.push(phraseRecord(state.chat.nextPhraseId++, me, content));
-    state.chat.phrases.set(me.id, mine);
-    return ok();
-  });
+  // Common phrases are answered by the phrase feature (client_mine_purchase.mjs).
 
   /** @param {'accept' | 'reject'} answer */
   const answerOffer =
@@ -284,33 +268,4 @@ export default async function chat(app, options) {
       ),
     });
   });
-}
-
-/** A common phrase as the server lists it. */
-export function phraseRecord(
-  /** @type {number} */ id,
-  /** @type {{ id: number, role: string }} */ owner,
-  /** @type {string} */ content,
-) {
-  return {
-    bpmStatus: '',
-    checkFlag: 'N',
-    content,
-    contentType: 'text',
-    createdBy: '',
-    createdName: '',
-    createdTime: '2024-03-01 09:00:00',
-    deleteFlag: 'N',
-    greetingStatus: '',
-    id: String(id),
-    orderValue: 0,
-    sysCompanyCode: '',
-    sysOrgCode: '',
-    updatedBy: '',
-    updatedName: '',
-    updatedTime: '',
-    userId: owner.id,
-    userName: '',
-    userType: owner.role,
-  };
 }

@@ -1,5 +1,5 @@
 // @ts-check
-// The demo chats: positions to chat about, job-seeker summaries, greetings, common phrases,
+// The demo chats: positions to chat about, job-seeker summaries, greetings,
 // offers, and conversations in Chinese, English and Burmese with every kind of body and card.
 import { blankChatJobSeeker, blankCompany, blankJob } from './chat_shapes.mjs';
 
@@ -69,23 +69,6 @@ export function seedChat() {
         { id: 3, content: 'Hello, thank you for your interest in Golden Lotus.', on: true },
       ],
     ]),
-    phrases: new Map([
-      [
-        10001,
-        [
-          phrase(1, 10001, 'JobSeeker', '请问什么时候可以面试？'),
-          phrase(2, 10001, 'JobSeeker', 'Thank you, I will reply soon.'),
-        ],
-      ],
-      [
-        20001,
-        [
-          phrase(3, 20001, 'Company', 'ကျေးဇူးတင်ပါတယ်။ မကြာမီ ဆက်သွယ်ပါမယ်။'),
-          phrase(4, 20001, 'Company', 'Please send your résumé.'),
-        ],
-      ],
-    ]),
-    nextPhraseId: 100,
     offers: [
       { id: 57, hrUserName: 'co_20001', jobSeekerUserName: 'js_10001', status: '' },
       { id: 58, hrUserName: 'co_20001', jobSeekerUserName: 'js_10002', status: '' },
@@ -94,33 +77,6 @@ export function seedChat() {
     exchanges: new Set(['co_20001|js_10001']),
     chats: [],
     nextChatId: 500,
-  };
-}
-
-/**
- * @param {number} id @param {number} userId @param {string} userType @param {string} content
- */
-function phrase(id, userId, userType, content) {
-  return {
-    bpmStatus: '',
-    checkFlag: 'N',
-    content,
-    contentType: 'text',
-    createdBy: '',
-    createdName: '',
-    createdTime: '2024-03-01 09:00:00',
-    deleteFlag: 'N',
-    greetingStatus: '',
-    id: String(id),
-    orderValue: 0,
-    sysCompanyCode: '',
-    sysOrgCode: '',
-    updatedBy: '',
-    updatedName: '',
-    updatedTime: '',
-    userId,
-    userName: '',
-    userType,
   };
 }
 

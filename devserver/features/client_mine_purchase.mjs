@@ -9,6 +9,18 @@ import { answer, idOf, notFound, queryOf, refuse, required, signedIn } from './s
 const MAX_PHRASES = 30;
 const MAX_TEXT = 200;
 
+/**
+ * A phrase as the server takes it: blank or past the limit is refused, never cut.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {unknown} value
+ */
+function phraseText(request, value) {
+  const text = required(request, 'content', value);
+  if (text.trim() === '') throw refuse(request, 'required', 500, 'content');
+  if ([...text].length > MAX_TEXT) throw refuse(request, 'tooLong');
+  return text;
+}
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function clientMinePurchase(app) {
   app.get('/api/webim/getCommonWords.do', async (request) => {
@@ -45,7 +57,7 @@ export default async function clientMinePurchase(app) {
   // The same text twice is kept once.
   app.post('/api/webim/addCommonWords.do', async (request) => {
     const account = signedIn(request);
-    const text = required(request, 'content', queryOf(request).content).slice(0, MAX_TEXT);
+    const text = phraseText(request, queryOf(request).content);
     const own = state.world.phrases.filter((p) => p.accountId === account.id);
     if (own.some((p) => p.text.en === text)) return ok();
     if (own.length >= MAX_PHRASES) throw refuse(request, 'tooMany');
@@ -56,7 +68,7 @@ export default async function clientMinePurchase(app) {
   app.post('/api/webim/updateCommonWords.do', async (request) => {
     const account = signedIn(request);
     const query = queryOf(request);
-    const text = required(request, 'content', query.content).slice(0, MAX_TEXT);
+    const text = phraseText(request, query.content);
     const id = idOf(required(request, 'commonId', query.commonId));
     const phrase = state.world.phrases.find((p) => p.id === id && p.accountId === account.id);
     if (!phrase) throw notFound(request);

@@ -26,6 +26,7 @@ export const SEEKER_MESSAGES = {
     en: 'The limit has been reached',
     my: 'အရေအတွက် ကန့်သတ်ချက် ပြည့်သွားပါပြီ',
   },
+  tooLong: { zh: '内容过长', en: 'The text is too long', my: 'စာသား ရှည်လွန်းပါသည်' },
   noServiceLeft: { zh: '没有可用的服务次数', en: 'No service uses left', my: 'အသုံးပြုခွင့် မကျန်တော့ပါ' },
   nothingToPay: { zh: '没有可支付的订单项', en: 'There is nothing to pay', my: 'ပေးချေရန် မရှိပါ' },
 };
