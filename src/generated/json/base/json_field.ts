@@ -235,6 +235,52 @@ function shapeOf(keys: readonly string[], values: readonly unknown[]): Bag {
   return shape;
 }
 
+type Copy = (shape: Bag) => Bag;
+
+// V8 keeps one inline cache per place in the code, shared by every closure made from it: one
+// copy site serving many record types falls back to a generic copy several times slower. So
+// each type, on first use, takes a site of its own while they last (then they are shared).
+const COPY_SITES: readonly Copy[] = [
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+];
+let nextSite = 0;
+
+/** A copier of one shape, from a site that few other shapes use. */
+function copySite(): Copy {
+  return COPY_SITES[nextSite++ % COPY_SITES.length]!;
+}
+
 function readInto<T>(record: T, fields: readonly CompiledField[], json: JsonObject): T {
   const bag = record as Bag;
   for (let i = 0; i < fields.length; i++) {
@@ -248,9 +294,8 @@ function readInto<T>(record: T, fields: readonly CompiledField[], json: JsonObje
   return record;
 }
 
-function writeFrom(record: unknown, fields: readonly CompiledField[], shape: Bag): JsonObject {
+function writeFrom(record: unknown, fields: readonly CompiledField[], out: JsonObject): JsonObject {
   const bag = record as Bag;
-  const out: JsonObject = { ...shape };
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
     out[field.key] = field.write(bag[field.key]);
@@ -288,13 +333,16 @@ export function record<F extends FieldTable>(typeName: string, table: F): Record
     keys.map(() => null),
   );
 
+  let copyBlank: Copy | undefined;
+  let copyWritten: Copy | undefined;
+
   class Base {
     static readonly typeName = typeName;
     static readonly fields = fields;
 
     constructor() {
       // A copy of the blank record, made an instance of the class being constructed.
-      const made = { ...blank };
+      const made = (copyBlank ??= copySite())(blank);
       Object.setPrototypeOf(made, new.target.prototype);
       for (let i = 0; i < lists.length; i++) made[lists[i]!] = [];
       return made as unknown as Base;
@@ -305,7 +353,7 @@ export function record<F extends FieldTable>(typeName: string, table: F): Record
     }
 
     toJson(): JsonObject {
-      return writeFrom(this, fields, written);
+      return writeFrom(this, fields, (copyWritten ??= copySite())(written));
     }
   }
   return Base as unknown as RecordClass<FieldsOf<F>>;
