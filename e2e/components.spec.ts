@@ -78,18 +78,26 @@ test.describe('paged list', () => {
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   });
 
-  test('a failed page shows the error footer and the same page comes on the next try', async ({
+  test('a failed page shows the error footer, and the same page comes when the user pulls up again', async ({
     page,
     request,
   }) => {
     await open(page, '/dev/gallery/list');
     await expect(rows(page).first()).toHaveText('Row 1');
     await request.post('/__test/fault', { data: { path: '/__test/gallery/items', code: 500 } });
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('pageNo=2') && asked.push(r.url()));
     await scrollListToEnd(page);
     await expect(footer(page)).toHaveText('An error occurred, pull up and reload');
-    expect(await itemCount(page)).toBe(20);
+    // Scroll events that come without the user's hand (a fling's last ones) ask nothing.
     await scrollListToEnd(page);
+    await expect(footer(page)).toHaveText('An error occurred, pull up and reload');
+    expect(asked).toHaveLength(1);
+    expect(await itemCount(page)).toBe(20);
+    // A drag upwards at the end of the list, which cannot move further, asks again.
+    await swipe(page, { x: 180, y: 600 }, { x: 180, y: 300 });
     await expect.poll(() => itemCount(page)).toBe(40);
+    expect(asked).toHaveLength(2);
     await expect(footer(page)).toHaveText('Pull up to load more');
     expect(await crashReports(request)).toEqual([]);
   });

@@ -27,8 +27,9 @@ import { LanguageUtils } from './utils/language_utils';
 import { TipsUtils } from './utils/tips_utils';
 import { LoadFeedback } from './widgets/load_feedback';
 import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indicator';
-import { LoadingOverlay } from './widgets/base/loading_overlay';
+import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
+import { Colors } from './styles/theme';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
@@ -101,12 +102,35 @@ export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
   });
 }
 
-async function openStoreAndLanguage(): Promise<boolean> {
+/** The page the first route shows: the language choice on a first run (or without a store). */
+function firstPageName(initialRouteName: string): string {
+  if (LocalStorage.getString(StoreKeys.lang, '') === '') return MainRoutes.languageSet.name;
+  const signedIn = LocalStorage.getString(StoreKeys.accessToken, '') !== '';
+  return Routes.firstRoute(initialRouteName, INITIAL_ROUTE, signedIn);
+}
+
+// Begun by `main` before the first render, so the store, the table and the first page's code
+// load while React builds the app; the first route's loader takes it over.
+let openingAtStart: { initialRouteName: string; opening: Promise<boolean> } | undefined;
+
+function takeOpening(initialRouteName: string): Promise<boolean> {
+  const started = openingAtStart;
+  openingAtStart = undefined;
+  if (started?.initialRouteName === initialRouteName) return started.opening;
+  return openStoreAndLanguage(initialRouteName);
+}
+
+async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
   try {
     await LocalStorage.init();
   } finally {
-    // Without a store the default language's table still has to be here for the error layout.
-    await preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {});
+    await Promise.all([
+      // Without a store the default language's table still has to be here for the error layout.
+      preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
+      // The first page's code comes with the table rather than after it; when it cannot be
+      // fetched, the page fails as it would have without this.
+      Routes.preload(firstPageName(initialRouteName)).catch(() => {}),
+    ]);
   }
   return true;
 }
@@ -118,10 +142,11 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
+  const [loader] = useState(() => () => takeOpening(initialRouteName));
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       <LoadFeedback
-        loader={openStoreAndLanguage}
+        loader={loader}
         loadingBuilder={() => (
           <div
             style={{
@@ -131,7 +156,7 @@ function FirstRoute({
               justifyContent: 'center',
             }}
           >
-            <AdaptiveProgressIndicator color="#999999" radius={12} />
+            <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
           </div>
         )}
         builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
@@ -161,13 +186,7 @@ function FirstPage({
     LanguageUtils.getInstance();
     return true;
   });
-  const lang = LocalStorage.getString(StoreKeys.lang, '');
-  const signedIn = LocalStorage.getString(StoreKeys.accessToken, '') !== '';
-  const name =
-    lang !== ''
-      ? Routes.firstRoute(initialRouteName, INITIAL_ROUTE, signedIn)
-      : MainRoutes.languageSet.name;
-  return <>{Routes.routeMap[name]!(context)}</>;
+  return <>{Routes.routeMap[firstPageName(initialRouteName)]!(context)}</>;
 }
 
 export function MyApp({
@@ -202,10 +221,26 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
+/** Runs `task` once the start-up work has settled. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
+
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
-  loadTimeZones();
   installGuardedScope();
+  // The zone data takes a while to open, and the spinner's animation code is large; the first
+  // page needs neither.
+  whenIdle(() => {
+    loadTimeZones();
+    preloadLoadingSpinner();
+  });
+  const initialRouteName = platformInitialRoute(location.hash);
+  const opening = openStoreAndLanguage(initialRouteName);
+  // Its failure is the first route's to show; until that route takes it, it is no stray error.
+  opening.catch(() => undefined);
+  openingAtStart = { initialRouteName, opening };
   void (async () => {
     const binding = CustomWidgetsBinding.getInstance();
     try {
@@ -222,8 +257,6 @@ export function main(container: HTMLElement): void {
     root = createRoot(container, {
       onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
     });
-    root.render(
-      binding.wrapWithDefaultView(<MyApp initialRouteName={platformInitialRoute(location.hash)} />),
-    );
+    root.render(binding.wrapWithDefaultView(<MyApp initialRouteName={initialRouteName} />));
   })();
 }

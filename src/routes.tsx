@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import {
   MaterialPageRoute,
   NoAnimationMaterialPageRoute,
@@ -8,6 +8,7 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
+import { lazyPage, type LazyPage } from './core/lazy_page';
 import { checkedGroup, type RouteDef } from './core/route_def';
 import NetworkGuidePage from './pages_author/network_guide_page';
 import { ChatConversation } from './platform/messaging/client';
@@ -62,19 +63,18 @@ export const routeRows: Readonly<Record<string, RouteDef>> = Object.freeze(
 );
 
 type AnyPageComponent = ComponentType<Record<string, unknown>>;
-const pages = new Map<RouteDef, AnyPageComponent | LazyExoticComponent<AnyPageComponent>>();
+const pages = new Map<RouteDef, AnyPageComponent | LazyPage<Record<string, unknown>>>();
 // The help for a missing network cannot wait for its code to arrive over that network.
 pages.set(MainRoutes.networkGuide, NetworkGuidePage);
 
-function pageOf(
-  def: RouteDef,
-): AnyPageComponent | LazyExoticComponent<AnyPageComponent> | undefined {
+function pageOf(def: RouteDef): AnyPageComponent | LazyPage<Record<string, unknown>> | undefined {
   const load = def.load;
   if (!load) return undefined;
   let page = pages.get(def);
   if (!page) {
     // `checkedGroup` has made sure the page takes what the route decodes.
-    page = lazy(load as () => Promise<{ default: AnyPageComponent }>);
+    // Once its code is in, the page renders without suspending (see `lazyPage`).
+    page = lazyPage(load as () => Promise<{ default: AnyPageComponent }>);
     pages.set(def, page);
   }
   return page;
@@ -118,6 +118,13 @@ export class Routes {
       Routes.map = Object.freeze(map);
     }
     return Routes.map;
+  }
+
+  /** Loads the code of a route's page ahead, so that the page opens without a placeholder. */
+  static preload(name: string): Promise<void> {
+    const def = Routes.table.get(name);
+    const page = def && pageOf(def);
+    return page && 'preload' in page ? page.preload() : Promise.resolve();
   }
 
   static has(name: string): boolean {

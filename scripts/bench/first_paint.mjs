@@ -1,39 +1,77 @@
-// Median time from navigation to the first painted language page, cold loads, 4× CPU throttling.
-import { RUNS, startBench } from './support/browser.mjs';
+// Cold start: navigation to the first painted page at 4× CPU throttling, the app (its language
+// page, as on a first run) beside the floor page (one toolkit button, same stack and build),
+// loads alternating so that machine noise hits both. Then a second start: the language chosen
+// and the code in the browser's cache, navigation to the first painted splash page.
+import { RUNS, startBench, summary } from './support/browser.mjs';
 
-const { origin, browser, stop } = await startBench();
+const bench = await startBench({ baseline: true });
 
-const times = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="language-title"]')) {
-        observer.disconnect();
-        // The frame after the one that inserted the page is the one that paints it.
-        requestAnimationFrame(() => requestAnimationFrame((t) => (window.__firstPaint = t)));
-      }
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30_000 });
-  times.push(await page.evaluate(() => window.__firstPaint));
-  await context.close();
+/**
+ * Tells, on every navigation, when the frame that shows `selector` has been painted. It tells
+ * through the console, so that no script of the test tool runs in the page while it loads.
+ */
+function watchFirstPaint(selector) {
+  const seen = () => {
+    if (document.querySelector(selector)) {
+      observer.disconnect();
+      // The frame after the one that inserted the page is the one that paints it.
+      requestAnimationFrame(() =>
+        requestAnimationFrame((t) => console.debug(`bench:first-paint ${t}`)),
+      );
+    }
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true });
 }
-await stop();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`cold loads: ${RUNS}, CPU throttling 4x`);
+async function paintedAfter(page, url) {
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench:first-paint '),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number((await painted).text().split(' ')[1]);
+}
+
+async function coldLoad(url, selector) {
+  const { context, page } = await bench.newPage(true);
+  await page.addInitScript(watchFirstPaint, selector);
+  const ms = await paintedAfter(page, url);
+  await context.close();
+  return ms;
+}
+
+async function secondStart() {
+  const { context, page } = await bench.newPage(true);
+  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+  await page.addInitScript(watchFirstPaint, '[data-testid="splash-skip"]');
+  await paintedAfter(page, `${bench.origin}/`);
+  const ms = await paintedAfter(page, `${bench.origin}/`);
+  await context.close();
+  return ms;
+}
+
+const app = [];
+const floor = [];
+const second = [];
+for (let i = 0; i < RUNS; i++) {
+  const runs = [
+    async () => app.push(await coldLoad(`${bench.origin}/`, '[data-testid="language-title"]')),
+    async () =>
+      floor.push(await coldLoad(`${bench.baselineOrigin}/`, '[data-testid="floor-button"]')),
+  ];
+  if (i % 2) runs.reverse();
+  for (const run of runs) await run();
+  second.push(await secondStart());
+}
+await bench.stop();
+
+const a = summary(app);
+const f = summary(floor);
+console.log(`cold loads: ${RUNS} each, alternating, CPU throttling 4x`);
+console.log(`navigation to first painted language page: ${a.text}`);
+console.log(`floor page (one antd-mobile button, React 19): ${f.text}`);
 console.log(
-  `navigation to first painted language page: median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`,
+  `ratio app / floor: ${(a.median / f.median).toFixed(2)}x (target 1.3x, and at most 1000 ms)`,
 );
+console.log(`second start, to the first painted splash page: ${summary(second).text}`);

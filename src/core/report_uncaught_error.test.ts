@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from './report_uncaught_error';
+import { installGuardedScope, reportUncaughtError } from './report_uncaught_error';
 import { EmptyError } from './empty_error';
 import {
   BadGatewayError,
+  CallAbortedError,
   HandledHttpError,
   HttpError,
   NoLoginError,
@@ -113,5 +114,22 @@ describe('reportUncaughtError', () => {
     expect(() => reportUncaughtError(new ServerInternalError(response()))).not.toThrow();
     expect(() => reportUncaughtError(broken)).not.toThrow();
     await flush();
+  });
+});
+
+describe('installGuardedScope', () => {
+  it.each([
+    ['a server error', () => new ServerInternalError(response()), true],
+    ['a cancelled call', () => new CallAbortedError(), true],
+    ['a plain fault', () => new TypeError('x is undefined'), false],
+  ])('%s leaves the console line out: %s', (_name, make, silenced) => {
+    fakes();
+    const target = new EventTarget() as unknown as Window;
+    const uninstall = installGuardedScope(target);
+    const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(event, 'reason', { value: make() });
+    target.dispatchEvent(event);
+    uninstall();
+    expect(event.defaultPrevented).toBe(silenced);
   });
 });

@@ -1,5 +1,10 @@
 import { EmptyError } from './empty_error';
-import { HandledHttpError, HttpError, NoLoginError } from '../http/core/http_error';
+import {
+  CallAbortedError,
+  HandledHttpError,
+  HttpError,
+  NoLoginError,
+} from '../http/core/http_error';
 import { platform } from '../platform/registry';
 import { Logger } from '../utils/logger';
 import { TipsUtils } from '../utils/tips_utils';
@@ -60,8 +65,15 @@ export function installGuardedScope(target: Window = window): () => void {
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     const reason: unknown = event.reason;
-    // Server errors are the app's to show; the browser's own console line adds nothing.
-    if (reason instanceof HttpError || reason instanceof EmptyError) event.preventDefault();
+    // Server errors are the app's to show, and a cancelled call is no error at all; the
+    // browser's own console line adds nothing.
+    if (
+      reason instanceof HttpError ||
+      reason instanceof EmptyError ||
+      reason instanceof CallAbortedError
+    ) {
+      event.preventDefault();
+    }
     reportUncaughtError(reason, reason instanceof Error ? (reason.stack ?? '') : '');
   };
   target.addEventListener('error', onError);

@@ -19,7 +19,8 @@ import {
 export interface LoadFeedbackProps<T> {
   /** Reaches the state, so other code can call `retryLoad`. */
   stateKey?: GlobalKey<LoadFeedbackState<T>>;
-  loader: () => Promise<T>;
+  /** A server answer record stands for its result. */
+  loader: () => Promise<T | HttpResponse<T>>;
   builder: (data: T) => ReactNode;
   loadingBuilder?: () => ReactNode;
   errorBuilder?: (error: unknown) => ReactNode;
@@ -30,11 +31,11 @@ interface Props<T> extends LoadFeedbackProps<T> {
   route: PageRoute | undefined;
 }
 
-type Outcome =
-  { kind: 'pending' } | { kind: 'value'; value: unknown } | { kind: 'error'; error: unknown };
+type Outcome<T> =
+  { kind: 'pending' } | { kind: 'value'; value: T } | { kind: 'error'; error: unknown };
 
 /** A server answer record stands for its result. */
-export function unwrapAnswer(value: unknown): unknown {
+export function unwrapAnswer<T>(value: T | HttpResponse<T>): T {
   return value instanceof HttpResponse ? value.result : value;
 }
 
@@ -60,8 +61,8 @@ export function isEmptyAnswer(value: unknown): boolean {
 }
 
 export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
-  future: Promise<T> | undefined;
-  outcome: Outcome = { kind: 'pending' };
+  future: Promise<T | HttpResponse<T>> | undefined;
+  outcome: Outcome<T> = { kind: 'pending' };
 
   override initState(): void {
     if (this.props.stateKey) this.props.stateKey.currentState = this;
@@ -78,7 +79,7 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
   };
 
   private start(): void {
-    let future: Promise<T>;
+    let future: Promise<T | HttpResponse<T>>;
     try {
       future = this.props.loader();
     } catch (error) {
@@ -139,7 +140,7 @@ export function LoadFeedback<T>(props: LoadFeedbackProps<T>) {
         </div>
       );
     }
-    return <>{props.builder(outcome.value as T)}</>;
+    return <>{props.builder(outcome.value)}</>;
   }
   const noLogin = outcome.error instanceof NoLoginError;
   let view: ReactNode;

@@ -1,10 +1,18 @@
-// What the browser benchmarks share: the built app, the stand-in serving it, and Chromium.
+// What the browser benchmarks share: production builds of the app and of the baseline pages,
+// the stand-in serving each, and Chromium.
 import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { buildServer } from '../../../devserver/app.mjs';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The stand-in for the app, then the one for the baseline pages.
+const PORT = Number(process.env.BENCH_PORT ?? 8715);
+
+const root = new URL('../../../', import.meta.url).pathname;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,14 +21,50 @@ function chromiumPath() {
   }).trim();
 }
 
-/** Builds the app when needed, serves it on a free port and starts Chromium. */
-export async function startBench() {
-  const root = new URL('../../../', import.meta.url).pathname;
-  if (!existsSync(`${root}dist/index.html`))
-    execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-  const app = await buildServer({ distDir: `${root}dist/`, testCalls: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address();
+/**
+ * A production build with the app's own Vite configuration, of the app or of `pages`; with
+ * `devRoutes`, as the browser tests build it (the gallery's demo pages included).
+ */
+async function productionBuild(outDir, pages, devRoutes = false) {
+  const before = process.env.BRIVANTA_DEV_ROUTES;
+  process.env.BRIVANTA_DEV_ROUTES = devRoutes ? '1' : '0';
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    ...(pages && { root: join(root, 'scripts/bench/floor') }),
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(pages && {
+        rollupOptions: {
+          input: Object.fromEntries(
+            pages.map((p) => [p, join(root, `scripts/bench/floor/${p}.html`)]),
+          ),
+        },
+      }),
+    },
+  });
+  if (before === undefined) delete process.env.BRIVANTA_DEV_ROUTES;
+  else process.env.BRIVANTA_DEV_ROUTES = before;
+}
+
+async function serve(distDir, port) {
+  // The gallery's list is one of the stand-in's test calls.
+  const app = await buildServer({ distDir, testCalls: true });
+  await app.listen({ port, host: '127.0.0.1' });
+  return app;
+}
+
+/**
+ * Builds the app (and with `baseline`, the floor page and the plain list), serves each through
+ * the stand-in and starts Chromium. `devRoutes` builds the app with the gallery's pages.
+ */
+export async function startBench({ baseline = false, devRoutes = false } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
+  await productionBuild(join(dir, 'app'), undefined, devRoutes);
+  if (baseline) await productionBuild(join(dir, 'floor'), ['index', 'plain_list']);
+  const servers = [await serve(join(dir, 'app'), PORT)];
+  if (baseline) servers.push(await serve(join(dir, 'floor'), PORT + 1));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -31,11 +75,35 @@ export async function startBench() {
     ],
   });
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${PORT}`,
+    baselineOrigin: `http://127.0.0.1:${PORT + 1}`,
     browser,
+    async newPage(throttle = false) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const throttled = (on) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
+      if (throttle) await throttled(true);
+      return { context, page, throttled };
+    },
     async stop() {
       await browser.close();
-      await app.close();
+      for (const s of servers) await s.close();
+      rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/** Median, minimum and maximum of a list of times, as printed. */
+export function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return {
+    median,
+    text: `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`,
   };
 }

@@ -192,6 +192,8 @@ export class DioAdapter extends HttpAdapter {
         body: prepared.body ?? null,
         // A redirect could take the token to another host; the server's contract has none.
         redirect: 'manual',
+        // Answers depend on the token and some GETs change state: never from the HTTP cache.
+        cache: 'no-store',
         ...(signal ? { signal } : {}),
       });
       // The browser hides a redirect it was told not to follow; it stands for no answer.

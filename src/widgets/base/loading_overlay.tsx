@@ -1,7 +1,22 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
 import { EasyLoading } from '../../utils/easy_loading';
 import './loading_overlay.css';
+
+// The spinner brings an animation library as large as a tenth of the start-up code, and the
+// indicator shows 500 ms after a call at the soonest: it loads once the start has settled.
+const loadSpinner = (): Promise<{ default: ComponentType<SpinLoadingProps> }> =>
+  import('antd-mobile/es/components/spin-loading').then(
+    (module) => ({ default: module.default }),
+    // Offline before it came: the mask and its text show without it.
+    () => ({ default: () => null }),
+  );
+const SpinLoading = lazy(loadSpinner);
+
+/** Fetches the indicator's spinner ahead of its first use. */
+export function preloadLoadingSpinner(): void {
+  void loadSpinner();
+}
 
 /** Wraps the app: while loading shows, a mask swallows every touch and tap. */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
@@ -22,7 +37,9 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
           onTouchStart={(e) => e.stopPropagation()}
         >
           <div className="brv-loading-box">
-            <SpinLoading color="white" style={{ '--size': '36px' }} />
+            <Suspense fallback={<div style={{ width: 36, height: 36 }} />}>
+              <SpinLoading color="white" style={{ '--size': '36px' }} />
+            </Suspense>
             <div className="brv-loading-text">{loading.text}</div>
           </div>
         </div>

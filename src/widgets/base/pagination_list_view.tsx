@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBaseState } from '../../core/base_state';
 import type { GlobalKey } from '../../core/key_manager';
@@ -10,10 +19,11 @@ import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import {
   LoadMoreStatus,
   PaginationListViewState,
+  type PageAnswer,
   type PageLoader,
   type PaginationListProps,
 } from './pagination_list_view_state';
-import { ACCENT, GREY } from './theme';
+import { ACCENT, GREY, Colors, Shadows } from '../../styles/theme';
 import './pagination_list_view.css';
 
 export {
@@ -22,14 +32,14 @@ export {
   loadMoreStatusText,
   PAGE_SIZE,
 } from './pagination_list_view_state';
-export type { PageLoader } from './pagination_list_view_state';
+export type { PageAnswer, PageLoader } from './pagination_list_view_state';
 
 export type EdgeInsets = { top?: number; right?: number; bottom?: number; left?: number };
 
 export interface PaginationListViewProps<T> {
   /** Builds row `index` from all rows loaded so far. */
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
-  loader: PageLoader;
+  loader: PageLoader<T>;
   stateKey?: GlobalKey<PaginationListViewState<T>>;
   emptyBuilder?: () => ReactNode;
   padding?: EdgeInsets | number;
@@ -80,7 +90,7 @@ function RefreshIndicator({ spinning }: { spinning: boolean }) {
       className={spinning ? 'brv-refresh-arc' : undefined}
       data-testid={spinning ? 'refresh-indicator' : undefined}
     >
-      <circle cx="14" cy="14" r="12" fill="#fff" />
+      <circle cx="14" cy="14" r="12" fill={Colors.white} />
       <circle
         cx="14"
         cy="14"
@@ -182,32 +192,118 @@ function usePullToRefresh(
   return pull;
 }
 
-function Rows<T>({
-  state,
-  props,
-}: {
+interface RowProps<T> {
+  items: readonly T[];
+  index: number;
+  itemBuilder: PaginationListViewProps<T>['itemBuilder'];
+}
+
+/**
+ * A row is built again only when its own record, its place or the builder change: appending
+ * a page leaves the rows on screen as they are.
+ */
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.index === b.index && a.items[a.index] === b.items[b.index] && a.itemBuilder === b.itemBuilder;
+
+function useRowComponent<T>() {
+  const [Row] = useState(() =>
+    memo(
+      function Row({ items, index, itemBuilder }: RowProps<T>) {
+        return <>{itemBuilder(items, index)}</>;
+      },
+      sameRow<T>,
+    ),
+  );
+  return Row;
+}
+
+/** At the end of the list when nothing is left below the visible part. */
+const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+
+/**
+ * The user's own scrolling: a touch, the wheel or a key re-arms the load-more after a failed
+ * page, and a drag upwards that ends at the end of the list asks for the next page even when
+ * the list cannot move further.
+ */
+function useUserScrolling<T>(
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  state: PaginationListViewState<T>,
+) {
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let startY: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      state.userScrolled();
+      startY = e.touches[0]?.clientY;
+    };
+    const onEnd = (e: TouchEvent) => {
+      const endY = e.changedTouches[0]?.clientY;
+      if (startY !== undefined && endY !== undefined && endY < startY && atEnd(el))
+        state.loadMore();
+      startY = undefined;
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('wheel', state.userScrolled, { passive: true });
+    el.addEventListener('keydown', state.userScrolled);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('wheel', state.userScrolled);
+      el.removeEventListener('keydown', state.userScrolled);
+    };
+  }, [scrollRef, state]);
+}
+
+/** The footer follows the status by itself, so a page starting to load leaves the rows be. */
+function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
+  const status = useSyncExternalStore(state._subscribe, () => state.status);
+  return (
+    <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
+      <LoadMoreHolder status={status} />
+    </div>
+  );
+}
+
+interface RowsProps<T> {
   state: PaginationListViewState<T>;
   props: PaginationListViewProps<T>;
-}) {
+  /** What the rows are built from; a change of status alone builds nothing here. */
+  items: readonly T[];
+  showsFooter: boolean;
+}
+
+function useRowsComponent<T>() {
+  const [Rows] = useState(() => memo(RowsView<T>));
+  return Rows;
+}
+
+function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const Row = useRowComponent<T>();
   const pad = insets(props.padding);
-  const items = state.items;
+  const { itemKey, estimateRowHeight = 72 } = props;
+  // The virtualizer measures every row's place again whenever its key function is new.
+  const getItemKey = useCallback(
+    (index: number) => (itemKey ? itemKey(items[index]!, index) : index),
+    [itemKey, items],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateRowHeight ?? 72,
+    estimateSize,
     overscan: 6,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
-    getItemKey: props.itemKey
-      ? (index) => props.itemKey!(items[index] as T, index)
-      : (index) => index,
+    getItemKey,
   });
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) state.loadMore();
+    if (el && atEnd(el)) state.loadMore();
   };
+  useUserScrolling(scrollRef, state);
   const pull = usePullToRefresh(scrollRef, () =>
     state.refresh().catch((error: unknown) => reportUncaughtError(error)),
   );
@@ -261,17 +357,13 @@ function Rows<T>({
                   transform: `translateY(${row.start}px)`,
                 }}
               >
-                {props.itemBuilder(items, row.index)}
+                <Row items={items} index={row.index} itemBuilder={props.itemBuilder} />
                 {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
               </div>
             ))}
           </div>
           <div style={{ flex: '1 1 auto' }} />
-          {state.showsFooter && (
-            <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
-              <LoadMoreHolder status={state.status} />
-            </div>
-          )}
+          {showsFooter && <Footer state={state} />}
         </div>
       </div>
       {props.showBackTop && (
@@ -288,8 +380,8 @@ function Rows<T>({
             height: 44,
             borderRadius: 22,
             border: 0,
-            background: '#fff',
-            boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
+            background: Colors.white,
+            boxShadow: Shadows.raised,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -306,20 +398,20 @@ function Rows<T>({
 
 /** A server list paged 20 at a time: pull to refresh, more at the end, status views. */
 export function PaginationListView<T>(props: PaginationListViewProps<T>) {
-  const state = useBaseState(
-    (p: PaginationListProps<T>) => new PaginationListViewState<T>(p),
-    props as PaginationListProps<T>,
+  const state = useBaseState<PaginationListProps<T>, PaginationListViewState<T>>(
+    (p) => new PaginationListViewState<T>(p),
+    props,
   );
+  const Rows = useRowsComponent<T>();
   return (
     <div className="brv-plv" data-testid={props['data-testid']}>
-      <LoadFeedback
+      <LoadFeedback<PageAnswer<T>>
         stateKey={state.feedbackKey}
         loader={state.loadFirstPage}
         emptyBuilder={props.emptyBuilder}
-        builder={(value) => {
-          state.adopt(value);
-          return <Rows state={state} props={props} />;
-        }}
+        builder={() => (
+          <Rows state={state} props={props} items={state.items} showsFooter={state.showsFooter} />
+        )}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The route table pulls in every page; the list needs none of them.
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
-import { HttpResponse } from '../../http/core/http_response';
+import { PageModel } from '../../model/base/page_model';
 import {
   hasMoreAfter,
   LoadMoreStatus,
@@ -10,24 +10,27 @@ import {
   type PageLoader,
 } from './pagination_list_view_state';
 
-const request = { toString: () => 'GET /list' };
-const page = (current: number, total: number, from: number, count = 2) => ({
-  current,
-  total,
-  records: Array.from({ length: count }, (_, i) => `r${from + i}`),
-});
+/** Page `current` of `pages` pages, its rows named from `from` on. */
+const page = (current: number, pages: number, from: number, count = 2) =>
+  Object.assign(new PageModel<string>(), {
+    current,
+    total: pages * 20,
+    pages,
+    records: Array.from({ length: count }, (_, i) => `r${from + i}`),
+  });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A list with page 1 taken over, its loader answering from `answers` (a page number → answer). */
-function listWith(answers: (pageNum: number) => Promise<unknown> | undefined) {
-  const loader = vi.fn<PageLoader>((n) => answers(n));
+function listWith(answers: (pageNum: number) => ReturnType<PageLoader<string>>) {
+  const loader = vi.fn<PageLoader<string>>((n) => answers(n));
   const state = new PaginationListViewState<string>({ loader });
   state._attach();
   return { state, loader };
 }
 
+/** What the one-shot loader does with page 1. */
 async function firstPage(state: PaginationListViewState<string>) {
-  state.adopt(await state.loadFirstPage());
+  await state.loadFirstPage();
 }
 
 describe('page count rule', () => {
@@ -81,9 +84,7 @@ describe('PaginationListViewState', () => {
   });
 
   it('a single page shows no footer and never loads more', async () => {
-    const { state, loader } = listWith(() =>
-      Promise.resolve(new HttpResponse(page(1, 1, 0), request, {})),
-    );
+    const { state, loader } = listWith(() => Promise.resolve(page(1, 1, 0)));
     await firstPage(state);
     expect(state.items).toEqual(['r0', 'r1']);
     expect(state.showsFooter).toBe(false);
@@ -91,13 +92,10 @@ describe('PaginationListViewState', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a plain list', ['a', 'b', 'c'], ['a', 'b', 'c']],
-    ['one record', 'only', ['only']],
-  ])('a first page that is %s is shown whole with no more to load', async (_, answer, rows) => {
-    const { state, loader } = listWith(() => Promise.resolve(answer));
+  it('a first page that is a plain list is shown whole with no more to load', async () => {
+    const { state, loader } = listWith(() => Promise.resolve(['a', 'b', 'c']));
     await firstPage(state);
-    expect(state.items).toEqual(rows);
+    expect(state.items).toEqual(['a', 'b', 'c']);
     expect(state.status).toBe(LoadMoreStatus.noMore);
     state.loadMore();
     expect(loader).toHaveBeenCalledTimes(1);
@@ -118,6 +116,11 @@ describe('PaginationListViewState', () => {
     expect(state.status).toBe(LoadMoreStatus.error);
     expect(state.pageNum).toBe(2);
     failPage3 = false;
+    // Scroll events that come on their own do not ask again; the user's next scroll does.
+    state.loadMore();
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(state.status).toBe(LoadMoreStatus.error);
+    state.userScrolled();
     state.loadMore();
     await flush();
     expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 3]);
@@ -156,7 +159,7 @@ describe('PaginationListViewState', () => {
 
   it('a refresh whose page 1 is empty leaves an empty list without a footer', async () => {
     const { state } = listWith((n) =>
-      Promise.resolve(state.loaded ? { current: 1, total: 0, records: [] } : page(n, 1, 0)),
+      Promise.resolve(state.loaded ? page(1, 0, 0, 0) : page(n, 1, 0)),
     );
     await firstPage(state);
     await state.refresh();
@@ -180,8 +183,29 @@ describe('PaginationListViewState', () => {
     expect(state.status).toBe(LoadMoreStatus.more);
   });
 
+  it('takes page 1 over as it arrives, and not an empty one or one overtaken by a restart', async () => {
+    const answers: ((v: PageModel<string>) => void)[] = [];
+    const { state } = listWith(() => new Promise((r) => answers.push(r)));
+    const stale = state.loadFirstPage();
+    state.retryLoadData();
+    const fresh = state.loadFirstPage();
+    answers[0]!(page(1, 1, 0));
+    await stale;
+    expect(state.loaded).toBe(false);
+    answers[1]!(page(1, 1, 0, 0));
+    await fresh;
+    // The one-shot loader shows its empty view; a tap there asks again.
+    expect(state.loaded).toBe(false);
+    const again = state.loadFirstPage();
+    answers[2]!(page(1, 2, 50));
+    await again;
+    expect(state.loaded).toBe(true);
+    expect(state.items).toEqual(['r50', 'r51']);
+    expect(state.status).toBe(LoadMoreStatus.more);
+  });
+
   it('drops a load-more answer that arrives after a restart', async () => {
-    let release!: (v: unknown) => void;
+    let release!: (v: PageModel<string>) => void;
     const { state } = listWith((n) =>
       n === 2 ? new Promise((r) => (release = r)) : Promise.resolve(page(n, 3, n * 10)),
     );

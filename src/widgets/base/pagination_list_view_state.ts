@@ -2,8 +2,9 @@ import { BaseState } from '../../core/base_state';
 import { EmptyError } from '../../core/empty_error';
 import { GlobalKey } from '../../core/key_manager';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
+import type { PageModel } from '../../model/base/page_model';
 import type { LoadFeedbackState } from '../load_feedback';
-import { isPageOfRecords, unwrapAnswer } from '../load_feedback';
+import { isEmptyAnswer } from '../load_feedback';
 
 export const PAGE_SIZE = 20;
 
@@ -16,11 +17,17 @@ export enum LoadMoreStatus {
 
 export const loadMoreStatusText = (status: LoadMoreStatus) => `LoadMoreStatus.${status}`;
 
+/** What a page loader answers: a page of records, or a list that is the whole list. */
+export type PageAnswer<T> = PageModel<T> | T[];
+
 /** Loads one page; may give none for a load-more or a refresh, which then does nothing. */
-export type PageLoader = (pageNum: number, pageSize: number) => Promise<unknown> | null | undefined;
+export type PageLoader<T> = (
+  pageNum: number,
+  pageSize: number,
+) => Promise<PageAnswer<T>> | null | undefined;
 
 export interface PaginationListProps<T> {
-  loader: PageLoader;
+  loader: PageLoader<T>;
   stateKey?: GlobalKey<PaginationListViewState<T>>;
 }
 
@@ -42,18 +49,12 @@ interface Taken<T> {
   hasMore: boolean;
 }
 
-/** Rows and paging of one answer: a page of records, a list, or (first page) one row. */
-function take<T>(answer: unknown, single: boolean): Taken<T> {
-  const value = unwrapAnswer(answer);
-  if (isPageOfRecords(value)) {
-    const records = value.records ?? [];
-    if (!Array.isArray(records)) throw new TypeError('records is not a list');
-    return { rows: records as T[], hasMore: hasMoreAfter(value) };
-  }
-  if (Array.isArray(value)) return { rows: value as T[], hasMore: false };
-  if (value === null || value === undefined) return { rows: [], hasMore: false };
-  if (single) return { rows: [value as T], hasMore: false };
-  throw new TypeError('a later page must be a page of records or a list');
+/** Rows and paging of one answer; none (a loader's empty answer) is no rows. */
+function take<T>(answer: PageAnswer<T> | null | undefined): Taken<T> {
+  if (answer === null || answer === undefined) return { rows: [], hasMore: false };
+  if (Array.isArray(answer)) return { rows: answer, hasMore: false };
+  if (!Array.isArray(answer.records)) throw new TypeError('records is not a list');
+  return { rows: answer.records, hasMore: hasMoreAfter(answer) };
 }
 
 export class PaginationListViewState<T = unknown> extends BaseState<PaginationListProps<T>> {
@@ -63,7 +64,9 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
   items: T[] = [];
   loaded = false;
   refreshing = false;
-  readonly feedbackKey = new GlobalKey<LoadFeedbackState<unknown>>();
+  /** After a failed load-more, the next one waits for the user to scroll again. */
+  awaitingScroll = false;
+  readonly feedbackKey = new GlobalKey<LoadFeedbackState<PageAnswer<T>>>();
   // Bumped by every refresh and restart: an answer begun before one of them is stale.
   private generation = 0;
 
@@ -75,29 +78,43 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
     if (this.props.stateKey?.currentState === this) this.props.stateKey.currentState = undefined;
   }
 
-  /** The one-shot loader's loader: the current page number, which is 1 until page 1 is in. */
-  loadFirstPage = (): Promise<unknown> => {
-    const future = this.props.loader(this.pageNum, PAGE_SIZE);
-    return future ?? Promise.resolve(undefined);
+  /**
+   * The one-shot loader's loader: the current page number, which is 1 until page 1 is in.
+   * The list takes page 1 over as it arrives, before the one-shot loader shows it, and only
+   * when that loader will show it (an empty answer shows the empty view instead).
+   */
+  loadFirstPage = (): Promise<PageAnswer<T>> => {
+    const generation = this.generation;
+    const future = this.props.loader(this.pageNum, PAGE_SIZE) ?? Promise.resolve([]);
+    return future.then((answer) => {
+      if (generation === this.generation && !isEmptyAnswer(answer)) this.adopt(answer);
+      return answer;
+    });
   };
 
-  /** Takes page 1 over once; later builds hand the same value and change nothing. */
-  adopt(value: unknown): void {
+  /** Takes page 1 over once; a later answer changes nothing until the list starts over. */
+  private adopt(answer: PageAnswer<T>): void {
     if (this.loaded) return;
-    const { rows, hasMore } = take<T>(value, true);
+    const { rows, hasMore } = take(answer);
     this.items = rows;
     this.hasMore = hasMore;
     this.status = hasMore ? LoadMoreStatus.more : LoadMoreStatus.noMore;
     this.pageNum = 1;
     this.loaded = true;
+    this.awaitingScroll = false;
   }
 
   get showsFooter(): boolean {
     return this.pageNum > 1 || this.hasMore;
   }
 
+  /** The user scrolled the list (a touch, the wheel, a key): a failed page may be asked again. */
+  userScrolled = (): void => {
+    this.awaitingScroll = false;
+  };
+
   loadMore = (): void => {
-    if (!this.loaded || this.refreshing) return;
+    if (!this.loaded || this.refreshing || this.awaitingScroll) return;
     if (this.status === LoadMoreStatus.noMore || this.status === LoadMoreStatus.loading) return;
     const page = this.pageNum + 1;
     const future = this.props.loader(page, PAGE_SIZE);
@@ -107,16 +124,19 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
     future
       .then((answer) => {
         if (generation !== this.generation) return;
-        const { rows, hasMore } = take<T>(answer, false);
+        const { rows, hasMore } = take(answer);
         this.setState(() => {
           this.pageNum = page;
-          this.items = [...this.items, ...rows];
+          this.items = this.items.concat(rows);
           this.hasMore = hasMore;
           this.status = hasMore ? LoadMoreStatus.more : LoadMoreStatus.noMore;
         });
       })
       .catch(() => {
         if (generation !== this.generation) return;
+        // Scroll events that come on their own (the fling still running, rows measured as
+        // they show) must not ask again: the footer says to pull up, and the user does.
+        this.awaitingScroll = true;
         this.setState(() => (this.status = LoadMoreStatus.error));
         reportUncaughtError(new EmptyError());
       });
@@ -138,12 +158,13 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
     }
     this.refreshing = true;
     try {
-      const { rows, hasMore } = take<T>(await future, false);
+      const { rows, hasMore } = take(await future);
       if (generation !== this.generation) return;
       this.setState(() => {
         this.items = rows;
         this.hasMore = hasMore;
         this.status = hasMore ? LoadMoreStatus.more : LoadMoreStatus.noMore;
+        this.awaitingScroll = false;
       });
     } catch {
       // Keeping the old page number stops the next load-more from repeating rows held.

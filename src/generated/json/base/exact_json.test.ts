@@ -68,6 +68,51 @@ describe('the exact JSON parser', () => {
     }
   });
 
+  describe('wide objects, read through the keys of the one before', () => {
+    const keys = Array.from({ length: 20 }, (_, k) => `key${k}`);
+    const row = (names: string[], at: number) =>
+      `{${names.map((k, j) => `"${k}":${j % 3 ? at + j : `${at}.0`}`).join(',')}}`;
+    const swapped = [...keys.slice(0, 5), 'other', ...keys.slice(6)];
+    it.each([
+      ['rows of one shape', [keys, keys, keys]],
+      ['a row that differs midway, then the first shape again', [keys, swapped, keys]],
+      ['a longer and a shorter row', [keys, [...keys, 'extra'], keys.slice(0, 19), keys]],
+      ['keys with escapes and quotes', [keys.map((k) => `${k}\\n`), keys.map((k) => `${k}\\"`)]],
+      ['a key that starts like the last one', [keys, keys.map((k) => `${k}x`)]],
+    ])('%s', (_, rows) => {
+      const sample = `[${rows.map((names, r) => row(names, r * 100)).join(',')}]`;
+      expect(parseExactJson(sample)).toEqual(losslessParse(sample, null, numberToken));
+      const parsed = parseExactJson(sample) as object[];
+      expect(parsed.map((o) => Object.keys(o))).toEqual(
+        (JSON.parse(sample) as object[]).map((o) => Object.keys(o)),
+      );
+    });
+
+    it('a repeated key keeps its first place and its last value, as JSON.parse does', () => {
+      const sample = `[${[keys, [...keys, 'key3'], [...keys, 'key3']]
+        .map((names, r) => `{${names.map((k, j) => `"${k}":${r * 100 + j}`).join(',')}}`)
+        .join(',')}]`;
+      const parsed = parseExactJson(sample) as object[];
+      expect(parsed).toEqual(JSON.parse(sample));
+      expect(parsed.map((o) => Object.entries(o))).toEqual(
+        (JSON.parse(sample) as object[]).map((o) => Object.entries(o)),
+      );
+    });
+
+    it('keeps "__proto__" an own key in a wide object', () => {
+      const sample = `[${row(keys, 1)},${row([...keys, '__proto__'], 2)}]`;
+      const [, second] = parseExactJson(sample) as Record<string, unknown>[];
+      expect(Object.getPrototypeOf(second)).toBe(Object.prototype);
+      expect(Object.keys(second!).at(-1)).toBe('__proto__');
+    });
+
+    it('rejects a wide row whose key is cut off where the last one ended', () => {
+      const sample = `[${row(keys, 1)},{"key0":1,"key1"":2}]`;
+      expect(() => JSON.parse(sample)).toThrow(SyntaxError);
+      expect(() => parseExactJson(sample)).toThrow(SyntaxError);
+    });
+  });
+
   it('gives what JSON.parse gives where nothing is lost', () => {
     const sample = '{"a":[1,-2,"x\\u0041\\n",true,null,{"b":{}}],"c":"é"}';
     expect(parseExactJson(sample)).toEqual(JSON.parse(sample));

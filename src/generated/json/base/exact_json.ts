@@ -1,5 +1,10 @@
 // A JSON parser that keeps what JSON.parse loses: integers past 2^53 (as bigint) and whole
 // numbers written as reals (as JsonDouble). Strict JSON; throws SyntaxError like JSON.parse.
+//
+// Its speed comes from two things: the position lives in a local of one loop (no closure
+// captures it), and wide objects are made from a template of their keys. Engines keep an object
+// built key by key past a dozen keys as a hash table, which is slow to build and to read; a
+// copy of a template made by JSON.parse keeps the fast layout, and rows of one list share it.
 import { JsonDouble } from './json_double';
 
 // JSON forbids raw control characters inside strings.
@@ -16,6 +21,9 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+/** Objects with more keys than this are made from a template of their keys. */
+const TEMPLATE_FROM = 12;
+
 export function numberToken(token: string): unknown {
   const n = Number(token);
   let integer = true;
@@ -30,183 +38,292 @@ export function numberToken(token: string): unknown {
   return Number.isInteger(n) ? new JsonDouble(n) : n;
 }
 
-export function parseExactJson(text: string): unknown {
-  let i = 0;
+/** The keys of a wide object, in order, and an object holding them (values null). */
+interface Shape {
+  readonly keys: readonly string[];
+  readonly template: Record<string, unknown>;
+  /** Every key is written in the text as it reads (no escapes), so the text can be compared. */
+  readonly plain: boolean;
+}
+
+// eslint-disable-next-line no-control-regex
+const NOT_PLAIN = /["\\\u0000-\u001f]/;
+
+function shapeOf(keys: string[]): Shape | undefined {
+  // "__proto__" must stay an own key, which a plain store cannot do.
+  if (keys.includes('__proto__')) return undefined;
+  const template = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`);
+  return { keys: keys.slice(), template, plain: !keys.some((k) => NOT_PLAIN.test(k)) };
+}
+
+/** An object being read: its keys and values so far, and the shape it may turn out to have. */
+interface Frame {
+  keys: string[];
+  values: unknown[];
+  /** The shape of the last object read at this depth: the likely one for this object too. */
+  shape: Shape | undefined;
+  /** How many keys so far are the shape's own, in order. */
+  matched: number;
+}
+
+// The helpers below hand back where they stopped through this, so the parse loop's position
+// stays a local.
+let end = 0;
+let nextSlash = -1;
+let mayHoldControls = false;
+
+function fail(what: string, at: number): never {
+  throw new SyntaxError(`${what} in JSON at position ${at}`);
+}
+
+/** The string whose opening quote is at `at`; sets `end` past its closing quote. */
+function readString(text: string, at: number): string {
+  const start = at + 1;
+  const close = text.indexOf('"', start);
+  if (close < 0) return fail('Unterminated string', at);
+  if (nextSlash !== Infinity && nextSlash < start) {
+    const found = text.indexOf('\\', start);
+    nextSlash = found < 0 ? Infinity : found;
+  }
+  if (nextSlash > close) {
+    const s = text.slice(start, close);
+    if (mayHoldControls && CONTROL.test(s)) fail('Bad control character in string', at);
+    end = close + 1;
+    return s;
+  }
   const n = text.length;
-  // Position of the next backslash at or after the current string; searched once per stretch.
-  let nextSlash = -1;
-  // Compact answers hold no control characters at all; then no string needs the check.
-  const mayHoldControls = CONTROL.test(text);
-
-  const fail = (what: string): never => {
-    throw new SyntaxError(`${what} in JSON at position ${i}`);
-  };
-
-  const space = () => {
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
-    }
-  };
-
-  const string = (): string => {
-    const start = ++i;
-    const end = text.indexOf('"', start);
-    if (end < 0) return fail('Unterminated string');
-    if (nextSlash !== Infinity && nextSlash < start) {
-      const found = text.indexOf('\\', start);
-      nextSlash = found < 0 ? Infinity : found;
-    }
-    if (nextSlash > end) {
-      const s = text.slice(start, end);
-      if (mayHoldControls && CONTROL.test(s)) fail('Bad control character in string');
-      i = end + 1;
-      return s;
-    }
-    let out = '';
-    let from = start;
-    while (true) {
-      if (i >= n) return fail('Unterminated string');
-      const c = text.charCodeAt(i);
-      if (c === 34 || c === 92) {
-        const raw = text.slice(from, i);
-        if (mayHoldControls && CONTROL.test(raw)) fail('Bad control character in string');
-        out += raw;
-      }
-      if (c === 34) {
-        i++;
-        return out;
-      }
-      if (c === 92) {
-        const e = text[i + 1];
-        if (e === 'u') {
-          const hex = text.slice(i + 2, i + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad Unicode escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          i += 6;
-        } else {
-          const decoded = e === undefined ? undefined : ESCAPES[e];
-          if (decoded === undefined) fail('Bad escaped character');
-          out += decoded;
-          i += 2;
-        }
-        from = i;
-        continue;
-      }
-      i++;
-    }
-  };
-
-  const digits = (): number => {
-    const start = i;
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c >= 48 && c <= 57) i++;
-      else break;
-    }
-    return i - start;
-  };
-
-  const number = (): unknown => {
-    const start = i;
-    if (text.charCodeAt(i) === 45) i++;
-    const first = text.charCodeAt(i);
-    const intDigits = digits();
-    if (intDigits === 0 || (first === 48 && intDigits > 1)) fail('Bad number');
-    let real = false;
-    if (text.charCodeAt(i) === 46) {
-      i++;
-      real = true;
-      if (digits() === 0) fail('Bad number');
-    }
-    const e = text.charCodeAt(i);
-    if (e === 101 || e === 69) {
-      i++;
-      real = true;
-      const sign = text.charCodeAt(i);
-      if (sign === 43 || sign === 45) i++;
-      if (digits() === 0) fail('Bad number');
-    }
-    const token = text.slice(start, i);
-    const value = Number(token);
-    if (real) return Number.isInteger(value) ? new JsonDouble(value) : value;
-    return intDigits < 16 || Number.isSafeInteger(value) ? value : BigInt(token);
-  };
-
-  const literal = (word: string, value: unknown): unknown => {
-    if (text.startsWith(word, i)) {
-      i += word.length;
-      return value;
-    }
-    return fail('Unexpected token');
-  };
-
-  const value = (): unknown => {
-    space();
+  let out = '';
+  let from = start;
+  let i = start;
+  while (true) {
+    if (i >= n) return fail('Unterminated string', i);
     const c = text.charCodeAt(i);
-    if (c === 34) return string();
-    if (c === 123) {
-      i++;
-      const obj: Record<string, unknown> = {};
-      space();
-      if (text.charCodeAt(i) === 125) {
-        i++;
-        return obj;
-      }
-      while (true) {
-        space();
-        if (text.charCodeAt(i) !== 34) fail('Expected a key');
-        const key = string();
-        space();
-        if (text.charCodeAt(i) !== 58) fail("Expected ':'");
-        i++;
-        const v = value();
-        if (key === '__proto__') {
-          Object.defineProperty(obj, key, {
-            value: v,
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
-        } else {
-          obj[key] = v;
-        }
-        space();
-        const next = text.charCodeAt(i++);
-        if (next === 44) continue;
-        if (next === 125) return obj;
-        i--;
-        fail("Expected ',' or '}'");
-      }
+    if (c === 34 || c === 92) {
+      const raw = text.slice(from, i);
+      if (mayHoldControls && CONTROL.test(raw)) fail('Bad control character in string', i);
+      out += raw;
     }
-    if (c === 91) {
-      i++;
-      const list: unknown[] = [];
-      space();
-      if (text.charCodeAt(i) === 93) {
-        i++;
-        return list;
-      }
-      while (true) {
-        list.push(value());
-        space();
-        const next = text.charCodeAt(i++);
-        if (next === 44) continue;
-        if (next === 93) return list;
-        i--;
-        fail("Expected ',' or ']'");
-      }
+    if (c === 34) {
+      end = i + 1;
+      return out;
     }
-    if (c === 45 || (c >= 48 && c <= 57)) return number();
-    if (c === 116) return literal('true', true);
-    if (c === 102) return literal('false', false);
-    if (c === 110) return literal('null', null);
-    return fail(i >= n ? 'Unexpected end' : 'Unexpected token');
-  };
+    if (c === 92) {
+      const e = text[i + 1];
+      if (e === 'u') {
+        const hex = text.slice(i + 2, i + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad Unicode escape', i);
+        out += String.fromCharCode(parseInt(hex, 16));
+        i += 6;
+      } else {
+        const decoded = e === undefined ? undefined : ESCAPES[e];
+        if (decoded === undefined) fail('Bad escaped character', i);
+        out += decoded;
+        i += 2;
+      }
+      from = i;
+      continue;
+    }
+    i++;
+  }
+}
 
-  const result = value();
-  space();
-  if (i !== n) fail('Unexpected data after the value');
-  return result;
+/** The number that starts at `at`; sets `end` past it. */
+function readNumber(text: string, at: number): unknown {
+  const n = text.length;
+  let i = at;
+  const negative = text.charCodeAt(i) === 45;
+  if (negative) i++;
+  const first = i;
+  // Up to 15 digits the value is exact as it is read.
+  let whole = 0;
+  let c = text.charCodeAt(i);
+  while (c >= 48 && c <= 57) {
+    whole = whole * 10 + (c - 48);
+    c = text.charCodeAt(++i);
+  }
+  const intDigits = i - first;
+  if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(first) === 48)) fail('Bad number', i);
+  let real = false;
+  if (c === 46) {
+    real = true;
+    const from = ++i;
+    c = text.charCodeAt(i);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+    if (i === from) fail('Bad number', i);
+  }
+  if (c === 101 || c === 69) {
+    real = true;
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    const from = i;
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+    if (i === from) fail('Bad number', i);
+  }
+  end = i > n ? n : i;
+  if (!real && intDigits < 16) return negative ? -whole : whole;
+  const token = text.slice(at, i);
+  const value = Number(token);
+  if (real) return Number.isInteger(value) ? new JsonDouble(value) : value;
+  return Number.isSafeInteger(value) ? value : BigInt(token);
+}
+
+/** Builds an object from its keys and values, through its shape's template when it has one. */
+function finish(frame: Frame, shapes: (Shape | undefined)[], depth: number): object {
+  const { keys, values } = frame;
+  const count = keys.length;
+  let shape = frame.shape;
+  if (!(shape && frame.matched === count && shape.keys.length === count)) {
+    shape = count > TEMPLATE_FROM ? shapeOf(keys) : undefined;
+    if (shape) shapes[depth] = shape;
+  }
+  if (shape) {
+    const obj: Record<string, unknown> = { ...shape.template };
+    const own = shape.keys;
+    for (let k = 0; k < count; k++) obj[own[k]!] = values[k];
+    return obj;
+  }
+  const obj: Record<string, unknown> = {};
+  for (let k = 0; k < count; k++) {
+    const key = keys[k]!;
+    if (key === '__proto__') {
+      Object.defineProperty(obj, key, {
+        value: values[k],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else {
+      obj[key] = values[k];
+    }
+  }
+  return obj;
+}
+
+export function parseExactJson(text: string): unknown {
+  const n = text.length;
+  nextSlash = -1;
+  // Compact answers hold no control characters at all; then no string needs the check.
+  mayHoldControls = CONTROL.test(text);
+
+  // Open containers from the outside in: lists, or frames of objects.
+  const open: (unknown[] | Frame)[] = [];
+  // Per depth, the shape of the last wide object read there; spare frames per depth.
+  const shapes: (Shape | undefined)[] = [];
+  const spare: (Frame | undefined)[] = [];
+  let top: unknown[] | Frame | undefined;
+  let i = 0;
+  let c = 0;
+  let value: unknown;
+
+  member: while (true) {
+    // One value.
+    c = text.charCodeAt(i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+    if (c === 34) {
+      value = readString(text, i);
+      i = end;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      value = readNumber(text, i);
+      i = end;
+    } else if (c === 123 || c === 91) {
+      const isObject = c === 123;
+      c = text.charCodeAt(++i);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+      if (c === (isObject ? 125 : 93)) {
+        i++;
+        value = isObject ? {} : [];
+      } else {
+        if (top !== undefined) open.push(top);
+        if (isObject) {
+          const depth = open.length;
+          let frame = spare[depth];
+          if (frame) spare[depth] = undefined;
+          else frame = { keys: [], values: [], shape: undefined, matched: 0 };
+          frame.shape = shapes[depth];
+          frame.matched = 0;
+          top = frame;
+          i = readKey(text, i, frame);
+        } else {
+          top = [];
+        }
+        continue member;
+      }
+    } else if (c === 116 && text.startsWith('true', i)) {
+      value = true;
+      i += 4;
+    } else if (c === 102 && text.startsWith('false', i)) {
+      value = false;
+      i += 5;
+    } else if (c === 110 && text.startsWith('null', i)) {
+      value = null;
+      i += 4;
+    } else {
+      fail(i >= n ? 'Unexpected end' : 'Unexpected token', i);
+    }
+
+    // The value goes into its container; closed containers go into theirs in turn.
+    while (top !== undefined) {
+      const list = Array.isArray(top) ? top : undefined;
+      const frame = list ? undefined : (top as Frame);
+      if (list) list.push(value);
+      else frame!.values.push(value);
+      c = text.charCodeAt(i);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+      i++;
+      if (c === 44) {
+        if (frame) {
+          c = text.charCodeAt(i);
+          while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+          i = readKey(text, i, frame);
+        }
+        continue member;
+      }
+      if (list ? c !== 93 : c !== 125) {
+        fail(list ? "Expected ',' or ']'" : "Expected ',' or '}'", i - 1);
+      }
+      const depth = open.length;
+      if (list) value = list;
+      else {
+        value = finish(frame!, shapes, depth);
+        frame!.keys.length = 0;
+        frame!.values.length = 0;
+        spare[depth] = frame;
+      }
+      top = open.pop();
+    }
+    break;
+  }
+
+  c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  if (i !== n) fail('Unexpected data after the value', i);
+  return value;
+}
+
+/** The key at `at` (its opening quote, spaces skipped) and the colon after it; returns past it. */
+function readKey(text: string, at: number, frame: Frame): number {
+  if (text.charCodeAt(at) !== 34) fail('Expected a key', at);
+  const shape = frame.shape;
+  const index = frame.keys.length;
+  let key: string | undefined;
+  let i: number;
+  if (shape?.plain && frame.matched === index && index < shape.keys.length) {
+    // The likely key, told without cutting a new string.
+    const likely = shape.keys[index]!;
+    const close = at + 1 + likely.length;
+    if (text.charCodeAt(close) === 34 && text.startsWith(likely, at + 1)) {
+      key = likely;
+      frame.matched++;
+      i = close + 1;
+    }
+  }
+  if (key === undefined) {
+    key = readString(text, at);
+    i = end;
+  }
+  frame.keys.push(key);
+  let c = text.charCodeAt(i!);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i!);
+  if (c !== 58) fail("Expected ':'", i!);
+  return i! + 1;
 }
