@@ -281,17 +281,72 @@ function copySite(): Copy {
   return COPY_SITES[nextSite++ % COPY_SITES.length]!;
 }
 
-function readInto<T>(record: T, fields: readonly CompiledField[], json: JsonObject): T {
-  const bag = record as Bag;
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i]!;
-    const key = field.key;
-    const value = field.guarded ? (Object.hasOwn(json, key) ? json[key] : undefined) : json[key];
-    if (value === undefined || value === null) continue;
-    const converted = field.read(value);
-    if (converted !== undefined) bag[key] = converted;
+/** Where the keys of one JSON layout go: a field index per key (-1: none of ours). */
+interface Layout {
+  readonly keys: readonly string[];
+  readonly slots: Int32Array;
+  /** The keys come in field order, so they can be converted as they come. */
+  readonly ordered: boolean;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Reads JSON objects into records of one type. The values are taken in one sweep
+ * (`Object.values`) instead of a lookup per key, which is slow on wide objects; the answers of
+ * one call share their layout, so the key-to-field map is made once per layout.
+ */
+class Reader {
+  private readonly index: Map<string, number>;
+  private layout: Layout | undefined;
+
+  constructor(private readonly fields: readonly CompiledField[]) {
+    this.index = new Map(fields.map((field, i) => [field.key, i]));
   }
-  return record;
+
+  private layoutOf(keys: string[]): Layout {
+    const slots = new Int32Array(keys.length);
+    let last = -1;
+    let ordered = true;
+    for (let j = 0; j < keys.length; j++) {
+      const at = this.index.get(keys[j]!) ?? -1;
+      slots[j] = at;
+      if (at < 0) continue;
+      if (at < last) ordered = false;
+      last = at;
+    }
+    return (this.layout = { keys, slots, ordered });
+  }
+
+  /** Fills a blank record from the JSON object's own keys, converting in field order. */
+  read<T>(record: T, json: JsonObject): T {
+    const bag = record as Bag;
+    const fields = this.fields;
+    const keys = Object.keys(json);
+    const known = this.layout;
+    const { slots, ordered } =
+      known !== undefined && sameKeys(known.keys, keys) ? known : this.layoutOf(keys);
+    const values = Object.values(json);
+    let inOrder: unknown[] = values;
+    if (!ordered) {
+      inOrder = new Array<unknown>(fields.length);
+      for (let j = 0; j < slots.length; j++) if (slots[j]! >= 0) inOrder[slots[j]!] = values[j];
+    }
+    for (let j = 0; j < inOrder.length; j++) {
+      const at = ordered ? slots[j]! : j;
+      if (at < 0) continue;
+      const value = inOrder[j];
+      if (value === undefined || value === null) continue;
+      const field = fields[at]!;
+      const converted = field.read(value);
+      if (converted !== undefined) bag[field.key] = converted;
+    }
+    return record;
+  }
 }
 
 function writeFrom(record: unknown, fields: readonly CompiledField[], out: JsonObject): JsonObject {
@@ -333,6 +388,7 @@ export function record<F extends FieldTable>(typeName: string, table: F): Record
     keys.map(() => null),
   );
 
+  const reader = new Reader(fields);
   let copyBlank: Copy | undefined;
   let copyWritten: Copy | undefined;
 
@@ -349,7 +405,7 @@ export function record<F extends FieldTable>(typeName: string, table: F): Record
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
-      return readInto(new this(), fields, json);
+      return reader.read(new this(), json);
     }
 
     toJson(): JsonObject {
