@@ -173,6 +173,29 @@ describe('record instances', () => {
     expect(new Named().label()).toBe('<>');
   });
 
+  it('reads objects of changing key order and key sets alike, converting in field order', () => {
+    const texts = [
+      '{"count": "7", "text": 1.0, "unknown": 1}',
+      '{"text": "a", "count": 2}',
+      '{"tags": ["t"], "count": 3}',
+      '{"text": "b"}',
+      '{"count": "7", "text": 1.0, "unknown": 1}',
+    ];
+    expect(texts.map((text) => [read(text).text, read(text).count])).toEqual([
+      ['1.0', 7],
+      ['a', 2],
+      ['', 3],
+      ['b', 0],
+      ['1.0', 7],
+    ]);
+    const nullProto = Object.assign(Object.create(null) as JsonObject, { text: 'n', count: 1 });
+    expect(Sample.fromJson(nullProto)).toMatchObject({ text: 'n', count: 1 });
+    // Two failing lists, the later one first in the text: the first in field order fails it.
+    expect(() => read('{"tags": [null], "inners": 3}')).toThrow('"inners"');
+    read('{"ratio": "x", "count": "NaN"}');
+    expect(lines.map((line) => line.slice(0, 10))).toEqual(['asT<int> R', 'asT<double']);
+  });
+
   it('reads and writes alike however many record types there are', () => {
     const types = Array.from(
       { length: 70 },
