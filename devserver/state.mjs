@@ -2,6 +2,8 @@
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
+import { seedWorld } from './data/world.mjs';
+import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -31,11 +33,52 @@ import { seedAccounts } from './data/accounts.mjs';
  * @property {Map<string, Upload>} uploads by id
  * @property {Map<number, Set<string>>} collections account id → "bv_job:12" keys
  *
- * @typedef {{ nextMessageId: number }} ImSlice
+ * @typedef {{ msgId: string, from: string, to: string, serverTime: number,
+ *   body: Record<string, unknown>, read: boolean }} ImMessage
+ * @typedef {{ owner: string, data: Buffer, name: string, parties: Set<string> }} ImFile
+ * @typedef {{ from: string, to: string, time: number, agreed: boolean }} PhoneRequest
+ * @typedef {object} ImSlice
+ * @property {number} nextMessageId
+ * @property {ImMessage[]} messages every message, in time order
+ * @property {Map<string, string[]>} backlog user → ids of messages that came while offline
+ * @property {Map<string, number>} cleared "user|peer" → the time up to which the user deleted
+ * @property {Map<string, ImFile>} files attachments by id
+ * @property {Map<string, PhoneRequest>} phoneRequests "requester|receiver" → the request
+ *
+ * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
+ *   hiddenSalary: boolean, benefits: string }} ChatPosition
+ * @typedef {{ age: number, joinWorkYear: string, workExperience: string, education: string,
+ *   desired: { jobName: string, salaryRange: string }[],
+ *   schools: { schoolName: string, specialized: string }[] }} ChatProfile
+ * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
+ *   createdTime: string }} ChatRecord
+ * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer
+ * @typedef {object} ChatSlice
+ * @property {ChatPosition[]} positions what chats can be about
+ * @property {Map<string, ChatProfile>} profiles messaging name → the job seeker's summary
+ * @property {Map<string, { id: number, content: string, on: boolean }>} greetings
+ * @property {ChatOffer[]} offers
+ * @property {Set<string>} exchanges "employer|job seeker" pairs that exchanged contacts
+ * @property {ChatRecord[]} chats opened about a position
+ * @property {number} nextChatId
  * @typedef {{ refused: boolean, served: number }} GallerySlice
  *
+ * @typedef {{ id: number, accountId: number, serviceId: number | null,
+ *   packageId: number | null, price: string, consumerSpecifyDate: string, businessId: string,
+ *   orderId: number | null, createdTime: string }} SavedLine a purchase line before payment
+ * @typedef {object} SeekerSlice what the job-seeker and board operations keep beside the world
+ * @property {SavedLine[]} lines saved purchase lines; an order takes them once
+ * @property {Map<number, Set<number>>} commentLikes board comment id → liker ids
+ * @property {Set<number>} greetingOff accounts whose automatic greeting is off
+ * @property {Map<number, Record<string, string>>} privacySwitches account id → "Y"/"N" switches
+ * @property {Map<number, string>} searchStatus job-search status of accounts without a seeker
+ *
+ * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
+ *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
+ *
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
- *   gallery: GallerySlice }} State
+ *   gallery: GallerySlice, chat: ChatSlice, world: WorldSlice,
+ *   seeker: SeekerSlice }} State
  */
 
 /** @returns {State} */
@@ -57,8 +100,22 @@ function seed() {
       uploads: new Map(),
       collections: new Map(),
     },
-    im: { nextMessageId: 1 },
+    im: {
+      ...seedConversations(),
+      backlog: new Map(),
+      cleared: new Map(),
+      phoneRequests: new Map(),
+    },
+    chat: seedChat(),
     gallery: { refused: false, served: 0 },
+    world: seedWorld(),
+    seeker: {
+      lines: [],
+      commentLikes: new Map(),
+      greetingOff: new Set(),
+      privacySwitches: new Map(),
+      searchStatus: new Map(),
+    },
   };
 }
 

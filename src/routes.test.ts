@@ -12,6 +12,7 @@ import { routeRows, routeTable, Routes } from './routes';
 const devNames = [
   '/test/login_required',
   '/test/build_error',
+  '/test/ops',
   '/dev/gallery/list',
   '/dev/gallery/list_long',
   '/dev/gallery/list_empty',

@@ -1,9 +1,14 @@
 // @ts-check
 // The hosted messaging service's stand-in: one WebSocket per client session, JSON frames.
+// The sender of a message is always the session's user; bodies are checked and stored in the
+// service's own shape, so nothing a client adds travels on.
+import { randomBytes } from 'node:crypto';
+import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import { findByMessagingName } from '../accounts.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { onReset, state } from '../state.mjs';
+import { UPLOAD_LIMITS, sendUpload } from '../uploads.mjs';
 
 /** The app key the client must present; the same setting the app is built with. */
 export const IM_APP_KEY = process.env.BRIVANTA_IM_APP_KEY || 'brivanta#demo';
@@ -22,20 +27,42 @@ export const ImErrors = {
   invalidUserName: { code: 101, description: 'invalid user name' },
   notLoggedIn: { code: 201, description: 'not logged in' },
   authenticationFailed: { code: 202, description: 'user name or password is wrong' },
+  userNotFound: { code: 204, description: 'user not found' },
   protocol: { code: 300, description: 'unknown request' },
+  fileNotFound: { code: 400, description: 'file not found' },
+  messageInvalid: { code: 500, description: 'message is invalid' },
+  messageTooLarge: { code: 504, description: 'message is too large' },
+  permissionDenied: { code: 603, description: 'not allowed to send this message' },
 };
+
+/** @typedef {{ code: number, description: string }} ImError */
+/** @typedef {import('../state.mjs').ImMessage} ImMessage */
+
+export const TEXT_LIMIT = 5000;
+export const CARD_DATA_LIMIT = 64 * 1024;
+export const CARD_EVENTS = ['position', 'resume', 'interview', 'offer', 'phone', 'phone_result'];
+/** Who may send which card; unlisted cards go both ways. */
+const CARD_SENDERS = /** @type {Record<string, string>} */ ({
+  interview: 'Company',
+  offer: 'Company',
+  resume: 'JobSeeker',
+});
 
 /** @typedef {{ send(data: string): void, close(code?: number, reason?: string): void, readyState: number }} Socket */
 
 /** Signed-in sessions by messaging user name; sockets are live objects, not seed state. */
 /** @type {Map<string, Set<Socket>>} */
 const sessions = new Map();
+/** Session token (for attachments) → messaging user name. */
+/** @type {Map<string, string>} */
+const sessionTokens = new Map();
 
 // A reset starts every client afresh; they sign in again.
 onReset(() => {
   for (const sockets of sessions.values())
     for (const socket of sockets) socket.close(4000, 'reset');
   sessions.clear();
+  sessionTokens.clear();
 });
 
 /** @param {Socket} socket @param {unknown} frame */
@@ -57,12 +84,219 @@ export function checkMessagingLogin(username, password) {
   return undefined;
 }
 
+/** @param {unknown} v */
+const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** @param {unknown} v @param {number} [max] */
+const isCount = (v, max = Number.MAX_SAFE_INTEGER) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max;
+
+/** The id of an attachment path of this service, or undefined. */
+function fileIdOf(/** @type {unknown} */ path) {
+  if (typeof path !== 'string') return undefined;
+  const prefix = `${imPath()}/files/`;
+  if (!path.startsWith(prefix)) return undefined;
+  const id = path.slice(prefix.length);
+  return /^[0-9a-f]{32}$/.test(id) ? id : undefined;
+}
+
+/**
+ * A body a user sends, checked and rebuilt in the service's shape; an error when it is refused.
+ * @param {string} from the sender's messaging user name
+ * @param {unknown} raw
+ * @returns {{ body: Record<string, unknown>, files: string[] } | { error: ImError }}
+ */
+export function checkBody(from, raw) {
+  if (!isObject(raw)) return { error: ImErrors.messageInvalid };
+  const body = /** @type {Record<string, unknown>} */ (raw);
+  const sender = findByMessagingName(from);
+  /** @param {unknown} path @param {boolean} optional */
+  const ownFile = (path, optional) => {
+    if (optional && (path === undefined || path === '')) return '';
+    const id = fileIdOf(path);
+    const file = id ? state.im.files.get(id) : undefined;
+    return file && file.owner === from ? /** @type {string} */ (path) : undefined;
+  };
+  switch (body.type) {
+    case 'txt': {
+      if (typeof body.content !== 'string' || body.content.trim() === '')
+        return { error: ImErrors.messageInvalid };
+      if (body.content.length > TEXT_LIMIT) return { error: ImErrors.messageTooLarge };
+      return { body: { type: 'txt', content: body.content }, files: [] };
+    }
+    case 'image':
+    case 'video':
+    case 'voice': {
+      const remotePath = ownFile(body.remotePath, false);
+      const thumb = body.type === 'voice' ? '' : ownFile(body.thumbnailRemotePath, true);
+      if (remotePath === undefined || thumb === undefined) return { error: ImErrors.fileNotFound };
+      const displayName = body.displayName ?? '';
+      const fileSize = body.fileSize ?? 0;
+      if (typeof displayName !== 'string' || displayName.length > 255 || !isCount(fileSize))
+        return { error: ImErrors.messageInvalid };
+      /** @type {Record<string, unknown>} */
+      const checked = { type: body.type, remotePath, displayName, fileSize };
+      if (body.type !== 'image') {
+        if (!isCount(body.duration, 3600)) return { error: ImErrors.messageInvalid };
+        checked.duration = body.duration;
+      }
+      if (body.type !== 'voice') {
+        const width = body.width ?? 0;
+        const height = body.height ?? 0;
+        if (!isCount(width, 100000) || !isCount(height, 100000))
+          return { error: ImErrors.messageInvalid };
+        Object.assign(checked, { thumbnailRemotePath: thumb, width, height });
+      }
+      return { body: checked, files: [remotePath, thumb].filter((p) => p !== '') };
+    }
+    case 'custom': {
+      const event = body.event;
+      const params = body.params;
+      if (typeof event !== 'string' || !CARD_EVENTS.includes(event) || !isObject(params))
+        return { error: ImErrors.messageInvalid };
+      const keys = Object.keys(/** @type {object} */ (params));
+      const data = /** @type {Record<string, unknown>} */ (params).data;
+      if (keys.length !== 1 || keys[0] !== 'data' || typeof data !== 'string')
+        return { error: ImErrors.messageInvalid };
+      if (data.length > CARD_DATA_LIMIT) return { error: ImErrors.messageTooLarge };
+      const role = CARD_SENDERS[event];
+      if (role && sender?.role !== role) return { error: ImErrors.permissionDenied };
+      return { body: { type: 'custom', event, params: { data } }, files: [] };
+    }
+    default:
+      return { error: ImErrors.messageInvalid };
+  }
+}
+
+/** A message as one of its two users sees it. */
+function view(/** @type {ImMessage} */ m, /** @type {string} */ user) {
+  const wire = { msgId: m.msgId, from: m.from, to: m.to, serverTime: m.serverTime, body: m.body };
+  return m.to === user ? { ...wire, hasRead: m.read } : wire;
+}
+
 /** Delivers messages to every session of a user; returns how many sessions got them. */
 export function deliver(/** @type {string} */ to, /** @type {unknown[]} */ messages) {
   const sockets = sessions.get(to);
-  if (!sockets) return 0;
+  if (!sockets || sockets.size === 0) return 0;
   for (const socket of sockets) send(socket, { type: 'messages', messages });
   return sockets.size;
+}
+
+/**
+ * Sends a message from a user: checked, stored, delivered to the receiver's sessions or kept
+ * for the receiver's next sign-in. Never echoed to the sender.
+ * @param {string} from @param {unknown} to @param {unknown} rawBody
+ * @param {{ serverTime?: number, historyOnly?: boolean }} [how] history only: not delivered
+ * @returns {{ message: ImMessage, delivered: number } | { error: ImError }}
+ */
+export function sendMessage(
+  from,
+  to,
+  rawBody,
+  { serverTime = Date.now(), historyOnly = false } = {},
+) {
+  if (typeof to !== 'string' || to === from || !findByMessagingName(to))
+    return { error: ImErrors.userNotFound };
+  const checked = checkBody(from, rawBody);
+  if ('error' in checked) return checked;
+  const im = state.im;
+  const last = im.messages.at(-1)?.serverTime ?? 0;
+  /** @type {ImMessage} */
+  const message = {
+    msgId: String(im.nextMessageId++),
+    from,
+    to,
+    // A live send is later than everything before it, so a delete's cut never hides it;
+    // seeded history keeps its own time.
+    serverTime: historyOnly ? serverTime : Math.max(serverTime, last + 1),
+    body: checked.body,
+    read: false,
+  };
+  im.messages.push(message);
+  if (message.serverTime < last) im.messages.sort((a, b) => a.serverTime - b.serverTime);
+  for (const path of checked.files) {
+    const id = fileIdOf(path);
+    if (id) im.files.get(id)?.parties.add(to);
+  }
+  if (message.body.type === 'custom' && message.body.event === 'phone') {
+    im.phoneRequests.set(`${from}|${to}`, { from, to, time: message.serverTime, agreed: false });
+  }
+  if (historyOnly) return { message, delivered: 0 };
+  const wire = [view(message, to)];
+  const delivered = deliver(to, wire);
+  if (delivered === 0) im.backlog.set(to, [...(im.backlog.get(to) ?? []), message.msgId]);
+  return { message, delivered };
+}
+
+/** Whether the user still sees the message (not deleted on the user's side). */
+function visible(/** @type {ImMessage} */ m, /** @type {string} */ user) {
+  const peer = m.from === user ? m.to : m.from;
+  const cut = state.im.cleared.get(`${user}|${peer}`) ?? -1;
+  return m.serverTime > cut;
+}
+
+/** The messages between a user and a peer that the user sees, in time order. */
+export function conversationMessages(/** @type {string} */ user, /** @type {string} */ peer) {
+  return state.im.messages.filter(
+    (m) =>
+      ((m.from === user && m.to === peer) || (m.from === peer && m.to === user)) &&
+      visible(m, user),
+  );
+}
+
+/** A user's conversations, newest first: peer, unread count, latest message. */
+export function conversationsOf(/** @type {string} */ user) {
+  /** @type {Map<string, { id: string, unread: number, latest: ImMessage }>} */
+  const byPeer = new Map();
+  for (const m of state.im.messages) {
+    if (m.from !== user && m.to !== user) continue;
+    if (!visible(m, user)) continue;
+    const peer = m.from === user ? m.to : m.from;
+    const entry = byPeer.get(peer) ?? { id: peer, unread: 0, latest: m };
+    entry.latest = m;
+    if (m.to === user && !m.read) entry.unread++;
+    byPeer.set(peer, entry);
+  }
+  return [...byPeer.values()].sort((a, b) => b.latest.serverTime - a.latest.serverTime);
+}
+
+/** @param {unknown} v @param {number} fallback @returns {number} */
+const pageSizeOf = (v, fallback) =>
+  typeof v === 'number' && isCount(v, 400) && v > 0 ? v : fallback;
+
+/** One page of history, in time order, and the cursor of the next ("" at the end). */
+function historyPage(/** @type {string} */ user, /** @type {Record<string, unknown>} */ frame) {
+  const peer = frame.conversationId;
+  if (typeof peer !== 'string' || !findByMessagingName(peer))
+    return { error: ImErrors.userNotFound };
+  const size = pageSizeOf(frame.pageSize, 20);
+  const list = conversationMessages(user, peer);
+  const cursor = typeof frame.cursor === 'string' ? frame.cursor : '';
+  const at = cursor === '' ? -1 : list.findIndex((m) => m.msgId === cursor);
+  if (cursor !== '' && at < 0) return { result: { messages: [], cursor: '' } };
+  let page;
+  let next = '';
+  if (frame.direction === 'down') {
+    const from = at + 1;
+    page = list.slice(from, from + size);
+    if (from + size < list.length) next = page.at(-1)?.msgId ?? '';
+  } else {
+    const end = cursor === '' ? list.length : at;
+    const from = Math.max(0, end - size);
+    page = list.slice(from, end);
+    if (from > 0) next = page[0]?.msgId ?? '';
+  }
+  return { result: { messages: page.map((m) => view(m, user)), cursor: next } };
+}
+
+/** Marks what a peer sent the user read and tells the user's other sessions. */
+export function markRead(
+  /** @type {string} */ user,
+  /** @type {string} */ peer,
+  /** @type {Socket | undefined} */ except,
+) {
+  for (const m of state.im.messages) if (m.from === peer && m.to === user) m.read = true;
+  for (const socket of sessions.get(user) ?? [])
+    if (socket !== except) send(socket, { type: 'read', conversationId: peer });
 }
 
 /**
@@ -75,11 +309,13 @@ export default async function im(app, options) {
   app.get(imPath(), { websocket: true }, (socket) => {
     /** @type {string | undefined} */
     let user;
+    let token = '';
     const leave = () => {
       if (user === undefined) return;
       const mine = sessions.get(user);
       mine?.delete(socket);
       if (mine && mine.size === 0) sessions.delete(user);
+      sessionTokens.delete(token);
       user = undefined;
     };
 
@@ -90,44 +326,157 @@ export default async function im(app, options) {
       } catch {
         return;
       }
-      if (!frame || typeof frame !== 'object' || typeof frame.seq !== 'number') return;
-      const answer = (/** @type {{ code: number, description: string } | undefined} */ error) =>
+      if (!isObject(frame) || typeof frame.seq !== 'number') return;
+      /** @param {ImError | undefined} error @param {unknown} [result] */
+      const answer = (error, result) =>
         send(
           socket,
           error
             ? { type: 'ack', seq: frame.seq, ok: false, error }
-            : { type: 'ack', seq: frame.seq, ok: true },
+            : { type: 'ack', seq: frame.seq, ok: true, result },
         );
 
+      if (frame.type === 'login') {
+        if (frame.appKey !== IM_APP_KEY) return answer(ImErrors.invalidAppKey);
+        const refused = checkMessagingLogin(frame.username, frame.password);
+        if (refused) return answer(refused);
+        leave();
+        user = /** @type {string} */ (frame.username);
+        token = randomBytes(24).toString('hex');
+        sessionTokens.set(token, user);
+        if (!sessions.has(user)) sessions.set(user, new Set());
+        sessions.get(user)?.add(socket);
+        answer(undefined, { token });
+        // What came while the user was offline, once.
+        const waiting = state.im.backlog.get(user) ?? [];
+        state.im.backlog.delete(user);
+        const messages = waiting
+          .map((id) => state.im.messages.find((m) => m.msgId === id))
+          .filter((m) => m !== undefined && visible(m, /** @type {string} */ (user)))
+          .map((m) => view(/** @type {ImMessage} */ (m), /** @type {string} */ (user)));
+        if (messages.length > 0) send(socket, { type: 'messages', messages });
+        return;
+      }
+      if (frame.type === 'logout') {
+        leave();
+        return answer(undefined);
+      }
+      if (user === undefined) return answer(ImErrors.notLoggedIn);
+      const me = user;
       switch (frame.type) {
-        case 'login': {
-          if (frame.appKey !== IM_APP_KEY) return answer(ImErrors.invalidAppKey);
-          const refused = checkMessagingLogin(frame.username, frame.password);
-          if (refused) return answer(refused);
-          leave();
-          user = /** @type {string} */ (frame.username);
-          if (!sessions.has(user)) sessions.set(user, new Set());
-          sessions.get(user)?.add(socket);
+        case 'send': {
+          // Any "from" in the frame is ignored: the sender is the session's user.
+          const sent = sendMessage(me, frame.to, frame.body);
+          if ('error' in sent) return answer(sent.error);
+          return answer(undefined, {
+            msgId: sent.message.msgId,
+            serverTime: sent.message.serverTime,
+          });
+        }
+        case 'history': {
+          const page = historyPage(me, frame);
+          return 'error' in page ? answer(page.error) : answer(undefined, page.result);
+        }
+        case 'conversations': {
+          const all = conversationsOf(me);
+          const size = pageSizeOf(frame.pageSize, 20);
+          const offset = /^[0-9]{1,9}$/.test(String(frame.cursor ?? '')) ? Number(frame.cursor) : 0;
+          const page = all.slice(offset, offset + size);
+          return answer(undefined, {
+            conversations: page.map((c) => ({
+              id: c.id,
+              unread: c.unread,
+              latest: view(c.latest, me),
+            })),
+            cursor: offset + size < all.length ? String(offset + size) : '',
+          });
+        }
+        case 'read': {
+          if (typeof frame.conversationId !== 'string') return answer(ImErrors.messageInvalid);
+          markRead(me, frame.conversationId, socket);
           return answer(undefined);
         }
-        case 'logout':
-          leave();
+        case 'delete_conversation': {
+          const peer = frame.conversationId;
+          if (typeof peer !== 'string') return answer(ImErrors.messageInvalid);
+          // Only the caller's side goes; the peer keeps the conversation.
+          const latest = conversationMessages(me, peer).at(-1)?.serverTime;
+          if (latest !== undefined) state.im.cleared.set(`${me}|${peer}`, latest);
+          markRead(me, peer, socket);
           return answer(undefined);
+        }
         default:
-          return answer(user === undefined ? ImErrors.notLoggedIn : ImErrors.protocol);
+          return answer(ImErrors.protocol);
       }
     });
     socket.on('close', leave);
   });
 
+  // Attachments: uploaded with the session's token, fetched only by the two parties.
+  const filesPath = `${imPath()}/files`;
+  /** @param {import('fastify').FastifyRequest} request */
+  const sessionUser = (request) => sessionTokens.get(String(request.headers['x-im-token'] ?? ''));
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (!sessionUser(request)) {
+        return reply.code(401).send(ImErrors.notLoggedIn);
+      }
+    });
+    await scope.register(multipart, {
+      attachFieldsToBody: true,
+      limits: { ...UPLOAD_LIMITS, files: 1 },
+      throwFileSizeLimit: true,
+      async onFile(part) {
+        /** @type {any} */ (part).buffered = await part.toBuffer();
+      },
+    });
+    scope.setErrorHandler((_error, _request, reply) =>
+      reply.code(400).send(ImErrors.messageTooLarge),
+    );
+    scope.post(filesPath, async (request, reply) => {
+      const owner = /** @type {string} */ (sessionUser(request));
+      const file = /** @type {any} */ (request.body)?.file;
+      if (!file || !Buffer.isBuffer(file.buffered) || file.buffered.length === 0) {
+        return reply.code(400).send(ImErrors.messageInvalid);
+      }
+      const id = randomBytes(16).toString('hex');
+      state.im.files.set(id, {
+        owner,
+        data: file.buffered,
+        name: String(file.filename ?? 'file').slice(0, 255),
+        parties: new Set([owner]),
+      });
+      return { remotePath: `${filesPath}/${id}` };
+    });
+    scope.get(`${filesPath}/:id`, async (request, reply) => {
+      const user = /** @type {string} */ (sessionUser(request));
+      const id = fileIdOf(`${filesPath}/${/** @type {any} */ (request.params).id}`);
+      const file = id ? state.im.files.get(id) : undefined;
+      if (!file || !file.parties.has(user)) return reply.code(404).send(ImErrors.fileNotFound);
+      return sendUpload(reply, file);
+    });
+  });
+
   if (!options.testCalls) return;
+
+  // No messages at all: tests that count what they send start from here.
+  app.post('/__test/im/clear', async () => {
+    Object.assign(state.im, {
+      messages: [],
+      backlog: new Map(),
+      cleared: new Map(),
+      files: new Map(),
+      phoneRequests: new Map(),
+    });
+    return ok();
+  });
 
   // Who is signed in to messaging, for browser tests.
   app.get('/__test/im/sessions', async () =>
     ok([...sessions].map(([username, sockets]) => ({ username, sessions: sockets.size }))),
   );
 
-  // A peer's message, delivered as the service would; the sender must be a messaging user.
+  // A peer's message, checked and delivered as if the peer had sent it.
   app.post('/__test/im/push', async (request) => {
     const body = /** @type {any} */ (request.body ?? {});
     const to = String(body.to ?? '');
@@ -136,13 +485,70 @@ export default async function im(app, options) {
       throw new EnvelopeError(400, 'unknown messaging user');
     }
     const bodies = Array.isArray(body.bodies) ? body.bodies : [body.body];
-    const messages = bodies.map((/** @type {unknown} */ messageBody) => ({
-      msgId: String(state.im.nextMessageId++),
-      from,
-      to,
-      serverTime: Date.now(),
-      body: messageBody,
-    }));
-    return ok({ delivered: deliver(to, messages), messages });
+    // Every body is checked before any is kept; the bodies arrive as one batch.
+    for (const messageBody of bodies) {
+      const checked = checkBody(from, messageBody);
+      if ('error' in checked)
+        throw new EnvelopeError(400, checked.error.description, checked.error);
+    }
+    const kept = bodies.map((/** @type {unknown} */ messageBody) => {
+      const sent = sendMessage(from, to, messageBody, { historyOnly: true });
+      if ('error' in sent) throw new EnvelopeError(400, sent.error.description, sent.error);
+      return sent.message;
+    });
+    const messages = kept.map((/** @type {ImMessage} */ m) => view(m, to));
+    const delivered = deliver(to, messages);
+    if (delivered === 0) {
+      state.im.backlog.set(to, [
+        ...(state.im.backlog.get(to) ?? []),
+        ...kept.map((/** @type {ImMessage} */ m) => m.msgId),
+      ]);
+    }
+    return ok({ delivered, messages });
+  });
+
+  // N text messages between two users at even steps of time, kept as history only.
+  app.post('/__test/im/seed', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const from = String(body.from ?? '');
+    const to = String(body.to ?? '');
+    const count = Number(body.count ?? 0);
+    if (!findByMessagingName(to) || !findByMessagingName(from) || !isCount(count, 10000)) {
+      throw new EnvelopeError(400, 'unknown messaging user or count');
+    }
+    const step = isCount(body.stepMs) ? body.stepMs : 60_000;
+    const start = isCount(body.startTime) ? body.startTime : Date.now() - count * step;
+    const both = body.bothWays === true;
+    for (let i = 0; i < count; i++) {
+      const [a, b] = both && i % 2 === 1 ? [to, from] : [from, to];
+      const content = `${String(body.prefix ?? 'Message')} ${i + 1}`;
+      const sent = sendMessage(
+        a,
+        b,
+        { type: 'txt', content },
+        { serverTime: start + i * step, historyOnly: true },
+      );
+      if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
+      sent.message.read = body.read === true;
+    }
+    return ok({ count });
+  });
+
+  // A user's conversations as the service holds them.
+  app.get('/__test/im/conversations', async (request) => {
+    const user = String(/** @type {any} */ (request.query).user ?? '');
+    return ok(
+      conversationsOf(user).map((c) => ({
+        id: c.id,
+        unread: c.unread,
+        latest: view(c.latest, user),
+      })),
+    );
+  });
+
+  // Contact requests that involve a user.
+  app.get('/__test/im/requests', async (request) => {
+    const user = String(/** @type {any} */ (request.query).user ?? '');
+    return ok([...state.im.phoneRequests.values()].filter((r) => r.from === user || r.to === user));
   });
 }

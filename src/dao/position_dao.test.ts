@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AddChatChatSessionVoList, AddChatModel } from '../model/common/add_chat_model';
 import { ClientPositionListRequestModel } from '../model/position/client_position_list_request_model';
 import { PositionAddReportModel } from '../model/position/position_add_report_model';
 import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
@@ -6,6 +7,11 @@ import { PositionDao } from './position_dao';
 
 const search = Object.assign(new ClientPositionListRequestModel(), { keywords: 'cashier' });
 const report = new PositionAddReportModel();
+const chats = Object.assign(new AddChatModel(), {
+  chatSessionVoList: [
+    Object.assign(new AddChatChatSessionVoList(), { username: 'u1', jobId: '1024' }),
+  ],
+});
 
 const ROWS: OperationRow[] = [
   // Browsing and search
@@ -99,6 +105,15 @@ const ROWS: OperationRow[] = [
     body: { form: 'jobIds=41%2C42&resumeId=5' },
     hud: true,
     result: 'raw',
+  },
+  {
+    name: 'addChat',
+    call: () => PositionDao.addChat(chats),
+    method: 'POST',
+    url: '/api/webim/addWebChat.do',
+    body: { json: '{"chatSessionVoList":[{"username":"u1","jobId":"1024"}]}' },
+    hud: false,
+    result: 'typed',
   },
   {
     name: 'getChat',

@@ -2,6 +2,8 @@ import { Targets } from '../generated/json/base/json_convert_content';
 import { callApi, pageOf } from '../http/core/call_api';
 import { HttpMethod } from '../http/request/request_builder';
 import type { PageModel } from '../model/base/page_model';
+import type { AddChatModel } from '../model/common/add_chat_model';
+import { AddChatResultModel } from '../model/common/add_chat_result_model';
 import { ClientPositionFilterModel } from '../model/position/client_position_filter_model';
 import { ClientPositionListItemModel } from '../model/position/client_position_list_item_model';
 import { ClientPositionListRequestModel } from '../model/position/client_position_list_request_model';
@@ -78,6 +80,12 @@ export class PositionDao {
       .field('jobIds', jobIds)
       .field('resumeId', resumeId);
     return callApi(Targets.dynamic, request, { hud: true });
+  }
+
+  /** Registers chats about positions before the first message; the answer holds the greeting. */
+  static addChat(chats: AddChatModel): Promise<AddChatResultModel> {
+    const request = apiRequest(POST, '/api/webim/addWebChat.do').bodyMap(chats.toJson());
+    return callApi(AddChatResultModel, request);
   }
 
   /** The chat between an employer and a job seeker, by their messaging user names. */

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
+import { cardDataText } from './card_data';
 
 /** The work address of the invitation's position. */
 export class SendInterviewCompanyJobAddress extends record('SendInterviewCompanyJobAddress', {
@@ -108,5 +109,10 @@ export class SendInterviewModel extends record('SendInterviewModel', {
 }) {
   static {
     registerRecord(this);
+  }
+
+  /** The data text of the "interview" card: the whole answer, every key in order. */
+  toCardData(): string {
+    return cardDataText(this);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryDeviceStores } from './device_store';
 import { messagingOptions } from './options';
 import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
 import { MessagingError, MessagingErrorCode, type ChatMessage } from './types';
@@ -53,8 +54,9 @@ class FakeSocket implements SocketLike {
   }
 }
 
+// Received batches are stored on the device before they are handed out: a few turns.
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 function setup(options: { reconnect?: boolean } = {}) {
@@ -68,6 +70,7 @@ function setup(options: { reconnect?: boolean } = {}) {
     },
     reconnect: options.reconnect ?? false,
     requestTimeoutMs: 1000,
+    deviceStores: memoryDeviceStores(),
   });
   /** Opens the socket and answers the login. */
   const login = async (name: string, answer: Parameters<FakeSocket['ack']>[0] = { ok: true }) => {
@@ -205,6 +208,7 @@ describe('messaging client: received messages', () => {
       onMessagesReceived: (batch) => seen.push(batch.map((m) => m.msgId)),
     });
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
+    await flush();
     expect(seen).toEqual([]);
     await client.startCallback();
     socket.push({
@@ -214,6 +218,7 @@ describe('messaging client: received messages', () => {
         wire('3', 'hr_2', { type: 'txt', content: 'c' }),
       ],
     });
+    await flush();
     expect(seen).toEqual([['1'], ['2', '3']]);
   });
 
@@ -228,6 +233,7 @@ describe('messaging client: received messages', () => {
     client.chatManager.addEventHandler('other', { onMessagesReceived: other });
     client.chatManager.removeEventHandler('other');
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
+    await flush();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
@@ -245,6 +251,7 @@ describe('messaging client: received messages', () => {
     });
     client.chatManager.addEventHandler('good', { onMessagesReceived: later });
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
+    await flush();
     expect(later).toHaveBeenCalledTimes(1);
     // The failure is rethrown on its own task, for the app-wide handler.
     expect(() => vi.runAllTimers()).toThrow('card did not decode');
@@ -270,6 +277,7 @@ describe('messaging client: received messages', () => {
         wire('4', 'hr_1', { type: 'voice', remotePath: '/v.aac', duration: 'long' }),
       ],
     });
+    await flush();
     expect(batch.map((m) => m.msgId)).toEqual(['1', '2', '4']);
     expect(batch[0]).toMatchObject({
       from: 'hr_1',
@@ -298,7 +306,7 @@ describe('messaging client: received messages', () => {
   });
 });
 
-describe('messaging client: what later work adds', () => {
+describe('messaging client: signed out', () => {
   it.each([
     ['sendMessage', (c: SocketMessagingClient) => c.chatManager.sendMessage({} as ChatMessage)],
     ['loadAllConversations', (c: SocketMessagingClient) => c.chatManager.loadAllConversations()],
@@ -306,10 +314,17 @@ describe('messaging client: what later work adds', () => {
       'fetchHistoryMessages',
       (c: SocketMessagingClient) => c.chatManager.fetchHistoryMessages({ conversationId: 'x' }),
     ],
-    ['fetchUserInfoById', (c: SocketMessagingClient) => c.fetchUserInfoById(['x'])],
-  ])('%s rejects as not supported yet, never as a success', async (_name, call) => {
+    ['unreadCount', (c: SocketMessagingClient) => c.chatManager.unreadCount('x')],
+  ])('%s refuses without a session', async (_name, call) => {
     const { client } = setup();
-    await expect(call(client)).rejects.toMatchObject({ code: MessagingErrorCode.notSupportedYet });
+    await expect(call(client)).rejects.toMatchObject({ code: MessagingErrorCode.notLoggedIn });
+  });
+
+  it('fetchUserInfoById rejects as not supported yet, never as a success', async () => {
+    const { client } = setup();
+    await expect(client.fetchUserInfoById(['x'])).rejects.toMatchObject({
+      code: MessagingErrorCode.notSupportedYet,
+    });
   });
 });
 

@@ -1,15 +1,32 @@
-import { ChatConversation, type ChatManager, type MessagingClient } from './client';
+import {
+  ChatConversation,
+  type ChatManager,
+  type HistoryQuery,
+  type LoadMessagesByTypeQuery,
+  type LoadMessagesQuery,
+  type MessagingClient,
+  type SearchMessagesQuery,
+} from './client';
+import { browserDeviceStores, type DeviceStoreFactory } from './device_store';
+import { LocalChat } from './local_chat';
 import {
   MessagingError,
   MessagingErrorCode,
   type ChatEventHandler,
   type ChatMessage,
   type ConnectionEventHandler,
+  type CursorResult,
   type MessageEventHandler,
   type MessagingOptions,
   type MessagingUserInfo,
 } from './types';
-import { parseServerFrame, receivedFromWire, type ClientFrame } from './wire';
+import {
+  bodyToWire,
+  pagedFromWire,
+  parseServerFrame,
+  receivedFromWire,
+  type ClientFrame,
+} from './wire';
 
 /** What the client needs of a WebSocket; the browser's and the `ws` package's both fit. */
 export interface SocketLike {
@@ -65,11 +82,43 @@ export interface SocketMessagingClientOptions {
   /** Reconnect after the connection drops; off in tests that count sockets. */
   reconnect?: boolean;
   maxReconnectDelayMs?: number;
+  /** The device store of each user; IndexedDB in the browser by default. */
+  deviceStores?: DeviceStoreFactory;
+  /** HTTP for attachments and for reading picked files. */
+  fetch?: typeof fetch;
+}
+
+/** What the chat manager needs of the signed-in session. */
+interface SessionHost {
+  readonly user: string | undefined;
+  local(): LocalChat;
+  call(frame: DistributiveOmit<ClientFrame, 'seq'>): Promise<unknown>;
+  upload(file: Blob, name: string): Promise<string>;
+  download(remotePath: string): Promise<Blob>;
+  readFile(localPath: string): Promise<Blob>;
+  objectUrl(data: Blob, key: string): string;
+  notifyReceived(batch: ChatMessage[]): void;
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function cursorOf(result: unknown): { items: unknown[]; cursor: string } {
+  const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+  const items = Array.isArray(r.messages)
+    ? r.messages
+    : Array.isArray(r.conversations)
+      ? r.conversations
+      : [];
+  return { items, cursor: str(r.cursor) };
 }
 
 class SocketChatManager implements ChatManager {
   readonly eventHandlers = new Map<string, ChatEventHandler>();
   readonly messageEventHandlers = new Map<string, MessageEventHandler>();
+
+  constructor(private readonly host: SessionHost) {}
 
   addEventHandler(id: string, handler: ChatEventHandler): void {
     this.eventHandlers.set(id, handler);
@@ -87,86 +136,246 @@ class SocketChatManager implements ChatManager {
     this.messageEventHandlers.delete(id);
   }
 
-  private unsupported<T>(operation: string): Promise<T> {
-    return Promise.reject(MessagingError.notSupportedYet(operation));
+  private forMessageHandlers(call: (handler: MessageEventHandler) => void): void {
+    for (const handler of [...this.messageEventHandlers.values()]) {
+      try {
+        call(handler);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
   }
 
-  sendMessage(): Promise<ChatMessage> {
-    return this.unsupported('sendMessage');
+  notifyConversations(): void {
+    for (const handler of [...this.eventHandlers.values()]) {
+      try {
+        handler.onConversationsUpdate?.();
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
   }
 
-  getConversation(): Promise<ChatConversation | undefined> {
-    return this.unsupported('getConversation');
+  /** Settles with the message in its final state; a refusal ends in "fail" and `onError`. */
+  async sendMessage(message: ChatMessage): Promise<ChatMessage> {
+    const local = this.host.local();
+    message.from = this.host.user ?? '';
+    message.direction = 'send';
+    message.hasRead = true;
+    message.status = 'progress';
+    await local.save([message]);
+    try {
+      const body = message.body;
+      if (
+        (body.type === 'image' || body.type === 'video' || body.type === 'voice') &&
+        body.remotePath === ''
+      ) {
+        const file = await this.host.readFile(body.localPath);
+        this.forMessageHandlers((h) => h.onProgress?.(message.localId, 0));
+        body.remotePath = await this.host.upload(file, body.displayName || 'file');
+        if (body.fileSize === 0) body.fileSize = file.size;
+        await local.keepAttachment(body.remotePath, file);
+        this.forMessageHandlers((h) => h.onProgress?.(message.localId, 100));
+      }
+      const result = (await this.host.call({
+        type: 'send',
+        to: message.to,
+        body: bodyToWire(message.body),
+      })) as Record<string, unknown> | undefined;
+      message.msgId = str(result?.msgId) || message.msgId;
+      message.serverTime = typeof result?.serverTime === 'number' ? result.serverTime : Date.now();
+      message.status = 'success';
+      await local.save([message]);
+      this.forMessageHandlers((h) => h.onSuccess?.(message.localId, message));
+    } catch (error) {
+      const failure =
+        error instanceof MessagingError
+          ? error
+          : new MessagingError(MessagingErrorCode.network, String(error));
+      message.status = 'fail';
+      await local.save([message]);
+      this.forMessageHandlers((h) => h.onError?.(message.localId, message, failure));
+    }
+    return message;
   }
 
-  loadAllConversations(): Promise<ChatConversation[]> {
-    return this.unsupported('loadAllConversations');
+  async getConversation(
+    conversationId: string,
+    options: { createIfNeed?: boolean } = {},
+  ): Promise<ChatConversation | undefined> {
+    const local = this.host.local();
+    if (!local.hasConversation(conversationId)) {
+      if (options.createIfNeed === false || conversationId === '') return undefined;
+      await local.ensureConversation(conversationId);
+    }
+    return new ChatConversation(conversationId, this);
   }
 
-  fetchConversationsFromServer(): Promise<never> {
-    return this.unsupported('fetchConversationsFromServer');
+  async loadAllConversations(): Promise<ChatConversation[]> {
+    return this.host
+      .local()
+      .conversationIds()
+      .map((id) => new ChatConversation(id, this));
   }
 
-  fetchHistoryMessages(): Promise<never> {
-    return this.unsupported('fetchHistoryMessages');
+  async fetchConversationsFromServer(query: {
+    cursor: string;
+    pageSize: number;
+  }): Promise<CursorResult<ChatConversation>> {
+    const result = await this.host.call({
+      type: 'conversations',
+      pageSize: query.pageSize,
+      cursor: query.cursor,
+    });
+    const { items, cursor } = cursorOf(result);
+    const user = this.host.user ?? '';
+    const local = this.host.local();
+    const data: ChatConversation[] = [];
+    for (const item of items) {
+      const entry = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
+      const id = str(entry.id);
+      if (id === '') continue;
+      await local.ensureConversation(id);
+      const latest = pagedFromWire(entry.latest, user);
+      if (latest) await local.save([latest]);
+      const unread = entry.unread;
+      if (typeof unread === 'number' && Number.isInteger(unread) && unread >= 0) {
+        await local.setServerUnread(id, unread);
+      }
+      data.push(new ChatConversation(id, this));
+    }
+    return { data, cursor };
   }
 
-  latestMessage(): Promise<ChatMessage | undefined> {
-    return this.unsupported('latestMessage');
+  async fetchHistoryMessages(query: HistoryQuery): Promise<CursorResult<ChatMessage>> {
+    const result = await this.host.call({
+      type: 'history',
+      conversationId: query.conversationId,
+      pageSize: query.pageSize ?? 20,
+      cursor: query.startMsgId ?? '',
+      direction: query.direction ?? 'up',
+    });
+    const { items, cursor } = cursorOf(result);
+    const user = this.host.user ?? '';
+    const messages = items
+      .map((raw) => pagedFromWire(raw, user))
+      .filter(
+        (m): m is ChatMessage => m !== undefined && m.conversationId === query.conversationId,
+      );
+    await this.host.local().save(messages);
+    // The device's copy: a message held before keeps its own read mark.
+    return { data: messages.map((m) => this.host.local().message(m.msgId) ?? m), cursor };
   }
 
-  unreadCount(): Promise<number> {
-    return this.unsupported('unreadCount');
+  async latestMessage(conversationId: string): Promise<ChatMessage | undefined> {
+    return this.host.local().latest(conversationId);
   }
 
-  getUnreadMessageCount(): Promise<number> {
-    return this.unsupported('getUnreadMessageCount');
+  async unreadCount(conversationId: string): Promise<number> {
+    return this.host.local().unreadCount(conversationId);
   }
 
-  markAllMessagesAsRead(): Promise<void> {
-    return this.unsupported('markAllMessagesAsRead');
+  async getUnreadMessageCount(): Promise<number> {
+    return this.host.local().totalUnread();
   }
 
-  conversationExtension(): Promise<Record<string, string>> {
-    return this.unsupported('conversationExtension');
+  async markAllMessagesAsRead(conversationId: string): Promise<void> {
+    await this.host.local().markRead(conversationId);
+    // The service tells this user's other sessions; offline, the device's marks still hold.
+    await this.host.call({ type: 'read', conversationId }).catch(() => undefined);
   }
 
-  setConversationExtension(): Promise<void> {
-    return this.unsupported('setConversationExtension');
+  async conversationExtension(conversationId: string): Promise<Record<string, string>> {
+    return this.host.local().ext(conversationId);
   }
 
-  loadMessages(): Promise<ChatMessage[]> {
-    return this.unsupported('loadMessages');
+  async setConversationExtension(
+    conversationId: string,
+    ext: Record<string, string>,
+  ): Promise<void> {
+    await this.host.local().setExt(conversationId, ext);
   }
 
-  searchMessages(): Promise<ChatMessage[]> {
-    return this.unsupported('searchMessages');
+  async loadMessages(conversationId: string, query: LoadMessagesQuery): Promise<ChatMessage[]> {
+    return this.host.local().load(conversationId, query);
   }
 
-  loadMessagesByType(): Promise<ChatMessage[]> {
-    return this.unsupported('loadMessagesByType');
+  async searchMessages(conversationId: string, query: SearchMessagesQuery): Promise<ChatMessage[]> {
+    return this.host.local().search(conversationId, query);
   }
 
-  deleteConversation(): Promise<void> {
-    return this.unsupported('deleteConversation');
+  async loadMessagesByType(
+    conversationId: string,
+    query: LoadMessagesByTypeQuery,
+  ): Promise<ChatMessage[]> {
+    return this.host.local().byType(conversationId, query);
   }
 
-  deleteRemoteConversation(): Promise<void> {
-    return this.unsupported('deleteRemoteConversation');
+  async deleteConversation(
+    conversationId: string,
+    options: { deleteMessages?: boolean } = {},
+  ): Promise<void> {
+    await this.host.local().deleteConversation(conversationId, options.deleteMessages ?? true);
   }
 
-  downloadAttachment(): Promise<void> {
-    return this.unsupported('downloadAttachment');
+  async deleteRemoteConversation(
+    conversationId: string,
+    options: { deleteMessages?: boolean } = {},
+  ): Promise<void> {
+    const deleteMessages = options.deleteMessages ?? true;
+    await this.host.call({ type: 'delete_conversation', conversationId, deleteMessages });
+    await this.host.local().deleteConversation(conversationId, deleteMessages);
   }
 
-  downloadThumbnail(): Promise<void> {
-    return this.unsupported('downloadThumbnail');
+  downloadAttachment(message: ChatMessage): Promise<void> {
+    return this.fetchFile(message, 'file');
+  }
+
+  downloadThumbnail(message: ChatMessage): Promise<void> {
+    return this.fetchFile(message, 'thumbnail');
+  }
+
+  private async fetchFile(message: ChatMessage, which: 'file' | 'thumbnail'): Promise<void> {
+    const body = message.body;
+    if (body.type !== 'image' && body.type !== 'video' && body.type !== 'voice') return;
+    const remote =
+      which === 'thumbnail' && 'thumbnailRemotePath' in body && body.thumbnailRemotePath !== ''
+        ? body.thumbnailRemotePath
+        : body.remotePath;
+    const local = this.host.local();
+    try {
+      if (remote === '') throw new MessagingError(MessagingErrorCode.fileNotFound, 'no file');
+      this.forMessageHandlers((h) => h.onProgress?.(message.localId, 0));
+      let data = await local.attachment(remote);
+      if (!data) {
+        data = await this.host.download(remote);
+        await local.keepAttachment(remote, data);
+      }
+      const url = this.host.objectUrl(data, remote);
+      if (which === 'thumbnail' && 'thumbnailLocalPath' in body) body.thumbnailLocalPath = url;
+      else body.localPath = url;
+      this.forMessageHandlers((h) => h.onProgress?.(message.localId, 100));
+      this.forMessageHandlers((h) => h.onSuccess?.(message.localId, message));
+    } catch (error) {
+      const failure =
+        error instanceof MessagingError
+          ? error
+          : new MessagingError(MessagingErrorCode.network, String(error));
+      this.forMessageHandlers((h) => h.onError?.(message.localId, message, failure));
+      throw failure;
+    }
   }
 }
 
 /** The messaging client over one WebSocket per session. */
 export class SocketMessagingClient implements MessagingClient {
-  private readonly manager = new SocketChatManager();
+  private readonly manager: SocketChatManager;
+  private localChat: LocalChat | undefined;
+  /** Proves this session to the attachment host; from the login answer, memory only. */
+  private sessionToken = '';
+  private socketUrl = '';
+  /** Received batches are stored in arrival order before they are handed out. */
+  private receiving: Promise<unknown> = Promise.resolve();
   private readonly connectionHandlers = new Map<string, ConnectionEventHandler>();
   private options: MessagingOptions | undefined;
   private socket: SocketLike | undefined;
@@ -181,7 +390,75 @@ export class SocketMessagingClient implements MessagingClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectDelay = 1000;
 
-  constructor(private readonly config: SocketMessagingClientOptions) {}
+  constructor(private readonly config: SocketMessagingClientOptions) {
+    this.manager = new SocketChatManager(this.sessionHost());
+  }
+
+  private sessionHost(): SessionHost {
+    const notSignedIn = () => new MessagingError(MessagingErrorCode.notLoggedIn, 'not logged in');
+    const http = () => this.config.fetch ?? globalThis.fetch.bind(globalThis);
+    const fileUrl = (path: string) => {
+      const base = new URL(this.socketUrl);
+      base.protocol = base.protocol === 'wss:' ? 'https:' : 'http:';
+      const url = new URL(path, base);
+      // A peer's path never leads the session's token to another host.
+      if (url.origin !== base.origin) {
+        throw new MessagingError(MessagingErrorCode.fileNotFound, 'file outside the service');
+      }
+      return url.toString();
+    };
+    const currentUser = () => this.user;
+    return {
+      get user() {
+        return currentUser();
+      },
+      local: () => {
+        if (!this.localChat || this.user === undefined) throw notSignedIn();
+        return this.localChat;
+      },
+      call: (frame) => {
+        const socket = this.socket;
+        if (!socket || socket.readyState !== OPEN || this.user === undefined) {
+          return Promise.reject(notSignedIn());
+        }
+        return this.request(socket, { ...frame, seq: 0 } as ClientFrame);
+      },
+      upload: async (file, name) => {
+        const form = new FormData();
+        form.append('file', file, name);
+        const answer = await http()(fileUrl(imFilesPath(this.socketUrl)), {
+          method: 'POST',
+          headers: { 'X-IM-Token': this.sessionToken },
+          body: form,
+        });
+        const json = (await answer.json().catch(() => ({}))) as Record<string, unknown>;
+        if (!answer.ok || typeof json.remotePath !== 'string') {
+          throw new MessagingError(
+            typeof json.code === 'number' ? json.code : MessagingErrorCode.network,
+            typeof json.description === 'string' ? json.description : 'upload failed',
+          );
+        }
+        return json.remotePath;
+      },
+      download: async (remotePath) => {
+        const answer = await http()(fileUrl(remotePath), {
+          headers: { 'X-IM-Token': this.sessionToken },
+        });
+        if (!answer.ok) {
+          throw new MessagingError(MessagingErrorCode.fileNotFound, `file ${answer.status}`);
+        }
+        return answer.blob();
+      },
+      readFile: async (localPath) => {
+        const answer = await http()(localPath);
+        if (!answer.ok) throw new MessagingError(MessagingErrorCode.fileNotFound, 'no such file');
+        return answer.blob();
+      },
+      objectUrl: (data, key) =>
+        typeof URL.createObjectURL === 'function' ? URL.createObjectURL(data) : `attachment:${key}`,
+      notifyReceived: (batch) => this.deliver(batch),
+    };
+  }
 
   get chatManager(): ChatManager {
     return this.manager;
@@ -251,9 +528,28 @@ export class SocketMessagingClient implements MessagingClient {
     userName: string,
     password: string,
   ): Promise<void> {
-    const socket = await this.connect(options);
+    // The device store is open before the first frame can arrive: a backlog comes at once.
+    const fresh = this.localChat?.user !== userName;
+    if (fresh) {
+      this.localChat?.store.close();
+      const stores = this.config.deviceStores ?? browserDeviceStores;
+      this.localChat = await LocalChat.open(userName, await stores(userName));
+    }
+    const dropLocal = () => {
+      if (!fresh) return;
+      this.localChat?.store.close();
+      this.localChat = undefined;
+    };
+    let socket: SocketLike;
     try {
-      await this.request(socket, {
+      socket = await this.connect(options);
+    } catch (error) {
+      dropLocal();
+      throw error;
+    }
+    let result: unknown;
+    try {
+      result = await this.request(socket, {
         type: 'login',
         seq: 0,
         appKey: options.appKey,
@@ -262,8 +558,11 @@ export class SocketMessagingClient implements MessagingClient {
       });
     } catch (error) {
       this.dropSocket(socket);
+      dropLocal();
       throw error;
     }
+    const token = (result as { token?: unknown } | undefined)?.token;
+    this.sessionToken = typeof token === 'string' ? token : '';
     this.user = userName;
     this.reconnectDelay = 1000;
   }
@@ -273,6 +572,9 @@ export class SocketMessagingClient implements MessagingClient {
     this.credentials = undefined;
     const socket = this.socket;
     this.user = undefined;
+    this.sessionToken = '';
+    this.localChat?.store.close();
+    this.localChat = undefined;
     if (!socket) return;
     if (sendLogout && socket.readyState === OPEN) {
       // Signing out locally must not hang on a silent service.
@@ -290,6 +592,7 @@ export class SocketMessagingClient implements MessagingClient {
         const factory =
           this.config.socketFactory ?? ((u: string) => new WebSocket(u) as unknown as SocketLike);
         socket = factory(url);
+        this.socketUrl = url;
       } catch (error) {
         reject(
           error instanceof MessagingError
@@ -390,8 +693,26 @@ export class SocketMessagingClient implements MessagingClient {
           .map((raw) => receivedFromWire(raw, user))
           .filter((m): m is ChatMessage => m !== undefined);
         if (batch.length === 0) return;
-        if (this.callbacksStarted) this.deliver(batch);
-        else this.held.push(batch);
+        const local = this.localChat;
+        this.receiving = this.receiving
+          .then(async () => {
+            const fresh = local ? await local.save(batch) : batch;
+            if (fresh.length === 0) return;
+            if (this.callbacksStarted) this.deliver(fresh);
+            else this.held.push(fresh);
+          })
+          .catch(rethrowLater);
+        return;
+      }
+      case 'read': {
+        const local = this.localChat;
+        if (!local) return;
+        this.receiving = this.receiving
+          .then(async () => {
+            await local.markRead(frame.conversationId);
+            this.manager.notifyConversations();
+          })
+          .catch(rethrowLater);
         return;
       }
       case 'session_ended': {
@@ -467,4 +788,10 @@ export class SocketMessagingClient implements MessagingClient {
     if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
   }
+}
+
+/** The attachment path beside the socket path: "/im" → "/im/files". */
+function imFilesPath(socketUrl: string): string {
+  const path = new URL(socketUrl).pathname.replace(/\/+$/, '');
+  return `${path}/files`;
 }

@@ -49,7 +49,12 @@ export enum MessagingErrorCode {
   invalidUserName = 101,
   authenticationFailed = 202,
   notLoggedIn = 201,
+  userNotFound = 204,
   protocol = 300,
+  fileNotFound = 400,
+  messageInvalid = 500,
+  messageTooLarge = 504,
+  permissionDenied = 603,
   notSupportedYet = 901,
 }
 

@@ -3,13 +3,27 @@ import { ChatMessage, type MessageBody } from './types';
 /** Frames of the messaging socket, JSON text both ways. */
 export type ClientFrame =
   | { type: 'login'; seq: number; appKey: string; username: string; password: string }
-  | { type: 'logout'; seq: number };
+  | { type: 'logout'; seq: number }
+  | { type: 'send'; seq: number; to: string; body: unknown }
+  | {
+      type: 'history';
+      seq: number;
+      conversationId: string;
+      pageSize: number;
+      cursor: string;
+      direction: 'up' | 'down';
+    }
+  | { type: 'conversations'; seq: number; pageSize: number; cursor: string }
+  | { type: 'read'; seq: number; conversationId: string }
+  | { type: 'delete_conversation'; seq: number; conversationId: string; deleteMessages: boolean };
 
 export type ServerFrame =
   | { type: 'ack'; seq: number; ok: true; result?: unknown }
   | { type: 'ack'; seq: number; ok: false; error: { code: number; description: string } }
   | { type: 'messages'; messages: unknown[] }
-  | { type: 'session_ended'; reason: string };
+  | { type: 'session_ended'; reason: string }
+  /** Another session of this user read a conversation. */
+  | { type: 'read'; conversationId: string };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const num = (value: unknown): number =>
@@ -114,5 +128,56 @@ export function parseServerFrame(data: unknown): ServerFrame | undefined {
     return { type: 'messages', messages: f.messages };
   }
   if (f.type === 'session_ended') return { type: 'session_ended', reason: text(f.reason) };
+  if (f.type === 'read' && typeof f.conversationId === 'string') {
+    return { type: 'read', conversationId: f.conversationId };
+  }
   return undefined;
+}
+
+/** A body as it goes to the service: the device's own paths stay behind. */
+export function bodyToWire(body: MessageBody): unknown {
+  switch (body.type) {
+    case 'txt':
+      return { type: 'txt', content: body.content };
+    case 'custom':
+      return { type: 'custom', event: body.event, params: { ...body.params } };
+    case 'image':
+    case 'video':
+    case 'voice': {
+      const { localPath: _l, ...rest } = body;
+      if ('thumbnailLocalPath' in rest) {
+        const { thumbnailLocalPath: _t, ...wire } = rest;
+        return wire;
+      }
+      return rest;
+    }
+    default:
+      return body.raw;
+  }
+}
+
+/** A message of a fetched page, the user's own or the peer's; undefined when malformed. */
+export function pagedFromWire(raw: unknown, currentUser: string): ChatMessage | undefined {
+  if (!raw || typeof raw !== 'object') return undefined;
+  const wire = raw as Record<string, unknown>;
+  if (text(wire.from) !== currentUser) {
+    const received = receivedFromWire(raw, currentUser);
+    if (received) received.hasRead = wire.hasRead === true;
+    return received;
+  }
+  const msgId = text(wire.msgId);
+  const to = text(wire.to);
+  if (msgId === '' || to === '') return undefined;
+  return new ChatMessage({
+    msgId,
+    localId: msgId,
+    conversationId: to,
+    from: currentUser,
+    to,
+    direction: 'send',
+    serverTime: num(wire.serverTime),
+    hasRead: true,
+    status: 'success',
+    body: bodyFromWire(wire.body),
+  });
 }

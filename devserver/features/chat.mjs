@@ -1,0 +1,271 @@
+// @ts-check
+// Chat operations of the API server: opening chats about positions, the contact exchange, a
+// peer's profile for employers, and the job seeker's answer to an offer.
+import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
+import { EnvelopeError, ok } from '../envelope.mjs';
+import { state } from '../state.mjs';
+import { conversationMessages } from './im.mjs';
+import {
+  blankChatJobSeeker,
+  blankCompany,
+  blankDesiredJob,
+  blankEducation,
+  blankJob,
+  blankJobAddress,
+  blankProfile,
+} from './chat_shapes.mjs';
+
+/** @typedef {import('../data/accounts.mjs').Account} Account */
+
+/** @param {unknown} v */
+const text = (v) => (typeof v === 'string' ? v : '');
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+/** @param {import('fastify').FastifyRequest} request */
+const form = (request) => /** @type {Record<string, unknown>} */ (request.body ?? {});
+/** @param {import('fastify').FastifyRequest} request */
+const query = (request) => /** @type {Record<string, unknown>} */ (request.query ?? {});
+
+/** The peer behind a messaging user name, of the other role than the caller; 400 otherwise. */
+function peerOf(/** @type {Account} */ me, /** @type {unknown} */ username) {
+  const peer = typeof username === 'string' ? findByMessagingName(username) : undefined;
+  if (!peer || peer.role === me.role) throw new EnvelopeError(400, 'unknown chat partner');
+  return peer;
+}
+
+/** The employer and the job seeker of a pair, whichever asks. */
+function pairOf(/** @type {Account} */ a, /** @type {Account} */ b) {
+  return a.role === 'Company' ? { hr: a, seeker: b } : { hr: b, seeker: a };
+}
+
+const pairKey = (/** @type {string} */ hr, /** @type {string} */ seeker) => `${hr}|${seeker}`;
+
+/** The contact data of a pair as both sides see it after the exchange. */
+function phoneResult(/** @type {Account} */ hr, /** @type {Account} */ seeker) {
+  return {
+    hrEmail: hr.email,
+    hrPhone: `${hr.countryCode}${hr.phoneNumber}`,
+    seekerPhone: `${seeker.countryCode}${seeker.phoneNumber}`,
+    seekerEmail: seeker.email,
+    onlyShowMyself: false,
+  };
+}
+
+/** A position of the chat catalogue as the chat record's `job`. */
+function jobRecord(
+  /** @type {import('../state.mjs').ChatPosition} */ p,
+  /** @type {Account} */ hr,
+) {
+  const company = hr.company;
+  return {
+    ...blankJob(),
+    id: p.id,
+    title: p.title,
+    salary: p.salary,
+    hiddenSalary: p.hiddenSalary ? 'Y' : 'N',
+    benefits: p.benefits,
+    companyId: Number(company?.id ?? 0),
+    status: 'open',
+    company: {
+      ...blankCompany(),
+      id: Number(company?.id ?? 0),
+      companyName: company?.companyName ?? '',
+      address: company?.address ?? '',
+      latitude: company?.latitude ?? null,
+      longitude: company?.longitude ?? null,
+      hrPicture: hr.avatar,
+      name: hr.name,
+    },
+    companyJobAddress: { ...blankJobAddress(), workAddress: company?.address ?? '' },
+  };
+}
+
+/** A job seeker as the chat record's `jobSeeker`. */
+function jobSeekerRecord(/** @type {Account} */ seeker) {
+  const profile = state.chat.profiles.get(seeker.username);
+  return {
+    ...blankChatJobSeeker(),
+    id: seeker.id,
+    name: seeker.name,
+    avatar: seeker.avatar,
+    username: seeker.username,
+    age: profile?.age ?? 0,
+    joinWorkYear: profile?.joinWorkYear ?? '',
+    workExperience: profile?.workExperience ?? '',
+    education_dictText: profile?.education ?? '',
+    desiredJobList: (profile?.desired ?? []).map((d) => ({
+      ...blankDesiredJob(),
+      jobName: d.jobName,
+      salaryRange: d.salaryRange,
+    })),
+    educationalExperienceList: (profile?.schools ?? []).map((s) => ({
+      ...blankEducation(),
+      schoolName: s.schoolName,
+      specialized: s.specialized,
+    })),
+  };
+}
+
+/** Whether the employer has a chat with the job seeker: registered, or messages between them. */
+export function inChat(/** @type {Account} */ hr, /** @type {Account} */ seeker) {
+  return (
+    state.chat.chats.some(
+      (c) => c.hrUserName === hr.username && c.jobSeekerUserName === seeker.username,
+    ) || conversationMessages(hr.username, seeker.username).length > 0
+  );
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function chat(app, options) {
+  app.post('/api/webim/addWebChat.do', async (request) => {
+    const me = requireUser(request);
+    const list = /** @type {any} */ (request.body)?.chatSessionVoList;
+    if (!Array.isArray(list) || list.length === 0 || list.length > 20) {
+      throw new EnvelopeError(400, 'no chat to open');
+    }
+    const opened = list.map((/** @type {any} */ entry) => {
+      const peer = peerOf(me, entry?.username);
+      const { hr, seeker } = pairOf(me, peer);
+      const jobId = /^[0-9]{1,12}$/.test(text(entry?.jobId)) ? Number(entry.jobId) : NaN;
+      const position = state.chat.positions.find((p) => p.id === jobId);
+      // A chat is about one of the employer's own positions.
+      if (!position || position.hrUserName !== hr.username) {
+        throw new EnvelopeError(400, 'no such position');
+      }
+      let record = state.chat.chats.find(
+        (c) =>
+          c.hrUserName === hr.username &&
+          c.jobSeekerUserName === seeker.username &&
+          c.jobId === jobId,
+      );
+      if (!record) {
+        record = {
+          id: state.chat.nextChatId++,
+          jobId,
+          hrUserName: hr.username,
+          jobSeekerUserName: seeker.username,
+          createdTime: now(),
+        };
+        state.chat.chats.push(record);
+      }
+      const exchanged = state.chat.exchanges.has(pairKey(hr.username, seeker.username));
+      return {
+        session: { jobId, username: peer.username },
+        chat: {
+          deleteFlag: '0',
+          jobId,
+          updatedTime: record.createdTime,
+          hrUserName: hr.username,
+          exchangeContactFlag: exchanged ? 'Y' : 'N',
+          createdTime: record.createdTime,
+          id: record.id,
+          jobSeekerUserName: seeker.username,
+          job: jobRecord(position, hr),
+          jobSeeker: jobSeekerRecord(seeker),
+        },
+      };
+    });
+    const greeting = state.chat.greetings.get(me.username);
+    return ok({
+      greetingWords: greeting
+        ? {
+            updatedName: null,
+            updatedTime: '',
+            bpmStatus: null,
+            updatedBy: null,
+            sysCompanyCode: null,
+            userName: null,
+            userId: me.id,
+            orderValue: 0,
+            content: greeting.content,
+            checkFlag: 'Y',
+            deleteFlag: 'N',
+            createdBy: null,
+            createdTime: '',
+            sysOrgCode: null,
+            createdName: null,
+            id: greeting.id,
+            userType: me.role,
+            contentType: 'text',
+            greetingStatus: greeting.on ? 'Y' : 'N',
+          }
+        : null,
+      chatSessionVoList: opened.map((/** @type {any} */ o) => o.session),
+      webImChatVoList: opened.map((/** @type {any} */ o) => o.chat),
+    });
+  });
+
+  // The contact data exchanged with a peer; no result before an exchange.
+  app.post('/api/webim/getChatHave.do', async (request) => {
+    const me = requireUser(request);
+    const peer = peerOf(me, form(request).username);
+    const { hr, seeker } = pairOf(me, peer);
+    if (!state.chat.exchanges.has(pairKey(hr.username, seeker.username))) return ok();
+    return ok({ ...phoneResult(hr, seeker), onlyShowMyself: true });
+  });
+
+  // Agreeing to the peer's pending contact request; again for an agreed one gives the same.
+  app.get('/api/webim/agreeExchangeNumber.do', async (request) => {
+    const me = requireUser(request);
+    const peer = peerOf(me, query(request).username);
+    const pending = state.im.phoneRequests.get(`${peer.username}|${me.username}`);
+    if (!pending) throw new EnvelopeError(400, 'no contact request from this user');
+    pending.agreed = true;
+    const { hr, seeker } = pairOf(me, peer);
+    state.chat.exchanges.add(pairKey(hr.username, seeker.username));
+    return ok(phoneResult(hr, seeker));
+  });
+
+  // A job seeker's profile, only for an employer who chats with that job seeker.
+  app.get('/api/user/getJobSeeker.do', async (request) => {
+    const me = requireRole(request, 'Company');
+    const seeker = peerOf(me, query(request).username);
+    if (!inChat(me, seeker)) throw new EnvelopeError(403, 'not your chat partner');
+    const chatRecord = jobSeekerRecord(seeker);
+    return ok({
+      ...blankProfile(),
+      ...Object.fromEntries(
+        Object.keys(blankProfile()).map((key) => [key, /** @type {any} */ (chatRecord)[key]]),
+      ),
+      labelInfo: '',
+      additionalInformation: '',
+      jobId: 0,
+      haveCollect: false,
+    });
+  });
+
+  // Common phrases are answered by the phrase feature (client_mine_purchase.mjs).
+
+  /** @param {'accept' | 'reject'} answer */
+  const answerOffer =
+    (answer) => async (/** @type {import('fastify').FastifyRequest} */ request) => {
+      const me = requireRole(request, 'JobSeeker');
+      const id = Number(text(form(request).offerId));
+      const offer = state.chat.offers.find((o) => o.id === id);
+      // Only the job seeker the offer went to answers it.
+      if (!offer || offer.jobSeekerUserName !== me.username) {
+        throw new EnvelopeError(400, 'no such offer');
+      }
+      offer.status = answer;
+      return ok();
+    };
+  app.post('/api/webim/acceptoffer.do', answerOffer('accept'));
+  app.post('/api/webim/rejectoffer.do', answerOffer('reject'));
+
+  if (!options.testCalls) return;
+
+  // The chats, exchanges and offers that involve a user.
+  app.get('/__test/chat/state', async (request) => {
+    const user = text(query(request).user);
+    return ok({
+      chats: state.chat.chats.filter((c) => c.hrUserName === user || c.jobSeekerUserName === user),
+      exchanges: [...state.chat.exchanges].filter((key) => key.split('|').includes(user)),
+      offers: state.chat.offers.filter(
+        (o) => o.hrUserName === user || o.jobSeekerUserName === user,
+      ),
+    });
+  });
+}
