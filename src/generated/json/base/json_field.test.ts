@@ -136,6 +136,79 @@ describe('reading', () => {
   });
 });
 
+describe('record instances', () => {
+  it('gives every record, blank or read, lists of its own', () => {
+    const [a, b] = [read('{}'), read('{}')];
+    a.tags.push('x');
+    a.inners.push(new Inner());
+    expect([b.tags, b.inners, new Sample().tags]).toEqual([[], [], []]);
+    expect(Object.keys(a)).toEqual(Sample.fields.map((field) => field.key));
+  });
+
+  it('keeps "__proto__" an ordinary key that never changes the class', () => {
+    class Odd extends record('FieldTestOdd', { ['__proto__']: f.any(), name: f.string() }) {
+      static {
+        registerRecord(this);
+      }
+    }
+    expect(Object.hasOwn(new Odd(), '__proto__')).toBe(true);
+    const odd = Odd.fromJson(decodeJson('{"__proto__": {"x": 1}, "name": "n"}') as JsonObject);
+    expect(odd).toBeInstanceOf(Odd);
+    expect(Object.getOwnPropertyDescriptor(odd, '__proto__')?.value).toEqual({ x: 1 });
+    expect(encodeJson(odd.toJson())).toBe('{"__proto__":{"x":1},"name":"n"}');
+    expect(Object.getPrototypeOf(odd.toJson())).toBe(Object.prototype);
+  });
+
+  it('reads a subclass as itself, with its own members set up', () => {
+    class Named extends Inner {
+      readonly shown = 'extra';
+      label(): string {
+        return `<${this.name}>`;
+      }
+    }
+    const named = Named.fromJson({ name: 'n' });
+    expect(named).toBeInstanceOf(Named);
+    expect([named.label(), named.shown]).toEqual(['<n>', 'extra']);
+    expect(named.toJson()).toEqual({ name: 'n' });
+    expect(new Named().label()).toBe('<>');
+  });
+
+  it('reads objects of changing key order and key sets alike, converting in field order', () => {
+    const texts = [
+      '{"count": "7", "text": 1.0, "unknown": 1}',
+      '{"text": "a", "count": 2}',
+      '{"tags": ["t"], "count": 3}',
+      '{"text": "b"}',
+      '{"count": "7", "text": 1.0, "unknown": 1}',
+    ];
+    expect(texts.map((text) => [read(text).text, read(text).count])).toEqual([
+      ['1.0', 7],
+      ['a', 2],
+      ['', 3],
+      ['b', 0],
+      ['1.0', 7],
+    ]);
+    const nullProto = Object.assign(Object.create(null) as JsonObject, { text: 'n', count: 1 });
+    expect(Sample.fromJson(nullProto)).toMatchObject({ text: 'n', count: 1 });
+    // Two failing lists, the later one first in the text: the first in field order fails it.
+    expect(() => read('{"tags": [null], "inners": 3}')).toThrow('"inners"');
+    read('{"ratio": "x", "count": "NaN"}');
+    expect(lines.map((line) => line.slice(0, 10))).toEqual(['asT<int> R', 'asT<double']);
+  });
+
+  it('reads and writes alike however many record types there are', () => {
+    const types = Array.from(
+      { length: 70 },
+      (_, i) => class extends record(`FieldTestMany${i}`, { n: f.int(), [`k${i}`]: f.string() }) {},
+    );
+    for (const [i, type] of types.entries()) {
+      const made = type.fromJson({ n: i, [`k${i}`]: i });
+      expect(made).toBeInstanceOf(type);
+      expect(made.toJson()).toEqual({ n: i, [`k${i}`]: String(i) });
+    }
+  });
+});
+
 describe('writing', () => {
   it('writes every key in declaration order, absent values as null', () => {
     expect(Object.entries(new Sample().toJson())).toEqual([

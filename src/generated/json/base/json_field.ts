@@ -4,7 +4,13 @@
 //
 // The one way entity records are declared: an ordered table of JSON keys with their type and
 // default, from which the constructor, the reader and the writer are made.
-import { jsonConvert, Targets, type RecordType } from './json_convert_content';
+import {
+  jsonConvert,
+  Targets,
+  toTarget,
+  type RecordType,
+  type Target,
+} from './json_convert_content';
 import { JsonDouble, type JsonObject } from './json_value';
 
 type Kind =
@@ -63,14 +69,140 @@ export interface JsonRecord {
   toJson(): JsonObject;
 }
 
-interface CompiledField {
-  readonly key: string;
-  readonly kind: Kind;
-  readonly initial: unknown;
+// Kinds by number, so that one switch converts a value without a closure per field.
+const STRING = 0;
+const INT = 1;
+const LONG = 2;
+const DOUBLE = 3;
+const BOOL = 4;
+const ANY = 5;
+const RECORD = 6;
+const LIST = 7;
+const STRINGS = 8;
+const ANY_LIST = 9;
+const CODES: Record<Kind, number> = {
+  string: STRING,
+  int: INT,
+  long: LONG,
+  double: DOUBLE,
+  bool: BOOL,
+  any: ANY,
+  record: RECORD,
+  list: LIST,
+  strings: STRINGS,
+  anyList: ANY_LIST,
+};
+
+function notAList(key: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": ${typeof value} is not a list`);
+}
+
+const same = (v: unknown) => (v === undefined ? null : v);
+
+/** One key of a declared record, ready to read and write values of its kind. */
+class CompiledField {
+  readonly code: number;
   /** Keys that name members of Object.prototype are read as own properties only. */
   readonly guarded: boolean;
-  read(value: unknown): unknown;
-  write(value: unknown): unknown;
+  private nested: RecordType<unknown> | undefined;
+  private nestedTarget: Target<unknown> | undefined;
+
+  constructor(
+    readonly key: string,
+    readonly kind: Kind,
+    readonly initial: unknown,
+    private readonly type: LazyType | undefined,
+  ) {
+    this.code = CODES[kind];
+    this.guarded = key in Object.prototype;
+  }
+
+  /** The nested record type, resolved on first use (it may be declared further down). */
+  private target(): Target<unknown> {
+    if (this.nestedTarget === undefined) {
+      this.nested = this.type!();
+      this.nestedTarget = toTarget(this.nested);
+    }
+    return this.nestedTarget;
+  }
+
+  /** A present JSON value as this key's kind; undefined keeps the default. */
+  read(v: unknown): unknown {
+    switch (this.code) {
+      case STRING:
+        return typeof v === 'string' ? v : jsonConvert.convert(Targets.String, v);
+      case INT:
+        return typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : jsonConvert.convert(Targets.int, v);
+      case LONG:
+        return typeof v === 'bigint'
+          ? v
+          : Number.isSafeInteger(v)
+            ? BigInt(v as number)
+            : jsonConvert.convert(Targets.long, v);
+      case DOUBLE:
+        return typeof v === 'number'
+          ? v
+          : v instanceof JsonDouble
+            ? v.value
+            : jsonConvert.convert(Targets.double, v);
+      case BOOL:
+        return typeof v === 'boolean' ? v : jsonConvert.convert(Targets.bool, v);
+      case RECORD:
+        return jsonConvert.convert(this.target(), v);
+      case LIST:
+        return this.readList(v);
+      case STRINGS:
+        return this.readStrings(v);
+      case ANY_LIST:
+        if (!Array.isArray(v)) throw notAList(this.key, v);
+        return v.slice();
+      default:
+        return v;
+    }
+  }
+
+  private readList(v: unknown): unknown[] {
+    if (!Array.isArray(v)) throw notAList(this.key, v);
+    const target = this.target();
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const element = jsonConvert.convert(target, v[i]);
+      if (element === undefined) {
+        throw new TypeError(`"${this.key}"[${i}] does not read as ${this.nested!.typeName}`);
+      }
+      out[i] = element;
+    }
+    return out;
+  }
+
+  private readStrings(v: unknown): string[] {
+    if (!Array.isArray(v)) throw notAList(this.key, v);
+    const out = new Array<string>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const element: unknown = v[i];
+      const text =
+        typeof element === 'string' ? element : jsonConvert.convert(Targets.String, element);
+      if (text === undefined) throw new TypeError(`"${this.key}"[${i}] is no text`);
+      out[i] = text;
+    }
+    return out;
+  }
+
+  /** A record's value as JSON: absent as null, whole reals with ".0", records by their writer. */
+  write(v: unknown): unknown {
+    switch (this.code) {
+      case DOUBLE:
+        return typeof v === 'number' && Number.isInteger(v) ? new JsonDouble(v) : same(v);
+      case RECORD:
+        return v === undefined || v === null ? null : (v as JsonRecord).toJson();
+      case LIST:
+        return v === undefined || v === null ? null : (v as JsonRecord[]).map((r) => r.toJson());
+      default:
+        return same(v);
+    }
+  }
 }
 
 /** The constructor that `record` makes; records extend it. */
@@ -81,135 +213,144 @@ export interface RecordClass<I> {
   fromJson<T>(this: new () => T, json: JsonObject): T;
 }
 
-function notAList(key: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": ${typeof value} is not a list`);
-}
-
-function resolver(type: LazyType): () => RecordType<unknown> {
-  let resolved: RecordType<unknown> | undefined;
-  return () => (resolved ??= type());
-}
-
-const same = (v: unknown) => (v === undefined ? null : v);
-
-function compileField(key: string, field: Field<unknown>): CompiledField {
-  const base = { key, kind: field.kind, initial: field.initial, guarded: key in Object.prototype };
-  switch (field.kind) {
-    case 'string':
-      return {
-        ...base,
-        read: (v) => (typeof v === 'string' ? v : jsonConvert.convert(Targets.String, v)),
-        write: same,
-      };
-    case 'int':
-      return {
-        ...base,
-        read: (v) =>
-          typeof v === 'number' && Number.isInteger(v) ? v : jsonConvert.convert(Targets.int, v),
-        write: same,
-      };
-    case 'long':
-      return {
-        ...base,
-        read: (v) =>
-          typeof v === 'bigint'
-            ? v
-            : Number.isSafeInteger(v)
-              ? BigInt(v as number)
-              : jsonConvert.convert(Targets.long, v),
-        write: same,
-      };
-    case 'double':
-      return {
-        ...base,
-        read: (v) => (typeof v === 'number' ? v : jsonConvert.convert(Targets.double, v)),
-        // Whole reals keep their ".0" in the JSON text.
-        write: (v) => (typeof v === 'number' && Number.isInteger(v) ? new JsonDouble(v) : same(v)),
-      };
-    case 'bool':
-      return {
-        ...base,
-        read: (v) => (typeof v === 'boolean' ? v : jsonConvert.convert(Targets.bool, v)),
-        write: same,
-      };
-    case 'any':
-      return { ...base, read: (v) => v, write: same };
-    case 'record': {
-      const type = resolver(field.type!);
-      return {
-        ...base,
-        read: (v) => jsonConvert.convert(type(), v),
-        write: (v) => (v === undefined || v === null ? null : (v as JsonRecord).toJson()),
-      };
-    }
-    case 'list': {
-      const type = resolver(field.type!);
-      return {
-        ...base,
-        read: (v) => {
-          if (!Array.isArray(v)) throw notAList(key, v);
-          const target = type();
-          const out = new Array<unknown>(v.length);
-          for (let i = 0; i < v.length; i++) {
-            const element = jsonConvert.convert(target, v[i]);
-            if (element === undefined) {
-              throw new TypeError(`"${key}"[${i}] does not read as ${target.typeName}`);
-            }
-            out[i] = element;
-          }
-          return out;
-        },
-        write: (v) =>
-          v === undefined || v === null ? null : (v as JsonRecord[]).map((r) => r.toJson()),
-      };
-    }
-    case 'strings':
-      return {
-        ...base,
-        read: (v) => {
-          if (!Array.isArray(v)) throw notAList(key, v);
-          return v.map((element, i) => {
-            const text =
-              typeof element === 'string' ? element : jsonConvert.convert(Targets.String, element);
-            if (text === undefined) throw new TypeError(`"${key}"[${i}] is no text`);
-            return text;
-          });
-        },
-        write: same,
-      };
-    case 'anyList':
-      return {
-        ...base,
-        read: (v) => {
-          if (!Array.isArray(v)) throw notAList(key, v);
-          return v.slice();
-        },
-        write: same,
-      };
-  }
-}
-
 type Bag = Record<string, unknown>;
 
-function readInto<T>(record: T, fields: readonly CompiledField[], json: JsonObject): T {
-  const bag = record as Bag;
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i]!;
-    const value = field.guarded
-      ? Object.hasOwn(json, field.key)
-        ? json[field.key]
-        : undefined
-      : json[field.key];
-    if (value === undefined || value === null) continue;
-    const converted = field.read(value);
-    if (converted !== undefined) bag[field.key] = converted;
+/**
+ * A plain object with the given keys in order, every slot already able to hold any value.
+ * Objects filled key by key turn into slow hash tables past a dozen keys; copies of this one
+ * (`{ ...shape }`) keep one compact layout for every record of a type.
+ */
+function shapeOf(keys: readonly string[], values: readonly unknown[]): Bag {
+  const shape = JSON.parse(
+    `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`,
+  ) as Bag;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    // A small integer, a real, then an object: the slot stops assuming one kind of value.
+    shape[key] = 0;
+    shape[key] = 0.5;
+    shape[key] = shape;
+    shape[key] = values[i];
   }
-  return record;
+  return shape;
 }
 
-function writeFrom(record: unknown, fields: readonly CompiledField[]): JsonObject {
+type Copy = (shape: Bag) => Bag;
+
+// V8 keeps one inline cache per place in the code, shared by every closure made from it: one
+// copy site serving many record types falls back to a generic copy several times slower. So
+// each type, on first use, takes a site of its own while they last (then they are shared).
+const COPY_SITES: readonly Copy[] = [
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+  (s) => ({ ...s }),
+];
+let nextSite = 0;
+
+/** A copier of one shape, from a site that few other shapes use. */
+function copySite(): Copy {
+  return COPY_SITES[nextSite++ % COPY_SITES.length]!;
+}
+
+/** Where the keys of one JSON layout go: a field index per key (-1: none of ours). */
+interface Layout {
+  readonly keys: readonly string[];
+  readonly slots: Int32Array;
+  /** The keys come in field order, so they can be converted as they come. */
+  readonly ordered: boolean;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Reads JSON objects into records of one type. The values are taken in one sweep
+ * (`Object.values`) instead of a lookup per key, which is slow on wide objects; the answers of
+ * one call share their layout, so the key-to-field map is made once per layout.
+ */
+class Reader {
+  private readonly index: Map<string, number>;
+  private layout: Layout | undefined;
+
+  constructor(private readonly fields: readonly CompiledField[]) {
+    this.index = new Map(fields.map((field, i) => [field.key, i]));
+  }
+
+  private layoutOf(keys: string[]): Layout {
+    const slots = new Int32Array(keys.length);
+    let last = -1;
+    let ordered = true;
+    for (let j = 0; j < keys.length; j++) {
+      const at = this.index.get(keys[j]!) ?? -1;
+      slots[j] = at;
+      if (at < 0) continue;
+      if (at < last) ordered = false;
+      last = at;
+    }
+    return (this.layout = { keys, slots, ordered });
+  }
+
+  /** Fills a blank record from the JSON object's own keys, converting in field order. */
+  read<T>(record: T, json: JsonObject): T {
+    const bag = record as Bag;
+    const fields = this.fields;
+    const keys = Object.keys(json);
+    const known = this.layout;
+    const { slots, ordered } =
+      known !== undefined && sameKeys(known.keys, keys) ? known : this.layoutOf(keys);
+    const values = Object.values(json);
+    let inOrder: unknown[] = values;
+    if (!ordered) {
+      inOrder = new Array<unknown>(fields.length);
+      for (let j = 0; j < slots.length; j++) if (slots[j]! >= 0) inOrder[slots[j]!] = values[j];
+    }
+    for (let j = 0; j < inOrder.length; j++) {
+      const at = ordered ? slots[j]! : j;
+      if (at < 0) continue;
+      const value = inOrder[j];
+      if (value === undefined || value === null) continue;
+      const field = fields[at]!;
+      const converted = field.read(value);
+      if (converted !== undefined) bag[field.key] = converted;
+    }
+    return record;
+  }
+}
+
+function writeFrom(record: unknown, fields: readonly CompiledField[], out: JsonObject): JsonObject {
   const bag = record as Bag;
-  const out: JsonObject = {};
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i]!;
     out[field.key] = field.write(bag[field.key]);
@@ -234,27 +375,41 @@ function writeFrom(record: unknown, fields: readonly CompiledField[]): JsonObjec
 export function record<F extends FieldTable>(typeName: string, table: F): RecordClass<FieldsOf<F>> {
   const fields = Object.entries(table).map(([key, field]) => {
     if (key === 'toJson') throw new Error(`${typeName}: "toJson" cannot be a key`);
-    return compileField(key, field);
+    return new CompiledField(key, field.kind, field.initial, field.type);
   });
+  const keys = fields.map((field) => field.key);
+  const blank = shapeOf(
+    keys,
+    fields.map((field) => (field.initial === FRESH_LIST ? null : field.initial)),
+  );
+  const lists = fields.filter((field) => field.initial === FRESH_LIST).map((field) => field.key);
+  const written = shapeOf(
+    keys,
+    keys.map(() => null),
+  );
+
+  const reader = new Reader(fields);
+  let copyBlank: Copy | undefined;
+  let copyWritten: Copy | undefined;
 
   class Base {
     static readonly typeName = typeName;
     static readonly fields = fields;
 
     constructor() {
-      const bag = this as unknown as Bag;
-      for (let i = 0; i < fields.length; i++) {
-        const field = fields[i]!;
-        bag[field.key] = field.initial === FRESH_LIST ? [] : field.initial;
-      }
+      // A copy of the blank record, made an instance of the class being constructed.
+      const made = (copyBlank ??= copySite())(blank);
+      Object.setPrototypeOf(made, new.target.prototype);
+      for (let i = 0; i < lists.length; i++) made[lists[i]!] = [];
+      return made as unknown as Base;
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
-      return readInto(new this(), fields, json);
+      return reader.read(new this(), json);
     }
 
     toJson(): JsonObject {
-      return writeFrom(this, fields);
+      return writeFrom(this, fields, (copyWritten ??= copySite())(written));
     }
   }
   return Base as unknown as RecordClass<FieldsOf<F>>;
