@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { parse as losslessParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { numberToken, parseExactJson } from './exact_json';
+import { JsonDouble } from './json_double';
+import { numberToken, parseExactJson, parseStepwise } from './exact_json';
 
 /** A small seeded generator, so a failing text can be reproduced. */
 function random(seed: number) {
@@ -111,6 +112,52 @@ describe('the exact JSON parser', () => {
       expect(() => JSON.parse(sample)).toThrow(SyntaxError);
       expect(() => parseExactJson(sample)).toThrow(SyntaxError);
     });
+  });
+
+  describe('numbers swapped out for the native parser and put back', () => {
+    it.each([
+      ['numbers inside strings stay text', '{"a":"1.5","b":"x 9007199254740993 y","c":2.5}'],
+      ['an escaped quote before a number', '["a\\"1.5",2.5,"\\\\",3.0]'],
+      ['what reads like a stand-in', '[1000000000000000,1000000000000001,"1000000000000000",0.5]'],
+      ['keys that read like numbers', '{"2":1.5,"1":2.0,"x":12345678901234567,"0":3}'],
+      ['"__proto__" with a real', '{"__proto__":1.0,"x":{"__proto__":[2.5]}}'],
+      ['nested lists and objects', '[[1.0,[2.5,{"a":[3e2,{"b":-0.0}]}]],-9007199254740993]'],
+      ['a number alone', '  -1.0 '],
+      ['a wide row', `{${Array.from({ length: 30 }, (_, k) => `"k${k}":${k}.5`).join(',')}}`],
+    ])('%s', (_, sample) => {
+      const parsed = parseExactJson(sample);
+      expect(parsed).toEqual(losslessParse(sample, null, numberToken));
+      expect(parsed).toEqual(parseStepwise(sample));
+      if (!(parsed instanceof JsonDouble) && typeof parsed === 'object' && parsed !== null) {
+        expect(Object.keys(parsed)).toEqual(Object.keys(JSON.parse(sample) as object));
+      }
+    });
+
+    it('a repeated key keeps its first place and its last value', () => {
+      const sample = '{"a":1.5,"b":2.5,"a":3.0,"c":{"d":1,"d":0.5}}';
+      expect(Object.entries(parseExactJson(sample) as object)).toEqual([
+        ['a', new JsonDouble(3)],
+        ['b', 2.5],
+        ['c', { d: 0.5 }],
+      ]);
+    });
+
+    it('keeps "__proto__" an own key when its value is put back', () => {
+      const parsed = parseExactJson('{"__proto__":1.0}') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toBeInstanceOf(
+        JsonDouble,
+      );
+    });
+
+    // A stand-in must not join its neighbour into a number JSON.parse would take.
+    it.each(['[5-1.5]', '[1.5.3]', '[true1.5]', '[1.5e]', '["a"1.5]', '[1.51e5x]', '[-01.5]'])(
+      'rejects %j',
+      (sample) => {
+        expect(() => JSON.parse(sample)).toThrow(SyntaxError);
+        expect(() => parseExactJson(sample)).toThrow(SyntaxError);
+      },
+    );
   });
 
   it('gives what JSON.parse gives where nothing is lost', () => {

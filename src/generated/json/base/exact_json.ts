@@ -199,7 +199,8 @@ function finish(frame: Frame, shapes: (Shape | undefined)[], depth: number): obj
   return obj;
 }
 
-export function parseExactJson(text: string): unknown {
+/** The parser by itself, value by value; also what tells the fault in text that is no JSON. */
+export function parseStepwise(text: string): unknown {
   const n = text.length;
   nextSlash = -1;
   // Compact answers hold no control characters at all; then no string needs the check.
@@ -326,4 +327,120 @@ function readKey(text: string, at: number, frame: Frame): number {
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i!);
   if (c !== 58) fail("Expected ':'", i!);
   return i! + 1;
+}
+
+// The fast road: one scan outside strings swaps each number JSON.parse would lose for a
+// stand-in, JSON.parse reads the rest natively, and a walk puts the exact values back. A
+// stand-in is the 16-digit integer 10^15 + k for the k-th swapped number; every number left
+// in the text is an integer of at most 15 digits, below 10^15, so none can pass for one (and
+// none sits inside a string, which the scan steps over). Whether JSON.parse would reorder or
+// repeat keys does not matter: a stand-in names its value, not its place.
+const MARK = 1e15;
+
+/** Decodes JSON text losslessly (see the head of this file); SyntaxError on text that is no JSON. */
+export function parseExactJson(text: string): unknown {
+  const exact: unknown[] = [];
+  let swapped: string | undefined;
+  try {
+    swapped = swapNumbers(text, exact);
+  } catch {
+    // A bad number: the stepwise parser tells where.
+  }
+  if (swapped !== undefined) {
+    let parsed: unknown;
+    let ok = true;
+    try {
+      parsed = JSON.parse(swapped);
+    } catch {
+      ok = false;
+    }
+    if (ok) {
+      if (exact.length === 0) return parsed;
+      if (typeof parsed === 'number') return parsed >= MARK ? exact[parsed - MARK] : parsed;
+      if (typeof parsed === 'object' && parsed !== null) putBack(parsed, exact);
+      return parsed;
+    }
+  }
+  return parseStepwise(text);
+}
+
+/** Whether `c` may be part of a number token. */
+function numberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+/**
+ * The text with every lossy number swapped for its stand-in; their exact values go to `exact`.
+ * Undefined when the text holds an unterminated string; throws on a bad lossy number.
+ */
+function swapNumbers(text: string, exact: unknown[]): string | undefined {
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Past the closing quote: the first one not escaped by an odd run of backslashes.
+      let close = text.indexOf('"', i + 1);
+      while (true) {
+        if (close < 0) return undefined;
+        let slashes = 0;
+        while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
+        if ((slashes & 1) === 0) break;
+        close = text.indexOf('"', close + 1);
+      }
+      i = close + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      // The whole run of number characters, so that a stand-in cannot join a neighbour.
+      const start = i;
+      let digits = 0;
+      let plain = true;
+      let d = c;
+      if (d === 45) d = text.charCodeAt(++i);
+      while (i < n && numberChar(d)) {
+        if (d >= 48 && d <= 57) digits++;
+        else plain = false;
+        d = text.charCodeAt(++i);
+      }
+      if (plain && digits < 16) continue;
+      const value = readNumber(text, start);
+      if (end !== i) fail('Bad number', end);
+      out += text.slice(last, start) + String(MARK + exact.length);
+      exact.push(value);
+      last = i;
+    } else {
+      i++;
+    }
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+/** Puts the exact values back where JSON.parse left their stand-ins. */
+function putBack(node: object, exact: unknown[]): void {
+  if (Array.isArray(node)) {
+    for (let k = 0; k < node.length; k++) {
+      const v: unknown = node[k];
+      if (typeof v === 'number') {
+        if (v >= MARK) node[k] = exact[v - MARK];
+      } else if (typeof v === 'object' && v !== null) putBack(v, exact);
+    }
+    return;
+  }
+  const obj = node as Record<string, unknown>;
+  for (const key in obj) {
+    const v = obj[key];
+    if (typeof v === 'number') {
+      if (v >= MARK) {
+        if (key === '__proto__') {
+          Object.defineProperty(obj, key, {
+            value: exact[v - MARK],
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else obj[key] = exact[v - MARK];
+      }
+    } else if (typeof v === 'object' && v !== null) putBack(v, exact);
+  }
 }
