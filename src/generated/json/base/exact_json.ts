@@ -1,7 +1,8 @@
 // A JSON parser that keeps what JSON.parse loses: integers past 2^53 (as bigint) and whole
 // numbers written as reals (as JsonDouble). Strict JSON; throws SyntaxError like JSON.parse.
 //
-// Its speed comes from two things: the position lives in a local of one loop (no closure
+// Most text takes the fast road at the end of this file. The stepwise parser, which reads the
+// rest and tells where text that is no JSON goes wrong, is fast by two things: the position lives in a local of one loop (no closure
 // captures it), and wide objects are made from a template of their keys. Engines keep an object
 // built key by key past a dozen keys as a hash table, which is slow to build and to read; a
 // copy of a template made by JSON.parse keeps the fast layout, and rows of one list share it.
