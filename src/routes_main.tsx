@@ -13,6 +13,8 @@ const loadSceneCode = () => import('./pages_author/scene_page');
 const loadScene: typeof loadSceneCode = pageCode(loadSceneCode);
 const loadClientHomeCode = () => import('./pages_author/home/devovi_vudo_page');
 const loadClientHome: typeof loadClientHomeCode = pageCode(loadClientHomeCode);
+const loadLanguageSetCode = () => import('./pages_author/language_set_page');
+const loadLanguageSet: typeof loadLanguageSetCode = pageCode(loadLanguageSetCode);
 const loadAdminHomeCode = () => import('./pages_author/home/admin_home_page');
 const loadAdminHome: typeof loadAdminHomeCode = pageCode(loadAdminHomeCode);
 
@@ -26,7 +28,7 @@ export const MainRoutes = routeGroup({
   }),
   languageSet: route('/main/language_set', {
     page: 'LanguageSetPage',
-    load: () => import('./pages_author/language_set_page'),
+    load: loadLanguageSet,
     prefetch: () => Promise.all([loadScene(), loadAuthorProxy()]),
     entry: 'open',
   }),
