@@ -2,6 +2,7 @@
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
+import { seedWorld } from './data/world.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -34,8 +35,22 @@ import { seedAccounts } from './data/accounts.mjs';
  * @typedef {{ nextMessageId: number }} ImSlice
  * @typedef {{ refused: boolean, served: number }} GallerySlice
  *
+ * @typedef {{ id: number, accountId: number, serviceId: number | null,
+ *   packageId: number | null, price: string, consumerSpecifyDate: string, businessId: string,
+ *   orderId: number | null, createdTime: string }} SavedLine a purchase line before payment
+ * @typedef {object} SeekerSlice what the job-seeker and board operations keep beside the world
+ * @property {SavedLine[]} lines saved purchase lines; an order takes them once
+ * @property {Map<number, Set<number>>} commentLikes board comment id → liker ids
+ * @property {Set<number>} greetingOff accounts whose automatic greeting is off
+ * @property {Map<number, Record<string, string>>} privacySwitches account id → "Y"/"N" switches
+ * @property {Map<number, string>} searchStatus job-search status of accounts without a seeker
+ *
+ * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
+ *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
+ *
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
- *   gallery: GallerySlice }} State
+ *   gallery: GallerySlice, world: WorldSlice,
+ *   seeker: SeekerSlice }} State
  */
 
 /** @returns {State} */
@@ -59,6 +74,14 @@ function seed() {
     },
     im: { nextMessageId: 1 },
     gallery: { refused: false, served: 0 },
+    world: seedWorld(),
+    seeker: {
+      lines: [],
+      commentLikes: new Map(),
+      greetingOff: new Set(),
+      privacySwitches: new Map(),
+      searchStatus: new Map(),
+    },
   };
 }
 

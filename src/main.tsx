@@ -29,6 +29,7 @@ import { LoadFeedback } from './widgets/load_feedback';
 import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indicator';
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
+import { Colors } from './styles/theme';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
@@ -143,7 +144,7 @@ function FirstRoute({
 }) {
   const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       <LoadFeedback
         loader={loader}
         loadingBuilder={() => (
@@ -155,7 +156,7 @@ function FirstRoute({
               justifyContent: 'center',
             }}
           >
-            <AdaptiveProgressIndicator color="#999999" radius={12} />
+            <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
           </div>
         )}
         builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}

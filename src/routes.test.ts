@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { intArg, stringArg } from './core/route_args';
+import { decodeRouteArgument, intArg, stringArg } from './core/route_args';
+import { CompanyTeamInfoEntity } from './model/client/company/company_team_info_entity';
+import { MemberServiceSaveChildEntity } from './model/client/member_service/member_service_save_child_entity';
+import { MemberServiceSaveList } from './model/client/member_service/member_service_save_list';
+import { CategoryModel } from './model/common/category_model';
+import { ClientPositionFilterModel } from './model/position/client_position_filter_model';
+import { TalentFilterModel } from './model/talent/talent_filter_model';
 import { checkedGroup, route, routeGroup } from './core/route_def';
 import { routeRows, routeTable, Routes } from './routes';
 
 const devNames = [
   '/test/login_required',
   '/test/build_error',
+  '/test/ops',
   '/dev/gallery/list',
   '/dev/gallery/list_long',
   '/dev/gallery/list_empty',
@@ -59,5 +66,32 @@ describe('the first page of a start from the address', () => {
     ['the network guide', '/main/network_guide', false, '/main/network_guide'],
   ])('%s', (_case, requested, signedIn, expected) => {
     expect(Routes.firstRoute(requested, start, signedIn)).toBe(expected);
+  });
+});
+
+describe('record arguments of the route table', () => {
+  // The table names these records only as types, so the checks must know them by type name.
+  it.each([
+    ['/position/filter', 'clientPositionFilterData', () => new ClientPositionFilterModel()],
+    ['admin/talent/filter', 'data', () => new TalentFilterModel()],
+    ['/client/member_service_confirm', 'saveInfoList', () => [new MemberServiceSaveList()]],
+    [
+      '/client/member_service_confirm',
+      'saveChildInfoList',
+      () => [new MemberServiceSaveChildEntity()],
+    ],
+  ])('%s takes a real %s record and refuses another', (name, key, make) => {
+    const row = routeRows[name]!;
+    expect(() => decodeRouteArgument(name, row, { [key]: make() })).not.toThrow();
+    expect(() => decodeRouteArgument(name, row, { [key]: new CategoryModel() })).toThrow();
+  });
+
+  it('the company team form takes the team member record itself', () => {
+    const row = routeRows['/common/company_team_add']!;
+    const member = new CompanyTeamInfoEntity();
+    expect(() => decodeRouteArgument('/common/company_team_add', row, member)).not.toThrow();
+    expect(() =>
+      decodeRouteArgument('/common/company_team_add', row, new CategoryModel()),
+    ).toThrow();
   });
 });

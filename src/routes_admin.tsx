@@ -10,6 +10,7 @@ import {
   withDefault,
 } from './core/route_args';
 import { route, routeGroup } from './core/route_def';
+import type { TalentFilterModel } from './model/talent/talent_filter_model';
 
 const tabPage = { bottomSafeArea: true } as const;
 
@@ -51,7 +52,7 @@ export const AdminRoutes = routeGroup({
   }),
   talentFilter: route('admin/talent/filter', {
     page: 'TalentFilter',
-    arg: valueMap(optional('data', record('TalentFilterModel'))),
+    arg: valueMap(optional('data', record<TalentFilterModel>('TalentFilterModel'))),
   }),
   talentSearch: route('admin/talent/search', {
     page: 'TalentOnlineResumeSearchResult',

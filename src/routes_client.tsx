@@ -9,6 +9,8 @@ import {
   wholeValueMap,
 } from './core/route_args';
 import { route, routeGroup } from './core/route_def';
+import type { MemberServiceSaveList } from './model/client/member_service/member_service_save_list';
+import type { MemberServiceSaveChildEntity } from './model/client/member_service/member_service_save_child_entity';
 
 const tabPage = { bottomSafeArea: true } as const;
 
@@ -35,8 +37,11 @@ export const ClientRoutes = routeGroup({
     page: 'MemberServiceConfirm',
     arg: wholeValueMap(
       'arguments',
-      optional('saveInfoList', listOf(record('MemberServiceSaveList'))),
-      optional('saveChildInfoList', listOf(record('MemberServiceSaveChildEntity'))),
+      optional('saveInfoList', listOf(record<MemberServiceSaveList>('MemberServiceSaveList'))),
+      optional(
+        'saveChildInfoList',
+        listOf(record<MemberServiceSaveChildEntity>('MemberServiceSaveChildEntity')),
+      ),
       optional('objectType', str),
     ),
   }),

@@ -13,6 +13,7 @@ import {
 import { returns, route, routeGroup } from './core/route_def';
 import type { LocationResult } from './pages/common/common_select_location_state';
 import { treePickerResult } from './routes_main';
+import type { CompanyTeamInfoEntity } from './model/client/company/company_team_info_entity';
 
 const text = valueMap(optional('title', str), optional('content', str));
 
@@ -61,7 +62,7 @@ export const CommonRoutes = routeGroup({
   }),
   companyTeamAdd: route('/common/company_team_add', {
     page: 'CompanyTeamAdd',
-    arg: recordArg('entity', record('CompanyTeamInfoEntity')),
+    arg: recordArg('entity', record<CompanyTeamInfoEntity>('CompanyTeamInfoEntity')),
   }),
   companyImageManage: route('/common/company_image_manage', {
     page: 'CompanyImageManage',

@@ -1,5 +1,6 @@
 import { optional, record, required, str, stringArg, stringMap, valueMap } from './core/route_args';
 import { route, routeGroup } from './core/route_def';
+import type { ClientPositionFilterModel } from './model/position/client_position_filter_model';
 
 /** The job seeker's positions. */
 export const PositionRoutes = routeGroup({
@@ -15,7 +16,12 @@ export const PositionRoutes = routeGroup({
   }),
   filter: route('/position/filter', {
     page: 'PositionFilter',
-    arg: valueMap(optional('clientPositionFilterData', record('ClientPositionFilterModel'))),
+    arg: valueMap(
+      optional(
+        'clientPositionFilterData',
+        record<ClientPositionFilterModel>('ClientPositionFilterModel'),
+      ),
+    ),
   }),
   detail: route('/position/detail', {
     page: 'PositionDetail',

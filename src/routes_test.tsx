@@ -30,5 +30,11 @@ export const DevRoutes = __DEV_ROUTES__
         load: () => import('./pages/test/test_build_error_page'),
         entry: 'open',
       }),
+      // Runs the data-access operations by name for the server-road browser tests.
+      ops: route('/test/ops', {
+        page: 'TestOpsPage',
+        load: () => import('./pages/test/test_ops_page'),
+        entry: 'open',
+      }),
     })
   : undefined;

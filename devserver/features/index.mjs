@@ -8,5 +8,42 @@ import employer from './employer.mjs';
 import signin from './signin.mjs';
 import gallery from './gallery.mjs';
 import testAudit from './test_audit.mjs';
+import mine from './mine.mjs';
+import talent from './talent.mjs';
+import interview from './interview.mjs';
+import blackList from './black_list.mjs';
+import company from './company.mjs';
+import position from './position.mjs';
+import interactive from './interactive.mjs';
+import clientResume from './client_resume.mjs';
+import clientMine from './client_mine.mjs';
+import clientMineGreeting from './client_mine_greeting.mjs';
+import clientMinePurchase from './client_mine_purchase.mjs';
+import service from './service.mjs';
+import order from './order.mjs';
+import clientIndex from './client_index.mjs';
 
-export const features = [core, auth, common, im, employer, signin, gallery, testAudit];
+export const features = [
+  core,
+  auth,
+  common,
+  im,
+  employer,
+  signin,
+  gallery,
+  testAudit,
+  mine,
+  talent,
+  interview,
+  blackList,
+  company,
+  position,
+  interactive,
+  clientResume,
+  clientMine,
+  clientMineGreeting,
+  clientMinePurchase,
+  service,
+  order,
+  clientIndex,
+];

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { computeMediaData, toLogical, type WindowMetrics } from './custom_widgets_binding';
+import {
+  computeMediaData,
+  screenStyle,
+  toLogical,
+  type WindowMetrics,
+} from './custom_widgets_binding';
 
 const zero = { left: 0, top: 0, right: 0, bottom: 0 };
 const windowOf = (
@@ -57,5 +62,18 @@ describe('screen scaling', () => {
     expect(data.viewInsets.bottom).toBe(300);
     expect(data.padding).toEqual({ left: 0, top: 25, right: 0, bottom: 48 / 2.88 });
     expect(data.touchSlop).toBe(18.75);
+  });
+});
+
+describe('the text scale reaches the styles', () => {
+  it.each([
+    ['320 wide at ratio 1', windowOf(320, 640, 1), 375 / 320],
+    ['430 wide at ratio 1', windowOf(430, 932, 1), 375 / 430],
+    ['a tablet', windowOf(1536, 2048, 2), 1],
+  ])('%s: the screen carries the scale every font size reads', (_name, window, scale) => {
+    const style = screenStyle(computeMediaData(window)) as Record<string, string>;
+    expect(Number(style['--brv-text-scale'])).toBeCloseTo(scale, 10);
+    // The toolkit's sizes are declared again on the screen, so they resolve with its scale.
+    expect(style['--adm-font-size-8']).toBe('calc(16px * var(--brv-text-scale, 1))');
   });
 });

@@ -5,9 +5,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { debugPrint } from '../utils/debug';
+import { applyTheme, toolkitFontSizes } from '../styles/theme';
 
 /** Every screen is designed for this logical width. */
 export const DESIGN_WIDTH = 375;
@@ -129,6 +131,20 @@ function sameData(a: MediaQueryData | undefined, b: MediaQueryData): boolean {
   return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
 }
 
+/**
+ * The screen's box, and the text scale that every font size inside it reads. The scale lives on
+ * the screen, not the document, because only the screen is zoomed: sheets and toasts drawn
+ * outside it keep the platform's size.
+ */
+export function screenStyle(data: MediaQueryData): CSSProperties {
+  return {
+    width: DESIGN_WIDTH,
+    height: data.size.height,
+    '--brv-text-scale': String(data.textScaleFactor),
+    ...toolkitFontSizes(),
+  } as CSSProperties;
+}
+
 /** Lays the app out 375 points wide at any window width and provides the media data. */
 function MediaQueryView({ children }: { children: ReactNode }) {
   const probe = useRef<HTMLDivElement>(null);
@@ -161,7 +177,6 @@ function MediaQueryView({ children }: { children: ReactNode }) {
     // CSS pixels per logical point: the window's CSS width over 375.
     root.style.setProperty('--brv-zoom', String(window.innerWidth / DESIGN_WIDTH));
     root.style.setProperty('--brv-logical-height', `${data.size.height}px`);
-    root.style.setProperty('--brv-text-scale', String(data.textScaleFactor));
   }, [data]);
 
   return (
@@ -169,11 +184,7 @@ function MediaQueryView({ children }: { children: ReactNode }) {
       <div ref={probe} className="brv-safe-area-probe" aria-hidden="true" />
       {data && (
         <MediaQueryContext.Provider value={data}>
-          <div
-            className="brv-screen"
-            data-testid="screen"
-            style={{ width: DESIGN_WIDTH, height: data.size.height }}
-          >
+          <div className="brv-screen" data-testid="screen" style={screenStyle(data)}>
             {children}
           </div>
         </MediaQueryContext.Provider>
@@ -191,6 +202,7 @@ export class CustomWidgetsBinding {
   }
 
   wrapWithDefaultView(root: ReactNode): ReactNode {
+    applyTheme();
     return <MediaQueryView>{root}</MediaQueryView>;
   }
 }

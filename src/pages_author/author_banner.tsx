@@ -1,4 +1,5 @@
 import { asset } from '../utils/assets';
+import { Colors, fontSize } from '../styles/theme';
 
 /** The top of the login and registration pages: picture, logo and the two-line title. */
 export function AuthorBanner({ title }: { title: string }) {
@@ -24,8 +25,8 @@ export function AuthorBanner({ title }: { title: string }) {
       <div
         data-testid="banner-title"
         style={{
-          color: '#fff',
-          fontSize: 28,
+          color: Colors.white,
+          fontSize: fontSize(28),
           fontWeight: 700,
           lineHeight: 1.2,
           marginTop: 12,

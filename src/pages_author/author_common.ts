@@ -31,16 +31,6 @@ export function visitorHomeOf(pageRole: string) {
   return pageRole === 'jobseeker' ? MainRoutes.clientHome : MainRoutes.adminHome;
 }
 
-export const AuthorColors = {
-  accent: '#F27821',
-  pageBackground: '#F3F7FF',
-  frameFill: '#EEF3FD',
-  darkGrey: '#333333',
-  grey: '#666666',
-  lightGrey: '#999999',
-  line: '#E5E5E5',
-} as const;
-
 /** What every account-entry method offers: the label and the keyboard. */
 export interface AccountMethod {
   id: number;

@@ -1,23 +1,24 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
+import { usePage } from '../core/base_state';
 import { asset } from '../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { Input } from '../widgets/base/input';
 import { LoadFeedback } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_company_form_state';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
-import { defaultCompanyFormDeps } from './company_form_default_deps';
-import type { CompanyFormDeps } from './sign_in_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-
-const hairline = { borderBottom: '0.5px solid #DDDDDD' } as const;
+import { Colors, fieldRow, fontSize } from '../styles/theme';
 
 function Label({ text }: { text: string }) {
-  return <div style={{ marginTop: 20, fontSize: 15, fontWeight: 600, color: '#222' }}>{text}</div>;
+  return (
+    <div
+      style={{ marginTop: 20, fontSize: fontSize(15), fontWeight: 600, color: Colors.textStrong }}
+    >
+      {text}
+    </div>
+  );
 }
 
 function PickerRow({
@@ -33,7 +34,7 @@ function PickerRow({
 }) {
   return (
     <AlphaButton onTap={onTap} data-testid={testId}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', ...hairline }}>
+      <div style={fieldRow}>
         <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
           <Input value={value} hintText={hint} readOnly />
         </div>
@@ -60,12 +61,15 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
           subtitle={LanguageUtils.kAuthorFormCompanySubTitle}
         />
         {state.locked && (
-          <div data-testid="company-review" style={{ fontSize: 12, color: AuthorColors.accent }}>
+          <div
+            data-testid="company-review"
+            style={{ fontSize: fontSize(12), color: Colors.accentText }}
+          >
             {LanguageUtils.kAuthorFormCompanyAuditStatus}
           </div>
         )}
         <Label text={LanguageUtils.kAuthorFormCompanyNameKey} />
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', ...hairline }}>
+        <div style={fieldRow}>
           <Input
             value={state.companyName}
             hintText={LanguageUtils.kAuthorFormCompanyNameHolder}
@@ -111,21 +115,12 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
 }
 
 /** The new employer's company information, locked once it is under review. */
-export default function AuthorCompanyForm({
-  deps = defaultCompanyFormDeps,
-}: {
-  deps?: CompanyFormDeps;
-}) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {
-    navigator,
-    deps,
-  });
+export default function AuthorCompanyForm() {
+  const { state } = usePage((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {});
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent', showBack: false }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       resizeToAvoidBottomInset={false}
       body={<LoadFeedback loader={state.load} builder={() => <CompanyFormBody state={state} />} />}
     />

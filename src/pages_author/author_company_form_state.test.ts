@@ -1,19 +1,63 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../http/core/http_error';
-import { HttpResponse } from '../http/core/http_response';
+import { fakeHttp, ok, refused, type Answer, type SentRequests } from '../http/testing/fake_http';
+import type { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
-import { _AuthorCompanyFormState, statusOfAudit } from './author_company_form_state';
+import { _AuthorCompanyFormState, statusOfAudit, wheelLabel } from './author_company_form_state';
 import {
+  captureCrashReports,
   captureToasts,
-  deferred,
-  fakeCompanyServer,
   fakeNavigator,
   openStore,
-  type FakeCompanyServer,
 } from './testing/sign_in_fakes';
 
-function form(server: FakeCompanyServer, navigator = fakeNavigator(['/main/company_form'])) {
-  const state = new _AuthorCompanyFormState({ navigator, deps: server.deps });
+const DICTIONARY = '/api/common/dataDictionary.do';
+const USER_INFO = '/api/EnterpriseSide/companyInfo.do';
+const COMPANY = '/api/companyEntity/getCompanyHomeInfo.do';
+const SAVE = '/saveCompanyBaseInfo.do';
+
+const COMPANY_VO = {
+  id: 9001,
+  companyName: 'Golden Lotus',
+  industryCategoryId: '12',
+  industryCategoryName: 'Retail',
+  scale: 'S1',
+  scaleStr: '1-49',
+  address: 'Yangon',
+  latitude: 16.8,
+  longitude: 96.15,
+};
+
+/** The server's answers for an employer whose form is not yet sent; `changes` replace some. */
+function companyServer(changes: Record<string, Answer> = {}): SentRequests {
+  return fakeHttp({
+    [DICTIONARY]: ok([
+      { title: '1-49 people', text: '1-49', value: 'S1' },
+      { title: '50-99 people', text: '50-99', value: 'S2' },
+    ]),
+    [USER_INFO]: ok({ id: '71', audit: 'N' }),
+    [COMPANY]: ok({ companyVo: COMPANY_VO }),
+    [SAVE]: ok(null),
+    ...changes,
+  });
+}
+
+/** A wheel that picks `index` on confirm, recording the rows it showed. */
+function wheel(index?: number) {
+  const shown: string[][] = [];
+  const picker: Pick<typeof CommonPicker, 'showSelectData'> = {
+    showSelectData: (_context, callback, data) => {
+      shown.push([...data]);
+      if (index !== undefined) callback(data[index]!, index);
+    },
+  };
+  return { picker, shown };
+}
+
+function form(
+  navigator = fakeNavigator(['/main/company_form']),
+  picker = wheel().picker,
+): _AuthorCompanyFormState {
+  const state = new _AuthorCompanyFormState({ navigator, picker });
   state._attach();
   return state;
 }
@@ -36,14 +80,12 @@ describe('company form status', () => {
 
 describe('loading the company form', () => {
   it('fills the fields from the company record of the account', async () => {
-    const server = fakeCompanyServer();
-    const state = form(server);
+    const server = companyServer();
+    const state = form();
     await state.load();
-    expect(server.calls).toEqual([
-      ['getDictionaryDataList', 'personnel_size'],
-      ['getUserInfo'],
-      ['getCompanyHomeInfoAll', '71'],
-    ]);
+    expect(server.map((r) => r.path).sort()).toEqual([COMPANY, DICTIONARY, USER_INFO].sort());
+    expect(server.last(DICTIONARY).query).toEqual([['code', 'personnel_size']]);
+    expect(server.last(COMPANY).query).toEqual([['id', '71']]);
     expect(state).toMatchObject({
       status: 'incomplete',
       companyId: '9001',
@@ -60,12 +102,10 @@ describe('loading the company form', () => {
   });
 
   it('without a company record leaves every field empty, and sends that empty id', async () => {
-    const server = fakeCompanyServer();
-    server.answers.getUserInfo = async () => ({ audit: '' });
-    server.answers.getCompanyHomeInfoAll = async () => ({});
-    const state = form(server);
+    const server = companyServer({ [USER_INFO]: ok({ audit: '' }), [COMPANY]: ok({}) });
+    const state = form();
     await state.load();
-    expect(server.calls[2]).toEqual(['getCompanyHomeInfoAll', '']);
+    expect(server.last(COMPANY).query).toEqual([['id', '']]);
     expect([state.companyId, state.companyName, state.address, state.latitude]).toEqual([
       '',
       '',
@@ -74,22 +114,20 @@ describe('loading the company form', () => {
     ]);
     expect(state.locked).toBe(true);
     await state.save();
-    expect(server.calls.map((c) => c[0])).not.toContain('authorSaveCompanyInfo');
+    expect(server.to(SAVE)).toHaveLength(0);
   });
 
   it('fails the load when either chain fails', async () => {
-    const server = fakeCompanyServer();
-    server.answers.getCompanyHomeInfoAll = async () => {
-      throw new HttpError(500, 'down', new HttpResponse(null, '', {}));
-    };
-    await expect(form(server).load()).rejects.toBeInstanceOf(HttpError);
+    companyServer({ [COMPANY]: refused(500, 'down') });
+    await expect(form().load()).rejects.toMatchObject({ message: 'down' });
   });
 });
 
 describe('picking', () => {
   it('joins the chosen industries and opens the picker with a limit of one', async () => {
+    companyServer();
     const navigator = fakeNavigator(['/main/company_form']);
-    const state = form(fakeCompanyServer(), navigator);
+    const state = form(navigator);
     await state.load();
     state.onIndustryTap();
     expect(navigator.top?.settings).toEqual({
@@ -105,8 +143,9 @@ describe('picking', () => {
   });
 
   it('an empty industry choice empties the fields and the next save asks for one', async () => {
+    companyServer();
     const toasts = captureToasts();
-    const state = form(fakeCompanyServer());
+    const state = form();
     await state.load();
     state.applyIndustries([]);
     expect([state.industryIds, state.industryNames]).toEqual(['', '']);
@@ -115,15 +154,36 @@ describe('picking', () => {
   });
 
   it('the size wheel lists titles while the row shows the chosen text', async () => {
-    const server = fakeCompanyServer();
-    server.answers.showSelectData = ((_items: string[], pick: (i: number) => void) =>
-      pick(1)) as never;
-    const state = form(server);
+    companyServer();
+    const { picker, shown } = wheel(1);
+    const state = form(undefined, picker);
     await state.load();
     state.onSizeTap();
-    expect(state.sizeValue).toBe('S2');
-    expect(server.calls.at(-1)?.[1]).toEqual(['1-49 people', '50-99 people']);
-    expect(state.sizeText).toBe('50-99');
+    expect(shown).toEqual([['1-49 people', '50-99 people']]);
+    expect([state.sizeValue, state.sizeText]).toEqual(['S2', '50-99']);
+  });
+
+  it.each([
+    [{ title: '1-49 people', value: 'S1' }, '1-49 people'],
+    [{ title: '', value: 'S1' }, 'S1'],
+    [{ title: '  ', value: 'S2' }, 'S2'],
+    [{ title: null, value: 'S3' }, 'S3'],
+  ])('the wheel row of %j reads %j, never blank', (item, label) => {
+    expect(wheelLabel(item)).toBe(label);
+  });
+
+  it('a dictionary sent with empty titles still gives a wheel of readable rows', async () => {
+    companyServer({
+      [DICTIONARY]: ok([
+        { title: '', text: '1-49', value: 'S1' },
+        { title: '', text: '50-99', value: 'S2' },
+      ]),
+    });
+    const { picker, shown } = wheel();
+    const state = form(undefined, picker);
+    await state.load();
+    state.onSizeTap();
+    expect(shown).toEqual([['S1', 'S2']]);
   });
 
   it.each([
@@ -133,7 +193,7 @@ describe('picking', () => {
     ],
     [{ addressTitle: '', addressInfo: 'Mandalay', lat: 21.9, lng: 96.08 }, 'Mandalay'],
   ])('the location %j becomes %j', async (result, address) => {
-    const state = form(fakeCompanyServer());
+    const state = form();
     state.applyLocation(result);
     expect([state.address, state.latitude, state.longitude]).toEqual([
       address,
@@ -143,8 +203,9 @@ describe('picking', () => {
   });
 
   it('a picker left without a choice changes nothing', async () => {
+    companyServer();
     const navigator = fakeNavigator(['/main/company_form']);
-    const state = form(fakeCompanyServer(), navigator);
+    const state = form(navigator);
     await state.load();
     state.onAddressTap();
     navigator.pop();
@@ -160,35 +221,30 @@ describe('saving the company form', () => {
     ['sizeValue', () => LanguageUtils.kAuthorFormCompanySizeHolder],
     ['address', () => LanguageUtils.kAuthorFormCompanyAddressHolder],
   ] as const)('an empty %s is asked for and nothing is sent', async (field, tip) => {
+    const server = companyServer();
     const toasts = captureToasts();
-    const server = fakeCompanyServer();
-    const state = form(server);
+    const state = form();
     await state.load();
     state[field] = '';
     await state.save();
     expect(toasts).toEqual([tip()]);
-    expect(server.calls.map((c) => c[0])).not.toContain('authorSaveCompanyInfo');
+    expect(server.to(SAVE)).toHaveLength(0);
   });
 
   it('saves the body in order, with 0 for a missing position, then locks the form', async () => {
-    const server = fakeCompanyServer();
-    server.answers.getCompanyHomeInfoAll = async () => ({
-      companyVo: { id: 5, companyName: 'N', industryCategoryId: '1', scale: 'S1', address: 'A' },
+    const server = companyServer({
+      [COMPANY]: ok({
+        companyVo: { id: 5, companyName: 'N', industryCategoryId: '1', scale: 'S1', address: 'A' },
+      }),
     });
     const navigator = fakeNavigator(['/main/company_form']);
-    const state = form(server, navigator);
+    const state = form(navigator);
     await state.load();
     await state.save();
-    const body = server.calls.at(-1)![1] as object;
-    expect(Object.entries(body)).toEqual([
-      ['id', '5'],
-      ['companyName', 'N'],
-      ['industryCategoryId', '1'],
-      ['scale', 'S1'],
-      ['address', 'A'],
-      ['latitude', 0],
-      ['longitude', 0],
-    ]);
+    expect(server.last(SAVE).body).toBe(
+      '{"id":"5","companyName":"N","industryCategoryId":"1","scale":"S1","address":"A",' +
+        '"latitude":0.0,"longitude":0.0}',
+    );
     expect(state.status).toBe('review');
     // Locked: the pickers stay shut and no page opens.
     state.onIndustryTap();
@@ -196,29 +252,24 @@ describe('saving the company form', () => {
     expect(navigator.routes.length).toBe(1);
   });
 
-  it('a failed save keeps every value and the editable form', async () => {
-    const server = fakeCompanyServer();
-    server.answers.authorSaveCompanyInfo = async () => {
-      throw new HttpError(500, 'name taken', new HttpResponse(null, '', {}));
-    };
-    const state = form(server);
+  it('a failed save keeps every value and the editable form, and is reported', async () => {
+    companyServer({ [SAVE]: refused(500, 'name taken') });
+    const reports = captureCrashReports();
+    const state = form();
     await state.load();
     state.onConfirmTap();
-    await vi.waitFor(() => expect(server.calls.at(-1)?.[0]).toBe('reportError'));
+    await vi.waitFor(() => expect(reports).toEqual([expect.stringContaining('name taken')]));
     expect(state.status).toBe('incomplete');
     expect(state.companyName).toBe('Golden Lotus');
   });
 
   it('a double tap saves once', async () => {
-    const server = fakeCompanyServer();
-    const answer = deferred<null>();
-    server.answers.authorSaveCompanyInfo = () => answer.promise;
-    const state = form(server);
+    const server = companyServer();
+    const state = form();
     await state.load();
     state.onConfirmTap();
     state.onConfirmTap();
-    answer.resolve(null);
     await vi.waitFor(() => expect(state.status).toBe('review'));
-    expect(server.calls.filter((c) => c[0] === 'authorSaveCompanyInfo')).toHaveLength(1);
+    expect(server.to(SAVE)).toHaveLength(1);
   });
 });

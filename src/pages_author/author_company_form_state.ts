@@ -1,7 +1,14 @@
-import { BaseState } from '../core/base_state';
-import type { NavigatorState } from '../core/navigator';
+import { BaseState, type PageProps } from '../core/base_state';
+import { reportUncaughtError } from '../core/report_uncaught_error';
+import { AuthorDao } from '../dao/author_dao';
+import { CommonDao } from '../dao/common_dao';
+import { MineDao } from '../dao/mine_dao';
+import type { DictionaryDataEntity } from '../model/common/dictionary_data_entity';
+import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
-import type { CompanyFormDeps, DictionaryItemLike, UserInfoLike } from './sign_in_deps';
+import type { LocationResult } from '../pages/common/common_select_location_state';
+import type { TreeNode } from '../pages/common/tree_picker_state';
+import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';
 import { CommonRoutes } from '../routes_common';
 
@@ -15,31 +22,27 @@ export function statusOfAudit(audit: string | null | undefined): CompanyFormStat
   return 'complete';
 }
 
-/** A node the industry picker answers with. */
-export interface IndustryNodeLike {
-  label?: string | null;
-  value?: string | null;
-}
-
-/** What the location picker answers with. */
-export interface LocationResultLike {
-  addressInfo?: string | null;
-  addressTitle?: string | null;
-  lat?: number | null;
-  lng?: number | null;
-}
-
 export const PERSONNEL_SIZE = 'personnel_size';
 
-export interface AuthorCompanyFormProps {
-  navigator: NavigatorState;
-  deps: CompanyFormDeps;
+export interface AuthorCompanyFormProps extends PageProps {
+  /** The wheel; tests answer it in place of a user. */
+  picker?: Pick<typeof CommonPicker, 'showSelectData'>;
+}
+
+function report(error: unknown): void {
+  reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
 }
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 const number = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** A wheel row never shows blank: an entry without a title shows its value. */
+export function wheelLabel(item: { title?: string | null; value?: string | null }): string {
+  const title = text(item.title).trim();
+  return title !== '' ? title : text(item.value);
+}
 
 export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   status: CompanyFormStatus = 'incomplete';
@@ -52,7 +55,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   address = '';
   latitude = 0;
   longitude = 0;
-  sizeOptions: DictionaryItemLike[] = [];
+  sizeOptions: DictionaryDataEntity[] = [];
   private readonly saveFlight = new SingleFlight();
   private readonly pickerFlight = new SingleFlight();
 
@@ -62,13 +65,12 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
 
   /** The loader: the size dictionary and the company record, side by side. */
   load = async (): Promise<boolean> => {
-    const { deps } = this.props;
     await Promise.all([
-      deps
-        .getDictionaryDataList(PERSONNEL_SIZE)
-        .then((items) => this.setState(() => (this.sizeOptions = items ?? []))),
-      deps.getUserInfo().then(async (info: UserInfoLike | null | undefined) => {
-        const home = await deps.getCompanyHomeInfoAll(text(info?.id));
+      CommonDao.getDictionaryDataList(PERSONNEL_SIZE).then((items) =>
+        this.setState(() => (this.sizeOptions = items ?? [])),
+      ),
+      MineDao.getUserInfo({ hudLoading: false }).then(async (info) => {
+        const home = await CompanyDao.getCompanyHomeInfoAll(text(info?.id));
         const vo = home?.companyVo;
         this.setState(() => {
           this.companyId = text(vo?.id);
@@ -92,7 +94,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   /** One picker at a time: a second tap while one is open does nothing. */
   private pick(open: () => Promise<void>): void {
     if (this.locked) return;
-    void this.pickerFlight.run(open).catch((error: unknown) => this.props.deps.reportError(error));
+    void this.pickerFlight.run(open).catch(report);
   }
 
   onIndustryTap = (): void =>
@@ -104,7 +106,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
       this.applyIndustries(result);
     });
 
-  applyIndustries(nodes: IndustryNodeLike[]): void {
+  applyIndustries(nodes: Pick<TreeNode, 'label' | 'value'>[]): void {
     this.setState(() => {
       this.industryNames = nodes.map((n) => text(n.label)).join(',');
       this.industryIds = nodes.map((n) => text(n.value)).join(',');
@@ -114,9 +116,10 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   /** The wheel is modal and tells nothing on cancel, so it needs no guard of its own. */
   onSizeTap = (): void => {
     if (this.locked) return;
-    this.props.deps.showSelectData(
-      this.sizeOptions.map((o) => text(o.title)),
-      (index) => this.applySize(index),
+    (this.props.picker ?? CommonPicker).showSelectData(
+      undefined,
+      (_text, index) => this.applySize(index),
+      this.sizeOptions.map(wheelLabel),
     );
   };
 
@@ -136,7 +139,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
       this.applyLocation(result);
     });
 
-  applyLocation(result: LocationResultLike): void {
+  applyLocation(result: LocationResult): void {
     this.setState(() => {
       this.address = text(result.addressTitle) + text(result.addressInfo);
       this.latitude = number(result.lat);
@@ -145,7 +148,7 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
   }
 
   onConfirmTap = (): void => {
-    void this.save().catch((error: unknown) => this.props.deps.reportError(error));
+    void this.save().catch(report);
   };
 
   save(): Promise<void> {
@@ -162,15 +165,15 @@ export class _AuthorCompanyFormState extends BaseState<AuthorCompanyFormProps> {
         toast(first[1]);
         return;
       }
-      await this.props.deps.authorSaveCompanyInfo({
-        id: this.companyId,
-        companyName: this.companyName,
-        industryCategoryId: this.industryIds,
-        scale: this.sizeValue,
-        address: this.address,
-        latitude: this.latitude,
-        longitude: this.longitude,
-      });
+      await AuthorDao.authorSaveCompanyInfo(
+        this.address,
+        this.companyId,
+        this.companyName,
+        this.industryIds,
+        this.latitude,
+        this.longitude,
+        this.sizeValue,
+      );
       this.setState(() => (this.status = 'review'));
     });
   }

@@ -1,10 +1,9 @@
-import { BaseState, useBaseState } from '../core/base_state';
+import { usePage, type PageProps, BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
+import { Colors, fontSize } from '../styles/theme';
 
 export interface CountryCodeEntry {
   countryName: string;
@@ -39,11 +38,7 @@ export class _AuthorCountryCodePage extends BaseState<{ navigator: NavigatorStat
 
 /** Closes with the chosen dialling code. */
 export default function AuthorCountryCodePage() {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: { navigator: NavigatorState }) => new _AuthorCountryCodePage(p), {
-    navigator,
-  });
+  const { state } = usePage((p: PageProps) => new _AuthorCountryCodePage(p), {});
   return (
     <PageContainer
       appBar={{
@@ -51,7 +46,7 @@ export default function AuthorCountryCodePage() {
         title: LanguageUtils.kAuthorFragmentCountryCodeTitle,
         divider: true,
       }}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.surface}
       body={
         <div
           style={{
@@ -59,17 +54,14 @@ export default function AuthorCountryCodePage() {
             inset: 0,
             overflowY: 'auto',
             overscrollBehavior: 'none',
-            borderTop: `1px solid ${AuthorColors.line}`,
+            borderTop: `1px solid ${Colors.line}`,
           }}
         >
           {state.list.map((entry, i) => (
-            <div
-              key={i}
-              style={{ borderTop: i > 0 ? `1px solid ${AuthorColors.line}` : undefined }}
-            >
+            <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.line}` : undefined }}>
               <AlphaButton
                 onTap={() => state.choose(entry)}
-                color="#ffffff"
+                color={Colors.white}
                 data-testid={`country-${i}`}
               >
                 <div
@@ -77,8 +69,8 @@ export default function AuthorCountryCodePage() {
                     display: 'flex',
                     justifyContent: 'space-between',
                     padding: 20,
-                    fontSize: 14,
-                    color: AuthorColors.grey,
+                    fontSize: fontSize(14),
+                    color: Colors.textSecondary,
                   }}
                 >
                   <span>{entry.countryName}</span>

@@ -1,36 +1,23 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
 import { ConfirmText } from './author_login_page';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { Colors } from '../styles/theme';
 
 /** Proves the account with a code before a new password is set. */
-export default function AuthorForgetPasswordPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
+export default function AuthorForgetPasswordPage({ role = '' }: { role?: string }) {
+  const { state } = usePage((p: VercodeFormProps) => new _AuthorForgetPasswordPageState(p), {
     role,
-    navigator,
-    deps,
   });
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       body={
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}

@@ -1,3 +1,4 @@
+import { AuthorDao } from '../dao/author_dao';
 import { VercodeFormState } from './vercode_form_state';
 import { MainRoutes } from '../routes_main';
 
@@ -7,14 +8,14 @@ export const RESET_USE_TYPE = 'SI';
 /** Password reset: proves the account with a code, then the set-password page resets it. */
 export class _AuthorForgetPasswordPageState extends VercodeFormState {
   protected override sendCode(): Promise<unknown> {
-    return this.props.deps.sendVercodeForResetPassword(this._accountValue, RESET_USE_TYPE);
+    return AuthorDao.sendVercodeForResetPassword(this._accountValue, RESET_USE_TYPE);
   }
 
   confirm(): Promise<void> {
     return this.confirmFlight.run(async () => {
       if (this.accountMissing()) return;
       if (this.codeMissing()) return;
-      await this.props.deps.vercodeVerifyForResetPassword(this._vercodeValue, this._accountValue);
+      await AuthorDao.vercodeVerifyForResetPassword(this._vercodeValue, this._accountValue);
       void this.props.navigator.open(MainRoutes.setPassword, {
         account: this._accountValue,
         vercode: this._vercodeValue,

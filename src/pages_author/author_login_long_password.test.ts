@@ -6,7 +6,6 @@ import { replacePlatform } from '../platform/registry';
 import { LocalStorage } from '../storage/local_storage';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorLoginPageState } from './author_login_page_state';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import { fakeNavigator, openStore } from './testing/sign_in_fakes';
 
 // The real operations under the fake HTTP layer; only the puzzle is solved by the test.
@@ -15,7 +14,7 @@ function loginWith(password: string) {
   const state = new _AuthorLoginPageState({
     role: 'jobseeker',
     navigator: fakeNavigator(),
-    deps: { ...defaultSignInDeps, captcha },
+    captcha,
   });
   state._attach();
   state.onAccountChanged('seeker@brivanta.test');

@@ -1,34 +1,23 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { AuthorColors } from './author_common';
 import { _AuthorLoginPageState, type AuthorLoginPageProps } from './author_login_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
+import { Colors, fontSize } from '../styles/theme';
 
 export function ConfirmText({ text }: { text: string }) {
-  return <span style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>{text}</span>;
+  return (
+    <span style={{ color: Colors.onAccent, fontWeight: 700, fontSize: fontSize(20) }}>{text}</span>
+  );
 }
 
 /** The login of either role. */
-export default function AuthorLoginPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
+export default function AuthorLoginPage({ role = '' }: { role?: string }) {
+  const { state } = usePage((p: AuthorLoginPageProps) => new _AuthorLoginPageState(p), {
     role,
-    navigator,
-    deps,
   });
   return (
     <AuthorBannerFormPage
@@ -70,8 +59,8 @@ export default function AuthorLoginPage({
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: 14,
-          color: AuthorColors.grey,
+          fontSize: fontSize(14),
+          color: Colors.textSecondary,
         }}
       >
         <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">

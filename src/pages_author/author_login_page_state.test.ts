@@ -18,7 +18,7 @@ import {
 import type { NavigatorState } from '../core/navigator';
 
 function loginPage(role: string, server: FakeServer, navigator: NavigatorState) {
-  const state = new _AuthorLoginPageState({ role, navigator, deps: server.deps });
+  const state = new _AuthorLoginPageState({ role, navigator, captcha: server.captcha });
   state._attach();
   return state;
 }
@@ -110,7 +110,6 @@ describe('login sequence', () => {
     expect(server.calls).toEqual([
       ['captcha'],
       ['getRsaPublicKey'],
-      ['encrypt', 'Secret#1', 'PUBKEY'],
       // The employer's page sends "Company"; the answer's role picks the home.
       ['login', '0911222333', 'enc(Secret#1)', 'Company', 'once-1'],
       ['messagingLogin', 'em_user_7', 'em_user_7'],
@@ -180,32 +179,25 @@ describe('login sequence', () => {
   });
 
   it.each([
-    [
-      'a refused password',
-      'login',
-      new HttpError(500, 'Wrong password', new HttpResponse(null, '', {})),
-    ],
-    ['a failed messaging sign-in', 'messagingLogin', new Error()],
-    [
-      'a failed token check',
-      'getClientUserInfo',
-      new HttpError(403, 'expired', new HttpResponse(null, '', {})),
-    ],
+    ['a refused password', 'login', 'Wrong password'],
+    ['a failed token check', 'getClientUserInfo', 'expired'],
   ] as const)(
     '%s: reported once, nothing stored, no page changes',
-    async (_name, failing, error) => {
+    async (_name, failing, message) => {
       const persisted = await openStore();
       const loading = watchLoading();
       const server = fakeServer();
       server.answers[failing] = async () => {
-        throw error;
+        throw new HttpError(500, message, new HttpResponse(null, '', {}));
       };
       const navigator = signInFlow('jobseeker');
       const state = loginPage('jobseeker', server, navigator);
       fill(state, 'x', 'y', true);
       state.onLoginTap();
       await vi.waitFor(() => expect(server.names()).toContain('reportError'));
-      expect(server.calls.filter((c) => c[0] === 'reportError')).toEqual([['reportError', error]]);
+      expect(server.calls.filter((c) => c[0] === 'reportError')).toEqual([
+        ['reportError', message],
+      ]);
       expect(loading).toEqual(['show', 'dismiss']);
       expect(persisted.size).toBe(0);
       expect(stackNames(navigator)).toEqual(['/main/author_set_role', '/main/author_login']);
@@ -213,6 +205,24 @@ describe('login sequence', () => {
       expect(state._inputPassword).toBe('y');
     },
   );
+
+  it('a failed messaging sign-in stores nothing, changes no page and is nothing to report', async () => {
+    const persisted = await openStore();
+    const loading = watchLoading();
+    const server = fakeServer();
+    server.answers.messagingLogin = async () => {
+      throw new Error('messaging down');
+    };
+    const navigator = signInFlow('jobseeker');
+    const state = loginPage('jobseeker', server, navigator);
+    fill(state, 'x', 'y', true);
+    await expect(state.login()).rejects.toThrow('messaging down');
+    expect(server.names()).not.toContain('getClientUserInfo');
+    expect(server.names()).not.toContain('reportError');
+    expect(loading).toEqual(['show', 'dismiss']);
+    expect(persisted.size).toBe(0);
+    expect(stackNames(navigator)).toEqual(['/main/author_set_role', '/main/author_login']);
+  });
 
   it('sends one login for a double tap', async () => {
     await openStore();
@@ -239,7 +249,7 @@ describe('pages the login opens', () => {
 
   it.each([
     [{ content: '<b>rules</b>' }, { webContent: '<b>rules</b>' }],
-    [null, {}],
+    [{}, { webContent: '' }],
   ])('the disclaimer %j opens with %j under its title', async (answer, args) => {
     const server = fakeServer();
     server.answers.getDisclaimerByRole = async () => answer;

@@ -1,20 +1,26 @@
 import { BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
+import { ClientMineDao } from '../dao/client_mine_dao';
+import { AuthorDao } from '../dao/author_dao';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { HttpError } from '../http/core/http_error';
+import { LoginResultModel } from '../model/author/login_result_model';
 import { EncryptUtils, PlainTextTooLongError } from '../http/encrypt/encrypt_utils';
 import { LanguageUtils } from '../utils/language_utils';
 import { serverRole, visitorHomeOf, type AccountMethod, type ServerRole } from './author_common';
-import type { LoginResultLike, SignInDeps } from './sign_in_deps';
 import {
   closeLoading,
   emSignIn,
   finishSignIn,
   openCompanyForm,
+  reportError,
   showLoading,
   SingleFlight,
+  solveCaptcha,
   storeLogin,
   toast,
   withEncryptedPassword,
+  type LoginAnswer,
 } from './sign_in_sequence';
 import { MainRoutes } from '../routes_main';
 
@@ -22,7 +28,8 @@ export interface AuthorLoginPageProps {
   /** "jobseeker", or anything else for the employer. */
   role: string;
   navigator: NavigatorState;
-  deps: SignInDeps;
+  /** The puzzle; tests answer it in place of a user. */
+  captcha?: typeof solveCaptcha;
 }
 
 /** The phone and e-mail entries of the method menus, named in the current language. */
@@ -86,29 +93,29 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
 
   /** The confirm button: a tap while a login runs is dropped, so one request goes out. */
   onLoginTap = (): void => {
-    void this.login().catch((error: unknown) => this.props.deps.reportError(error));
+    void this.login().catch(reportError);
   };
 
   login(): Promise<void> {
     return this.loginFlight.run(async () => {
       if (this._loginParamsIsInvalidate()) return;
-      const solved = await this.props.deps.captcha();
+      const solved = await (this.props.captcha ?? solveCaptcha)();
       if (!solved) return;
       await this._toLogin();
     });
   }
 
   async _toLogin(): Promise<void> {
-    const { deps, navigator } = this.props;
-    let answer: LoginResultLike | undefined;
+    const { navigator } = this.props;
+    let answer: LoginAnswer | undefined;
     let failure: { error: unknown } | undefined;
     try {
       showLoading();
-      answer = await withEncryptedPassword(deps, this._inputPassword, (password, rsaCaptcha) =>
-        deps.login(this._accountValue, password, this.serverRole, rsaCaptcha),
+      answer = await withEncryptedPassword(this._inputPassword, (password, rsaCaptcha) =>
+        AuthorDao.login(this._accountValue, password, this.serverRole, rsaCaptcha),
       );
-      await emSignIn(deps, answer);
-      await deps.getClientUserInfo(answer.accessToken ?? '');
+      await emSignIn(answer);
+      await ClientMineDao.getClientUserInfo({ accessToken: answer.accessToken ?? '' });
     } catch (error) {
       failure = { error };
     } finally {
@@ -125,7 +132,7 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
       return;
     }
     if (error instanceof HttpError && error.code === COMPANY_FORM_MISSING) {
-      storeLogin(deps.loginResultFromJson(error.response?.result));
+      storeLogin(loginAnswerOf(error.response?.result));
       openCompanyForm(navigator);
       return;
     }
@@ -133,16 +140,11 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
   }
 
   onDisclaimerTap = (): void => {
-    void this._toDisclaimerWebPage().catch((error: unknown) => this.props.deps.reportError(error));
+    void this._toDisclaimerWebPage().catch(reportError);
   };
 
   _toDisclaimerWebPage(): Promise<void> {
-    return openDisclaimer(
-      this.disclaimerFlight,
-      this.props.deps,
-      this.props.navigator,
-      this.serverRole,
-    );
+    return openDisclaimer(this.disclaimerFlight, this.props.navigator, this.serverRole);
   }
 
   toRegister = (): void => {
@@ -161,18 +163,26 @@ export class _AuthorLoginPageState extends BaseState<AuthorLoginPageProps> {
 /** Fetches the role's disclaimer and shows it; one fetch at a time. */
 export function openDisclaimer(
   flight: SingleFlight,
-  deps: SignInDeps,
   navigator: NavigatorState,
   role: ServerRole,
 ): Promise<void> {
   return flight.run(async () => {
-    const disclaimer = await deps.getDisclaimerByRole(role);
+    const disclaimer = await AuthorDao.getDisclaimerByRole(role);
     const args: { title: string; webContent?: string } = {
       title: LanguageUtils.kAuthorLoginAgreementDisclaimerTitle,
     };
     if (disclaimer) args.webContent = disclaimer.content ?? '';
     void navigator.open(MainRoutes.disclaimerWeb, args);
   });
+}
+
+/** The login answer a refusal with code 422 carries in its raw "result". */
+export function loginAnswerOf(raw: unknown): LoginAnswer | undefined {
+  try {
+    return JsonConvert.fromJsonAsT(LoginResultModel, raw);
+  } catch {
+    return undefined;
+  }
 }
 
 export function openVisitorHome(navigator: NavigatorState, pageRole: string): void {

@@ -5,20 +5,23 @@ import { NavigatorState } from '../core/navigator';
 import { RouteInterceptor } from '../core/route_interceptor';
 import { RouteStackObserver } from '../core/route_stack_observer';
 import { NoLoginError, ServerInternalError } from '../http/core/http_error';
-import { HttpResponse } from '../http/core/http_response';
+import { fakeHttp, json, ok, refused, type Answer } from '../http/testing/fake_http';
 import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
 import type { MessagingClient } from '../platform/messaging/client';
 import { MessagingError } from '../platform/messaging/types';
 import { messagingOptions } from '../platform/messaging/options';
+import { platform, replacePlatform } from '../platform/registry';
 import { Routes } from '../routes';
 import { LocalStorage, Prefs } from '../storage/local_storage';
-import { AuthorProxyPageState } from './author_proxy_page';
-import type { LaunchDeps } from './launch_deps';
+import { AuthorProxyPageState } from './author_proxy_page_state';
 import { MainRoutes } from '../routes_main';
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+
+const VERIFY = '/api/user/verifyRole.do';
+const COMPANY_INFO = '/api/EnterpriseSide/companyInfo.do';
 
 function fakeConnectivity(initial: ConnectivityResult) {
   const listeners = new Set<(r: ConnectivityResult) => void>();
@@ -32,27 +35,30 @@ function fakeConnectivity(initial: ConnectivityResult) {
   return { layer, emit: (r: ConnectivityResult) => listeners.forEach((l) => l(r)), listeners };
 }
 
+/** The platform's messaging client with its start and login recorded (and refused on demand). */
 function fakeMessaging(loginFails = false) {
   const calls = { init: [] as unknown[], login: [] as unknown[][], startCallback: 0 };
-  const client = {
-    init: async (options: unknown) => void calls.init.push(options),
+  const client: MessagingClient = {
+    ...platform().messaging,
+    init: async (options) => void calls.init.push(options),
     startCallback: async () => void calls.startCallback++,
-    login: async (...args: unknown[]) => {
+    login: async (...args) => {
       calls.login.push(args);
       if (loginFails) throw new MessagingError(202, 'bad pair');
     },
-  } as unknown as MessagingClient;
+  };
   return { client, calls };
 }
-
-const response = new HttpResponse(null, { toString: () => 'request' }, {});
 
 let markStarted: ReturnType<typeof vi.fn<() => void>>;
 
 function launch(
   options: {
     network?: ConnectivityResult;
-    deps?: Partial<LaunchDeps>;
+    /** What the token check answers (in order, the last repeating). */
+    verify?: Answer | Answer[];
+    /** What the company record answers. */
+    company?: Answer;
     loginFails?: boolean;
     above?: string[];
     store?: Record<string, string> | 'closed';
@@ -70,20 +76,17 @@ function launch(
   const store = options.store ?? { 'em-user-name-key': 'js_demo' };
   LocalStorage.prefs =
     store === 'closed' ? undefined : new Prefs(new Map(Object.entries(store)), async () => {});
+  const sent = fakeHttp({
+    [VERIFY]: options.verify ?? ok('JobSeeker'),
+    [COMPANY_INFO]: options.company ?? ok({ audit: 'Y' }),
+  });
   const connectivity = fakeConnectivity(options.network ?? 'wifi');
   const messaging = fakeMessaging(options.loginFails);
-  const verifyToken = vi.fn(async () => 'JobSeeker' as unknown);
-  const companyAudit = vi.fn(async () => 'Y' as string | undefined);
-  const state = new AuthorProxyPageState({
-    navigator: nav,
-    route,
-    connectivity: connectivity.layer,
-    messaging: messaging.client,
-    deps: { verifyToken, companyAudit, ...options.deps },
-  });
+  replacePlatform({ connectivity: connectivity.layer, messaging: messaging.client });
+  const state = new AuthorProxyPageState({ navigator: nav, route });
   state._attach();
   const stack = () => nav.routes.map((r) => r.settings.name);
-  return { state, nav, stack, connectivity, messaging, verifyToken, companyAudit };
+  return { state, nav, stack, connectivity, messaging, sent };
 }
 
 beforeEach(() => {
@@ -108,11 +111,10 @@ describe('launch router: where a checked login lands', () => {
     ['Company', undefined, '/main/company_form'],
     ['Company', 'y', '/main/company_form'],
   ])('role %s with audit %s opens %s', async (role, audit, home) => {
-    const companyAudit = vi.fn(async () => audit);
-    const { state, stack } = launch({ deps: { verifyToken: async () => role, companyAudit } });
+    const { state, stack, sent } = launch({ verify: ok(role), company: ok({ audit }) });
     await expect(state._verifyToken()).resolves.toBe(role);
     expect(stack()).toEqual([home]);
-    expect(companyAudit).toHaveBeenCalledTimes(role === 'Company' ? 1 : 0);
+    expect(sent.to(COMPANY_INFO)).toHaveLength(role === 'Company' ? 1 : 0);
   });
 
   it('closes a network guide opened above it before replacing itself', async () => {
@@ -139,17 +141,17 @@ describe('launch router: where a checked login lands', () => {
   });
 
   it('waits for a connection: none, then wifi starts it; a later event changes nothing', async () => {
-    const { state, connectivity, verifyToken, stack } = launch({ network: 'none' });
+    const { state, connectivity, sent, stack } = launch({ network: 'none' });
     const check = state._verifyToken();
     await flush();
     connectivity.emit('none');
     await flush();
-    expect(verifyToken).not.toHaveBeenCalled();
+    expect(sent.to(VERIFY)).toHaveLength(0);
     connectivity.emit('wifi');
     await check;
     connectivity.emit('mobile');
     await flush();
-    expect(verifyToken).toHaveBeenCalledTimes(1);
+    expect(sent.to(VERIFY)).toHaveLength(1);
     expect(stack()).toEqual(['/main/client_home']);
   });
 
@@ -163,17 +165,13 @@ describe('launch router: where a checked login lands', () => {
 
 describe('launch router: failures', () => {
   it('a rejected token opens the role choice in place of the router, keeping the token', async () => {
-    const stale = new NoLoginError(response);
-    const { state, stack } = launch({
+    const { state, stack, sent } = launch({
       above: ['/main/network_guide'],
       store: { 'access-token': 'stale', 'em-user-name-key': 'js_demo' },
-      deps: {
-        verifyToken: async () => {
-          throw stale;
-        },
-      },
+      verify: json({ code: 401, message: 'stale' }, 401),
     });
-    await expect(state._verifyToken()).rejects.toBe(stale);
+    await expect(state._verifyToken()).rejects.toBeInstanceOf(NoLoginError);
+    expect(new Headers(sent.last(VERIFY).headers).get('x-access-token')).toBe('stale');
     await flush();
     expect(stack()).toEqual(['/main/author_set_role']);
     expect(LocalStorage.getString('access-token')).toBe('stale');
@@ -183,33 +181,19 @@ describe('launch router: failures', () => {
   it.each([
     [
       'a server error of the check passes on as it is',
-      { deps: { verifyToken: () => Promise.reject(new ServerInternalError(response)) } },
+      { verify: json({ code: 500, message: 'down' }, 500) },
       ServerInternalError,
     ],
     [
       'a server error of the company record passes on as it is',
-      {
-        deps: {
-          verifyToken: async () => 'Company',
-          companyAudit: () => Promise.reject(new ServerInternalError(response)),
-        },
-      },
+      { verify: ok('Company'), company: json({ code: 500, message: 'down' }, 500) },
       ServerInternalError,
     ],
     ['a refused messaging login becomes a plain error', { loginFails: true }, Error],
-    [
-      'a check answered without a role becomes a plain error',
-      { deps: { verifyToken: async () => null } },
-      Error,
-    ],
+    ['a check answered without a role becomes a plain error', { verify: ok(null) }, Error],
     [
       'a company answer without a record becomes a plain error',
-      {
-        deps: {
-          verifyToken: async () => 'Company',
-          companyAudit: () => Promise.reject(new TypeError('no record')),
-        },
-      },
+      { verify: ok('Company'), company: ok(null) },
       Error,
     ],
   ])('%s, and the router stays', async (_label, options, kind) => {
@@ -232,14 +216,8 @@ describe('launch router: failures', () => {
   });
 
   it('a retry starts the client again with the same options and marks the start again', async () => {
-    let attempt = 0;
     const { state, messaging, stack } = launch({
-      deps: {
-        verifyToken: async () => {
-          if (attempt++ === 0) throw new ServerInternalError(response);
-          return 'JobSeeker';
-        },
-      },
+      verify: [refused(500, 'down'), ok('JobSeeker')],
     });
     await state._verifyToken().catch(() => undefined);
     await state._verifyToken();
@@ -250,14 +228,14 @@ describe('launch router: failures', () => {
   });
 
   it('a check that ends after the router left the stack navigates nowhere', async () => {
-    let answer!: (role: string) => void;
+    let answer!: (response: Response) => void;
     const { state, nav, stack } = launch({
-      deps: { verifyToken: () => new Promise((resolve) => (answer = resolve)) },
+      verify: () => new Promise<Response>((resolve) => (answer = resolve)),
     });
     const check = state._verifyToken();
     await flush();
     void nav.openAndRemoveUntil(MainRoutes.authorSetRole, () => false);
-    answer('JobSeeker');
+    answer(ok('JobSeeker'));
     await check;
     expect(stack()).toEqual(['/main/author_set_role']);
   });

@@ -1,31 +1,18 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
-import { AuthorColors } from './author_common';
 import { ConfirmText } from './author_login_page';
 import { _AuthorRegisterPageState } from './author_register_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { Colors, fontSize } from '../styles/theme';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
-export default function AuthorRegisterPage({
-  role = '',
-  deps = defaultSignInDeps,
-}: {
-  role?: string;
-  deps?: SignInDeps;
-}) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const state = useBaseState((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
+export default function AuthorRegisterPage({ role = '' }: { role?: string }) {
+  const { state } = usePage((p: VercodeFormProps) => new _AuthorRegisterPageState(p), {
     role,
-    navigator,
-    deps,
   });
   return (
     <AuthorBannerFormPage
@@ -59,7 +46,7 @@ export default function AuthorRegisterPage({
       <AlphaButton
         onTap={state.toVisitorMode}
         data-testid="visitor-mode"
-        style={{ fontSize: 14, color: AuthorColors.grey }}
+        style={{ fontSize: fontSize(14), color: Colors.textSecondary }}
       >
         {LanguageUtils.kAuthorFragmentLoginVisitorMode}
       </AlphaButton>

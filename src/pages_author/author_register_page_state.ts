@@ -1,6 +1,7 @@
 import { LanguageUtils } from '../utils/language_utils';
 import { openDisclaimer } from './author_login_page_state';
-import { SingleFlight, toast } from './sign_in_sequence';
+import { AuthorDao } from '../dao/author_dao';
+import { reportError, SingleFlight, toast } from './sign_in_sequence';
 import { VercodeFormState } from './vercode_form_state';
 import { MainRoutes } from '../routes_main';
 
@@ -12,11 +13,10 @@ export class _AuthorRegisterPageState extends VercodeFormState {
   onAgreementChanged = (value: boolean): void => this.setState(() => (this.agreed = value));
 
   protected override sendCode(): Promise<unknown> {
-    const { deps } = this.props;
     // The number goes without its dialling code, which travels beside it.
     return this.isEmail
-      ? deps.sendEmailVercode(this._accountValue)
-      : deps.sendPhoneVercode(this.countryCode, this._accountValue);
+      ? AuthorDao.sendEmailVercode(this._accountValue)
+      : AuthorDao.sendPhoneVercode(this.countryCode, this._accountValue);
   }
 
   confirm(): Promise<void> {
@@ -27,7 +27,7 @@ export class _AuthorRegisterPageState extends VercodeFormState {
         toast(LanguageUtils.kAuthorLoginAgreementHint);
         return;
       }
-      await this.props.deps.vercodeVerifyForRegister(
+      await AuthorDao.vercodeVerifyForRegister(
         this._accountValue,
         this._vercodeValue,
         this.serverRole,
@@ -43,12 +43,9 @@ export class _AuthorRegisterPageState extends VercodeFormState {
   }
 
   onDisclaimerTap = (): void => {
-    void openDisclaimer(
-      this.disclaimerFlight,
-      this.props.deps,
-      this.props.navigator,
-      this.serverRole,
-    ).catch((error: unknown) => this.props.deps.reportError(error));
+    void openDisclaimer(this.disclaimerFlight, this.props.navigator, this.serverRole).catch(
+      reportError,
+    );
   };
 
   /** The login link: back to the login page below. */

@@ -1,18 +1,15 @@
-import { useBaseState } from '../core/base_state';
-import { useNavigator } from '../core/navigator_view';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { usePage } from '../core/base_state';
+import { LanguageUtils } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { AuthorColors } from './author_common';
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import {
   _AuthorSetPasswordPageState,
   type AuthorSetPasswordPageProps,
 } from './author_set_password_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { defaultSignInDeps } from './sign_in_default_deps';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
+import { Colors } from '../styles/theme';
 
 /** The new password, twice; creates the account or resets its password. */
 export default function AuthorSetPasswordPage({
@@ -21,34 +18,24 @@ export default function AuthorSetPasswordPage({
   vercode,
   countryCode,
   isRegister,
-  deps = defaultSignInDeps,
 }: {
   roleType?: string;
   account?: string;
   vercode?: string;
   countryCode?: string;
   isRegister?: boolean;
-  deps?: SignInDeps;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: AuthorSetPasswordPageProps = {
+  const { state } = usePage((p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p), {
     roleType,
     account,
     vercode,
     countryCode,
     isRegister,
-    navigator,
-    deps,
-  };
-  const state = useBaseState(
-    (p: AuthorSetPasswordPageProps) => new _AuthorSetPasswordPageState(p),
-    props,
-  );
+  });
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       body={
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}

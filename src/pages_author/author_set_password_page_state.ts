@@ -1,11 +1,14 @@
 import { BaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
+import { AuthorDao } from '../dao/author_dao';
+import { EncryptUtils } from '../http/encrypt/encrypt_utils';
+import { ClientMineDao } from '../dao/client_mine_dao';
 import { LanguageUtils } from '../utils/language_utils';
 import { AuthorRoutes, serverRole, type ServerRole } from './author_common';
-import type { LoginResultLike, PasswordBody, SignInDeps } from './sign_in_deps';
 import {
   closeLoading,
   emSignIn,
+  reportError,
   openCompanyForm,
   popToHome,
   roleChanged,
@@ -14,6 +17,7 @@ import {
   storeLogin,
   toast,
   withEncryptedPassword,
+  type LoginAnswer,
 } from './sign_in_sequence';
 
 export interface AuthorSetPasswordPageProps {
@@ -23,7 +27,6 @@ export interface AuthorSetPasswordPageProps {
   countryCode?: string;
   isRegister?: boolean;
   navigator: NavigatorState;
-  deps: SignInDeps;
 }
 
 export class _AuthorSetPasswordPageState extends BaseState<AuthorSetPasswordPageProps> {
@@ -39,20 +42,31 @@ export class _AuthorSetPasswordPageState extends BaseState<AuthorSetPasswordPage
   onPasswordConfirmChanged = (value: string): void =>
     this.setState(() => (this._inputPasswordConfirm = value));
 
-  body(password: string, rsaCaptcha: string): PasswordBody {
-    return {
-      countryCode: this.props.countryCode ?? '',
-      msgCode: this.props.vercode ?? '',
+  /** Registration and reset send the same members. */
+  private send<T>(
+    operation: (
+      countryCode: string,
+      code: string,
+      password: string,
+      role: ServerRole,
+      rsaCaptcha: string,
+      username: string,
+    ) => Promise<T>,
+    password: string,
+    rsaCaptcha: string,
+  ): Promise<T> {
+    return operation(
+      this.props.countryCode ?? '',
+      this.props.vercode ?? '',
       password,
-      role: this.serverRole,
-      username: this.props.account ?? '',
-      protocolRegId: '',
+      this.serverRole,
       rsaCaptcha,
-    };
+      this.props.account ?? '',
+    );
   }
 
   onConfirmTap = (): void => {
-    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
+    void this.confirm().catch(reportError);
   };
 
   confirm(): Promise<void> {
@@ -69,25 +83,30 @@ export class _AuthorSetPasswordPageState extends BaseState<AuthorSetPasswordPage
         toast(LanguageUtils.kAuthorFormPasswordConfirmErrorTips);
         return;
       }
+      // One cipher block carries the password; a longer one could never be sent.
+      if (!EncryptUtils.fitsOneBlock(this._inputPassword)) {
+        toast(LanguageUtils.kResumeIntentionNum);
+        return;
+      }
       if (this.props.isRegister === true) await this._toRegister();
       else await this._toResetPassword();
     });
   }
 
   async _toRegister(): Promise<void> {
-    const { deps, navigator } = this.props;
-    let answer: LoginResultLike;
+    const { navigator } = this.props;
+    let answer: LoginAnswer;
     try {
       showLoading();
-      answer = await withEncryptedPassword(deps, this._inputPassword, (password, rsaCaptcha) =>
-        deps.register(this.body(password, rsaCaptcha)),
+      answer = await withEncryptedPassword(this._inputPassword, (password, rsaCaptcha) =>
+        this.send((...a) => AuthorDao.register(...a), password, rsaCaptcha),
       );
       try {
-        await emSignIn(deps, answer);
+        await emSignIn(answer);
       } finally {
         closeLoading();
       }
-      await deps.getClientUserInfo(answer.accessToken ?? '');
+      await ClientMineDao.getClientUserInfo({ accessToken: answer.accessToken ?? '' });
     } finally {
       closeLoading();
     }
@@ -98,11 +117,11 @@ export class _AuthorSetPasswordPageState extends BaseState<AuthorSetPasswordPage
   }
 
   async _toResetPassword(): Promise<void> {
-    const { deps, navigator } = this.props;
+    const { navigator } = this.props;
     try {
       showLoading();
-      await withEncryptedPassword(deps, this._inputPassword, (password, rsaCaptcha) =>
-        deps.resetPasswd(this.body(password, rsaCaptcha)),
+      await withEncryptedPassword(this._inputPassword, (password, rsaCaptcha) =>
+        this.send((...a) => AuthorDao.resetPasswd(...a), password, rsaCaptcha),
       );
     } finally {
       closeLoading();

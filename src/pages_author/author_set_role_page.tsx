@@ -1,9 +1,10 @@
-import { useNavigator } from '../core/navigator_view';
+import { usePage } from '../core/base_state';
 import { asset } from '../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
+import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { MainRoutes } from '../routes_main';
+import { Colors, fontSize } from '../styles/theme';
 
 function RoleCard({
   icon,
@@ -19,7 +20,7 @@ function RoleCard({
   return (
     <AlphaButton
       onTap={onTap}
-      color="#ffffff"
+      color={Colors.white}
       borderRadius={33.5}
       data-testid={testId}
       style={{ width: 295 }}
@@ -37,8 +38,8 @@ function RoleCard({
         <span
           style={{
             fontWeight: 700,
-            fontSize: 16,
-            color: '#333',
+            fontSize: fontSize(16),
+            color: Colors.text,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -53,8 +54,7 @@ function RoleCard({
 
 /** Looking for a job or recruiting: the first page of the way in. */
 export default function AuthorSetRolePage() {
-  useLanguageVersion();
-  const navigator = useNavigator();
+  const { navigator } = usePage();
   const login = (role: string) => void navigator.open(MainRoutes.authorLogin, role);
   return (
     <PageContainer

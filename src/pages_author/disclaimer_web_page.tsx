@@ -1,8 +1,9 @@
+import { usePage } from '../core/base_state';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
-import { useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
+import { Colors, fontSize } from '../styles/theme';
 import type { RouteProps } from '../core/route_def';
 import type { MainRoutes } from '../routes_main';
 
@@ -90,7 +91,7 @@ export default function DisclaimerWebPage({
   title = '',
   webContent = '',
 }: RouteProps<typeof MainRoutes.disclaimerWeb>) {
-  useLanguageVersion();
+  usePage();
   const html = useMemo(() => sanitizeDisclaimer(webContent), [webContent]);
   return (
     <PageContainer
@@ -104,9 +105,9 @@ export default function DisclaimerWebPage({
             onClick={onDisclaimerClick}
             style={{
               padding: 10,
-              fontSize: 14,
+              fontSize: fontSize(14),
               lineHeight: 1.6,
-              color: '#333',
+              color: Colors.text,
               wordBreak: 'break-word',
             }}
             dangerouslySetInnerHTML={{ __html: html }}

@@ -9,8 +9,7 @@ import { asset } from '../utils/assets';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { MainRoutes } from '../routes_main';
-
-const ACCENT = '#F27821';
+import { Colors } from '../styles/theme';
 
 export interface LanguageOption {
   icon: string;
@@ -77,7 +76,7 @@ export default function LanguageSetPage() {
   const titleStyle = {
     fontWeight: 700,
     fontSize: 29,
-    color: ACCENT,
+    color: Colors.accentText,
     lineHeight: 1.25,
   } as const;
   return (
@@ -156,12 +155,12 @@ export default function LanguageSetPage() {
                       alignItems: 'center',
                       gap: 12,
                       padding: '10px 14px',
-                      background: '#fff',
+                      background: Colors.white,
                       borderRadius: 7,
-                      border: `0.67px solid ${selected ? ACCENT : '#F0F0F0'}`,
+                      border: `0.67px solid ${selected ? Colors.accent : Colors.chipBorder}`,
                       cursor: 'pointer',
                       fontSize: 16,
-                      color: '#333',
+                      color: Colors.text,
                     }}
                   >
                     <img src={asset(option.icon)} alt="" width={47} height={47} />
@@ -181,7 +180,7 @@ export default function LanguageSetPage() {
                 onTap={state.confirm}
                 child={
                   <span
-                    style={{ color: '#fff', fontWeight: 700, fontSize: 20 }}
+                    style={{ color: Colors.onAccent, fontWeight: 700, fontSize: 20 }}
                     data-testid="language-confirm"
                   >
                     {state.text('author_confirm_btn_text')}

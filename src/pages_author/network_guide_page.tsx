@@ -4,19 +4,17 @@ import { useMediaQuery } from '../core/custom_widgets_binding';
 import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-
-const ACCENT = '#F27821';
-const IOS_BLUE = '#007AFF';
+import { Colors, Shadows } from '../styles/theme';
 
 const cardStyle: CSSProperties = {
-  background: '#fff',
+  background: Colors.white,
   borderRadius: 8,
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+  boxShadow: Shadows.soft,
 };
 
 function StepHeading({ number, children }: { number: number; children: ReactNode }) {
   return (
-    <h2 style={{ color: ACCENT, fontSize: 16, fontWeight: 600, margin: '20px 0 8px' }}>
+    <h2 style={{ color: Colors.accentText, fontSize: 16, fontWeight: 600, margin: '20px 0 8px' }}>
       {`${number}.`}
       {children}
     </h2>
@@ -27,7 +25,7 @@ function Body({ children, strong = false }: { children: ReactNode; strong?: bool
   return (
     <p
       style={{
-        color: strong ? '#333' : '#666',
+        color: strong ? Colors.text : Colors.textSecondary,
         fontSize: 14,
         fontWeight: strong ? 600 : 400,
         lineHeight: 1.6,
@@ -50,7 +48,9 @@ function PictureCard({ image, caption }: { image: string; caption: string }) {
         draggable={false}
         style={{ width: 120, height: 120, flex: '0 0 auto', objectFit: 'contain' }}
       />
-      <span style={{ flex: 1, color: ACCENT, fontSize: 14, lineHeight: 1.5, marginLeft: 12 }}>
+      <span
+        style={{ flex: 1, color: Colors.accentText, fontSize: 14, lineHeight: 1.5, marginLeft: 12 }}
+      >
         {caption}
       </span>
     </div>
@@ -62,8 +62,8 @@ function SystemDialogPicture({ screenWidth }: { screenWidth: number }) {
   const row = (text: string, bold = false): ReactNode => (
     <div
       style={{
-        borderTop: '0.5px solid #D8D8D8',
-        color: IOS_BLUE,
+        borderTop: `0.5px solid ${Colors.guideLine}`,
+        color: Colors.systemBlue,
         fontSize: 16,
         fontWeight: bold ? 600 : 400,
         padding: '10px 0',
@@ -89,10 +89,10 @@ function SystemDialogPicture({ screenWidth }: { screenWidth: number }) {
       }
     >
       <div style={{ padding: '16px 14px 12px', textAlign: 'center' }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#000' }}>
+        <div style={{ fontSize: 16, fontWeight: 700, color: Colors.black }}>
           {LanguageUtils.kAuthorNetworkGuideDialogTitle}
         </div>
-        <div style={{ fontSize: 12, color: '#333', marginTop: 6 }}>
+        <div style={{ fontSize: 12, color: Colors.text, marginTop: 6 }}>
           {LanguageUtils.kAuthorNetworkGuideDialogDesc}
         </div>
       </div>
@@ -115,7 +115,7 @@ export default function NetworkGuidePage() {
         title: LanguageUtils.kAuthorNetworkGuidePageTitle,
         onBack: () => navigator.maybePop(),
       }}
-      backgroundColor="#F7F8FA"
+      backgroundColor={Colors.surface}
       body={
         <div
           data-testid="network-guide"

@@ -5,6 +5,7 @@ import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
 import { MainRoutes } from '../routes_main';
+import { Colors } from '../styles/theme';
 
 interface ScenePageProps {
   navigator: NavigatorState;
@@ -56,7 +57,7 @@ export default function ScenePage() {
   return (
     <PageContainer
       appBar={{ kind: 'empty' }}
-      backgroundColor="#EEF3F8"
+      backgroundColor={Colors.sceneBackground}
       body={
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           <img
@@ -82,8 +83,8 @@ export default function ScenePage() {
               padding: '6px 14px',
               border: 0,
               borderRadius: 22,
-              background: 'rgba(0, 0, 0, 0.35)',
-              color: '#fff',
+              background: Colors.badge,
+              color: Colors.white,
               fontSize: 16,
               fontVariantNumeric: 'tabular-nums',
               cursor: 'pointer',

@@ -1,31 +1,64 @@
 import { MyAppStarter } from '../core/app_starter';
 import type { NavigatorState } from '../core/navigator';
+import { reportUncaughtError } from '../core/report_uncaught_error';
 import { RouteInterceptor } from '../core/route_interceptor';
+import { AuthorDao } from '../dao/author_dao';
+import { APiConstants } from '../http/api_constants';
+import { EncryptUtils } from '../http/encrypt/encrypt_utils';
+import type { LoginResultModel } from '../model/author/login_result_model';
+import { messagingOptions } from '../platform/messaging/options';
+import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
+import { platform } from '../platform/registry';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { EasyLoading } from '../utils/easy_loading';
 import { TipsUtils } from '../utils/tips_utils';
 import { AuthorRoutes, homeRouteOf } from './author_common';
-import type { LoginResultLike, SignInDeps } from './sign_in_deps';
+import { showCaptchVerifyDialog } from './widgets/captcha/captch_verify_dialog';
+
+/** What a login, a registration or its refusal answers with. */
+export type LoginAnswer = Pick<LoginResultModel, 'accessToken' | 'username' | 'role'>;
+
+/** The slider puzzle before a login or a code; true only for a solved one. */
+export function solveCaptcha(): Promise<boolean> {
+  return showCaptchVerifyDialog({
+    fetchImagePath: () => AuthorDao.getVerifyCaptchaImg(),
+    loadUrl: (path) => APiConstants.loadUrl(path),
+  });
+}
+
+/** A failure no page handles goes to the app-wide handler. */
+export function reportError(error: unknown): void {
+  reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
+}
 import { MainRoutes } from '../routes_main';
 
 /** Fetches a fresh key and token and hands the encrypted password to the server call. */
 export async function withEncryptedPassword<T>(
-  deps: SignInDeps,
   password: string,
   send: (encrypted: string, rsaCaptcha: string) => Promise<T>,
 ): Promise<T> {
-  const key = await deps.getRsaPublicKey();
-  const encrypted = await deps.encrypt(password, key.publicKey ?? '');
+  const key = await AuthorDao.getRsaPublicKey();
+  const encrypted = await EncryptUtils.getInstance().encrypt(password, key.publicKey ?? '');
   return send(encrypted, key.captcha ?? '');
 }
 
 /** The messaging service knows each account by its user name, which also serves as its password. */
-export function emSignIn(deps: SignInDeps, answer: LoginResultLike): Promise<void> {
+export async function emSignIn(answer: LoginAnswer): Promise<void> {
   const userName = answer.username ?? '';
-  return deps.messagingLogin(userName, userName);
+  const client = platform().messaging;
+  try {
+    await client.login(userName, userName, true);
+  } catch (error) {
+    // The launch router starts the client; a page opened before it did starts it here.
+    if (!(error instanceof MessagingError) || error.code !== MessagingErrorCode.notInitialized) {
+      throw error;
+    }
+    await client.init(messagingOptions());
+    await client.login(userName, userName, true);
+  }
 }
 
-export function storeLogin(answer: LoginResultLike | undefined): void {
+export function storeLogin(answer: LoginAnswer | undefined): void {
   void LocalStorage.setString(StoreKeys.accessToken, answer?.accessToken ?? '');
   void LocalStorage.setString(StoreKeys.emUserName, answer?.username ?? '');
   void LocalStorage.setString(StoreKeys.userRoleType, answer?.role ?? '');
@@ -53,7 +86,7 @@ export function popToHome(navigator: NavigatorState, route: string, resetStack: 
 }
 
 /** After a successful sign-in: route first, then store, as the redirect's continuation expects. */
-export function finishSignIn(navigator: NavigatorState, answer: LoginResultLike): void {
+export function finishSignIn(navigator: NavigatorState, answer: LoginAnswer): void {
   const role = answer.role ?? '';
   popToHome(navigator, homeRouteOf(role), roleChanged(role));
   storeLogin(answer);

@@ -4,13 +4,13 @@ import { LanguageUtils } from '../utils/language_utils';
 import { AppConfig } from '../config';
 import { serverRole, type AccountMethod, type ServerRole } from './author_common';
 import { accountMethods, openVisitorHome } from './author_login_page_state';
-import type { SignInDeps } from './sign_in_deps';
-import { SingleFlight, toast } from './sign_in_sequence';
+import { reportError, SingleFlight, solveCaptcha, toast } from './sign_in_sequence';
 
 export interface VercodeFormProps {
   role: string;
   navigator: NavigatorState;
-  deps: SignInDeps;
+  /** The puzzle; tests answer it in place of a user. */
+  captcha?: typeof solveCaptcha;
 }
 
 /** Seconds before another code may be requested. */
@@ -81,14 +81,14 @@ export abstract class VercodeFormState<
   protected abstract sendCode(): Promise<unknown>;
 
   onConfirmTap = (): void => {
-    void this.confirm().catch((error: unknown) => this.props.deps.reportError(error));
+    void this.confirm().catch(reportError);
   };
 
   /** Checks the typed code with the server and opens the set-password page. */
   abstract confirm(): Promise<void>;
 
   onGetCodeTap = (): void => {
-    void this.requestCode().catch((error: unknown) => this.props.deps.reportError(error));
+    void this.requestCode().catch(reportError);
   };
 
   /** Account check, the puzzle, the send; the countdown starts only after a sent code. */
@@ -96,7 +96,7 @@ export abstract class VercodeFormState<
     return this.codeFlight.run(async () => {
       if (!this.codeRequestAllowed) return;
       if (this.accountMissing()) return;
-      if (!(await this.props.deps.captcha())) return;
+      if (!(await (this.props.captcha ?? solveCaptcha)())) return;
       await this.sendCode();
       this._startCountDown();
     });

@@ -17,7 +17,7 @@ import type { VercodeFormState } from './vercode_form_state';
 type Page = 'register' | 'forget';
 
 function open(page: Page, role: string, server: FakeServer, navigator: NavigatorState) {
-  const props = { role, navigator, deps: server.deps };
+  const props = { role, navigator, captcha: server.captcha };
   const state: VercodeFormState =
     page === 'register'
       ? new _AuthorRegisterPageState(props)
@@ -108,9 +108,10 @@ describe.each<Page>(['register', 'forget'])('%s page: getting a code', (page) =>
     const state = open(page, 'admin', fakeServer(), fakeNavigator());
     state.onAccountChanged('a@b.mm');
     await state.requestCode();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(state.counting).toBe(true);
+    const timers = vi.getTimerCount();
     state._detach();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(timers - 1);
   });
 });
 

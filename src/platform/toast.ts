@@ -8,7 +8,14 @@ export interface ToastLayer {
 export const antdToast: ToastLayer = {
   async show(text, gravity) {
     const { default: Toast } = await import('antd-mobile/es/components/toast');
-    Toast.show({ content: text, position: gravity, duration: 1000, maskClickable: true });
+    Toast.show({
+      content: text,
+      position: gravity,
+      duration: 1000,
+      maskClickable: true,
+      // The class makes the app's toast colours outrank the toolkit's sheet, which loads later.
+      maskClassName: 'brv-toast',
+    });
     return true;
   },
 };

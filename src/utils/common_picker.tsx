@@ -3,6 +3,7 @@ import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
 import { DateTimeUtils } from './date_time_utils';
 import { LanguageUtils } from './language_utils';
 import './common_picker.css';
+import { Colors, fontSize } from '../styles/theme';
 
 export enum DateMode {
   ymd = 'ymd',
@@ -10,7 +11,6 @@ export enum DateMode {
   hms = 'hms',
 }
 
-const ACCENT = '#F27821';
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
 
@@ -23,10 +23,14 @@ const column = (values: number[], label: (n: number) => string = String): Picker
 function buttons(cancelColor: string) {
   return {
     cancelText: (
-      <span style={{ color: cancelColor, fontSize: 16 }}>{LanguageUtils.kCommonCancel}</span>
+      <span style={{ color: cancelColor, fontSize: fontSize(16) }}>
+        {LanguageUtils.kCommonCancel}
+      </span>
     ),
     confirmText: (
-      <span style={{ color: ACCENT, fontSize: 16 }}>{LanguageUtils.kCommonConfirm}</span>
+      <span style={{ color: Colors.accentText, fontSize: fontSize(16) }}>
+        {LanguageUtils.kCommonConfirm}
+      </span>
     ),
   };
 }
@@ -74,7 +78,7 @@ export class CommonPicker {
       columns: (chosen) => dateColumns(model, chosen as string[]),
       defaultValue: nowValues(model),
       popupClassName: 'brv-wheel brv-wheel-date',
-      ...buttons('#666666'),
+      ...buttons(Colors.textSecondary),
     }).then((value) => {
       if (value)
         callback(
@@ -98,7 +102,7 @@ export class CommonPicker {
       columns,
       defaultValue: [String(preset >= 0 ? preset : 0)],
       popupClassName: 'brv-wheel',
-      ...buttons('#333333'),
+      ...buttons(Colors.text),
     }).then((value) => {
       if (!value || data.length === 0) return;
       const index = Number(value[0] ?? 0);
@@ -116,7 +120,7 @@ export class CommonPicker {
       columns,
       defaultValue: data.map(() => '0'),
       popupClassName: 'brv-wheel',
-      ...buttons('#333333'),
+      ...buttons(Colors.text),
     }).then((value) => {
       if (!value) return;
       const indexes = data.map((_, i) => Number(value[i] ?? 0));

@@ -1,5 +1,5 @@
 import Slider from 'antd-mobile/es/components/slider';
-import { ACCENT } from './base/theme';
+import { Colors } from '../styles/theme';
 
 export interface RangeValues {
   start: number;
@@ -39,8 +39,8 @@ export function CustomRangeSlider({
       }}
       style={
         {
-          '--fill-color': ACCENT,
-          '--adm-color-border': '#F6F7F9',
+          '--fill-color': Colors.accent,
+          '--adm-color-border': Colors.surface,
         } as React.CSSProperties
       }
     />

@@ -1,6 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { KeyManager } from '../core/key_manager';
+import { Borders, Colors, fontSize } from '../styles/theme';
 
 export type AppBarSpec =
   | { kind: 'none' }
@@ -28,7 +29,7 @@ function BackChevron() {
       <path
         d="M10 2 2 10l8 8"
         fill="none"
-        stroke="#333"
+        stroke={Colors.text}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -43,7 +44,7 @@ export function TitledAppBar({
   onBack,
   showBack = true,
   actions,
-  backgroundColor = '#fff',
+  backgroundColor = Colors.white,
   divider = false,
 }: Omit<Extract<AppBarSpec, { kind: 'titled' }>, 'kind'>) {
   const navigator = KeyManager.navigatorKey.currentState;
@@ -59,8 +60,8 @@ export function TitledAppBar({
         justifyContent: 'center',
         position: 'relative',
         background: backgroundColor,
-        color: '#000',
-        borderBottom: divider ? '0.5px solid #E5E5E5' : undefined,
+        color: Colors.black,
+        borderBottom: divider ? Borders.line : undefined,
       }}
     >
       {showBack && back && (
@@ -90,7 +91,7 @@ export function TitledAppBar({
         style={{
           margin: 0,
           maxWidth: 230,
-          fontSize: 17,
+          fontSize: fontSize(17),
           fontWeight: 600,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -141,7 +142,7 @@ export function PageContainer({
   body,
   floatingActionButton,
   bottomNavigationBar,
-  backgroundColor = '#ffffff',
+  backgroundColor = Colors.white,
   resizeToAvoidBottomInset = true,
   safeAreaBottom,
   bottomSafeArea,

@@ -3,6 +3,8 @@ import { asset } from '../utils/assets';
 import { AlphaButton } from './base/alpha_button';
 import { Input } from './base/input';
 import { showOverlay } from './base/overlay';
+import { ModalBarrier } from './base/modal_frame';
+import { Colors, fontSize } from '../styles/theme';
 
 export interface Rect {
   left: number;
@@ -116,10 +118,11 @@ function Reveal({
   });
   const shown = open && !closing;
   return (
-    <div
-      data-testid="popup-barrier"
-      onClick={onDismiss}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }}
+    <ModalBarrier
+      testId="popup-barrier"
+      onDismiss={onDismiss}
+      tint={Colors.maskLight}
+      centred={false}
     >
       <div
         data-testid="popup-content"
@@ -132,14 +135,14 @@ function Reveal({
           maxHeight,
           overflowY: 'auto',
           overscrollBehavior: 'none',
-          background: '#fff',
+          background: Colors.white,
           clipPath: shown ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
           transition: `clip-path ${REVEAL_MS}ms linear`,
         }}
       >
         {children}
       </div>
-    </div>
+    </ModalBarrier>
   );
 }
 
@@ -219,7 +222,7 @@ export interface PartShadowPopupMenuButtonProps {
 /** A drop-down field; its list unrolls below it and reports the tapped index. */
 export function PartShadowPopupMenuButton({
   title,
-  color = '#F7F8FA',
+  color = Colors.surface,
   items,
   valueKey = 'name',
   selectedIndex,
@@ -232,14 +235,19 @@ export function PartShadowPopupMenuButton({
       <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="popup-list">
         {items.map((entry, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
+            {i > 0 && <div style={{ height: 1, background: Colors.divider }} />}
             <AlphaButton
               data-testid="popup-entry"
               onTap={() => {
                 close(i);
                 setTimeout(() => onChanged(i), duration);
               }}
-              style={{ padding: '15px 20px', fontSize: 14, color: '#333', textAlign: 'left' }}
+              style={{
+                padding: '15px 20px',
+                fontSize: fontSize(14),
+                color: Colors.text,
+                textAlign: 'left',
+              }}
             >
               {entryText(entry, valueKey)}
             </AlphaButton>
@@ -266,7 +274,7 @@ export function PartShadowPopupMenuButton({
             height: 50,
             paddingLeft: 16,
             borderRadius: 10,
-            border: '0.5px solid #DDDDDD',
+            border: `0.5px solid ${Colors.border}`,
             background: color,
           }}
         >
@@ -297,8 +305,8 @@ export function PartShadowPopupMenuButton({
           top: 0,
           left: 12,
           padding: '0 4px',
-          fontSize: 12,
-          color: '#999',
+          fontSize: fontSize(12),
+          color: Colors.textWeak,
           background: color,
           lineHeight: '16px',
         }}

@@ -1,8 +1,8 @@
 import { KeyManager } from '../core/key_manager';
-import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
-import { ACCENT, LIGHT_GREY } from './base/theme';
+import { StatusPicture } from './base/status_views';
+import { Colors, fontSize } from '../styles/theme';
 import { PositionRoutes } from '../routes_position';
 
 /** The empty view of a position list, with a way to search. */
@@ -15,35 +15,21 @@ export function PositionEmptyHolder({ inSearch = false }: { inSearch?: boolean }
     else void navigator.open(PositionRoutes.search);
   };
   return (
-    <div
-      data-testid="position-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
+    <StatusPicture
+      testId="position-empty"
+      picture="lib/asserts/images/empty_foreground.png"
+      text={LanguageUtils.kSearchTitle}
     >
-      <div style={{ width: 142, height: 142, borderRadius: 71, margin: 22, overflow: 'hidden' }}>
-        <img
-          src={asset('lib/asserts/images/empty_foreground.png')}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      </div>
-      <div style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 30px' }}>
-        {LanguageUtils.kSearchTitle}
-      </div>
       <AlphaButton
         onTap={onTap}
-        color={ACCENT}
+        color={Colors.accent}
         borderRadius={20}
         style={{ marginTop: 20, padding: '9px 36px' }}
       >
-        <span style={{ color: '#fff', fontSize: 15 }}>{LanguageUtils.kCommonSearch}</span>
+        <span style={{ color: Colors.onAccent, fontSize: fontSize(15) }}>
+          {LanguageUtils.kCommonSearch}
+        </span>
       </AlphaButton>
-    </div>
+    </StatusPicture>
   );
 }

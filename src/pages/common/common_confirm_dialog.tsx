@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
+import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
-import { ACCENT, LIGHT_GREY } from '../../widgets/base/theme';
 import './common_confirm_dialog.css';
+import { Colors } from '../../styles/theme';
 
 /** The page result code of a confirmed change. */
 export const RESULT_CONFIRMED = '10001';
@@ -25,22 +26,22 @@ export function CommonConfirmDialog({
 }: CommonConfirmDialogProps) {
   useLanguageVersion();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="confirm-dialog"
+    <DialogCard
+      testId="confirm-dialog"
       className="brv-confirm-card"
-      onClick={(e) => e.stopPropagation()}
+      inset={16}
+      radius={7}
+      padding="26px 30px"
     >
       <div className="brv-confirm-content">{content ?? LanguageUtils.kCommonSaveTips}</div>
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
-        color={ACCENT}
+        color={Colors.accent}
         borderRadius={7}
         data-testid="confirm-dialog-confirm"
         style={{ height: 40, marginTop: 38, marginBottom: 10 }}
       >
-        <div className="brv-confirm-button" style={{ color: '#fff' }}>
+        <div className="brv-confirm-button" style={{ color: Colors.onAccent }}>
           {confirmText ?? LanguageUtils.kCommonSave}
         </div>
       </AlphaButton>
@@ -51,12 +52,12 @@ export function CommonConfirmDialog({
           data-testid="confirm-dialog-cancel"
           style={{ height: 40 }}
         >
-          <div className="brv-confirm-button" style={{ color: LIGHT_GREY }}>
+          <div className="brv-confirm-button" style={{ color: Colors.textWeak }}>
             {LanguageUtils.kCommonCancel}
           </div>
         </AlphaButton>
       )}
-    </div>
+    </DialogCard>
   );
 }
 
@@ -70,13 +71,14 @@ function Barrier({
   onDismiss: () => void;
 }) {
   return (
-    <div
+    <ModalBarrier
+      testId="confirm-dialog-barrier"
+      onDismiss={() => dismissible && onDismiss()}
+      zIndex={1000}
       className="brv-confirm-barrier"
-      data-testid="confirm-dialog-barrier"
-      onClick={() => dismissible && onDismiss()}
     >
       {children}
-    </div>
+    </ModalBarrier>
   );
 }
 

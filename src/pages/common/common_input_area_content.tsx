@@ -3,6 +3,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { INPUT_AREA_MAX_LENGTH, useInputPage, type CommonInputProps } from './common_input_content';
 import './common_input_content.css';
+import { Colors } from '../../styles/theme';
 
 /** Up to 1600 characters over several lines, returned exactly as typed on Save. */
 export function CommonInputAreaContent(props: CommonInputProps) {
@@ -10,7 +11,7 @@ export function CommonInputAreaContent(props: CommonInputProps) {
   return (
     <PageContainer
       appBar={appBar}
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       body={
         <div className="brv-common-area" data-testid="input-area">
           <TextArea

@@ -1,11 +1,11 @@
+import { usePage } from '../../core/base_state';
 import { useState } from 'react';
-import { useNavigator } from '../../core/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
-import { ACCENT } from '../../widgets/base/theme';
 import { PageContainer } from '../../widgets/page_container';
 import './common_input_content.css';
+import { Colors, fontSize } from '../../styles/theme';
 
 export const INPUT_AREA_MAX_LENGTH = 1600;
 
@@ -23,8 +23,7 @@ export function inputArgumentFrom(argument: unknown): CommonInputProps {
 }
 
 export function useInputPage({ title, content }: CommonInputProps) {
-  useLanguageVersion();
-  const navigator = useNavigator();
+  const { navigator } = usePage();
   const [text, setText] = useState(() => (CommonUtils.isNotEmpty(content) ? content! : ''));
   const appBar = {
     kind: 'titled' as const,
@@ -32,7 +31,9 @@ export function useInputPage({ title, content }: CommonInputProps) {
     divider: true,
     actions: (
       <AlphaButton onTap={() => navigator.pop(text)} data-testid="input-save">
-        <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kCommonSave}</span>
+        <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
+          {LanguageUtils.kCommonSave}
+        </span>
       </AlphaButton>
     ),
   };
@@ -45,7 +46,7 @@ export function CommonInputContent(props: CommonInputProps) {
   return (
     <PageContainer
       appBar={appBar}
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       body={
         <div style={{ padding: '0 15px' }}>
           <input

@@ -1,8 +1,9 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useState } from 'react';
-import { useBaseState, BaseState } from '../../core/base_state';
+import { usePage, BaseState } from '../../core/base_state';
 import { MaterialPageRoute, type NavigatorState } from '../../core/navigator';
 import { useNavigator } from '../../core/navigator_view';
+import type { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
 import { CommonUtils, DEFAULT_LOGO, imageOf, type ImageSource } from '../../utils/common_utils';
@@ -10,13 +11,9 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
 import './common_photo_preview.css';
+import { Colors } from '../../styles/theme';
 
 export const PHOTO_GALLERY_ROUTE = '/comm/photo_gallery';
-
-/** The fields of an attachment the strip reads. */
-export interface AnnexLike {
-  path?: string | null;
-}
 
 /** A displayable address for a source: network pictures come from the download cache. */
 async function displayable(source: ImageSource): Promise<{ src: string; owned: boolean }> {
@@ -62,7 +59,12 @@ function CloseCross({ onTap }: { onTap: () => void }) {
       onClick={onTap}
     >
       <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-        <path d="M8 8l14 14M22 8 8 22" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+        <path
+          d="M8 8l14 14M22 8 8 22"
+          stroke={Colors.white}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );
@@ -84,8 +86,7 @@ export function CommonPhotoGalleryScreen({
   imageList: readonly (string | null | undefined)[];
   initialIndex?: number;
 }) {
-  const navigator = useNavigator();
-  const state = useBaseState(
+  const { state, navigator } = usePage(
     (p: { initialIndex: number }) => new CommonPhotoGalleryScreenState(p),
     { initialIndex },
   );
@@ -93,7 +94,7 @@ export function CommonPhotoGalleryScreen({
   const srcs = useDisplayable(sources);
   return (
     <PageContainer
-      backgroundColor="#000"
+      backgroundColor={Colors.black}
       data-testid="photo-gallery"
       body={
         <div className="brv-viewer">
@@ -132,7 +133,11 @@ export function openPhotoGallery(
 }
 
 /** Thumbnails of attachments; a tap opens the gallery at the tapped picture. */
-export function CommonPhotoPreview({ annexList }: { annexList: readonly AnnexLike[] }) {
+export function CommonPhotoPreview({
+  annexList,
+}: {
+  annexList: readonly Pick<CommonAnnexInfoEntity, 'path'>[];
+}) {
   const navigator = useNavigator();
   const paths = annexList.map((a) => a.path ?? '');
   return (

@@ -1,32 +1,24 @@
-import { useBaseState } from '../../core/base_state';
-import { CommonDao } from '../../dao/common_dao';
-import { useNavigator } from '../../core/navigator_view';
+import { usePage } from '../../core/base_state';
 import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
-import { ACCENT } from '../../widgets/base/theme';
 import { PageContainer } from '../../widgets/page_container';
 import {
   CommonSelectLocationState,
   INITIAL_CAMERA,
   type CommonSelectLocationProps,
 } from './common_select_location_state';
-import { showPlaceSearch } from './place_search_page';
+import { Colors, fontSize, Shadows } from '../../styles/theme';
 
 /** Chooses a place on the map, by a labelled point or by search; Save returns it. */
 export function CommonSelectLocation({
-  getPlaceInfo = CommonDao.getPlaceInfo,
-  searchPlace = showPlaceSearch,
-}: Partial<Pick<CommonSelectLocationProps, 'searchPlace' | 'getPlaceInfo'>>) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: CommonSelectLocationProps = { navigator, getPlaceInfo, searchPlace };
-  const state = useBaseState(
-    (p: CommonSelectLocationProps) => new CommonSelectLocationState(p),
-    props,
-  );
+  searchPlace,
+}: Pick<CommonSelectLocationProps, 'searchPlace'>) {
+  const { state } = usePage((p: CommonSelectLocationProps) => new CommonSelectLocationState(p), {
+    searchPlace,
+  });
   return (
     <PageContainer
       appBar={{
@@ -34,7 +26,9 @@ export function CommonSelectLocation({
         title: LanguageUtils.kSelectLocation,
         actions: (
           <AlphaButton onTap={state.save} data-testid="location-save">
-            <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kSave}</span>
+            <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
+              {LanguageUtils.kSave}
+            </span>
           </AlphaButton>
         ),
       }}
@@ -55,7 +49,7 @@ export function CommonSelectLocation({
             />
             <AlphaButton
               onTap={() => void state._handlePressButton()}
-              color="#fff"
+              color={Colors.white}
               borderRadius={20}
               data-testid="location-search"
               style={{
@@ -68,7 +62,7 @@ export function CommonSelectLocation({
                 alignItems: 'center',
                 gap: 8,
                 padding: '0 14px',
-                boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+                boxShadow: Shadows.card,
               }}
             >
               <img
@@ -77,7 +71,9 @@ export function CommonSelectLocation({
                 width={16}
                 height={16}
               />
-              <span style={{ color: '#999', fontSize: 14 }}>{LanguageUtils.kCommonSearch}</span>
+              <span style={{ color: Colors.textWeak, fontSize: fontSize(14) }}>
+                {LanguageUtils.kCommonSearch}
+              </span>
             </AlphaButton>
           </div>
           <div style={{ padding: '30px 15px', display: 'flex', gap: 10 }}>
@@ -91,7 +87,12 @@ export function CommonSelectLocation({
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 data-testid="location-title"
-                style={{ fontWeight: 700, fontSize: 15, color: '#333', wordBreak: 'break-word' }}
+                style={{
+                  fontWeight: 700,
+                  fontSize: fontSize(15),
+                  color: Colors.text,
+                  wordBreak: 'break-word',
+                }}
               >
                 {state.addressTitle !== ''
                   ? state.addressTitle
@@ -100,7 +101,7 @@ export function CommonSelectLocation({
               <div
                 style={{
                   marginTop: 10,
-                  border: '0.5px solid #DDD',
+                  border: `0.5px solid ${Colors.border}`,
                   borderRadius: 6,
                   padding: '10px 12px',
                 }}

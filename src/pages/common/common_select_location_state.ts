@@ -1,6 +1,7 @@
 import { BaseState } from '../../core/base_state';
 import type { NavigatorState } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
+import { CommonDao } from '../../dao/common_dao';
 import type { MapController, MapMarker } from '../../platform/map/map_view';
 import type { PlaceDetails, PlacePrediction, PointOfInterest } from '../../platform/places';
 import { platform } from '../../platform/registry';
@@ -8,6 +9,7 @@ import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
 import { placesLanguage } from './location_utils';
+import { showPlaceSearch } from './place_search_page';
 
 export const INITIAL_CAMERA = { lat: 16.841408, lng: 96.173324, zoom: 10, bearing: 0, tilt: 0 };
 const PICKED_ZOOM = 14;
@@ -26,10 +28,8 @@ export interface LocationResult {
 
 export interface CommonSelectLocationProps {
   navigator?: NavigatorState;
-  /** The server's place details of a point of interest. */
-  getPlaceInfo: (placeId: string) => Promise<PlaceInfo>;
-  /** Opens the places search; resolves with the tapped suggestion or nothing. */
-  searchPlace: (language: string) => Promise<PlacePrediction | undefined>;
+  /** The places search page; tests answer it in place of a user. */
+  searchPlace?: typeof showPlaceSearch;
 }
 
 const joined = (names: (string | null | undefined)[]) => names.map((n) => n ?? '').join('');
@@ -61,7 +61,7 @@ export class CommonSelectLocationState extends BaseState<CommonSelectLocationPro
   }
 
   onPoiTap = (poi: PointOfInterest): void => {
-    this.props.getPlaceInfo(poi.placeId).then(
+    CommonDao.getPlaceInfo(poi.placeId).then(
       (info) =>
         this.setState(() => {
           this.addressTitle = joined((info.address_components ?? []).map((c) => c.long_name));
@@ -77,7 +77,7 @@ export class CommonSelectLocationState extends BaseState<CommonSelectLocationPro
   };
 
   _handlePressButton = async (): Promise<void> => {
-    const prediction = await this.props.searchPlace(this.language);
+    const prediction = await (this.props.searchPlace ?? showPlaceSearch)(this.language);
     if (prediction) await this.displayPrediction(prediction);
   };
 

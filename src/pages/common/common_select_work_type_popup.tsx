@@ -4,7 +4,7 @@ import { KeyManager } from '../../core/key_manager';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
-import { ACCENT, ACCENT_10 } from '../../widgets/base/theme';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** The fields of a dictionary entry the sheet reads and writes. */
 export interface WorkTypeItem {
@@ -40,10 +40,10 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
       }}
     >
       <div style={{ textAlign: 'center', padding: '16px 0 12px' }}>
-        <span style={{ fontWeight: 700, fontSize: 16, color: '#333' }}>
+        <span style={{ fontWeight: 700, fontSize: fontSize(16), color: Colors.text }}>
           {LanguageUtils.kNatureOfWork}
         </span>
-        <span style={{ marginLeft: 6, fontSize: 13, color: '#999' }}>
+        <span style={{ marginLeft: 6, fontSize: fontSize(13), color: Colors.textWeak }}>
           {LanguageUtils.kMultipleChoice}
         </span>
       </div>
@@ -67,12 +67,15 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
               rebuild((n) => n + 1);
             }}
             borderRadius={4}
-            color={item.isChecked === true ? ACCENT_10 : '#F1F1F1'}
+            color={item.isChecked === true ? Colors.accentTint : Colors.fill}
             style={{ padding: '7px 12px' }}
           >
             <span
               data-checked={item.isChecked === true}
-              style={{ fontSize: 13, color: item.isChecked === true ? ACCENT : '#666666' }}
+              style={{
+                fontSize: fontSize(13),
+                color: item.isChecked === true ? Colors.accentText : Colors.textSecondary,
+              }}
             >
               {item.text ?? ''}
             </span>
@@ -82,7 +85,7 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
       <div style={{ display: 'flex' }}>
         <AlphaButton
           onTap={() => onClose()}
-          color={ACCENT_10}
+          color={Colors.accentTint}
           data-testid="work-type-cancel"
           style={{
             flex: 1,
@@ -92,11 +95,13 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
             justifyContent: 'center',
           }}
         >
-          <span style={{ color: ACCENT, fontSize: 16 }}>{LanguageUtils.kCommonCancel}</span>
+          <span style={{ color: Colors.accentText, fontSize: fontSize(16) }}>
+            {LanguageUtils.kCommonCancel}
+          </span>
         </AlphaButton>
         <AlphaButton
           onTap={() => onClose(checkedItems(items))}
-          color={ACCENT}
+          color={Colors.accent}
           data-testid="work-type-save"
           style={{
             flex: 1,
@@ -106,7 +111,9 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
             justifyContent: 'center',
           }}
         >
-          <span style={{ color: '#fff', fontSize: 16 }}>{LanguageUtils.kCommonSave}</span>
+          <span style={{ color: Colors.onAccent, fontSize: fontSize(16) }}>
+            {LanguageUtils.kCommonSave}
+          </span>
         </AlphaButton>
       </div>
     </div>

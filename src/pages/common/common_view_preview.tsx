@@ -4,6 +4,7 @@ import { platform } from '../../platform/registry';
 import type { VideoPlayerController } from '../../platform/video';
 import { asset } from '../../utils/assets';
 import { showOverlay } from '../../widgets/base/overlay';
+import { Colors } from '../../styles/theme';
 
 /** Plays a video address once it is ready; the player goes with the dialog. */
 export function CommonViewPreview({
@@ -36,7 +37,7 @@ export function CommonViewPreview({
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.85)',
+        background: Colors.scrim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

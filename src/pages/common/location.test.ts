@@ -1,15 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APiConstants } from '../../http/api_constants';
+import { fakeHttp, json, type Answer } from '../../http/testing/fake_http';
 import { replacePlatform } from '../../platform/registry';
 import type { LocationLayer } from '../../platform/location';
 import type { PlacesLayer } from '../../platform/places';
 import { LanguageUtils } from '../../utils/language_utils';
-import { CommonSelectLocationState, type PlaceInfo } from './common_select_location_state';
-import { CommShowLocationState } from './comm_show_location';
+import { CommonSelectLocationState } from './common_select_location_state';
+import { CommShowLocationState } from './comm_show_location_state';
 import { distanceText, getDistance, placesLanguage } from './location_utils';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => APiConstants.setBaseUrlsForTest({}));
 
 describe('distance', () => {
   it.each([
@@ -37,7 +41,12 @@ describe('distance', () => {
   });
 });
 
-function picker(info: Promise<PlaceInfo> = Promise.resolve({ address_components: [] })) {
+const DETAILS = '/maps/api/place/details/json';
+
+/** The map provider answers place details with `info` (or when the test says). */
+function picker(info: Answer = json({ status: 'OK', result: { address_components: [] } })) {
+  APiConstants.setBaseUrlsForTest({ api: 'http://api.test', map: 'http://maps.test/maps' });
+  const sent = fakeHttp({ [DETAILS]: info });
   const toasts: string[] = [];
   const details = vi.fn<PlacesLayer['details']>();
   replacePlatform({
@@ -49,18 +58,19 @@ function picker(info: Promise<PlaceInfo> = Promise.resolve({ address_components:
   const search = vi.fn(async () => ({ placeId: 'p-2', description: 'Sule' }));
   const state = new CommonSelectLocationState({
     navigator: { pop } as never,
-    getPlaceInfo: () => info,
     searchPlace: search,
   });
   state._attach();
   state._onMapCreated({ animateCamera, camera: { lat: 0, lng: 0, zoom: 10 } });
-  return { state, pop, toasts, animateCamera, details };
+  return { state, pop, toasts, animateCamera, details, sent };
 }
 
 describe('CommonSelectLocationState', () => {
   it('a point of interest moves the marker and the camera at once, the texts on the answer', async () => {
-    let answer!: (i: PlaceInfo) => void;
-    const { state, animateCamera, pop } = picker(new Promise((r) => (answer = r)));
+    let answer!: (r: Response) => void;
+    const { state, animateCamera, pop, sent } = picker(
+      () => new Promise<Response>((r) => (answer = r)),
+    );
     state.onPoiTap({ placeId: 'p-1', name: 'Shwedagon', lat: 16.79, lng: 96.15 });
     expect(state.markers).toEqual([{ id: '1', lat: 16.79, lng: 96.15 }]);
     expect(animateCamera).toHaveBeenCalledWith({
@@ -71,8 +81,15 @@ describe('CommonSelectLocationState', () => {
       tilt: 0,
     });
     expect(state.addressInfo).toBe('');
-    answer({ address_components: [{ long_name: 'Bahan' }, { long_name: 'Yangon' }] });
-    await flush();
+    await vi.waitFor(() => expect(sent.to(DETAILS)).toHaveLength(1));
+    expect(sent.last(DETAILS).query).toContainEqual(['place_id', 'p-1']);
+    answer(
+      json({
+        status: 'OK',
+        result: { address_components: [{ long_name: 'Bahan' }, { long_name: 'Yangon' }] },
+      }),
+    );
+    await vi.waitFor(() => expect(state.addressTitle).toBe('BahanYangon'));
     expect(state.addressTitle).toBe('BahanYangon');
     state.save();
     expect(pop).toHaveBeenCalledWith({

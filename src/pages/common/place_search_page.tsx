@@ -1,38 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useBaseState } from '../../core/base_state';
 import type { PlacePrediction } from '../../platform/places';
-import { platform } from '../../platform/registry';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
+import { Borders, Colors, fontSize } from '../../styles/theme';
+import { PlaceSearchState, type PlaceSearchProps } from './place_search_page_state';
 
-function PlaceSearch({
-  language,
-  close,
-}: {
-  language: string;
-  close: (p?: PlacePrediction) => void;
-}) {
+function PlaceSearch(props: PlaceSearchProps) {
   useLanguageVersion();
-  const [input, setInput] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      platform()
-        .places.autocomplete(input, language)
-        .then(
-          (list) => live && setPredictions(list),
-          () => live && setPredictions([]),
-        );
-    }, 250);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [input, language]);
+  const state = useBaseState((p: PlaceSearchProps) => new PlaceSearchState(p), props);
+  const { close } = props;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="place-search">
+    <div
+      style={{ position: 'absolute', inset: 0, background: Colors.white }}
+      data-testid="place-search"
+    >
       <PageContainer
         appBar={{
           kind: 'titled',
@@ -40,17 +23,17 @@ function PlaceSearch({
             <input
               data-testid="place-search-input"
               autoFocus
-              value={input}
+              value={state.input}
               placeholder={LanguageUtils.kCommonSearch}
-              onChange={(e) => setInput(e.target.value)}
+              onChange={(e) => state.onInputChanged(e.target.value)}
               style={{
                 width: 240,
                 height: 32,
                 border: 0,
                 borderRadius: 16,
-                background: '#F5F5F5',
+                background: Colors.fill,
                 padding: '0 14px',
-                fontSize: 14,
+                fontSize: fontSize(14),
                 outline: 'none',
               }}
             />
@@ -59,12 +42,16 @@ function PlaceSearch({
         }}
         body={
           <div style={{ height: '100%', overflowY: 'auto' }}>
-            {predictions.map((p) => (
+            {state.predictions.map((p) => (
               <AlphaButton
                 key={p.placeId}
                 data-testid="place-prediction"
                 onTap={() => close(p)}
-                style={{ padding: '14px 16px', borderBottom: '0.5px solid #EEE', fontSize: 14 }}
+                style={{
+                  padding: '14px 16px',
+                  borderBottom: Borders.divider,
+                  fontSize: fontSize(14),
+                }}
               >
                 {p.description}
               </AlphaButton>

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
+import { Colors } from '../../styles/theme';
 
 function describe(argument: unknown): string {
   if (argument === undefined) return '—';
@@ -31,22 +32,24 @@ export function PlaceholderBody({
       data-page={page}
       style={{ padding: 20, height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}
     >
-      <p style={{ color: '#F27821', fontSize: 15, margin: '0 0 12px' }}>
+      <p style={{ color: Colors.accentText, fontSize: 15, margin: '0 0 12px' }}>
         {LanguageUtils.kCommonNotOpen}
       </p>
-      <code style={{ display: 'block', fontSize: 15, color: '#333' }}>{page}</code>
-      <code style={{ display: 'block', fontSize: 12, color: '#999', marginTop: 4 }}>{name}</code>
+      <code style={{ display: 'block', fontSize: 15, color: Colors.text }}>{page}</code>
+      <code style={{ display: 'block', fontSize: 12, color: Colors.textWeak, marginTop: 4 }}>
+        {name}
+      </code>
       {error !== undefined ? (
         <pre
           data-testid="route-argument-error"
-          style={{ fontSize: 12, color: '#D9363E', whiteSpace: 'pre-wrap' }}
+          style={{ fontSize: 12, color: Colors.danger, whiteSpace: 'pre-wrap' }}
         >
           {error}
         </pre>
       ) : (
         <pre
           data-testid="route-argument"
-          style={{ fontSize: 12, color: '#666', whiteSpace: 'pre-wrap' }}
+          style={{ fontSize: 12, color: Colors.textSecondary, whiteSpace: 'pre-wrap' }}
         >
           {describe(argument)}
         </pre>
@@ -70,7 +73,7 @@ export default function RoutePlaceholderPage(props: {
         title: props.page,
         onBack: navigator.canPop() ? () => navigator.maybePop() : undefined,
       }}
-      backgroundColor="#F7F8FA"
+      backgroundColor={Colors.surface}
       body={<PlaceholderBody {...props} />}
     />
   );

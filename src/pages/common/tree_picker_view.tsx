@@ -1,8 +1,6 @@
-import { useNavigator } from '../../core/navigator_view';
-import { useBaseState } from '../../core/base_state';
-import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
+import { usePage } from '../../core/base_state';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
-import { ACCENT, ACCENT_10 } from '../../widgets/base/theme';
 import { PageContainer } from '../../widgets/page_container';
 import {
   TreePickerState,
@@ -11,6 +9,7 @@ import {
   type TreePickerProps,
 } from './tree_picker_state';
 import './tree_picker.css';
+import { Colors, fontSize } from '../../styles/theme';
 
 const TITLES: Record<TreePickerKind, () => string> = {
   address: () => LanguageUtils.kWorkAddress,
@@ -28,13 +27,11 @@ export function TreePickerPage<N extends TreeNode>({
   source: () => Promise<N[]>;
   maxSelectNum?: number;
 }) {
-  useLanguageVersion();
-  const navigator = useNavigator();
-  const props: TreePickerProps<N> = { kind, source, maxSelectNum, navigator };
-  const state = useBaseState<TreePickerProps<N>, TreePickerState<N>>(
-    (p) => new TreePickerState<N>(p),
-    props,
-  );
+  const { state } = usePage((p: TreePickerProps<N>) => new TreePickerState<N>(p), {
+    kind,
+    source,
+    maxSelectNum,
+  });
   const chosen = state._getSelectJobTypeList();
   const group = state.group;
   return (
@@ -44,11 +41,13 @@ export function TreePickerPage<N extends TreeNode>({
         title: TITLES[kind](),
         actions: (
           <AlphaButton onTap={state.save} data-testid="tree-save">
-            <span style={{ color: ACCENT, fontSize: 15 }}>{LanguageUtils.kCommonSave}</span>
+            <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
+              {LanguageUtils.kCommonSave}
+            </span>
           </AlphaButton>
         ),
       }}
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       body={
         <div className="brv-tree" data-testid={`tree-picker-${kind}`}>
           <div className="brv-tree-strip">
@@ -62,10 +61,12 @@ export function TreePickerPage<N extends TreeNode>({
                   onTap={() => state.removeChip(node)}
                   data-testid="tree-chip"
                   borderRadius={4}
-                  color={ACCENT_10}
+                  color={Colors.accentTint}
                   style={{ flex: '0 0 auto', padding: '5px 10px' }}
                 >
-                  <span style={{ color: ACCENT, fontSize: 13, whiteSpace: 'pre' }}>
+                  <span
+                    style={{ color: Colors.accentText, fontSize: fontSize(13), whiteSpace: 'pre' }}
+                  >
                     {`${node.label}   X`}
                   </span>
                 </AlphaButton>

@@ -5,6 +5,7 @@ import { runServices } from '../../main';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
+import { Colors } from '../../styles/theme';
 
 /** What a successful login hands back: the token, the messaging user name and the role. */
 export interface SignInResult {
@@ -75,7 +76,7 @@ export default function TestLoginRequiredPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestLoginRequiredPage' }}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           loader={() => AuthorDao.verifyToken()}

@@ -4,6 +4,7 @@ import { debugPrint } from '../../utils/debug';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { CustomRangeSlider, type RangeValues } from '../../widgets/custom_range_slider';
+import { Colors } from '../../styles/theme';
 
 /** Developer trial of the range slider and the payment channel. */
 export class _TestSecondPage extends BaseState<Record<string, never>> {
@@ -33,7 +34,7 @@ export default function TestSecondPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestSecondPage', backgroundColor: 'transparent' }}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           loader={async () => true}
@@ -68,8 +69,8 @@ export default function TestSecondPage() {
                   padding: '10px 20px',
                   border: 0,
                   borderRadius: 4,
-                  background: '#2196F3',
-                  color: '#fff',
+                  background: Colors.devBlue,
+                  color: Colors.white,
                   fontSize: 15,
                 }}
               >

@@ -2,6 +2,7 @@ import { useBaseState } from '../../core/base_state';
 import { BaseNotifyCheckState } from '../../pages_author/home/base_notify_check_state';
 import { platform } from '../../platform/registry';
 import type { LocalNotificationsLayer } from '../../platform/notification_permission';
+import { Colors, Shadows } from '../../styles/theme';
 
 /** Developer trial of the local notification; it asks for the permission as a home shell does. */
 export class TriPageState extends BaseNotifyCheckState<Record<string, never>> {
@@ -14,8 +15,8 @@ export class TriPageState extends BaseNotifyCheckState<Record<string, never>> {
 export default function TriPage() {
   const state = useBaseState(() => new TriPageState({}), {});
   return (
-    <div className="brv-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <header style={{ background: '#2196F3', color: '#fff' }}>
+    <div className="brv-page" style={{ position: 'absolute', inset: 0, background: Colors.white }}>
+      <header style={{ background: Colors.devBlue, color: Colors.white }}>
         <div style={{ height: 46, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500 }}>11111111</h1>
         </div>
@@ -37,10 +38,10 @@ export default function TriPage() {
             padding: '10px 20px',
             border: 0,
             borderRadius: 4,
-            background: '#2196F3',
-            color: '#fff',
+            background: Colors.devBlue,
+            color: Colors.white,
             fontSize: 15,
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+            boxShadow: Shadows.button,
           }}
         >
           发起通知

@@ -3,7 +3,7 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { platform } from '../../platform/registry';
 import { majorRelease } from '../../platform/notification_permission';
 import { debugPrint } from '../../utils/debug';
-import { defaultUpdateCheckDeps, runUpdateCheck, type UpdateCheckDeps } from './update_check';
+import { runUpdateCheck, showUpdateDialog } from './update_check';
 
 /** Asks for the permission to notify as the platform wants it; the answer is not read. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -38,7 +38,8 @@ export async function requestNotificationPermission(): Promise<void> {
 
 /** Page state of the home shells: asks for notifications at set-up and offers the update check. */
 export abstract class BaseNotifyCheckState<P = unknown> extends BaseState<P> {
-  protected updateCheckDeps: UpdateCheckDeps = defaultUpdateCheckDeps;
+  /** The update offer; tests count it in place of showing it. */
+  protected updateDialog: typeof showUpdateDialog = showUpdateDialog;
 
   override initState(): void {
     // A refused or failing request changes nothing.
@@ -47,7 +48,7 @@ export abstract class BaseNotifyCheckState<P = unknown> extends BaseState<P> {
 
   /** Starts the update check and returns at once; its server failure is the app's to handle. */
   checkUpdate(): void {
-    runUpdateCheck(this.updateCheckDeps).catch((error: unknown) =>
+    runUpdateCheck(this.updateDialog).catch((error: unknown) =>
       reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : ''),
     );
   }

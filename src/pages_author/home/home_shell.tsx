@@ -3,8 +3,7 @@ import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
 import { asset } from '../../utils/assets';
 import { PageContainer } from '../../widgets/page_container';
-
-const ACCENT = '#F27821';
+import { Colors, fontSize, Shadows } from '../../styles/theme';
 
 export interface HomeTab {
   /** The page class shown in this tab. */
@@ -43,8 +42,8 @@ function TabBar({
       data-testid="home-tab-bar"
       style={{
         display: 'flex',
-        background: '#fff',
-        boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.08)',
+        background: Colors.white,
+        boxShadow: Shadows.bar,
         paddingBottom: media.padding.bottom,
         position: 'relative',
         zIndex: 1,
@@ -71,8 +70,8 @@ function TabBar({
               alignItems: 'center',
               justifyContent: 'center',
               gap: 3,
-              color: active ? ACCENT : '#999',
-              fontSize: 11,
+              color: active ? Colors.accentText : Colors.textWeak,
+              fontSize: fontSize(11),
               cursor: 'pointer',
               WebkitTapHighlightColor: 'transparent',
             }}
@@ -109,7 +108,7 @@ export function HomeShellView({
       appBar={underStatusBar ? { kind: 'empty', backgroundColor: 'transparent' } : { kind: 'none' }}
       extendBody={underStatusBar}
       safeAreaBottom={false}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       body={
         <div style={{ position: 'absolute', inset: 0 }}>
           {tabs.map((tab, index) =>

@@ -5,20 +5,24 @@ import { KeyManager } from '../../core/key_manager';
 import { NavigatorState } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { RouteStackObserver } from '../../core/route_stack_observer';
-import { replacePlatform } from '../../platform/registry';
 import {
-  BrowserNotifications,
-  type LocalNotificationsLayer,
-} from '../../platform/notification_permission';
+  fakeHttp,
+  ok,
+  refused,
+  type Answer,
+  type SentRequests,
+} from '../../http/testing/fake_http';
+import { platform, replacePlatform } from '../../platform/registry';
+import { BrowserNotifications } from '../../platform/notification_permission';
 import type { PlatformName } from '../../platform/device';
 import { Routes } from '../../routes';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
 import { LanguageUtils } from '../../utils/language_utils';
-import { _AdminHomePageState } from './admin_home_page';
+import { _AdminHomePageState } from './admin_home_page_state';
 import { requestNotificationPermission } from './base_notify_check_state';
-import { _DevoviVudoPageState } from './devovi_vudo_page';
-import { parseBuildNumber, runUpdateCheck, type UpdateCheckDeps } from './update_check';
+import { _DevoviVudoPageState } from './devovi_vudo_page_state';
+import { parseBuildNumber, runUpdateCheck } from './update_check';
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,26 +49,40 @@ function renderRoute(name: string, args?: unknown) {
   return nav;
 }
 
-function fakeUpdateCheck(release = 0): UpdateCheckDeps & { dialogs: number; asked: number } {
-  const deps = {
-    dialogs: 0,
-    asked: 0,
-    latestRelease: async () => {
-      deps.asked++;
-      return release;
+const ABOUT = '/api/common/aboutApp.do';
+const PROFILE = '/api/jobSeeker/jobSeekersInfo.do';
+
+/**
+ * The server names `release` as the newest and answers the profile from `profiles` in order;
+ * the platform reports build `build`.
+ */
+function server({
+  release = 0,
+  build = '1',
+  profiles = [ok({ name: 'Aung' })],
+}: { release?: number; build?: string; profiles?: Answer[] } = {}): SentRequests {
+  const sent = fakeHttp({
+    [ABOUT]: ok({ applicationInfo: { version: release } }),
+    [PROFILE]: profiles,
+  });
+  const info = platform().packageInfo;
+  replacePlatform({
+    packageInfo: {
+      fromPlatform: async () => ({ ...(await info.fromPlatform()), buildNumber: build }),
     },
-    buildNumber: async () => '1',
-    showUpdateDialog: () => void deps.dialogs++,
-  };
-  return deps;
+  });
+  return sent;
+}
+
+/** Counts the update offers in place of showing them. */
+function updateDialogs() {
+  const shown = { count: 0 };
+  return { shown, show: () => void shown.count++ };
 }
 
 beforeEach(() => {
   // Shells built from the route table ask the server; it names no newer release here.
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify({ code: 200, message: 'ok', result: {} }))),
-  );
+  server();
   // Nothing in these tests may reach a real permission prompt.
   replacePlatform({
     notifications: {
@@ -78,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   KeyManager.navigatorKey.currentState = undefined;
-  vi.unstubAllGlobals();
 });
 
 describe('home shells: tabs', () => {
@@ -132,77 +149,73 @@ describe('home shells: tabs', () => {
 
 describe('home shells: checks at set-up', () => {
   it('the employer shell runs the update check at once and never asks for a profile', async () => {
-    const update = fakeUpdateCheck();
-    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: update });
+    const sent = server({ release: 2 });
+    const update = updateDialogs();
+    const state = new _AdminHomePageState({ tab: 0, updateDialog: update.show });
     state._attach();
     await flush();
-    expect(update.asked).toBe(1);
+    expect(sent.map((r) => r.path)).toEqual([ABOUT]);
+    expect(update.shown.count).toBe(1);
   });
 
-  function jobSeekerShell(names: Array<string | undefined | Error>) {
+  function jobSeekerShell(profiles: Answer[]) {
     navigatorAt('/main/client_home');
-    const update = fakeUpdateCheck();
+    const sent = server({ profiles });
     const dialogs = { shown: 0 };
-    let asked = 0;
     const state = new _DevoviVudoPageState({
       tab: 0,
-      updateCheckDeps: update,
-      profileDeps: {
-        profileName: async () => {
-          const next = names[Math.min(asked++, names.length - 1)];
-          if (next instanceof Error) throw next;
-          return next;
-        },
-        showFillDialog: async () => {
-          dialogs.shown++;
-          return '10001';
-        },
+      fillDialog: async () => {
+        dialogs.shown++;
+        return '10001';
       },
     });
     state._attach();
-    return { state, update, dialogs, nav: KeyManager.navigatorKey.currentState! };
+    const asked = () => sent.to(ABOUT).length;
+    return { state, asked, dialogs, nav: KeyManager.navigatorKey.currentState! };
   }
 
   it.each([
-    ['a named profile', ['Aung']],
+    ['a named profile', [ok({ name: 'Aung' })]],
     ['a failed profile request', [new Error('offline')]],
-  ])('%s counts as filled: no dialog, the update check runs', async (_label, names) => {
-    const { update, dialogs } = jobSeekerShell(names);
+  ])('%s counts as filled: no dialog, the update check runs', async (_label, profiles) => {
+    const { asked, dialogs } = jobSeekerShell(profiles);
     await flush();
     expect(dialogs.shown).toBe(0);
-    expect(update.asked).toBe(1);
+    expect(asked()).toBe(1);
   });
 
   it('a profile without a name asks again after each visit of the form until it is filled', async () => {
-    const { update, dialogs, nav } = jobSeekerShell(['', undefined, 'Aung']);
+    const { asked, dialogs, nav } = jobSeekerShell([
+      ok({ name: '' }),
+      ok({}),
+      ok({ name: 'Aung' }),
+    ]);
     await flush();
     expect(dialogs.shown).toBe(1);
     expect(nav.top?.settings.name).toBe('/client/personal_info');
     act(() => void nav.pop());
     await flush();
     expect(dialogs.shown).toBe(2);
-    expect(update.asked).toBe(0);
+    expect(asked()).toBe(0);
     act(() => void nav.pop('10001'));
     await flush();
     expect(dialogs.shown).toBe(2);
-    expect(update.asked).toBe(1);
+    expect(asked()).toBe(1);
   });
 
   it('a dialog closed without a result opens nothing', async () => {
     navigatorAt('/main/client_home');
-    const state = new _DevoviVudoPageState({
-      tab: 0,
-      updateCheckDeps: fakeUpdateCheck(),
-      profileDeps: { profileName: async () => '', showFillDialog: async () => '' },
-    });
+    server({ profiles: [ok({ name: '' })] });
+    const state = new _DevoviVudoPageState({ tab: 0, fillDialog: async () => '' });
     state._attach();
     await flush();
     expect(KeyManager.navigatorKey.currentState!.routes).toHaveLength(1);
   });
 
   it('a rebuild that names another tab shows it; the same tab keeps the choice', () => {
-    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: fakeUpdateCheck() });
-    state.selectedTab = 3;
+    const state = new _AdminHomePageState({ tab: 0, updateDialog: () => undefined });
+    state._attach();
+    state.onTabTap(3);
     state.didUpdateTab(0);
     expect(state.selectedTab).toBe(3);
     state.didUpdateTab(2);
@@ -224,9 +237,10 @@ describe('notification permission', () => {
     replacePlatform({
       device: { platform: () => os, isNative: () => false },
       notifications: {
+        ...platform().notifications,
         androidRelease: async () => release,
         requestPermission,
-      } as unknown as LocalNotificationsLayer,
+      },
     });
     await requestNotificationPermission();
     expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -253,11 +267,12 @@ describe('notification permission', () => {
     replacePlatform({
       device: { platform: () => 'android', isNative: () => false },
       notifications: {
+        ...platform().notifications,
         androidRelease: async () => '14',
         requestPermission: () => Promise.reject(new Error('denied')),
-      } as unknown as LocalNotificationsLayer,
+      },
     });
-    const state = new _AdminHomePageState({ tab: 0, updateCheckDeps: fakeUpdateCheck() });
+    const state = new _AdminHomePageState({ tab: 0, updateDialog: () => undefined });
     expect(() => state._attach()).not.toThrow();
     await flush();
   });
@@ -272,17 +287,21 @@ describe('update check', () => {
     ['7.1', 8, false],
     ['', 8, false],
   ])('build %s against release %s offers the update: %s', async (build, release, offered) => {
-    const update = { ...fakeUpdateCheck(release), buildNumber: async () => build };
-    let shown = false;
-    update.showUpdateDialog = () => (shown = true);
-    await expect(runUpdateCheck(update)).resolves.toBe(offered);
-    expect(shown).toBe(offered);
+    server({ release, build });
+    const update = updateDialogs();
+    await expect(runUpdateCheck(update.show)).resolves.toBe(offered);
+    expect(update.shown.count).toBe(offered ? 1 : 0);
+  });
+
+  it('a release the server does not name counts as 0', async () => {
+    fakeHttp({ [ABOUT]: ok({}) });
+    const update = updateDialogs();
+    await expect(runUpdateCheck(update.show)).resolves.toBe(false);
   });
 
   it('a failing app-information request is not swallowed', async () => {
-    const failure = new Error('server');
-    const update = { ...fakeUpdateCheck(), latestRelease: () => Promise.reject(failure) };
-    await expect(runUpdateCheck(update)).rejects.toBe(failure);
+    fakeHttp({ [ABOUT]: refused(500, 'server') });
+    await expect(runUpdateCheck(() => undefined)).rejects.toMatchObject({ message: 'server' });
   });
 
   it.each([

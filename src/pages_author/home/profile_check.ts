@@ -2,23 +2,18 @@ import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialo
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import { LanguageUtils } from '../../utils/language_utils';
 
-export interface ProfileDeps {
-  /** The name in the job seeker's profile; absent or "" when not filled. */
-  profileName(): Promise<string | undefined>;
-  /** The fill-profile dialog; resolves with its result ("10001" on confirm). */
-  showFillDialog(): Promise<string | undefined>;
+/** The name in the job seeker's profile; absent or "" when not filled. */
+export async function profileName(): Promise<string | undefined> {
+  return (await ClientMineDao.getClientUserInfo()).name;
 }
 
-export const defaultProfileDeps: ProfileDeps = {
-  async profileName() {
-    return (await ClientMineDao.getClientUserInfo()).name;
-  },
+/** The fill-profile dialog; resolves with its result ("10001" on confirm). */
+export function showFillUserInfoDialog(): Promise<string | undefined> {
   // Modal: neither a tap outside nor the back key closes it, only its one button.
-  showFillDialog: () =>
-    showCommonConfirmDialog({
-      content: LanguageUtils.kFillUserInfoTips,
-      confirmText: LanguageUtils.kUserInfoConfirmText,
-      showCancel: false,
-      barrierDismissible: false,
-    }),
-};
+  return showCommonConfirmDialog({
+    content: LanguageUtils.kFillUserInfoTips,
+    confirmText: LanguageUtils.kUserInfoConfirmText,
+    showCancel: false,
+    barrierDismissible: false,
+  });
+}

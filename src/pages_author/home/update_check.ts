@@ -3,16 +3,7 @@ import { AppConfig } from '../../config';
 import { CommonDao } from '../../dao/common_dao';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
-
-const ACCENT = '#F27821';
-
-export interface UpdateCheckDeps {
-  /** The newest release number the server knows; 0 when it names none. */
-  latestRelease(): Promise<number>;
-  /** The running build's number as the platform gives it. */
-  buildNumber(): Promise<string>;
-  showUpdateDialog(): void;
-}
+import { Colors } from '../../styles/theme';
 
 /** A whole decimal number, or undefined for anything else. */
 export function parseBuildNumber(text: string): number | undefined {
@@ -27,13 +18,16 @@ const nextFrame = () =>
       : setTimeout(resolve, 16),
   );
 
-/** Compares the build with the newest release; resolves true when the dialog was offered. */
-export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<boolean> {
-  const release = await deps.latestRelease();
-  const build = parseBuildNumber(await deps.buildNumber());
+/**
+ * Compares the build with the newest release the server names (0 when none); resolves true
+ * when the dialog was offered.
+ */
+export async function runUpdateCheck(show: () => void = showUpdateDialog): Promise<boolean> {
+  const release = (await CommonDao.aboutApp()).applicationInfo?.version ?? 0;
+  const build = parseBuildNumber((await platform().packageInfo.fromPlatform()).buildNumber);
   if (build === undefined || build >= release) return false;
   await nextFrame();
-  deps.showUpdateDialog();
+  show();
   return true;
 }
 
@@ -48,7 +42,12 @@ function openStorePage(): void {
   void platform().urlLauncher.open(storePageUrl());
 }
 
-async function showUpdateDialog(): Promise<void> {
+/** The update offer: the store page or later. */
+export function showUpdateDialog(): void {
+  void openUpdateDialog();
+}
+
+async function openUpdateDialog(): Promise<void> {
   const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   const handler = Dialog.show({
     title: LanguageUtils.kAppVersionUpdate,
@@ -59,7 +58,7 @@ async function showUpdateDialog(): Promise<void> {
         {
           key: 'cancel',
           text: createElement('span', { 'data-testid': 'update-cancel' }, LanguageUtils.kCancel),
-          style: { color: '#666' },
+          style: { color: Colors.textSecondary },
           onClick: () => handler.close(),
         },
         {
@@ -70,22 +69,10 @@ async function showUpdateDialog(): Promise<void> {
             { 'data-testid': 'update-confirm' },
             LanguageUtils.kAuthorConfirmBtnText,
           ),
-          style: { color: ACCENT },
+          style: { color: Colors.accentText },
           onClick: openStorePage,
         },
       ],
     ],
   });
 }
-
-export const defaultUpdateCheckDeps: UpdateCheckDeps = {
-  async latestRelease() {
-    return (await CommonDao.aboutApp()).applicationInfo?.version ?? 0;
-  },
-  async buildNumber() {
-    return (await platform().packageInfo.fromPlatform()).buildNumber;
-  },
-  showUpdateDialog() {
-    void showUpdateDialog();
-  },
-};

@@ -1,87 +1,199 @@
 // Test doubles for the sign-in pages: a server that records what it was asked, a navigator
 // with the redirect's observer, and an open in-memory store.
+import { generateKeyPairSync } from 'node:crypto';
+import forge from 'node-forge';
 import { vi } from 'vitest';
 import { KeyManager } from '../../core/key_manager';
+import { HttpError } from '../../http/core/http_error';
+import {
+  fakeHttp,
+  ok,
+  refused,
+  type SentRequest,
+  type SentRequests,
+} from '../../http/testing/fake_http';
 import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
 import { NavigatorType, RouteInterceptor } from '../../core/route_interceptor';
 import { RouteStackObserver } from '../../core/route_stack_observer';
-import { replacePlatform } from '../../platform/registry';
+import { platform, replacePlatform } from '../../platform/registry';
 import type { StoredValue } from '../../platform/store';
 import { LocalStorage } from '../../storage/local_storage';
 import { EasyLoading } from '../../utils/easy_loading';
-import type { CompanyFormDeps, LoginResultLike, PasswordBody, SignInDeps } from '../sign_in_deps';
 import { MainRoutes } from '../../routes_main';
 
 export type Call = [name: string, ...args: unknown[]];
 
+/** The sign-in operations, by the name the pages know them. */
+type Operation =
+  | 'getRsaPublicKey'
+  | 'login'
+  | 'register'
+  | 'resetPasswd'
+  | 'getClientUserInfo'
+  | 'getDisclaimerByRole'
+  | 'sendEmailVercode'
+  | 'sendPhoneVercode'
+  | 'vercodeVerifyForRegister'
+  | 'sendVercodeForResetPassword'
+  | 'vercodeVerifyForResetPassword'
+  | 'messagingLogin'
+  | 'captcha';
+
 export interface FakeServer {
-  deps: SignInDeps;
+  /** The requests as the fake HTTP layer recorded them. */
+  sent: SentRequests;
+  /**
+   * Every operation in order, read back from what was sent: [name, ...its arguments], with a
+   * password shown as `enc(<what the served key decrypts it to>)`. The puzzle, the messaging
+   * sign-in and each crash report ("reportError") are listed too.
+   */
   calls: Call[];
   names(): string[];
-  /** Next answers, by operation name; a function may throw. */
-  answers: Partial<Record<keyof SignInDeps, (...args: never[]) => unknown>>;
+  /**
+   * Next answers, by operation: a function of the operation's arguments. What it returns is
+   * the envelope's "result"; an `HttpError` it throws is the server's refusal (its code,
+   * message and the result its response holds); another error is a failed exchange.
+   */
+  answers: Partial<Record<Operation, (...args: never[]) => unknown>>;
+  /** The puzzle to hand the page, solved unless `answers.captcha` says otherwise. */
+  captcha: () => Promise<boolean>;
 }
 
-export const LOGIN_ANSWER: LoginResultLike = {
+export const LOGIN_ANSWER = {
   accessToken: 'token-abc123',
   username: 'em_user_7',
   role: 'JobSeeker',
 };
 
+// One key pair for the run: the served key encrypts for real, the test reads the password back.
+let keyPair: { publicKey: string; privateKey: forge.pki.rsa.PrivateKey } | undefined;
+function serverKey() {
+  if (!keyPair) {
+    const pair = generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'der' },
+      privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+    });
+    keyPair = {
+      publicKey: pair.publicKey.toString('base64'),
+      privateKey: forge.pki.privateKeyFromPem(pair.privateKey),
+    };
+  }
+  return keyPair;
+}
+
+/** The public key the fake server hands out. */
+export const serverPublicKey = (): string => serverKey().publicKey;
+
+const plain = (cipher: string): string => {
+  const bytes = serverKey().privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5');
+  return forge.util.decodeUtf8(bytes);
+};
+
+/** The form fields in order (the DOM of the tests keeps header names as written). */
+const fields = (sent: SentRequest): [string, string][] =>
+  typeof sent.body === 'string' && !sent.body.startsWith('{')
+    ? [...new URLSearchParams(sent.body)]
+    : [];
+
+const ROUTES: Record<string, [Operation, (sent: SentRequest) => unknown[]]> = {
+  '/getRsaPublicKey.do': ['getRsaPublicKey', () => []],
+  '/login': [
+    'login',
+    (r) => {
+      const f = Object.fromEntries(fields(r));
+      return [f.username, `enc(${plain(f.password ?? '')})`, f.role, f.rsaCaptcha];
+    },
+  ],
+  '/userRegister.do': ['register', (r) => [passwordBody(r)]],
+  '/resetPassword.do': ['resetPasswd', (r) => [passwordBody(r)]],
+  '/api/jobSeeker/jobSeekersInfo.do': [
+    'getClientUserInfo',
+    (r) => [new Headers(r.headers).get('x-access-token')],
+  ],
+  '/getDisclaimerByRole.do': ['getDisclaimerByRole', (r) => r.query.map(([, v]) => v)],
+  '/sendEmailCaptcha.do': ['sendEmailVercode', (r) => fields(r).map(([, v]) => v)],
+  '/sendPhoneCaptcha.do': [
+    'sendPhoneVercode',
+    (r) => {
+      const f = Object.fromEntries(fields(r));
+      return [f.countryCode, f.mobile];
+    },
+  ],
+  '/verifyCaptcha.do': ['vercodeVerifyForRegister', (r) => fields(r).map(([, v]) => v)],
+  '/sendCaptcha.do': ['sendVercodeForResetPassword', (r) => fields(r).map(([, v]) => v)],
+  '/verifyCaptchaCode.do': [
+    'vercodeVerifyForResetPassword',
+    (r) => {
+      const f = Object.fromEntries(fields(r));
+      return [f.code, f.emailMobile];
+    },
+  ],
+};
+
+/** Registration and reset send one JSON body; its members in the order sent. */
+function passwordBody(sent: SentRequest): Record<string, unknown> {
+  const body = JSON.parse(String(sent.body)) as Record<string, unknown>;
+  return { ...body, password: `enc(${plain(String(body.password))})` };
+}
+
+const DEFAULTS: Partial<Record<Operation, () => unknown>> = {
+  getRsaPublicKey: () => ({ publicKey: serverKey().publicKey, captcha: 'once-1' }),
+  login: () => ({ ...LOGIN_ANSWER }),
+  register: () => ({ ...LOGIN_ANSWER }),
+  getClientUserInfo: () => ({}),
+  getDisclaimerByRole: () => ({ content: '<p>terms</p>' }),
+};
+
+/**
+ * The sign-in server behind the fake HTTP layer, the messaging client and the crash reports
+ * through the platform registry, and a puzzle to hand the page. The pages run the real
+ * operations; the test reads back what went out.
+ */
 export function fakeServer(): FakeServer {
   const calls: Call[] = [];
   const answers: FakeServer['answers'] = {};
-  const op =
-    <K extends keyof SignInDeps>(name: K, fallback: (...args: never[]) => unknown) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      const answer = (answers[name] ?? fallback) as (...a: unknown[]) => unknown;
-      return answer(...args);
-    };
-  const deps: SignInDeps = {
-    getRsaPublicKey: op('getRsaPublicKey', async () => ({
-      publicKey: 'PUBKEY',
-      captcha: 'once-1',
-    })) as SignInDeps['getRsaPublicKey'],
-    encrypt: ((plain: string, key: string) => {
-      calls.push(['encrypt', plain, key]);
-      return `enc(${plain})`;
-    }) as SignInDeps['encrypt'],
-    login: op('login', async () => ({ ...LOGIN_ANSWER })) as SignInDeps['login'],
-    loginResultFromJson: ((raw: unknown) => {
-      if (raw === null || typeof raw !== 'object') return undefined;
-      const r = raw as Record<string, unknown>;
-      return {
-        accessToken: r.accessToken as string,
-        username: r.username as string,
-        role: r.role as string,
-      };
-    }) as SignInDeps['loginResultFromJson'],
-    register: op('register', async () => ({ ...LOGIN_ANSWER })) as SignInDeps['register'],
-    resetPasswd: op('resetPasswd', async () => null) as SignInDeps['resetPasswd'],
-    getClientUserInfo: op('getClientUserInfo', async () => ({})) as SignInDeps['getClientUserInfo'],
-    getDisclaimerByRole: op('getDisclaimerByRole', async () => ({
-      content: '<p>terms</p>',
-    })) as SignInDeps['getDisclaimerByRole'],
-    sendEmailVercode: op('sendEmailVercode', async () => null) as SignInDeps['sendEmailVercode'],
-    sendPhoneVercode: op('sendPhoneVercode', async () => null) as SignInDeps['sendPhoneVercode'],
-    vercodeVerifyForRegister: op(
-      'vercodeVerifyForRegister',
-      async () => null,
-    ) as SignInDeps['vercodeVerifyForRegister'],
-    sendVercodeForResetPassword: op(
-      'sendVercodeForResetPassword',
-      async () => null,
-    ) as SignInDeps['sendVercodeForResetPassword'],
-    vercodeVerifyForResetPassword: op(
-      'vercodeVerifyForResetPassword',
-      async () => null,
-    ) as SignInDeps['vercodeVerifyForResetPassword'],
-    messagingLogin: op('messagingLogin', async () => undefined) as SignInDeps['messagingLogin'],
-    captcha: op('captcha', async () => true) as SignInDeps['captcha'],
-    reportError: op('reportError', () => undefined) as SignInDeps['reportError'],
+  const answer = async (operation: Operation, args: unknown[]): Promise<Response | Error> => {
+    const given = answers[operation] as ((...a: unknown[]) => unknown) | undefined;
+    try {
+      const result = given ? await given(...args) : DEFAULTS[operation]?.();
+      return ok(result ?? null);
+    } catch (error) {
+      if (error instanceof HttpError)
+        return refused(error.code, error.message, error.response?.result);
+      return error instanceof Error ? error : new Error(String(error));
+    }
   };
-  return { deps, calls, answers, names: () => calls.map((c) => c[0]) };
+  const script: Record<string, (sent: SentRequest) => Promise<Response | Error>> = {};
+  for (const [path, [operation, argsOf]] of Object.entries(ROUTES)) {
+    script[path] = (sent) => {
+      const args = argsOf(sent);
+      calls.push([operation, ...args]);
+      return answer(operation, args);
+    };
+  }
+  const sent = fakeHttp(script);
+  const messaging = platform().messaging;
+  replacePlatform({
+    messaging: {
+      ...messaging,
+      login: async (userName, password) => {
+        calls.push(['messagingLogin', userName, password]);
+        const outcome = await answer('messagingLogin', [userName, password]);
+        if (outcome instanceof Error) throw outcome;
+      },
+    },
+    crashReports: {
+      ...platform().crashReports,
+      recordError: async (exception) => void calls.push(['reportError', exception]),
+    },
+  });
+  const captcha = async (): Promise<boolean> => {
+    calls.push(['captcha']);
+    const given = answers.captcha as (() => Promise<boolean> | boolean) | undefined;
+    return given ? given() : true;
+  };
+  return { sent, calls, answers, captcha, names: () => calls.map((c) => c[0]) };
 }
 
 /** A navigator whose routes render nothing, registered as the app's, with the redirect reset. */
@@ -138,6 +250,20 @@ export function captureToasts(): string[] {
   return shown;
 }
 
+/** Collects the text form of every crash report the app sends. */
+export function captureCrashReports(): string[] {
+  const reports: string[] = [];
+  replacePlatform({
+    crashReports: {
+      ...platform().crashReports,
+      recordError: async (exception: string, _stack: string, information: readonly string[]) => {
+        reports.push([exception, ...information].join('\n'));
+      },
+    },
+  });
+  return reports;
+}
+
 /** Records each show and dismiss of the blocking indicator. */
 export function watchLoading(): string[] {
   const seen: string[] = [];
@@ -163,47 +289,3 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-export interface FakeCompanyServer {
-  deps: CompanyFormDeps;
-  calls: Call[];
-  answers: Partial<Record<keyof CompanyFormDeps, (...args: never[]) => unknown>>;
-}
-
-export function fakeCompanyServer(): FakeCompanyServer {
-  const calls: Call[] = [];
-  const answers: FakeCompanyServer['answers'] = {};
-  const op =
-    (name: keyof CompanyFormDeps, fallback: (...args: never[]) => unknown) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      const answer = (answers[name] ?? fallback) as (...a: unknown[]) => unknown;
-      return answer(...args);
-    };
-  const deps = {
-    getDictionaryDataList: op('getDictionaryDataList', async () => [
-      { title: '1-49 people', text: '1-49', value: 'S1' },
-      { title: '50-99 people', text: '50-99', value: 'S2' },
-    ]),
-    getUserInfo: op('getUserInfo', async () => ({ id: 71, audit: 'N' })),
-    getCompanyHomeInfoAll: op('getCompanyHomeInfoAll', async () => ({
-      companyVo: {
-        id: 9001,
-        companyName: 'Golden Lotus',
-        industryCategoryId: '12',
-        industryCategoryName: 'Retail',
-        scale: 'S1',
-        scaleStr: '1-49',
-        address: 'Yangon',
-        latitude: 16.8,
-        longitude: 96.15,
-      },
-    })),
-    authorSaveCompanyInfo: op('authorSaveCompanyInfo', async () => null),
-    showSelectData: op('showSelectData', () => undefined),
-    reportError: op('reportError', () => undefined),
-  } as unknown as CompanyFormDeps;
-  return { deps, calls, answers };
-}
-
-export type { PasswordBody };

@@ -3,9 +3,10 @@ import { asset } from '../../utils/assets';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { AppConfig } from '../../config';
-import { AuthorColors, type AccountKeyboard } from '../author_common';
+import { type AccountKeyboard } from '../author_common';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorAccountInputProps extends TextCopyProps {
   title?: string;
@@ -21,7 +22,6 @@ export class _AuthorAccountInput extends TextCopyState<AuthorAccountInputProps> 
 /** Phone number or e-mail address, with the dialling code and a clear button. */
 export function AuthorAccountInput(props: AuthorAccountInputProps) {
   const state = useBaseState((p: AuthorAccountInputProps) => new _AuthorAccountInput(p), props);
-  state.didUpdateProps();
   const title = props.title ?? '';
   const phone = props.keyboard === 'phone';
   return (
@@ -32,7 +32,7 @@ export function AuthorAccountInput(props: AuthorAccountInputProps) {
           style={{ display: 'flex', alignItems: 'center', paddingLeft: 20 }}
           data-testid="country-code"
         >
-          <span style={{ fontSize: 14, color: AuthorColors.darkGrey }}>{state.countryCode}</span>
+          <span style={{ fontSize: fontSize(14), color: Colors.text }}>{state.countryCode}</span>
           <img
             src={asset('lib/asserts/images/ic_phone_spread.png')}
             alt=""

@@ -1,8 +1,8 @@
 import { BaseState, useBaseState } from '../../core/base_state';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
-import { AuthorColors } from '../author_common';
 import { AuthorPressableText } from './author_pressable_text';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorAgreementBoxProps {
   ticked: boolean;
@@ -19,10 +19,12 @@ export class _AuthorAgreementBoxState extends BaseState<AuthorAgreementBoxProps>
     this.lastTicked = this.props.ticked;
   }
 
-  didUpdateProps(): void {
+  override didUpdateProps(): void {
     if (this.props.ticked === this.lastTicked) return;
-    this.lastTicked = this.props.ticked;
-    this.ticked = this.props.ticked;
+    this.setState(() => {
+      this.lastTicked = this.props.ticked;
+      this.ticked = this.props.ticked;
+    });
   }
 
   toggle = (): void => {
@@ -39,7 +41,6 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
     (p: AuthorAgreementBoxProps) => new _AuthorAgreementBoxState(p),
     props,
   );
-  state.didUpdateProps();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img
@@ -57,7 +58,7 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
         height={30}
         style={{ cursor: 'pointer', flex: '0 0 30px' }}
       />
-      <span style={{ marginLeft: 6, fontSize: 13, color: AuthorColors.darkGrey }}>
+      <span style={{ marginLeft: 6, fontSize: fontSize(13), color: Colors.text }}>
         {LanguageUtils.kAuthorLoginAgreementTipsText}
         <AuthorPressableText
           text={LanguageUtils.kAuthorLoginAgreementDisclaimerTitle}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Colors } from '../../styles/theme';
 
 /** The confirm button of the sign-in forms: 44 high, orange gradient, the text centred. */
 export function AuthorConfirmButton({
@@ -35,8 +36,8 @@ export function AuthorConfirmButton({
         border: 0,
         borderRadius: 22,
         overflow: 'hidden',
-        background: 'linear-gradient(to right, #F4A50C, #E97812)',
-        color: '#fff',
+        background: `linear-gradient(to right, ${Colors.accentGradientStart}, ${Colors.accentGradientEnd})`,
+        color: Colors.onAccent,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -52,7 +53,7 @@ export function AuthorConfirmButton({
           style={{
             position: 'absolute',
             inset: 0,
-            background: 'rgba(255,255,255,0.5)',
+            background: Colors.pressVeil,
             pointerEvents: 'none',
           }}
         />

@@ -3,20 +3,21 @@ import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../widgets/part_shadow_popup';
-import { AuthorColors, type AccountMethod } from '../author_common';
+import { type AccountMethod } from '../author_common';
 import { AuthorBanner } from '../author_banner';
 import type { VercodeFormState } from '../vercode_form_state';
 import { AuthorAccountInput } from './author_account_input';
 import { AuthorRichActionBox } from './author_rich_action_box';
 import { AuthorVercodeInput } from './author_vercode_input';
 import { AuthorVercodeTipsText } from './author_vercode_tips_text';
+import { Colors } from '../../styles/theme';
 
 /** The sign-in forms' page: transparent bar, scrolling body under the system bars. */
 export function AuthorFormPage({ children }: { children: ReactNode }) {
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor={AuthorColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       extendBody
       body={
         <div
@@ -82,7 +83,7 @@ export function AuthorAccountFields({
     <>
       <PartShadowPopupMenuButton
         data-testid="method-menu"
-        color={AuthorColors.pageBackground}
+        color={Colors.pageBackground}
         title={menuTitle}
         items={state.methodList}
         selectedIndex={state._accountTypeIndex}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AuthorColors } from '../author_common';
+import { Colors, fontSize } from '../../styles/theme';
 
-const FOCUSED_BORDER = 'radial-gradient(farthest-side at 0% 50%, #9CC3FF, #4B1E8C)';
-const IDLE_BORDER = 'linear-gradient(#DDDDDD, #DDDDDD)';
+const FOCUSED_BORDER = `radial-gradient(farthest-side at 0% 50%, ${Colors.focusGradientStart}, ${Colors.focusGradientEnd})`;
+const IDLE_BORDER = `linear-gradient(${Colors.border}, ${Colors.border})`;
 
 /** The frame of the sign-in inputs: rounded, pale, the title on its top edge, focus on its border. */
 export function AuthorInputFrame({
@@ -18,7 +18,7 @@ export function AuthorInputFrame({
   children: ReactNode;
   testId?: string;
 }) {
-  const fill = AuthorColors.frameFill;
+  const fill = Colors.frameFill;
   return (
     <div
       data-testid={testId}
@@ -45,8 +45,8 @@ export function AuthorInputFrame({
             left: 20,
             padding: '0 4px',
             lineHeight: '12px',
-            fontSize: 12,
-            color: AuthorColors.darkGrey,
+            fontSize: fontSize(12),
+            color: Colors.text,
             background: fill,
             // The label keeps its size whatever the system text size.
             textSizeAdjust: 'none',

@@ -23,7 +23,6 @@ export function AuthorPasswordInput(props: AuthorPasswordInputProps) {
     (p: AuthorPasswordInputProps) => new _AuthorPasswordInputState(p),
     props,
   );
-  state.didUpdateProps();
   return (
     <AuthorInputFrame
       title={props.title}

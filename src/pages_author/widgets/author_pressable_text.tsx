@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AuthorColors } from '../author_common';
+import { Colors } from '../../styles/theme';
 
 /** Tappable words inside a sentence: accent coloured, half transparent while pressed. */
 export function AuthorPressableText({
@@ -33,7 +33,7 @@ export function AuthorPressableText({
         if (e.key === 'Enter') onTap();
       }}
       style={{
-        color: AuthorColors.accent,
+        color: Colors.accentText,
         opacity: pressed ? 0.5 : 1,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

@@ -1,5 +1,5 @@
-import { AuthorColors } from '../author_common';
 import { AuthorPressableText } from './author_pressable_text';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** A sentence that ends in a tappable action. */
 export function AuthorRichActionBox({
@@ -17,8 +17,8 @@ export function AuthorRichActionBox({
     <div
       style={{
         textAlign: 'center',
-        fontSize: 14,
-        color: AuthorColors.darkGrey,
+        fontSize: fontSize(14),
+        color: Colors.text,
         textSizeAdjust: 'none',
       }}
     >

@@ -23,12 +23,14 @@ export class TextCopyState<P extends TextCopyProps = TextCopyProps> extends Base
     this.lastValue = this.props.value;
   }
 
-  /** At each build: a value from the page that differs from the last one replaces the copy. */
-  didUpdateProps(): void {
+  /** After a build: a value from the page that differs from the last one replaces the copy. */
+  override didUpdateProps(): void {
     if (this.props.value === this.lastValue) return;
-    this.lastValue = this.props.value;
-    this._inputValue = this.props.value;
-    this.fieldValue = this.props.value;
+    this.setState(() => {
+      this.lastValue = this.props.value;
+      this._inputValue = this.props.value;
+      this.fieldValue = this.props.value;
+    });
   }
 
   onFocus = (): void => this.setState(() => (this.focused = true));

@@ -1,9 +1,9 @@
 import { useBaseState } from '../../core/base_state';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { Input } from '../../widgets/base/input';
-import { AuthorColors } from '../author_common';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
+import { Colors, fontSize } from '../../styles/theme';
 
 export interface AuthorVercodeInputProps extends TextCopyProps {
   label: string;
@@ -20,7 +20,6 @@ export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
     (p: AuthorVercodeInputProps) => new _AuthorVercodeInputState(p),
     props,
   );
-  state.didUpdateProps();
   return (
     <AuthorInputFrame title={props.label} focused={state.focused} testId="vercode-input">
       <div style={{ flex: 1, minWidth: 0, paddingLeft: 25 }}>
@@ -43,8 +42,8 @@ export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
           style={{
             border: 0,
             background: 'transparent',
-            color: AuthorColors.accent,
-            fontSize: 14,
+            color: Colors.accentText,
+            fontSize: fontSize(14),
             padding: '0 20px',
             height: 50,
             cursor: 'pointer',

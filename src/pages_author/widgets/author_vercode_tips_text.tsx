@@ -1,5 +1,5 @@
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
-import { AuthorColors } from '../author_common';
+import { Colors, fontSize } from '../../styles/theme';
 
 /** At least two digits: 5 shows as 05. */
 export function twoDigits(seconds: number): string {
@@ -14,7 +14,7 @@ export function AuthorVercodeTipsText({ shown, seconds }: { shown: boolean; seco
       data-testid="vercode-tips"
       aria-hidden={!shown || undefined}
       style={{
-        fontSize: 13,
+        fontSize: fontSize(13),
         lineHeight: '20px',
         minHeight: 20,
         fontVariantNumeric: 'tabular-nums',
@@ -22,8 +22,8 @@ export function AuthorVercodeTipsText({ shown, seconds }: { shown: boolean; seco
         visibility: shown ? 'visible' : 'hidden',
       }}
     >
-      <span style={{ color: AuthorColors.accent }}>{twoDigits(seconds)}</span>
-      <span style={{ color: AuthorColors.grey }}>
+      <span style={{ color: Colors.accentText }}>{twoDigits(seconds)}</span>
+      <span style={{ color: Colors.textSecondary }}>
         {LanguageUtils.kAuthorGetVercodeDurationTips}
       </span>
     </div>

@@ -7,6 +7,7 @@ import {
 } from 'react';
 import type { PointOfInterest } from '../places';
 import { project, unproject, type CameraPosition } from './projection';
+import { Colors, Shadows } from '../../styles/theme';
 
 export type { CameraPosition } from './projection';
 
@@ -45,11 +46,11 @@ function Pin() {
     <svg width="26" height="36" viewBox="0 0 26 36" aria-hidden="true">
       <path
         d="M13 35C13 35 25 21.6 25 13A12 12 0 0 0 1 13c0 8.6 12 22 12 22z"
-        fill="#EA4335"
-        stroke="#B31412"
+        fill={Colors.mapPin}
+        stroke={Colors.mapPinDark}
         strokeWidth="1"
       />
-      <circle cx="13" cy="13" r="4.5" fill="#B31412" />
+      <circle cx="13" cy="13" r="4.5" fill={Colors.mapPinDark} />
     </svg>
   );
 }
@@ -165,9 +166,8 @@ export function MapView(props: MapViewProps) {
         height: props.height ?? '100%',
         overflow: 'hidden',
         touchAction: 'none',
-        backgroundColor: '#EEEAE2',
-        backgroundImage:
-          'linear-gradient(#E2DDD3 1px, transparent 1px), linear-gradient(90deg, #E2DDD3 1px, transparent 1px)',
+        backgroundColor: Colors.mapGround,
+        backgroundImage: `linear-gradient(${Colors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${Colors.mapGrid} 1px, transparent 1px)`,
         backgroundSize: `${gridStep}px ${gridStep}px`,
         backgroundPosition: `${-centre.x % gridStep}px ${-centre.y % gridStep}px`,
         userSelect: 'none',
@@ -206,7 +206,7 @@ export function MapView(props: MapViewProps) {
               background: 'none',
               cursor: 'pointer',
               fontSize: 11,
-              color: '#5B4A3A',
+              color: Colors.mapLabel,
               whiteSpace: 'nowrap',
             }}
           >
@@ -215,12 +215,14 @@ export function MapView(props: MapViewProps) {
                 width: 12,
                 height: 12,
                 borderRadius: 6,
-                background: '#8E7CC3',
-                border: '2px solid #fff',
+                background: Colors.mapPoint,
+                border: `2px solid ${Colors.white}`,
                 boxSizing: 'border-box',
               }}
             />
-            <span style={{ textShadow: '0 0 2px #fff, 0 0 2px #fff' }}>{poi.name}</span>
+            <span style={{ textShadow: `0 0 2px ${Colors.white}, 0 0 2px ${Colors.white}` }}>
+              {poi.name}
+            </span>
           </button>
         );
       })}
@@ -253,9 +255,9 @@ export function MapView(props: MapViewProps) {
             bottom: 20,
             display: 'flex',
             flexDirection: 'column',
-            background: '#fff',
+            background: Colors.white,
             borderRadius: 4,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            boxShadow: Shadows.pin,
           }}
           onPointerDown={(e) => e.stopPropagation()}
         >

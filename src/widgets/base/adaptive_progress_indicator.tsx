@@ -1,4 +1,5 @@
 import './adaptive_progress_indicator.css';
+import { Colors } from '../../styles/theme';
 
 const TICKS = 14;
 // Alpha of tick i is A[(i - t) mod 14]; turning the whole wheel one tick per step is the same.
@@ -13,7 +14,7 @@ function rgb(color: string): string {
 
 /** The shared spinner of 14 ticks; the view is twice the radius square. */
 export function AdaptiveProgressIndicator({
-  color = '#999999',
+  color = Colors.textWeak,
   radius = 12,
   animating = true,
 }: {

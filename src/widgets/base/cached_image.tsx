@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
+import { Colors } from '../../styles/theme';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -91,7 +92,7 @@ export function ImagePlaceholder({
         width: width ?? '100%',
         height: height ?? '100%',
         borderRadius,
-        background: '#EEEEEE',
+        background: Colors.divider,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../styles/theme';
 
 export interface TabIndicatorOptions {
   colors?: readonly string[];
@@ -11,7 +12,7 @@ export interface TabIndicatorOptions {
 
 /** The short gradient underline of the selected tab, centred under its label. */
 export function CustomTabIndicator({
-  colors = ['#FA709A', '#FF8C1A'],
+  colors = [Colors.tabGradientStart, Colors.tabGradientEnd],
   thickness = 4,
   insets = {},
   width = 32,

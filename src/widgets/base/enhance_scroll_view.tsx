@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../styles/theme';
 
 /**
  * A collapsing header above a body that scrolls beneath it: one scroll container, so the
@@ -50,7 +51,7 @@ export function OverlapInjector({
 export function StickySliverToBoxAdapter({
   children,
   section,
-  background = '#fff',
+  background = Colors.white,
 }: {
   children: ReactNode;
   /** The content the pinned box heads; the box stays pinned only while it is in view. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import './input.css';
+import { Colors, fontSize } from '../../styles/theme';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'visiblePassword' | 'url';
 export type TextInputAction = 'done' | 'search' | 'next' | 'go' | 'send';
@@ -85,7 +86,7 @@ export function Input(props: InputProps) {
   useEffect(() => state.syncValue(props.value), [state, props.value]);
   const keyboard = props.keyboardType ?? 'text';
   const hint = props.hintStyle ?? {};
-  const placeholderColor = (hint.color as string | undefined) ?? '#999999';
+  const placeholderColor = (hint.color as string | undefined) ?? Colors.textWeak;
   return (
     <input
       ref={ref}
@@ -123,12 +124,12 @@ export function Input(props: InputProps) {
           padding: 0,
           margin: 0,
           background: 'transparent',
-          fontSize: 14,
-          color: '#000',
-          caretColor: '#000',
+          fontSize: fontSize(14),
+          color: Colors.black,
+          caretColor: Colors.black,
           lineHeight: 'normal',
           '--brv-hint-color': placeholderColor,
-          '--brv-hint-size': `${typeof hint.fontSize === 'number' ? hint.fontSize : 14}px`,
+          '--brv-hint-size': fontSize(typeof hint.fontSize === 'number' ? hint.fontSize : 14),
           ...props.style,
         } as CSSProperties
       }

@@ -23,7 +23,7 @@ import {
   type PageLoader,
   type PaginationListProps,
 } from './pagination_list_view_state';
-import { ACCENT, GREY } from './theme';
+import { ACCENT, GREY, Colors, Shadows } from '../../styles/theme';
 import './pagination_list_view.css';
 
 export {
@@ -90,7 +90,7 @@ function RefreshIndicator({ spinning }: { spinning: boolean }) {
       className={spinning ? 'brv-refresh-arc' : undefined}
       data-testid={spinning ? 'refresh-indicator' : undefined}
     >
-      <circle cx="14" cy="14" r="12" fill="#fff" />
+      <circle cx="14" cy="14" r="12" fill={Colors.white} />
       <circle
         cx="14"
         cy="14"
@@ -383,8 +383,8 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
             height: 44,
             borderRadius: 22,
             border: 0,
-            background: '#fff',
-            boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
+            background: Colors.white,
+            boxShadow: Shadows.raised,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { AlphaButton } from './alpha_button';
+import { Borders, Colors, fontSize } from '../../styles/theme';
 
-const TITLE = { fontSize: 14, color: '#333', fontWeight: 700 } as const;
-const VALUE = { fontSize: 15, color: '#222', fontWeight: 700 } as const;
-const HINT = { fontSize: 15, color: '#BDBDBD', fontWeight: 400 } as const;
+const TITLE = { fontSize: fontSize(14), color: Colors.text, fontWeight: 700 } as const;
+const VALUE = { fontSize: fontSize(15), color: Colors.textStrong, fontWeight: 700 } as const;
+const HINT = { fontSize: fontSize(15), color: Colors.textWeak, fontWeight: 400 } as const;
 
 function Arrow() {
   return (
@@ -39,7 +40,7 @@ function Row({
         minHeight: 72,
         padding: '14px 0',
         boxSizing: 'border-box',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: Borders.divider,
       }}
     >
       {children}
@@ -75,7 +76,9 @@ export function SectionItem({
       <>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={TITLE}>{title}</div>
-          <div style={{ fontSize: 12, color: '#BDBDBD', marginTop: 6 }}>{subtitle}</div>
+          <div style={{ fontSize: fontSize(12), color: Colors.textWeak, marginTop: 6 }}>
+            {subtitle}
+          </div>
         </div>
         <div
           style={{
@@ -83,7 +86,7 @@ export function SectionItem({
             height: 56,
             borderRadius: 28,
             overflow: 'hidden',
-            background: '#fff',
+            background: Colors.white,
           }}
         >
           {imageOf(CommonUtils.loadImageLogo(value ?? ''))}
@@ -157,7 +160,7 @@ export function SectionDateItem(props: SectionDateItemProps) {
         display: 'flex',
         alignItems: 'center',
         padding: '14px 0',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: Borders.divider,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -165,7 +168,7 @@ export function SectionDateItem(props: SectionDateItemProps) {
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
           <DatePart value={props.startValue} hint={props.startHint} onTap={props.onStartTap} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <span style={{ width: 12, height: 1, background: '#BDBDBD' }} />
+            <span style={{ width: 12, height: 1, background: Colors.ornament }} />
           </div>
           <DatePart value={props.endValue} hint={props.endHint} onTap={props.onEndTap} />
         </div>

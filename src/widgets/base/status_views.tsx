@@ -1,20 +1,25 @@
+import type { ReactNode } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { KeyManager } from '../../core/key_manager';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
-import { ACCENT, LIGHT_GREY } from './theme';
+import { Colors, fontSize } from '../../styles/theme';
 import { MainRoutes } from '../../routes_main';
 
-function StatusPicture({
+/** The round picture over a line of text that every status and empty view shows. */
+export function StatusPicture({
   picture,
   text,
   testId,
+  children,
 }: {
   picture: string;
   text: string;
   testId: string;
+  /** An action under the text. */
+  children?: ReactNode;
 }) {
   return (
     <div
@@ -36,7 +41,10 @@ function StatusPicture({
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </div>
-      <div style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}>{text}</div>
+      <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}>
+        {text}
+      </div>
+      {children}
     </div>
   );
 }
@@ -96,8 +104,8 @@ export function NetworkGuideLink() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: ACCENT,
-        fontSize: 14,
+        color: Colors.accentText,
+        fontSize: fontSize(14),
       }}
     >
       {LanguageUtils.kAuthorNetworkGuideEntrance}
@@ -159,10 +167,10 @@ export function LoadingView() {
           textAlign: 'center',
         }}
       >
-        <AdaptiveProgressIndicator color={LIGHT_GREY} radius={12} />
+        <AdaptiveProgressIndicator color={Colors.ornament} radius={12} />
         <div
           data-testid="loading-tips"
-          style={{ color: LIGHT_GREY, fontSize: 14, padding: '0 24px' }}
+          style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}
         >
           {state.timeOut ? LanguageUtils.kCommonLoadSlowTips : LanguageUtils.kCommonLoadingTips}
         </div>

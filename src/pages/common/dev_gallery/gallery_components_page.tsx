@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigator_view';
 import { CommonPicker, DateMode } from '../../../utils/common_picker';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
-import { ACCENT } from '../../../widgets/base/theme';
+import { ACCENT, Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
 import { CommShowLocation } from '../comm_show_location';
@@ -34,7 +34,7 @@ function Button({ id, label, onTap }: { id: string; label: string; onTap: () => 
     <AlphaButton
       data-testid={id}
       onTap={onTap}
-      color="#fff"
+      color={Colors.white}
       borderRadius={8}
       style={{ padding: '12px 14px', border: `0.5px solid ${ACCENT}`, color: ACCENT, fontSize: 14 }}
     >
@@ -75,7 +75,7 @@ export function GalleryComponentsPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '/dev/gallery/components' }}
-      backgroundColor="#F7F8FA"
+      backgroundColor={Colors.surface}
       body={
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <pre

@@ -10,7 +10,7 @@ import {
   PaginationListView,
   type PaginationListViewState,
 } from '../../../widgets/base/pagination_list_view';
-import { ACCENT } from '../../../widgets/base/theme';
+import { ACCENT, Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 
 export type GalleryListKind = 'paged' | 'long' | 'empty' | 'nologin';
@@ -57,7 +57,7 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
           </AlphaButton>
         ),
       }}
-      backgroundColor="#F7F8FA"
+      backgroundColor={Colors.surface}
       body={
         <PaginationListView<UserDataModel>
           stateKey={listKey}
@@ -65,7 +65,7 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
           loader={loader}
           showBackTop
           estimateRowHeight={56}
-          separatorBuilder={() => <div style={{ height: 1, background: '#EEE' }} />}
+          separatorBuilder={() => <div style={{ height: 1, background: Colors.divider }} />}
           itemBuilder={(items, index) => (
             <div
               data-testid="gallery-row"
@@ -74,7 +74,7 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
                 display: 'flex',
                 alignItems: 'center',
                 padding: '0 16px',
-                background: '#fff',
+                background: Colors.white,
               }}
             >
               {items[index]!.name}

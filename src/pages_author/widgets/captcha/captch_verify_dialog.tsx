@@ -5,9 +5,10 @@ import { GlobalKey, KeyManager } from '../../../core/key_manager';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
-import { AuthorColors } from '../../author_common';
 import { PICTURE_RATIO, PIECE_SIZE, type RandomInt } from './captcha_geometry';
 import { SwipeCaptchaImage, type SwipeCaptchaImageState } from './swipe_captcha_image';
+import { DialogCard, ModalBarrier } from '../../../widgets/base/modal_frame';
+import { Colors, fontSize, Shadows } from '../../../styles/theme';
 
 export enum _ConnectionState {
   waiting = 'waiting',
@@ -142,7 +143,7 @@ function CaptchaSlider({
           top: THUMB / 2 - 2,
           height: 4,
           borderRadius: 2,
-          background: '#E5E5E5',
+          background: Colors.line,
         }}
       />
       <div
@@ -153,7 +154,7 @@ function CaptchaSlider({
           height: 4,
           borderRadius: 2,
           width: `calc((100% - ${THUMB}px) * ${value})`,
-          background: AuthorColors.accent,
+          background: Colors.accent,
         }}
       />
       <CaptchaSliderThumb
@@ -174,7 +175,7 @@ export function CaptchaSliderThumb({ style }: { style?: React.CSSProperties }) {
         height: THUMB,
         borderRadius: THUMB / 2,
         overflow: 'hidden',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+        boxShadow: Shadows.knob,
         background: 'transparent',
         ...style,
       }}
@@ -211,39 +212,19 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
   }, []);
   const height = width / PICTURE_RATIO;
   return (
-    <div
-      data-testid="captcha-barrier"
-      onClick={state.dismiss}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 900,
-        background: 'rgba(0,0,0,0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="captcha-dialog"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'relative',
-          margin: '0 30px',
-          width: 'calc(100% - 60px)',
-          background: '#fff',
-          borderRadius: 4,
-          padding: 16,
-          boxSizing: 'border-box',
-        }}
+    <ModalBarrier testId="captcha-barrier" onDismiss={state.dismiss} zIndex={900}>
+      <DialogCard
+        testId="captcha-dialog"
+        inset={30}
+        radius={4}
+        padding={16}
+        style={{ display: 'block' }}
       >
         <div
           style={{
             textAlign: 'center',
-            fontSize: 15,
-            color: AuthorColors.darkGrey,
+            fontSize: fontSize(15),
+            color: Colors.text,
             marginBottom: 12,
           }}
         >
@@ -309,7 +290,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             style={{
               position: 'absolute',
               inset: 0,
-              background: '#fff',
+              background: Colors.white,
               borderRadius: 4,
               overflow: 'hidden',
             }}
@@ -317,8 +298,8 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             {state.loadState === _ConnectionState.waiting ? <LoadingView /> : <ErrorView />}
           </div>
         )}
-      </div>
-    </div>
+      </DialogCard>
+    </ModalBarrier>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   type PathCommand,
   type RandomInt,
 } from './captcha_geometry';
+import { Colors } from '../../../styles/theme';
 
 export interface SwipeCaptchaImageProps {
   imageUrl: string;
@@ -68,21 +69,24 @@ export class SwipeCaptchaImageState extends BaseState<SwipeCaptchaImageProps> {
     if (this.props.stateKey?.currentState === this) this.props.stateKey.currentState = undefined;
   }
 
-  /** New parameters from the dialog; runs at every build before drawing. */
-  didUpdateProps(): void {
+  /** New parameters from the dialog; runs after a build, before the frame is painted. */
+  override didUpdateProps(): void {
     const { imageUrl, captchaX } = this.props;
-    if (imageUrl !== this.lastUrl) {
-      this.lastUrl = imageUrl;
-      this.targetOffset = { dx: 0, dy: 0 };
-      this._captchaPath = createPath(this.props.imageWidth, this.props.imageHeight);
-      this._captchaX = 0;
-      this.decoded = undefined;
-      this.loadFailed = false;
-    }
-    if (captchaX !== this.lastCaptchaX) {
-      this.lastCaptchaX = captchaX;
-      this._captchaX = captchaX;
-    }
+    if (imageUrl === this.lastUrl && captchaX === this.lastCaptchaX) return;
+    this.setState(() => {
+      if (imageUrl !== this.lastUrl) {
+        this.lastUrl = imageUrl;
+        this.targetOffset = { dx: 0, dy: 0 };
+        this._captchaPath = createPath(this.props.imageWidth, this.props.imageHeight);
+        this._captchaX = 0;
+        this.decoded = undefined;
+        this.loadFailed = false;
+      }
+      if (captchaX !== this.lastCaptchaX) {
+        this.lastCaptchaX = captchaX;
+        this._captchaX = captchaX;
+      }
+    });
   }
 
   /** Draws the hole's place at the first layout of a picture. */
@@ -214,15 +218,15 @@ function PieceCanvas({
       ctx.filter = 'blur(2px)';
       ctx.drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
       ctx.filter = 'none';
-      ctx.fillStyle = 'rgba(0, 0, 0, 0.6)';
+      ctx.fillStyle = Colors.puzzleHole;
       ctx.fillRect(0, 0, width, height);
       ctx.restore();
     } else {
       ctx.save();
-      ctx.shadowColor = 'rgba(0, 0, 0, 0.6)';
+      ctx.shadowColor = Colors.puzzleHole;
       ctx.shadowBlur = 4;
       ctx.shadowOffsetY = 1;
-      ctx.fillStyle = '#000';
+      ctx.fillStyle = Colors.black;
       ctx.fill(outline);
       ctx.restore();
       ctx.save();
@@ -243,7 +247,6 @@ function PieceCanvas({
 /** The picture with its hole, the movable piece and the success shine. */
 export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
   const state = useBaseState((p: SwipeCaptchaImageProps) => new SwipeCaptchaImageState(p), props);
-  state.didUpdateProps();
   const { width: W, height: H, imageUrl, imageWidth, imageHeight, borderRadius } = props;
   state.layout(W, H);
   const imgRef = useRef<HTMLImageElement>(null);
@@ -312,7 +315,7 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
             justifyContent: 'center',
           }}
         >
-          <AdaptiveProgressIndicator color="#999999" radius={10} />
+          <AdaptiveProgressIndicator color={Colors.textWeak} radius={10} />
         </div>
       )}
       {decoded && image && source && (
@@ -369,9 +372,9 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
             >
               <defs>
                 <linearGradient id="brv-captcha-shine" x1="0" x2="1" y1="0" y2="0">
-                  <stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-                  <stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0x88 / 255} />
-                  <stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+                  <stop offset="0" stopColor={Colors.white} stopOpacity="0" />
+                  <stop offset="0.5" stopColor={Colors.white} stopOpacity={0x88 / 255} />
+                  <stop offset="1" stopColor={Colors.white} stopOpacity="0" />
                 </linearGradient>
               </defs>
               <polygon points={`0,0 100,0 150,${H} 50,${H}`} fill="url(#brv-captcha-shine)" />

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { COUNTS, seedWorld, WORLD_IDS } from './world.mjs';
+
+const at = new Date(2026, 4, 15);
+
+describe('the seed world', () => {
+  it('is the same on every build', () => {
+    const plain = (/** @type {unknown} */ w) =>
+      JSON.stringify(w, (_, v) => (v instanceof Set || v instanceof Map ? [...v] : v));
+    expect(plain(seedWorld(at))).toBe(plain(seedWorld(at)));
+  });
+
+  it('has the sizes the lists page through', () => {
+    const world = seedWorld(at);
+    expect(world.companies).toHaveLength(COUNTS.companies);
+    expect(world.positions).toHaveLength(COUNTS.positions);
+    expect(world.seekers).toHaveLength(COUNTS.seekers);
+    const own = (/** @type {{ companyId: number }[]} */ rows) =>
+      rows.filter((r) => r.companyId === WORLD_IDS.auditedCompanyId).length;
+    // Three pages of ten for the employer's paged lists.
+    expect(own(world.applications)).toBeGreaterThanOrEqual(30);
+    expect(own(world.seekerCollections)).toBeGreaterThanOrEqual(30);
+    expect(world.interviews.filter((i) => i.seekerId === WORLD_IDS.seekerAccountId).length).toBe(
+      30,
+    );
+    expect(world.reviews.filter((r) => r.companyId === WORLD_IDS.auditedCompanyId).length).toBe(25);
+  });
+
+  it('puts the employer interviews in every tab state, in the month given', () => {
+    const world = seedWorld(at);
+    const mine = world.interviews.filter((i) => i.companyId === WORLD_IDS.auditedCompanyId);
+    const states = new Set(mine.map((i) => i.status));
+    for (const s of [
+      'waiting_interview',
+      'rejected',
+      'timed_out',
+      'waiting_feedback',
+      'has_feedback',
+    ])
+      expect(states.has(/** @type {any} */ (s)), s).toBe(true);
+    expect(mine.every((i) => i.time.startsWith('2026-05-'))).toBe(true);
+  });
+
+  it('gives each record one id and points only at records that exist', () => {
+    const world = seedWorld(at);
+    const ids = [
+      ...world.companies,
+      ...world.positions,
+      ...world.resumes,
+      ...world.resumeFiles,
+      ...world.applications,
+      ...world.interviews,
+      ...world.offers,
+      ...world.reviews,
+      ...world.orders,
+      ...world.posts,
+      ...world.comments,
+    ].map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(Math.max(...ids)).toBeLessThan(world.nextId);
+    const positionIds = new Set(world.positions.map((p) => p.id));
+    const seekerIds = new Set(world.seekers.map((s) => s.id));
+    for (const a of world.applications) {
+      expect(positionIds.has(a.jobId)).toBe(true);
+      expect(seekerIds.has(a.seekerId)).toBe(true);
+      const job = world.positions.find((p) => p.id === a.jobId);
+      expect(job?.companyId).toBe(a.companyId);
+    }
+  });
+
+  it('prices services in text with cents', () => {
+    const world = seedWorld(at);
+    for (const role of ['Company', 'JobSeeker']) {
+      const own = world.services.filter((s) => s.role === role);
+      expect(own.length).toBeGreaterThan(1);
+      expect(own.every((s) => /^\d+\.\d\d$/.test(s.price))).toBe(true);
+    }
+  });
+});

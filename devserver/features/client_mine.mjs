@@ -1,0 +1,391 @@
+// @ts-check
+// The job seeker's account: profile changes, the "mine" counters, privacy switches, binding a
+// phone number or e-mail, changing the password, and the job seeker's own lists.
+import {
+  decryptWithoutToken,
+  failWith,
+  findAccount,
+  normaliseLogin,
+  requireRole,
+  revokeTokens,
+  spendPasswordKey,
+} from '../accounts.mjs';
+import { requireCode } from '../codes.mjs';
+import { ok } from '../envelope.mjs';
+import { state } from '../state.mjs';
+import { collectedIds } from './common.mjs';
+import { tri } from '../data/world_texts.mjs';
+import {
+  answer,
+  now,
+  pageAnswer,
+  queryOf,
+  refuse,
+  required,
+  seekerIdOf,
+  seekerOf,
+  signedIn,
+  textOf,
+  wholeRecord,
+} from './seeker_rules.mjs';
+
+/**
+ * @typedef {import('../data/world.mjs').Position} Position
+ * @typedef {import('../data/world.mjs').Company} Company
+ */
+
+/** A position as the job seeker's lists show it (the keys these row records share). */
+function positionRow(/** @type {Position} */ p, /** @type {Record<string, unknown>} */ more = {}) {
+  const company = /** @type {Company | undefined} */ (
+    state.world.companies.find((c) => c.id === p.companyId)
+  );
+  return {
+    companyName: company?.name ?? '',
+    createdTime: p.createdTime,
+    refreshTime: p.refreshTime,
+    id: p.id,
+    traceId: `bv_job:${p.id}`,
+    formatTime: p.refreshTime.slice(0, 10),
+    workAddress: company?.address ?? '',
+    hiddenSalary: p.hiddenSalary ? 'Y' : 'N',
+    hrPicture: company?.hrPicture ?? '',
+    hrName: company?.hrName ?? '',
+    hrPosition: company?.hrPosition ?? '',
+    logo: company?.logo ?? '',
+    orderValue: 0,
+    salaryRangeFloorName: String(p.salaryFloor),
+    salaryRangeCapName: String(p.salaryCap),
+    salaryRangeFloorNumber: p.salaryFloor,
+    salaryRangeCapNumber: p.salaryCap,
+    salaryRangeFloorId: p.salaryFloorId,
+    salaryRangeCapId: p.salaryCapId,
+    experienceLevel: p.experience,
+    experienceLevel_dictText: p.experience,
+    minimumEducation: p.education,
+    minimumEducation_dictText: p.education,
+    industryCategoryId: company?.industryCategoryId ?? 0,
+    industryCategoryName: company?.industryValue ?? '',
+    jobTypeId: p.jobTypeId,
+    jobTypeName: p.jobTypeName,
+    companyId: p.companyId,
+    interviewScore: 0,
+    description: p.description,
+    requirements: p.requirements,
+    scale: company?.scale ?? '',
+    scaleStr: company?.scale ?? '',
+    title: p.title,
+    workNature: p.workNature,
+    workNature_dictText: p.workNature,
+    status: p.status,
+    status_dictText: p.status,
+    yearlySalary: '',
+    deleteFlag: '0',
+    ...more,
+  };
+}
+
+const STATUS_TEXT = {
+  unread: tri('未查看', 'Not read', 'မဖတ်ရသေး'),
+  Suitable: tri('合适', 'Suitable', 'သင့်တော်သည်'),
+  inappropriate: tri('不合适', 'Not suitable', 'မသင့်တော်ပါ'),
+};
+
+const seeker = (/** @type {import('fastify').FastifyRequest} */ request) =>
+  requireRole(request, 'JobSeeker');
+
+const PRIVACY_SWITCHES = [
+  'recommendJobsDaily',
+  'preciseMatch',
+  'clearResume',
+  'showHomePage',
+  'hideOnlineCv',
+  'hideJobSearchIntentions',
+];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^\d{6,12}$/;
+
+/** @param {number} ownerId */
+function privacyOf(ownerId) {
+  const saved = state.seeker.privacySwitches.get(ownerId) ?? {};
+  /** @type {Record<string, unknown>} */
+  const switches = {};
+  for (const key of PRIVACY_SWITCHES)
+    switches[key] = saved[key] ?? (key === 'recommendJobsDaily' ? 'Y' : 'N');
+  return {
+    ...switches,
+    deleteFlag: '0',
+    id: ownerId,
+    jobSeekerId: ownerId,
+    updatedTime: String(saved.updatedTime ?? ''),
+  };
+}
+
+/** The days of the last week with how often employers looked (the chart's points). */
+function seenChart(/** @type {number} */ seekerId) {
+  const today = new Date();
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  for (const a of state.world.applications)
+    if (a.seekerId === seekerId && a.status !== 'unread') {
+      const date = a.createdTime.slice(0, 10);
+      counts.set(date, (counts.get(date) ?? 0) + 1);
+    }
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(today.getTime() - (6 - i) * 86400000);
+    const date = day.toISOString().slice(0, 10);
+    return { count: String(counts.get(date) ?? 0), time: date.slice(5) };
+  });
+}
+
+/** Companies that viewed one of the seeker's résumés or read an application of theirs. */
+function viewersOf(/** @type {number} */ seekerId) {
+  const resumeIds = new Set(
+    state.world.resumes.filter((r) => r.seekerId === seekerId).map((r) => r.id),
+  );
+  const ids = new Set(
+    state.world.applications
+      .filter((a) => a.seekerId === seekerId && a.status !== 'unread')
+      .map((a) => a.companyId),
+  );
+  for (const [companyId, views] of state.world.views)
+    for (const key of views.viewed)
+      if (resumeIds.has(Number(key.split(':')[1]))) ids.add(companyId);
+  return state.world.companies.filter((c) => ids.has(c.id));
+}
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function clientMine(app) {
+  // The profile keys are checked whole; the caller may change only their name and picture.
+  app.post('/api/jobSeeker/update.do', async (request) => {
+    const account = seeker(request);
+    const body = wholeRecord(request, 'ClientUserInfoEntity');
+    const name = required(request, 'name', body.name);
+    account.name = name.slice(0, 50);
+    const avatar = textOf(body.avatar);
+    const uploaded = avatar?.match(/^\/upload\/([0-9a-f]+)\//);
+    if (avatar !== undefined && avatar !== account.avatar) {
+      if (!uploaded || !state.common.uploads.has(uploaded[1])) throw refuse(request, 'badUpload');
+      account.avatar = avatar;
+    }
+    return ok();
+  });
+
+  app.get('/api/jobSeeker/personalCenter.do', async (request) => {
+    const account = seeker(request);
+    const collected = [...(state.common.collections.get(account.id) ?? [])].length;
+    const seekerId = seekerIdOf(account);
+    const resumes = state.world.resumes.filter((r) => r.seekerId === seekerId).length;
+    const applied = state.world.applications.filter((a) => a.seekerId === seekerId).length;
+    const interviews = state.world.interviews.filter((i) => i.seekerId === seekerId).length;
+    return ok(
+      answer(request, 'ClientPersonalCenterEntity', {
+        requestedCount: applied,
+        ihaveSeenCount: seekerOf(account) ? 25 : 0,
+        createdTime: account.createdTime,
+        id: account.id,
+        email: account.email,
+        avatar: account.avatar,
+        userId: account.id,
+        interviewCount: interviews,
+        phoneNumber: account.phoneNumber,
+        recommendCount: viewersOf(seekerId).length,
+        name: account.name,
+        collectionCount: collected,
+        perfection: resumes > 0 ? 50.0 : 0.0,
+      }),
+    );
+  });
+
+  app.get('/api/jobSeekerEntity/getPrivacySet.do', async (request) =>
+    ok(answer(request, 'ClientPrivacySettingsEntity', privacyOf(seeker(request).id))),
+  );
+
+  // Only the switches are the client's; each is "Y" or "N".
+  app.post('/api/jobSeekerEntity/updatePrivacySet.do', async (request) => {
+    const account = seeker(request);
+    const body = wholeRecord(request, 'ClientPrivacySettingsEntity');
+    /** @type {Record<string, string>} */
+    const saved = { updatedTime: now() };
+    for (const key of PRIVACY_SWITCHES) {
+      if (body[key] !== 'Y' && body[key] !== 'N') throw refuse(request, 'required', 500, key);
+      saved[key] = body[key];
+    }
+    state.seeker.privacySwitches.set(account.id, saved);
+    return ok();
+  });
+
+  // The code proves the new address; the account is the session's, whatever the query says.
+  app.post('/api/user/bindPhoneOrEmail.do', async (request) => {
+    const account = signedIn(request);
+    const query = queryOf(request);
+    const login = required(request, 'username', query.username);
+    const email = login.includes('@');
+    if (email ? !EMAIL.test(login) : !MOBILE.test(normaliseLogin(login)))
+      throw failWith(request, 'missingField');
+    const holder = findAccount(login);
+    if (holder && holder.id !== account.id) throw failWith(request, 'accountExists');
+    requireCode(request, login, query.msgCode, { spend: true });
+    if (email) account.email = login.toLowerCase();
+    else {
+      account.phoneNumber = normaliseLogin(login);
+      account.countryCode = '+95';
+    }
+    return ok();
+  });
+
+  // Three passwords under one key token; the old one must match. Other sessions end.
+  app.post('/api/user/changePassword.do', async (request) => {
+    const account = signedIn(request);
+    const query = queryOf(request);
+    spendPasswordKey(request, query.captcha);
+    const confirm = await decryptWithoutToken(request, query.confirmPassword);
+    const next = await decryptWithoutToken(request, query.newPassword);
+    const old = await decryptWithoutToken(request, query.oldPassword);
+    if (old !== account.password) throw failWith(request, 'wrongPassword');
+    if (next.length < 6 || next.length > 20 || next !== confirm)
+      throw failWith(request, 'passwordWeak');
+    account.password = next;
+    const token = String(request.headers['x-access-token'] ?? '');
+    revokeTokens(account);
+    state.auth.tokens.set(token, account.id);
+    return ok();
+  });
+
+  // Tabs: "" all, "haveRead" (no longer unread), "unread", "Suitable", "inappropriate".
+  app.post('/api/jobSeeker/alreadyAppliedList.do', async (request) => {
+    const seekerId = seekerIdOf(seeker(request));
+    const status = String(queryOf(request).status ?? '');
+    const rows = state.world.applications
+      .filter((a) => a.seekerId === seekerId)
+      .filter((a) =>
+        status === '' ? true : status === 'haveRead' ? a.status !== 'unread' : a.status === status,
+      )
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      .flatMap((a) => {
+        const p = state.world.positions.find((x) => x.id === a.jobId);
+        return p
+          ? [
+              positionRow(p, {
+                id: a.id,
+                createdTime: a.createdTime,
+                formatTime: a.createdTime.slice(0, 10),
+                companyRStatus: a.status,
+                companyRStatus_dictText: STATUS_TEXT[a.status],
+                cresumeId: a.resumeId,
+                traceId: String(p.id),
+              }),
+            ]
+          : [];
+      });
+    return ok(pageAnswer(request, 'ClientAppliedForInfoEntity', rows));
+  });
+
+  // Collected positions, companies or articles, newest first.
+  app.post('/api/jobSeeker/myCollectionList.do', async (request) => {
+    const account = seeker(request);
+    const query = queryOf(request);
+    const type =
+      query.status === 'companyCollection'
+        ? 'bv_company'
+        : query.status === 'raidersCollection'
+          ? 'bv_article'
+          : 'bv_job';
+    const ids = collectedIds(account.id, type).reverse().map(Number);
+    /** @type {Record<string, unknown>[]} */
+    let rows = [];
+    if (type === 'bv_job') {
+      rows = ids.flatMap((id) => {
+        const p = state.world.positions.find((x) => x.id === id);
+        return p ? [positionRow(p)] : [];
+      });
+    } else if (type === 'bv_company') {
+      rows = ids.flatMap((id) => {
+        const c = state.world.companies.find((x) => x.id === id);
+        if (!c) return [];
+        const open = state.world.positions.filter(
+          (p) => p.companyId === c.id && p.status === 'open',
+        );
+        return [
+          {
+            id: c.id,
+            companyId: c.id,
+            traceId: `bv_company:${c.id}`,
+            name: c.name,
+            companyName: c.name,
+            logo: c.logo,
+            address: c.address,
+            scale: c.scale,
+            scale_dictText: c.scale,
+            nature_dictText: c.nature,
+            jobCount: open.length,
+            hits: c.hot,
+            latitude: c.latitude,
+            longitude: c.longitude,
+            industryCategoryId: c.industryCategoryId,
+            industryCategoryName: c.industryValue,
+            createdTime: '2024-01-01 09:00:00',
+            orderValue: 0,
+            interviewScore: 0,
+          },
+        ];
+      });
+    }
+    return ok(pageAnswer(request, 'ClientCollectionEntity', rows));
+  });
+
+  // Positions the job seeker looked at: the seed has the open ones of the last months.
+  app.post('/api/jobSeeker/IHaveSeenList.do', async (request) => {
+    const found = seekerOf(seeker(request));
+    const rows = found
+      ? state.world.positions
+          .filter((p) => p.status === 'open' && p.audit === 'Y')
+          .slice(0, 25)
+          .map((p) => positionRow(p))
+      : [];
+    return ok(pageAnswer(request, 'ClientHaveSeenInfoEntity', rows));
+  });
+
+  // Employers that looked at the job seeker: those that viewed a résumé or read an application.
+  app.post('/api/seenMe/seenMeList.do', async (request) => {
+    const companies = viewersOf(seekerIdOf(seeker(request)));
+    const rows = companies.flatMap((c) => {
+      const p = state.world.positions.find((x) => x.companyId === c.id && x.status === 'open');
+      return p ? [positionRow(p, { companyStatus: 'seen' })] : [];
+    });
+    return ok(pageAnswer(request, 'PositionSeenMeInfoEntity', rows));
+  });
+
+  app.post('/api/seenMe/seenMeSearchList.do', async (request) => {
+    const companies = viewersOf(seekerIdOf(seeker(request)));
+    return ok(
+      pageAnswer(
+        request,
+        'CommonCompanyInfoEntity',
+        companies.map((c) => ({
+          address: c.address,
+          audit: c.audit,
+          companyName: c.name,
+          name: c.name,
+          id: c.id,
+          industryCategoryId: c.industryCategoryId,
+          logo: c.logo,
+          hrName: c.hrName,
+          hrPicture: c.hrPicture,
+          position: c.hrPosition,
+          scale: c.scale,
+          nature: c.nature,
+          userId: c.hrAccountId ?? 0,
+          isChecked: false,
+        })),
+      ),
+    );
+  });
+
+  app.post('/api/seenMe/seenMeEcharts.do', async (request) => {
+    const seekerId = seekerIdOf(seeker(request));
+    return ok(
+      seenChart(seekerId).map((point) => answer(request, 'ClientMineDeliverChartEntity', point)),
+    );
+  });
+}

@@ -1,0 +1,696 @@
+// @ts-check
+// The job seeker's résumés: online résumés with their work and project entries, attachment
+// résumés, the job-search status, desired jobs and education. Desired jobs and education
+// belong to the job seeker and are shared by all of their résumés. Everything is the caller's
+// own: an id of someone else's is answered as "not found".
+import { requestLanguage, requireRole } from '../accounts.mjs';
+import { dictionaries } from '../data/dictionaries.mjs';
+import { JOB_TYPE_IDS, newId } from '../data/world.mjs';
+import { same, tri } from '../data/world_texts.mjs';
+import { ok } from '../envelope.mjs';
+import { state } from '../state.mjs';
+import { jobSeekerProfile } from './signin.mjs';
+import { usablePurchases } from './service.mjs';
+import {
+  answer,
+  idOf,
+  noStore,
+  notFound,
+  now,
+  queryOf,
+  refuse,
+  required,
+  seekerIdOf,
+  seekerOf,
+  textOf,
+  wholeRecord,
+} from './seeker_rules.mjs';
+
+/**
+ * @typedef {import('fastify').FastifyRequest} Request
+ * @typedef {import('../accounts.mjs').Account} Account
+ * @typedef {import('../data/world.mjs').Resume} Resume
+ * @typedef {Record<string, any> & { id?: number, extra?: Record<string, unknown> }} Entry
+ */
+
+const MAX_RESUMES = 5;
+const MAX_ENTRIES = 20;
+const MAX_TEXT = 5000;
+
+const seeker = (/** @type {Request} */ request) => requireRole(request, 'JobSeeker');
+const world = () => state.world;
+
+/** A text the client may set, cut to a sane length. */
+const freeText = (/** @type {unknown} */ value, max = MAX_TEXT) =>
+  String(textOf(value) ?? '').slice(0, max);
+
+const resumesOf = (/** @type {Account} */ account) =>
+  world().resumes.filter((r) => r.seekerId === seekerIdOf(account));
+
+/** @param {Request} request @param {Account} account @param {unknown} id */
+function ownResume(request, account, id) {
+  const key = idOf(id);
+  const resume = resumesOf(account).find((r) => r.id === key);
+  if (!resume) throw notFound(request);
+  return resume;
+}
+
+/** Desired jobs carry no id in the seed; each gets one the first time it is read. */
+function withId(/** @type {Entry} */ entry) {
+  entry.id ??= newId(world());
+  return entry;
+}
+
+/**
+ * The sections: the résumé list that holds them, their record, their required keys, how a
+ * saved body becomes the stored entry (the client's own keys only), and how an entry is
+ * answered. Shared sections are the same across the job seeker's résumés.
+ * @typedef {{ key: 'desiredJobs' | 'education' | 'work' | 'projects', type: string,
+ *   required: string[], shared: boolean, fromBody: (b: Record<string, any>) => Entry,
+ *   values: (e: Entry, r: Resume) => Record<string, unknown> }} Section
+ */
+
+const num = (/** @type {unknown} */ v) => idOf(v) ?? 0;
+
+/** @type {Record<string, Section>} */
+const SECTIONS = {
+  desired: {
+    key: 'desiredJobs',
+    type: 'ResumeDetailInfoDesiredJobList',
+    required: ['jobTypeId'],
+    shared: true,
+    fromBody: (b) => ({
+      jobTypeId: num(b.jobTypeId),
+      jobTypeValue: '',
+      jobTypeName: freeText(b.jobTypeName, 100),
+      salaryFloor: Number(b.salaryRangeFloorNumber) || 0,
+      salaryCap: Number(b.salaryRangeCapNumber) || 0,
+      province: '',
+      area: freeText(b.cityId, 40),
+      workNature: freeText(b.workNature, 40),
+      extra: pick(b, [
+        'salaryRangeFloorName',
+        'workNature_dictText',
+        'industryCategoryIds',
+        'jobName',
+        'salaryRange',
+        'industryCategoryNames',
+        'salaryFloorId',
+        'addressName',
+        'salaryCapId',
+        'salaryRangeCapName',
+      ]),
+    }),
+    values: (e, r) => ({
+      jobTypeName: e.jobTypeName,
+      cityId: e.area,
+      salaryRangeFloorNumber: e.salaryFloor,
+      workNature: e.workNature,
+      createdTime: '',
+      id: String(e.id),
+      jobTypeId: String(e.jobTypeId),
+      jobName: e.jobTypeName,
+      salaryRangeCapNumber: e.salaryCap,
+      addressName: e.area,
+      jobSeekerId: r.seekerId,
+      ...e.extra,
+    }),
+  },
+  education: {
+    key: 'education',
+    type: 'ResumeDetailInfoEducationalExperienceList',
+    required: ['schoolName'],
+    shared: true,
+    fromBody: (b) => ({
+      school: freeText(b.schoolName, 100),
+      major: freeText(b.specialized, 100),
+      education: freeText(b.academicQualifications, 40),
+      start: freeText(b.startDate, 20),
+      end: freeText(b.endDate, 20),
+      extra: pick(b, [
+        'academicType',
+        'academicQualifications_dictText',
+        'academicType_dictText',
+        'schoolExperience',
+      ]),
+    }),
+    values: (e, r) => ({
+      specialized: e.major,
+      endDate: e.end,
+      academicQualifications: e.education,
+      academicQualifications_dictText: dictText('education_level', e.education),
+      createdTime: '',
+      updatedTime: '',
+      orderValue: 0,
+      id: String(e.id),
+      schoolName: e.school,
+      jobSeekerId: r.seekerId,
+      startDate: e.start,
+      status: '1',
+      ...e.extra,
+    }),
+  },
+  work: {
+    key: 'work',
+    type: 'ResumeDetailInfoWorkExperienceList',
+    required: ['companyName', 'resumeId'],
+    shared: false,
+    fromBody: (b) => ({
+      company: freeText(b.companyName, 100),
+      title: freeText(b.jobName, 100),
+      jobTypeId: num(b.jobTypeId),
+      start: freeText(b.workStartDate, 20),
+      end: freeText(b.workEndDate, 20),
+      content: freeText(b.content),
+      extra: pick(b, ['jobKeywordIds', 'customLabels', 'customLabel', 'workDepartment']),
+    }),
+    values: (e, r) => ({
+      companyName: e.company,
+      customLabels: [],
+      jobKeywordIds: '',
+      jobKeywordList: [],
+      content: e.content,
+      resumeId: String(r.id),
+      createdTime: '',
+      id: String(e.id),
+      jobTypeId: String(e.jobTypeId),
+      jobName: e.title,
+      workStartDate: e.start,
+      workEndDate: e.end,
+      customLabel: '',
+      jobSeekerId: r.seekerId,
+      ...e.extra,
+    }),
+  },
+  project: {
+    key: 'projects',
+    type: 'ResumeDetailInfoProjectExperienceList',
+    required: ['projectName', 'resumeId'],
+    shared: false,
+    fromBody: (b) => ({
+      name: freeText(b.projectName, 100),
+      role: freeText(b.jobName, 100),
+      start: freeText(b.workStartDate, 20),
+      end: freeText(b.workEndDate, 20),
+      content: freeText(b.content),
+    }),
+    values: (e, r) => ({
+      jobName: e.role,
+      workStartDate: e.start,
+      orderValue: '0',
+      content: e.content,
+      resumeId: String(r.id),
+      createdTime: '',
+      workEndDate: e.end,
+      id: String(e.id),
+      projectName: e.name,
+    }),
+  },
+};
+
+/** The client's own extra keys of a section body (texts cut short, lists of texts). */
+function pick(/** @type {Record<string, any>} */ body, /** @type {string[]} */ keys) {
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const key of keys) {
+    const value = body[key];
+    if (Array.isArray(value))
+      out[key] = value
+        .slice(0, MAX_ENTRIES)
+        .map((v) => freeText(v, 40))
+        .filter(Boolean);
+    else if (value !== null && value !== undefined) out[key] = freeText(value, 500);
+  }
+  return out;
+}
+
+function dictText(/** @type {string} */ code, /** @type {string} */ value) {
+  const entry = dictionaries[code]?.find((e) => e.value === value);
+  return entry ? tri(entry.zh, entry.en, entry.my) : '';
+}
+
+/** A job seeker's entries of a section: one résumé's, or the shared ones of every résumé. */
+function entriesOf(/** @type {Section} */ section, /** @type {Resume[]} */ resumes) {
+  /** @type {Map<number, Entry>} */
+  const found = new Map();
+  for (const r of resumes)
+    for (const e of /** @type {Entry[]} */ (r[section.key]))
+      found.set(/** @type {number} */ (withId(e).id), e);
+  return [...found.values()];
+}
+
+/** @param {Request} request @param {Account} account @param {Resume} resume */
+function resumeValues(request, account, resume) {
+  const own = resumesOf(account);
+  const list = (/** @type {Section} */ s) =>
+    entriesOf(s, s.shared ? own : [resume]).map((e) => s.values(e, resume));
+  return {
+    educationalExperienceList: list(SECTIONS.education),
+    refreshTime: resume.refreshTime,
+    completeness: String(scoreOf(account, resume)),
+    title: resume.name,
+    isLogOff: 'N',
+    resumeTemplateFlag: 'N',
+    projectExperienceList: list(SECTIONS.project),
+    defaultDisplay: resume.isDefault ? 'Y' : 'N',
+    createdTime: resume.refreshTime,
+    desiredJobList: list(SECTIONS.desired),
+    id: String(resume.id),
+    updatedTime: resume.refreshTime,
+    additionalInformation: resume.additional,
+    workExperienceList: list(SECTIONS.work),
+    isHide: 'N',
+    resumeTemplateId: 0,
+    isOpen: 'Y',
+    createdBy: String(account.id),
+    jobseeker: jobSeekerProfile(account, requestLanguage(request)),
+    jobSeekerId: resume.seekerId,
+  };
+}
+
+const PART_TITLES = {
+  desired: tri('求职意向', 'Desired jobs', 'လိုချင်သော အလုပ်'),
+  education: tri('教育经历', 'Education', 'ပညာရေး'),
+  work: tri('工作经历', 'Work experience', 'လုပ်ငန်းအတွေ့အကြုံ'),
+  project: tri('项目经历', 'Projects', 'ပရောဂျက်များ'),
+  additional: tri('附加信息', 'About me', 'ကိုယ့်အကြောင်း'),
+};
+const PART_POINTS = { desired: 25, education: 25, work: 25, project: 15, additional: 10 };
+
+/** @param {Account} account @param {Resume} resume */
+function scoreParts(account, resume) {
+  const own = resumesOf(account);
+  const has = (/** @type {Section} */ s) => entriesOf(s, s.shared ? own : [resume]).length > 0;
+  const additional = resume.additional;
+  return /** @type {const} */ ([
+    ['desired', has(SECTIONS.desired)],
+    ['education', has(SECTIONS.education)],
+    ['work', has(SECTIONS.work)],
+    ['project', has(SECTIONS.project)],
+    ['additional', Boolean(additional.en)],
+  ]);
+}
+
+const scoreOf = (/** @type {Account} */ account, /** @type {Resume} */ resume) =>
+  scoreParts(account, resume).reduce((n, [key, filled]) => n + (filled ? PART_POINTS[key] : 0), 0);
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function clientResume(app) {
+  app.get('/api/resume/getJobSeekerResumeList.do', async (request) => {
+    const account = seeker(request);
+    const seekerId = seekerIdOf(account);
+    const base = {
+      isHide: 'N',
+      deleteFlag: '0',
+      isLogOff: 'N',
+      resumeTemplateFlag: 'N',
+      isOpen: 'Y',
+      createdBy: String(account.id),
+      jobSeekerId: seekerId,
+      resumeTemplateId: 0,
+    };
+    return ok([
+      ...resumesOf(account).map((r) =>
+        answer(request, 'ResumeListInfoEntity', {
+          ...base,
+          updatedTime: r.refreshTime,
+          additionalInformation: r.additional,
+          refreshTime: r.refreshTime,
+          completeness: String(scoreOf(account, r)),
+          title: r.name,
+          annexFlag: 'N',
+          defaultDisplay: r.isDefault ? 'Y' : 'N',
+          createdTime: r.refreshTime,
+          id: String(r.id),
+        }),
+      ),
+      ...world()
+        .resumeFiles.filter((f) => f.seekerId === seekerId)
+        .map((f) =>
+          answer(request, 'ResumeListInfoEntity', {
+            ...base,
+            updatedTime: f.file.createdTime,
+            additionalInformation: '',
+            completeness: '',
+            title: f.file.name,
+            annexFlag: 'Y',
+            defaultDisplay: 'N',
+            createdTime: f.file.createdTime,
+            id: String(f.id),
+            annex: annexValues(f),
+          }),
+        ),
+    ]);
+  });
+
+  // A GET that creates: never cached. The new résumé shares the seeker's education and
+  // desired jobs.
+  app.get('/api/resume/createResume.do', async (request, reply) => {
+    noStore(reply);
+    const account = seeker(request);
+    const own = resumesOf(account);
+    if (own.length >= MAX_RESUMES) throw refuse(request, 'tooMany');
+    /** @type {Resume} */
+    const resume = {
+      id: newId(world()),
+      seekerId: seekerIdOf(account),
+      name: tri('我的简历', 'My résumé', 'ကျွန်ုပ်၏ ကိုယ်ရေးအကျဉ်း'),
+      desiredJobs: /** @type {any} */ (entriesOf(SECTIONS.desired, own)),
+      work: [],
+      education: /** @type {any} */ (entriesOf(SECTIONS.education, own)),
+      projects: [],
+      additional: same(''),
+      skills: [],
+      refreshTime: now(),
+      isDefault: own.length === 0,
+    };
+    world().resumes.push(resume);
+    seekerOf(account)?.resumeIds.push(resume.id);
+    return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
+  });
+
+  app.get('/api/resume/getOnlineResume.do', async (request) => {
+    const account = seeker(request);
+    const resume = ownResume(request, account, queryOf(request).resumeId);
+    return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
+  });
+
+  // The whole résumé comes back; only its free text is the client's to change here.
+  app.post('/api/resume/updateAdditionalInformation.do', async (request) => {
+    const account = seeker(request);
+    const body = wholeRecord(request, 'ResumeDetailInfoEntity');
+    const resume = ownResume(request, account, body.id);
+    resume.additional = same(freeText(body.additionalInformation));
+    return ok();
+  });
+
+  app.get('/api/resume/getResumeCompletenessInfoDetail.do', async (request) => {
+    const account = seeker(request);
+    const resume = ownResume(request, account, queryOf(request).resumeId);
+    return ok(
+      answer(request, 'ResumeCompleteDetailsEntity', {
+        score: scoreOf(account, resume),
+        completeDetails: scoreParts(account, resume).map(([key, filled]) => ({
+          size: filled ? PART_POINTS[key] : 0,
+          title: PART_TITLES[key],
+          items: [],
+        })),
+      }),
+    );
+  });
+
+  // A refresh spends one use of a bought résumé-refresh service.
+  app.post('/api/resume/refreshResume.do', async (request) => {
+    const account = seeker(request);
+    const resume = ownResume(request, account, queryOf(request).resumeId);
+    const purchase = usablePurchases(account, '4', 'bv_resume')[0];
+    if (!purchase) throw refuse(request, 'noServiceLeft');
+    purchase.usesLeft -= 1;
+    resume.refreshTime = now();
+    return ok();
+  });
+
+  app.post('/api/resume/setDefaultResume.do', async (request) => {
+    const account = seeker(request);
+    const resume = ownResume(request, account, queryOf(request).resumeId);
+    for (const r of resumesOf(account)) r.isDefault = r === resume;
+    return ok();
+  });
+
+  app.post('/api/resume/deleteResume.do', async (request) => {
+    const account = seeker(request);
+    const resume = ownResume(request, account, queryOf(request).resumeId);
+    world().resumes = world().resumes.filter((r) => r !== resume);
+    const found = seekerOf(account);
+    if (found) found.resumeIds = found.resumeIds.filter((id) => id !== resume.id);
+    if (resume.isDefault) {
+      const next = resumesOf(account)[0];
+      if (next) next.isDefault = true;
+    }
+    return ok();
+  });
+
+  // The attachment is the server's own upload: the client names it by id and chooses only
+  // the desired job it is for ("obj"). Saving the same upload again changes nothing more.
+  app.post('/api/resume/saveAttachment.do', async (request) => {
+    const account = seeker(request);
+    const body = wholeRecord(request, 'CommonAnnexInfoEntity');
+    const uploadId = required(request, 'id', body.id);
+    const file = state.common.uploads.get(uploadId);
+    if (!file) throw refuse(request, 'badUpload');
+    const seekerId = seekerIdOf(account);
+    const objId = idOf(body.obj);
+    const desired =
+      objId === undefined
+        ? undefined
+        : entriesOf(SECTIONS.desired, resumesOf(account)).find((e) => e.id === objId);
+    if (textOf(body.obj) !== undefined && !desired) throw notFound(request);
+    const path = `/upload/${uploadId}/${encodeURIComponent(file.name)}`;
+    const existing = world().resumeFiles.find((f) => f.file.path === path);
+    if (existing && existing.seekerId !== seekerId) throw refuse(request, 'badUpload');
+    const target = {
+      jobTypeId: desired?.jobTypeId ?? 0,
+      jobTypeName: desired?.jobTypeName ?? '',
+      province: desired?.province ?? '',
+      area: desired?.area ?? '',
+    };
+    if (existing) {
+      Object.assign(existing, target);
+      return ok();
+    }
+    if (world().resumeFiles.filter((f) => f.seekerId === seekerId).length >= MAX_RESUMES)
+      throw refuse(request, 'tooMany');
+    const id = newId(world());
+    world().resumeFiles.push({
+      id,
+      seekerId,
+      file: {
+        id: newId(world()),
+        name: file.name,
+        path,
+        ext: (file.name.split('.').pop() ?? '').toLowerCase(),
+        size: file.data.length,
+        type: 'file',
+        createdTime: now(),
+      },
+      ...target,
+    });
+    seekerOf(account)?.annexIds.push(id);
+    return ok();
+  });
+
+  // The list names an attachment by its file record's id.
+  app.delete('/api/resume/deleteResumeAttachment.do', async (request) => {
+    const account = seeker(request);
+    const id = idOf(queryOf(request).annexId);
+    const seekerId = seekerIdOf(account);
+    const found = world().resumeFiles.find((f) => f.file.id === id && f.seekerId === seekerId);
+    if (!found) throw notFound(request);
+    world().resumeFiles = world().resumeFiles.filter((f) => f !== found);
+    const owner = seekerOf(account);
+    if (owner) owner.annexIds = owner.annexIds.filter((a) => a !== found.id);
+    return ok();
+  });
+
+  app.get('/api/jobSeekerEntity/getJobSearchingStatus.do', async (request) => {
+    const account = seeker(request);
+    return ok(
+      seekerOf(account)?.jobSearchStatus ?? state.seeker.searchStatus.get(account.id) ?? '',
+    );
+  });
+
+  app.post('/api/jobSeekerEntity/setJobSearchingStatus.do', async (request) => {
+    const account = seeker(request);
+    const code = required(request, 'statusCode', queryOf(request).statusCode);
+    if (!dictionaries.job_searching_status.some((e) => e.value === code))
+      throw refuse(request, 'required', 500, 'statusCode');
+    const found = seekerOf(account);
+    if (found) found.jobSearchStatus = code;
+    else state.seeker.searchStatus.set(account.id, code);
+    return ok();
+  });
+
+  app.get('/api/resume/getDesiredJobList.do', async (request) => {
+    const account = seeker(request);
+    const own = resumesOf(account);
+    return ok(
+      entriesOf(SECTIONS.desired, own).map((e) =>
+        answer(
+          request,
+          SECTIONS.desired.type,
+          SECTIONS.desired.values(e, /** @type {Resume} */ (own[0])),
+        ),
+      ),
+    );
+  });
+
+  /**
+   * Detail, save and delete of one kind of section.
+   * @param {Section} section
+   * @param {{ detail: string, save: string, remove: string }} paths
+   */
+  function sectionRoutes(section, paths) {
+    /** The caller's entry of this id with the résumés that hold it. */
+    const ownEntry = (/** @type {Account} */ account, /** @type {unknown} */ rawId) => {
+      const id = idOf(rawId);
+      const holders = resumesOf(account).filter((r) =>
+        /** @type {Entry[]} */ (r[section.key]).some((e) => withId(e).id === id),
+      );
+      const entry = holders[0]
+        ? /** @type {Entry[]} */ (holders[0][section.key]).find((e) => e.id === id)
+        : undefined;
+      return { entry, holders };
+    };
+
+    app.get(paths.detail, async (request) => {
+      const account = seeker(request);
+      const { entry, holders } = ownEntry(account, queryOf(request).id);
+      if (!entry) throw notFound(request);
+      return ok(
+        answer(request, section.type, section.values(entry, /** @type {Resume} */ (holders[0]))),
+      );
+    });
+
+    // An empty id adds an entry, another must be the caller's. Owner and résumé come from
+    // the session and the store; the body's ids, owner and times are not read.
+    app.post(paths.save, async (request) => {
+      const account = seeker(request);
+      const body = wholeRecord(request, section.type);
+      for (const key of section.required) required(request, key, body[key]);
+      const own = resumesOf(account);
+      const targets = section.shared ? own : [ownResume(request, account, body.resumeId)];
+      if (targets.length === 0) throw notFound(request);
+      const saved = section.fromBody(body);
+      if (textOf(body.id) !== undefined) {
+        const { entry, holders } = ownEntry(account, body.id);
+        if (!entry || (!section.shared && holders[0] !== targets[0])) throw notFound(request);
+        Object.assign(entry, saved, { id: entry.id });
+        return ok();
+      }
+      if (entriesOf(section, targets).length >= MAX_ENTRIES) throw refuse(request, 'tooMany');
+      const entry = { ...saved, id: newId(world()) };
+      for (const r of targets) /** @type {Entry[]} */ (r[section.key]).push(entry);
+      return ok();
+    });
+
+    app.delete(paths.remove, async (request) => {
+      const account = seeker(request);
+      const { entry, holders } = ownEntry(account, queryOf(request).id);
+      if (!entry) throw notFound(request);
+      for (const r of holders)
+        /** @type {any} */ (r)[section.key] = /** @type {Entry[]} */ (r[section.key]).filter(
+          (e) => e !== entry,
+        );
+      return ok();
+    });
+  }
+
+  sectionRoutes(SECTIONS.desired, {
+    detail: '/api/resume/getDesiredJobVo.do',
+    save: '/api/resume/desiredJob/save.do',
+    remove: '/api/resume/desiredJobDelete.do',
+  });
+  sectionRoutes(SECTIONS.education, {
+    detail: '/api/resume/getEducationExperienceDetail.do',
+    save: '/api/resume/educationExperienceSave.do',
+    remove: '/api/resume/educationExperienceDelete.do',
+  });
+  sectionRoutes(SECTIONS.work, {
+    detail: '/api/resume/getWorkExperienceVoDetail.do',
+    save: '/api/resume/workExperienceSave.do',
+    remove: '/api/resume/workExperienceDelete.do',
+  });
+  sectionRoutes(SECTIONS.project, {
+    detail: '/api/resume/getProjectExperienceDetail.do',
+    save: '/api/resume/projectExperienceSave.do',
+    remove: '/api/resume/projectExperienceDelete.do',
+  });
+
+  // Keyword groups of the job type from the world; the work entry's own labels if it is the
+  // caller's.
+  app.get('/api/resume/getGroupKeyword.do', async (request) => {
+    const account = seeker(request);
+    const query = queryOf(request);
+    const jobTypeId = idOf(query.jobTypeId);
+    const workId = idOf(query.workExperienceId);
+    const work = entriesOf(SECTIONS.work, resumesOf(account)).find((e) => e.id === workId);
+    const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
+    const words = world().keywords.filter((k) => k.companyId === null && k.jobTypeValue === value);
+    const groups = [...new Set(words.map((k) => k.groupId))].map((groupId) => {
+      const inGroup = words.filter((k) => k.groupId === groupId);
+      return {
+        title: inGroup[0]?.groupName,
+        list: inGroup.map((k) => ({
+          keywordId: String(k.id),
+          groupName: k.groupName,
+          groupId: k.groupId,
+          typeName: '',
+          checked: String(work?.extra?.jobKeywordIds ?? '')
+            .split(',')
+            .includes(String(k.id)),
+          typeId: jobTypeId ?? 0,
+          keyword: k.keyword,
+        })),
+      };
+    });
+    const labels = work?.extra?.customLabels;
+    return ok(
+      answer(request, 'ResumeSkillSelectEntity', {
+        customLabels: Array.isArray(labels) ? labels : [],
+        keywordGroup: groups,
+      }),
+    );
+  });
+
+  app.get('/api/resume/getPromptExample.do', async (request) => {
+    seeker(request);
+    const type = queryOf(request).type === 'project' ? 'project' : 'work';
+    return ok(answer(request, 'ResumeWorkDescribeContentEntity', PROMPTS[type]));
+  });
+}
+
+/** @param {import('../data/world.mjs').ResumeFile} f */
+function annexValues(f) {
+  return {
+    updatedName: '',
+    ext: f.file.ext,
+    updatedTime: f.file.createdTime,
+    bpmStatus: '',
+    updatedBy: '',
+    introduce: '',
+    sysCompanyCode: '',
+    type: f.file.type,
+    orderValue: 0,
+    md5code: '',
+    path: f.file.path,
+    size: f.file.size,
+    createdBy: String(f.seekerId),
+    obj: f.jobTypeId ? String(f.jobTypeId) : '',
+    name: f.file.name,
+    objId: f.id,
+    createdTime: f.file.createdTime,
+    sysOrgCode: '',
+    createdName: '',
+    id: String(f.file.id),
+    originalPath: f.file.path,
+  };
+}
+
+const PROMPTS = {
+  work: {
+    examples: tri(
+      '负责仓库日常管理，带领 5 人团队。',
+      'Ran the daily work of a warehouse and led a team of 5.',
+      'ဂိုဒေါင်နေ့စဉ်လုပ်ငန်းကို တာဝန်ယူပြီး ၅ ဦးအဖွဲ့ကို ဦးဆောင်ခဲ့သည်။',
+    ),
+    tips: tri('写清职责和成果。', 'Name your duties and results.', 'တာဝန်နှင့် ရလဒ်ကို ရေးပါ။'),
+  },
+  project: {
+    examples: tri(
+      '主导新仓库系统上线，效率提升 20%。',
+      'Led the launch of a new warehouse system; 20% faster.',
+      'ဂိုဒေါင်စနစ်အသစ်ကို ဦးဆောင်ခဲ့သည်။',
+    ),
+    tips: tri('写清你的角色和结果。', 'Name your role and the outcome.', 'သင့်အခန်းကဏ္ဍနှင့် ရလဒ်ကို ရေးပါ။'),
+  },
+};

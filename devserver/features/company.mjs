@@ -1,0 +1,326 @@
+// @ts-check
+// Company pages: the home with its open positions and reviews, helpful marks, writing a
+// review, the directory and the home tab's chips, and the employer's editing of its own page
+// (the form, pictures, videos, team). Files named in a body must be this run's uploads of the
+// right kind by their bytes, or files the company already has.
+import { requireUser } from '../accounts.mjs';
+import { ok } from '../envelope.mjs';
+import { newId } from '../data/world.mjs';
+import { companyValues, fileValues, positionValues, reviewValues } from '../data/world_views.mjs';
+import { same } from '../data/world_texts.mjs';
+import { mediaTypeOf } from '../uploads.mjs';
+import { pageOf, shape } from '../shape.mjs';
+import { state } from '../state.mjs';
+import {
+  fieldsOf,
+  idOf,
+  lang,
+  noStore,
+  nowStamp,
+  owned,
+  queryOf,
+  refuse,
+  required,
+  requiredId,
+  requireEmployer,
+  requireSeeker,
+  text,
+  wholeRecord,
+} from '../world_rules.mjs';
+
+/**
+ * @typedef {import('../data/world.mjs').Company} Company
+ * @typedef {import('../data/world.mjs').StoredFile} StoredFile
+ * @typedef {import('fastify').FastifyRequest} Request
+ */
+
+/** The company a query names; an employer may leave it empty for its own. */
+function companyOf(/** @type {Request} */ request, /** @type {unknown} */ id) {
+  const account = requireUser(request);
+  if (!text(id) && account.role === 'Company') return requireEmployer(request).company;
+  return owned(request, state.world.companies, idOf(id), () => true);
+}
+
+/** The viewer marks of the calling job seeker, if it is one. */
+function viewerOf(/** @type {Request} */ request) {
+  const account = requireUser(request);
+  return account.role === 'JobSeeker' ? { seekerId: account.id } : {};
+}
+
+/**
+ * The upload a path names when its bytes are of the wanted kind; refused naming the key.
+ * @param {Request} request
+ * @param {string} path
+ * @param {'image' | 'video'} kind
+ * @param {string} key
+ */
+function upload(request, path, kind, key) {
+  const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
+  const found = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
+  if (!found || !mediaTypeOf(found.data)?.startsWith(`${kind}/`)) {
+    throw refuse(request, 'badValue', 400, key);
+  }
+  return found;
+}
+
+/**
+ * A file a body names: one the company already has, or an upload of this run whose bytes
+ * are of the wanted kind.
+ * @param {Request} request
+ * @param {unknown} entry
+ * @param {'image' | 'video'} kind
+ * @param {StoredFile[]} known
+ * @param {string} key
+ * @returns {StoredFile}
+ */
+function fileFrom(request, entry, kind, known, key) {
+  const path = text(fieldsOf(entry).path);
+  const existing = known.find((f) => f.path === path);
+  if (existing) return existing;
+  const found = upload(request, path, kind, key);
+  return {
+    id: newId(state.world),
+    name: found.name,
+    path,
+    ext: found.name.includes('.') ? (found.name.split('.').pop() ?? '') : '',
+    size: found.data.length,
+    type: kind,
+    createdTime: nowStamp(),
+  };
+}
+
+/** A picture path of a body: unchanged, or an uploaded picture. */
+function picturePath(
+  /** @type {Request} */ request,
+  /** @type {string} */ path,
+  /** @type {string} */ current,
+  /** @type {string} */ key,
+) {
+  if (path === current) return path;
+  upload(request, path, 'image', key);
+  return path;
+}
+
+/** Home-tab chips send only these members; the directory sends its whole filter record. */
+const CHIP_KEYS = new Set(['orderBy', 'isAdvert', 'keywords']);
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function company(app) {
+  // The company home record ("/api/companyEntity/getCompanyHomeInfo.do") is answered by the
+  // sign-in feature, which the registration form reached first.
+
+  app.get('/api/company/getCompanyOpenJobList.do', async (request) => {
+    const query = queryOf(request);
+    const c = companyOf(request, required(request, query, 'companyId'));
+    const addressId = idOf(query.addressId);
+    const rows = state.world.positions.filter(
+      (p) =>
+        p.companyId === c.id &&
+        p.status === 'open' &&
+        p.audit === 'Y' &&
+        (Number.isNaN(addressId) || p.addressId === addressId),
+    );
+    const viewer = viewerOf(request);
+    return ok(
+      rows.map((p) => shape('CompanyOpenJobEntity', positionValues(p, viewer), lang(request))),
+    );
+  });
+
+  app.post('/api/company/companyRatingList.do', async (request) => {
+    const account = requireUser(request);
+    const query = queryOf(request);
+    const c = companyOf(request, required(request, query, 'companyId'));
+    const sortBy = text(query.sortBy);
+    if (!['', '1', '2'].includes(sortBy)) throw refuse(request, 'badValue', 400, 'sortBy');
+    const rows = state.world.reviews
+      .filter((r) => r.companyId === c.id)
+      .sort((a, b) =>
+        sortBy === '2'
+          ? b.helpful.size - a.helpful.size || b.id - a.id
+          : b.createdTime.localeCompare(a.createdTime) || b.id - a.id,
+      )
+      .map((r) => reviewValues(r, account.id));
+    return ok(pageOf('CompanyRatingListEntity', rows, query.pageNo, query.pageSize, lang(request)));
+  });
+
+  // Marks a review helpful once per account; a GET that changes state.
+  app.get('/api/company/helpFul.do', async (request, reply) => {
+    const account = requireUser(request);
+    noStore(reply);
+    const id = requiredId(request, queryOf(request), 'companyEvaluationId');
+    const review = owned(request, state.world.reviews, id, () => true);
+    review.helpful.add(account.id);
+    return ok();
+  });
+
+  app.post('/api/company/companyEvaluationAdd.do', async (request) => {
+    const { seeker } = requireSeeker(request);
+    const body = wholeRecord(request, 'CompanyRatingAddEntity');
+    const companyId = requiredId(request, body, 'companyId');
+    owned(request, state.world.companies, companyId, () => true);
+    const stars = Number(required(request, body, 'starLevel'));
+    if (!(stars >= 1 && stars <= 5)) throw refuse(request, 'badValue', 400, 'starLevel');
+    const content = required(request, body, 'goodThings');
+    const world = state.world;
+    // One review per job seeker and company: writing again replaces the earlier one.
+    world.reviews = world.reviews.filter(
+      (r) => !(r.companyId === companyId && r.seekerId === seeker.id),
+    );
+    world.reviews.push({
+      id: newId(world),
+      companyId,
+      seekerId: seeker.id,
+      score: Math.round(stars),
+      content: same(content),
+      helpful: new Set(),
+      anonymous: false,
+      createdTime: nowStamp(),
+    });
+    return ok();
+  });
+
+  app.post('/api/company/getCompanyInfoList.do', async (request) => {
+    requireUser(request);
+    const query = queryOf(request);
+    const body = request.body;
+    const members = Object.keys(fieldsOf(body));
+    const chips = members.every((k) => CHIP_KEYS.has(k)) && members.includes('keywords');
+    const filter = chips ? fieldsOf(body) : wholeRecord(request, 'CompanyListFilterEntity');
+    const keywords = text(filter.keywords).toLowerCase();
+    const industryId = idOf(filter.industryId);
+    let rows = state.world.companies.filter(
+      (c) =>
+        c.audit === 'Y' &&
+        (!keywords || Object.values(c.name).some((t) => t.toLowerCase().includes(keywords))) &&
+        (Number.isNaN(industryId) || c.industryCategoryId === industryId) &&
+        (!chips || text(filter.isAdvert) !== 'Y' || c.advert),
+    );
+    if (text(filter.orderBy) === 'hotSel') rows = [...rows].sort((a, b) => b.hot - a.hot);
+    const viewer = viewerOf(request);
+    return ok(
+      pageOf(
+        chips ? 'ClientIndexModelCompanyVoList' : 'CompanyListInfoEntity',
+        rows.map((c) => companyValues(c, viewer)),
+        query.pageNo,
+        query.pageSize,
+        lang(request),
+      ),
+    );
+  });
+
+  app.post('/api/EnterpriseSide/saveCompanyInfoForm.do', async (request) => {
+    const { company: c } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanyInfoSaveEntity');
+    // Identity, audit, status and counters stay the server's; the form's own fields change.
+    const name = required(request, body, 'companyName');
+    c.name = same(name);
+    for (const [key, field] of /** @type {const} */ ([
+      ['introduction', 'introduction'],
+      ['whyJoinUs', 'whyJoinUs'],
+      ['address', 'address'],
+    ])) {
+      if (text(body[key])) c[field] = same(text(body[key]));
+    }
+    if (text(body.website)) {
+      const website = text(body.website);
+      if (!/^https?:\/\/[^\s"'<>]+$/.test(website))
+        throw refuse(request, 'badValue', 400, 'website');
+      c.website = website;
+    }
+    for (const key of /** @type {const} */ (['scale', 'nature', 'financingStage'])) {
+      if (text(body[key])) c[key] = text(body[key]);
+    }
+    const industry = idOf(body.industryCategoryId);
+    if (!Number.isNaN(industry)) c.industryCategoryId = industry;
+    const latitude = Number(body.latitude);
+    const longitude = Number(body.longitude);
+    if (body.latitude !== null && Number.isFinite(latitude)) c.latitude = latitude;
+    if (body.longitude !== null && Number.isFinite(longitude)) c.longitude = longitude;
+    const logo = fieldsOf(body.companyLogo);
+    if (text(logo.path)) {
+      c.logo = picturePath(request, text(logo.path), c.logo, 'companyLogo');
+    }
+    return ok();
+  });
+
+  app.post('/api/EnterpriseSide/saveCompanyPicVid.do', async (request) => {
+    const { company: c } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanyFileEditInfoEntity');
+    if (Array.isArray(body.companyPicturesList)) {
+      if (body.companyPicturesList.length > 9)
+        throw refuse(request, 'badValue', 400, 'companyPicturesList');
+      c.pictures = body.companyPicturesList.map((e) =>
+        fileFrom(request, e, 'image', c.pictures, 'companyPicturesList'),
+      );
+    }
+    if (Array.isArray(body.companyVideoList)) {
+      if (body.companyVideoList.length > 3)
+        throw refuse(request, 'badValue', 400, 'companyVideoList');
+      c.videos = body.companyVideoList.map((e) =>
+        fileFrom(request, e, 'video', c.videos, 'companyVideoList'),
+      );
+    }
+    if (body.companyTeam && typeof body.companyTeam === 'object') {
+      const member = fieldsOf(body.companyTeam);
+      const name = required(request, member, 'name');
+      const id = idOf(member.id);
+      const existing = Number.isNaN(id)
+        ? undefined
+        : owned(request, c.team, id, (t) => t.companyId === c.id);
+      const picture = text(member.avatar)
+        ? picturePath(request, text(member.avatar), existing?.picture ?? '', 'companyTeam')
+        : (existing?.picture ?? '');
+      const row = existing ?? {
+        id: newId(state.world),
+        companyId: c.id,
+        name: same(''),
+        position: same(''),
+        picture: '',
+        introduce: same(''),
+      };
+      Object.assign(row, {
+        name: same(name),
+        position: same(text(member.positionName)),
+        introduce: same(text(member.introduction)),
+        picture,
+      });
+      if (!existing) c.team.push(row);
+    }
+    return ok();
+  });
+
+  app.get('/api/company/getCompanyPicturesList.do', async (request) => {
+    const c = companyOf(request, required(request, queryOf(request), 'companyId'));
+    return ok(
+      c.pictures.map((f) => shape('CommonAnnexInfoEntity', fileValues(f, c.id), lang(request))),
+    );
+  });
+
+  app.get('/api/company/getCompanyVideoList.do', async (request) => {
+    const c = companyOf(request, required(request, queryOf(request), 'companyId'));
+    return ok(
+      c.videos.map((f) => shape('CommonAnnexInfoEntity', fileValues(f, c.id), lang(request))),
+    );
+  });
+
+  app.get('/api/company/getCompanyImgList.do', async (request) => {
+    const c = companyOf(request, required(request, queryOf(request), 'companyId'));
+    return ok(c.team.map((t) => shape('CompanyTeamInfoEntity', teamValues(t), lang(request))));
+  });
+}
+
+/** A team member as the team records carry it. */
+function teamValues(/** @type {import('../data/world.mjs').TeamMember} */ t) {
+  return {
+    id: t.id,
+    companyId: String(t.companyId),
+    name: t.name,
+    positionName: t.position,
+    avatar: t.picture,
+    introduction: t.introduce,
+    orderValue: 0,
+    deleteFlag: '0',
+    createdTime: '2024-01-01 09:00:00',
+    updatedTime: '2024-01-01 09:00:00',
+  };
+}

@@ -1,0 +1,181 @@
+// @ts-check
+// Interview invitations and offers that both roles use: the employer invites and offers (its
+// company and HR from the token), the job seeker answers and lists its interviews.
+import { requireUser } from '../accounts.mjs';
+import { ok } from '../envelope.mjs';
+import { newId } from '../data/world.mjs';
+import { interviewValues, offerValues, positionValues, seekerState } from '../data/world_views.mjs';
+import { same } from '../data/world_texts.mjs';
+import { pageOf, shape } from '../shape.mjs';
+import { state } from '../state.mjs';
+import {
+  fieldsOf,
+  lang,
+  nowStamp,
+  owned,
+  queryOf,
+  refuse,
+  required,
+  requiredId,
+  requireEmployer,
+  requireSeeker,
+  text,
+  wholeRecord,
+} from '../world_rules.mjs';
+
+/**
+ * @typedef {import('fastify').FastifyRequest} Request
+ * @typedef {import('../data/world.mjs').Interview} Interview
+ */
+
+/**
+ * Who may see a row: the employer of its company or its job seeker.
+ * @param {Request} request
+ * @returns {{ side: 'Company' | 'JobSeeker', owns: (row: { companyId: number, seekerId: number }) => boolean }}
+ */
+function party(request) {
+  const account = requireUser(request);
+  if (account.role === 'Company') {
+    const { company } = requireEmployer(request);
+    return { side: 'Company', owns: (row) => row.companyId === company.id };
+  }
+  const { seeker } = requireSeeker(request);
+  return { side: 'JobSeeker', owns: (row) => row.seekerId === seeker.id };
+}
+
+/** The employer's open position of a body, and the job seeker it is sent to. */
+function positionAndSeeker(
+  /** @type {Request} */ request,
+  /** @type {Record<string, unknown>} */ body,
+  /** @type {number} */ companyId,
+) {
+  const jobId = requiredId(request, body, 'jobId');
+  const job = owned(request, state.world.positions, jobId, (p) => p.companyId === companyId);
+  if (job.status !== 'open') throw refuse(request, 'positionClosed');
+  const seekerId = requiredId(request, body, 'jobSeekerId');
+  const seeker = owned(request, state.world.seekers, seekerId, () => true);
+  return { job, seeker };
+}
+
+/** The job seeker's answer to an invitation still open. */
+function answer(/** @type {Request} */ request, /** @type {'accept' | 'reject'} */ to) {
+  const { seeker } = requireSeeker(request);
+  const id = requiredId(request, queryOf(request), 'interviewId');
+  const interview = owned(
+    request,
+    state.world.interviews,
+    id,
+    (i) => i.seekerId === seeker.id && !i.canceled,
+  );
+  if (seekerState(interview) !== 'beenSent') throw refuse(request, 'alreadyAnswered');
+  interview.status = to;
+  return ok();
+}
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function interview(app) {
+  app.get('/api/interview/getInterviewDetails.do', async (request) => {
+    const { side, owns } = party(request);
+    const id = requiredId(request, queryOf(request), 'interviewId');
+    const row = owned(request, state.world.interviews, id, owns);
+    return ok(shape('ClientInterviewInfoEntity', interviewValues(row, side), lang(request)));
+  });
+
+  app.post('/api/interview/getChatSessionJob.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const username = required(request, queryOf(request), 'username');
+    const seeker = state.world.seekers.find((s) => s.username === username);
+    if (!seeker) throw refuse(request, 'notFound');
+    const world = state.world;
+    const applied = world.applications
+      .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
+    const job =
+      world.positions.find((p) => p.id === applied?.jobId) ??
+      world.positions.find((p) => p.companyId === company.id && p.status === 'open');
+    if (!job) throw refuse(request, 'notFound');
+    return ok(shape('CompanyChatSessionInfoEntity', positionValues(job), lang(request)));
+  });
+
+  app.post('/api/interview/sendInterview.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanyInterviewSendInviteEntity');
+    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const time = required(request, body, 'time');
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(time))
+      throw refuse(request, 'badValue', 400, 'time');
+    const world = state.world;
+    /** @type {Interview} */
+    const row = {
+      id: newId(world),
+      companyId: company.id,
+      jobId: job.id,
+      seekerId: seeker.id,
+      resumeId: seeker.resumeIds[0] ?? 0,
+      status: 'beenSent',
+      time: time.slice(0, 16),
+      endTime: time.slice(0, 16),
+      address: same(required(request, body, 'address')),
+      contacts: required(request, body, 'contacts'),
+      phone: required(request, body, 'phone'),
+      remark: same(text(body.remark)),
+      roundInterview: text(body.roundInterview) || '1',
+      note: '',
+      canceled: false,
+      createdTime: nowStamp(),
+    };
+    world.interviews.push(row);
+    return ok(shape('SendInterviewModel', interviewValues(row, 'Company'), lang(request)));
+  });
+
+  app.post('/api/offer/sendOffer.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanyInterviewSendOfferEntity');
+    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const world = state.world;
+    const row = {
+      id: newId(world),
+      companyId: company.id,
+      jobId: job.id,
+      seekerId: seeker.id,
+      salary: same(required(request, body, 'salaryBenefits')),
+      onboardingTime: required(request, body, 'onboardingTime'),
+      address: same(required(request, body, 'address')),
+      content: same(text(body.content)),
+      materials: same(text(body.materials)),
+      inviter: company.hrName,
+      status: /** @type {const} */ ('sent'),
+      createdTime: nowStamp(),
+    };
+    world.offers.push(row);
+    return ok(shape('SeedOfferModel', offerValues(row), lang(request)));
+  });
+
+  app.post('/api/offer/getOfferDetail.do', async (request) => {
+    const { owns } = party(request);
+    const id = requiredId(request, fieldsOf(request.body), 'offerId');
+    const row = owned(request, state.world.offers, id, owns);
+    return ok(shape('GetOfferDetailResponseModel', offerValues(row), lang(request)));
+  });
+
+  app.post('/api/webim/acceptance.do', async (request) => answer(request, 'accept'));
+  app.post('/api/webim/rejection.do', async (request) => answer(request, 'reject'));
+
+  app.post('/api/jobSeeker/myInterview.do', async (request) => {
+    const { seeker } = requireSeeker(request);
+    const query = queryOf(request);
+    const status = text(query.status);
+    if (!['', 'beenSent', 'accept', 'reject'].includes(status))
+      throw refuse(request, 'badValue', 400, 'status');
+    const rows = state.world.interviews
+      .filter(
+        (i) => i.seekerId === seeker.id && !i.canceled && (!status || seekerState(i) === status),
+      )
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id);
+    return ok(
+      pageOf('ClientInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
+        interviewValues(i, 'JobSeeker'),
+      ),
+    );
+  });
+}

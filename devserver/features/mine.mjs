@@ -1,0 +1,633 @@
+// @ts-check
+// The employer's own side: positions and what the position form needs, interviews and their
+// calendar, received résumés, collected job seekers, the account and special recruitment.
+// Company and HR always come from the token; bodies never name them.
+import { ok } from '../envelope.mjs';
+import { customerServiceNumbers } from '../data/lookups.mjs';
+import { newId, JOB_TYPE_IDS } from '../data/world.mjs';
+import {
+  addressValues,
+  companyValues,
+  employerState,
+  interviewValues,
+  positionValues,
+  purchaseValues,
+  seekerValues,
+  resumeById,
+  seekerById,
+  serviceValues,
+} from '../data/world_views.mjs';
+import { same } from '../data/world_texts.mjs';
+import { pageOf, shape } from '../shape.mjs';
+import { state } from '../state.mjs';
+import {
+  fieldsOf,
+  idOf,
+  lang,
+  nowStamp,
+  owned,
+  queryOf,
+  refuse,
+  required,
+  requiredId,
+  requireEmployer,
+  text,
+  wholeRecord,
+} from '../world_rules.mjs';
+
+/**
+ * @typedef {import('../data/world.mjs').Position} Position
+ * @typedef {import('fastify').FastifyRequest} Request
+ */
+
+/** Which positions a tab of the position list shows. */
+const POSITION_TABS = /** @type {Record<string, (p: Position) => boolean>} */ ({
+  '': () => true,
+  all: () => true,
+  open: (p) => p.status === 'open' && p.audit === 'Y',
+  notAudit: (p) => p.status === 'open' && p.audit !== 'Y',
+  closed: (p) => p.status === 'closed',
+});
+
+/** The job type of an id the client holds: the tree's number or its value. */
+export function jobTypeOf(/** @type {unknown} */ value) {
+  const t = text(value);
+  for (const [key, entry] of JOB_TYPE_IDS) {
+    if (key === t || String(entry.id) === t) return { value: key, ...entry };
+  }
+  return undefined;
+}
+
+/** The ids of a comma-joined text that pass `keep`. */
+const idList = (/** @type {unknown} */ v, /** @type {(id: number) => boolean} */ keep) =>
+  [...new Set(text(v).split(','))].map(idOf).filter((id) => !Number.isNaN(id) && keep(id));
+
+/**
+ * Saves a position from a whole record. Audit, status, counters and the company are the
+ * server's: whatever the body says about them is ignored.
+ * @param {Request} request
+ */
+function savePosition(request) {
+  const { account, company } = requireEmployer(request);
+  const body = wholeRecord(request, 'PositionDetailEntity');
+  const world = state.world;
+  const id = idOf(body.id);
+  /** @type {Position | undefined} */
+  const existing = text(body.id)
+    ? owned(request, world.positions, id, (p) => p.companyId === company.id)
+    : undefined;
+  const title = required(request, body, 'title');
+  const jobType = jobTypeOf(required(request, body, 'jobTypeId'));
+  if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
+  const description = required(request, body, 'description');
+  const addressId = requiredId(request, body, 'companyJobAddressId');
+  owned(request, world.addresses, addressId, (a) => a.companyId === company.id && !a.deleted);
+  const floorId = idOf(body.salaryRangeFloorId);
+  const capId = idOf(body.salaryRangeCapId);
+  const steps = [100000, 200000, 300000, 500000, 800000, 1000000, 1500000, 2000000, 3000000];
+  const floor = steps[floorId - 1] ?? steps[0];
+  const cap = steps[capId - 1] ?? floor;
+  if (/** @type {number} */ (cap) < /** @type {number} */ (floor)) {
+    throw refuse(request, 'badValue', 400, 'salaryRangeCapId');
+  }
+  const welfareIds = idList(body.companyWelfareIds, (w) =>
+    world.welfare.some((x) => x.id === w && (x.companyId === null || x.companyId === company.id)),
+  );
+  const keywordIds = idList(body.jobKeywordIds, (k) =>
+    world.keywords.some((x) => x.id === k && (x.companyId === null || x.companyId === company.id)),
+  );
+  // Only this company's bought services with uses left attach, each spending one use once.
+  const chosen = Array.isArray(body.checkedMemberServiceList) ? body.checkedMemberServiceList : [];
+  const attach = world.purchases.filter(
+    (s) =>
+      s.ownerAccountId === account.id &&
+      s.usesLeft > 0 &&
+      !(existing?.serviceIds ?? []).includes(s.id) &&
+      chosen.some((c) => idOf(fieldsOf(c).id) === s.id),
+  );
+  const now = nowStamp();
+  /** @type {Position} */
+  const position = existing ?? {
+    id: newId(world),
+    companyId: company.id,
+    title: same(title),
+    jobTypeValue: jobType.value,
+    jobTypeId: jobType.id,
+    jobTypeName: same(''),
+    addressId,
+    salaryFloor: 0,
+    salaryCap: 0,
+    salaryFloorId: 1,
+    salaryCapId: 1,
+    education: '',
+    experience: '',
+    workNature: 'full_time',
+    recruitWay: 'social',
+    keywordIds: [],
+    welfareIds: [],
+    description: same(''),
+    requirements: same(''),
+    status: 'open',
+    audit: company.audit === 'Y' ? 'Y' : '',
+    urgent: false,
+    highSalary: false,
+    hiddenSalary: false,
+    specialRecruitmentId: null,
+    hot: 0,
+    viewNum: 0,
+    createdTime: now,
+    refreshTime: now,
+    serviceIds: [],
+  };
+  Object.assign(position, {
+    title: same(title),
+    jobTypeValue: jobType.value,
+    jobTypeId: jobType.id,
+    jobTypeName: { zh: jobType.node.zh, en: jobType.node.en, my: jobType.node.my },
+    addressId,
+    salaryFloor: floor,
+    salaryCap: cap,
+    salaryFloorId: steps.indexOf(/** @type {number} */ (floor)) + 1,
+    salaryCapId: steps.indexOf(/** @type {number} */ (cap)) + 1,
+    education: text(body.minimumEducation),
+    experience: text(body.experienceLevel),
+    workNature: text(body.workNature) || 'full_time',
+    recruitWay: text(body.recruitWay) || 'social',
+    keywordIds,
+    welfareIds,
+    description: same(description),
+    requirements: same(text(body.requirements)),
+    hiddenSalary: text(body.hiddenSalary) === 'Y' || body.hiddenSalaryOption === true,
+    highSalary: /** @type {number} */ (cap) >= 1500000,
+  });
+  for (const s of attach) {
+    s.usesLeft -= 1;
+    position.serviceIds.push(s.id);
+    const type = world.services.find((x) => x.id === s.serviceId)?.serviceType;
+    if (type === 'job_urgent') position.urgent = true;
+    if (type === 'job_top') position.hot = Math.max(position.hot, 100);
+  }
+  if (!existing) world.positions.push(position);
+  return ok(shape('PositionDetailEntity', positionValues(position), lang(request)));
+}
+
+/** @param {Request} request @param {number} companyId */
+function ownPosition(request, companyId, /** @type {unknown} */ jobId) {
+  return owned(request, state.world.positions, idOf(jobId), (p) => p.companyId === companyId);
+}
+
+/** Employer interview tabs: every state but cancelled ones. */
+function interviewsOf(/** @type {number} */ companyId) {
+  return state.world.interviews
+    .filter((i) => i.companyId === companyId && !i.canceled)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
+}
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function mine(app) {
+  app.get('/api/companyJob/jobList.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const tab = POSITION_TABS[text(queryOf(request).status)];
+    if (!tab) throw refuse(request, 'badValue', 400, 'status');
+    const rows = state.world.positions
+      .filter((p) => p.companyId === company.id && tab(p))
+      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id);
+    return ok(rows.map((p) => shape('PositionInfoEntity', positionValues(p), lang(request))));
+  });
+
+  app.get('/api/companyJob/jobDetail.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
+    return ok(shape('PositionDetailEntity', positionValues(position), lang(request)));
+  });
+
+  app.post('/api/companyJob/saveJob.do', async (request) => savePosition(request));
+
+  app.post('/api/companyJob/setJobStatus.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const query = queryOf(request);
+    const position = ownPosition(request, company.id, required(request, query, 'jobId'));
+    const status = required(request, query, 'status');
+    if (status !== 'close' && status !== 'open') throw refuse(request, 'badValue', 400, 'status');
+    position.status = status === 'close' ? 'closed' : 'open';
+    return ok();
+  });
+
+  app.post('/api/companyJob/refreshJob.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
+    position.refreshTime = nowStamp();
+    return ok();
+  });
+
+  app.get('/api/companyJob/getMemberServiceListInfo.do', async (request) => {
+    const { account } = requireEmployer(request);
+    const world = state.world;
+    return ok(
+      shape(
+        'PositionMemberServiceEntity',
+        {
+          purchasedServiceList: world.purchases
+            .filter((s) => s.ownerAccountId === account.id && s.usesLeft > 0)
+            .map(purchaseValues),
+          memberServiceList: world.services.filter((s) => s.role === 'Company').map(serviceValues),
+        },
+        lang(request),
+      ),
+    );
+  });
+
+  app.post('/api/companyJob/getCompanyBenefits.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const rows = state.world.welfare.filter(
+      (w) => w.companyId === null || w.companyId === company.id,
+    );
+    return ok(
+      rows.map((w) =>
+        shape(
+          'PositionDetailCompanyWelfareList',
+          {
+            id: w.id,
+            name: w.name,
+            companyId: w.companyId ?? 0,
+            publicFlag: w.custom ? 'N' : 'Y',
+            orderValue: 0,
+            createdBy: '',
+            createdTime: '2024-01-01 09:00:00',
+            updatedTime: '2024-01-01 09:00:00',
+            isChecked: false,
+          },
+          lang(request),
+        ),
+      ),
+    );
+  });
+
+  app.post('/api/companyJob/customBenefitsSave.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const name = required(request, queryOf(request), 'customBenefits');
+    if (name.length > 20) throw refuse(request, 'badValue', 400, 'customBenefits');
+    const world = state.world;
+    const exists = world.welfare.some(
+      (w) => (w.companyId === null || w.companyId === company.id) && w.name.en === name,
+    );
+    if (!exists)
+      world.welfare.push({
+        id: newId(world),
+        companyId: company.id,
+        name: same(name),
+        custom: true,
+      });
+    return ok();
+  });
+
+  app.get('/api/companyJob/getGroupKeyword.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const jobType = jobTypeOf(required(request, queryOf(request), 'jobTypeId'));
+    if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
+    const rows = state.world.keywords.filter((k) => k.jobTypeValue === jobType.value);
+    const groups = [...new Set(rows.map((k) => k.groupId))];
+    const child = (/** @type {import('../data/world.mjs').Keyword} */ k) => ({
+      keywordId: k.id,
+      groupId: k.groupId,
+      groupName: k.groupName,
+      typeId: String(jobType.id),
+      typeName: same(jobType.node.en),
+      keyword: k.keyword,
+      checked: false,
+      isChecked: false,
+    });
+    return ok(
+      shape(
+        'PositionKeywordGroupEntity',
+        {
+          customLabels: rows.filter((k) => k.companyId === company.id).map((k) => k.keyword),
+          keywordGroup: groups.map((g) => {
+            const own = rows.filter(
+              (k) => k.groupId === g && (k.companyId === null || k.companyId === company.id),
+            );
+            return { title: own[0]?.groupName, list: own.map(child) };
+          }),
+        },
+        lang(request),
+      ),
+    );
+  });
+
+  app.post('/api/companyJob/customJobKeywordsSave.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'PositionKeywordGroupChildList');
+    const keyword = required(request, body, 'keyword');
+    const jobType = jobTypeOf(required(request, body, 'typeId'));
+    if (!jobType) throw refuse(request, 'badValue', 400, 'typeId');
+    const world = state.world;
+    const groupId = idOf(body.groupId);
+    const group = world.keywords.find(
+      (k) => k.groupId === groupId && k.jobTypeValue === jobType.value,
+    );
+    const duplicate = world.keywords.some(
+      (k) =>
+        k.jobTypeValue === jobType.value &&
+        (k.companyId === null || k.companyId === company.id) &&
+        k.keyword.en === keyword,
+    );
+    if (!duplicate) {
+      world.keywords.push({
+        id: newId(world),
+        groupId: group?.groupId ?? 0,
+        groupName: group?.groupName ?? same(''),
+        jobTypeValue: jobType.value,
+        keyword: same(keyword),
+        companyId: company.id,
+      });
+    }
+    return ok();
+  });
+
+  app.post('/api/companyJob/getCompanyAddressList.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const search = text(queryOf(request).workArea).toLowerCase();
+    const rows = state.world.addresses.filter(
+      (a) =>
+        a.companyId === company.id &&
+        !a.deleted &&
+        (!search ||
+          Object.values(a.address).some((t) => t.toLowerCase().includes(search)) ||
+          a.area.toLowerCase().includes(search)),
+    );
+    return ok(
+      rows.map((a) => shape('PositionCompanyAddressInfoEntity', addressValues(a), lang(request))),
+    );
+  });
+
+  app.post('/api/companyJob/addCompanyJobAddress.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'PositionCompanyAddressInfoEntity');
+    const address = required(request, body, 'workAddress');
+    const world = state.world;
+    const latitude = Number(body.latitude);
+    const longitude = Number(body.longitude);
+    const row = {
+      id: newId(world),
+      companyId: company.id,
+      province: company.province,
+      area: text(body.workArea) || company.area,
+      address: same(address),
+      latitude: Number.isFinite(latitude) ? latitude : company.latitude,
+      longitude: Number.isFinite(longitude) ? longitude : company.longitude,
+      deleted: false,
+    };
+    world.addresses.push(row);
+    return ok(shape('PositionCompanyAddressInfoEntity', addressValues(row), lang(request)));
+  });
+
+  app.delete('/api/companyJob/deleteCompanyJobAddress.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const id = requiredId(request, fieldsOf(request.body), 'companyJobAddressId');
+    const row = owned(
+      request,
+      state.world.addresses,
+      id,
+      (a) => a.companyId === company.id && !a.deleted,
+    );
+    row.deleted = true;
+    return ok();
+  });
+
+  app.get('/api/interview/getCompanyInterviewList.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const query = queryOf(request);
+    const status = text(query.status);
+    const tabs = [
+      'all',
+      '',
+      'waiting_interview',
+      'rejected',
+      'timed_out',
+      'waiting_feedback',
+      'has_feedback',
+    ];
+    if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
+    const rows = interviewsOf(company.id).filter(
+      (i) => status === 'all' || status === '' || employerState(i) === status,
+    );
+    return ok(
+      pageOf('CompanyInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
+        interviewValues(i, 'Company'),
+      ),
+    );
+  });
+
+  app.get('/api/interview/getCompanyInterviewCalendar.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const month = required(request, queryOf(request), 'monthDate');
+    if (!/^\d{4}-\d{2}$/.test(month)) throw refuse(request, 'badValue', 400, 'monthDate');
+    /** @type {Map<string, number>} */
+    const days = new Map();
+    for (const i of interviewsOf(company.id)) {
+      const day = i.time.slice(0, 10);
+      if (day.startsWith(month)) days.set(day, (days.get(day) ?? 0) + 1);
+    }
+    return ok(
+      [...days]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([dayTime, coun]) => shape('CompanyInterviewMonthInfoEntity', { dayTime, coun })),
+    );
+  });
+
+  app.get('/api/interview/getInterviewListByDay.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const day = required(request, queryOf(request), 'dayDate');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw refuse(request, 'badValue', 400, 'dayDate');
+    const rows = interviewsOf(company.id)
+      .filter((i) => i.time.startsWith(day))
+      .sort((a, b) => a.time.localeCompare(b.time));
+    return ok(
+      rows.map((i) =>
+        shape('CompanyInterviewDayInfoEntity', interviewValues(i, 'Company'), lang(request)),
+      ),
+    );
+  });
+
+  app.post('/api/interview/noteInterview.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanyInterviewHandleEntity');
+    const id = requiredId(request, body, 'id');
+    const interview = owned(
+      request,
+      state.world.interviews,
+      id,
+      (i) => i.companyId === company.id && !i.canceled,
+    );
+    interview.note = required(request, body, 'remark');
+    return ok();
+  });
+
+  app.post('/api/interview/cancelInterview.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const id = requiredId(request, queryOf(request), 'interviewId');
+    const interview = owned(
+      request,
+      state.world.interviews,
+      id,
+      (i) => i.companyId === company.id && !i.canceled,
+    );
+    interview.canceled = true;
+    return ok();
+  });
+
+  app.get('/api/companyResume/pageList.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const query = queryOf(request);
+    const status = text(query.status);
+    if (!['', 'all', 'unread', 'Suitable', 'inappropriate'].includes(status)) {
+      throw refuse(request, 'badValue', 400, 'status');
+    }
+    const jobId = text(query.jobId) ? ownPosition(request, company.id, query.jobId).id : null;
+    const rows = state.world.applications
+      .filter(
+        (a) =>
+          a.companyId === company.id &&
+          (jobId === null || a.jobId === jobId) &&
+          (status === '' || status === 'all' || a.status === status),
+      )
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((a) => {
+        const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
+        return {
+          ...seekerValues(seeker, resumeById(a.resumeId)),
+          id: a.id,
+          companyResumeId: a.id,
+          companyId: a.companyId,
+          jobId: a.jobId,
+          companyResumeCreatedTime: a.createdTime,
+        };
+      });
+    return ok(pageOf('CompanyResumeInfoEntity', rows, query.pageNo, query.pageSize, lang(request)));
+  });
+
+  app.post('/api/companyResume/suitableCompanyResume.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const form = fieldsOf(request.body);
+    const id = requiredId(request, form, 'companyResumeId');
+    const flag = required(request, form, 'suitableFlag');
+    if (flag !== 'Y' && flag !== 'N') throw refuse(request, 'badValue', 400, 'suitableFlag');
+    const row = owned(request, state.world.applications, id, (a) => a.companyId === company.id);
+    row.status = flag === 'Y' ? 'Suitable' : 'inappropriate';
+    return ok();
+  });
+
+  app.get('/api/EnterpriseSide/getCollectSeekerList.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const query = queryOf(request);
+    const type = text(query.type);
+    if (!['', 'all', 'pending', 'communicated'].includes(type))
+      throw refuse(request, 'badValue', 400, 'type');
+    const rows = state.world.seekerCollections
+      .filter(
+        (c) =>
+          c.companyId === company.id &&
+          (type === '' || type === 'all' || (type === 'communicated') === c.communicated),
+      )
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((c) => {
+        const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(c.seekerId));
+        return {
+          ...seekerValues(seeker, resumeById(/** @type {number} */ (seeker.resumeIds[0]))),
+          id: c.id,
+          jobId: c.jobId,
+          viewTime: c.createdTime,
+          formatTime: c.createdTime.slice(0, 10),
+        };
+      });
+    return ok(
+      pageOf('CompanyCollectInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
+    );
+  });
+
+  app.post('/api/EnterpriseSide/updateCompanyPersonalInfo.do', async (request) => {
+    const { account, company } = requireEmployer(request);
+    const body = wholeRecord(request, 'UserInfoEntity');
+    // Only the person's own details change here; the company and its audit stay the server's.
+    const hrName = text(body.hrName) || text(body.name);
+    if (!hrName) throw refuse(request, 'required', 400, 'hrName');
+    account.name = hrName;
+    company.hrName = hrName;
+    if (text(body.hrPosition)) company.hrPosition = same(text(body.hrPosition));
+    if (text(body.hrPicture)) {
+      const picture = text(body.hrPicture);
+      if (!/^\/?[\w./-]+$/.test(picture) && !/^https:\/\//.test(picture)) {
+        throw refuse(request, 'badValue', 400, 'hrPicture');
+      }
+      account.avatar = picture;
+      company.hrPicture = picture;
+    }
+    return ok();
+  });
+
+  app.get('/api/EnterpriseSide/personalCenter.do', async (request) => {
+    const { account, company } = requireEmployer(request);
+    const world = state.world;
+    const values = {
+      ...companyValues(company),
+      id: company.id,
+      userId: account.id,
+      name: account.name,
+      email: account.email,
+      phoneNumber: account.phoneNumber,
+      hrPicture: company.hrPicture,
+      resumesReceivedCount: world.applications.filter((a) => a.companyId === company.id).length,
+      interviewCount: interviewsOf(company.id).length,
+      openPositions: world.positions.filter(
+        (p) => p.companyId === company.id && p.status === 'open',
+      ).length,
+      favorites: world.seekerCollections.filter((c) => c.companyId === company.id).length,
+      levelNum: 1,
+      perfection: 0.8,
+      customerServiceNumber: customerServiceNumbers(lang(request)),
+    };
+    return ok(shape('UserCenterInfoModelEntity', values, lang(request)));
+  });
+
+  app.post('/api/special/applySpecialRecruitment.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const body = wholeRecord(request, 'CompanySpecialRecruitInfoEntity');
+    const world = state.world;
+    const row = {
+      id: newId(world),
+      companyId: company.id,
+      name: required(request, body, 'name'),
+      position: required(request, body, 'position'),
+      contact: required(request, body, 'contactDetails'),
+      recruitmentType: required(request, body, 'recruitmentType'),
+      startDate: text(body.startDate),
+      endDate: text(body.endDate),
+      content: text(body.customContent),
+      status: 'pending',
+      createdTime: nowStamp(),
+    };
+    world.specialApplications.push(row);
+    return ok();
+  });
+
+  app.get('/api/special/applicationRecord.do', async (request) => {
+    const { company } = requireEmployer(request);
+    const query = queryOf(request);
+    const rows = state.world.specialApplications
+      .filter((s) => s.companyId === company.id)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((s) => ({
+        ...s,
+        companyName: company.name,
+        contactDetails: s.contact,
+        customContent: s.content,
+        recruitmentType_dictText: s.recruitmentType,
+        status_dictText: s.status,
+        deleteFlag: '0',
+        orderValue: '0',
+      }));
+    return ok(
+      pageOf('CompanySpecialRecruitInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
+    );
+  });
+}

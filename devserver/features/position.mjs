@@ -1,0 +1,400 @@
+// @ts-check
+// Job browsing and what hangs on a position: the search with its filter and search history,
+// the detail and recommendations, the job seeker's résumés and applying, the chat's position,
+// and reports (the server's path word "evalution", spelt so).
+import { requireUser } from '../accounts.mjs';
+import { ok } from '../envelope.mjs';
+import { dictionaryEntries } from '../data/dictionaries.mjs';
+import { salaryRanges } from '../data/lookups.mjs';
+import { industryTree } from '../data/trees.mjs';
+import { newId } from '../data/world.mjs';
+import { companyById, positionValues } from '../data/world_views.mjs';
+import { pageOf, shape } from '../shape.mjs';
+import { state } from '../state.mjs';
+import {
+  fieldsOf,
+  idOf,
+  lang,
+  nowStamp,
+  owned,
+  queryOf,
+  refuse,
+  required,
+  requiredId,
+  requireSeeker,
+  text,
+  wholeRecord,
+} from '../world_rules.mjs';
+
+/**
+ * @typedef {import('../data/world.mjs').Position} Position
+ * @typedef {import('fastify').FastifyRequest} Request
+ */
+
+const HISTORY_LIMIT = 10;
+
+/** Positions a job seeker may see: open, approved, of a company it has not blocked. */
+function listed(/** @type {Position} */ p, /** @type {number | undefined} */ seekerAccountId) {
+  if (p.status !== 'open' || p.audit !== 'Y') return false;
+  return !state.world.blockList.some(
+    (b) => b.ownerAccountId === seekerAccountId && b.companyId === p.companyId,
+  );
+}
+
+/** Whether a position matches the search text in any language or by its company's name. */
+function matches(/** @type {Position} */ p, /** @type {string} */ keywords) {
+  if (!keywords) return true;
+  const company = companyById(p.companyId);
+  const keywordTexts = p.keywordIds.flatMap((id) => {
+    const k = state.world.keywords.find((x) => x.id === id);
+    return k ? Object.values(k.keyword) : [];
+  });
+  return [...Object.values(p.title), ...Object.values(company?.name ?? {}), ...keywordTexts]
+    .join('\n')
+    .toLowerCase()
+    .includes(keywords);
+}
+
+/** Remembers a search text of the account, newest first, without repeats. */
+function remember(/** @type {number} */ accountId, /** @type {string} */ keywords) {
+  const history = state.world.searchHistory.get(accountId) ?? [];
+  state.world.searchHistory.set(
+    accountId,
+    [keywords, ...history.filter((k) => k !== keywords)].slice(0, HISTORY_LIMIT),
+  );
+}
+
+/** A filter list as the filter pages read it. */
+const filterRows = (/** @type {{ value: string, text: string }[]} */ rows) =>
+  rows.map((r) => ({
+    value: r.value,
+    text: r.text,
+    title: r.text,
+    children: [],
+    isCheck: false,
+    isCustom: false,
+  }));
+
+/** The visible position of an id, for any role (an employer also sees its own). */
+function visiblePosition(/** @type {Request} */ request, /** @type {unknown} */ jobId) {
+  const account = requireUser(request);
+  const own = account.role === 'Company' ? Number(account.company?.id) : NaN;
+  return owned(
+    request,
+    state.world.positions,
+    idOf(jobId),
+    (p) => p.companyId === own || listed(p, account.role === 'JobSeeker' ? account.id : undefined),
+  );
+}
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function position(app) {
+  app.post('/api/job/getJobList.do', async (request) => {
+    const account = requireUser(request);
+    const filter = wholeRecord(request, 'ClientPositionListRequestModel');
+    const query = queryOf(request);
+    const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
+    const keywords = text(filter.keywords).toLowerCase();
+    if (keywords && seekerId !== undefined) remember(seekerId, text(filter.keywords));
+    const jobTypeIds = text(filter.jobTypeIds)
+      .split(',')
+      .map(idOf)
+      .filter((n) => !Number.isNaN(n));
+    const companyId = idOf(filter.companyId);
+    const education = text(filter.education);
+    const experience = text(filter.workExperience);
+    const nature = text(filter.workerNature);
+    const floor = idOf(filter.salaryFloorNumber);
+    const cap = idOf(filter.salaryCapNumber);
+    const size = text(filter.companySize);
+    const companyNature = text(filter.companyNature);
+    const industries = text(filter.industryIds)
+      .split(',')
+      .map(idOf)
+      .filter((n) => !Number.isNaN(n));
+    const listType = text(filter.listType);
+    const special = idOf(filter.searchSpecialCase || filter.value);
+    const rows = state.world.positions
+      .filter((p) => {
+        const company = companyById(p.companyId);
+        if (!company || !listed(p, seekerId) || !matches(p, keywords)) return false;
+        if (
+          jobTypeIds.length &&
+          !jobTypeIds.some((id) => p.jobTypeId === id || Math.floor(p.jobTypeId / 100) === id)
+        )
+          return false;
+        if (!Number.isNaN(companyId) && p.companyId !== companyId) return false;
+        if (education && p.education !== education) return false;
+        if (experience && p.experience !== experience) return false;
+        if (nature && p.workNature !== nature) return false;
+        if (!Number.isNaN(floor) && p.salaryCap < floor) return false;
+        if (!Number.isNaN(cap) && cap > 0 && p.salaryFloor > cap) return false;
+        if (size && company.scale !== size) return false;
+        if (companyNature && company.nature !== companyNature) return false;
+        if (industries.length && !industries.includes(company.industryCategoryId)) return false;
+        if (listType === 'urgent' && !p.urgent) return false;
+        if (listType === 'highSalary' && !p.highSalary) return false;
+        if (!Number.isNaN(special) && p.specialRecruitmentId !== special) return false;
+        return true;
+      })
+      .sort((a, b) =>
+        listType === 'hot'
+          ? b.hot - a.hot || b.id - a.id
+          : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
+      );
+    return ok(
+      pageOf(
+        'ClientPositionListItemModel',
+        rows,
+        query.pageNo,
+        query.pageSize,
+        lang(request),
+        (p) => positionValues(p, { seekerId }),
+      ),
+    );
+  });
+
+  app.get('/api/job/getJobFilterData.do', async (request) => {
+    requireUser(request);
+    const l = lang(request);
+    const entries = (/** @type {string} */ code) => filterRows(dictionaryEntries(code, l));
+    return ok(
+      shape(
+        'ClientPositionFilterModel',
+        {
+          monthlySalaryRange: filterRows(
+            salaryRanges(l).map((s) => ({ value: String(s.number), text: s.name })),
+          ),
+          academicRequirements: entries('education_level'),
+          workExperience: entries('work_experience_level'),
+          companyNature: entries('company_nature'),
+          industry: filterRows(industryTree.map((n) => ({ value: n.value, text: n[l] }))),
+          companySize: entries('personnel_size'),
+        },
+        l,
+      ),
+    );
+  });
+
+  app.get('/api/job/getHistorySearchAndRecommendKeywords.do', async (request) => {
+    const { account } = requireSeeker(request);
+    const l = lang(request);
+    const recommend = [...new Set(state.world.positions.slice(0, 8).map((p) => p.title[l]))];
+    return ok(
+      shape('PositionSearchHistoryModel', {
+        searchHistory: state.world.searchHistory.get(account.id) ?? [],
+        jobRecommend: recommend,
+      }),
+    );
+  });
+
+  app.post('/api/job/deleteHistorySearchKeywords.do', async (request) => {
+    const { account } = requireSeeker(request);
+    const keywords = text(queryOf(request).keywords);
+    const history = state.world.searchHistory.get(account.id) ?? [];
+    state.world.searchHistory.set(
+      account.id,
+      keywords ? history.filter((k) => k !== keywords) : [],
+    );
+    return ok();
+  });
+
+  app.get('/api/job/getJob.do', async (request) => {
+    const account = requireUser(request);
+    const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
+    const values = positionValues(job, {
+      seekerId: account.role === 'JobSeeker' ? account.id : undefined,
+    });
+    return ok(shape('PositionDetailModel', values, lang(request)));
+  });
+
+  app.get('/api/job/getRecommendByJobId.do', async (request) => {
+    const account = requireUser(request);
+    const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
+    const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
+    const rows = state.world.positions
+      .filter((p) => p.id !== job.id && p.jobTypeValue === job.jobTypeValue && listed(p, seekerId))
+      .slice(0, 10);
+    return ok(
+      rows.map((p) => shape('PositionDetailModel', positionValues(p, { seekerId }), lang(request))),
+    );
+  });
+
+  app.get('/api/resume/getJobSeekerResumes.do', async (request) => {
+    const { seeker } = requireSeeker(request);
+    const rows = state.world.resumes.filter((r) => r.seekerId === seeker.id);
+    return ok(
+      rows.map((r) =>
+        shape(
+          'PositionResumeModel',
+          {
+            id: r.id,
+            jobSeekerId: seeker.id,
+            title: r.name,
+            positionName: r.desiredJobs[0]?.jobTypeName ?? '',
+            additionalInformation: r.additional,
+            completeness: 0.8,
+            defaultDisplay: r.isDefault ? 'Y' : 'N',
+            isOpen: 'Y',
+            isHide: 'N',
+            isLogOff: 'N',
+            resumeTemplateFlag: 'N',
+            resumeTemplateId: 0,
+            deleteFlag: '0',
+            createdBy: String(seeker.userId),
+            createdTime: r.refreshTime,
+            updatedTime: r.refreshTime,
+            refreshTime: r.refreshTime,
+            isCheck: r.isDefault,
+          },
+          lang(request),
+        ),
+      ),
+    );
+  });
+
+  app.post('/api/job/batchApplyJob.do', async (request) => {
+    const { seeker } = requireSeeker(request);
+    const form = fieldsOf(request.body);
+    const resumeId = requiredId(request, form, 'resumeId');
+    owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seeker.id);
+    const ids = [...new Set(required(request, form, 'jobIds').split(','))].map(idOf);
+    if (ids.some((id) => Number.isNaN(id))) throw refuse(request, 'badValue', 400, 'jobIds');
+    const world = state.world;
+    const jobs = ids.map((id) =>
+      owned(request, world.positions, id, (p) => listed(p, seeker.userId)),
+    );
+    for (const job of jobs) {
+      // Applying again to a position does not add a second application.
+      if (world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id)) continue;
+      world.applications.push({
+        id: newId(world),
+        companyId: job.companyId,
+        jobId: job.id,
+        seekerId: seeker.id,
+        resumeId,
+        status: 'unread',
+        createdTime: nowStamp(),
+      });
+    }
+    return ok();
+  });
+
+  app.post('/api/webim/getChat.do', async (request) => {
+    const { seeker } = requireSeeker(request);
+    const form = fieldsOf(request.body);
+    const hr = required(request, form, 'hrUserName');
+    // The job seeker is the caller; a body naming another is refused, not followed.
+    if (required(request, form, 'jobSeekerUserName') !== seeker.username)
+      throw refuse(request, 'notFound');
+    const company = state.world.companies.find((c) => c.hrUsername === hr);
+    if (!company) throw refuse(request, 'notFound');
+    const world = state.world;
+    const applied = world.applications
+      .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
+    const job =
+      world.positions.find((p) => p.id === applied?.jobId) ??
+      world.positions.find((p) => p.companyId === company.id && listed(p, seeker.userId));
+    if (!job) throw refuse(request, 'notFound');
+    return ok(
+      shape('GetChatModel', positionValues(job, { seekerId: seeker.userId }), lang(request)),
+    );
+  });
+
+  app.get('/api/evalution/getDictionItem.do', async (request) => {
+    requireUser(request);
+    return ok(
+      state.world.reportTypes.map((t, i) =>
+        shape(
+          'PositionReportTypeItemModel',
+          {
+            id: t.id,
+            dictId: 'report_type',
+            itemValue: t.value,
+            itemText: t.title,
+            sortOrder: i + 1,
+            status: 1,
+            status_dictText: '',
+          },
+          lang(request),
+        ),
+      ),
+    );
+  });
+
+  app.post('/api/evalution/addEvalution.do', async (request) => {
+    const { account } = requireSeeker(request);
+    const body = wholeRecord(request, 'PositionAddReportModel');
+    const job = visiblePosition(request, required(request, body, 'jobId'));
+    const type = required(request, body, 'type');
+    if (!state.world.reportTypes.some((t) => t.value === type))
+      throw refuse(request, 'badValue', 400, 'type');
+    const content = required(request, body, 'content').slice(0, 500);
+    const pictures = (Array.isArray(body.annexes) ? body.annexes : []).map((a) => {
+      const path = text(fieldsOf(a).path);
+      if (
+        !/^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path) ||
+        !state.common.uploads.has(path.split('/')[2] ?? '')
+      ) {
+        throw refuse(request, 'badValue', 400, 'annexes');
+      }
+      return path;
+    });
+    const world = state.world;
+    // A second report of the same position by the same account replaces the first.
+    const earlier = world.reports.find((r) => r.accountId === account.id && r.jobId === job.id);
+    if (earlier) Object.assign(earlier, { typeValue: type, content, pictures });
+    else
+      world.reports.push({
+        id: newId(world),
+        accountId: account.id,
+        jobId: job.id,
+        typeValue: type,
+        content,
+        pictures,
+        createdTime: nowStamp(),
+      });
+    return ok();
+  });
+
+  app.get('/api/evalution/getEvalutionList.do', async (request) => {
+    const { account, seeker } = requireSeeker(request);
+    const l = lang(request);
+    const rows = state.world.reports
+      .filter((r) => r.accountId === account.id)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((r) => {
+        const job = state.world.positions.find((p) => p.id === r.jobId);
+        const type = state.world.reportTypes.find((t) => t.value === r.typeValue);
+        return shape(
+          'PositionReportListItemModel',
+          {
+            id: r.id,
+            jobId: r.jobId,
+            jobName: job?.title ?? '',
+            type: r.typeValue,
+            typeName: type?.title ?? '',
+            content: r.content,
+            userId: account.id,
+            userName: seeker.name,
+            result: '',
+            annexes: r.pictures.map((path, i) => ({
+              id: i + 1,
+              path,
+              originalPath: path,
+              name: path.split('/').pop(),
+            })),
+            languageCode: l,
+            deleteFlag: '0',
+            createdTime: r.createdTime,
+            updatedName: '',
+            createdBy: String(account.id),
+            createdName: seeker.name,
+          },
+          l,
+        );
+      });
+    return ok(rows);
+  });
+}

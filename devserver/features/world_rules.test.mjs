@@ -1,0 +1,644 @@
+// @vitest-environment node
+// The server's rules on the employer-side operations and the position operations, run
+// in-process against the seed world (no socket is opened).
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.mjs';
+import { RECORD_KEYS } from '../data/record_keys.mjs';
+import { resetState, state } from '../state.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+/** @type {Record<string, string>} */
+const tokens = {};
+
+const ACCOUNTS = {
+  employer: 'hr@goldenlotus.test',
+  other: 'hr@pending.test',
+  seeker: 'seeker@brivanta.test',
+};
+
+beforeAll(async () => {
+  app = await buildServer({ testCalls: true });
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  resetState();
+  for (const [actor, account] of Object.entries(ACCOUNTS)) {
+    const answer = await app.inject({ method: 'POST', url: '/__test/login', payload: { account } });
+    tokens[actor] = answer.json().result.accessToken;
+  }
+});
+
+/** Every key of a record, null; `values` fill some. */
+const blank = (/** @type {string} */ type, values = {}) => ({
+  ...Object.fromEntries((RECORD_KEYS[type] ?? []).map(([k]) => [k, null])),
+  ...values,
+});
+
+/**
+ * @param {'employer' | 'other' | 'seeker' | 'nobody'} actor
+ * @param {string} method
+ * @param {string} url
+ * @param {unknown} [body] a text is a form, anything else JSON
+ * @param {string} [language]
+ */
+async function call(actor, method, url, body, language = 'en-US') {
+  /** @type {Record<string, string>} */
+  const headers = { language };
+  if (actor !== 'nobody') headers['x-access-token'] = /** @type {string} */ (tokens[actor]);
+  let payload;
+  if (typeof body === 'string') {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    payload = body;
+  } else if (body !== undefined) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const answer = await app.inject({ method: /** @type {any} */ (method), url, headers, payload });
+  return { json: answer.json(), headers: answer.headers };
+}
+
+const position = (/** @type {Record<string, unknown>} */ values = {}) =>
+  blank('PositionDetailEntity', {
+    title: 'Night Baker',
+    jobTypeId: '10101',
+    description: 'Bakes bread at night',
+    companyJobAddressId: '86001',
+    salaryRangeFloorId: '2',
+    salaryRangeCapId: '4',
+    ...values,
+  });
+
+const NOT_YOURS = 'The record does not exist or is not yours';
+const ROLE = 'Not allowed for this role';
+
+describe('the rules of the world operations', () => {
+  // operation, actor, method, url, body, expected code, expected message (English)
+  /** @type {[string, 'employer' | 'other' | 'seeker' | 'nobody', string, string, unknown, number, string][]} */
+  const rows = [
+    [
+      'position list without a token',
+      'nobody',
+      'GET',
+      '/api/companyJob/jobList.do?status=',
+      undefined,
+      403,
+      'Your login has expired',
+    ],
+    [
+      'talent pool without a token',
+      'nobody',
+      'POST',
+      '/api/talentPool/getJobSeekerList.do?pageNo=1&pageSize=10',
+      blank('OnlineResumeRequestModel'),
+      403,
+      'Your login has expired',
+    ],
+    [
+      'job search without a token',
+      'nobody',
+      'POST',
+      '/api/job/getJobList.do?pageNo=1&pageSize=10',
+      blank('ClientPositionListRequestModel'),
+      403,
+      'Your login has expired',
+    ],
+    [
+      'block-list clear without a token',
+      'nobody',
+      'GET',
+      '/api/jobSeeker/clearAllBlacklist.do?blacklistId=96001',
+      undefined,
+      403,
+      'Your login has expired',
+    ],
+    [
+      'an employer call by a job seeker',
+      'seeker',
+      'GET',
+      '/api/companyJob/jobList.do?status=',
+      undefined,
+      500,
+      ROLE,
+    ],
+    [
+      'the talent pool by a job seeker',
+      'seeker',
+      'GET',
+      '/api/talentPool/getTalentFilterData.do',
+      undefined,
+      500,
+      ROLE,
+    ],
+    [
+      'sending an invitation by a job seeker',
+      'seeker',
+      'POST',
+      '/api/interview/sendInterview.do',
+      blank('CompanyInterviewSendInviteEntity'),
+      500,
+      ROLE,
+    ],
+    [
+      'applying by an employer',
+      'employer',
+      'POST',
+      '/api/job/batchApplyJob.do',
+      'jobIds=40002&resumeId=60001',
+      500,
+      ROLE,
+    ],
+    [
+      'answering an invitation by an employer',
+      'employer',
+      'POST',
+      '/api/webim/acceptance.do?interviewId=93101',
+      undefined,
+      500,
+      ROLE,
+    ],
+    [
+      'lifting a shield by an employer',
+      'employer',
+      'GET',
+      '/api/jobSeeker/unMask.do?companyId=30007',
+      undefined,
+      500,
+      ROLE,
+    ],
+    [
+      "another company's position detail",
+      'other',
+      'GET',
+      '/api/companyJob/jobDetail.do?jobId=40001',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "closing another company's position",
+      'other',
+      'POST',
+      '/api/companyJob/setJobStatus.do?jobId=40001&status=close',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "saving over another company's position",
+      'other',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({ id: '40001' }),
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "deleting another company's address",
+      'other',
+      'DELETE',
+      '/api/companyJob/deleteCompanyJobAddress.do',
+      { companyJobAddressId: '86001' },
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "a position on another company's address",
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({ companyJobAddressId: '86003' }),
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "cancelling another company's interview",
+      'other',
+      'POST',
+      '/api/interview/cancelInterview.do?interviewId=93002',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "noting another company's interview",
+      'other',
+      'POST',
+      '/api/interview/noteInterview.do',
+      blank('CompanyInterviewHandleEntity', { id: '93002', remark: 'x' }),
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "another job seeker's interview detail",
+      'seeker',
+      'GET',
+      '/api/interview/getInterviewDetails.do?interviewId=93002',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "accepting another job seeker's invitation",
+      'seeker',
+      'POST',
+      '/api/webim/acceptance.do?interviewId=93002',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "another company's offer",
+      'other',
+      'POST',
+      '/api/offer/getOfferDetail.do',
+      'offerId=94001',
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "another job seeker's offer",
+      'seeker',
+      'POST',
+      '/api/offer/getOfferDetail.do',
+      'offerId=94001',
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "marking another company's received résumé",
+      'other',
+      'POST',
+      '/api/companyResume/suitableCompanyResume.do',
+      'companyResumeId=91001&suitableFlag=Y',
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "received résumés of another company's position",
+      'other',
+      'GET',
+      '/api/companyResume/pageList.do?jobId=40001&status=all&pageNo=1&pageSize=10',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "clearing another account's block-list entry",
+      'seeker',
+      'GET',
+      '/api/jobSeeker/clearAllBlacklist.do?blacklistId=96003',
+      undefined,
+      500,
+      NOT_YOURS,
+    ],
+    [
+      "applying with another job seeker's résumé",
+      'seeker',
+      'POST',
+      '/api/job/batchApplyJob.do',
+      'jobIds=40002&resumeId=60003',
+      500,
+      NOT_YOURS,
+    ],
+    [
+      'the chat of another job seeker',
+      'seeker',
+      'POST',
+      '/api/webim/getChat.do',
+      'hrUserName=co_20001&jobSeekerUserName=js_50002',
+      500,
+      NOT_YOURS,
+    ],
+    [
+      'a whole record with an extra key',
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      { ...position(), secret: 1 },
+      400,
+      'Unknown key: secret',
+    ],
+    [
+      'a whole record missing a key',
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      (({ remark: _remark, ...rest }) => rest)(position()),
+      400,
+      'Missing key: remark',
+    ],
+    [
+      'a filter record missing a key',
+      'employer',
+      'POST',
+      '/api/talentPool/getJobSeekerList.do?pageNo=1&pageSize=10',
+      { keywords: '' },
+      400,
+      'Missing key: activeValue',
+    ],
+    [
+      'a position without a title',
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({ title: '  ' }),
+      400,
+      'Required field is empty: title',
+    ],
+    [
+      'an invitation without a time',
+      'employer',
+      'POST',
+      '/api/interview/sendInterview.do',
+      blank('CompanyInterviewSendInviteEntity', {
+        jobId: '40001',
+        jobSeekerId: '10001',
+        address: 'Office',
+        contacts: 'Daw Hla',
+        phone: '09',
+      }),
+      400,
+      'Required field is empty: time',
+    ],
+    [
+      'an offer for a closed position',
+      'employer',
+      'POST',
+      '/api/offer/sendOffer.do',
+      blank('CompanyInterviewSendOfferEntity', {
+        jobId: '40051',
+        jobSeekerId: '10001',
+        salaryBenefits: '1',
+        onboardingTime: '2027-01-01',
+        address: 'x',
+      }),
+      500,
+      'This position is closed',
+    ],
+    [
+      'a suitable flag other than Y or N',
+      'employer',
+      'POST',
+      '/api/companyResume/suitableCompanyResume.do',
+      'companyResumeId=91001&suitableFlag=maybe',
+      400,
+      'Invalid value: suitableFlag',
+    ],
+    [
+      'an address delete without its id',
+      'employer',
+      'DELETE',
+      '/api/companyJob/deleteCompanyJobAddress.do',
+      {},
+      400,
+      'Required field is empty: companyJobAddressId',
+    ],
+    [
+      'answering an invitation twice',
+      'seeker',
+      'POST',
+      '/api/webim/acceptance.do?interviewId=93102',
+      undefined,
+      500,
+      'This invitation has already been answered',
+    ],
+    [
+      'a report of an unknown type',
+      'seeker',
+      'POST',
+      '/api/evalution/addEvalution.do',
+      blank('PositionAddReportModel', { jobId: '40002', type: 'spam', content: 'x' }),
+      400,
+      'Invalid value: type',
+    ],
+    [
+      'a company picture that is no upload',
+      'employer',
+      'POST',
+      '/api/EnterpriseSide/saveCompanyPicVid.do',
+      blank('CompanyFileEditInfoEntity', {
+        companyPicturesList: [{ path: 'https://evil.test/x.png' }],
+      }),
+      400,
+      'Invalid value: companyPicturesList',
+    ],
+    [
+      'a résumé neither viewed nor received, without spending',
+      'employer',
+      'GET',
+      '/api/talentPool/getJobSeekerInfo.do?jobSeekerId=50035&resumeId=60037&spendFlag=N&companyResumeId=',
+      undefined,
+      500,
+      'Spend a view to open this résumé first',
+    ],
+  ];
+
+  it.each(rows)('%s (%s) is refused', async (_, actor, method, url, body, code, message) => {
+    const { json } = await call(actor, method, url, body);
+    expect([json.code, json.message]).toEqual([code, message]);
+  });
+
+  it.each([
+    ['zh-CN', '记录不存在或无权操作', '不支持的字段：secret'],
+    ['my-MM', 'မှတ်တမ်း မရှိပါ သို့မဟုတ် သင့်ဟာ မဟုတ်ပါ', 'မသိသော အချက်: secret'],
+  ])('refuses in the language of the request (%s)', async (language, notYours, unknownKey) => {
+    const a = await call(
+      'other',
+      'GET',
+      '/api/companyJob/jobDetail.do?jobId=40001',
+      undefined,
+      language,
+    );
+    expect(a.json.message).toBe(notYours);
+    const b = await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      { ...position(), secret: 1 },
+      language,
+    );
+    expect(b.json.message).toBe(unknownKey);
+  });
+});
+
+describe('saving a position', () => {
+  it('takes company and audit from the session and ignores privileged keys', async () => {
+    const { json } = await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({
+        companyId: '30005',
+        company: { id: 30005 },
+        audit: 'N',
+        status: 'closed',
+        hotTopics: 999,
+      }),
+    );
+    expect(json.code).toBe(200);
+    const saved = state.world.positions.find((p) => p.id === json.result.id);
+    expect(saved).toMatchObject({ companyId: 30001, audit: 'Y', status: 'open', viewNum: 0 });
+    expect(saved?.hot).toBeLessThan(999);
+  });
+
+  it('attaches only its own bought services with uses left, spending one use once', async () => {
+    const chosen = [{ id: 99001 }, { id: 99002 }, { id: 99003 }];
+    const first = await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({ checkedMemberServiceList: chosen }),
+    );
+    const attached = first.json.result.checkedMemberServiceList.map((/** @type {any} */ s) => s.id);
+    // 99002 is used up; 99003 belongs to another company.
+    expect(attached).toEqual([99001]);
+    const uses = () => state.world.purchases.find((p) => p.id === 99001)?.usesLeft;
+    expect(uses()).toBe(1);
+    await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      position({ id: String(first.json.result.id), checkedMemberServiceList: chosen }),
+    );
+    expect(uses()).toBe(1);
+    expect(state.world.purchases.find((p) => p.id === 99003)?.usesLeft).toBe(3);
+  });
+});
+
+describe('the paid résumé view', () => {
+  const check = (/** @type {number} */ resumeId) =>
+    call(
+      'employer',
+      'GET',
+      `/api/talentPool/checkResumeSeeService.do?id=${resumeId}&useType=bv_resume`,
+    );
+  const open = (/** @type {number} */ seekerId, /** @type {number} */ resumeId, spend = 'Y') =>
+    call(
+      'employer',
+      'GET',
+      `/api/talentPool/getJobSeekerInfo.do?jobSeekerId=${seekerId}&resumeId=${resumeId}&spendFlag=${spend}&companyResumeId=`,
+    );
+
+  it('spends one view once, then opens free; with none left it refuses and spends nothing', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/views',
+      payload: { account: ACCOUNTS.employer, left: 3 },
+    });
+    expect((await check(60037)).json.result).toEqual({ effectiveNum: '3', viewed: false });
+    const first = await open(50035, 60037);
+    expect(first.json.code).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-store');
+    expect(first.json.result.contactPhoneNumber).toBeTruthy();
+    expect((await check(60037)).json.result).toEqual({ effectiveNum: '2', viewed: true });
+    expect((await open(50035, 60037, 'N')).json.code).toBe(200);
+    expect((await check(60037)).json.result.effectiveNum).toBe('2');
+
+    await app.inject({
+      method: 'POST',
+      url: '/__test/views',
+      payload: { account: ACCOUNTS.employer, left: 0 },
+    });
+    const refused = await open(50036, 60038);
+    expect(refused.json).toMatchObject({
+      code: 500,
+      message: 'No résumé views left, please buy the service',
+    });
+    expect((await check(60038)).json.result).toEqual({ effectiveNum: '0', viewed: false });
+  });
+
+  it('opens a received résumé without spending', async () => {
+    const application = state.world.applications.find((a) => a.companyId === 30001);
+    if (!application) throw new Error('seed has no application');
+    await app.inject({
+      method: 'POST',
+      url: '/__test/views',
+      payload: { account: ACCOUNTS.employer, left: 1 },
+    });
+    const answer = await open(application.seekerId, application.resumeId, 'N');
+    expect(answer.json.code).toBe(200);
+    expect((await check(application.resumeId)).json.result).toEqual({
+      effectiveNum: '1',
+      viewed: true,
+    });
+  });
+
+  it('keeps identity number, phone and e-mail out of pool rows', async () => {
+    const pools = [
+      ['/api/talentPool/getJobSeekerList.do?pageNo=1&pageSize=50', 'OnlineResumeRequestModel'],
+      ['/api/talentPool/getResumeAnnexPool.do?pageNo=1&pageSize=50', 'AnnexResumeRequestModel'],
+    ];
+    for (const [url, type] of pools) {
+      const { json } = await call(
+        'employer',
+        'POST',
+        /** @type {string} */ (url),
+        blank(/** @type {string} */ (type)),
+      );
+      expect(json.result.records.length).toBeGreaterThan(10);
+      for (const row of json.result.records) {
+        for (const key of [
+          'idNumber',
+          'contactPhoneNumber',
+          'contactEmail',
+          'phoneNumber',
+          'email',
+        ]) {
+          if (key in row) expect([key, row[key]]).toEqual([key, null]);
+        }
+      }
+    }
+  });
+});
+
+describe('repeated calls', () => {
+  it('do not duplicate an application, a collection, a block or a report', async () => {
+    const count = () => ({
+      applications: state.world.applications.length,
+      collections: state.world.seekerCollections.length,
+      blocks: state.world.blockList.length,
+      reports: state.world.reports.length,
+    });
+    const twice = async (/** @type {() => Promise<unknown>} */ run) => {
+      await run();
+      const after = count();
+      await run();
+      expect(count()).toEqual(after);
+      return after;
+    };
+    const before = count();
+    const applied = await twice(() =>
+      call('seeker', 'POST', '/api/job/batchApplyJob.do', 'jobIds=40010,40010&resumeId=60001'),
+    );
+    expect(applied.applications).toBe(before.applications + 1);
+    await twice(() =>
+      call('employer', 'POST', '/api/talentPool/collectJobSeeker.do', 'jobSeekerId=50044&jobId='),
+    );
+    await twice(() =>
+      call('seeker', 'POST', '/api/jobSeeker/addBlacklist.do?ids=30011&opinion=&reason='),
+    );
+    const reported = await twice(() =>
+      call(
+        'seeker',
+        'POST',
+        '/api/evalution/addEvalution.do',
+        blank('PositionAddReportModel', { jobId: '40004', type: 'fee', content: 'Deposit' }),
+      ),
+    );
+    expect(reported.reports).toBe(before.reports + 1);
+  });
+});
+
+describe('state-changing GETs', () => {
+  it.each([
+    ['/api/jobSeeker/clearAllBlacklist.do?blacklistId=96001', 'seeker'],
+    ['/api/jobSeeker/unMask.do?companyId=30008', 'seeker'],
+    ['/api/company/helpFul.do?companyEvaluationId=95001', 'seeker'],
+    ['/api/talentPool/getResumeAnnexInfo.do?resumeAnnexId=70001&spendFlag=N', 'employer'],
+  ])('%s is never cacheable', async (url, actor) => {
+    const { headers } = await call(/** @type {any} */ (actor), 'GET', url);
+    expect(headers['cache-control']).toBe('no-store');
+  });
+});

@@ -1,0 +1,105 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { applyTheme, Colors, fontSize, themeVariables, type ColorName } from './theme';
+
+const SRC = join(__dirname, '..');
+const THEME = 'styles/theme.ts';
+const COLOUR = /#[0-9a-f]{3,8}\b|\brgba?\(\s*\d|\bhsla?\(\s*\d/i;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'generated' ? [] : sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The colour literals of one source text, as "line: text". */
+export function colourLiterals(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line, i) => [i + 1, line] as const)
+    .filter(([, line]) => COLOUR.test(line.replace(/\/\/.*$/, '')))
+    .map(([n, line]) => `${n}: ${line.trim()}`);
+}
+
+describe('one palette', () => {
+  it.each([
+    ["color: '#333'", 1],
+    ['fill="#EA4335"', 1],
+    ["boxShadow: '0 1px 3px rgba(0,0,0,0.3)'", 1],
+    ['color: Colors.text', 0],
+    ['// #333 in a comment', 0],
+    ["href: '#/main/scene'", 0],
+  ])('%s holds %i colour literal(s)', (line, count) => {
+    expect(colourLiterals(line)).toHaveLength(count);
+  });
+
+  it('no source file outside the theme module writes a colour literal', () => {
+    const found = sources(SRC)
+      .map((path) => relative(SRC, path).split('\\').join('/'))
+      .filter((path) => path !== THEME)
+      .flatMap((path) =>
+        colourLiterals(readFileSync(join(SRC, path), 'utf8')).map((l) => `${path}:${l}`),
+      );
+    expect(found).toEqual([]);
+  });
+});
+
+// WCAG 2 relative luminance and contrast ratio.
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+}
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('text colours meet AA on the grounds they are used on', () => {
+  const grounds: ColorName[] = ['white', 'pageBackground', 'frameFill', 'surface', 'fill'];
+  const texts: ColorName[] = ['black', 'textStrong', 'text', 'textSecondary', 'textWeak'];
+  it.each(texts.flatMap((t) => [...grounds, 'accentTint' as const].map((g) => [t, g])))(
+    '%s on %s',
+    (text, ground) => {
+      const bg = ground === 'accentTint' ? '#FEF2E9' : Colors[ground as ColorName];
+      expect(contrast(Colors[text as ColorName], bg)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([...grounds, 'accentTint'])('the brand text colour on %s', (ground) => {
+    const bg = ground === 'accentTint' ? '#FEF2E9' : Colors[ground as ColorName];
+    expect(contrast(Colors.accentText, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['accent', 'accentGradientStart', 'accentGradientEnd'] as const)(
+    'text on the brand ground %s',
+    (ground) => {
+      expect(contrast(Colors.onAccent, Colors[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('white on the brand orange would not meet AA, which is why text on it is dark', () => {
+    expect(contrast(Colors.white, Colors.accent)).toBeLessThan(4.5);
+  });
+});
+
+describe('theme variables', () => {
+  it('map the toolkit onto the palette and scale its font sizes with the text scale', () => {
+    const vars = themeVariables();
+    expect(vars['--adm-color-primary']).toBe(Colors.accent);
+    expect(vars['--adm-color-background']).toBe(Colors.white);
+    expect(vars['--brv-color-accent-text']).toBe(Colors.accentText);
+    expect(vars['--adm-font-size-8']).toBe(fontSize(16));
+    expect(fontSize(16)).toBe('calc(16px * var(--brv-text-scale, 1))');
+  });
+
+  it('are set on the document root', () => {
+    const root = document.createElement('div');
+    applyTheme(root);
+    expect(root.style.getPropertyValue('--adm-color-background')).toBe(Colors.white);
+    expect(root.style.getPropertyValue('--brv-color-on-accent')).toBe(Colors.onAccent);
+  });
+});
