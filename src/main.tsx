@@ -142,7 +142,7 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
-  const [loader] = useState(() => () => takeOpening(initialRouteName));
+  const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       <LoadFeedback
@@ -171,6 +171,19 @@ function FirstRoute({
   );
 }
 
+/**
+ * Once the store is open, before the first page is built (and so outside React's render,
+ * which may run more than once): a killed run may have left a message tab or chat partner
+ * behind.
+ */
+function beginFirstPage(opened: boolean): boolean {
+  debugPrint('successBuilder');
+  void LocalStorage.setBool(StoreKeys.currentChat, false);
+  void LocalStorage.setString(StoreKeys.chattingUserName, '');
+  LanguageUtils.getInstance();
+  return opened;
+}
+
 function FirstPage({
   context,
   initialRouteName,
@@ -178,14 +191,6 @@ function FirstPage({
   context: BuildContext;
   initialRouteName: string;
 }) {
-  debugPrint('successBuilder');
-  useState(() => {
-    // A killed run may have left a message tab or chat partner behind.
-    void LocalStorage.setBool(StoreKeys.currentChat, false);
-    void LocalStorage.setString(StoreKeys.chattingUserName, '');
-    LanguageUtils.getInstance();
-    return true;
-  });
   return <>{Routes.routeMap[firstPageName(initialRouteName)]!(context)}</>;
 }
 

@@ -1,14 +1,22 @@
 import { bool, intArg, optional, str, stringArg, valueMap } from './core/route_args';
+import { pageCode } from './core/lazy_page';
 import { returns, route, routeGroup } from './core/route_def';
 import type { CommonJobTypeTreeInfoEntity } from './model/common/common_job_type_tree_info_entity';
 
 // The launch road must open without a network once the app has loaded: the router's code is
 // fetched while the splash shows, the homes while the router checks, and the network guide
-// (the help for a missing network) ships with the start-up code (see routes.tsx).
-const loadAuthorProxy = () => import('./pages_author/author_proxy_page');
-const loadScene = () => import('./pages_author/scene_page');
-const loadClientHome = () => import('./pages_author/home/devovi_vudo_page');
-const loadAdminHome = () => import('./pages_author/home/admin_home_page');
+// (the help for a missing network) ships with the start-up code (see routes.tsx). A page
+// fetched ahead so renders at once, without the placeholder's hold (see `pageCode`).
+const loadAuthorProxyCode = () => import('./pages_author/author_proxy_page');
+const loadAuthorProxy: typeof loadAuthorProxyCode = pageCode(loadAuthorProxyCode);
+const loadSceneCode = () => import('./pages_author/scene_page');
+const loadScene: typeof loadSceneCode = pageCode(loadSceneCode);
+const loadClientHomeCode = () => import('./pages_author/home/devovi_vudo_page');
+const loadClientHome: typeof loadClientHomeCode = pageCode(loadClientHomeCode);
+const loadLanguageSetCode = () => import('./pages_author/language_set_page');
+const loadLanguageSet: typeof loadLanguageSetCode = pageCode(loadLanguageSetCode);
+const loadAdminHomeCode = () => import('./pages_author/home/admin_home_page');
+const loadAdminHome: typeof loadAdminHomeCode = pageCode(loadAdminHomeCode);
 
 /** Start-up, sign-in and homes. */
 export const MainRoutes = routeGroup({
@@ -20,7 +28,7 @@ export const MainRoutes = routeGroup({
   }),
   languageSet: route('/main/language_set', {
     page: 'LanguageSetPage',
-    load: () => import('./pages_author/language_set_page'),
+    load: loadLanguageSet,
     prefetch: () => Promise.all([loadScene(), loadAuthorProxy()]),
     entry: 'open',
   }),

@@ -1,52 +1,10 @@
 // Decoding 200 job-seeker detail answers (20 entries in each of their five lists) through the
 // conversion registry, beside JSON.parse of the same texts. Prints both medians and their ratio
 // (target: within 3x).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL, fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { importBuilt, medians } from './support/node_entry.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
-
-await build({
-  root,
-  configFile: false,
-  logLevel: 'warn',
-  ssr: { noExternal: true },
-  build: {
-    ssr: join(root, 'src/model/talent/jobseeker_detail_bench.ts'),
-    outDir,
-    emptyOutDir: true,
-    minify: true,
-    target: 'es2022',
-    rollupOptions: { output: { entryFileNames: 'jobseeker_detail_bench.mjs' } },
-  },
-});
-const { decodeDetail, detailText } = await import(
-  pathToFileURL(join(outDir, 'jobseeker_detail_bench.mjs')).href
-);
-
-/** Medians of two functions timed in alternation, so that a busy machine slows both alike. */
-function medians(a, b, rounds = 60) {
-  for (let i = 0; i < 10; i++) {
-    a();
-    b();
-  }
-  const ta = [];
-  const tb = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    a();
-    ta.push(performance.now() - start);
-    start = performance.now();
-    b();
-    tb.push(performance.now() - start);
-  }
-  const mid = (t) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
-  return [mid(ta), mid(tb)];
-}
+const { module, done } = await importBuilt('src/model/talent/jobseeker_detail_bench.ts');
+const { decodeDetail, detailText } = module;
 
 for (const [label, reals] of [
   ['whole numbers only', false],
@@ -61,6 +19,8 @@ for (const [label, reals] of [
   const [plain, registry] = medians(
     () => texts.forEach((t) => JSON.parse(t)),
     () => texts.forEach((t) => decodeDetail(t)),
+    60,
+    10,
   );
   console.log(
     `200 job-seeker details x 20 entries, ${label} (${(size / 1024 / 1024).toFixed(1)} MB): ` +
@@ -69,4 +29,4 @@ for (const [label, reals] of [
   );
 }
 
-rmSync(outDir, { recursive: true, force: true });
+done();

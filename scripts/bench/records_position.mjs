@@ -1,20 +1,11 @@
 // Decoding a 200-row page of position-list rows (108 keys each, with reals and 64-bit ids as the
 // server sends them) through the conversion registry, beside JSON.parse of the same text.
 // Prints both medians and their ratio (target: within 3x).
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL, fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { importBuiltSource, medians, src } from './support/node_entry.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
-const src = (path) => JSON.stringify(join(root, 'src', path));
-
-// The entry lives beside the output: the decoding road of a paged answer without the network.
-const entry = join(outDir, 'records_position_entry.ts');
-writeFileSync(
-  entry,
+// The decoding road of a paged answer, without the network.
+const { module, done } = await importBuiltSource(
+  'records_position_entry',
   `
 import { ClientPositionListItemModel } from ${src('model/position/client_position_list_item_model')};
 import { PageModel } from ${src('model/base/page_model')};
@@ -72,43 +63,7 @@ export function pageText(count: number): string {
 `,
 );
 
-await build({
-  root,
-  configFile: false,
-  logLevel: 'warn',
-  ssr: { noExternal: true },
-  build: {
-    ssr: entry,
-    outDir,
-    emptyOutDir: false,
-    minify: true,
-    target: 'es2022',
-    rollupOptions: { output: { entryFileNames: 'records_position_entry.mjs' } },
-  },
-});
-const { decodePage, pageText, parseOnly, readOnly } = await import(
-  pathToFileURL(join(outDir, 'records_position_entry.mjs')).href
-);
-
-/** Medians of two functions timed in alternation, so that a busy machine slows both alike. */
-function medians(a, b, rounds = 400) {
-  for (let i = 0; i < 50; i++) {
-    a();
-    b();
-  }
-  const ta = [];
-  const tb = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    a();
-    ta.push(performance.now() - start);
-    start = performance.now();
-    b();
-    tb.push(performance.now() - start);
-  }
-  const mid = (t) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
-  return [mid(ta), mid(tb)];
-}
+const { decodePage, pageText, parseOnly, readOnly } = module;
 
 const text = pageText(200);
 const page = decodePage(text);
@@ -117,6 +72,8 @@ if (typeof page.records[199].id !== 'bigint') throw new Error('the 64-bit id was
 const [plain, registry] = medians(
   () => JSON.parse(text),
   () => decodePage(text),
+  400,
+  50,
 );
 console.log(
   `200 position rows, reals and 64-bit ids (${(text.length / 1024).toFixed(0)} KB): ` +
@@ -128,10 +85,12 @@ const parsed = parseOnly(text);
 const [parse, read] = medians(
   () => parseOnly(text),
   () => readOnly(parsed),
+  400,
+  50,
 );
 console.log(
   `  of which the exact parser ${parse.toFixed(3)} ms (${(parse / plain).toFixed(2)}x), ` +
     `the records ${read.toFixed(3)} ms (${(read / plain).toFixed(2)}x)`,
 );
 
-rmSync(outDir, { recursive: true, force: true });
+done();

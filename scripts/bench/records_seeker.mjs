@@ -3,21 +3,16 @@
 // help-centre tree of three levels with ten children per node, and 200 online résumés with
 // three desired jobs each (the employer's talent-pool row, when that record is in the tree,
 // and the job seeker's own résumé). Prints both medians and their ratio (target: within 3x).
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL, fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { importBuiltSource, medians, src } from './support/node_entry.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'brivanta-bench-seeker-'));
-const src = (path) => JSON.stringify(join(root, 'src', path));
 const talentRow = existsSync(join(root, 'src/model/talent/online_resume_model.ts'));
 
-// The entry lives beside the build output, so the bench needs no file in the source tree.
-const entry = join(outDir, 'records_seeker_entry.ts');
-writeFileSync(
-  entry,
+const { module, done } = await importBuiltSource(
+  'records_seeker_entry',
   `
 import { JsonConvert, Targets } from ${src('generated/json/base/json_convert_content.ts')};
 import { decodeJson, encodeJson, JsonDouble, isJsonObject } from ${src('generated/json/base/json_value.ts')};
@@ -97,43 +92,7 @@ if (OnlineResumeModel) {
 `,
 );
 
-await build({
-  root,
-  configFile: false,
-  logLevel: 'warn',
-  ssr: { noExternal: true },
-  build: {
-    ssr: entry,
-    outDir: join(outDir, 'out'),
-    emptyOutDir: true,
-    minify: true,
-    target: 'es2022',
-    rollupOptions: { output: { entryFileNames: 'records_seeker_entry.mjs' } },
-  },
-});
-const { cases, parse } = await import(
-  pathToFileURL(join(outDir, 'out', 'records_seeker_entry.mjs')).href
-);
-
-/** Medians of two functions timed in alternation, so that a busy machine slows both alike. */
-function medians(a, b, rounds = 300) {
-  for (let i = 0; i < 50; i++) {
-    a();
-    b();
-  }
-  const ta = [];
-  const tb = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    a();
-    ta.push(performance.now() - start);
-    start = performance.now();
-    b();
-    tb.push(performance.now() - start);
-  }
-  const mid = (t) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
-  return [mid(ta), mid(tb)];
-}
+const { cases, parse } = module;
 
 const labels = {
   collections: '200 collected rows (110 keys, reals)',
@@ -147,11 +106,14 @@ for (const [name, { text, decode }] of Object.entries(cases)) {
   const [plain, registry] = medians(
     () => JSON.parse(text),
     () => decode(text),
+    300,
+    50,
   );
   const [, parsing] = medians(
     () => JSON.parse(text),
     () => parse(text),
     100,
+    50,
   );
   console.log(
     `${labels[name]} (${(text.length / 1024).toFixed(0)} KB): ` +
@@ -162,4 +124,4 @@ for (const [name, { text, decode }] of Object.entries(cases)) {
 }
 if (!cases.talentResumes) console.log('(talent-pool résumé row not in this tree: not timed)');
 
-rmSync(outDir, { recursive: true, force: true });
+done();

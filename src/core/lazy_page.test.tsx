@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { lazyPage, pageCode } from './lazy_page';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
@@ -18,6 +18,19 @@ describe('lazyPage', () => {
     const load = vi.fn(() => Promise.resolve({ default: Hello }));
     const Page = lazyPage(load);
     await Page.preload();
+    show(Page);
+    expect(screen.getByText('hello you')).toBeTruthy();
+    expect(screen.queryByText('pending')).toBeNull();
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders at once when another route fetched its shared code ahead', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Hello }));
+    const code = pageCode(load);
+    const Page = lazyPage(code);
+    // A prefetch calls the loader itself, not the page's preload.
+    await code();
     show(Page);
     expect(screen.getByText('hello you')).toBeTruthy();
     expect(screen.queryByText('pending')).toBeNull();

@@ -1,37 +1,24 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../devserver/app.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EncryptUtils } from '../http/encrypt/encrypt_utils';
-import { APiConstants } from '../http/api_constants';
 import { HttpError, NoLoginError } from '../http/core/http_error';
+import { withStandIn } from '../http/testing/stand_in';
 import { LoginResultModel } from '../model/author/login_result_model';
 import { replacePlatform } from '../platform/registry';
-import type { StoredValue } from '../platform/store';
-import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { StoreKeys } from '../storage/local_storage';
+import { APiConstants } from '../http/api_constants';
 import { AuthorDao } from './author_dao';
 import { CommonDao } from './common_dao';
 
 const SEEKER = { account: 'seeker@brivanta.test', password: 'Seeker#2024' };
 const NO_FORM_COMPANY = { account: 'new@startup.test', password: 'Company#2024' };
 
-let app: FastifyInstance;
-let base: string;
-
-async function openStore(values: Record<string, StoredValue>) {
-  LocalStorage.resetForTest();
-  replacePlatform({
-    store: {
-      load: async () => new Map(Object.entries(values)),
-      write: async () => undefined,
-      remove: async () => undefined,
-    },
-  });
-  await LocalStorage.init();
-}
+const standIn = withStandIn();
+const { openStore } = standIn;
+const base = () => standIn.base();
 
 async function lastRequest(path: string) {
-  const answer = await fetch(`${base}__test/last-request?path=${encodeURIComponent(path)}`);
+  const answer = await fetch(`${base()}__test/last-request?path=${encodeURIComponent(path)}`);
   return ((await answer.json()) as { result: { headers: Record<string, string>; body: unknown } })
     .result;
 }
@@ -42,26 +29,7 @@ async function encryptedLogin(account: string, password: string, role = 'JobSeek
   return { key, cipher, login: () => AuthorDao.login(account, cipher, role, key.captcha) };
 }
 
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}/`;
-  APiConstants.setBaseUrlsForTest({ api: base, file: base, map: `${base}maps` });
-});
-
-afterAll(async () => {
-  APiConstants.setBaseUrlsForTest({});
-  await app.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${base}__test/reset`, { method: 'POST' });
-  await openStore({});
-});
-
-afterEach(() => LocalStorage.resetForTest());
+beforeEach(() => openStore({}));
 
 describe('login against the stand-in', () => {
   it('sends the encrypted password with its one-time token, which the server decrypts', async () => {
@@ -171,7 +139,7 @@ describe('the token check', () => {
 describe('registration with a verification code', () => {
   it('registers a new mobile number and then logs in with the new password', async () => {
     await AuthorDao.sendPhoneVercode('+95', '955500011');
-    const codes = (await (await fetch(`${base}__test/codes?account=955500011`)).json()) as {
+    const codes = (await (await fetch(`${base()}__test/codes?account=955500011`)).json()) as {
       result: { code: string }[];
     };
     const code = codes.result.at(-1)!.code;

@@ -1,71 +1,24 @@
 // @vitest-environment node
 // The chat operations against the stand-in: answers decode into their records with nothing
 // missing, extra or coerced, and the server's rules hold.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../devserver/app.mjs';
+import { describe, expect, it } from 'vitest';
 import { state } from '../../devserver/state.mjs';
 import { decodeJson, encodeJson, type JsonObject } from '../generated/json/base/json_value';
-import { APiConstants } from '../http/api_constants';
 import { HttpError } from '../http/core/http_error';
+import { withStandIn } from '../http/testing/stand_in';
 import { JobSeekerModel } from '../model/chat/job_seeker_model';
 import { AddChatChatSessionVoList, AddChatModel } from '../model/common/add_chat_model';
 import { AddChatResultModel } from '../model/common/add_chat_result_model';
-import { replacePlatform } from '../platform/registry';
-import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { ChatDao } from './chat_dao';
 import { ClientMinePurchaseDao } from './client_mine_purchase_dao';
 import { PositionDao } from './position_dao';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}/`;
-  APiConstants.setBaseUrlsForTest({ api: base, file: base, map: `${base}maps` });
-});
-
-afterAll(async () => {
-  APiConstants.setBaseUrlsForTest({});
-  await app.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${base}__test/reset`, { method: 'POST' });
-});
-
-afterEach(() => LocalStorage.resetForTest());
-
-async function tokenOf(account: string): Promise<string> {
-  const answer = await fetch(`${base}__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
-}
-
-/** Signs the app's store in as the account. */
-async function signIn(account: string): Promise<string> {
-  const token = await tokenOf(account);
-  replacePlatform({
-    store: {
-      load: async () => new Map([[StoreKeys.accessToken, token]]),
-      write: async () => undefined,
-      remove: async () => undefined,
-    },
-  });
-  LocalStorage.resetForTest();
-  await LocalStorage.init();
-  return token;
-}
+const standIn = withStandIn();
+const { signIn } = standIn;
+const base = () => standIn.base();
 
 async function raw(token: string, method: string, path: string, body?: string, type?: string) {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${base()}${path}`, {
     method,
     headers: { 'X-Access-Token': token, ...(type ? { 'content-type': type } : {}) },
     body,
@@ -117,7 +70,7 @@ describe('opening chats', () => {
 
 describe('contact exchange', () => {
   async function pushPhone(from: string, to: string) {
-    await fetch(`${base}__test/im/push`, {
+    await fetch(`${base()}__test/im/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -208,7 +161,7 @@ describe('offers', () => {
     await ChatDao.acceptOffer('57');
     await signIn(HR);
     await expect(ChatDao.acceptOffer('57')).rejects.toBeInstanceOf(HttpError);
-    const state = (await (await fetch(`${base}__test/chat/state?user=js_10001`)).json()) as {
+    const state = (await (await fetch(`${base()}__test/chat/state?user=js_10001`)).json()) as {
       result: { offers: Array<{ id: number; status: string }> };
     };
     expect(state.result.offers).toEqual([expect.objectContaining({ id: 57, status: 'accept' })]);
@@ -219,7 +172,7 @@ describe('seeded conversations', () => {
   it('hold every body and card in three languages, some unread', async () => {
     const conversations = async (user: string) =>
       (
-        (await (await fetch(`${base}__test/im/conversations?user=${user}`)).json()) as {
+        (await (await fetch(`${base()}__test/im/conversations?user=${user}`)).json()) as {
           result: Array<{ id: string; unread: number; latest: { body: { type: string } } }>;
         }
       ).result;

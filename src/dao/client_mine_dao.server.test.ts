@@ -1,50 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAccount } from '../../devserver/accounts.mjs';
-import { buildServer } from '../../devserver/app.mjs';
 import { decodeJson, encodeJson, type JsonObject } from '../generated/json/base/json_value';
-import { APiConstants } from '../http/api_constants';
+import { withStandIn } from '../http/testing/stand_in';
 import { ClientUserInfoEntity } from '../model/client/mine/client_user_info_entity';
-import { replacePlatform } from '../platform/registry';
-import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { StoreKeys } from '../storage/local_storage';
 import { ClientMineDao } from './client_mine_dao';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}/`;
-  APiConstants.setBaseUrlsForTest({ api: base, file: base, map: `${base}maps` });
-});
-
-afterAll(async () => {
-  APiConstants.setBaseUrlsForTest({});
-  await app.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${base}__test/reset`, { method: 'POST' });
-});
-
-afterEach(() => LocalStorage.resetForTest());
-
-async function tokenOf(account: string): Promise<string> {
-  const answer = await fetch(`${base}__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
-}
+const standIn = withStandIn();
+const { tokenOf } = standIn;
+const base = () => standIn.base();
 
 /** The profile answer's "result" exactly as the stand-in wrote it. */
 async function rawProfile(token: string, language: string): Promise<JsonObject> {
-  const answer = await fetch(`${base}api/jobSeeker/jobSeekersInfo.do`, {
+  const answer = await fetch(`${base()}api/jobSeeker/jobSeekersInfo.do`, {
     method: 'POST',
     headers: { 'X-Access-Token': token, Language: language },
   });
@@ -94,19 +63,7 @@ describe('the stand-in profile answer', () => {
 
   it('reaches the profile check as the typed record', async () => {
     const token = await tokenOf('seeker@brivanta.test');
-    replacePlatform({
-      store: {
-        load: async () =>
-          new Map<string, string>([
-            [StoreKeys.accessToken, token],
-            [StoreKeys.lang, 'en'],
-          ]),
-        write: async () => undefined,
-        remove: async () => undefined,
-      },
-    });
-    LocalStorage.resetForTest();
-    await LocalStorage.init();
+    await standIn.openStore({ [StoreKeys.accessToken]: token, [StoreKeys.lang]: 'en' });
     const profile = await ClientMineDao.getClientUserInfo();
     expect(profile).toBeInstanceOf(ClientUserInfoEntity);
     expect([profile.name, profile.salaryRangeLabel]).toEqual(['Aung Ko Ko', '5 lakh - 8 lakh']);

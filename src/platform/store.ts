@@ -24,6 +24,16 @@ function decode(raw: string | null): StoredValue | undefined {
   return undefined;
 }
 
+/** One value of the browser's store, read at once; none on a native platform or without it. */
+export function peekStoredValue(key: string): StoredValue | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  try {
+    return decode(window.localStorage.getItem(PREFIX + key));
+  } catch {
+    return undefined;
+  }
+}
+
 export const browserStore: KeyValueStoreLayer = {
   async load() {
     const storage = window.localStorage;

@@ -1,7 +1,7 @@
 // Builds a TypeScript entry of the benchmarks for Node, minified as the app's build is.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -16,7 +16,7 @@ export async function importBuilt(entry) {
     logLevel: 'warn',
     ssr: { noExternal: true },
     build: {
-      ssr: join(root, entry),
+      ssr: isAbsolute(entry) ? entry : join(root, entry),
       outDir,
       emptyOutDir: true,
       minify: true,
@@ -28,9 +28,27 @@ export async function importBuilt(entry) {
   return { module, done: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
+/** The path of a source module, as an import specifier for a generated entry. */
+export const src = (path) => JSON.stringify(join(root, 'src', path));
+
+/** Builds and imports an entry written here as TypeScript text (it imports by `src(...)`). */
+export async function importBuiltSource(name, source) {
+  const dir = mkdtempSync(join(tmpdir(), 'brivanta-bench-src-'));
+  const entry = join(dir, `${name}.ts`);
+  writeFileSync(entry, source);
+  const built = await importBuilt(entry);
+  return {
+    module: built.module,
+    done: () => {
+      built.done();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** Medians of two functions timed in alternation, so that a busy machine slows both alike. */
-export function medians(a, b, rounds = 600) {
-  for (let i = 0; i < 100; i++) {
+export function medians(a, b, rounds = 600, warmup = 100) {
+  for (let i = 0; i < warmup; i++) {
     a();
     b();
   }

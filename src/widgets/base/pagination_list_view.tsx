@@ -258,7 +258,7 @@ function useUserScrolling<T>(
 
 /** The footer follows the status by itself, so a page starting to load leaves the rows be. */
 function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
-  const status = useSyncExternalStore(state._subscribe, () => state.status);
+  const status = useSyncExternalStore(state._subscribeStatus, () => state.status);
   return (
     <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
       <LoadMoreHolder status={status} />
@@ -298,6 +298,9 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
     getItemKey,
+    // A scroll renders with the next batch rather than inside the scroll event, so that the
+    // scroll that asks for the next page sends the request before the rows are built.
+    useFlushSync: false,
   });
   const onScroll = () => {
     const el = scrollRef.current;

@@ -59,6 +59,27 @@ describe('page count rule', () => {
 });
 
 describe('PaginationListViewState', () => {
+  it('tells a change of status alone to the footer only, a new page to both', async () => {
+    let answer!: (p: PageModel<string>) => void;
+    const { state } = listWith((n) =>
+      n === 1 ? Promise.resolve(page(1, 3, 10)) : new Promise((r) => (answer = r)),
+    );
+    await firstPage(state);
+    const list = vi.fn();
+    const footer = vi.fn(() => state.status);
+    state._subscribe(list);
+    state._subscribeStatus(() => footer());
+
+    state.loadMore();
+    expect(footer).toHaveLastReturnedWith(LoadMoreStatus.loading);
+    expect(list).not.toHaveBeenCalled();
+
+    answer(page(2, 3, 20));
+    await flush();
+    expect(list).toHaveBeenCalled();
+    expect(footer).toHaveLastReturnedWith(LoadMoreStatus.more);
+  });
+
   it('appends pages until the last and then stops asking', async () => {
     const { state, loader } = listWith((n) => Promise.resolve(page(n, 3, n * 10)));
     await firstPage(state);

@@ -69,6 +69,25 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
   readonly feedbackKey = new GlobalKey<LoadFeedbackState<PageAnswer<T>>>();
   // Bumped by every refresh and restart: an answer begun before one of them is stale.
   private generation = 0;
+  private readonly statusListeners = new Set<() => void>();
+
+  /** @internal the footer's own subscription: it alone follows a change of status. */
+  _subscribeStatus = (listener: () => void): (() => void) => {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  };
+
+  override setState(change?: () => void): void {
+    super.setState(change);
+    if (this.mounted) this.statusListeners.forEach((l) => l());
+  }
+
+  /** A change of status alone: only the footer shows it, the list is not built again. */
+  private showStatus(status: LoadMoreStatus): void {
+    if (!this.mounted) return;
+    this.status = status;
+    this.statusListeners.forEach((l) => l());
+  }
 
   override initState(): void {
     if (this.props.stateKey) this.props.stateKey.currentState = this;
@@ -120,7 +139,7 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
     const future = this.props.loader(page, PAGE_SIZE);
     if (!future) return;
     const generation = this.generation;
-    this.setState(() => (this.status = LoadMoreStatus.loading));
+    this.showStatus(LoadMoreStatus.loading);
     future
       .then((answer) => {
         if (generation !== this.generation) return;
@@ -137,7 +156,7 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
         // Scroll events that come on their own (the fling still running, rows measured as
         // they show) must not ask again: the footer says to pull up, and the user does.
         this.awaitingScroll = true;
-        this.setState(() => (this.status = LoadMoreStatus.error));
+        this.showStatus(LoadMoreStatus.error);
         reportUncaughtError(new EmptyError());
       });
   };
