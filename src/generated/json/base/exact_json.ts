@@ -3,9 +3,10 @@
 //
 // Most text takes the fast road at the end of this file. The stepwise parser, which reads the
 // rest and tells where text that is no JSON goes wrong, is fast by two things: the position
-// lives in a local of one loop (no closure captures it), and wide objects are made from a template of their keys. Engines keep an object
-// built key by key past a dozen keys as a hash table, which is slow to build and to read; a
-// copy of a template made by JSON.parse keeps the fast layout, and rows of one list share it.
+// lives in a local of one loop (no closure captures it), and wide objects are made from a
+// template of their keys. Engines keep an object built key by key past a dozen keys as a hash
+// table, which is slow to build and to read; a copy of a template made by JSON.parse keeps the
+// fast layout, and rows of one list share it.
 import { JsonDouble } from './json_double';
 
 // JSON forbids raw control characters inside strings.
