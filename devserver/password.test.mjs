@@ -57,13 +57,15 @@ describe('password decryption', () => {
     const health = await (await fetch(`${base}/health`)).json();
     const waited = Date.now() - started;
     expect(health.result).toEqual({ status: 'up' });
-    // The light call came back while the junk was still being worked through.
-    expect(finished).toBeLessThan(junk.length);
-    expect(waited).toBeLessThan(1000);
+    // The light call came back while most of the junk was still being worked through (with
+    // decryption on the server's own thread it waited for nearly all of it). Counting, not
+    // timing, keeps this true on a loaded machine.
+    expect(finished).toBeLessThan(junk.length / 2);
+    expect(waited).toBeLessThan(3000);
     for (const answer of await Promise.all(junk)) {
       expect(answer.message).toMatch(/could not be decrypted|Incorrect account/);
     }
-  });
+  }, 30_000);
 
   it.each([
     ['the right password', 'Seeker#2024', 200],
