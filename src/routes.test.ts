@@ -7,7 +7,10 @@ import { CategoryModel } from './model/common/category_model';
 import { ClientPositionFilterModel } from './model/position/client_position_filter_model';
 import { TalentFilterModel } from './model/talent/talent_filter_model';
 import { checkedGroup, route, routeGroup } from './core/route_def';
-import { routeRows, routeTable, Routes } from './routes';
+import { routeTable, Routes } from './routes';
+
+/** The release build's 119 routes by name. */
+const routeRows = Object.fromEntries(routeTable(false));
 
 const devNames = [
   '/test/login_required',

@@ -57,11 +57,6 @@ export function routeTable(dev: boolean): ReadonlyMap<string, RouteDef> {
   return table;
 }
 
-/** The app's 119 routes by name. */
-export const routeRows: Readonly<Record<string, RouteDef>> = Object.freeze(
-  Object.fromEntries(routeTable(false)),
-);
-
 type AnyPageComponent = ComponentType<Record<string, unknown>>;
 const pages = new Map<RouteDef, AnyPageComponent | LazyPage<Record<string, unknown>>>();
 // The help for a missing network cannot wait for its code to arrive over that network.

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './route_args';
-import { routeRows } from '../routes';
+import { routeTable } from '../routes';
 import { ChatMessage } from '../platform/messaging/types';
 import { ChatConversation, type ChatManager } from '../platform/messaging/client';
 import { f, record as jsonRecord } from '../generated/json/base/json_field';
+
+/** The release build's 119 routes by name. */
+const routeRows = Object.fromEntries(routeTable(false));
 
 // Stand-ins for record classes that later features register.
 class TeamMember {}
