@@ -4,7 +4,6 @@ import { LanguageUtils } from './language_utils';
 import { CommonUtils } from './common_utils';
 import { DateMode, dateText } from './common_picker';
 
-vi.mock('../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
