@@ -1,7 +1,7 @@
 // @ts-check
 // Chat operations of the API server: opening chats about positions, the contact exchange, a
 // peer's profile for employers, and the job seeker's answer to an offer.
-import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
+import { findByMessagingName, requestLanguage, requireRole, requireUser } from '../accounts.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { conversationMessages } from './im.mjs';
@@ -48,6 +48,31 @@ function phoneResult(/** @type {Account} */ hr, /** @type {Account} */ seeker) {
     seekerPhone: `${seeker.countryCode}${seeker.phoneNumber}`,
     seekerEmail: seeker.email,
     onlyShowMyself: false,
+  };
+}
+
+/**
+ * A position a chat can be about: one of the demo chats' own, or any position of the world,
+ * run by its company's HR.
+ * @param {number} jobId @param {'zh' | 'en' | 'my'} lang
+ * @returns {import('../state.mjs').ChatPosition | undefined}
+ */
+function chatPosition(jobId, lang) {
+  const own = state.chat.positions.find((p) => p.id === jobId);
+  if (own) return own;
+  const position = state.world.positions.find((p) => p.id === jobId);
+  const company = position && state.world.companies.find((c) => c.id === position.companyId);
+  if (!position || !company) return undefined;
+  return {
+    id: position.id,
+    hrUserName: company.hrUsername,
+    title: position.title[lang],
+    salary: `${position.salaryFloor}-${position.salaryCap}`,
+    hiddenSalary: position.hiddenSalary,
+    benefits: state.world.welfare
+      .filter((w) => position.welfareIds.includes(w.id))
+      .map((w) => w.name[lang])
+      .join(','),
   };
 }
 
@@ -130,7 +155,7 @@ export default async function chat(app, options) {
       const peer = peerOf(me, entry?.username);
       const { hr, seeker } = pairOf(me, peer);
       const jobId = /^[0-9]{1,12}$/.test(text(entry?.jobId)) ? Number(entry.jobId) : NaN;
-      const position = state.chat.positions.find((p) => p.id === jobId);
+      const position = chatPosition(jobId, requestLanguage(request));
       // A chat is about one of the employer's own positions.
       if (!position || position.hrUserName !== hr.username) {
         throw new EnvelopeError(400, 'no such position');

@@ -57,6 +57,27 @@ describe('opening chats', () => {
     expect(result.greetingWords!.greetingStatus).toBe('Y');
   });
 
+  it("opens a chat about any of the employer's positions in the seeded world", async () => {
+    await signIn(SEEKER);
+    const companies = new Map(state.world.companies.map((c) => [c.id, c]));
+    const position = state.world.positions.find(
+      (p) => companies.get(p.companyId)?.hrUsername === 'co_20001',
+    )!;
+    const result = await PositionDao.addChat(chats('co_20001', String(position.id)));
+    const chat = result.webImChatVoList[0]!;
+    expect([chat.jobId, chat.hrUserName, chat.job!.title]).toEqual([
+      BigInt(position.id),
+      'co_20001',
+      position.title.zh,
+    ]);
+    const elsewhere = state.world.positions.find(
+      (p) => companies.get(p.companyId)?.hrUsername !== 'co_20001',
+    )!;
+    await expect(
+      PositionDao.addChat(chats('co_20001', String(elsewhere.id))),
+    ).rejects.toBeInstanceOf(HttpError);
+  });
+
   it.each([
     ['a position of another employer', 'co_20004', '1024'],
     ['an unknown position', 'co_20001', '9'],
