@@ -4,7 +4,6 @@ import { LanguageUtils } from './language_utils';
 import { CommonUtils } from './common_utils';
 import { DateMode, dateText } from './common_picker';
 
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function launcher(answer: (url: string) => Promise<boolean>) {

@@ -7,7 +7,6 @@ import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { LanguageUtils } from '../utils/language_utils';
 import { LoadFeedback, isEmptyAnswer } from './load_feedback';
 
-
 const request = { toString: () => 'GET /x' };
 const answer = (result: unknown) => new HttpResponse(result, request, {});
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
