@@ -36,5 +36,11 @@ export const DevRoutes = __DEV_ROUTES__
         load: () => import('./pages/test/test_ops_page'),
         entry: 'open',
       }),
+      // Opens pages that take an argument, by name, for the browser tests.
+      openRoute: route('/test/open_route', {
+        page: 'TestOpenRoutePage',
+        load: () => import('./pages/test/test_open_route_page'),
+        entry: 'open',
+      }),
     })
   : undefined;

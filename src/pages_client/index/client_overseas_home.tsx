@@ -66,7 +66,7 @@ function PositionRow({ row, state }: { row: ClientPositionListItemModel; state: 
           </span>
           <button
             type="button"
-            aria-label={LanguageUtils.kCollectPosition}
+            aria-label={`${LanguageUtils.kCommonSave} ${row.title}`}
             aria-pressed={saved}
             onClick={(e) => {
               e.stopPropagation();

@@ -86,9 +86,11 @@ function EventRow({ row, state }: { row: SpecialRecruitmentModel; state: State }
         <span aria-hidden="true">▣ </span>
         {`${LanguageUtils.kSpecialCompany}：${row.companyName ?? ''}`}
       </div>
-      <div style={line} data-testid="event-period">
+      <div style={line}>
         <span aria-hidden="true">◷ </span>
-        {`${LanguageUtils.kSpecialEndTime}：${eventDate(row.startDate)} - ${eventDate(row.endDate)}`}
+        <span data-testid="event-period">
+          {`${LanguageUtils.kSpecialEndTime}：${eventDate(row.startDate)} - ${eventDate(row.endDate)}`}
+        </span>
       </div>
     </AlphaButton>
   );
