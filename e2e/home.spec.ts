@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServer } from './helpers';
+import { resetServer, topRoute } from './helpers';
+import { lowContrastTexts } from './pages_helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { lastRequest } from './signin_helpers';
 import { openRoute, seekerAtOpenRoute, toast } from './home_helpers';
@@ -55,6 +56,7 @@ test('home tab: banners, links by kind, company tabs, directory, company and sea
   await expect(tabs.getByRole('tab', { name: 'Urgent' })).toHaveAttribute('aria-selected', 'true');
   const rows = home.getByRole('list', { name: 'Companies' }).getByRole('button');
   await expect(rows.first()).toBeVisible();
+  expect(await lowContrastTexts(home)).toEqual([]);
   await tabs.getByRole('tab', { name: 'Hot' }).tap();
   await expect(tabs.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
   await expect
@@ -90,6 +92,7 @@ test('recruitment drive events: dates, search, clear, and a row opening its page
   const periods = page.getByTestId('event-period');
   await expect(periods.first()).toHaveText('Special deadline：2025-01-01 - 2025-01-28');
   await expect(periods.nth(1)).toHaveText('Special deadline：2025-02-01 - ');
+  expect(await lowContrastTexts(topRoute(page))).toEqual([]);
 
   const search = page.getByRole('search');
   await search.getByRole('textbox').fill('fair');
@@ -124,6 +127,7 @@ test('overseas home: its list, a heart toggles the favourite with "Success"', as
   await expect(heart).toBeVisible();
   const list = await lastRequest(request, '/api/job/getJobList.do');
   expect(list?.body).toMatchObject({ recruitWay: 'hqtz', keywords: '' });
+  expect(await lowContrastTexts(route)).toEqual([]);
   const before = await heart.getAttribute('aria-pressed');
   await heart.tap();
   await expect(toast(page)).toHaveText('Success');

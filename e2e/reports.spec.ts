@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectTop } from './launch_helpers';
 import { lastRequest } from './signin_helpers';
-import { resetServer } from './helpers';
+import { resetServer, topRoute } from './helpers';
+import { lowContrastTexts } from './pages_helpers';
 import { openRoute, seekerAtOpenRoute, toast } from './home_helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -29,6 +30,7 @@ test('a report: empty refused, text and a photo sent, then the history shows res
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
   const tile = page.getByRole('button', { name: 'Picture 1' });
   await expect(tile.locator('img')).toBeVisible();
+  expect(await lowContrastTexts(topRoute(page))).toEqual([]);
 
   await submit.tap();
   await expect(toast(page).filter({ hasText: 'Report succeeded' })).toBeVisible();
@@ -44,4 +46,5 @@ test('a report: empty refused, text and a photo sent, then the history shows res
   const mine = page.getByRole('article').filter({ hasText: 'Asked for a deposit' });
   await expect(mine.getByRole('button', { name: 'Picture 1' })).toBeVisible();
   await expect(page.getByText('Report result:')).toHaveCount(1);
+  expect(await lowContrastTexts(topRoute(page))).toEqual([]);
 });

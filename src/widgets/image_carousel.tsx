@@ -50,7 +50,7 @@ const arrowStyle = {
   height: 28,
   borderRadius: 14,
   border: 0,
-  background: Colors.maskLight,
+  background: Colors.hud,
   color: Colors.white,
   cursor: 'pointer',
   padding: 0,

@@ -35,7 +35,10 @@ export class _SpecialRecruitmentPageState extends BaseState<PageProps> {
     pageSize: number,
   ): Promise<PageModel<SpecialRecruitmentModel>> => {
     const page = await ClientIndexDao.getSpecialRecruitmentList(this.searchText, pageNo, pageSize);
-    debugPrint(() => `_getSpecialRecruitmentList: ${encodeJson(page.toJson())}`);
+    // Built into development builds only: a release build carries no such line.
+    if (!import.meta.env.PROD) {
+      debugPrint(() => `_getSpecialRecruitmentList: ${encodeJson(page.toJson())}`);
+    }
     return page;
   };
 

@@ -60,7 +60,8 @@ export class PositionReportAddState extends BaseState<PositionReportAddProps> {
     try {
       const picked = await pickCheckedImage();
       if (!picked || !this.mounted) return;
-      debugPrint(() => `uploadFile: ${picked.path}`);
+      // Built into development builds only: a release build carries no such line.
+      if (!import.meta.env.PROD) debugPrint(() => `uploadFile: ${picked.path}`);
       let annex: CommonAnnexInfoEntity;
       try {
         annex = await CommonDao.uploadFile(picked.file, picked.name);
