@@ -10,6 +10,7 @@ import { browserLocation, type LocationLayer } from './location';
 import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
+import { systemShare, type ShareLayer } from './share';
 import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
@@ -32,6 +33,7 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  share: ShareLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -51,6 +53,7 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    share: systemShare,
   };
 }
 
