@@ -35,3 +35,23 @@ export async function openTab2(page: Page): Promise<void> {
   await page.getByTestId('home-tab-1').tap();
   await expect(page.getByTestId('position-main')).toBeVisible();
 }
+
+/** Opens a route with an argument through the test-only opener page. */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.goto('/#/test/open');
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(([n, a]) => window.__brivantaOpen!(n as string, a), [
+    name,
+    argument,
+  ] as const);
+}
+
+/** How many requests of a path the page sent. */
+export function countRequests(page: Page, path: string) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) counter.count++;
+  });
+  return counter;
+}
