@@ -17,7 +17,8 @@ function releaseHasNoDevRoutes(): Plugin {
     '/test/login_required',
     '/test/build_error',
     '/test/ops',
-    '/test/open_route',
+    '/test/open',
+    '/test/bare',
     '/dev/gallery/',
   ];
   return {

@@ -5,8 +5,9 @@ import { ACCOUNTS, seedLogin, signInThroughServer } from './launch_helpers';
 export async function seekerAtOpenRoute(page: Page, lang = 'en') {
   const login = await signInThroughServer(page.context().request, ACCOUNTS.jobSeeker);
   await seedLogin(page, login, lang);
-  await page.goto('/#/test/open_route');
-  await expect(page.getByTestId('open-route-ready')).toBeVisible();
+  await page.goto('/#/test/open');
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   return login;
 }
 

@@ -252,7 +252,7 @@ export const WORLD_IDS = {
 
 export const COUNTS = { companies: 12, positions: 60, seekers: 45, reviewsPerCompany: 25 };
 /** Open positions added after the seeded ones, for browsing variety. */
-export const EXTRA_POSITIONS = 18;
+export const EXTRA_POSITIONS = 24;
 
 /** A small seeded generator (mulberry32), so the world is the same on every reset. */
 function generator(/** @type {number} */ seed) {
@@ -522,13 +522,20 @@ export function seedWorld(now = new Date()) {
   // more open positions of audited companies, hidden-salary flags "Y" and "", a benefits text
   // with an empty piece.
   for (let n = 0; n < EXTRA_POSITIONS; n++) {
-    const template = /** @type {Position} */ (positions[(n * 7 + 3) % COUNTS.positions]);
+    // Most are of the demo job seeker's first desired job, so its list runs past one page;
+    // the rest are drivers, for a keyword search.
+    const frontEnd = positions.filter((p) => p.jobTypeValue === 'jt_dev_front');
+    const driver = n >= EXTRA_POSITIONS - 6;
+    const template = /** @type {Position} */ (
+      driver ? positions[(n * 7 + 3) % COUNTS.positions] : frontEnd[n % frontEnd.length]
+    );
     const company = /** @type {Company} */ (companies[2 + (n % (companies.length - 2))]);
     const ownAddresses = addresses.filter((a) => a.companyId === company.id);
     const id = 40001 + positions.length;
     positions.push({
       ...template,
       id,
+      ...(driver && { title: tri('司机', 'Driver', 'ယာဉ်မောင်း') }),
       companyId: company.id,
       addressId: /** @type {WorkAddress} */ (ownAddresses[n % ownAddresses.length]).id,
       welfareIds: company.welfareIds,

@@ -83,8 +83,9 @@ async function pickToTile(file) {
     set('em-user-name-key', l.username);
     set('user-role-type', l.role);
   }, login);
-  await page.goto(`${bench.origin}/#/test/open_route`);
-  await page.getByTestId('open-route-ready').waitFor();
+  await page.goto(`${bench.origin}/#/test/open`);
+  await page.getByTestId('open-bare').waitFor();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   await page.evaluate(() =>
     window.__brivantaOpen('/position/report_add', {
       typeTitle: 'Asks for fees',

@@ -10,6 +10,7 @@ import { browserLocation, type LocationLayer } from './location';
 import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
+import { systemShare, type ShareLayer } from './share';
 import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
@@ -34,6 +35,7 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   imagePicker: ImagePickerLayer;
+  share: ShareLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -54,6 +56,7 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     imagePicker: systemImagePicker,
+    share: systemShare,
   };
 }
 

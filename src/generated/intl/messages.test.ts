@@ -1279,9 +1279,9 @@ describe('key sets', () => {
 describe('named text fields', () => {
   const entries = Object.entries(namedTextKeys) as Array<[string, string]>;
 
-  it('binds 755 fields to 755 distinct keys present in every table', () => {
-    expect(entries).toHaveLength(755);
-    expect(new Set(entries.map(([, key]) => key)).size).toBe(755);
+  it('binds 757 fields to 757 distinct keys present in every table', () => {
+    expect(entries).toHaveLength(757);
+    expect(new Set(entries.map(([, key]) => key)).size).toBe(757);
     for (const lang of langs) {
       expect(
         entries.filter(([, key]) => !(key in tables[lang])).map(([f]) => f),
