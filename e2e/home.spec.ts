@@ -75,10 +75,14 @@ test('home tab: banners, links by kind, company tabs, directory, company and sea
   const box = home.getByRole('search').getByRole('textbox');
   await box.fill('abc');
   await home.getByRole('search').getByRole('button', { name: 'Search' }).tap();
-  await expectTop(page, '/position/search');
-  await expect(page.locator('.brv-route[data-route="/position/search"]')).toContainText('abc');
-  await back(page, '/main/client_home');
-  await expect(box).toHaveValue('');
+  // The search page searches its keyword at once.
+  await expectTop(page, '/position/search_result');
+  await expect
+    .poll(async () => (await lastRequest(request, '/api/job/getJobList.do'))?.body.keywords)
+    .toBe('abc');
+  // The home, covered now, emptied its box.
+  const covered = page.locator('.brv-route[data-route="/main/client_home"] [role="search"] input');
+  await expect(covered).toHaveValue('');
 });
 
 test('recruitment drive events: dates, search, clear, and a row opening its page', async ({
