@@ -44,7 +44,9 @@ export function policyDirectives(settings, extra = {}) {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sourceList(["'self'", 'data:', 'blob:', files, api, tiles])}`,
     `media-src ${sourceList(["'self'", 'blob:', files])}`,
-    `connect-src ${sourceList(["'self'", api, files, messaging, map, crash])}`,
+    // The app's own blob: objects: Chromium checks a picture shown from one against this list
+    // too, and a picked file handed over as a blob: address is read with fetch.
+    `connect-src ${sourceList(["'self'", 'blob:', api, files, messaging, map, crash])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
