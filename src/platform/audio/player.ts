@@ -17,7 +17,7 @@ export const browserPlayerDeps: ElementPlayerDeps = {
  */
 export function playableSource(source: string, fileSource: (path: string) => string): string {
   if (/^(blob:|https?:\/\/|capacitor:\/\/)/i.test(source)) return source;
-  if (/^file:\/\//i.test(source) || source.startsWith('/')) return fileSource(source);
+  if (/^file:\/\//i.test(source) || /^\/(?!\/)/.test(source)) return fileSource(source);
   throw new Error('this audio source is not played');
 }
 
