@@ -216,6 +216,18 @@ describe('GetVoice permission and failures', () => {
     expect(h.finished.map(([, s]) => s)).toEqual([2]);
   });
 
+  it.each([
+    { name: 'the permission was withdrawn', status: 'permanentlyDenied', failing: [] },
+    { name: 'the recorder fails to start', status: 'granted', failing: ['start'] },
+  ] as const)('a press after a sent one where $name sends nothing again', async (row) => {
+    const h = harness();
+    await hold(h, 2000);
+    h.audio.permission.status = row.status;
+    for (const step of row.failing) h.audio.recorder.failing.add(step);
+    await hold(h, 2000);
+    expect(h.finished).toHaveLength(1);
+  });
+
   it.each(['start', 'open'] as const)('a failing %s sends nothing', async (step) => {
     const h = harness({}, [step]);
     await hold(h, 2000);
