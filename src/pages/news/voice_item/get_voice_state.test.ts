@@ -228,6 +228,21 @@ describe('GetVoice permission and failures', () => {
     expect(h.finished).toHaveLength(1);
   });
 
+  it('a page callback that throws on one recording leaves the next press working', async () => {
+    const h = harness();
+    const onFinished = h.state.props.onFinished;
+    h.state.props = {
+      ...h.state.props,
+      onFinished: (path, seconds) => {
+        onFinished(path, seconds);
+        if (h.finished.length === 1) throw new Error('the page failed');
+      },
+    };
+    await hold(h, 1500);
+    await hold(h, 2500);
+    expect(h.finished.map(([, s]) => s)).toEqual([1, 2]);
+  });
+
   it.each(['start', 'open'] as const)('a failing %s sends nothing', async (step) => {
     const h = harness({}, [step]);
     await hold(h, 2000);
