@@ -20,7 +20,11 @@ export function GetVoice(props: GetVoiceProps) {
     if (event.button !== 0) return;
     event.preventDefault();
     // Moves and the release keep coming here when the finger leaves the bar.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: its release still reaches the bar.
+    }
     state.onPressStart();
   };
   const move = (event: PointerEvent<HTMLDivElement>) =>
