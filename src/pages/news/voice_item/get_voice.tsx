@@ -23,8 +23,11 @@ export function GetVoice(props: GetVoiceProps) {
     try {
       event.currentTarget.setPointerCapture?.(event.pointerId);
     } catch {
-      // A pointer the browser no longer tracks: its release still reaches the bar.
+      // A pointer the browser no longer tracks: the window below hears its release.
     }
+    // A release off the bar without capture still ends the press (a second call does nothing).
+    window.addEventListener('pointerup', state.onRelease, { once: true });
+    window.addEventListener('pointercancel', state.onRelease, { once: true });
     state.onPressStart();
   };
   const move = (event: PointerEvent<HTMLDivElement>) =>

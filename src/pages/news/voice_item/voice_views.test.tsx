@@ -51,6 +51,24 @@ describe('GetVoice view', () => {
     expect(screen.getByRole('button', { name: LanguageUtils.kButtonPushtotalk })).toBeTruthy();
   });
 
+  it('a release off the bar ends the press', async () => {
+    vi.useFakeTimers();
+    replacePlatform({ audio: fakeAudio(), toast: { show: async () => true } });
+    const finished: number[] = [];
+    render(
+      <GetVoice
+        onRecordState={() => undefined}
+        onLevel={() => undefined}
+        onFinished={(_, seconds) => finished.push(seconds)}
+      />,
+    );
+    fireEvent.pointerDown(screen.getByRole('button'), { button: 0, pointerId: 3 });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    fireEvent.pointerUp(document.body, { pointerId: 3 });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(finished).toEqual([1]);
+  });
+
   it('the keyboard holds it like a finger, and unmounting closes the recorder', async () => {
     vi.useFakeTimers();
     const audio = fakeAudio();
