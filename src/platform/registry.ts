@@ -16,6 +16,7 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -36,6 +37,8 @@ export interface PlatformLayers {
   payment: PaymentChannelLayer;
   imagePicker: ImagePickerLayer;
   share: ShareLayer;
+  /** Microphone, voice recorder and voice player. */
+  audio: AudioLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -57,6 +60,7 @@ function defaults(): PlatformLayers {
     payment: kbzPayChannel,
     imagePicker: systemImagePicker,
     share: systemShare,
+    audio: defaultAudio(),
   };
 }
 
