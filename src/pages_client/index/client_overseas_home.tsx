@@ -93,6 +93,12 @@ function PositionRow({ row, state }: { row: ClientPositionListItemModel; state: 
   );
 }
 
+/** A tap outside the keyword box takes the focus away, which closes the keyboard. */
+function blurOutside(e: PointerEvent) {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement && active !== e.target) active.blur();
+}
+
 function HomeBody({ state }: { state: State }) {
   const control = {
     display: 'flex',
@@ -102,7 +108,10 @@ function HomeBody({ state }: { state: State }) {
     color: Colors.textSecondary,
   } as const;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      onPointerDown={blurOutside}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ padding: '8px 12px' }}>
         <div
           role="search"
