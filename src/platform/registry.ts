@@ -14,6 +14,12 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
+import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
+import {
+  defaultLocalNotifications,
+  type LocalNotificationsService,
+} from './notifications/local_notifications';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -32,6 +38,9 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  badge: BadgeChannelLayer;
+  appIconBadge: AppIconBadgeLayer;
+  localNotifications: LocalNotificationsService;
 }
 
 function defaults(): PlatformLayers {
@@ -51,6 +60,9 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    badge: showBageChannel,
+    appIconBadge: capacitorAppIconBadge,
+    localNotifications: defaultLocalNotifications(),
   };
 }
 
