@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { Colors } from '../styles/theme';
 
 /** The order handed to the payment app: the signed order string, its signature and its type. */
 export interface KbzPayOrder {
@@ -16,12 +17,59 @@ interface KbzPayPlugin {
   startKBZPay(order: KbzPayOrder): Promise<{ result: unknown }>;
 }
 
-const KbzPay = registerPlugin<KbzPayPlugin>('KBZPay');
+/** Development and test builds only: a sheet that stands in for the payment app. */
+const devBuild = __DEV_ROUTES__ || import.meta.env.DEV;
 
-/** The app's own channel to the payment app; a browser has none, so the call fails there. */
+/**
+ * The stand-in payment sheet: "Pay" answers 1, "Cancel" answers 0. It shows only the order's
+ * signature type, never the signed texts.
+ */
+export function showStandInPaymentSheet(order: KbzPayOrder): Promise<number> {
+  return new Promise((resolve) => {
+    const barrier = document.createElement('div');
+    barrier.dataset.testid = 'stand-in-payment-sheet';
+    barrier.style.cssText = `position:fixed;inset:0;z-index:3000;display:flex;align-items:flex-end;background:${Colors.mask}`;
+    const sheet = document.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-label', 'Stand-in payment');
+    sheet.style.cssText = `width:100%;box-sizing:border-box;padding:16px;background:${Colors.white};color:${Colors.text};font:16px sans-serif`;
+    const title = document.createElement('p');
+    title.textContent = `Stand-in payment (${order.signType})`;
+    sheet.appendChild(title);
+    const button = (label: string, answer: number, fill: string, text: string) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.style.cssText = `margin:8px 8px 0 0;padding:10px 20px;border:1px solid ${Colors.border};border-radius:4px;background:${fill};color:${text}`;
+      b.addEventListener('click', () => {
+        barrier.remove();
+        resolve(answer);
+      });
+      sheet.appendChild(b);
+    };
+    button('Pay', 1, Colors.accent, Colors.onAccent);
+    button('Cancel', 0, Colors.white, Colors.text);
+    barrier.appendChild(sheet);
+    document.body.appendChild(barrier);
+  });
+}
+
+const webKbzPay: KbzPayPlugin = {
+  async startKBZPay(order) {
+    // A release web build has no payment app to hand the order to.
+    if (!devBuild) throw new Error('the payment app is not available here');
+    return { result: await showStandInPaymentSheet(order) };
+  },
+};
+
+let plugin: KbzPayPlugin | undefined;
+
+/** The app's own channel to the payment app; in the browser the stand-in sheet or a failure. */
 export const kbzPayChannel: PaymentChannelLayer = {
   async startKBZPay(order) {
-    if (!Capacitor.isNativePlatform()) throw new Error('the payment app is not available here');
-    return (await KbzPay.startKBZPay({ ...order })).result;
+    plugin ??= registerPlugin<KbzPayPlugin>('startKBZPay', { web: webKbzPay });
+    const answer = await plugin.startKBZPay({ ...order });
+    return answer.result;
   },
 };

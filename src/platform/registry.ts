@@ -20,6 +20,8 @@ import {
   defaultLocalNotifications,
   type LocalNotificationsService,
 } from './notifications/local_notifications';
+import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
+import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -41,6 +43,8 @@ export interface PlatformLayers {
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
+  deepLinks: DeepLinkSource;
+  tabs: TabCoordinationLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -63,6 +67,8 @@ function defaults(): PlatformLayers {
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
+    deepLinks: defaultDeepLinks(),
+    tabs: defaultTabCoordination(),
   };
 }
 
