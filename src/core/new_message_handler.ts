@@ -81,7 +81,8 @@ export async function countNewMessages(messages: readonly ChatMessage[]): Promis
   });
 }
 
-const DIGITS = /^[0-9]{1,20}$/;
+// A card whose id is missing or unreadable converts to id 0: no detail has that id.
+const DIGITS = /^[1-9][0-9]{0,19}$/;
 
 /** The pop-up for the last interview or offer card of the batch; none for an employer. */
 export function cardPopupOf(messages: readonly ChatMessage[]): CardPopup | undefined {
