@@ -7,7 +7,13 @@ import { replacePlatform } from '../platform/registry';
 import type { KeyValueStoreLayer, StoredValue } from '../platform/store';
 import { memoryClaimBook, tabCoordination, type ClaimBook } from '../platform/tab_lock';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { cardPopupOf, countNewMessages, notifyBody } from './new_message_handler';
+import {
+  cardPopupOf,
+  clearMessageCounters,
+  countNewMessages,
+  notifyBody,
+  type CounterReset,
+} from './new_message_handler';
 
 let sequence = 0;
 
@@ -294,5 +300,26 @@ describe('card pop-ups', () => {
     await countNewMessages(batch);
     expect(cardPopupOf(batch)?.kind).toBe('interview');
     expect(store.persisted.has(StoreKeys.massageCount)).toBe(false);
+  });
+});
+
+describe('the moments the pages clear the counters', () => {
+  it.each<[CounterReset, string[]]>([
+    ['tabSetUp', ['icon removed', 'showBage 0', 'cancel all']],
+    ['tabResumed', ['icon removed', 'showBage 0']],
+    ['chatClosed', ['showBage 0', 'icon removed']],
+  ])('%s', async (moment, expected) => {
+    const store = await open({
+      massage_count: 6,
+      massage_user_count: 'C,A,B',
+      current_chat: false,
+    });
+    await clearMessageCounters(moment);
+    expect(calls).toEqual(expected);
+    expect([...store.persisted].filter(([k]) => k !== 'lang')).toEqual([
+      ['massage_count', 0],
+      ['massage_user_count', ''],
+      ['current_chat', true],
+    ]);
   });
 });

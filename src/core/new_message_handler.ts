@@ -120,3 +120,27 @@ export function showCardPopupLater(popup: CardPopup, show: (popup: CardPopup) =>
     if (KeyManager.navigatorKey.currentState) show(popup);
   });
 }
+
+/** The moments the pages reset the counters: a message tab set up or resumed, a chat closed. */
+export type CounterReset = 'tabSetUp' | 'tabResumed' | 'chatClosed';
+
+/**
+ * Resets the counters and the badge, and at a tab's set-up cancels the notifications too; what
+ * the platform calls answer is not awaited.
+ */
+export function clearMessageCounters(moment: CounterReset): Promise<void> {
+  const written = Promise.all([
+    LocalStorage.setBool(StoreKeys.currentChat, true),
+    LocalStorage.setInt(StoreKeys.massageCount, 0),
+    LocalStorage.setString(StoreKeys.massageUserCount, ''),
+  ]);
+  if (moment === 'chatClosed') {
+    BadgeAndroidChannel.showBage(0).catch(ignore);
+    AppIconBadge.remove().catch(ignore);
+  } else {
+    AppIconBadge.remove().catch(ignore);
+    BadgeAndroidChannel.showBage(0).catch(ignore);
+    if (moment === 'tabSetUp') NotificationHelper.cleanNotifications().catch(ignore);
+  }
+  return written.then(ignore);
+}
