@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kbzPayChannel } from './payment_channel';
+import { kbzPayChannel, webKbzPayPlugin } from './payment_channel';
 
 describe('the payment channel in a test build', () => {
   it.each([
@@ -28,4 +28,11 @@ describe('the payment channel in a test build', () => {
       expect(document.querySelector('[data-testid="stand-in-payment-sheet"]')).toBeNull();
     },
   );
+});
+
+it('a release web build fails the call plainly and shows nothing', async () => {
+  await expect(
+    webKbzPayPlugin(false).startKBZPay({ orderInfo: 'o', sign: 's', signType: 't' }),
+  ).rejects.toThrow('the payment app is not available here');
+  expect(document.querySelector('[data-testid="stand-in-payment-sheet"]')).toBeNull();
 });

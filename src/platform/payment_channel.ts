@@ -13,7 +13,7 @@ export interface PaymentChannelLayer {
   startKBZPay(order: KbzPayOrder): Promise<unknown>;
 }
 
-interface KbzPayPlugin {
+export interface KbzPayPlugin {
   startKBZPay(order: KbzPayOrder): Promise<{ result: unknown }>;
 }
 
@@ -55,20 +55,22 @@ export function showStandInPaymentSheet(order: KbzPayOrder): Promise<number> {
   });
 }
 
-const webKbzPay: KbzPayPlugin = {
-  async startKBZPay(order) {
-    // A release web build has no payment app to hand the order to.
-    if (!devBuild) throw new Error('the payment app is not available here');
-    return { result: await showStandInPaymentSheet(order) };
-  },
-};
+/** The web side: the stand-in sheet in development builds; a release web build has no payment app. */
+export function webKbzPayPlugin(development: boolean): KbzPayPlugin {
+  return {
+    async startKBZPay(order) {
+      if (!development) throw new Error('the payment app is not available here');
+      return { result: await showStandInPaymentSheet(order) };
+    },
+  };
+}
 
 let plugin: KbzPayPlugin | undefined;
 
 /** The app's own channel to the payment app; in the browser the stand-in sheet or a failure. */
 export const kbzPayChannel: PaymentChannelLayer = {
   async startKBZPay(order) {
-    plugin ??= registerPlugin<KbzPayPlugin>('startKBZPay', { web: webKbzPay });
+    plugin ??= registerPlugin<KbzPayPlugin>('startKBZPay', { web: webKbzPayPlugin(devBuild) });
     const answer = await plugin.startKBZPay({ ...order });
     return answer.result;
   },
