@@ -41,8 +41,8 @@ const ignore = (): void => undefined;
 
 /**
  * Counts a batch for the badge and raises one notification. The tabs of one browser profile
- * share the counters, and each gets the batch: under one lock, a message is counted by the
- * first tab that claims its id, and the counters are read again from the shared store.
+ * share the counters, and each gets the batch: a message is counted by the one tab that claims
+ * its id, and under one lock the counters are read again from the shared store.
  */
 export async function countNewMessages(messages: readonly ChatMessage[]): Promise<void> {
   if (LocalStorage.getBool(StoreKeys.currentChat, false)) return;
@@ -51,7 +51,7 @@ export async function countNewMessages(messages: readonly ChatMessage[]): Promis
   if (candidates.length === 0) return;
   const tabs = platform().tabs;
   await tabs.exclusive('new-messages', async () => {
-    const fresh = tabs.claim(
+    const fresh = await tabs.claim(
       'counted-messages',
       candidates.map((m) => m.msgId),
     );

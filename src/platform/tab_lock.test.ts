@@ -34,7 +34,7 @@ describe('work the tabs of one profile do once', () => {
         tab.exclusive('count', async () => {
           inside++;
           overlap ||= inside > 1;
-          const ids = tab.claim('batch', ['1', '2', '3']);
+          const ids = await tab.claim('batch', ['1', '2', '3']);
           await pause();
           claimed.push([...ids]);
           inside--;
@@ -60,15 +60,24 @@ describe('work the tabs of one profile do once', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
-  it('skips empty ids and keeps a bounded history', () => {
+  it('skips empty ids and keeps a bounded history', async () => {
     const book = memoryClaimBook();
     const tab = tabCoordination(undefined, book);
-    expect([...tab.claim('s', ['', 'a', 'a'])]).toEqual(['a']);
-    tab.claim(
+    expect([...(await tab.claim('s', ['', 'a', 'a']))]).toEqual(['a']);
+    await tab.claim(
       's',
       Array.from({ length: 600 }, (_, i) => `x${i}`),
     );
     expect(book.read('s')).toHaveLength(500);
-    expect([...tab.claim('s', ['x599', 'a'])]).toEqual(['a']);
+    expect([...(await tab.claim('s', ['x599', 'a']))]).toEqual(['a']);
+  });
+
+  it('a book that cannot be read lets the tab count rather than lose the batch', async () => {
+    const tab = tabCoordination(undefined, {
+      claimFresh: async () => {
+        throw new Error('storage is off');
+      },
+    });
+    expect([...(await tab.claim('s', ['a', '', 'b']))]).toEqual(['a', 'b']);
   });
 });

@@ -5,58 +5,107 @@
 export interface TabCoordinationLayer {
   /** Runs `task` while no other task of this name runs, in this tab or another. */
   exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
-  /**
-   * Of `ids`, those that no tab has claimed under `scope` yet; claims them. Call it inside
-   * `exclusive`, so that two tabs never claim the same id.
-   */
-  claim(scope: string, ids: readonly string[]): Set<string>;
+  /** Of `ids`, those that no tab has claimed under `scope` yet; claims them, atomically. */
+  claim(scope: string, ids: readonly string[]): Promise<Set<string>>;
 }
-
-const KEEP = 500;
-// Not the app store's prefix: these entries are no store keys.
-const PREFIX = 'brivanta-tabs.';
 
 type LockManagerLike = {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 };
 
-/** Holders of the claimed ids: the browser's local storage, or memory. */
+/**
+ * Where claimed ids are kept. Every tab must see a claim the moment it is made: the browser's
+ * local storage does not promise that across tabs (each tab may read a cached copy), an
+ * IndexedDB read-write transaction does.
+ */
 export interface ClaimBook {
-  read(scope: string): string[];
-  write(scope: string, ids: string[]): void;
+  /** The ids of `ids` not claimed before, now claimed; in one step no other tab can split. */
+  claimFresh(scope: string, ids: readonly string[]): Promise<Set<string>>;
 }
 
-export function memoryClaimBook(): ClaimBook {
+const KEEP = 500;
+
+export function memoryClaimBook(): ClaimBook & { read(scope: string): string[] } {
   const books = new Map<string, string[]>();
   return {
     read: (scope) => books.get(scope) ?? [],
-    write: (scope, ids) => void books.set(scope, ids),
+    async claimFresh(scope, ids) {
+      const known = books.get(scope) ?? [];
+      const seen = new Set(known);
+      const fresh = new Set<string>();
+      for (const id of ids) if (!seen.has(id)) fresh.add(id);
+      if (fresh.size > 0) books.set(scope, [...known, ...fresh].slice(-KEEP));
+      return fresh;
+    },
   };
 }
 
-function storageClaimBook(storage: Storage): ClaimBook {
+const DB_NAME = 'brivanta-tabs';
+const STORE = 'claims';
+/** Claims older than this are dropped when the book opens; no batch comes back that late. */
+const CLAIM_LIFETIME_MS = 7 * 24 * 3600_000;
+
+function done(request: IDBRequest | IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if ('oncomplete' in request) {
+      request.oncomplete = () => resolve();
+      request.onabort = request.onerror = () => reject(request.error);
+    } else {
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    }
+  });
+}
+
+export function indexedDbClaimBook(factory: IDBFactory, now: () => number = Date.now): ClaimBook {
+  let opening: Promise<IDBDatabase> | undefined;
+  const open = () =>
+    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).then(async (db) => {
+      const tx = db.transaction(STORE, 'readwrite');
+      const cursor = tx.objectStore(STORE).openCursor();
+      const oldest = now() - CLAIM_LIFETIME_MS;
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        if (typeof c.value !== 'number' || c.value < oldest) c.delete();
+        c.continue();
+      };
+      await done(tx);
+      return db;
+    }));
   return {
-    read(scope) {
-      try {
-        const value: unknown = JSON.parse(storage.getItem(PREFIX + scope) ?? '[]');
-        return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-      } catch {
-        return [];
+    async claimFresh(scope, ids) {
+      const db = await open().catch((error: unknown) => {
+        opening = undefined;
+        throw error;
+      });
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const fresh = new Set<string>();
+      const at = now();
+      for (const id of new Set(ids)) {
+        const key = `${scope}|${id}`;
+        const request = store.getKey(key);
+        request.onsuccess = () => {
+          if (request.result !== undefined) return;
+          store.put(at, key);
+          fresh.add(id);
+        };
       }
-    },
-    write(scope, ids) {
-      try {
-        storage.setItem(PREFIX + scope, JSON.stringify(ids));
-      } catch {
-        // A full or missing storage leaves each tab on its own.
-      }
+      await done(tx);
+      return fresh;
     },
   };
 }
 
 /**
  * Web Locks order the tabs (each tab also chains its own tasks, for browsers without them);
- * the claimed ids live where every tab of the profile reads them.
+ * the claims live where every tab of the profile sees them at once.
  */
 export function tabCoordination(
   locks: LockManagerLike | undefined,
@@ -73,13 +122,15 @@ export function tabCoordination(
       );
       return next;
     },
-    claim(scope, ids) {
-      const known = book.read(scope);
-      const seen = new Set(known);
-      const fresh = new Set<string>();
-      for (const id of ids) if (id !== '' && !seen.has(id)) fresh.add(id);
-      if (fresh.size > 0) book.write(scope, [...known, ...fresh].slice(-KEEP));
-      return fresh;
+    async claim(scope, ids) {
+      const wanted = ids.filter((id) => id !== '');
+      if (wanted.length === 0) return new Set();
+      try {
+        return await book.claimFresh(scope, wanted);
+      } catch {
+        // Without the book each tab is on its own: counting twice beats never counting.
+        return new Set(wanted);
+      }
     },
   };
 }
@@ -87,11 +138,6 @@ export function tabCoordination(
 export function defaultTabCoordination(): TabCoordinationLayer {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   const locks = (nav as { locks?: LockManagerLike } | undefined)?.locks;
-  let storage: Storage | undefined;
-  try {
-    storage = typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    storage = undefined;
-  }
-  return tabCoordination(locks, storage ? storageClaimBook(storage) : memoryClaimBook());
+  const factory = typeof indexedDB === 'undefined' ? undefined : indexedDB;
+  return tabCoordination(locks, factory ? indexedDbClaimBook(factory) : memoryClaimBook());
 }
