@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preloadMessages } from '../generated/intl/messages_all';
+import { lookupMessage, preloadMessages } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
 import type { MessagingClient } from '../platform/messaging/client';
 import { ChatMessage, type MessageBody } from '../platform/messaging/types';
@@ -207,6 +207,16 @@ describe('counting a batch', () => {
     expect(store.persisted.get(StoreKeys.massageCount)).toBe(5);
     expect(store.persisted.get(StoreKeys.massageUserCount)).toBe('C,A,B');
     expect(calls.filter((c) => c.startsWith('icon'))).toEqual(['icon 4', 'icon 5']);
+  });
+
+  it.each([
+    ['zh', '有2人向你发送了4条消息'],
+    ['en', 'There are 2 contacts, Sent you 4 messages'],
+    ['my', 'သင့်အားဆက်သွယ်လာသူ 2 ယောက်၊ သင့်အားစာတို 4 ပို့ဆောင်လာခြင်း'],
+  ])('the %s table gives a body with both numbers filled in', async (lang, expected) => {
+    await preloadMessages(lang);
+    await S.load({ languageCode: lang });
+    expect(notifyBody(lookupMessage('notify_body'), 2, 4)).toBe(expected);
   });
 
   it('fills both placeholders wherever they stand, as the tables store them', () => {
