@@ -133,32 +133,44 @@ describe('the message handler of the run', () => {
     expect(handlers.size).toBe(0);
   });
 
-  it('pops the interview card up for a job seeker; "View now" opens its detail only', async () => {
-    const { app, handlers } = await start('JobSeeker');
-    const navigator = fakeNavigator(['/main/client_home', '/position/detail']);
-    MyAppStarter.markStarted();
-    await flush();
-    const card = JSON.stringify({
-      id: 12,
-      companyName: '<b>Acme</b>',
-      time: '2026-12-27 10:00',
-      endTime: '2026-12-27 11:00',
-      jobTitle: 'Dev',
-    });
-    handlers.get('MyAppStateUniqueHandlerId')!.onMessagesReceived!([
-      received('hr', 'interview', card),
-    ]);
-    const viewNow = await screen.findByRole('button', { name: 'View now' }, { timeout: 5000 });
-    expect(screen.getByText('<b>Acme</b>')).toBeTruthy();
-    expect(screen.getByRole('dialog', { name: 'Interview invitation' })).toBeTruthy();
-    fireEvent.click(viewNow);
-    expect(stackNames(navigator)).toEqual([
-      '/main/client_home',
-      '/position/detail',
+  it.each([
+    [
+      'interview',
+      { id: 12, companyName: '<b>Acme</b>', time: '2026-12-27 10:00', jobTitle: 'Dev' },
+      'Interview invitation',
       '/client/interview_detail',
-    ]);
-    expect(navigator.routes.at(-1)!.settings.arguments).toBe('12');
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    app._detach();
-  });
+      '12',
+    ],
+    [
+      'offer',
+      { companyName: '<b>Acme</b>', id: 77, companyPicture: 'https://evil.example/x.png' },
+      'Offer invitation',
+      'admin/inter_offer_detail',
+      '77',
+    ],
+  ])(
+    'pops the %s card up for a job seeker; "View now" opens its detail with the id as text',
+    async (event, data, title, detail, id) => {
+      const { app, handlers } = await start('JobSeeker');
+      const navigator = fakeNavigator(['/main/client_home', '/position/detail']);
+      MyAppStarter.markStarted();
+      await flush();
+      handlers.get('MyAppStateUniqueHandlerId')!.onMessagesReceived!([
+        received('hr', event, JSON.stringify(data)),
+      ]);
+      const viewNow = await screen.findByRole('button', { name: 'View now' }, { timeout: 5000 });
+      const dialog = screen.getByRole('dialog', { name: title });
+      // Peer texts stay text; a picture path that leaves the file base shows the placeholder.
+      expect(screen.getByText('<b>Acme</b>')).toBeTruthy();
+      expect(dialog.querySelector('b')).toBeNull();
+      const pictures = [...dialog.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(pictures).toHaveLength(1);
+      expect(pictures[0]).not.toContain('evil.example');
+      fireEvent.click(viewNow);
+      expect(stackNames(navigator)).toEqual(['/main/client_home', '/position/detail', detail]);
+      expect(navigator.routes.at(-1)!.settings.arguments).toBe(id);
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      app._detach();
+    },
+  );
 });
