@@ -22,6 +22,7 @@ import {
 } from './notifications/local_notifications';
 import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
 import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
+import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -45,6 +46,8 @@ export interface PlatformLayers {
   localNotifications: LocalNotificationsService;
   deepLinks: DeepLinkSource;
   tabs: TabCoordinationLayer;
+  /** Microphone, voice recorder and voice player. */
+  audio: AudioLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -69,6 +72,7 @@ function defaults(): PlatformLayers {
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
     tabs: defaultTabCoordination(),
+    audio: defaultAudio(),
   };
 }
 
