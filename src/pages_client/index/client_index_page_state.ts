@@ -90,6 +90,6 @@ export class _ClientIndexPageState extends BaseState<PageProps> {
   _openDeepLink = (appUrl: string | null | undefined): void => {
     const choice = chooseLink(appUrl);
     if (choice?.kind === 'web') void platform().urlLauncher.open(choice.url);
-    else if (choice?.kind === 'app') openAppLink(choice.url, this.props.navigator);
+    else if (choice?.kind === 'app') openAppLink(choice.url);
   };
 }
