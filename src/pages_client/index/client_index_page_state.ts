@@ -1,3 +1,4 @@
+import { processLink } from '../../app_links';
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ClientIndexDao } from '../../dao/client_index_dao';
@@ -11,7 +12,6 @@ import { PositionRoutes } from '../../routes_position';
 import { platform } from '../../platform/registry';
 import { chooseLink } from '../../utils/link_choice';
 import { LanguageUtils } from '../../utils/language_utils';
-import { openAppLink } from './app_link';
 
 export interface CompanyTab {
   hotSel: boolean;
@@ -86,10 +86,10 @@ export class _ClientIndexPageState extends BaseState<PageProps> {
   openCompany = (company: ClientIndexModelCompanyVoList): void =>
     void this.props.navigator.open(CommonRoutes.companyHome, { companyId: company.id ?? '' });
 
-  /** Web pages to the browser, the app's own links inside the app, anything else nowhere. */
+  /** Web pages to the browser, the app's own links to the deep-link handling, the rest nowhere. */
   _openDeepLink = (appUrl: string | null | undefined): void => {
     const choice = chooseLink(appUrl);
     if (choice?.kind === 'web') void platform().urlLauncher.open(choice.url);
-    else if (choice?.kind === 'app') openAppLink(choice.url);
+    else if (choice?.kind === 'app') void processLink(choice.url);
   };
 }
