@@ -8,6 +8,7 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
+import { afterPaint } from './core/after_paint';
 import { lazyPage, type LazyPage } from './core/lazy_page';
 import { checkedGroup, type RouteDef } from './core/route_def';
 import NetworkGuidePage from './pages_author/network_guide_page';
@@ -75,22 +76,6 @@ function pageOf(def: RouteDef): AnyPageComponent | LazyPage<Record<string, unkno
   return page;
 }
 
-/**
- * Runs `task` once the frame being built has been painted: code fetched ahead is evaluated as
- * it arrives, which must not hold back the page that asked for it.
- */
-function afterPaint(task: () => Promise<unknown>): void {
-  let ran = false;
-  const run = () => {
-    if (ran) return;
-    ran = true;
-    void task().catch(() => undefined);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  // A hidden page paints no frames; the code must still come while it can.
-  setTimeout(run, 500);
-}
-
 function builderFor(def: RouteDef): PageBuilder {
   return (context: BuildContext) => {
     let params: Record<string, unknown>;
@@ -100,7 +85,8 @@ function builderFor(def: RouteDef): PageBuilder {
       if (!(error instanceof RouteArgumentError)) throw error;
       return <RoutePlaceholderPage name={def.name} page={def.page} error={error.message} />;
     }
-    if (def.prefetch) afterPaint(def.prefetch);
+    const prefetch = def.prefetch;
+    if (prefetch) afterPaint(() => void prefetch().catch(() => undefined));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
     return <RoutePlaceholderPage name={def.name} page={def.page} argument={params} />;
