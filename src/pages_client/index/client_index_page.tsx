@@ -45,7 +45,7 @@ function SearchBar({ state }: { state: State }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <Input
             value={state.searchText}
-            hintText={LanguageUtils.kClientHomeSerchHint}
+            hintText={LanguageUtils.kDevoviVudoSerchHint}
             textInputAction="search"
             onChanged={state.onSearchChanged}
             onSubmitted={state.onSearchSubmitted}
