@@ -14,6 +14,7 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -32,6 +33,7 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  appLifecycle: AppLifecycleLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -51,6 +53,7 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    appLifecycle: defaultAppLifecycle,
   };
 }
 
