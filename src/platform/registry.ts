@@ -15,6 +15,12 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
+import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
+import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
+import {
+  defaultLocalNotifications,
+  type LocalNotificationsService,
+} from './notifications/local_notifications';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -34,6 +40,9 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   appLifecycle: AppLifecycleLayer;
+  badge: BadgeChannelLayer;
+  appIconBadge: AppIconBadgeLayer;
+  localNotifications: LocalNotificationsService;
 }
 
 function defaults(): PlatformLayers {
@@ -54,6 +63,9 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     appLifecycle: defaultAppLifecycle,
+    badge: showBageChannel,
+    appIconBadge: capacitorAppIconBadge,
+    localNotifications: defaultLocalNotifications(),
   };
 }
 
