@@ -12,9 +12,21 @@ import { ChatListItemState, type ChatListItemProps } from './chat_list_item_stat
 export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
 /** The peer's avatar, with the default picture when it cannot be loaded. */
-export function PeerAvatar({ path, size = 50 }: { path: string | null | undefined; size?: number }) {
+export function PeerAvatar({
+  path,
+  size = 50,
+}: {
+  path: string | null | undefined;
+  size?: number;
+}) {
   const fallback = (
-    <img src={asset(DEFAULT_AVATAR)} alt="" width={size} height={size} style={{ objectFit: 'cover' }} />
+    <img
+      src={asset(DEFAULT_AVATAR)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ objectFit: 'cover' }}
+    />
   );
   return path ? (
     <CachedImage

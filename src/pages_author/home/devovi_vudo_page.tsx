@@ -1,9 +1,12 @@
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
-import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+
+const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -25,7 +28,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonChatted,
     icon: 'lib/asserts/images/ic_tab_client_chats.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_chats_select.jpg',
-    build: placeholderTab('NewMainPage'),
+    build: pageTab('NewMainPage', NewMainPageTab),
   },
   {
     page: 'ClientUserCenter',
