@@ -95,7 +95,7 @@ export function fakeChat({
     chatManager: manager as unknown as ChatManager,
   } as MessagingClient;
   replacePlatform({ messaging: client });
-  return {
+  const fake = {
     manager,
     conversations: all,
     handlers,
@@ -109,4 +109,9 @@ export function fakeChat({
       for (const h of [...handlers.values()]) h.onMessagesReceived?.([message]);
     },
   };
+  fakeChat.current = fake;
+  return fake;
 }
+
+/** The last one made. */
+fakeChat.current = undefined as ReturnType<typeof fakeChat> | undefined;
