@@ -75,7 +75,10 @@ export function fakeChat({
     }),
     searchMessages: vi.fn(async (id: string, q: { keyword: string; count?: number }) =>
       (all.get(id)?.messages ?? [])
-        .filter((m) => m.body.type !== 'txt' || m.body.content.includes(q.keyword))
+        .filter(
+          (m) =>
+            m.body.type !== 'txt' || m.body.content.toLowerCase().includes(q.keyword.toLowerCase()),
+        )
         .slice(-(q.count ?? 20))
         .reverse(),
     ),
