@@ -89,14 +89,18 @@ export function ChatListItem(props: {
     navigator,
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The click that ends a long press is not a tap.
   const pressed = useRef(false);
+  // A held press may also raise the context menu: one opening for both.
+  const heldOpen = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const longPress = () => {
-    cancel();
+  const held = () => {
+    timer.current = undefined;
     pressed.current = true;
+    heldOpen.current = true;
     props.onLongPress?.();
   };
   const name = props.userData.name ?? '';
@@ -110,14 +114,20 @@ export function ChatListItem(props: {
       data-pinned={state.pinned ? 'true' : 'false'}
       onPointerDown={() => {
         pressed.current = false;
+        heldOpen.current = false;
         cancel();
-        timer.current = setTimeout(longPress, LONG_PRESS_MS);
+        timer.current = setTimeout(held, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onContextMenu={(e) => {
         e.preventDefault();
-        if (!pressed.current) longPress();
+        cancel();
+        if (heldOpen.current) {
+          heldOpen.current = false;
+          return;
+        }
+        props.onLongPress?.();
       }}
       onClick={() => {
         if (pressed.current) {
