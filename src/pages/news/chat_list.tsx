@@ -3,7 +3,9 @@ import { useNavigator } from '../../core/navigator_view';
 import { Colors } from '../../styles/theme';
 import { useLanguageVersion } from '../../utils/language_utils';
 import { LoadFeedback } from '../../widgets/load_feedback';
-import { ChatListItem } from './chat_list_item';
+import { useRef } from 'react';
+import { CHAT_ROW_HEIGHT, ChatListItem } from './chat_list_item';
+import { VirtualRows } from './virtual_rows';
 import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
 import { ChatListState, type ChatListProps } from './chat_list_state';
 
@@ -12,6 +14,7 @@ export function ChatList() {
   useLanguageVersion();
   const navigator = useNavigator();
   const state = useBaseState((p: ChatListProps) => new ChatListState(p), { navigator });
+  const scroll = useRef<HTMLDivElement | null>(null);
   return (
     <LoadFeedback
       loader={state.firstLoad}
@@ -21,20 +24,27 @@ export function ChatList() {
           <NoConversations onTap={state.onRefresh} />
         ) : (
           <div
+            ref={scroll}
             data-testid="chat-list"
+            data-count={state.list.length}
             style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
           >
             <ChatListSearchBar onTap={() => void state._navToSearch()} />
-            {state.list.map((item) => (
-              <ChatListItem
-                key={item.conversation.id}
-                conversation={item.conversation}
-                userData={item.userData}
-                onRefresh={state.onRefresh}
-                showTop
-                onLongPress={() => void state.openOptions(item.conversation)}
-              />
-            ))}
+            <VirtualRows
+              items={state.list}
+              rowHeight={CHAT_ROW_HEIGHT}
+              scrollRef={scroll}
+              keyOf={(item) => item.conversation.id}
+              render={(item) => (
+                <ChatListItem
+                  conversation={item.conversation}
+                  userData={item.userData}
+                  onRefresh={state.onRefresh}
+                  showTop
+                  onLongPress={() => void state.openOptions(item.conversation)}
+                />
+              )}
+            />
           </div>
         )
       }

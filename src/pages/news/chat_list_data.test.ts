@@ -88,6 +88,29 @@ describe('loadChatData', () => {
     ]);
   });
 
+  it("asks a list's known peers only once", async () => {
+    const chat = fakeChat({ device: [conv('a', 10), conv('b', 20)] });
+    const sent = fakeHttp({
+      'POST /api/webim/getMetadataUserList.do': (r) =>
+        ok(
+          (new URLSearchParams(r.url.split('?')[1]).get('usernames') ?? '')
+            .split(',')
+            .map((username) => ({ name: username.toUpperCase(), userAvatar: '', username })),
+        ),
+    });
+    const known = new Map<string, UserDataModel>();
+    await loadChatData({ pinned: false, known });
+    chat.receive('c', msg('c', 30, 'new'));
+    const rows = await loadChatData({ pinned: false, known });
+    expect(rows.map((r) => r.userData.name)).toEqual(['C', 'B', 'A']);
+    expect(sent.to('POST /api/webim/getMetadataUserList.do').map((r) => r.query)).toEqual([
+      [['usernames', 'b,a']],
+      [['usernames', 'c']],
+    ]);
+    await loadChatData({ pinned: false, known });
+    expect(sent.to('POST /api/webim/getMetadataUserList.do')).toHaveLength(2);
+  });
+
   it('asks for the profiles with "" when there is no conversation', async () => {
     fakeChat({ server: [] });
     const sent = fakeHttp({ 'POST /api/webim/getMetadataUserList.do': ok([]) });

@@ -57,13 +57,24 @@ export async function pinnedFirst(
 
 /**
  * The rows: each conversation with its peer's display record, found by messaging user name
- * (the server's order is not relied on); a peer without a record gets an empty name.
+ * (the server's order is not relied on); a peer without a record gets an empty name. With
+ * `known`, records already fetched by the list are not asked for again.
  */
-export async function loadChatData({ pinned }: { pinned: boolean }): Promise<ChatListItemModel[]> {
+export async function loadChatData({
+  pinned,
+  known,
+}: {
+  pinned: boolean;
+  known?: Map<string, UserDataModel>;
+}): Promise<ChatListItemModel[]> {
   const conversations = await loadConvList();
-  const records = await CommonDao.getMetadataUserList(conversations.map((c) => c.id).join(','));
-  const byName = new Map<string, UserDataModel>();
-  for (const r of records ?? []) if (!byName.has(r.username)) byName.set(r.username, r);
+  const byName = known ?? new Map<string, UserDataModel>();
+  const missing = conversations.map((c) => c.id).filter((id) => !byName.has(id));
+  if (missing.length > 0 || conversations.length === 0) {
+    const records = await CommonDao.getMetadataUserList(missing.join(','));
+    const asked = new Set(missing);
+    for (const r of records ?? []) if (asked.has(r.username)) byName.set(r.username, r);
+  }
   const items = conversations.map(
     (c) =>
       new ChatListItemModel(

@@ -71,6 +71,9 @@ export function UnreadCircle({ count, label }: { count: number; label?: string }
 
 const LONG_PRESS_MS = 500;
 
+/** Every row is this tall: the avatar and its padding. */
+export const CHAT_ROW_HEIGHT = 74;
+
 /** One conversation: avatar with unread circle, name over preview, time. */
 export function ChatListItem(props: {
   conversation: ChatConversation;
@@ -146,7 +149,9 @@ export function ChatListItem(props: {
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: '12px 15px',
+        padding: '0 15px',
+        height: CHAT_ROW_HEIGHT,
+        boxSizing: 'border-box',
         background: props.showTop && state.pinned ? Colors.pinnedRow : Colors.white,
         cursor: 'pointer',
         userSelect: 'none',

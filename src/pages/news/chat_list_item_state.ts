@@ -32,15 +32,33 @@ export class ChatListItemState extends BaseState<ChatListItemProps> {
     if (old.conversation !== this.props.conversation) this.refresh();
   }
 
+  /** The three reads together, and one rebuild when something changed. */
   private refresh(): void {
-    this.readLatest();
-    this._unreadCount();
     const conversation = this.props.conversation;
-    void conversation.ext().then(
-      (ext) => {
-        if (conversation === this.props.conversation) {
-          this.setState(() => (this.pinned = ext.top === 'Y'));
-        }
+    void Promise.all([
+      conversation.latestMessage(),
+      conversation.unreadCount(),
+      conversation.ext(),
+    ]).then(
+      ([message, count, ext]) => {
+        if (conversation !== this.props.conversation) return;
+        const text = message ? lastMsgText(message, this.props.userData) : this.msgText;
+        const time = message ? chatTimeText(message.serverTime) : this.msgTime;
+        const unread = Number.isInteger(count) && count > 0 ? count : 0;
+        const pinned = ext.top === 'Y';
+        if (
+          text === this.msgText &&
+          time === this.msgTime &&
+          unread === this.unreadNum &&
+          pinned === this.pinned
+        )
+          return;
+        this.setState(() => {
+          this.msgText = text;
+          this.msgTime = time;
+          this.unreadNum = unread;
+          this.pinned = pinned;
+        });
       },
       (error: unknown) => reportUncaughtError(error),
     );

@@ -1,4 +1,5 @@
 import { BaseState, type PageProps } from '../../core/base_state';
+import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
@@ -27,8 +28,10 @@ export class ChatListState extends BaseState<ChatListProps> {
   list: ChatListItemModel[] = [];
   readonly handlerId = uniqueHandlerId('ChatList');
   /** Every load runs here: overlapping ones coalesce and land in order. */
+  /** Peers' display records fetched by this list, by messaging user name. */
+  private readonly profiles = new Map<string, UserDataModel>();
   readonly reload = new CoalescingReload(
-    () => loadChatData({ pinned: true }),
+    () => loadChatData({ pinned: true, known: this.profiles }),
     (list) => this.setState(() => (this.list = list)),
   );
 

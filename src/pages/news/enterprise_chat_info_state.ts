@@ -35,6 +35,8 @@ export class EnterpriseChatInfoState extends BaseState<EnterpriseChatInfoProps> 
   private lastAsked = 0;
 
   override initState(): void {
+    // The first card's box is filled at once, not only after the pager first moves.
+    this.readLastMessage(0);
     void ClientMinePurchaseDao.getCommonPhraseList().then(
       (list) => this.setState(() => (this.phrases = list.map((p) => p.content ?? ''))),
       (error: unknown) => reportUncaughtError(error),

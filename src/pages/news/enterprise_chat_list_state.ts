@@ -1,4 +1,5 @@
 import { BaseState, type PageProps } from '../../core/base_state';
+import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
@@ -24,8 +25,10 @@ export async function sortByTime(
 }
 
 /** Unread conversations apart from the rest; pinning orders only the read ones. */
-export async function _loadChatDataByReadType(): Promise<ChatSections> {
-  const items = await loadChatData({ pinned: false });
+export async function _loadChatDataByReadType(
+  known?: Map<string, UserDataModel>,
+): Promise<ChatSections> {
+  const items = await loadChatData({ pinned: false, known });
   const counts = await Promise.all(items.map((i) => i.conversation.unreadCount()));
   const read: ChatListItemModel[] = [];
   const unRead: ChatListItemModel[] = [];
@@ -41,8 +44,10 @@ export interface EnterpriseChatListProps extends PageProps {
 export class EnterpriseChatListState extends BaseState<EnterpriseChatListProps> {
   chatData: ChatSections | undefined;
   readonly handlerId = uniqueHandlerId('EnterpriseNewList');
-  readonly reload = new CoalescingReload(_loadChatDataByReadType, (sections) =>
-    this.setState(() => (this.chatData = sections)),
+  private readonly profiles = new Map<string, UserDataModel>();
+  readonly reload = new CoalescingReload(
+    () => _loadChatDataByReadType(this.profiles),
+    (sections) => this.setState(() => (this.chatData = sections)),
   );
 
   override initState(): void {
