@@ -23,7 +23,7 @@ export function VirtualRows<T>({
   useLayoutEffect(() => {
     const offset = host.current?.offsetTop ?? 0;
     if (offset !== margin) setMargin(offset);
-  });
+  }, [margin, items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
