@@ -21,6 +21,7 @@ import {
   defaultLocalNotifications,
   type LocalNotificationsService,
 } from './notifications/local_notifications';
+import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -43,6 +44,8 @@ export interface PlatformLayers {
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
+  /** Microphone, voice recorder and voice player. */
+  audio: AudioLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -66,6 +69,7 @@ function defaults(): PlatformLayers {
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
+    audio: defaultAudio(),
   };
 }
 
