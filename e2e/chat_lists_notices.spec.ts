@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { readStore } from './helpers';
 import { back, openMessageTab } from './chat_lists_helpers';
 import { ACCOUNTS, expectTop } from './launch_helpers';
 
@@ -89,4 +90,30 @@ test('the employer sees who viewed and who collected the company, apart', async 
   expect(await collected.first().textContent()).not.toBe(firstViewer);
   await page.getByRole('tab', { name: 'Chat List' }).tap();
   await expect(page.getByTestId('chat-list-empty')).toHaveText('No data');
+});
+
+test('a hidden page lets messages count again; shown again, counters and badge clear', async ({
+  page,
+  request,
+}) => {
+  await openMessageTab(page, request, ACCOUNTS.jobSeeker);
+  await expect.poll(() => readStore(page, 'current_chat')).toBe(true);
+  const visibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await expect.poll(() => readStore(page, 'current_chat')).toBe(false);
+  await page.evaluate(() => {
+    window.localStorage.setItem('brivanta.massage_count', '4');
+    window.localStorage.setItem('brivanta.massage_user_count', '"co_20001"');
+  });
+  await visibility('visible');
+  await expect.poll(() => readStore(page, 'current_chat')).toBe(true);
+  expect(await readStore(page, 'massage_count')).toBe(0);
+  expect(await readStore(page, 'massage_user_count')).toBe('');
+  // Leaving the message tab lets messages count again.
+  await page.getByTestId('home-tab-0').tap();
+  await expect.poll(() => readStore(page, 'current_chat')).toBe(false);
 });
