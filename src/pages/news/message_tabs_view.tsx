@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { Colors, fontSize } from '../../styles/theme';
 import { asset } from '../../utils/assets';
@@ -7,6 +7,31 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CustomTabIndicator } from '../../widgets/base/custom_tab_indicator';
 import { PageContainer } from '../../widgets/page_container';
 import { UnreadCircle } from './chat_list_item';
+
+const SWIPE_DISTANCE = 60;
+
+/** A mostly horizontal swipe over the content moves to the neighbouring tab. */
+function useSwipe(selected: number, count: number, onSelect: (index: number) => void) {
+  const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from || from.id !== e.pointerId) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = selected + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) onSelect(next);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
 
 /** The top strip (tabs and the notice bell) over the selected tab's content. */
 export function MessageTabsView({
@@ -27,6 +52,7 @@ export function MessageTabsView({
   children: ReactNode;
 }) {
   const media = useMediaQuery();
+  const swipe = useSwipe(selected, labels.length, onSelect);
   return (
     <PageContainer
       appBar={{ kind: 'none' }}
@@ -90,7 +116,13 @@ export function MessageTabsView({
               </span>
             </AlphaButton>
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+          <div
+            data-testid="message-tab-content"
+            style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+            {...swipe}
+          >
+            {children}
+          </div>
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
 import { KeyManager } from '../../core/key_manager';
@@ -67,6 +67,32 @@ describe('conversation row', () => {
 });
 
 describe('message tabs', () => {
+  it.each([
+    ['left from the first', 0, -120, 5, 1],
+    ['right from the second', 1, 120, 0, 0],
+    ['right from the first: nowhere to go', 0, 120, 0, undefined],
+    ['too short', 0, -40, 0, undefined],
+    ['mostly down', 0, -70, 60, undefined],
+  ])('a swipe %s', (_what, selected, dx, dy, chosen) => {
+    const onSelect = vi.fn();
+    renderInPage(
+      <MessageTabsView
+        labels={['Chat List', 'Seen', 'My collection']}
+        selected={selected}
+        onSelect={onSelect}
+        noticeCount={0}
+        onBell={() => {}}
+        safeBottom={false}
+      >
+        <div />
+      </MessageTabsView>,
+    );
+    const content = screen.getByTestId('message-tab-content');
+    fireEvent.pointerDown(content, { clientX: 200, clientY: 300, pointerId: 1 });
+    fireEvent.pointerUp(content, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1 });
+    expect(onSelect.mock.calls[0]?.[0]).toBe(chosen);
+  });
+
   it.each([
     [0, 'System notifications', null],
     [12, 'System notifications 12', '12'],
