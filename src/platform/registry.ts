@@ -21,6 +21,8 @@ import {
   defaultLocalNotifications,
   type LocalNotificationsService,
 } from './notifications/local_notifications';
+import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
+import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
 import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
@@ -44,6 +46,8 @@ export interface PlatformLayers {
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
+  deepLinks: DeepLinkSource;
+  tabs: TabCoordinationLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
 }
@@ -69,6 +73,8 @@ function defaults(): PlatformLayers {
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
+    deepLinks: defaultDeepLinks(),
+    tabs: defaultTabCoordination(),
     audio: defaultAudio(),
   };
 }

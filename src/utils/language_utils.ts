@@ -55,23 +55,38 @@ class LanguageUtilsBase {
   }
 }
 
-for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
-  Object.defineProperty(LanguageUtilsBase, field, {
-    enumerable: true,
-    get(): string {
-      let value = fieldValues.get(field);
-      if (value === undefined) {
-        value = setLanguage(namedTextKeys[field]);
-        fieldValues.set(field, value);
-      }
-      return value;
-    },
-  });
+function namedText(field: NamedTextField): string {
+  let value = fieldValues.get(field);
+  if (value === undefined) {
+    value = setLanguage(namedTextKeys[field]);
+    fieldValues.set(field, value);
+  }
+  return value;
 }
+
+// The named fields are read through a proxy: defining some 750 getters on the class costs the
+// start-up more than all of the reads made afterwards.
+const withNamedFields = new Proxy(LanguageUtilsBase, {
+  get(target, property, receiver) {
+    if (
+      typeof property === 'string' &&
+      Object.prototype.hasOwnProperty.call(namedTextKeys, property)
+    )
+      return namedText(property as NamedTextField);
+    return Reflect.get(target, property, receiver) as unknown;
+  },
+  has(target, property) {
+    return (
+      (typeof property === 'string' &&
+        Object.prototype.hasOwnProperty.call(namedTextKeys, property)) ||
+      Reflect.has(target, property)
+    );
+  },
+});
 
 type NamedFields = { readonly [K in NamedTextField]: string };
 
-export const LanguageUtils = LanguageUtilsBase as typeof LanguageUtilsBase & NamedFields;
+export const LanguageUtils = withNamedFields as typeof LanguageUtilsBase & NamedFields;
 export type LanguageUtils = LanguageUtilsBase;
 
 /** A key's text through the single instance, creating it first when needed. */
