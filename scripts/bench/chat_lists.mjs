@@ -78,8 +78,15 @@ function paintedAfter(page, start, done) {
 async function paintList(count) {
   await world(count);
   const { context, page, throttled } = await openTab();
-  // The sign-in batch is stored on the device before the tab opens.
-  await page.waitForTimeout(1500);
+  // The sign-in batch is stored and counted before the tab opens.
+  await page
+    .waitForFunction(
+      (n) => window.localStorage.getItem('brivanta.massage_count') === String(n),
+      count,
+      { timeout: 15_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(500);
   await throttled(true);
   const ms = await paintedAfter(
     page,
