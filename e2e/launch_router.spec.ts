@@ -79,7 +79,9 @@ test('the job seeker home shows its four tabs and switches between them', async 
   await expect(page.getByTestId('home-tab-bar')).toHaveText('Home PagePositionChatMy Profile');
   await expect(page.getByTestId('home-tab-page-0')).toBeVisible();
   await page.getByTestId('home-tab-2').tap();
-  await expect(page.getByTestId('home-tab-page-2')).toContainText('NewMainPage');
+  await expect(
+    page.getByTestId('home-tab-page-2').getByRole('tab', { name: 'Chat List' }),
+  ).toBeVisible();
   await expect(page.getByTestId('home-tab-page-0')).toHaveCount(0);
 });
 

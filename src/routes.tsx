@@ -14,6 +14,7 @@ import { checkedGroup, type RouteDef } from './core/route_def';
 import NetworkGuidePage from './pages_author/network_guide_page';
 import { ChatConversation } from './platform/messaging/client';
 import { ChatMessage } from './platform/messaging/types';
+import { ChatListItemModel } from './pages/news/chat_list_item_model';
 import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
@@ -31,6 +32,7 @@ RouteRecordTypes.register(
   (value) => value instanceof ChatMessage && value.body.type === 'video',
 );
 RouteRecordTypes.registerClass('ChatConversation', ChatConversation);
+RouteRecordTypes.registerClass('ChatListItemModel', ChatListItemModel);
 
 const groups: readonly Readonly<Record<string, RouteDef>>[] = [
   checkedGroup(MainRoutes),

@@ -16,6 +16,7 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
 import {
@@ -45,6 +46,7 @@ export interface PlatformLayers {
   payment: PaymentChannelLayer;
   imagePicker: ImagePickerLayer;
   share: ShareLayer;
+  appLifecycle: AppLifecycleLayer;
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
@@ -73,6 +75,7 @@ function defaults(): PlatformLayers {
     payment: kbzPayChannel,
     imagePicker: systemImagePicker,
     share: systemShare,
+    appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),

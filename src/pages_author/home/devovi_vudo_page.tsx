@@ -3,9 +3,12 @@ import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { PositionMainView } from '../../pages_client/position/position_main_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
-import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+
+const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -27,7 +30,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonChatted,
     icon: 'lib/asserts/images/ic_tab_client_chats.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_chats_select.jpg',
-    build: placeholderTab('NewMainPage'),
+    build: pageTab('NewMainPage', NewMainPageTab),
   },
   {
     page: 'ClientUserCenter',
