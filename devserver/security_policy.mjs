@@ -44,7 +44,8 @@ export function policyDirectives(settings, extra = {}) {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sourceList(["'self'", 'data:', 'blob:', files, api, tiles])}`,
     `media-src ${sourceList(["'self'", 'blob:', files])}`,
-    `connect-src ${sourceList(["'self'", api, files, messaging, map, crash])}`,
+    // blob: lets the messaging client read back the app's own recordings and picked files.
+    `connect-src ${sourceList(["'self'", 'blob:', api, files, messaging, map, crash])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
