@@ -16,6 +16,8 @@ const devNames = [
   '/test/login_required',
   '/test/build_error',
   '/test/ops',
+  '/test/open',
+  '/test/bare',
   '/dev/gallery/list',
   '/dev/gallery/list_long',
   '/dev/gallery/list_empty',

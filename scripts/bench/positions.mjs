@@ -8,6 +8,8 @@ const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
 
 async function signIn(page) {
+  page.on('crash', () => process.stderr.write('page crashed\n'));
+  page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   const answer = await page.request.post(`${origin}/__test/login`, {
     data: { account: 'seeker@brivanta.test' },
   });
