@@ -40,7 +40,7 @@ const countOf = (page) =>
 
 /** Scrolls the top list to its end until it holds `rows` rows, one page at a time. */
 async function fillTo(page, rows) {
-  for (let tries = 0; tries < 1000; tries++) {
+  for (let tries = 0; tries < 3000; tries++) {
     const before = await countOf(page);
     if (before >= rows) return;
     await page.evaluate(() => {
@@ -57,7 +57,7 @@ async function fillTo(page, rows) {
               ?.getAttribute('data-item-count') ?? 0,
           ) > n,
         before,
-        { timeout: 300, polling: 'raf' },
+        { timeout: 60, polling: 10 },
       )
       .catch(() => undefined);
   }
@@ -112,7 +112,7 @@ progress(`seeded: ${total}`);
 const positionsAppend = [];
 const galleryAppend = [];
 let rowElements = 0;
-for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
   const runs = [
     async () => {
       const { context, page, throttled } = await bench.newPage();
