@@ -60,7 +60,9 @@ for (const [who, account, home] of homes) {
     await expect(page.locator('.brv-route')).toHaveCount(1);
     await expect.poll(() => messagingUsers(request)).toEqual([login.username]);
     if (home !== '/main/company_form') {
-      await expect(topRoute(page).locator('[role="tab"]')).toHaveCount(4);
+      await expect(topRoute(page).getByTestId('home-tab-bar').locator('[role="tab"]')).toHaveCount(
+        4,
+      );
       await expect(topRoute(page).locator('[data-testid^="home-tab-page-"]')).toHaveCount(1);
     }
   });

@@ -30,19 +30,54 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 import { Colors } from './styles/theme';
+import { processLink } from './app_links';
+import { DeepLinkBloc } from './core/deep_link_bloc';
+import { cardPopupOf, countNewMessages, showCardPopupLater } from './core/new_message_handler';
+import type { ChatEventHandler, ChatMessage } from './platform/messaging/types';
+import { NotificationHelper } from './platform/notifications/notification_helper';
+import { takeStartLink } from './platform/deep_links';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
 /** Services started once per run, when the launch check has ended or a login has landed. */
 export interface RunServices {
   /** Deep links: started first; each link goes to the root's link handler. */
-  startDeepLinks?: () => (() => void) | void;
+  startDeepLinks?: (onLink: (link: URL) => Promise<void>) => (() => void) | void;
   /** Local notifications; the message handler is registered only once they are ready. */
-  initializeNotifications?: () => Promise<void>;
-  registerMessageHandler?: (handlerId: string) => (() => void) | void;
+  initializeNotifications?: (onTap: () => void) => Promise<void>;
+  registerMessageHandler?: (handlerId: string, handler: ChatEventHandler) => (() => void) | void;
 }
 
 export const runServices: RunServices = {};
+
+/** The platform's services, installed by `main`; tests install their own or none. */
+export function installRunServices(services: RunServices = runServices): void {
+  services.startDeepLinks ??= (onLink) => {
+    const bloc = new DeepLinkBloc();
+    bloc.state(onLink);
+    return () => bloc.dispose();
+  };
+  services.initializeNotifications ??= (onTap) => NotificationHelper.initialize(onTap);
+  services.registerMessageHandler ??= (id, handler) => {
+    const chat = platform().messaging.chatManager;
+    chat.addEventHandler(id, handler);
+    return () => chat.removeEventHandler(id);
+  };
+}
+
+/**
+ * A tap on the new-message notification: the home of the stored role on its messages tab,
+ * with every other page gone.
+ */
+export function onNotificationTap(): void {
+  const navigator = KeyManager.navigatorKey.currentState;
+  if (!navigator) return;
+  const home =
+    LocalStorage.getString(StoreKeys.userRoleType, '') === 'Company'
+      ? MainRoutes.adminHome
+      : MainRoutes.clientHome;
+  void navigator.openAndRemoveUntil(home, () => false, 2);
+}
 
 export class MyAppState extends BaseState<Record<string, never>> {
   readonly handlerId = 'MyAppStateUniqueHandlerId';
@@ -75,15 +110,40 @@ export class MyAppState extends BaseState<Record<string, never>> {
   _markStarted(): void {
     if (this.started) return;
     this.started = true;
-    this.stopDeepLinks = runServices.startDeepLinks?.();
+    this.stopDeepLinks = runServices.startDeepLinks?.((link) => this.processLink(link));
     debugPrint('newMassage-》_notificationHelper');
-    const notifications = runServices.initializeNotifications?.() ?? Promise.resolve();
+    const notifications =
+      runServices.initializeNotifications?.(onNotificationTap) ?? Promise.resolve();
     notifications.then(
       () => {
-        if (this.mounted) this.removeHandler = runServices.registerMessageHandler?.(this.handlerId);
+        if (!this.mounted) return;
+        this.removeHandler = runServices.registerMessageHandler?.(this.handlerId, {
+          onMessagesReceived: (messages) => this._handleNewMessages(messages),
+        });
       },
       (error: unknown) => reportUncaughtError(error),
     );
+  }
+
+  /** Opens the page an outside link names (see `processLink`). */
+  processLink(link: URL): Promise<void> {
+    return processLink(link);
+  }
+
+  /** Every received batch: counted for the badge and notified, cards popped up for job seekers. */
+  _handleNewMessages(messages: ChatMessage[]): Promise<void> {
+    const counting = countNewMessages(messages).catch((error: unknown) =>
+      reportUncaughtError(error),
+    );
+    const popup = cardPopupOf(messages);
+    if (popup) {
+      // The pop-up's code loads with the first card.
+      const shown = import('./widgets/atuo_pop/show_card_popup');
+      showCardPopupLater(popup, (p) => {
+        shown.then((m) => m.showCardPopup(p)).catch((error: unknown) => reportUncaughtError(error));
+      });
+    }
+    return counting;
   }
 
   override dispose(): void {
@@ -110,14 +170,25 @@ function firstPageName(initialRouteName: string): string {
 }
 
 // Begun by `main` before the first render, so the store, the table and the first page's code
-// load while React builds the app; the first route's loader takes it over.
-let openingAtStart: { initialRouteName: string; opening: Promise<boolean> } | undefined;
+// load while the code evaluates; the first route's loader takes it over. When it has ended
+// before React builds the app, `main` has begun the first page (`begun`), and the first
+// route builds it in the first render: no frame of spinner, no second render.
+let openingAtStart:
+  { initialRouteName: string; opening: Promise<boolean>; begun: boolean } | undefined;
 
 function takeOpening(initialRouteName: string): Promise<boolean> {
   const started = openingAtStart;
   openingAtStart = undefined;
   if (started?.initialRouteName === initialRouteName) return started.opening;
   return openStoreAndLanguage(initialRouteName);
+}
+
+/** Whether the start's opening has ended and begun the first page; takes it if so. */
+function takeBegunOpening(initialRouteName: string): boolean {
+  const started = openingAtStart;
+  if (!started?.begun || started.initialRouteName !== initialRouteName) return false;
+  openingAtStart = undefined;
+  return true;
 }
 
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
@@ -142,31 +213,36 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
+  const [begun] = useState(() => takeBegunOpening(initialRouteName));
   const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
-      <LoadFeedback
-        loader={loader}
-        loadingBuilder={() => (
-          <div
-            style={{
-              display: 'flex',
-              height: '100%',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
-          </div>
-        )}
-        builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
-        errorBuilder={() => (
-          // A tap on the page must never open the store again.
-          <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
-            {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
-          </div>
-        )}
-      />
+      {begun ? (
+        <FirstPage context={context} initialRouteName={initialRouteName} />
+      ) : (
+        <LoadFeedback
+          loader={loader}
+          loadingBuilder={() => (
+            <div
+              style={{
+                display: 'flex',
+                height: '100%',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
+            </div>
+          )}
+          builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
+          errorBuilder={() => (
+            // A tap on the page must never open the store again.
+            <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
+              {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
+            </div>
+          )}
+        />
+      )}
     </div>
   );
 }
@@ -194,6 +270,17 @@ function FirstPage({
   return <>{Routes.routeMap[firstPageName(initialRouteName)]!(context)}</>;
 }
 
+/** The device's language governs until the stored one is loaded. */
+function applyDeviceLocale(): void {
+  const delegate = new AppLocalizationDelegate();
+  const locale = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+  if (delegate.isSupported(locale)) void delegate.load(locale);
+}
+
+// Set by `main`, which applies the device's language before it may begin the first page (and
+// so load the stored one); the app's first mount then leaves it.
+let deviceLocaleApplied = false;
+
 export function MyApp({
   initialRouteName = INITIAL_ROUTE,
 }: {
@@ -202,10 +289,8 @@ export function MyApp({
   const state = useBaseState(() => new MyAppState(initialRouteName), {});
   useEffect(() => {
     document.title = 'Brivanta';
-    // The device's language governs until the stored one is loaded.
-    const delegate = new AppLocalizationDelegate();
-    const locale = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
-    if (delegate.isSupported(locale)) void delegate.load(locale);
+    if (deviceLocaleApplied) deviceLocaleApplied = false;
+    else applyDeviceLocale();
   }, []);
   return (
     <LoadingOverlay>
@@ -226,6 +311,9 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
+/** How long the first render waits for the opening to end before it shows the spinner. */
+const FIRST_RENDER_WAIT_MS = 250;
+
 /** Runs `task` once the start-up work has settled. */
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
@@ -235,6 +323,9 @@ function whenIdle(task: () => void): void {
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
   installGuardedScope();
+  // Before anything reads the address: the launch link is taken once and leaves the address bar.
+  takeStartLink();
+  installRunServices();
   // The zone data takes a while to open, and the spinner's animation code is large; the first
   // page needs neither.
   whenIdle(() => {
@@ -242,10 +333,20 @@ export function main(container: HTMLElement): void {
     preloadLoadingSpinner();
   });
   const initialRouteName = platformInitialRoute(location.hash);
+  applyDeviceLocale();
+  deviceLocaleApplied = true;
   const opening = openStoreAndLanguage(initialRouteName);
-  // Its failure is the first route's to show; until that route takes it, it is no stray error.
-  opening.catch(() => undefined);
-  openingAtStart = { initialRouteName, opening };
+  const start = { initialRouteName, opening, begun: false };
+  openingAtStart = start;
+  const ended = opening.then(
+    (opened) => {
+      if (openingAtStart !== start) return;
+      beginFirstPage(opened);
+      start.begun = true;
+    },
+    // Its failure is the first route's to show; until that route takes it, it is no stray error.
+    () => undefined,
+  );
   void (async () => {
     const binding = CustomWidgetsBinding.getInstance();
     try {
@@ -254,6 +355,12 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
+    // Building the app with its spinner and then again with the page costs more than the
+    // opening usually has left; a slow one still gets its spinner.
+    await Promise.race([
+      ended,
+      new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
+    ]);
     unstableSetRender((node, target) => {
       const r = createRoot(target as HTMLElement);
       r.render(node);

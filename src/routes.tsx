@@ -8,6 +8,7 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
+import { afterPaint } from './core/after_paint';
 import { lazyPage, type LazyPage } from './core/lazy_page';
 import { checkedGroup, type RouteDef } from './core/route_def';
 import NetworkGuidePage from './pages_author/network_guide_page';
@@ -84,7 +85,8 @@ function builderFor(def: RouteDef): PageBuilder {
       if (!(error instanceof RouteArgumentError)) throw error;
       return <RoutePlaceholderPage name={def.name} page={def.page} error={error.message} />;
     }
-    if (def.prefetch) void def.prefetch().catch(() => undefined);
+    const prefetch = def.prefetch;
+    if (prefetch) afterPaint(() => void prefetch().catch(() => undefined));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
     return <RoutePlaceholderPage name={def.name} page={def.page} argument={params} />;

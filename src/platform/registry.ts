@@ -15,6 +15,15 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
+import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
+import {
+  defaultLocalNotifications,
+  type LocalNotificationsService,
+} from './notifications/local_notifications';
+import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
+import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
 import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
@@ -34,7 +43,13 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  imagePicker: ImagePickerLayer;
   share: ShareLayer;
+  badge: BadgeChannelLayer;
+  appIconBadge: AppIconBadgeLayer;
+  localNotifications: LocalNotificationsService;
+  deepLinks: DeepLinkSource;
+  tabs: TabCoordinationLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
 }
@@ -56,7 +71,13 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    imagePicker: systemImagePicker,
     share: systemShare,
+    badge: showBageChannel,
+    appIconBadge: capacitorAppIconBadge,
+    localNotifications: defaultLocalNotifications(),
+    deepLinks: defaultDeepLinks(),
+    tabs: defaultTabCoordination(),
     audio: defaultAudio(),
   };
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
+import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
@@ -19,7 +20,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonHome,
     icon: 'lib/asserts/images/ic_tab_client_home.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_home_select.jpg',
-    build: placeholderTab('ClientIndexPage'),
+    build: () => <ClientIndexPage />,
   },
   {
     page: 'PositionMainPage',
