@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
 import ClientIndexPage from '../../pages_client/index/client_index_page';
-import { PositionMainView } from '../../pages_client/position/position_main_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
 import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
@@ -9,6 +9,12 @@ import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
 const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
+// The positions tab's code loads when the tab is first chosen.
+const PositionMainView = lazy(() =>
+  import('../../pages_client/position/position_main_page').then((m) => ({
+    default: m.PositionMainView,
+  })),
+);
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -23,7 +29,11 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kUserPosition,
     icon: 'lib/asserts/images/ic_tab_client_position.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_position_select.jpg',
-    build: () => <PositionMainView specialCase="" bottomSafeArea={false} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <PositionMainView specialCase="" bottomSafeArea={false} />
+      </Suspense>
+    ),
   },
   {
     page: 'NewMainPage',
