@@ -15,7 +15,10 @@ const api = (path, data) =>
 
 const USER = 'js_10001';
 
-/** A fresh stand-in with `count` conversations, each peer's messages delivered at sign-in. */
+/**
+ * A fresh stand-in with `count` conversations in the service's history (none delivered, so the
+ * device holds none: the list's first load fetches the service's pages).
+ */
 async function world(count, perConversation = 1) {
   await api('/__test/reset');
   await api('/__test/im/clear');
@@ -78,14 +81,7 @@ function paintedAfter(page, start, done) {
 async function paintList(count) {
   await world(count);
   const { context, page, throttled } = await openTab();
-  // The sign-in batch is stored and counted before the tab opens.
-  await page
-    .waitForFunction(
-      (n) => window.localStorage.getItem('brivanta.massage_count') === String(n),
-      count,
-      { timeout: 15_000 },
-    )
-    .catch(() => undefined);
+  // The home shows once the messaging session has signed in; nothing is delivered to count.
   await page.waitForTimeout(500);
   await throttled(true);
   const ms = await paintedAfter(
@@ -113,9 +109,11 @@ async function batches(n) {
   });
   await throttled(true);
   const last = `Batch ${n} of ${n}`;
-  const t0 = Date.now();
+  // From the last push: the loop itself may take longer than its second on a loaded machine.
+  let t0 = Date.now();
   const pushes = [];
   for (let i = 1; i <= n; i++) {
+    if (i === n) t0 = Date.now();
     pushes.push(
       api('/__test/im/push', {
         from: peers[i % peers.length],
@@ -132,7 +130,7 @@ async function batches(n) {
     last,
     { timeout: 60_000, polling: 'raf' },
   );
-  const ms = Date.now() - t0 - (n > 1 ? 1000 : 0);
+  const ms = Date.now() - t0;
   await context.close();
   return { ms, profiles };
 }

@@ -20,10 +20,11 @@ export function VirtualRows<T>({
 }) {
   const host = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // Read when the number of rows changes, not at each reload: the read forces a layout.
   useLayoutEffect(() => {
     const offset = host.current?.offsetTop ?? 0;
     if (offset !== margin) setMargin(offset);
-  }, [margin, items]);
+  }, [margin, items.length]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,

@@ -6,10 +6,18 @@ export type DeviceTable = 'messages' | 'conversations' | 'attachments';
 
 const TABLES: readonly DeviceTable[] = ['messages', 'conversations', 'attachments'];
 
+export interface DeviceWrite {
+  table: DeviceTable;
+  key: string;
+  value: unknown;
+}
+
 export interface DeviceStore {
   all<T>(table: DeviceTable): Promise<T[]>;
   get<T>(table: DeviceTable, key: string): Promise<T | undefined>;
   put(table: DeviceTable, key: string, value: unknown): Promise<void>;
+  /** Several writes in one transaction: all of them land, or none. */
+  putAll(writes: readonly DeviceWrite[]): Promise<void>;
   delete(table: DeviceTable, key: string): Promise<void>;
   close(): void;
 }
@@ -33,6 +41,11 @@ export class MemoryDeviceStore implements DeviceStore {
 
   async put(table: DeviceTable, key: string, value: unknown): Promise<void> {
     this.tables.get(table)!.set(key, structuredClone(value));
+  }
+
+  async putAll(writes: readonly DeviceWrite[]): Promise<void> {
+    const copies = writes.map((w) => [w, structuredClone(w.value)] as const);
+    for (const [w, copy] of copies) this.tables.get(w.table)!.set(w.key, copy);
   }
 
   async delete(table: DeviceTable, key: string): Promise<void> {
@@ -88,6 +101,18 @@ export class IndexedDbDeviceStore implements DeviceStore {
 
   async put(table: DeviceTable, key: string, value: unknown): Promise<void> {
     await done(this.store(table, 'readwrite').put(value, key));
+  }
+
+  putAll(writes: readonly DeviceWrite[]): Promise<void> {
+    if (writes.length === 0) return Promise.resolve();
+    const tables = [...new Set(writes.map((w) => w.table))];
+    const transaction = this.db.transaction(tables, 'readwrite');
+    for (const w of writes) transaction.objectStore(w.table).put(w.value, w.key);
+    return new Promise((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
   }
 
   async delete(table: DeviceTable, key: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The signed-in user's messages and conversations as the device holds them. Everything is read
 // into memory when the session opens and written through to the device store on each change.
-import type { DeviceStore } from './device_store';
+import type { DeviceStore, DeviceWrite } from './device_store';
 import type { LoadMessagesByTypeQuery, LoadMessagesQuery, SearchMessagesQuery } from './client';
 import { ChatMessage, type MessageBody } from './types';
 
@@ -124,6 +124,42 @@ export class LocalChat {
    * already held keeps its read mark. Returns the messages that were new.
    */
   async save(messages: readonly ChatMessage[]): Promise<ChatMessage[]> {
+    // One transaction for the whole batch: a burst of batches waits on one write each.
+    const writes: DeviceWrite[] = [];
+    const added = this.stage(messages, writes);
+    await this.store.putAll(writes);
+    return added;
+  }
+
+  /**
+   * A page of the service's conversations, each with its latest message and unread count,
+   * held in one write rather than a few per conversation.
+   */
+  async savePage(
+    entries: readonly { id: string; latest?: ChatMessage; unread?: number }[],
+  ): Promise<void> {
+    const writes: DeviceWrite[] = [];
+    for (const { id, latest, unread } of entries) {
+      this.stageConversation(id, writes);
+      if (latest) this.stage([latest], writes);
+      if (unread !== undefined) {
+        const conversation = this.conversations.get(id)!;
+        conversation.serverUnread = unread;
+        writes.push({ table: 'conversations', key: id, value: conversation });
+      }
+    }
+    await this.store.putAll(writes);
+  }
+
+  private stageConversation(id: string, writes: DeviceWrite[]): void {
+    if (this.conversations.has(id)) return;
+    const conversation = { id, ext: {} };
+    this.conversations.set(id, conversation);
+    writes.push({ table: 'conversations', key: id, value: conversation });
+  }
+
+  /** Applies `messages` in memory and adds their device writes to `writes`. */
+  private stage(messages: readonly ChatMessage[], writes: DeviceWrite[]): ChatMessage[] {
     const added: ChatMessage[] = [];
     const touched = new Set<string>();
     for (const m of messages) {
@@ -137,7 +173,7 @@ export class LocalChat {
           known.msgId = m.msgId;
           this.byMsgId.set(known.msgId, known);
         }
-        await this.store.put('messages', known.localId, toStored(known));
+        writes.push({ table: 'messages', key: known.localId, value: toStored(known) });
         touched.add(known.conversationId);
         continue;
       }
@@ -147,8 +183,8 @@ export class LocalChat {
       } else if (this.byMsgId.get(m.msgId) !== m) {
         this.byMsgId.set(m.msgId, m);
       }
-      await this.ensureConversation(m.conversationId);
-      await this.store.put('messages', m.localId, toStored(m));
+      this.stageConversation(m.conversationId, writes);
+      writes.push({ table: 'messages', key: m.localId, value: toStored(m) });
       touched.add(m.conversationId);
     }
     for (const id of touched) this.listOf(id).sort(byTime);
@@ -193,15 +229,17 @@ export class LocalChat {
     const marked = this.listOf(conversationId).filter(
       (m) => m.direction === 'receive' && !m.hasRead,
     );
+    const writes: DeviceWrite[] = [];
     for (const m of marked) {
       m.hasRead = true;
-      await this.store.put('messages', m.localId, toStored(m));
+      writes.push({ table: 'messages', key: m.localId, value: toStored(m) });
     }
     const conversation = this.conversations.get(conversationId);
     if (conversation?.serverUnread) {
       conversation.serverUnread = 0;
-      await this.store.put('conversations', conversationId, conversation);
+      writes.push({ table: 'conversations', key: conversationId, value: conversation });
     }
+    await this.store.putAll(writes);
     return marked;
   }
 

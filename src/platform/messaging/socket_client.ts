@@ -230,21 +230,23 @@ class SocketChatManager implements ChatManager {
     const { items, cursor } = cursorOf(result);
     const user = this.host.user ?? '';
     const local = this.host.local();
-    const data: ChatConversation[] = [];
+    const page: { id: string; latest?: ChatMessage; unread?: number }[] = [];
     for (const item of items) {
       const entry = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
       const id = str(entry.id);
       if (id === '') continue;
-      await local.ensureConversation(id);
-      const latest = pagedFromWire(entry.latest, user);
-      if (latest) await local.save([latest]);
       const unread = entry.unread;
-      if (typeof unread === 'number' && Number.isInteger(unread) && unread >= 0) {
-        await local.setServerUnread(id, unread);
-      }
-      data.push(new ChatConversation(id, this));
+      page.push({
+        id,
+        latest: pagedFromWire(entry.latest, user),
+        unread:
+          typeof unread === 'number' && Number.isInteger(unread) && unread >= 0
+            ? unread
+            : undefined,
+      });
     }
-    return { data, cursor };
+    await local.savePage(page);
+    return { data: page.map((e) => new ChatConversation(e.id, this)), cursor };
   }
 
   async fetchHistoryMessages(query: HistoryQuery): Promise<CursorResult<ChatMessage>> {
@@ -376,6 +378,8 @@ export class SocketMessagingClient implements MessagingClient {
   private socketUrl = '';
   /** Received batches are stored in arrival order before they are handed out. */
   private receiving: Promise<unknown> = Promise.resolve();
+  /** Batches that arrived while the store was busy: stored together, handed out one by one. */
+  private waiting: { local: LocalChat | undefined; batches: ChatMessage[][] } | undefined;
   private readonly connectionHandlers = new Map<string, ConnectionEventHandler>();
   private options: MessagingOptions | undefined;
   private socket: SocketLike | undefined;
@@ -694,12 +698,22 @@ export class SocketMessagingClient implements MessagingClient {
           .filter((m): m is ChatMessage => m !== undefined);
         if (batch.length === 0) return;
         const local = this.localChat;
+        if (this.waiting && this.waiting.local === local) {
+          this.waiting.batches.push(batch);
+          return;
+        }
+        const waiting = (this.waiting = { local, batches: [batch] });
         this.receiving = this.receiving
           .then(async () => {
-            const fresh = local ? await local.save(batch) : batch;
-            if (fresh.length === 0) return;
-            if (this.callbacksStarted) this.deliver(fresh);
-            else this.held.push(fresh);
+            if (this.waiting === waiting) this.waiting = undefined;
+            const all = waiting.batches.flat();
+            const fresh = new Set(local ? await local.save(all) : all);
+            for (const each of waiting.batches) {
+              const freshOfBatch = each.filter((m) => fresh.has(m));
+              if (freshOfBatch.length === 0) continue;
+              if (this.callbacksStarted) this.deliver(freshOfBatch);
+              else this.held.push(freshOfBatch);
+            }
           })
           .catch(rethrowLater);
         return;
@@ -707,6 +721,8 @@ export class SocketMessagingClient implements MessagingClient {
       case 'read': {
         const local = this.localChat;
         if (!local) return;
+        // Batches after the read mark are stored after it.
+        this.waiting = undefined;
         this.receiving = this.receiving
           .then(async () => {
             await local.markRead(frame.conversationId);
