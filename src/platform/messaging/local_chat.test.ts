@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MemoryDeviceStore } from './device_store';
+import { MemoryDeviceStore, type DeviceWrite } from './device_store';
 import { LocalChat } from './local_chat';
 import { ChatMessage } from './types';
 
@@ -65,5 +65,31 @@ describe('device history', () => {
       body: { localPath: '' },
     });
     expect(again.conversationIds()).toEqual(['co_1']);
+  });
+
+  it('stores a batch and a page of the service in one write each, read back whole', async () => {
+    class CountingStore extends MemoryDeviceStore {
+      writes = 0;
+      override putAll(writes: readonly DeviceWrite[]): Promise<void> {
+        this.writes += 1;
+        return super.putAll(writes);
+      }
+    }
+    const store = new CountingStore();
+    const chat = await LocalChat.open('js_1', store);
+    const other = Object.assign(received(7), { msgId: '7', conversationId: 'co_2', from: 'co_2' });
+    await chat.save([received(1), received(2), other]);
+    await chat.savePage([
+      { id: 'co_1', latest: received(3), unread: 5 },
+      { id: 'co_3', unread: 2 },
+      { id: 'co_4' },
+    ]);
+    expect(store.writes).toBe(2);
+    const again = await LocalChat.open('js_1', store);
+    expect(again.conversationIds()).toEqual(['co_2', 'co_1', 'co_3', 'co_4']);
+    expect(ids(again.load('co_1', {}))).toEqual(['1', '2', '3']);
+    expect(['co_1', 'co_2', 'co_3', 'co_4'].map((id) => again.unreadCount(id))).toEqual([
+      5, 1, 2, 0,
+    ]);
   });
 });

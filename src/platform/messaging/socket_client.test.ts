@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryDeviceStores } from './device_store';
+import { MemoryDeviceStore, memoryDeviceStores, type DeviceWrite } from './device_store';
 import { messagingOptions } from './options';
 import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
 import { MessagingError, MessagingErrorCode, type ChatMessage } from './types';
@@ -59,7 +59,7 @@ const flush = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
-function setup(options: { reconnect?: boolean } = {}) {
+function setup(options: { reconnect?: boolean; store?: MemoryDeviceStore } = {}) {
   const sockets: FakeSocket[] = [];
   const client = new SocketMessagingClient({
     url: () => 'ws://127.0.0.1/im',
@@ -70,7 +70,7 @@ function setup(options: { reconnect?: boolean } = {}) {
     },
     reconnect: options.reconnect ?? false,
     requestTimeoutMs: 1000,
-    deviceStores: memoryDeviceStores(),
+    deviceStores: options.store ? async () => options.store! : memoryDeviceStores(),
   });
   /** Opens the socket and answers the login. */
   const login = async (name: string, answer: Parameters<FakeSocket['ack']>[0] = { ok: true }) => {
@@ -194,8 +194,8 @@ describe('messaging client: received messages', () => {
     body,
   });
 
-  async function signedIn() {
-    const harness = setup();
+  async function signedIn(store?: MemoryDeviceStore) {
+    const harness = setup({ store });
     await harness.client.init(messagingOptions());
     await harness.login('js_1');
     return { ...harness, socket: harness.sockets[0]! };
@@ -220,6 +220,70 @@ describe('messaging client: received messages', () => {
     });
     await flush();
     expect(seen).toEqual([['1'], ['2', '3']]);
+  });
+
+  describe('batches that arrive while the device is writing', () => {
+    /** A store whose writes wait until `release`; it keeps the messages each write held. */
+    class SlowStore extends MemoryDeviceStore {
+      readonly writes: string[][] = [];
+      private open: () => void = () => undefined;
+      private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+      release(): void {
+        this.open();
+      }
+      override async putAll(writes: readonly DeviceWrite[]): Promise<void> {
+        const messages = writes.filter((w) => w.table === 'messages').map((w) => w.key);
+        if (messages.length > 0) this.writes.push(messages);
+        await this.gate;
+        return super.putAll(writes);
+      }
+    }
+    const txt = (msgId: string, from = 'hr_1') => ({
+      type: 'messages',
+      messages: [wire(msgId, from, { type: 'txt', content: msgId })],
+    });
+
+    it('are stored in one write and handed out one by one, in order, each message once', async () => {
+      const store = new SlowStore();
+      const { client, socket } = await signedIn(store);
+      await client.startCallback();
+      const seen: string[][] = [];
+      client.chatManager.addEventHandler('A', {
+        onMessagesReceived: (batch) => seen.push(batch.map((m) => m.msgId)),
+      });
+      socket.push(txt('1'));
+      await flush();
+      socket.push(txt('2'));
+      socket.push(txt('3', 'hr_2'));
+      socket.push(txt('2'));
+      await flush();
+      expect(seen).toEqual([]);
+      store.release();
+      await flush();
+      expect(seen).toEqual([['1'], ['2'], ['3']]);
+      // The first batch alone, then the three that waited for it together.
+      expect(store.writes.map((w) => w.length)).toEqual([1, 3]);
+      expect(await client.chatManager.getUnreadMessageCount()).toBe(3);
+    });
+
+    it('a read mark between them marks only what came before it', async () => {
+      const store = new SlowStore();
+      const { client, socket } = await signedIn(store);
+      await client.startCallback();
+      socket.push(txt('1'));
+      await flush();
+      socket.push(txt('2'));
+      socket.push({ type: 'read', conversationId: 'hr_1' });
+      socket.push(txt('3'));
+      store.release();
+      await flush();
+      const stored = await client.chatManager.loadMessages('hr_1', {});
+      expect(stored.map((m) => [m.msgId, m.hasRead])).toEqual([
+        ['1', true],
+        ['2', true],
+        ['3', false],
+      ]);
+    });
   });
 
   it('keeps one handler per id and stops calling a removed one', async () => {
