@@ -18,7 +18,8 @@ export function heldMessage(
   body: ChatMessage['body'],
   peer = to,
 ): ChatMessage {
-  return new ChatMessage({ conversationId: peer, from, to, status: 'success', body });
+  const direction = from === peer ? 'receive' : 'send';
+  return new ChatMessage({ conversationId: peer, from, to, direction, status: 'success', body });
 }
 
 /**
