@@ -76,9 +76,15 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
  *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
  *
+ * @typedef {{ id: string, title: import('./data/world_texts.mjs').Tri,
+ *   content: import('./data/world_texts.mjs').Tri, sendTime: string, read: boolean,
+ *   jobId: number | null }} Notice
+ * @typedef {object} NoticeSlice
+ * @property {Map<number, Notice[]>} byAccount account id → its notices, newest first; made
+ *   on the account's first call
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
  *   gallery: GallerySlice, chat: ChatSlice, world: WorldSlice,
- *   seeker: SeekerSlice }} State
+ *   seeker: SeekerSlice, notices: NoticeSlice }} State
  */
 
 /** @returns {State} */
@@ -116,6 +122,7 @@ function seed() {
       privacySwitches: new Map(),
       searchStatus: new Map(),
     },
+    notices: { byAccount: new Map() },
   };
 }
 
