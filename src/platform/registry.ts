@@ -14,6 +14,7 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -32,6 +33,7 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  picker: MediaPickerLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -51,6 +53,7 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    picker: browserMediaPicker,
   };
 }
 
