@@ -501,6 +501,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     try {
       await player.close();
       await player.open();
+      if (!this.mounted) await player.close();
     } catch {
       // Playback failures are not the user's concern; the marks stay as set.
     }

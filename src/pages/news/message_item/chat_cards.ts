@@ -6,6 +6,7 @@ import { ChatOfferModel } from '../../../model/chat/chat_offer_model';
 import { AddChatResultWebImChatVoList } from '../../../model/common/add_chat_result_model';
 import { ChatPhoneResultModel } from '../../../model/position/chat_phone_result_model';
 import { PositionResumeModel } from '../../../model/position/position_resume_model';
+import { decodeJson, isJsonObject, JsonDouble } from '../../../generated/json/base/json_value';
 import type { CustomMessageBody } from '../../../platform/messaging';
 import { LanguageUtils } from '../../../utils/language_utils';
 
@@ -63,8 +64,70 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const filled = (value: string) =>
   value !== '' ? value : LanguageUtils.kTheOtherPartyHasNotCompletedTheData;
 
+type Kind = 'str' | 'int' | 'bool' | Shape | [Shape];
+interface Shape {
+  [key: string]: Kind;
+}
+
+const company: Shape = { companyName: 'str', hrPicture: 'str', name: 'str' };
+const SHAPES: Record<string, Shape> = {
+  resume: { id: 'int', jobSeekerId: 'int', title: 'str', positionName: 'str' },
+  interview: { id: 'int', companyName: 'str' },
+  offer: { id: 'int', companyName: 'str', companyPicture: 'str' },
+  phone_result: {
+    hrEmail: 'str',
+    hrPhone: 'str',
+    seekerPhone: 'str',
+    seekerEmail: 'str',
+    onlyShowMyself: 'bool',
+  },
+  position: {
+    jobId: 'int',
+    job: { title: 'str', hiddenSalary: 'str', salary: 'str', benefits: 'str', company },
+    jobSeeker: {
+      avatar: 'str',
+      joinWorkYear: 'str',
+      workExperience: 'str',
+      education_dictText: 'str',
+      age: 'int',
+      desiredJobList: [{ jobName: 'str', salaryRange: 'str' }],
+      educationalExperienceList: [{ schoolName: 'str', specialized: 'str' }],
+    },
+  },
+};
+
+const isInteger = (v: unknown) =>
+  typeof v === 'bigint' ||
+  (typeof v === 'number' && Number.isInteger(v)) ||
+  (v instanceof JsonDouble && Number.isInteger(v.value)) ||
+  (typeof v === 'string' && /^-?[0-9]{1,20}$/.test(v));
+
+/** Every key the card reads holds its kind (or nothing): no silent coercion of odd values. */
+function fits(value: unknown, kind: Kind): boolean {
+  if (value === null || value === undefined) return true;
+  if (kind === 'str') return typeof value === 'string';
+  if (kind === 'int') return isInteger(value);
+  if (kind === 'bool') return typeof value === 'boolean';
+  if (Array.isArray(kind)) return Array.isArray(value) && value.every((v) => fits(v, kind[0]));
+  if (!isJsonObject(value)) return false;
+  return Object.entries(kind).every(([key, k]) => fits(value[key], k));
+}
+
+function strictlyShaped(event: string, data: unknown): boolean {
+  const shape = SHAPES[event];
+  if (!shape) return true;
+  if (typeof data !== 'string') return false;
+  try {
+    const value = decodeJson(data);
+    return isJsonObject(value) && fits(value, shape);
+  } catch {
+    return false;
+  }
+}
+
 export function cardView(body: CustomMessageBody, role: string, isSender: boolean): CardView {
   const data = body.params['data'];
+  if (!strictlyShaped(body.event, data)) return { kind: 'unreadable' };
   const asJobSeeker = role === 'JobSeeker';
   switch (body.event) {
     case 'resume': {
