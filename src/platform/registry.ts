@@ -15,6 +15,7 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
+import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -34,6 +35,8 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   picker: MediaPickerLayer;
+  /** Microphone, voice recorder and voice player. */
+  audio: AudioLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -54,6 +57,7 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
+    audio: defaultAudio(),
   };
 }
 

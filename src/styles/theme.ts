@@ -75,6 +75,9 @@ export const Colors = {
   puzzleHole: 'rgba(0, 0, 0, 0.6)',
   /** The countdown badge over the splash picture. */
   badge: 'rgba(0, 0, 0, 0.35)',
+  /** The hold-to-talk bar, idle and while it records. */
+  talkButton: '#EDEDED',
+  talkButtonPressed: 'rgba(0, 0, 0, 0.12)',
   /** A pressed button's veil. */
   pressVeil: 'rgba(255, 255, 255, 0.5)',
 } as const;
