@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
@@ -12,7 +12,9 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { noOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
-import { ChatPageState, type ChatAudioPlayer, type ChatPageProps } from './chat_page_state';
+import { ChatPageState, type ChatPageProps } from './chat_page_state';
+import { SendVoiceDialog } from './dialog/send_voice_dialog';
+import { GetVoice } from './voice_item/get_voice';
 import { showsTimeLine, timeLineText } from './chat_time';
 import { EmojiSend } from './emoji_send';
 import { ChatItem } from './message_item/chat_item';
@@ -31,22 +33,14 @@ export const expandMenuOpts = [
 export interface ChatPageViewProps {
   /** The role's option bar; none until one is plugged in. */
   optionBar?: ChatOptionBarBuilder;
-  /** The voice recorder of the input bar's voice mode; voice mode is off without one. */
-  recorder?: (state: ChatPageState) => ReactNode;
-  /** The overlay over the body while a recording runs. */
-  recordOverlay?: (state: ChatPageState) => ReactNode;
-  player?: ChatAudioPlayer;
 }
 
 export default function ChatPage({
   id,
   msgId,
   optionBar = noOptionBar,
-  recorder,
-  recordOverlay,
-  player,
 }: RouteProps<typeof ChatRoutes.chatPage> & ChatPageViewProps) {
-  const { state } = usePage((p: ChatPageProps) => new ChatPageState(p), { id, msgId, player });
+  const { state } = usePage((p: ChatPageProps) => new ChatPageState(p), { id, msgId });
   const hasMessages = state.messageList.length > 0;
   return (
     <PageContainer
@@ -59,7 +53,7 @@ export default function ChatPage({
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             {optionBar(state)}
             <MessageList state={state} />
-            <InputBar state={state} recorder={recorder} />
+            <InputBar state={state} />
             {state.showExpandMenu && <ExpandMenu state={state} />}
             {state.showEmoji && (
               <div
@@ -68,7 +62,9 @@ export default function ChatPage({
                 <EmojiSend onPick={state.onPickEmoji} />
               </div>
             )}
-            {state.recordOverlayVisible && recordOverlay?.(state)}
+            {state.recordOverlayVisible && (
+              <SendVoiceDialog cancelling={state.inCancelZone} level={state.recordLevel} />
+            )}
           </div>
         ) : null
       }
@@ -194,13 +190,7 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
-function InputBar({
-  state,
-  recorder,
-}: {
-  state: ChatPageState;
-  recorder?: (state: ChatPageState) => ReactNode;
-}) {
+function InputBar({ state }: { state: ChatPageState }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     state.placeCursor = (at) => {
@@ -214,7 +204,7 @@ function InputBar({
       state.blurInput = undefined;
     };
   }, [state]);
-  const voice = state.voiceMode && recorder !== undefined;
+  const voice = state.voiceMode;
   return (
     <div
       data-testid="input-bar"
@@ -228,15 +218,19 @@ function InputBar({
         borderTop: `1px solid ${Colors.line}`,
       }}
     >
-      {recorder && (
-        <IconButton
-          icon={`${IMAGES}${voice ? 'ease_chatting_setmode_keyboard_btn_normal.png' : 'ease_chatting_setmode_voice_btn_pressed.png'}`}
-          label={voice ? LanguageUtils.kChatKeyboard : LanguageUtils.kChatTypeVoice}
-          onTap={state.toggleVoiceMode}
-        />
-      )}
+      <IconButton
+        icon={`${IMAGES}${voice ? 'ease_chatting_setmode_keyboard_btn_normal.png' : 'ease_chatting_setmode_voice_btn_pressed.png'}`}
+        label={voice ? LanguageUtils.kChatKeyboard : LanguageUtils.kChatTypeVoice}
+        onTap={state.toggleVoiceMode}
+      />
       {voice ? (
-        <div style={{ flex: '1 1 auto' }}>{recorder(state)}</div>
+        <div style={{ flex: '1 1 auto', display: 'flex' }}>
+          <GetVoice
+            onRecordState={state.onRecordState}
+            onLevel={state.onLevel}
+            onFinished={state.sendVoiceMsg}
+          />
+        </div>
       ) : (
         <input
           ref={field}

@@ -5,12 +5,8 @@ import { replacePlatform } from '../../platform/registry';
 import type { PickedFile } from '../../platform/media_picker';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { captureToasts, fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
-import {
-  ChatPageState,
-  NEW_MESSAGE_HANDLER,
-  SEND_RESULT_HANDLER,
-  type ChatAudioPlayer,
-} from './chat_page_state';
+import { ChatPageState, NEW_MESSAGE_HANDLER, SEND_RESULT_HANDLER } from './chat_page_state';
+import type { AudioPlayer } from '../../platform/audio';
 import { installFakeChat, ME, PEER, textFrom, type FakeChat } from './testing/fake_chat';
 
 let chat: FakeChat;
@@ -34,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-function open(msgId = '', player?: ChatAudioPlayer): ChatPageState {
+function open(msgId = '', player: AudioPlayer = silentPlayer()): ChatPageState {
   const state = new ChatPageState({
     id: PEER,
     msgId,
@@ -43,6 +39,17 @@ function open(msgId = '', player?: ChatAudioPlayer): ChatPageState {
   });
   state._attach();
   return state;
+}
+
+function silentPlayer(): AudioPlayer {
+  return {
+    isPlaying: false,
+    open: async () => undefined,
+    close: async () => undefined,
+    startPlayer: async () => undefined,
+    stopPlayer: async () => undefined,
+    addListener: () => () => undefined,
+  };
 }
 
 const texts = (state: ChatPageState) =>
@@ -336,20 +343,21 @@ describe('voice playback', () => {
   function player() {
     const calls: string[] = [];
     let done: (() => void) | undefined;
-    const p: ChatAudioPlayer & { calls: string[]; finish(): void; isPlaying: boolean } = {
+    const p: AudioPlayer & { calls: string[]; finish(): void; isPlaying: boolean } = {
       calls,
       isPlaying: false,
       open: async () => void calls.push('open'),
       close: async () => void calls.push('close'),
-      play: async (path, onDone) => {
+      startPlayer: async (path, onDone) => {
         calls.push(`play ${path}`);
         p.isPlaying = true;
         done = onDone;
       },
-      stop: async () => {
+      stopPlayer: async () => {
         calls.push('stop');
         p.isPlaying = false;
       },
+      addListener: () => () => undefined,
       finish: () => done?.(),
     };
     return p;

@@ -5,6 +5,7 @@ import { ChatDao } from '../../dao/chat_dao';
 import { CommonDao } from '../../dao/common_dao';
 import type { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
 import type { UserDataModel } from '../../model/common/user_data_model';
+import type { AudioPlayer } from '../../platform/audio';
 import type { PickedFile } from '../../platform/media_picker';
 import { ChatMessage, type MessageEventHandler } from '../../platform/messaging';
 import { platform } from '../../platform/registry';
@@ -73,22 +74,13 @@ export class ChatScrollController {
   }
 }
 
-/** What the voice player of the page needs; the platform's audio layer gives it. */
-export interface ChatAudioPlayer {
-  open(): Promise<void>;
-  close(): Promise<void>;
-  /** Plays a local file from its start; `onDone` when it ends by itself. */
-  play(path: string, onDone: () => void): Promise<void>;
-  stop(): Promise<void>;
-  readonly isPlaying: boolean;
-}
-
 export interface ChatPageProps extends PageProps {
   /** The peer's messaging user name, also the conversation's id. */
   id: string;
   /** A message to bring into view once the history has loaded; "" for none. */
   msgId: string;
-  player?: ChatAudioPlayer;
+  /** The voice player; the platform's by default. */
+  player?: AudioPlayer;
 }
 
 const entryOf = (message: ChatMessage): MessageState => ({
@@ -129,8 +121,15 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   recordOverlayVisible = false;
   inCancelZone = false;
   recordLevel = 0;
+  /** Plays voice messages, one at a time. */
+  readonly player: AudioPlayer;
   /** Contact requests being agreed, by message id: a second tap waits for the first. */
   readonly agreeing = new Set<string>();
+
+  constructor(props: ChatPageProps) {
+    super(props);
+    this.player = props.player ?? platform().audio.createPlayer();
+  }
 
   get id(): string {
     return this.props.id;
@@ -170,12 +169,11 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     this.manager.removeEventHandler(NEW_MESSAGE_HANDLER);
     this.manager.removeMessageEventHandler(SEND_RESULT_HANDLER);
     this.scrollController.detach();
-    const player = this.props.player;
-    if (player)
-      void player
-        .stop()
-        .then(() => player.close())
-        .catch(() => undefined);
+    const player = this.player;
+    void player
+      .stopPlayer()
+      .then(() => player.close())
+      .catch(() => undefined);
   }
 
   // ---- History ----
@@ -496,8 +494,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   // ---- Voice playback ----
 
   initPlay = async (): Promise<void> => {
-    const player = this.props.player;
-    if (!player) return;
+    const player = this.player;
     try {
       await player.close();
       await player.open();
@@ -520,11 +517,11 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   };
 
   startPlayer = async (path: string, message: ChatMessage): Promise<void> => {
-    const player = this.props.player;
+    const player = this.player;
     try {
       if (await this._fileExists(path)) {
-        if (player?.isPlaying) await player.stop();
-        await player?.play(path, () => void this.stopPlayer());
+        if (player.isPlaying) await player.stopPlayer();
+        await player.startPlayer(path, () => void this.stopPlayer());
       } else {
         void this.manager.downloadAttachment(message).catch(() => undefined);
       }
@@ -535,7 +532,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
 
   stopPlayer = async (): Promise<void> => {
     try {
-      await this.props.player?.stop();
+      await this.player.stopPlayer();
     } catch {
       // ignored
     }

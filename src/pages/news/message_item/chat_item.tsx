@@ -21,7 +21,7 @@ import { getFormatTime } from '../chat_time';
 import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatImageItem } from './chat_image_item';
 import { cardView, type CardTarget, type CardView } from './chat_cards';
-import { ChatVoiceBubble } from './chat_voice_bubble';
+import { ChatVoiceItem } from '../voice_item/chat_voice_item';
 
 export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
@@ -146,7 +146,7 @@ export function ChatItem(props: ChatItemProps) {
             props,
             isSender,
             <div style={{ width: 80 }}>
-              <ChatVoiceBubble voiceBody={body} isSender={isSender} isPlaying={props.isPlaying} />
+              <ChatVoiceItem voiceBody={body} isSender={isSender} isPlaying={props.isPlaying} />
             </div>,
           )}
         </div>
