@@ -16,6 +16,7 @@ const devNames = [
   '/test/login_required',
   '/test/build_error',
   '/test/ops',
+  '/test/chat',
   '/dev/gallery/list',
   '/dev/gallery/list_long',
   '/dev/gallery/list_empty',

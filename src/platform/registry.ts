@@ -14,6 +14,8 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
+import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -32,6 +34,9 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  picker: MediaPickerLayer;
+  /** Microphone, voice recorder and voice player. */
+  audio: AudioLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -51,6 +56,8 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    picker: browserMediaPicker,
+    audio: defaultAudio(),
   };
 }
 

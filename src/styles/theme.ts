@@ -29,6 +29,10 @@ export const Colors = {
   frameFill: '#EEF3FD',
   surface: '#F7F8FA',
   fill: '#F5F5F5',
+  /** The ground of the user's own chat bubbles. */
+  chatBubbleOwn: '#D6E9FF',
+  /** The chat's message area. */
+  chatBackground: '#EDEDED',
 
   line: '#E5E5E5',
   divider: '#EEEEEE',
@@ -71,6 +75,9 @@ export const Colors = {
   puzzleHole: 'rgba(0, 0, 0, 0.6)',
   /** The countdown badge over the splash picture. */
   badge: 'rgba(0, 0, 0, 0.35)',
+  /** The hold-to-talk bar, idle and while it records. */
+  talkButton: '#EDEDED',
+  talkButtonPressed: 'rgba(0, 0, 0, 0.12)',
   /** A pressed button's veil. */
   pressVeil: 'rgba(255, 255, 255, 0.5)',
 } as const;

@@ -6,8 +6,10 @@ import {
   PhonebookOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useBaseState } from '../../core/base_state';
+import type { NavigatorState, PageRoute } from '../../core/navigator';
+import { useRoute } from '../../core/navigator_view';
 import { Colors, fontSize } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -23,6 +25,36 @@ import {
   type ChatOptionBarProps,
   type ChatOptionSheets,
 } from './chat_option_bar_state';
+import type { ChatPageState } from './chat_page_state';
+
+/**
+ * The role's option bar above the message list. It is handed the page state: cards go out
+ * through `state._sendMessage`, the peer is `state.id`, the navigator `state.props.navigator`.
+ */
+export type ChatOptionBarBuilder = (state: ChatPageState) => ReactNode;
+
+export const noOptionBar: ChatOptionBarBuilder = () => null;
+
+/** The bar of the signed-in role, wired to the chat page. */
+export const roleOptionBar: ChatOptionBarBuilder = (state) => (
+  <PageOptionBar
+    peer={state.id}
+    navigator={state.props.navigator}
+    sendMessage={state._sendMessage}
+  />
+);
+
+/** Closes the chat page if it is still on the stack. */
+export function closeRoute(navigator: NavigatorState, route: PageRoute | undefined): void {
+  if (!route || !navigator.routes.includes(route)) return;
+  if (navigator.top === route) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function PageOptionBar(props: Omit<ChatOptionBarViewProps, 'closeChat'>) {
+  const route = useRoute();
+  return <ChatOptionBar {...props} closeChat={() => closeRoute(props.navigator, route)} />;
+}
 
 // The bar's pictures are drawn as icons; each entry keeps its asset name as its identity.
 const ICONS: Record<string, ComponentType<{ fontSize?: number; color?: string }>> = {

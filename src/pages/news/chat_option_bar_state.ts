@@ -48,7 +48,7 @@ export interface ChatOptionBarProps {
   peer: string;
   navigator: NavigatorState;
   /** The chat page's one send path. */
-  sendMessage: (message: ChatMessage) => Promise<unknown>;
+  sendMessage: (message: ChatMessage) => unknown;
   /** Closes the chat page if it is still shown. */
   closeChat: () => void;
   sheets: ChatOptionSheets;
@@ -115,8 +115,8 @@ export class ChatOptionBarState extends BaseState<ChatOptionBarProps> {
     }
   }
 
-  private card(event: string, data: string): Promise<unknown> {
-    return this.props.sendMessage(CommonUtils.getCustomMsg(this.props.peer, event, data));
+  private async card(event: string, data: string): Promise<void> {
+    await this.props.sendMessage(CommonUtils.getCustomMsg(this.props.peer, event, data));
   }
 
   _inviteInterview = async (): Promise<void> => {

@@ -1,0 +1,71 @@
+import type { KeyboardEvent, PointerEvent } from 'react';
+import { useBaseState } from '../../../core/base_state';
+import { Colors, FontSizes, fontSize } from '../../../styles/theme';
+import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
+import { GetVoiceState, type GetVoiceProps } from './get_voice_state';
+
+export type { GetVoiceProps } from './get_voice_state';
+
+const pressKeys = new Set([' ', 'Enter']);
+
+/** Hold to talk, slide up to cancel, release to send. */
+export function GetVoice(props: GetVoiceProps) {
+  const state = useBaseState((p: GetVoiceProps) => new GetVoiceState(p), props);
+  useLanguageVersion();
+  const text = state.isRecording
+    ? LanguageUtils.kButtonPushtotalkPressed
+    : LanguageUtils.kButtonPushtotalk;
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    // Moves and the release keep coming here when the finger leaves the bar.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    state.onPressStart();
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) =>
+    state.onSlide(event.clientY, window.innerHeight);
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!pressKeys.has(event.key)) return;
+    event.preventDefault();
+    if (!event.repeat) state.onPressStart();
+  };
+  const keyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (pressKeys.has(event.key)) state.onRelease();
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={text}
+      aria-pressed={state.isRecording}
+      data-testid="get-voice"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={state.onRelease}
+      onPointerCancel={state.onRelease}
+      onKeyDown={keyDown}
+      onKeyUp={keyUp}
+      onBlur={state.onRelease}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{
+        height: 40,
+        flex: 1,
+        borderRadius: 20,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: state.isRecording ? Colors.talkButtonPressed : Colors.talkButton,
+        color: Colors.text,
+        fontSize: fontSize(FontSizes.body),
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { BaseState, usePage, type PageProps } from '../../core/base_state';
+import { reportUncaughtError } from '../../core/report_uncaught_error';
+import { messagingOptions } from '../../platform/messaging/options';
+import { platform } from '../../platform/registry';
+import { ChatRoutes } from '../../routes_chat';
+import { LocalStorage, StoreKeys } from '../../storage/local_storage';
+import { Colors } from '../../styles/theme';
+import { PageContainer } from '../../widgets/page_container';
+
+/** Signs the stored user in to messaging, as the launch router does, then opens chats by name. */
+class TestChatPageState extends BaseState<PageProps> {
+  ready = false;
+
+  override initState(): void {
+    void this.signIn().catch(reportUncaughtError);
+  }
+
+  private async signIn(): Promise<void> {
+    const messaging = platform().messaging;
+    await messaging.init(messagingOptions());
+    await messaging.startCallback();
+    const name = LocalStorage.prefs?.getString(StoreKeys.emUserName) ?? '';
+    await messaging.login(name, name, true);
+    this.setState(() => (this.ready = true));
+  }
+
+  open = (id: string, msgId: string): void => {
+    void this.props.navigator.open(ChatRoutes.chatPage, { id, msgId });
+  };
+}
+
+export default function TestChatPage() {
+  const { state } = usePage((p: PageProps) => new TestChatPageState(p), {});
+  const [peer, setPeer] = useState('');
+  const [msgId, setMsgId] = useState('');
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: 'Chat', showBack: false }}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+          <input aria-label="peer" value={peer} onChange={(e) => setPeer(e.target.value)} />
+          <input aria-label="message id" value={msgId} onChange={(e) => setMsgId(e.target.value)} />
+          <button
+            type="button"
+            disabled={!state.ready || peer === ''}
+            onClick={() => state.open(peer, msgId)}
+            style={{ color: Colors.text }}
+          >
+            Open chat
+          </button>
+        </div>
+      }
+    />
+  );
+}
