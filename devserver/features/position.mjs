@@ -11,6 +11,7 @@ import { newId } from '../data/world.mjs';
 import { companyById, positionValues } from '../data/world_views.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
+import { scoreOf } from './client_resume.mjs';
 import {
   fieldsOf,
   idOf,
@@ -221,7 +222,7 @@ export default async function position(app) {
   });
 
   app.get('/api/resume/getJobSeekerResumes.do', async (request) => {
-    const { seeker } = requireSeeker(request);
+    const { account, seeker } = requireSeeker(request);
     const rows = state.world.resumes.filter((r) => r.seekerId === seeker.id);
     return ok(
       rows.map((r) =>
@@ -233,7 +234,7 @@ export default async function position(app) {
             title: r.name,
             positionName: r.desiredJobs[0]?.jobTypeName ?? '',
             additionalInformation: r.additional,
-            completeness: 0.8,
+            completeness: scoreOf(account, r),
             defaultDisplay: r.isDefault ? 'Y' : 'N',
             isOpen: 'Y',
             isHide: 'N',
@@ -264,9 +265,15 @@ export default async function position(app) {
     const jobs = ids.map((id) =>
       owned(request, world.positions, id, (p) => listed(p, seeker.userId)),
     );
+    // A repeat is refused whole, so a batch never half-applies.
+    if (
+      jobs.some((job) =>
+        world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id),
+      )
+    ) {
+      throw refuse(request, 'alreadyApplied', 400);
+    }
     for (const job of jobs) {
-      // Applying again to a position does not add a second application.
-      if (world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id)) continue;
       world.applications.push({
         id: newId(world),
         companyId: job.companyId,

@@ -19,6 +19,7 @@ const positionCard = (data: string, from = HR) =>
     { type: 'custom', event: 'position', params: { data } },
     HR,
   );
+const failed = (m: ChatMessage) => Object.assign(m, { status: 'fail' as const });
 const cardAbout = (jobId: number, from = HR) =>
   positionCard(`{"jobId": ${jobId}, "hrUserName": "${HR}"}`, from);
 
@@ -92,6 +93,13 @@ describe('chat start', () => {
       ['position'],
     ],
     ['the last card is no object', [cardAbout(1024), positionCard('[1]')], [], Y, ['position']],
+    [
+      'my last card failed to go out',
+      [cardAbout(5), failed(cardAbout(1024, ME))],
+      [],
+      Y,
+      ['position:other'],
+    ],
     [
       'a card from neither side',
       [cardAbout(5), cardAbout(1024, 'co_other')],

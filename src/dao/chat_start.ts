@@ -105,7 +105,8 @@ export class ChatStart {
 
   /**
    * The conversation's last "position" card among its 400 newest custom messages. A card that
-   * neither side of the conversation sent, or whose data does not read, counts as none.
+   * neither side of the conversation sent, or one that failed to go out, is passed over; one
+   * whose data does not read counts as none.
    */
   async checkSeedPositionEvent(
     chat: AddChatResultWebImChatVoList,
@@ -123,6 +124,8 @@ export class ChatStart {
       const body = message.body;
       if (body.type !== 'custom' || body.event !== 'position') continue;
       if (message.from !== peer && (me === undefined || message.from !== me)) continue;
+      // A card the service refused never reached the peer.
+      if (message.status === 'fail') continue;
       last = message;
     }
     if (!last || last.body.type !== 'custom') return 'none';
