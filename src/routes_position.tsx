@@ -1,6 +1,7 @@
 import { optional, record, required, str, stringArg, stringMap, valueMap } from './core/route_args';
-import { route, routeGroup } from './core/route_def';
+import { returns, route, routeGroup } from './core/route_def';
 import type { ClientPositionFilterModel } from './model/position/client_position_filter_model';
+import type { PositionDetailModel } from './model/position/position_detail_model';
 
 /** The job seeker's positions. */
 export const PositionRoutes = routeGroup({
@@ -8,11 +9,18 @@ export const PositionRoutes = routeGroup({
     page: 'PositionMainPage',
     arg: stringArg('specialCase'),
     fixed: { bottomSafeArea: true },
+    load: () => import('./pages_client/position/position_main_page'),
   }),
-  search: route('/position/search', { page: 'PositionSearchPage', arg: stringArg('keyword') }),
+  search: route('/position/search', {
+    page: 'PositionSearchPage',
+    arg: stringArg('keyword'),
+    load: () => import('./pages_client/position/position_search_page'),
+  }),
   searchResult: route('/position/search_result', {
     page: 'PositionSearchResultPage',
     arg: stringArg('keyword'),
+    load: () => import('./pages_client/position/position_search_result_page'),
+    result: returns<boolean>(),
   }),
   filter: route('/position/filter', {
     page: 'PositionFilter',
@@ -22,10 +30,14 @@ export const PositionRoutes = routeGroup({
         record<ClientPositionFilterModel>('ClientPositionFilterModel'),
       ),
     ),
+    load: () => import('./pages_client/position/position_filter'),
+    result: returns<ClientPositionFilterModel>(),
   }),
   detail: route('/position/detail', {
     page: 'PositionDetail',
     arg: stringMap(required('id', str)),
+    load: () => import('./pages_client/position/position_detail'),
+    result: returns<PositionDetailModel>(),
   }),
   reportType: route('/position/report_type', {
     page: 'PositionReportType',

@@ -46,6 +46,7 @@ import {
  * @property {Tri} address
  * @property {number} latitude
  * @property {number} longitude
+ * @property {boolean} [noCoordinates] the company's answers carry no coordinates
  * @property {string} logo
  * @property {Tri} introduction
  * @property {Tri} whyJoinUs
@@ -83,6 +84,8 @@ import {
  * @property {boolean} urgent
  * @property {boolean} highSalary
  * @property {boolean} hiddenSalary
+ * @property {'Y' | 'N' | ''} [hiddenSalaryFlag] the flag as sent, when not "Y"/"N" by hiddenSalary
+ * @property {Tri} [benefitsText] benefits as sent, when not the company's welfare names
  * @property {number | null} specialRecruitmentId
  * @property {number} hot
  * @property {number} viewNum
@@ -167,7 +170,7 @@ import {
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
  * @typedef {{ id: number, companyId: number, seekerId: number, score: number, content: Tri,
- *   helpful: Set<number>, anonymous: boolean, createdTime: string }} Review
+ *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean }} Review
  * @typedef {{ id: number, ownerAccountId: number, companyId: number | null,
  *   seekerId: number | null, opinion: string, reason: string, createdTime: string }} BlockEntry
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, description: Tri,
@@ -248,6 +251,8 @@ export const WORLD_IDS = {
 };
 
 export const COUNTS = { companies: 12, positions: 60, seekers: 45, reviewsPerCompany: 25 };
+/** Open positions added after the seeded ones, for browsing variety. */
+export const EXTRA_POSITIONS = 24;
 
 /** A small seeded generator (mulberry32), so the world is the same on every reset. */
 function generator(/** @type {number} */ seed) {
@@ -513,6 +518,44 @@ export function seedWorld(now = new Date()) {
     }
     if (position.urgent) specialLists[2]?.positionIds.push(id);
   }
+  // Browsing variety after the seeded run (no draws, so the rest of the world stays as it was):
+  // more open positions of audited companies, hidden-salary flags "Y" and "", a benefits text
+  // with an empty piece.
+  for (let n = 0; n < EXTRA_POSITIONS; n++) {
+    // Most are of the demo job seeker's first desired job, so its list runs past one page;
+    // the rest are drivers, for a keyword search.
+    const frontEnd = positions.filter((p) => p.jobTypeValue === 'jt_dev_front');
+    const driver = n >= EXTRA_POSITIONS - 6;
+    const template = /** @type {Position} */ (
+      driver ? positions[(n * 7 + 3) % COUNTS.positions] : frontEnd[n % frontEnd.length]
+    );
+    const company = /** @type {Company} */ (companies[2 + (n % (companies.length - 2))]);
+    const ownAddresses = addresses.filter((a) => a.companyId === company.id);
+    const id = 40001 + positions.length;
+    positions.push({
+      ...template,
+      id,
+      ...(driver && { title: tri('司机', 'Driver', 'ယာဉ်မောင်း') }),
+      companyId: company.id,
+      addressId: /** @type {WorkAddress} */ (ownAddresses[n % ownAddresses.length]).id,
+      welfareIds: company.welfareIds,
+      keywordIds: [...template.keywordIds],
+      serviceIds: [],
+      status: 'open',
+      audit: 'Y',
+      urgent: n % 3 === 0,
+      highSalary: n % 4 === 1,
+      hiddenSalary: n === 0,
+      hiddenSalaryFlag: n === 0 ? 'Y' : n === 1 ? '' : 'N',
+      specialRecruitmentId: null,
+      hot: n % 2 === 0 ? 90 - n : 0,
+      createdTime: day2024(100 + n),
+      refreshTime: day2024(300 + n),
+    });
+  }
+  const withEmptyBenefit = /** @type {Position} */ (positions[COUNTS.positions + 2]);
+  withEmptyBenefit.benefitsText = tri('五险一金,,餐补', 'Insurance,,Meals', 'အာမခံ,,အစားအစာ');
+  /** @type {Company} */ (companies[companies.length - 1]).noCoordinates = true;
 
   const provinces = addressTree.map((p) => p.value);
   /** @type {Seeker[]} */
@@ -809,6 +852,7 @@ export function seedWorld(now = new Date()) {
         helpful: new Set(),
         anonymous: k % 4 === 3,
         createdTime: day2024(100 + k * 3 + c),
+        half: k % 5 === 1,
       });
     }
   });
@@ -1197,7 +1241,7 @@ export function seedWorld(now = new Date()) {
         })),
       ),
     privacy: new Map([[10001, { hideResume: false, hideFromCompanyIds: [30007] }]]),
-    searchHistory: new Map([[10001, ['Sales', 'Developer', 'HR']]]),
+    searchHistory: new Map([[10001, ['Sales', 'Developer', 'Sales', 'HR']]]),
     views: new Map([[30001, { left: WORLD_IDS.viewsLeft, viewed: new Set(['bv_resume:60003']) }]]),
     nextId,
   };

@@ -528,7 +528,13 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
       actor: 'seeker',
       method: 'POST',
       url: '/api/job/getJobList.do?pageNo=1&pageSize=20',
-      body: { ...blank('ClientPositionListRequestModel'), keywords: 'baker' },
+      // The client sends every key as text, "" when unset.
+      body: {
+        ...Object.fromEntries(
+          (RECORD_KEYS.ClientPositionListRequestModel ?? []).map(([k]) => [k, '']),
+        ),
+        keywords: 'baker',
+      },
       result: 'page',
       type: 'ClientPositionListItemModel',
     },

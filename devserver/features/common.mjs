@@ -209,6 +209,13 @@ export default async function common(app, options) {
     if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
       throw new EnvelopeError(500, localized(request, NOT_FOUND));
     }
+    // A position that is not there is refused, so a favourite never names nothing.
+    if (
+      objectTableType === 'bv_job' &&
+      !state.world.positions.some((p) => /^\d+$/.test(objectId) && p.id === Number(objectId))
+    ) {
+      throw new EnvelopeError(500, localized(request, NOT_FOUND));
+    }
     const set = state.common.collections.get(account.id) ?? new Set();
     state.common.collections.set(account.id, set);
     const key = `${objectTableType}:${objectId}`;

@@ -10,6 +10,7 @@ import { browserLocation, type LocationLayer } from './location';
 import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
+import { systemShare, type ShareLayer } from './share';
 import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
@@ -37,6 +38,7 @@ export interface PlatformLayers {
   picker: MediaPickerLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
+  share: ShareLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -58,6 +60,7 @@ function defaults(): PlatformLayers {
     payment: kbzPayChannel,
     picker: browserMediaPicker,
     audio: defaultAudio(),
+    share: systemShare,
   };
 }
 

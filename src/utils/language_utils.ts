@@ -8,7 +8,7 @@ import {
   preloadMessages,
 } from '../generated/intl/messages_all';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { namedTextKeys, type NamedTextField } from './language_fields';
+import { namedTextKeys, textFieldAliases, type NamedTextField } from './language_fields';
 
 const fieldValues = new Map<NamedTextField, string>();
 
@@ -69,7 +69,14 @@ for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
   });
 }
 
-type NamedFields = { readonly [K in NamedTextField]: string };
+for (const [alias, field] of Object.entries(textFieldAliases)) {
+  Object.defineProperty(LanguageUtilsBase, alias, {
+    enumerable: true,
+    get: (): string => (LanguageUtilsBase as unknown as Record<string, string>)[field]!,
+  });
+}
+
+type NamedFields = { readonly [K in NamedTextField | keyof typeof textFieldAliases]: string };
 
 export const LanguageUtils = LanguageUtilsBase as typeof LanguageUtilsBase & NamedFields;
 export type LanguageUtils = LanguageUtilsBase;

@@ -1,4 +1,5 @@
 import { usePage } from '../../core/base_state';
+import { PositionMainView } from '../../pages_client/position/position_main_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
@@ -18,7 +19,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kUserPosition,
     icon: 'lib/asserts/images/ic_tab_client_position.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_position_select.jpg',
-    build: placeholderTab('PositionMainPage', { specialCase: '' }),
+    build: () => <PositionMainView specialCase="" bottomSafeArea={false} />,
   },
   {
     page: 'NewMainPage',
