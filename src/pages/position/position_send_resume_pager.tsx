@@ -1,12 +1,10 @@
-import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useBaseState } from '../../core/base_state';
 import type { PositionDetailModel } from '../../model/position/position_detail_model';
-import { Colors, fontSize } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
-import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import type { SendResumeSheetArgs } from './position_talk_now';
+import { PositionRecommendList } from './position_recommend_list';
 import { PositionResumeList } from './position_resume_list';
 import {
   PositionSendResumePagerState,
@@ -22,25 +20,6 @@ export interface RecommendPageProps {
 
 export type RecommendPage = (props: RecommendPageProps) => ReactNode;
 
-/** Page 2 until the recommendations list is plugged in: the success line and the close. */
-function SentPage({ onClose }: RecommendPageProps) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <AlphaButton onTap={onClose} aria-label={LanguageUtils.kCommonCancel}>
-          <CloseOutline fontSize={20} color={Colors.textSecondary} />
-        </AlphaButton>
-      </div>
-      <div style={{ display: 'flex', gap: 8, justifyContent: 'center', alignItems: 'center' }}>
-        <CheckCircleFill fontSize={22} color={Colors.accent} />
-        <span style={{ fontSize: fontSize(16), color: Colors.text }}>
-          {LanguageUtils.kClientPositionSuccessResume}
-        </span>
-      </div>
-    </div>
-  );
-}
-
 /** The send-résumé sheet's two pages; only its own steps switch them. */
 export function PositionSendResumePager(
   props: PositionSendResumePagerProps & { recommendPage?: RecommendPage },
@@ -49,7 +28,7 @@ export function PositionSendResumePager(
     (p: PositionSendResumePagerProps) => new PositionSendResumePagerState(p),
     props,
   );
-  const Recommend = props.recommendPage ?? SentPage;
+  const Recommend = props.recommendPage ?? PositionRecommendList;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.page === 0 ? (
