@@ -4,6 +4,7 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { messagingOptions } from '../../platform/messaging/options';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
+import { PositionRoutes } from '../../routes_position';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
@@ -28,12 +29,17 @@ class TestChatPageState extends BaseState<PageProps> {
   open = (id: string, msgId: string): void => {
     void this.props.navigator.open(ChatRoutes.chatPage, { id, msgId });
   };
+
+  openPosition = (id: string): void => {
+    void this.props.navigator.open(PositionRoutes.detail, { id });
+  };
 }
 
 export default function TestChatPage() {
   const { state } = usePage((p: PageProps) => new TestChatPageState(p), {});
   const [peer, setPeer] = useState('');
   const [msgId, setMsgId] = useState('');
+  const [position, setPosition] = useState('');
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'Chat', showBack: false }}
@@ -48,6 +54,19 @@ export default function TestChatPage() {
             style={{ color: Colors.text }}
           >
             Open chat
+          </button>
+          <input
+            aria-label="position"
+            value={position}
+            onChange={(e) => setPosition(e.target.value)}
+          />
+          <button
+            type="button"
+            disabled={!state.ready || position === ''}
+            onClick={() => state.openPosition(position)}
+            style={{ color: Colors.text }}
+          >
+            Open position
           </button>
         </div>
       }

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyManager } from '../../core/key_manager';
 import { showOverlay } from './overlay';
 
@@ -28,10 +28,8 @@ export function showBottomSheet<T>(
   const owner = navigator?.top;
   return showOverlay<T>(
     (close) => <Sheet build={build} close={close} owner={owner} {...options} />,
-    {
-      closeOnRouteChange: false,
-      closeOnBack: true,
-    },
+    // The sheet takes the back key itself, and only while nothing covers it.
+    { closeOnRouteChange: false, ownBackKey: true },
   );
 }
 
@@ -53,6 +51,12 @@ function Sheet<T>({
   const [visible, setVisible] = useState(true);
   const [result, setResult] = useState<{ value?: T }>({});
   const [covered, setCovered] = useState(false);
+  const self = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The overlay's layer would catch the taps meant for the page above it.
+    const layer = self.current?.closest<HTMLElement>('.brv-overlay');
+    if (layer) layer.style.display = covered ? 'none' : '';
+  }, [covered]);
   useEffect(() => {
     const navigator = KeyManager.navigatorKey.currentState;
     if (!navigator || owner === undefined) return;
@@ -61,7 +65,16 @@ function Sheet<T>({
       if (!navigator.routes.includes(owner as never)) finish();
       else setCovered(navigator.top !== owner);
     };
-    return navigator.subscribe(check);
+    const unsubscribe = navigator.subscribe(check);
+    const releaseBack = navigator.addBackHandler(() => {
+      if (navigator.top !== owner) return false;
+      finish();
+      return true;
+    });
+    return () => {
+      unsubscribe();
+      releaseBack();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owner]);
   const finish = (value?: T) => {
@@ -69,7 +82,7 @@ function Sheet<T>({
     setVisible(false);
   };
   return (
-    <div style={{ display: covered ? 'none' : 'contents' }}>
+    <div ref={self} style={{ display: 'contents' }}>
       <Popup
         visible={visible}
         onMaskClick={() => finish()}
