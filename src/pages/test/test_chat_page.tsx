@@ -8,6 +8,28 @@ import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 
+declare global {
+  interface Window {
+    /** Fills the device with a conversation's whole server history; returns how many it holds. */
+    __brivantaChat?: { fetchAll(peer: string): Promise<number> };
+  }
+}
+
+async function fetchAll(peer: string): Promise<number> {
+  const manager = platform().messaging.chatManager;
+  let cursor = '';
+  do {
+    const page = await manager.fetchHistoryMessages({
+      conversationId: peer,
+      pageSize: 400,
+      startMsgId: cursor,
+      direction: 'up',
+    });
+    cursor = page.data.length > 0 ? page.cursor : '';
+  } while (cursor !== '');
+  return (await manager.loadMessages(peer, { count: 100_000 })).length;
+}
+
 /** Signs the stored user in to messaging, as the launch router does, then opens chats by name. */
 class TestChatPageState extends BaseState<PageProps> {
   ready = false;
@@ -22,6 +44,7 @@ class TestChatPageState extends BaseState<PageProps> {
     await messaging.startCallback();
     const name = LocalStorage.prefs?.getString(StoreKeys.emUserName) ?? '';
     await messaging.login(name, name, true);
+    window.__brivantaChat = { fetchAll };
     this.setState(() => (this.ready = true));
   }
 
