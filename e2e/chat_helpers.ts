@@ -39,6 +39,7 @@ export async function openSide(
   const page = await context.newPage();
   await seedLogin(page, login);
   await page.goto('/#/test/chat');
+  await page.waitForFunction(() => window.__brivantaChat !== undefined);
   return { context, page, username: login.username };
 }
 

@@ -6,12 +6,18 @@ import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { Colors } from '../../styles/theme';
+import { CommonUtils } from '../../utils/common_utils';
 import { PageContainer } from '../../widgets/page_container';
 
 declare global {
   interface Window {
-    /** Fills the device with a conversation's whole server history; returns how many it holds. */
-    __brivantaChat?: { fetchAll(peer: string): Promise<number> };
+    __brivantaChat?: {
+      /** Fills the device with a conversation's whole server history; answers how many it holds. */
+      fetchAll(peer: string): Promise<number>;
+      firstId(peer: string): Promise<string>;
+      /** Sends a card as this user's app does; answers the final status. */
+      sendCard(peer: string, event: string, data: string): Promise<string>;
+    };
   }
 }
 
@@ -44,7 +50,18 @@ class TestChatPageState extends BaseState<PageProps> {
     await messaging.startCallback();
     const name = LocalStorage.prefs?.getString(StoreKeys.emUserName) ?? '';
     await messaging.login(name, name, true);
-    window.__brivantaChat = { fetchAll };
+    window.__brivantaChat = {
+      fetchAll,
+      sendCard: async (peer, event, data) =>
+        (
+          await platform().messaging.chatManager.sendMessage(
+            CommonUtils.getCustomMsg(peer, event, data),
+          )
+        ).status,
+      firstId: async (peer) =>
+        (await platform().messaging.chatManager.loadMessages(peer, { count: 100_000 }))[0]?.msgId ??
+        '',
+    };
     this.setState(() => (this.ready = true));
   }
 
