@@ -144,7 +144,7 @@ describe('content security policy', () => {
     const policy = String(page.headers['content-security-policy']);
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob:");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob:");
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' ws://127.0.0.1:8686");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: ws://127.0.0.1:8686");
     expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'none'");
     expect(directive(policy, 'form-action')).toBe("form-action 'none'");
     expect(page.headers['x-content-type-options']).toBe('nosniff');
@@ -167,14 +167,14 @@ describe('content security policy', () => {
       "media-src 'self' blob: https://files.brivanta.example",
     );
     expect(directive(policy, 'connect-src')).toBe(
-      "connect-src 'self' https://api.brivanta.example https://files.brivanta.example wss://im.brivanta.example https://maps.example",
+      "connect-src 'self' blob: https://api.brivanta.example https://files.brivanta.example wss://im.brivanta.example https://maps.example",
     );
   });
 
   it('leaves out a socket origin built from a strange host header', async () => {
     const page = await appPage({}, "evil.example'; script-src *");
     expect(directive(String(page.headers['content-security-policy']), 'connect-src')).toBe(
-      "connect-src 'self'",
+      "connect-src 'self' blob:",
     );
   });
 

@@ -44,7 +44,8 @@ export function policyDirectives(settings, extra = {}) {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sourceList(["'self'", 'data:', 'blob:', files, api, tiles])}`,
     `media-src ${sourceList(["'self'", 'blob:', files])}`,
-    `connect-src ${sourceList(["'self'", api, files, messaging, map, crash])}`,
+    // Picked files and recordings are read back from their object URLs before an upload.
+    `connect-src ${sourceList(["'self'", 'blob:', api, files, messaging, map, crash])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -40,7 +40,7 @@ test('the app page comes with the header policy and works under it', async ({
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("form-action 'none'");
   expect(policy).toContain("img-src 'self' data: blob:;");
-  expect(policy).toContain(`connect-src 'self' ws://${origin.host};`);
+  expect(policy).toContain(`connect-src 'self' blob: ws://${origin.host};`);
   expect(first?.headers()['x-content-type-options']).toBe('nosniff');
 
   // The role page's pictures, the login's banner and the captcha's pictures all load.

@@ -44,7 +44,10 @@ function videoFacts(url: string): Promise<{ duration: number; width: number; hei
     const video = document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
+    let done = false;
     const finish = (duration: number) => {
+      if (done) return;
+      done = true;
       resolve({
         duration: Number.isFinite(duration) ? Math.round(duration) : 0,
         width: video.videoWidth,
@@ -53,8 +56,16 @@ function videoFacts(url: string): Promise<{ duration: number; width: number; hei
       video.removeAttribute('src');
       video.load();
     };
-    video.onloadedmetadata = () => finish(video.duration);
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) return finish(video.duration);
+      // Recorded files often carry no length in their header: seeking to the end reveals it.
+      video.ondurationchange = () => {
+        if (Number.isFinite(video.duration)) finish(video.duration);
+      };
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     video.onerror = () => finish(0);
+    setTimeout(() => finish(video.duration), 10_000);
     video.src = url;
   });
 }

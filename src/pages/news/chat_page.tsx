@@ -199,7 +199,9 @@ function InputBar({ state }: { state: ChatPageState }) {
       requestAnimationFrame(() => input.setSelectionRange(at, at));
     };
     state.blurInput = () => field.current?.blur();
+    state.readSelection = () => field.current?.selectionStart ?? undefined;
     return () => {
+      state.readSelection = undefined;
       state.placeCursor = undefined;
       state.blurInput = undefined;
     };

@@ -110,6 +110,8 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   /** Set by the view: moves the field's cursor after the state changed its text. */
   placeCursor: ((at: number) => void) | undefined;
   blurInput: (() => void) | undefined;
+  /** Set by the view: the field's cursor as it stands. */
+  readSelection: (() => number | undefined) | undefined;
   inputEmpty = true;
   voiceMode = false;
   showEmoji = false;
@@ -434,7 +436,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
 
   /** The emoji grid's pick: into the field at its cursor. */
   onPickEmoji = (emoji: string): void => {
-    const edit = insertEmoji(this.inputText, this.inputSelection, emoji);
+    const edit = insertEmoji(this.inputText, this.readSelection?.() ?? this.inputSelection, emoji);
     this.setState(() => {
       this.inputText = edit.text;
       this.inputSelection = edit.cursor;

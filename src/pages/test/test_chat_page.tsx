@@ -7,7 +7,35 @@ import { ChatRoutes } from '../../routes_chat';
 import { PositionRoutes } from '../../routes_position';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { Colors } from '../../styles/theme';
+import { CommonUtils } from '../../utils/common_utils';
 import { PageContainer } from '../../widgets/page_container';
+
+declare global {
+  interface Window {
+    __brivantaChat?: {
+      /** Fills the device with a conversation's whole server history; answers how many it holds. */
+      fetchAll(peer: string): Promise<number>;
+      firstId(peer: string): Promise<string>;
+      /** Sends a card as this user's app does; answers the final status. */
+      sendCard(peer: string, event: string, data: string): Promise<string>;
+    };
+  }
+}
+
+async function fetchAll(peer: string): Promise<number> {
+  const manager = platform().messaging.chatManager;
+  let cursor = '';
+  do {
+    const page = await manager.fetchHistoryMessages({
+      conversationId: peer,
+      pageSize: 400,
+      startMsgId: cursor,
+      direction: 'up',
+    });
+    cursor = page.data.length > 0 ? page.cursor : '';
+  } while (cursor !== '');
+  return (await manager.loadMessages(peer, { count: 100_000 })).length;
+}
 
 /** Signs the stored user in to messaging, as the launch router does, then opens chats by name. */
 class TestChatPageState extends BaseState<PageProps> {
@@ -23,6 +51,18 @@ class TestChatPageState extends BaseState<PageProps> {
     await messaging.startCallback();
     const name = LocalStorage.prefs?.getString(StoreKeys.emUserName) ?? '';
     await messaging.login(name, name, true);
+    window.__brivantaChat = {
+      fetchAll,
+      sendCard: async (peer, event, data) =>
+        (
+          await platform().messaging.chatManager.sendMessage(
+            CommonUtils.getCustomMsg(peer, event, data),
+          )
+        ).status,
+      firstId: async (peer) =>
+        (await platform().messaging.chatManager.loadMessages(peer, { count: 100_000 }))[0]?.msgId ??
+        '',
+    };
     this.setState(() => (this.ready = true));
   }
 
