@@ -1,7 +1,12 @@
 import { optional, record, required, str, stringArg, stringMap, valueMap } from './core/route_args';
+import { pageCode } from './core/lazy_page';
 import { returns, route, routeGroup } from './core/route_def';
 import type { ClientPositionFilterModel } from './model/position/client_position_filter_model';
 import type { PositionDetailModel } from './model/position/position_detail_model';
+
+const loadPositionDetailCode = () => import('./pages_client/position/position_detail');
+/** The detail's code, fetched while a position list shows, so a tapped row opens at once. */
+export const loadPositionDetail: typeof loadPositionDetailCode = pageCode(loadPositionDetailCode);
 
 /** The job seeker's positions. */
 export const PositionRoutes = routeGroup({
@@ -36,7 +41,7 @@ export const PositionRoutes = routeGroup({
   detail: route('/position/detail', {
     page: 'PositionDetail',
     arg: stringMap(required('id', str)),
-    load: () => import('./pages_client/position/position_detail'),
+    load: loadPositionDetail,
     result: returns<PositionDetailModel>(),
   }),
   reportType: route('/position/report_type', {

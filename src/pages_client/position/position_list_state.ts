@@ -8,7 +8,7 @@ import type { PageModel } from '../../model/base/page_model';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
-import { PositionRoutes } from '../../routes_position';
+import { PositionRoutes, loadPositionDetail } from '../../routes_position';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
 
 export interface PositionListProps {
@@ -27,6 +27,10 @@ export class PositionListState extends BaseState<PositionListProps> {
   private controller = new AbortController();
   private openingDetail = false;
   private readonly collecting = new Set<Row>();
+
+  override initState(): void {
+    void loadPositionDetail().catch(() => undefined);
+  }
 
   override didUpdateProps(old: PositionListProps): void {
     if (old.request !== this.props.request) this.restart();
