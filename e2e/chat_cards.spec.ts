@@ -44,8 +44,15 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     id: 57,
     companyPicture: '',
   });
+  // A "resume" card goes only for a résumé applied to the receiver's company.
+  const login = await request.post('/__test/login', { data: { account: 'seeker@brivanta.test' } });
+  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+  await request.post('/api/job/batchApplyJob.do', {
+    headers: { 'x-access-token': token },
+    form: { jobIds: '40001', resumeId: '60001' },
+  });
   await send(seeker.page, EMPLOYER, 'resume', {
-    id: 3001,
+    id: 60001,
     jobSeekerId: 10001,
     title: 'My CV',
     positionName: 'Cashier',
@@ -88,9 +95,9 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     'admin/inter_offer_detail',
     { id: '57' },
   );
-  await opens(seeker.page, 'My CV Look over', '/client/resume_preview', { resumeId: '3001' });
+  await opens(seeker.page, 'My CV Look over', '/client/resume_preview', { resumeId: '60001' });
   await opens(employer.page, 'My CV Look over', '/admin/resume_detail', {
-    resumeId: '3001',
+    resumeId: '60001',
     spendFlag: 'N',
     companyResumeId: '',
     jobSeekerId: '10001',

@@ -21,7 +21,7 @@ test('text both ways: the ring until the ack, the peer sees it, reload and a fre
   await expect(chat(seeker.page).getByText('Welcome 1')).toBeVisible();
 
   await messageInput(seeker.page).fill('Hello from the seeker');
-  await chat(seeker.page).getByRole('button', { name: 'Send' }).click();
+  await chat(seeker.page).getByRole('button', { name: 'Send', exact: true }).click();
   const own = chat(seeker.page)
     .getByTestId('chat-item')
     .filter({ hasText: 'Hello from the seeker' });
@@ -32,7 +32,7 @@ test('text both ways: the ring until the ack, the peer sees it, reload and a fre
 
   await messageInput(employer.page).fill('Thanks, seen');
   await messageInput(employer.page).press('Enter');
-  await chat(employer.page).getByRole('button', { name: 'Send' }).click();
+  await chat(employer.page).getByRole('button', { name: 'Send', exact: true }).click();
   await expect(chat(seeker.page).getByText('Thanks, seen')).toBeVisible();
   // One copy each, however the message arrived.
   await expect(chat(seeker.page).getByText('Thanks, seen')).toHaveCount(1);
@@ -70,7 +70,7 @@ test('emoji go in at the cursor; a phrase is added and sent once', async ({ brow
   await expect(input).toHaveValue('a😀b');
   await chat(seeker.page).getByTestId('emoji-grid').getByRole('button', { name: '👍' }).click();
   await expect(input).toHaveValue('a😀👍b');
-  await chat(seeker.page).getByRole('button', { name: 'Send' }).dblclick();
+  await chat(seeker.page).getByRole('button', { name: 'Send', exact: true }).dblclick();
   await expect(chat(seeker.page).getByText('a😀👍b')).toHaveCount(1);
 
   // Phrases: add one through the dialog, then send it from the panel.
