@@ -22,6 +22,7 @@ const devNames = [
   '/dev/gallery/list_empty',
   '/dev/gallery/list_nologin',
   '/dev/gallery/components',
+  '/dev/gallery/voice',
 ];
 
 describe('route table by build', () => {

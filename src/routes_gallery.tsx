@@ -34,5 +34,10 @@ export const GalleryRoutes = __DEV_ROUTES__
         load: () => import('./pages/common/dev_gallery/gallery_components_page'),
         entry: 'open',
       }),
+      voice: route('/dev/gallery/voice', {
+        page: 'GalleryVoicePage',
+        load: () => import('./pages/common/dev_gallery/gallery_voice_page'),
+        entry: 'open',
+      }),
     })
   : undefined;

@@ -269,7 +269,23 @@ describe('WebMicrophone', () => {
     expect(await microphone.request()).toBe('granted');
     // Asking leaves no microphone open.
     expect(stream.tracks[0]!.stopped).toBe(true);
+    // Granted once, the next press records instead of asking again.
+    expect(await microphone.status()).toBe('granted');
     expect(await microphone.openAppSettings()).toBe(false);
+  });
+
+  it.each([
+    { state: 'prompt', before: 'denied', after: 'granted' },
+    { state: 'granted', before: 'granted', after: 'granted' },
+    { state: 'denied', before: 'permanentlyDenied', after: 'permanentlyDenied' },
+  ] as const)('state $state reads $before, and $after once a request was granted', async (row) => {
+    const microphone = new WebMicrophone({
+      query: async () => row.state,
+      getUserMedia: async () => new FakeStream() as unknown as MediaStream,
+    });
+    expect(await microphone.status()).toBe(row.before);
+    await microphone.request();
+    expect(await microphone.status()).toBe(row.after);
   });
 
   it.each([

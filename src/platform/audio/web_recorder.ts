@@ -211,17 +211,24 @@ const browserPermissionDeps: WebPermissionDeps = {
 
 /** The browser's microphone permission: the Permissions API, asked through getUserMedia. */
 export class WebMicrophone implements MicrophonePermission {
+  /**
+   * A browser that cannot tell the state, or that grants for the session only (the state stays
+   * "prompt"), would otherwise be asked on every press and never record.
+   */
+  private grantedThisSession = false;
+
   constructor(private readonly deps: WebPermissionDeps = browserPermissionDeps) {}
 
   async status(): Promise<MicrophoneStatus> {
-    const state = await this.deps.query();
-    return state ? statusOfPermissionState(state) : 'denied';
+    const status = statusOfPermissionState((await this.deps.query()) ?? 'prompt');
+    return status === 'denied' && this.grantedThisSession ? 'granted' : status;
   }
 
   async request(): Promise<MicrophoneStatus> {
     try {
       const stream = await this.deps.getUserMedia({ audio: true, video: false });
       for (const track of stream.getTracks()) track.stop();
+      this.grantedThisSession = true;
       return 'granted';
     } catch (error) {
       const name = error instanceof Error ? error.name : '';

@@ -20,7 +20,14 @@ export function GetVoice(props: GetVoiceProps) {
     if (event.button !== 0) return;
     event.preventDefault();
     // Moves and the release keep coming here when the finger leaves the bar.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the window below hears its release.
+    }
+    // A release off the bar without capture still ends the press (a second call does nothing).
+    window.addEventListener('pointerup', state.onRelease, { once: true });
+    window.addEventListener('pointercancel', state.onRelease, { once: true });
     state.onPressStart();
   };
   const move = (event: PointerEvent<HTMLDivElement>) =>

@@ -216,6 +216,33 @@ describe('GetVoice permission and failures', () => {
     expect(h.finished.map(([, s]) => s)).toEqual([2]);
   });
 
+  it.each([
+    { name: 'the permission was withdrawn', status: 'permanentlyDenied', failing: [] },
+    { name: 'the recorder fails to start', status: 'granted', failing: ['start'] },
+  ] as const)('a press after a sent one where $name sends nothing again', async (row) => {
+    const h = harness();
+    await hold(h, 2000);
+    h.audio.permission.status = row.status;
+    for (const step of row.failing) h.audio.recorder.failing.add(step);
+    await hold(h, 2000);
+    expect(h.finished).toHaveLength(1);
+  });
+
+  it('a page callback that throws on one recording leaves the next press working', async () => {
+    const h = harness();
+    const onFinished = h.state.props.onFinished;
+    h.state.props = {
+      ...h.state.props,
+      onFinished: (path, seconds) => {
+        onFinished(path, seconds);
+        if (h.finished.length === 1) throw new Error('the page failed');
+      },
+    };
+    await hold(h, 1500);
+    await hold(h, 2500);
+    expect(h.finished.map(([, s]) => s)).toEqual([1, 2]);
+  });
+
   it.each(['start', 'open'] as const)('a failing %s sends nothing', async (step) => {
     const h = harness({}, [step]);
     await hold(h, 2000);

@@ -1,4 +1,5 @@
 import { BaseState } from '../../../core/base_state';
+import { reportUncaughtError } from '../../../core/report_uncaught_error';
 import { platform } from '../../../platform/registry';
 import {
   voiceRecordingFocus,
@@ -91,7 +92,7 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
   onRelease = (): void => {
     if (!this.pressing) return;
     this.pressing = false;
-    if (!this.capped) this.stopping = this._stopRecorder();
+    if (!this.capped) this.stopping = this.stop();
     this.props.onRecordState(false, false, true);
   };
 
@@ -155,7 +156,7 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
     }
     if (progress.duration >= this._maxLength * 1000) {
       this.capped = true;
-      this.stopping = this._stopRecorder();
+      this.stopping = this.stop();
     }
     this.setState();
   }
@@ -163,6 +164,11 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
   private endSubscription(): void {
     this.progressSubscription?.();
     this.progressSubscription = undefined;
+  }
+
+  /** A failure of the page's own callback is the page's; the next press still starts. */
+  private stop(): Promise<void> {
+    return this._stopRecorder().catch((error: unknown) => reportUncaughtError(error));
   }
 
   private async _stopRecorder(): Promise<void> {
