@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
@@ -12,7 +12,8 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { roleOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
-import { ChatPageState, type ChatPageProps } from './chat_page_state';
+import { ChatPageState, type ChatPageProps, type MessageState } from './chat_page_state';
+import type { UserDataModel } from '../../model/common/user_data_model';
 import { SendVoiceDialog } from './dialog/send_voice_dialog';
 import { GetVoice } from './voice_item/get_voice';
 import { showsTimeLine, timeLineText } from './chat_time';
@@ -21,6 +22,7 @@ import { ChatItem } from './message_item/chat_item';
 import './chat_page.css';
 
 const IMAGES = 'lib/asserts/images/';
+const ROW_ESTIMATE = 72;
 
 /** The expand menu's entries, the same for both roles. */
 export const expandMenuOpts = [
@@ -81,7 +83,9 @@ function MessageList({ state }: { state: ChatPageState }) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
+    estimateSize: () => ROW_ESTIMATE,
+    // The first rows built are the newest: the list opens at its end.
+    initialOffset: () => count * ROW_ESTIMATE,
     overscan: 6,
     getItemKey: (k) => entryAt(k).message.localId,
     useFlushSync: false,
@@ -156,23 +160,13 @@ function MessageList({ state }: { state: ChatPageState }) {
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              {showsTimeLine(times, index) && (
-                <div data-testid="time-line" className="brv-chat-time-line">
-                  {timeLineText(entry.message.serverTime)}
-                </div>
-              )}
-              <ChatItem
-                message={entry.message}
+              <MessageRow
+                state={state}
+                entry={entry}
+                timeLine={showsTimeLine(times, index)}
                 userData={state.userData}
                 peerData={state.peerData}
-                isSent={entry.isSent}
-                onTapVoice={state._onTapVoice}
-                isPlaying={entry.isPlaying}
-                onSend={state._sendMessage}
-                onReload={state.onReload}
-                failed={entry.failed}
-                onResend={() => state.resend(entry)}
-                agreeing={state.agreeing}
+                role={state.role}
               />
             </div>
           );
@@ -181,6 +175,48 @@ function MessageList({ state }: { state: ChatPageState }) {
     </div>
   );
 }
+
+/**
+ * One row: its time line and its message. Built again when its own entry, its neighbours' time
+ * rule, the display records or the stored role change, so a new message leaves the others be.
+ */
+const MessageRow = memo(function MessageRow({
+  state,
+  entry,
+  timeLine,
+  userData,
+  peerData,
+}: {
+  state: ChatPageState;
+  entry: MessageState;
+  timeLine: boolean;
+  userData: UserDataModel | undefined;
+  peerData: UserDataModel | undefined;
+  role: string;
+}) {
+  return (
+    <>
+      {timeLine && (
+        <div data-testid="time-line" className="brv-chat-time-line">
+          {timeLineText(entry.message.serverTime)}
+        </div>
+      )}
+      <ChatItem
+        message={entry.message}
+        userData={userData}
+        peerData={peerData}
+        isSent={entry.isSent}
+        onTapVoice={state._onTapVoice}
+        isPlaying={entry.isPlaying}
+        onSend={state._sendMessage}
+        onReload={state.onReload}
+        failed={entry.failed}
+        onResend={() => state.resend(entry)}
+        agreeing={state.agreeing}
+      />
+    </>
+  );
+});
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (

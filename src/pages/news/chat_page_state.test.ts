@@ -52,6 +52,10 @@ function silentPlayer(): AudioPlayer {
   };
 }
 
+/** Sends start after the bubble's paint: waits for the frame and the task behind it. */
+const painted = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const texts = (state: ChatPageState) =>
   state.messageList.map((e) => (e.message.body.type === 'txt' ? e.message.body.content : '?'));
 
@@ -162,6 +166,7 @@ describe('sending', () => {
     state.onInputChanged('  ', 2);
     state._sendTextMessage();
     state._sendTextMessage(); // the second tap of a double tap finds the field empty
+    await painted();
     expect(chat.sent).toHaveLength(1);
     const [message] = chat.sent;
     expect(message!.body).toEqual({ type: 'txt', content: '  ' });
@@ -178,11 +183,13 @@ describe('sending', () => {
     state._sendTextMessage();
     state.onInputChanged('second', 6);
     state._sendTextMessage();
+    await painted();
     const [first] = chat.sent;
     chat.settle(first!, false);
     const failed = state.messageList.find((e) => e.message === first)!;
     expect(failed).toMatchObject({ isSent: false, failed: true });
     state.resend(failed);
+    await painted();
     expect(chat.sent).toHaveLength(3);
     expect(state.messageList[0]!.message).toBe(first);
     expect(state.messageList.filter((e) => e.message === first)).toHaveLength(1);
@@ -206,6 +213,7 @@ describe('sending', () => {
     expect(state.showCommonPhrases).toBe(true);
     state._commonPhrasesMsg('Hello there');
     state._commonPhrasesMsg('Hello there');
+    await painted();
     expect(chat.sent.map((m) => m.body)).toEqual([{ type: 'txt', content: 'Hello there' }]);
     expect([state.showExpandMenu, state.showCommonPhrases, state.inputText]).toEqual([
       false,
@@ -248,6 +256,7 @@ describe('sending', () => {
     const state = await opened();
     if (kind === 'image') await state._getImage();
     else await state._getVideo();
+    await painted();
     if (toast) {
       expect(chat.sent).toHaveLength(0);
       expect(toasts).toEqual([toast]);
@@ -274,6 +283,7 @@ describe('sending', () => {
     state._detach();
     answer(picked({}));
     await pick;
+    await painted();
     expect(chat.sent).toHaveLength(0);
   });
 });
@@ -329,12 +339,13 @@ describe('composer flags', () => {
     expect(state).toMatchObject(expected);
   });
 
-  it('a send with the emoji panel open leaves it open', () => {
+  it('a send with the emoji panel open leaves it open', async () => {
     const state = open();
     state.toggleEmoji();
     state.onPickEmoji('👍');
     state._sendTextMessage();
     expect(state.showEmoji).toBe(true);
+    await painted();
     expect(chat.sent[0]!.body).toEqual({ type: 'txt', content: '👍' });
   });
 });

@@ -185,7 +185,8 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     let batch: ChatMessage[];
     try {
       const conversation = await this.manager.getConversation(this.id, { createIfNeed: true });
-      if (conversation) await conversation.markAllMessagesAsRead();
+      // The read marks are written beside the load: a long unread run must not hold it up.
+      if (conversation) conversation.markAllMessagesAsRead().catch(reportUncaughtError);
       batch = conversation
         ? await conversation.loadMessages({
             startMsgId: startId,
@@ -298,12 +299,11 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     this.setState(() => {
       this.showExpandMenu = false;
       this.showCommonPhrases = false;
-    });
-    this.setState(() => {
       const entry: MessageState = { message, isSent: false, isPlaying: false, failed: false };
       this.messageList = [entry, ...this.messageList];
     });
     this.scrollController.animateToNewest();
+    // Storing and uploading run behind: the bubble does not wait for them.
     this.manager.sendMessage(message).catch(reportUncaughtError);
   };
 

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getFormatTime, showsTimeLine, timeLineText } from './chat_time';
 import { insertEmoji } from './emoji_insert';
+import { readEmojiData } from './emoji_send';
+import { doubleTapZoom, IDENTITY } from './zoomable_view';
 
 describe('time lines', () => {
   it.each([
@@ -37,5 +40,31 @@ describe('emoji at the cursor', () => {
     ['a joined emoji', 'ab', 1, '❤️', 'a❤️b', 3],
   ])('%s', (_, text, base, emoji, expected, cursor) => {
     expect(insertEmoji(text, base, emoji)).toEqual({ text: expected, cursor });
+  });
+});
+
+describe('double-tap zoom', () => {
+  it('enlarges three times around the pressed point, and any other matrix goes back', () => {
+    const zoomed = doubleTapZoom(IDENTITY, { x: 100, y: 40 });
+    expect(zoomed).toEqual({ s: 3, x: -200, y: -80 });
+    // The pressed point stays where it was: 3·p + t = p.
+    expect([3 * 100 + zoomed.x, 3 * 40 + zoomed.y]).toEqual([100, 40]);
+    expect(doubleTapZoom({ s: 1.5, x: 3, y: 0 }, { x: 1, y: 1 })).toEqual(IDENTITY);
+    expect(doubleTapZoom(zoomed, { x: 5, y: 5 })).toEqual(IDENTITY);
+  });
+});
+
+describe('the emoji asset', () => {
+  it('takes every entry of "result", "" where one has no text', () => {
+    expect(
+      readEmojiData('{"result":[{"utf8String":"😀"},{},{"utf8String":7},{"utf8String":"👍"}]}'),
+    ).toEqual(['😀', '', '', '👍']);
+    expect(readEmojiData('{"other":[]}')).toEqual([]);
+  });
+
+  it('the shipped asset reads as emoji only', () => {
+    const list = readEmojiData(readFileSync('public/lib/asserts/raw/emoji_data.json', 'utf8'));
+    expect(list.length).toBeGreaterThan(40);
+    expect(list.every((e) => /\p{Extended_Pictographic}/u.test(e))).toBe(true);
   });
 });

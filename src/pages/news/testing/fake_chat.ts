@@ -108,6 +108,7 @@ export function installFakeChat(): FakeChat {
       };
     },
     downloadAttachment: async () => undefined,
+    downloadThumbnail: async () => undefined,
   };
   fake.manager = manager as unknown as ChatManager;
   const client = { chatManager: fake.manager, currentUserId: ME } as unknown as MessagingClient;
