@@ -8,6 +8,8 @@ const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
 
 async function signIn(page) {
+  page.on('crash', () => process.stderr.write('page crashed\n'));
+  page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   const answer = await page.request.post(`${origin}/__test/login`, {
     data: { account: 'seeker@brivanta.test' },
   });
@@ -36,15 +38,28 @@ const countOf = (page) =>
     ),
   );
 
-/** Scrolls the top list to its end until it holds `rows` rows. */
+/** Scrolls the top list to its end until it holds `rows` rows, one page at a time. */
 async function fillTo(page, rows) {
-  for (let tries = 0; (await countOf(page)) < rows && tries < 400; tries++) {
+  for (let tries = 0; tries < 1000; tries++) {
+    const before = await countOf(page);
+    if (before >= rows) return;
     await page.evaluate(() => {
       const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(30);
+    await page
+      .waitForFunction(
+        (n) =>
+          Number(
+            [...document.querySelectorAll('[data-testid="list-scroll"]')]
+              .at(-1)
+              ?.getAttribute('data-item-count') ?? 0,
+          ) > n,
+        before,
+        { timeout: 300, polling: 'raf' },
+      )
+      .catch(() => undefined);
   }
 }
 
@@ -92,6 +107,8 @@ const seeded = await (
 ).post(`${origin}/__test/positions/seed`, { data: { count: 2000 } });
 const total = (await seeded.json()).result.total;
 
+const progress = (text) => process.stderr.write(`${text}\n`);
+progress(`seeded: ${total}`);
 const positionsAppend = [];
 const galleryAppend = [];
 let rowElements = 0;
@@ -103,6 +120,7 @@ for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
       await openRoute(page, '/position/main', 'all');
       await page.waitForSelector('[data-testid="position-row"]');
       await fillTo(page, 2000);
+      progress(`filled: ${await countOf(page)}`);
       const count = await countOf(page);
       await settleNearEnd(page);
       await throttled(true);
@@ -199,7 +217,9 @@ async function openTimes(kind) {
   await context.close();
   return times;
 }
+progress('append done');
 const detailTimes = await openTimes('detail');
+progress('detail done');
 const bareTimes = await openTimes('bare');
 
 // 3. Ten sort changes 30 ms apart on the search results, beside a single one.
@@ -249,6 +269,7 @@ async function sortBurst(changes) {
   return { started: typedRequests, aborted, applied };
 }
 const burst = await sortBurst(10);
+progress('burst done');
 const single = await sortBurst(1);
 await bench.stop();
 

@@ -1,10 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
-import { PositionMainView } from '../../pages_client/position/position_main_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
 import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+
+// The positions tab's code loads when the tab is first chosen.
+const PositionMainView = lazy(() =>
+  import('../../pages_client/position/position_main_page').then((m) => ({
+    default: m.PositionMainView,
+  })),
+);
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -19,7 +26,11 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kUserPosition,
     icon: 'lib/asserts/images/ic_tab_client_position.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_position_select.jpg',
-    build: () => <PositionMainView specialCase="" bottomSafeArea={false} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <PositionMainView specialCase="" bottomSafeArea={false} />
+      </Suspense>
+    ),
   },
   {
     page: 'NewMainPage',
