@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
 import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
@@ -6,7 +6,6 @@ import { PositionDetailModel } from '../../model/position/position_detail_model'
 import { PositionResumeModel } from '../../model/position/position_resume_model';
 import { captureToasts, fakeNavigator, stackNames } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
-import { PositionRecommendList } from './position_recommend_list';
 import { PositionResumeList } from './position_resume_list';
 import { PositionSendResumePager, type RecommendPageProps } from './position_send_resume_pager';
 
@@ -173,48 +172,5 @@ describe('send-résumé pager', () => {
     expect(sends).toEqual([]);
     expect(screen.queryByText('page two')).toBeNull();
     expect(screen.getByText(LanguageUtils.kConfirmResume)).toBeTruthy();
-  });
-});
-
-describe('recommendations page', () => {
-  const RECOMMEND = 'GET /api/job/getRecommendByJobId.do';
-  function page(answer: unknown) {
-    fakeHttp({ [RECOMMEND]: answer as never });
-    const completed: bigint[][] = [];
-    let closed = 0;
-    render(
-      <PositionRecommendList
-        jobId="1024"
-        onComplete={(list) => void completed.push(list.map((p) => p.id))}
-        onClose={() => void closed++}
-      />,
-    );
-    return { completed, closed: () => closed };
-  }
-  const rows = [
-    { id: 7, title: 'Baker', company: { companyName: 'A', username: 'co_a' } },
-    { id: 8, title: 'Driver', company: { companyName: 'B', username: 'co_b' } },
-    { id: 9, title: 'Cook', company: { companyName: 'C', username: 'co_c' } },
-  ];
-  const complete = () => fireEvent.click(screen.getByText(LanguageUtils.kCommonComplete));
-
-  it('hands on the ticked positions in list order; a second tap unticks', async () => {
-    const { completed, closed } = page(ok(rows));
-    await flush();
-    for (const name of ['Cook C', 'Baker A', 'Driver B', 'Driver B']) {
-      fireEvent.click(screen.getByRole('checkbox', { name }));
-    }
-    complete();
-    expect([completed, closed()]).toEqual([[[7n, 9n]], 0]);
-  });
-
-  it('nothing ticked: Complete closes; no recommendations: the sheet closes by itself', async () => {
-    const some = page(ok(rows));
-    await flush();
-    complete();
-    expect([some.completed, some.closed()]).toEqual([[], 1]);
-    cleanup();
-    const none = page(ok([]));
-    await vi.waitFor(() => expect(none.closed()).toBe(1));
   });
 });

@@ -4,7 +4,7 @@ import type { PositionDetailModel } from '../../model/position/position_detail_m
 import { LanguageUtils } from '../../utils/language_utils';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import type { SendResumeSheetArgs } from './position_talk_now';
-import { PositionRecommendList } from './position_recommend_list';
+import { PositionRecommendList } from '../../pages_client/position/position_recommend_list';
 import { PositionResumeList } from './position_resume_list';
 import {
   PositionSendResumePagerState,
@@ -20,6 +20,11 @@ export interface RecommendPageProps {
 
 export type RecommendPage = (props: RecommendPageProps) => ReactNode;
 
+/** The recommendations list as page 2. */
+function RecommendedPositions({ jobId, onComplete, onClose }: RecommendPageProps) {
+  return <PositionRecommendList positionId={jobId} completion={onComplete} closeSheet={onClose} />;
+}
+
 /** The send-résumé sheet's two pages; only its own steps switch them. */
 export function PositionSendResumePager(
   props: PositionSendResumePagerProps & { recommendPage?: RecommendPage },
@@ -28,7 +33,7 @@ export function PositionSendResumePager(
     (p: PositionSendResumePagerProps) => new PositionSendResumePagerState(p),
     props,
   );
-  const Recommend = props.recommendPage ?? PositionRecommendList;
+  const Recommend = props.recommendPage ?? RecommendedPositions;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.page === 0 ? (
