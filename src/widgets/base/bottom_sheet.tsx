@@ -107,7 +107,13 @@ function Sheet<T>({
           aria-modal="true"
           aria-label={label}
           data-testid={testId}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+          }}
         >
           {build(finish)}
         </div>
