@@ -86,8 +86,8 @@ const e = summary(empty);
 console.log(`runs: ${stored.length} each, alternating, CPU throttling 4x`);
 console.log(`2,000 stored (600 cards), answer "${answer}", cards decoded per check: ${decodes}`);
 const ms = (t) => `${t.toFixed(2)} ms`;
-console.log(`stored conversation: median ${ms(s.median)} (${s.text})`);
-console.log(`empty conversation: median ${ms(e.median)} (${e.text})`);
+console.log(`stored conversation: ${s.text}, median ${ms(s.median)}`);
+console.log(`empty conversation: ${e.text}, median ${ms(e.median)}`);
 console.log(
   `difference ${ms(s.median - e.median)}; target 50 ms: ${s.median <= 50 ? 'met' : 'MISSED'}`,
 );
