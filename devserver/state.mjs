@@ -27,7 +27,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, number[]>} codeSendsByClient send times per client address
  * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
  *
- * @typedef {{ data: Buffer, mimetype: string, name: string }} Upload
+ * @typedef {{ data: Buffer, mimetype: string, name: string, owner: number }} Upload
  * @typedef {object} CommonSlice
  * @property {{ version: number, versionName: string }} appRelease offered to the update check
  * @property {Map<string, Upload>} uploads by id

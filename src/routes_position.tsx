@@ -47,8 +47,12 @@ export const PositionRoutes = routeGroup({
   reportType: route('/position/report_type', {
     page: 'PositionReportType',
     arg: stringMap(required('positionId', str)),
+    load: () => import('./pages_client/position/position_report_type'),
   }),
-  reportList: route('/position/report_list', { page: 'PositionReportList' }),
+  reportList: route('/position/report_list', {
+    page: 'PositionReportList',
+    load: () => import('./pages_client/position/position_report_list'),
+  }),
   reportAdd: route('/position/report_add', {
     page: 'PositionReportAdd',
     arg: stringMap(
@@ -56,5 +60,6 @@ export const PositionRoutes = routeGroup({
       required('typeName', str),
       required('positionId', str),
     ),
+    load: () => import('./pages_client/position/position_report_add'),
   }),
 });

@@ -191,9 +191,9 @@ import {
  *   createdTime: string }} Comment
  * @typedef {{ id: number, parentId: number, level: number, title: Tri, content: Tri,
  *   children: HelpNode[] }} HelpNode
- * @typedef {{ id: number, value: string, title: Tri }} ReportType
+ * @typedef {{ id: number, value: string, title: Tri, description: Tri }} ReportType
  * @typedef {{ id: number, accountId: number, jobId: number, typeValue: string, content: string,
- *   pictures: string[], createdTime: string }} Report
+ *   pictures: string[], createdTime: string, result?: Tri }} Report
  * @typedef {{ id: number, name: Tri, keywords: Tri[], positionIds: number[] }} SpecialList
  * @typedef {{ id: number, companyId: number, name: string, position: string, contact: string,
  *   recruitmentType: string, startDate: string, endDate: string, content: string,
@@ -1148,10 +1148,38 @@ export function seedWorld(now = new Date()) {
       id: 99951,
       value: 'false_info',
       title: tri('虚假信息', 'False information', 'မှားယွင်းသော အချက်အလက်'),
+      description: tri(
+        '职位或公司信息不实',
+        'The position or company is not as described',
+        'ရာထူး သို့မဟုတ် ကုမ္ပဏီ အချက်အလက် မမှန်ပါ',
+      ),
     },
-    { id: 99952, value: 'fee', title: tri('收取费用', 'Asks for fees', 'အခကြေးငွေ တောင်းသည်') },
-    { id: 99953, value: 'rude', title: tri('态度恶劣', 'Rude behaviour', 'ရိုင်းစိုင်းသည်') },
-    { id: 99954, value: 'other', title: tri('其他', 'Other', 'အခြား') },
+    {
+      id: 99952,
+      value: 'fee',
+      title: tri('收取费用', 'Asks for fees', 'အခကြေးငွေ တောင်းသည်'),
+      description: tri(
+        '以各种名义收取求职者费用',
+        'Charges job seekers money',
+        'အလုပ်ရှာသူထံမှ ငွေတောင်းသည်',
+      ),
+    },
+    {
+      id: 99953,
+      value: 'rude',
+      title: tri('态度恶劣', 'Rude behaviour', 'ရိုင်းစိုင်းသည်'),
+      description: tri(
+        '沟通中辱骂或骚扰',
+        'Insults or harassment in the chat',
+        'စကားပြောရာတွင် စော်ကားသည်',
+      ),
+    },
+    {
+      id: 99954,
+      value: 'other',
+      title: tri('其他', 'Other', 'အခြား'),
+      description: tri('其他违规行为', 'Any other violation', 'အခြား ချိုးဖောက်မှု'),
+    },
   ];
   /** @type {Report[]} */
   const reports = [
@@ -1172,6 +1200,11 @@ export function seedWorld(now = new Date()) {
       content: 'The salary was not as posted.',
       pictures: [],
       createdTime: day2024(336),
+      result: tri(
+        '经核实，该职位已下架',
+        'Checked: the position has been taken down',
+        'စစ်ဆေးပြီး၊ ရာထူးကို ဖယ်ရှားလိုက်ပါပြီ',
+      ),
     },
   ];
 

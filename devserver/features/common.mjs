@@ -148,6 +148,7 @@ export default async function common(app, options) {
 
   await uploadRoutes(app, (scope) => {
     scope.post('/api/upload.do', async (request) => {
+      const owner = requireUser(request).id;
       const body = /** @type {any} */ (request.body ?? {});
       const part = Array.isArray(body.file) ? body.file[0] : body.file;
       if (!part || part.type !== 'file' || !part.buffered) {
@@ -157,7 +158,7 @@ export default async function common(app, options) {
       const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
       /** @type {Buffer} */
       const data = part.buffered;
-      state.common.uploads.set(id, { data, mimetype: part.mimetype, name });
+      state.common.uploads.set(id, { data, mimetype: part.mimetype, name, owner });
       const ext = name.includes('.') ? name.split('.').pop() : '';
       const path = `/upload/${id}/${encodeURIComponent(name)}`;
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');

@@ -186,6 +186,8 @@ export default async function company(app) {
     const body = request.body;
     const members = Object.keys(fieldsOf(body));
     const chips = members.every((k) => CHIP_KEYS.has(k)) && members.includes('keywords');
+    // The chips are the job seeker's home tab: only its token may ask for them.
+    if (chips) requireSeeker(request);
     const filter = chips ? fieldsOf(body) : wholeRecord(request, 'CompanyListFilterEntity');
     const keywords = text(filter.keywords).toLowerCase();
     const industryId = idOf(filter.industryId);

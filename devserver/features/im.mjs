@@ -658,6 +658,18 @@ export default async function im(app, options) {
     return ok({ peers });
   });
 
+  // The user reads a peer's messages on another device: every session of the user is told.
+  app.post('/__test/im/read', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const user = String(body.user ?? '');
+    const peer = String(body.peer ?? '');
+    if (!findByMessagingName(user) || !findByMessagingName(peer)) {
+      throw new EnvelopeError(400, 'unknown messaging user');
+    }
+    markRead(user, peer, undefined);
+    return ok();
+  });
+
   // A user's conversations as the service holds them.
   app.get('/__test/im/conversations', async (request) => {
     const user = String(/** @type {any} */ (request.query).user ?? '');

@@ -396,6 +396,7 @@ export default async function position(app, options) {
             dictId: 'report_type',
             itemValue: t.value,
             itemText: t.title,
+            description: t.description,
             sortOrder: i + 1,
             status: 1,
             status_dictText: '',
@@ -413,15 +414,17 @@ export default async function position(app, options) {
     const type = required(request, body, 'type');
     if (!state.world.reportTypes.some((t) => t.value === type))
       throw refuse(request, 'badValue', 400, 'type');
-    const content = required(request, body, 'content').slice(0, 500);
+    // Blanks are a description too; only an empty or over-long one is refused, never cut.
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (content === '') throw refuse(request, 'required', 400, 'content');
+    if (content.length > 500) throw refuse(request, 'badValue', 400, 'content');
     const pictures = (Array.isArray(body.annexes) ? body.annexes : []).map((a) => {
       const path = text(fieldsOf(a).path);
-      if (
-        !/^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path) ||
-        !state.common.uploads.has(path.split('/')[2] ?? '')
-      ) {
-        throw refuse(request, 'badValue', 400, 'annexes');
-      }
+      const upload = /^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path)
+        ? state.common.uploads.get(path.split('/')[2] ?? '')
+        : undefined;
+      // Only the caller's own uploads: another user's picture cannot be attached by its path.
+      if (!upload || upload.owner !== account.id) throw refuse(request, 'badValue', 400, 'annexes');
       return path;
     });
     const world = state.world;
@@ -461,7 +464,7 @@ export default async function position(app, options) {
             content: r.content,
             userId: account.id,
             userName: seeker.name,
-            result: '',
+            result: r.result ?? '',
             annexes: r.pictures.map((path, i) => ({
               id: i + 1,
               path,

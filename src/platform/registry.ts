@@ -16,6 +16,8 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
+import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
 import {
@@ -44,6 +46,9 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   picker: MediaPickerLayer;
+  imagePicker: ImagePickerLayer;
+  share: ShareLayer;
+  appLifecycle: AppLifecycleLayer;
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
@@ -51,7 +56,6 @@ export interface PlatformLayers {
   tabs: TabCoordinationLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
-  share: ShareLayer;
 }
 
 function defaults(): PlatformLayers {
@@ -72,13 +76,15 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
+    imagePicker: systemImagePicker,
+    share: systemShare,
+    appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
     tabs: defaultTabCoordination(),
     audio: defaultAudio(),
-    share: systemShare,
   };
 }
 

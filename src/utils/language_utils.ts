@@ -55,30 +55,41 @@ class LanguageUtilsBase {
   }
 }
 
-for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
-  Object.defineProperty(LanguageUtilsBase, field, {
-    enumerable: true,
-    get(): string {
-      let value = fieldValues.get(field);
-      if (value === undefined) {
-        value = setLanguage(namedTextKeys[field]);
-        fieldValues.set(field, value);
-      }
-      return value;
-    },
-  });
+function namedText(field: NamedTextField): string {
+  let value = fieldValues.get(field);
+  if (value === undefined) {
+    value = setLanguage(namedTextKeys[field]);
+    fieldValues.set(field, value);
+  }
+  return value;
 }
 
-for (const [alias, field] of Object.entries(textFieldAliases)) {
-  Object.defineProperty(LanguageUtilsBase, alias, {
-    enumerable: true,
-    get: (): string => (LanguageUtilsBase as unknown as Record<string, string>)[field]!,
-  });
+/** The field a name reads: a named field itself, or the field an alias stands for. */
+function fieldOf(property: string | symbol): NamedTextField | undefined {
+  if (typeof property !== 'string') return undefined;
+  if (Object.prototype.hasOwnProperty.call(namedTextKeys, property))
+    return property as NamedTextField;
+  if (Object.prototype.hasOwnProperty.call(textFieldAliases, property))
+    return textFieldAliases[property as keyof typeof textFieldAliases];
+  return undefined;
 }
+
+// The named fields are read through a proxy: defining some 750 getters on the class costs the
+// start-up more than all of the reads made afterwards.
+const withNamedFields = new Proxy(LanguageUtilsBase, {
+  get(target, property, receiver) {
+    const field = fieldOf(property);
+    if (field !== undefined) return namedText(field);
+    return Reflect.get(target, property, receiver) as unknown;
+  },
+  has(target, property) {
+    return fieldOf(property) !== undefined || Reflect.has(target, property);
+  },
+});
 
 type NamedFields = { readonly [K in NamedTextField | keyof typeof textFieldAliases]: string };
 
-export const LanguageUtils = LanguageUtilsBase as typeof LanguageUtilsBase & NamedFields;
+export const LanguageUtils = withNamedFields as typeof LanguageUtilsBase & NamedFields;
 export type LanguageUtils = LanguageUtilsBase;
 
 /** A key's text through the single instance, creating it first when needed. */

@@ -1,8 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
+import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
-import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
@@ -12,6 +14,7 @@ const PositionMainView = lazy(() =>
     default: m.PositionMainView,
   })),
 );
+const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -19,7 +22,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonHome,
     icon: 'lib/asserts/images/ic_tab_client_home.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_home_select.jpg',
-    build: placeholderTab('ClientIndexPage'),
+    build: () => <ClientIndexPage />,
   },
   {
     page: 'PositionMainPage',
@@ -37,7 +40,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonChatted,
     icon: 'lib/asserts/images/ic_tab_client_chats.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_chats_select.jpg',
-    build: placeholderTab('NewMainPage'),
+    build: pageTab('NewMainPage', NewMainPageTab),
   },
   {
     page: 'ClientUserCenter',
