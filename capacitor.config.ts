@@ -17,6 +17,8 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https' },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_logo_bg', iconColor: '#F27821' },
+    // The app's own plugins (src/platform): notifications, badge channel, app-icon badge, payment.
+    BrivantaNotifications: { smallIcon: 'ic_logo_bg', channelId: '10086' },
   },
 };
 

@@ -30,19 +30,54 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 import { Colors } from './styles/theme';
+import { processLink } from './app_links';
+import { DeepLinkBloc } from './core/deep_link_bloc';
+import { cardPopupOf, countNewMessages, showCardPopupLater } from './core/new_message_handler';
+import type { ChatEventHandler, ChatMessage } from './platform/messaging/types';
+import { NotificationHelper } from './platform/notifications/notification_helper';
+import { takeStartLink } from './platform/deep_links';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
 /** Services started once per run, when the launch check has ended or a login has landed. */
 export interface RunServices {
   /** Deep links: started first; each link goes to the root's link handler. */
-  startDeepLinks?: () => (() => void) | void;
+  startDeepLinks?: (onLink: (link: URL) => Promise<void>) => (() => void) | void;
   /** Local notifications; the message handler is registered only once they are ready. */
-  initializeNotifications?: () => Promise<void>;
-  registerMessageHandler?: (handlerId: string) => (() => void) | void;
+  initializeNotifications?: (onTap: () => void) => Promise<void>;
+  registerMessageHandler?: (handlerId: string, handler: ChatEventHandler) => (() => void) | void;
 }
 
 export const runServices: RunServices = {};
+
+/** The platform's services, installed by `main`; tests install their own or none. */
+export function installRunServices(services: RunServices = runServices): void {
+  services.startDeepLinks ??= (onLink) => {
+    const bloc = new DeepLinkBloc();
+    bloc.state(onLink);
+    return () => bloc.dispose();
+  };
+  services.initializeNotifications ??= (onTap) => NotificationHelper.initialize(onTap);
+  services.registerMessageHandler ??= (id, handler) => {
+    const chat = platform().messaging.chatManager;
+    chat.addEventHandler(id, handler);
+    return () => chat.removeEventHandler(id);
+  };
+}
+
+/**
+ * A tap on the new-message notification: the home of the stored role on its messages tab,
+ * with every other page gone.
+ */
+export function onNotificationTap(): void {
+  const navigator = KeyManager.navigatorKey.currentState;
+  if (!navigator) return;
+  const home =
+    LocalStorage.getString(StoreKeys.userRoleType, '') === 'Company'
+      ? MainRoutes.adminHome
+      : MainRoutes.clientHome;
+  void navigator.openAndRemoveUntil(home, () => false, 2);
+}
 
 export class MyAppState extends BaseState<Record<string, never>> {
   readonly handlerId = 'MyAppStateUniqueHandlerId';
@@ -75,15 +110,40 @@ export class MyAppState extends BaseState<Record<string, never>> {
   _markStarted(): void {
     if (this.started) return;
     this.started = true;
-    this.stopDeepLinks = runServices.startDeepLinks?.();
+    this.stopDeepLinks = runServices.startDeepLinks?.((link) => this.processLink(link));
     debugPrint('newMassage-》_notificationHelper');
-    const notifications = runServices.initializeNotifications?.() ?? Promise.resolve();
+    const notifications =
+      runServices.initializeNotifications?.(onNotificationTap) ?? Promise.resolve();
     notifications.then(
       () => {
-        if (this.mounted) this.removeHandler = runServices.registerMessageHandler?.(this.handlerId);
+        if (!this.mounted) return;
+        this.removeHandler = runServices.registerMessageHandler?.(this.handlerId, {
+          onMessagesReceived: (messages) => this._handleNewMessages(messages),
+        });
       },
       (error: unknown) => reportUncaughtError(error),
     );
+  }
+
+  /** Opens the page an outside link names (see `processLink`). */
+  processLink(link: URL): Promise<void> {
+    return processLink(link);
+  }
+
+  /** Every received batch: counted for the badge and notified, cards popped up for job seekers. */
+  _handleNewMessages(messages: ChatMessage[]): Promise<void> {
+    const counting = countNewMessages(messages).catch((error: unknown) =>
+      reportUncaughtError(error),
+    );
+    const popup = cardPopupOf(messages);
+    if (popup) {
+      // The pop-up's code loads with the first card.
+      const shown = import('./widgets/atuo_pop/show_card_popup');
+      showCardPopupLater(popup, (p) => {
+        shown.then((m) => m.showCardPopup(p)).catch((error: unknown) => reportUncaughtError(error));
+      });
+    }
+    return counting;
   }
 
   override dispose(): void {
@@ -235,6 +295,9 @@ function whenIdle(task: () => void): void {
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
   installGuardedScope();
+  // Before anything reads the address: the launch link is taken once and leaves the address bar.
+  takeStartLink();
+  installRunServices();
   // The zone data takes a while to open, and the spinner's animation code is large; the first
   // page needs neither.
   whenIdle(() => {

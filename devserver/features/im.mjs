@@ -507,6 +507,40 @@ export default async function im(app, options) {
     return ok({ delivered, messages });
   });
 
+  // Messages of several senders to one user, each checked as that sender's send, delivered as
+  // one batch: [{ from, body }].
+  app.post('/__test/im/push-batch', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const to = String(body.to ?? '');
+    const items = Array.isArray(body.messages) ? body.messages : [];
+    if (!findByMessagingName(to) || items.length === 0) {
+      throw new EnvelopeError(400, 'unknown messaging user or no messages');
+    }
+    for (const item of items) {
+      const from = String(item?.from ?? '');
+      if (!findByMessagingName(from) || from === to) {
+        throw new EnvelopeError(400, 'unknown messaging user');
+      }
+      const checked = checkBody(from, item.body);
+      if ('error' in checked)
+        throw new EnvelopeError(400, checked.error.description, checked.error);
+    }
+    const kept = items.map((/** @type {any} */ item) => {
+      const sent = sendMessage(String(item.from), to, item.body, { historyOnly: true });
+      if ('error' in sent) throw new EnvelopeError(400, sent.error.description, sent.error);
+      return sent.message;
+    });
+    const messages = kept.map((/** @type {ImMessage} */ m) => view(m, to));
+    const delivered = deliver(to, messages);
+    if (delivered === 0) {
+      state.im.backlog.set(to, [
+        ...(state.im.backlog.get(to) ?? []),
+        ...kept.map((/** @type {ImMessage} */ m) => m.msgId),
+      ]);
+    }
+    return ok({ delivered, messages });
+  });
+
   // N text messages between two users at even steps of time, kept as history only.
   app.post('/__test/im/seed', async (request) => {
     const body = /** @type {any} */ (request.body ?? {});

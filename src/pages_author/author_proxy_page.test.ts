@@ -258,7 +258,10 @@ describe('the once-per-run start', () => {
       expect(startDeepLinks).toHaveBeenCalledTimes(1);
       expect(initializeNotifications).toHaveBeenCalledTimes(1);
       expect(registerMessageHandler).toHaveBeenCalledTimes(1);
-      expect(registerMessageHandler).toHaveBeenCalledWith('MyAppStateUniqueHandlerId');
+      expect(registerMessageHandler).toHaveBeenCalledWith(
+        'MyAppStateUniqueHandlerId',
+        expect.anything(),
+      );
     } finally {
       app._detach();
       for (const key of Object.keys(runServices))

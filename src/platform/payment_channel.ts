@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
 /** The order handed to the payment app: the signed order string, its signature and its type. */
 export interface KbzPayOrder {
@@ -12,16 +12,32 @@ export interface PaymentChannelLayer {
   startKBZPay(order: KbzPayOrder): Promise<unknown>;
 }
 
-interface KbzPayPlugin {
+export interface KbzPayPlugin {
   startKBZPay(order: KbzPayOrder): Promise<{ result: unknown }>;
 }
 
-const KbzPay = registerPlugin<KbzPayPlugin>('KBZPay');
+/** Development and test builds only: a sheet that stands in for the payment app. */
+const devBuild = __DEV_ROUTES__ || import.meta.env.DEV;
 
-/** The app's own channel to the payment app; a browser has none, so the call fails there. */
+/** The web side: the stand-in sheet in development builds; a release web build has no payment app. */
+export function webKbzPayPlugin(development: boolean): KbzPayPlugin {
+  return {
+    async startKBZPay(order) {
+      if (!devBuild || !development) throw new Error('the payment app is not available here');
+      // Loaded only here, so a release build carries no sheet at all.
+      const { showStandInPaymentSheet } = await import('./payment_sheet');
+      return { result: await showStandInPaymentSheet(order) };
+    },
+  };
+}
+
+let plugin: KbzPayPlugin | undefined;
+
+/** The app's own channel to the payment app; in the browser the stand-in sheet or a failure. */
 export const kbzPayChannel: PaymentChannelLayer = {
   async startKBZPay(order) {
-    if (!Capacitor.isNativePlatform()) throw new Error('the payment app is not available here');
-    return (await KbzPay.startKBZPay({ ...order })).result;
+    plugin ??= registerPlugin<KbzPayPlugin>('startKBZPay', { web: webKbzPayPlugin(devBuild) });
+    const answer = await plugin.startKBZPay({ ...order });
+    return answer.result;
   },
 };

@@ -15,6 +15,14 @@ import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
+import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
+import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
+import {
+  defaultLocalNotifications,
+  type LocalNotificationsService,
+} from './notifications/local_notifications';
+import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
+import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
 import { defaultAudio, type AudioLayer } from './audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
@@ -35,6 +43,11 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   picker: MediaPickerLayer;
+  badge: BadgeChannelLayer;
+  appIconBadge: AppIconBadgeLayer;
+  localNotifications: LocalNotificationsService;
+  deepLinks: DeepLinkSource;
+  tabs: TabCoordinationLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
 }
@@ -57,6 +70,11 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
+    badge: showBageChannel,
+    appIconBadge: capacitorAppIconBadge,
+    localNotifications: defaultLocalNotifications(),
+    deepLinks: defaultDeepLinks(),
+    tabs: defaultTabCoordination(),
     audio: defaultAudio(),
   };
 }

@@ -7,6 +7,8 @@ export interface KeyValueStoreLayer {
   load(): Promise<Map<string, StoredValue>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /** One value as it is stored now (another tab may have written it); absent where only one instance runs. */
+  read?(key: string): Promise<StoredValue | undefined>;
 }
 
 const PREFIX = 'brivanta.';
@@ -51,6 +53,9 @@ export const browserStore: KeyValueStoreLayer = {
   },
   async remove(key) {
     window.localStorage.removeItem(PREFIX + key);
+  },
+  async read(key) {
+    return decode(window.localStorage.getItem(PREFIX + key));
   },
 };
 

@@ -66,6 +66,12 @@ export class Prefs {
     );
   }
 
+  /** Takes a value another writer stored, without writing it again. */
+  adopt(key: StoreKey, value: StoredValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   private write(key: StoreKey, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
     return this.persist(key, value).then(
@@ -93,6 +99,20 @@ export class LocalStorage {
     } catch (error) {
       LocalStorage.opening = undefined;
       throw error;
+    }
+  }
+
+  /** Reads the keys again from the platform's store, where other tabs of the profile write too. */
+  static async refresh(keys: readonly StoreKey[]): Promise<void> {
+    const prefs = LocalStorage.prefs;
+    const read = platform().store.read;
+    if (!prefs || !read) return;
+    for (const key of keys) {
+      try {
+        prefs.adopt(key, await read.call(platform().store, key));
+      } catch {
+        // What this tab holds stays.
+      }
     }
   }
 

@@ -42,17 +42,17 @@ function countStarts(): void {
   if (window.__brivantaTest) return;
   // Wrap whatever is registered so the services still start as they would.
   const { startDeepLinks, initializeNotifications, registerMessageHandler } = runServices;
-  runServices.startDeepLinks = () => {
+  runServices.startDeepLinks = (onLink) => {
     counts.deepLinks++;
-    return startDeepLinks?.();
+    return startDeepLinks?.(onLink);
   };
-  runServices.initializeNotifications = async () => {
+  runServices.initializeNotifications = async (onTap) => {
     counts.notifications++;
-    await initializeNotifications?.();
+    await initializeNotifications?.(onTap);
   };
-  runServices.registerMessageHandler = (id) => {
+  runServices.registerMessageHandler = (id, handler) => {
     counts.handlers++;
-    return registerMessageHandler?.(id);
+    return registerMessageHandler?.(id, handler);
   };
   window.__brivantaTest = {
     signIn({ accessToken, username, role }) {

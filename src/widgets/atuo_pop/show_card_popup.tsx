@@ -1,0 +1,45 @@
+import type { CardPopup } from '../../core/new_message_handler';
+import { KeyManager } from '../../core/key_manager';
+import { AdminRoutes } from '../../routes_admin';
+import { ClientRoutes } from '../../routes_client';
+import { ModalBarrier } from '../base/modal_frame';
+import { showOverlay } from '../base/overlay';
+import { AutoPopInterview } from './auto_pop_interview';
+import { AutoPopOffer } from './auto_pop_offer';
+
+/** Opens the card's pop-up over whatever page is in front; a tap outside it closes it. */
+export function showCardPopup(popup: CardPopup): Promise<unknown> {
+  return showOverlay<void>((close) => {
+    // Opening the detail changes the page stack, which closes the pop-up.
+    const viewNow = () => {
+      const navigator = KeyManager.navigatorKey.currentState;
+      if (!navigator) return close();
+      if (popup.kind === 'interview') void navigator.open(ClientRoutes.interviewDetail, popup.id);
+      else void navigator.open(AdminRoutes.interViewOfferDetail, popup.id);
+    };
+    return (
+      <ModalBarrier testId="auto-pop-barrier" onDismiss={() => close()}>
+        {popup.kind === 'interview' ? (
+          <AutoPopInterview
+            companyLogo={popup.card.companyLogo}
+            companyName={popup.card.companyName}
+            time={popup.card.time}
+            endTime={popup.card.endTime}
+            jobTitle={popup.card.jobTitle}
+            id={popup.id}
+            onViewNow={viewNow}
+            onLater={() => close()}
+          />
+        ) : (
+          <AutoPopOffer
+            companyPicture={popup.card.companyPicture}
+            companyName={popup.card.companyName}
+            id={popup.id}
+            onViewNow={viewNow}
+            onLater={() => close()}
+          />
+        )}
+      </ModalBarrier>
+    );
+  });
+}
