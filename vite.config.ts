@@ -13,7 +13,13 @@ const devRoutes = process.env.BRIVANTA_DEV_ROUTES === '1' || process.env.VITEST 
 
 /** A release build must not carry a route name of the test pages. */
 function releaseHasNoDevRoutes(): Plugin {
-  const probes = ['/test/login_required', '/test/build_error', '/test/ops', '/test/chat', '/dev/gallery/'];
+  const probes = [
+    '/test/login_required',
+    '/test/build_error',
+    '/test/ops',
+    '/test/chat',
+    '/dev/gallery/',
+  ];
   return {
     name: 'release-has-no-dev-routes',
     apply: 'build',
