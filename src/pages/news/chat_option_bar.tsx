@@ -33,10 +33,8 @@ import type { ChatPageState } from './chat_page_state';
  */
 export type ChatOptionBarBuilder = (state: ChatPageState) => ReactNode;
 
-export const noOptionBar: ChatOptionBarBuilder = () => null;
-
-/** The bar of the signed-in role, wired to the chat page. */
-export const roleOptionBar: ChatOptionBarBuilder = (state) => (
+/** The bar the page shows: the signed-in role's, wired to the chat page. */
+export const chatOptionBar: ChatOptionBarBuilder = (state) => (
   <PageOptionBar
     peer={state.id}
     navigator={state.props.navigator}

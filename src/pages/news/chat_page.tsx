@@ -11,7 +11,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { roleOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
+import { chatOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
 import { ChatPageState, type ChatPageProps, type MessageState } from './chat_page_state';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import { SendVoiceDialog } from './dialog/send_voice_dialog';
@@ -40,7 +40,7 @@ export interface ChatPageViewProps {
 export default function ChatPage({
   id,
   msgId,
-  optionBar = roleOptionBar,
+  optionBar = chatOptionBar,
 }: RouteProps<typeof ChatRoutes.chatPage> & ChatPageViewProps) {
   const { state } = usePage((p: ChatPageProps) => new ChatPageState(p), { id, msgId });
   const hasMessages = state.messageList.length > 0;
