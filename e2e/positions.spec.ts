@@ -189,6 +189,7 @@ test('detail: every block in order, one favourite request, back marks the row; t
   await expect(detail.getByTestId('detail-position').getByRole('heading', { level: 1 })).toHaveText(
     title,
   );
+  await expect(detail.getByTestId('detail-map')).toBeVisible();
   const order = await detail
     .locator('[data-testid^="detail-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));

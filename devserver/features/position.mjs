@@ -493,7 +493,10 @@ export default async function position(app, options) {
     if (!Number.isInteger(count) || count < 1 || count > 20000)
       throw new EnvelopeError(400, 'count must be a whole number from 1 to 20000');
     const world = state.world;
-    const templates = world.positions.filter((p) => listed(p, undefined));
+    // Copies of positions of companies nobody blocks, so every job seeker sees all of them.
+    const templates = world.positions.filter(
+      (p) => listed(p, undefined) && !world.blockList.some((b) => b.companyId === p.companyId),
+    );
     const ids = [];
     for (let n = 0; n < count; n++) {
       const template = /** @type {Position} */ (templates[n % templates.length]);

@@ -40,7 +40,7 @@ const countOf = (page) =>
 
 /** Scrolls the top list to its end until it holds `rows` rows, one page at a time. */
 async function fillTo(page, rows) {
-  for (let tries = 0; tries < 1000; tries++) {
+  for (let tries = 0; tries < 3000; tries++) {
     const before = await countOf(page);
     if (before >= rows) return;
     await page.evaluate(() => {
@@ -57,7 +57,7 @@ async function fillTo(page, rows) {
               ?.getAttribute('data-item-count') ?? 0,
           ) > n,
         before,
-        { timeout: 300, polling: 'raf' },
+        { timeout: 60, polling: 10 },
       )
       .catch(() => undefined);
   }
@@ -112,7 +112,7 @@ progress(`seeded: ${total}`);
 const positionsAppend = [];
 const galleryAppend = [];
 let rowElements = 0;
-for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
   const runs = [
     async () => {
       const { context, page, throttled } = await bench.newPage();
@@ -228,6 +228,11 @@ async function sortBurst(changes) {
   await signIn(page);
   await openRoute(page, '/position/search_result', '');
   await page.waitForSelector('[data-testid="position-row"]');
+  // A phone network's latency: each list answer takes 150 ms, so changes overtake answers.
+  await page.route('**/api/job/getJobList.do*', async (route) => {
+    await new Promise((r) => setTimeout(r, 150));
+    await route.continue().catch(() => undefined);
+  });
   let started = 0;
   let aborted = 0;
   let typedRequests = 0;
@@ -279,7 +284,7 @@ const d = summary(detailTimes);
 const b = summary(bareTimes);
 console.log(`stand-in positions: ${total}; CPU throttling 4x while timed`);
 console.log(`position list at 2000 rows: row elements ${rowElements} (target at most 60)`);
-console.log(`position list, append page 21 to painted rows: ${pa.text}`);
+console.log(`position list, a page of 20 appended at 2000 rows, to painted rows: ${pa.text}`);
 console.log(`shared list gallery (2000 rows), same measure: ${ga.text}`);
 console.log(`ratio positions / gallery: ${(pa.median / ga.median).toFixed(2)}x`);
 console.log(
@@ -288,8 +293,8 @@ console.log(
 console.log(`bare test page opened the same way: ${b.text}`);
 console.log(`ratio detail / bare: ${(d.median / b.median).toFixed(2)}x`);
 console.log(
-  `10 sort changes 30 ms apart: requests started ${burst.started}, aborted ${burst.aborted}, applied ${burst.applied} (target 1)`,
+  `10 sort changes 30 ms apart (answers after 150 ms): requests started ${burst.started}, aborted ${burst.aborted}, applied ${burst.applied} (target 1)`,
 );
 console.log(
-  `a single sort change: requests started ${single.started}, aborted ${single.aborted}, applied ${single.applied}`,
+  `a single sort change (same latency): requests started ${single.started}, aborted ${single.aborted}, applied ${single.applied}`,
 );

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type {
@@ -133,6 +133,13 @@ function DetailBody({
 }) {
   // Held from the frame after the first answer was drawn.
   useEffect(() => state.shown(record), [record, state]);
+  // The blocks below the fold (company, reviews, map) come a frame later, so the position
+  // itself paints first.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelowFold(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const company = record.company;
   const address = record.companyJobAddress;
   const reviews = state.detail?.companyEvaluationVoList ?? [];
@@ -202,66 +209,73 @@ function DetailBody({
           title={LanguageUtils.kClinetPositionJobKeywords}
           text={record.jobKeyword}
         />
-        <section style={section}>
-          <AlphaButton
-            onTap={() => state.openCompany(record)}
-            aria-label={company?.companyName ?? ''}
-            data-testid="detail-company"
-            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-          >
-            <div
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: Radii.m,
-                overflow: 'hidden',
-                flex: '0 0 auto',
-              }}
-            >
-              {CommonUtils.loadImageWidget(company?.logo)}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...oneLine, fontWeight: 600, color: Colors.textStrong }}>
-                {company?.companyName ?? ''}
+        {belowFold && (
+          <>
+            <section style={section}>
+              <AlphaButton
+                onTap={() => state.openCompany(record)}
+                aria-label={company?.companyName ?? ''}
+                data-testid="detail-company"
+                style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+              >
+                <div
+                  style={{
+                    width: 48,
+                    height: 48,
+                    borderRadius: Radii.m,
+                    overflow: 'hidden',
+                    flex: '0 0 auto',
+                  }}
+                >
+                  {CommonUtils.loadImageWidget(company?.logo)}
+                </div>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ ...oneLine, fontWeight: 600, color: Colors.textStrong }}>
+                    {company?.companyName ?? ''}
+                  </div>
+                  <div
+                    style={{
+                      ...oneLine,
+                      fontSize: fontSize(12),
+                      color: Colors.textSecondary,
+                      marginTop: 4,
+                    }}
+                  >
+                    {`${company?.industryCategoryName ?? ''}  ${company?.scale_dictText ?? ''}`}
+                  </div>
+                </div>
+                <ChevronIcon />
+              </AlphaButton>
+              <div data-testid="detail-reviews">
+                {reviews.map((review, i) => (
+                  <ReviewEntry key={i} review={review} onHelpful={() => state.helpful(review)} />
+                ))}
               </div>
-              <div
+              <AlphaButton
+                onTap={() => state.openAllReviews(record)}
+                data-testid="detail-all-reviews"
                 style={{
-                  ...oneLine,
-                  fontSize: fontSize(12),
-                  color: Colors.textSecondary,
-                  marginTop: 4,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  gap: 6,
+                  paddingTop: 12,
                 }}
               >
-                {`${company?.industryCategoryName ?? ''}  ${company?.scale_dictText ?? ''}`}
-              </div>
-            </div>
-            <ChevronIcon />
-          </AlphaButton>
-          <div data-testid="detail-reviews">
-            {reviews.map((review, i) => (
-              <ReviewEntry key={i} review={review} onHelpful={() => state.helpful(review)} />
-            ))}
-          </div>
-          <AlphaButton
-            onTap={() => state.openAllReviews(record)}
-            data-testid="detail-all-reviews"
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: 6,
-              paddingTop: 12,
-            }}
-          >
-            <span style={{ color: Colors.accentText, fontSize: fontSize(14) }}>
-              {LanguageUtils.kClientPositionViewAllReviews}
-            </span>
-            <ChevronIcon />
-          </AlphaButton>
-        </section>
-        <section data-testid="detail-map" style={section}>
-          <CommShowLocation latitude={company?.latitude ?? 0} longitude={company?.longitude ?? 0} />
-        </section>
+                <span style={{ color: Colors.accentText, fontSize: fontSize(14) }}>
+                  {LanguageUtils.kClientPositionViewAllReviews}
+                </span>
+                <ChevronIcon />
+              </AlphaButton>
+            </section>
+            <section data-testid="detail-map" style={section}>
+              <CommShowLocation
+                latitude={company?.latitude ?? 0}
+                longitude={company?.longitude ?? 0}
+              />
+            </section>
+          </>
+        )}
         <section data-testid="detail-safety" style={section}>
           <h2 style={heading}>{LanguageUtils.kClientPositionSafetyTips}</h2>
           <p style={{ ...body, fontSize: fontSize(12), color: Colors.textSecondary }}>
