@@ -129,9 +129,8 @@ test('search by contact and by message; a hit opens the chat at the message', as
   await expect(page.getByTestId('chat-search-contacts')).toHaveCount(0);
   await hit.tap();
   await expectTop(page, '/chat/chat_page');
-  const conversations = (await (
-    await request.get('/__test/im/conversations?user=js_10001')
-  ).json()) as { result: Array<{ id: string; latest: { msgId: string } }> };
-  const msgId = conversations.result.find((c) => c.id === 'co_20004')!.latest.msgId;
-  await expect(page.locator('.brv-route').last()).toContainText(`"msgId": "${msgId}"`);
+  // The chat page itself now: it shows the hit's conversation with the message in view.
+  await expect(
+    page.locator('.brv-route').last().getByText('Bring your certificates'),
+  ).toBeInViewport();
 });
