@@ -8,13 +8,13 @@ import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
+const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 // The positions tab's code loads when the tab is first chosen.
 const PositionMainView = lazy(() =>
   import('../../pages_client/position/position_main_page').then((m) => ({
     default: m.PositionMainView,
   })),
 );
-const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
