@@ -18,6 +18,8 @@ function releaseHasNoDevRoutes(): Plugin {
     '/test/build_error',
     '/test/ops',
     '/test/chat',
+    '/test/open',
+    '/test/bare',
     '/dev/gallery/',
   ];
   return {
@@ -34,8 +36,33 @@ function releaseHasNoDevRoutes(): Plugin {
   };
 }
 
+/**
+ * A dynamic import with nothing to load beside it needs no preload wrapper. The wrapper starts
+ * the import from a resolved promise, so an import made while the start-up code evaluates
+ * (src/start_ahead.ts) would not be fetched before all of that code had run.
+ */
+function bareImportsWithoutDeps(): Plugin {
+  // The minified wrapper call: helper(() => import(`chunk`)[.then(pick)], [], import.meta.url).
+  const wrapped =
+    /(?<![\w$.])[\w$]+\(\(\)=>(import\(`[^`]+`\)(?:\.then\([\w$]+=>[\w$]+\.[\w$]+\))?),\[\],import\.meta\.url\)/g;
+  return {
+    name: 'bare-imports-without-deps',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload lists are written into the code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = output.code.replace(wrapped, '$1');
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta()],
+  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta(), bareImportsWithoutDeps()],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -111,7 +111,7 @@ describe('test-only calls', () => {
     const app = await server({ testCalls: true });
     state.auth.accounts.length = 0;
     state.auth.tokens.set('t', 1);
-    state.common.uploads.set('u', { data: Buffer.alloc(1), mimetype: '', name: 'u' });
+    state.common.uploads.set('u', { data: Buffer.alloc(1), mimetype: '', name: 'u', owner: 1 });
     state.core.faults.push({ path: '/x', code: 500, message: '', status: 200, times: 1 });
     state.gallery.served = 3;
     await app.inject({ method: 'POST', url: '/__test/reset' });

@@ -44,7 +44,8 @@ export function policyDirectives(settings, extra = {}) {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sourceList(["'self'", 'data:', 'blob:', files, api, tiles])}`,
     `media-src ${sourceList(["'self'", 'blob:', files])}`,
-    // Picked files and recordings are read back from their object URLs before an upload.
+    // blob: lets the app read back its own objects: recordings, picked files, and pictures shown
+    // from the download cache (Chromium checks those against this list too).
     `connect-src ${sourceList(["'self'", 'blob:', api, files, messaging, map, crash])}`,
     "object-src 'none'",
     "base-uri 'self'",

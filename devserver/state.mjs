@@ -27,7 +27,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, number[]>} codeSendsByClient send times per client address
  * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
  *
- * @typedef {{ data: Buffer, mimetype: string, name: string }} Upload
+ * @typedef {{ data: Buffer, mimetype: string, name: string, owner: number }} Upload
  * @typedef {object} CommonSlice
  * @property {{ version: number, versionName: string }} appRelease offered to the update check
  * @property {Map<string, Upload>} uploads by id
@@ -76,9 +76,15 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
  *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
  *
+ * @typedef {{ id: string, title: import('./data/world_texts.mjs').Tri,
+ *   content: import('./data/world_texts.mjs').Tri, sendTime: string, read: boolean,
+ *   jobId: number | null }} Notice
+ * @typedef {object} NoticeSlice
+ * @property {Map<number, Notice[]>} byAccount account id → its notices, newest first; made
+ *   on the account's first call
  * @typedef {{ core: CoreSlice, auth: AuthSlice, common: CommonSlice, im: ImSlice,
  *   gallery: GallerySlice, chat: ChatSlice, world: WorldSlice,
- *   seeker: SeekerSlice }} State
+ *   seeker: SeekerSlice, notices: NoticeSlice }} State
  */
 
 /** @returns {State} */
@@ -116,6 +122,7 @@ function seed() {
       privacySwitches: new Map(),
       searchStatus: new Map(),
     },
+    notices: { byAccount: new Map() },
   };
 }
 

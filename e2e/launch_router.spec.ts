@@ -60,7 +60,9 @@ for (const [who, account, home] of homes) {
     await expect(page.locator('.brv-route')).toHaveCount(1);
     await expect.poll(() => messagingUsers(request)).toEqual([login.username]);
     if (home !== '/main/company_form') {
-      await expect(topRoute(page).locator('[role="tab"]')).toHaveCount(4);
+      await expect(topRoute(page).getByTestId('home-tab-bar').locator('[role="tab"]')).toHaveCount(
+        4,
+      );
       await expect(topRoute(page).locator('[data-testid^="home-tab-page-"]')).toHaveCount(1);
     }
   });
@@ -77,7 +79,9 @@ test('the job seeker home shows its four tabs and switches between them', async 
   await expect(page.getByTestId('home-tab-bar')).toHaveText('Home PagePositionChatMy Profile');
   await expect(page.getByTestId('home-tab-page-0')).toBeVisible();
   await page.getByTestId('home-tab-2').tap();
-  await expect(page.getByTestId('home-tab-page-2')).toContainText('NewMainPage');
+  await expect(
+    page.getByTestId('home-tab-page-2').getByRole('tab', { name: 'Chat List' }),
+  ).toBeVisible();
   await expect(page.getByTestId('home-tab-page-0')).toHaveCount(0);
 });
 

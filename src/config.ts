@@ -52,6 +52,10 @@ export const AppConfig = {
     appId: setting('BRIVANTA_KBZPAY_APP_ID', 'demo-app'),
   },
   deepLinkChannel: setting('BRIVANTA_DEEP_LINK_CHANNEL', 'com.qtwz.brivanta/deeplink'),
+  /** The scheme of the app's own links ("brivanta://open?mode=app&type=hot"). */
+  appLinkScheme: setting('BRIVANTA_APP_LINK_SCHEME', 'brivanta'),
+  /** Plain-http pages in server links are opened only when a deployment needs them. */
+  allowHttpLinks: setting('BRIVANTA_ALLOW_HTTP_LINKS', '') === '1',
   storeUrlAndroid: setting(
     'BRIVANTA_STORE_URL_ANDROID',
     'https://play.google.com/store/apps/details?id=com.qtwz.brivanta',

@@ -170,14 +170,25 @@ function firstPageName(initialRouteName: string): string {
 }
 
 // Begun by `main` before the first render, so the store, the table and the first page's code
-// load while React builds the app; the first route's loader takes it over.
-let openingAtStart: { initialRouteName: string; opening: Promise<boolean> } | undefined;
+// load while the code evaluates; the first route's loader takes it over. When it has ended
+// before React builds the app, `main` has begun the first page (`begun`), and the first
+// route builds it in the first render: no frame of spinner, no second render.
+let openingAtStart:
+  { initialRouteName: string; opening: Promise<boolean>; begun: boolean } | undefined;
 
 function takeOpening(initialRouteName: string): Promise<boolean> {
   const started = openingAtStart;
   openingAtStart = undefined;
   if (started?.initialRouteName === initialRouteName) return started.opening;
   return openStoreAndLanguage(initialRouteName);
+}
+
+/** Whether the start's opening has ended and begun the first page; takes it if so. */
+function takeBegunOpening(initialRouteName: string): boolean {
+  const started = openingAtStart;
+  if (!started?.begun || started.initialRouteName !== initialRouteName) return false;
+  openingAtStart = undefined;
+  return true;
 }
 
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
@@ -202,31 +213,36 @@ function FirstRoute({
   context: BuildContext;
   initialRouteName: string;
 }) {
+  const [begun] = useState(() => takeBegunOpening(initialRouteName));
   const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
-      <LoadFeedback
-        loader={loader}
-        loadingBuilder={() => (
-          <div
-            style={{
-              display: 'flex',
-              height: '100%',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
-          </div>
-        )}
-        builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
-        errorBuilder={() => (
-          // A tap on the page must never open the store again.
-          <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
-            {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
-          </div>
-        )}
-      />
+      {begun ? (
+        <FirstPage context={context} initialRouteName={initialRouteName} />
+      ) : (
+        <LoadFeedback
+          loader={loader}
+          loadingBuilder={() => (
+            <div
+              style={{
+                display: 'flex',
+                height: '100%',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
+            </div>
+          )}
+          builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
+          errorBuilder={() => (
+            // A tap on the page must never open the store again.
+            <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
+              {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
+            </div>
+          )}
+        />
+      )}
     </div>
   );
 }
@@ -254,6 +270,17 @@ function FirstPage({
   return <>{Routes.routeMap[firstPageName(initialRouteName)]!(context)}</>;
 }
 
+/** The device's language governs until the stored one is loaded. */
+function applyDeviceLocale(): void {
+  const delegate = new AppLocalizationDelegate();
+  const locale = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+  if (delegate.isSupported(locale)) void delegate.load(locale);
+}
+
+// Set by `main`, which applies the device's language before it may begin the first page (and
+// so load the stored one); the app's first mount then leaves it.
+let deviceLocaleApplied = false;
+
 export function MyApp({
   initialRouteName = INITIAL_ROUTE,
 }: {
@@ -262,10 +289,8 @@ export function MyApp({
   const state = useBaseState(() => new MyAppState(initialRouteName), {});
   useEffect(() => {
     document.title = 'Brivanta';
-    // The device's language governs until the stored one is loaded.
-    const delegate = new AppLocalizationDelegate();
-    const locale = resolveDeviceLocale(navigator.languages ?? [navigator.language]);
-    if (delegate.isSupported(locale)) void delegate.load(locale);
+    if (deviceLocaleApplied) deviceLocaleApplied = false;
+    else applyDeviceLocale();
   }, []);
   return (
     <LoadingOverlay>
@@ -286,6 +311,9 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
+/** How long the first render waits for the opening to end before it shows the spinner. */
+const FIRST_RENDER_WAIT_MS = 250;
+
 /** Runs `task` once the start-up work has settled. */
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
@@ -305,10 +333,20 @@ export function main(container: HTMLElement): void {
     preloadLoadingSpinner();
   });
   const initialRouteName = platformInitialRoute(location.hash);
+  applyDeviceLocale();
+  deviceLocaleApplied = true;
   const opening = openStoreAndLanguage(initialRouteName);
-  // Its failure is the first route's to show; until that route takes it, it is no stray error.
-  opening.catch(() => undefined);
-  openingAtStart = { initialRouteName, opening };
+  const start = { initialRouteName, opening, begun: false };
+  openingAtStart = start;
+  const ended = opening.then(
+    (opened) => {
+      if (openingAtStart !== start) return;
+      beginFirstPage(opened);
+      start.begun = true;
+    },
+    // Its failure is the first route's to show; until that route takes it, it is no stray error.
+    () => undefined,
+  );
   void (async () => {
     const binding = CustomWidgetsBinding.getInstance();
     try {
@@ -317,6 +355,12 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
+    // Building the app with its spinner and then again with the page costs more than the
+    // opening usually has left; a slow one still gets its spinner.
+    await Promise.race([
+      ended,
+      new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
+    ]);
     unstableSetRender((node, target) => {
       const r = createRoot(target as HTMLElement);
       r.render(node);

@@ -17,6 +17,8 @@ const devNames = [
   '/test/build_error',
   '/test/ops',
   '/test/chat',
+  '/test/open',
+  '/test/bare',
   '/dev/gallery/list',
   '/dev/gallery/list_long',
   '/dev/gallery/list_empty',

@@ -8,11 +8,13 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
+import { afterPaint } from './core/after_paint';
 import { lazyPage, type LazyPage } from './core/lazy_page';
 import { checkedGroup, type RouteDef } from './core/route_def';
 import NetworkGuidePage from './pages_author/network_guide_page';
 import { ChatConversation } from './platform/messaging/client';
 import { ChatMessage } from './platform/messaging/types';
+import { ChatListItemModel } from './pages/news/chat_list_item_model';
 import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
@@ -30,6 +32,7 @@ RouteRecordTypes.register(
   (value) => value instanceof ChatMessage && value.body.type === 'video',
 );
 RouteRecordTypes.registerClass('ChatConversation', ChatConversation);
+RouteRecordTypes.registerClass('ChatListItemModel', ChatListItemModel);
 
 const groups: readonly Readonly<Record<string, RouteDef>>[] = [
   checkedGroup(MainRoutes),
@@ -84,7 +87,8 @@ function builderFor(def: RouteDef): PageBuilder {
       if (!(error instanceof RouteArgumentError)) throw error;
       return <RoutePlaceholderPage name={def.name} page={def.page} error={error.message} />;
     }
-    if (def.prefetch) void def.prefetch().catch(() => undefined);
+    const prefetch = def.prefetch;
+    if (prefetch) afterPaint(() => void prefetch().catch(() => undefined));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
     return <RoutePlaceholderPage name={def.name} page={def.page} argument={params} />;

@@ -16,7 +16,10 @@ const tabPage = { bottomSafeArea: true } as const;
 
 /** The job seeker's account, résumé, orders and member services. */
 export const ClientRoutes = routeGroup({
-  overseasHome: route('/client/overseas_home', { page: 'ClientOverseasHome' }),
+  overseasHome: route('/client/overseas_home', {
+    page: 'ClientOverseasHome',
+    load: () => import('./pages_client/index/client_overseas_home'),
+  }),
   userCenter: route('/client/user_center', { page: 'ClientUserCenter', fixed: tabPage }),
   personalInfo: route('/client/personal_info', { page: 'ClientPersonalInfo' }),
   appliedFor: route('/client/applied_for', { page: 'ClientAppliedFor' }),

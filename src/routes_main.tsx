@@ -108,7 +108,10 @@ export const MainRoutes = routeGroup({
     load: () => import('./pages_author/disclaimer_web_page'),
     entry: 'open',
   }),
-  specialRecruitment: route('/main/special_recruitment', { page: 'SpecialRecruitmentPage' }),
+  specialRecruitment: route('/main/special_recruitment', {
+    page: 'SpecialRecruitmentPage',
+    load: () => import('./pages_client/index/special_recruitment_page'),
+  }),
 });
 
 /** What the tree pickers pop with: the chosen nodes. */

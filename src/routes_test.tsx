@@ -30,6 +30,15 @@ export const DevRoutes = __DEV_ROUTES__
         load: () => import('./pages/test/test_build_error_page'),
         entry: 'open',
       }),
+      // Opens routes with arguments for browser tests and benchmarks.
+      open: route('/test/open', {
+        page: 'TestOpenPage',
+        load: () => import('./pages/test/test_open_page'),
+      }),
+      bare: route('/test/bare', {
+        page: 'TestBarePage',
+        load: () => import('./pages/test/test_bare_page'),
+      }),
       // Runs the data-access operations by name for the server-road browser tests.
       ops: route('/test/ops', {
         page: 'TestOpsPage',

@@ -103,9 +103,10 @@ export const dictionaries = {
       title: { zh: '薪资', en: 'Salary', my: 'လစာ' },
     },
   ],
+  // Entry 0: the salary slider's divisions; entry 1: its maximum.
   custom_sliding_range: [
-    { value: '0', zh: '0', en: '0', my: '၀' },
-    { value: '5000000', zh: '5000000', en: '5000000', my: '၅၀၀၀၀၀၀' },
+    { value: '10', zh: '10', en: '10', my: '၁၀' },
+    { value: '1000000', zh: '1000000', en: '1000000', my: '၁၀၀၀၀၀၀' },
   ],
 };
 

@@ -7,7 +7,7 @@ export const salarySteps = [
 ];
 
 /** @param {number} n @param {'zh' | 'en' | 'my'} lang */
-function salaryName(n, lang) {
+export function salaryName(n, lang) {
   const lakh = n / 100000;
   if (lang === 'zh') return `${n / 10000}万`;
   if (lang === 'my') return `${lakh} သိန်း`;

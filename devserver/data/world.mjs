@@ -46,6 +46,7 @@ import {
  * @property {Tri} address
  * @property {number} latitude
  * @property {number} longitude
+ * @property {boolean} [noCoordinates] the company's answers carry no coordinates
  * @property {string} logo
  * @property {Tri} introduction
  * @property {Tri} whyJoinUs
@@ -83,6 +84,8 @@ import {
  * @property {boolean} urgent
  * @property {boolean} highSalary
  * @property {boolean} hiddenSalary
+ * @property {'Y' | 'N' | ''} [hiddenSalaryFlag] the flag as sent, when not "Y"/"N" by hiddenSalary
+ * @property {Tri} [benefitsText] benefits as sent, when not the company's welfare names
  * @property {number | null} specialRecruitmentId
  * @property {number} hot
  * @property {number} viewNum
@@ -167,7 +170,7 @@ import {
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
  * @typedef {{ id: number, companyId: number, seekerId: number, score: number, content: Tri,
- *   helpful: Set<number>, anonymous: boolean, createdTime: string }} Review
+ *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean }} Review
  * @typedef {{ id: number, ownerAccountId: number, companyId: number | null,
  *   seekerId: number | null, opinion: string, reason: string, createdTime: string }} BlockEntry
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, description: Tri,
@@ -188,9 +191,9 @@ import {
  *   createdTime: string }} Comment
  * @typedef {{ id: number, parentId: number, level: number, title: Tri, content: Tri,
  *   children: HelpNode[] }} HelpNode
- * @typedef {{ id: number, value: string, title: Tri }} ReportType
+ * @typedef {{ id: number, value: string, title: Tri, description: Tri }} ReportType
  * @typedef {{ id: number, accountId: number, jobId: number, typeValue: string, content: string,
- *   pictures: string[], createdTime: string }} Report
+ *   pictures: string[], createdTime: string, result?: Tri }} Report
  * @typedef {{ id: number, name: Tri, keywords: Tri[], positionIds: number[] }} SpecialList
  * @typedef {{ id: number, companyId: number, name: string, position: string, contact: string,
  *   recruitmentType: string, startDate: string, endDate: string, content: string,
@@ -248,6 +251,8 @@ export const WORLD_IDS = {
 };
 
 export const COUNTS = { companies: 12, positions: 60, seekers: 45, reviewsPerCompany: 25 };
+/** Open positions added after the seeded ones, for browsing variety. */
+export const EXTRA_POSITIONS = 24;
 
 /** A small seeded generator (mulberry32), so the world is the same on every reset. */
 function generator(/** @type {number} */ seed) {
@@ -513,6 +518,44 @@ export function seedWorld(now = new Date()) {
     }
     if (position.urgent) specialLists[2]?.positionIds.push(id);
   }
+  // Browsing variety after the seeded run (no draws, so the rest of the world stays as it was):
+  // more open positions of audited companies, hidden-salary flags "Y" and "", a benefits text
+  // with an empty piece.
+  for (let n = 0; n < EXTRA_POSITIONS; n++) {
+    // Most are of the demo job seeker's first desired job, so its list runs past one page;
+    // the rest are drivers, for a keyword search.
+    const frontEnd = positions.filter((p) => p.jobTypeValue === 'jt_dev_front');
+    const driver = n >= EXTRA_POSITIONS - 6;
+    const template = /** @type {Position} */ (
+      driver ? positions[(n * 7 + 3) % COUNTS.positions] : frontEnd[n % frontEnd.length]
+    );
+    const company = /** @type {Company} */ (companies[2 + (n % (companies.length - 2))]);
+    const ownAddresses = addresses.filter((a) => a.companyId === company.id);
+    const id = 40001 + positions.length;
+    positions.push({
+      ...template,
+      id,
+      ...(driver && { title: tri('司机', 'Driver', 'ယာဉ်မောင်း') }),
+      companyId: company.id,
+      addressId: /** @type {WorkAddress} */ (ownAddresses[n % ownAddresses.length]).id,
+      welfareIds: company.welfareIds,
+      keywordIds: [...template.keywordIds],
+      serviceIds: [],
+      status: 'open',
+      audit: 'Y',
+      urgent: n % 3 === 0,
+      highSalary: n % 4 === 1,
+      hiddenSalary: n === 0,
+      hiddenSalaryFlag: n === 0 ? 'Y' : n === 1 ? '' : 'N',
+      specialRecruitmentId: null,
+      hot: n % 2 === 0 ? 90 - n : 0,
+      createdTime: day2024(100 + n),
+      refreshTime: day2024(300 + n),
+    });
+  }
+  const withEmptyBenefit = /** @type {Position} */ (positions[COUNTS.positions + 2]);
+  withEmptyBenefit.benefitsText = tri('五险一金,,餐补', 'Insurance,,Meals', 'အာမခံ,,အစားအစာ');
+  /** @type {Company} */ (companies[companies.length - 1]).noCoordinates = true;
 
   const provinces = addressTree.map((p) => p.value);
   /** @type {Seeker[]} */
@@ -808,6 +851,7 @@ export function seedWorld(now = new Date()) {
         helpful: new Set(),
         anonymous: k % 4 === 3,
         createdTime: day2024(100 + k * 3 + c),
+        half: k % 5 === 1,
       });
     }
   });
@@ -1103,10 +1147,38 @@ export function seedWorld(now = new Date()) {
       id: 99951,
       value: 'false_info',
       title: tri('虚假信息', 'False information', 'မှားယွင်းသော အချက်အလက်'),
+      description: tri(
+        '职位或公司信息不实',
+        'The position or company is not as described',
+        'ရာထူး သို့မဟုတ် ကုမ္ပဏီ အချက်အလက် မမှန်ပါ',
+      ),
     },
-    { id: 99952, value: 'fee', title: tri('收取费用', 'Asks for fees', 'အခကြေးငွေ တောင်းသည်') },
-    { id: 99953, value: 'rude', title: tri('态度恶劣', 'Rude behaviour', 'ရိုင်းစိုင်းသည်') },
-    { id: 99954, value: 'other', title: tri('其他', 'Other', 'အခြား') },
+    {
+      id: 99952,
+      value: 'fee',
+      title: tri('收取费用', 'Asks for fees', 'အခကြေးငွေ တောင်းသည်'),
+      description: tri(
+        '以各种名义收取求职者费用',
+        'Charges job seekers money',
+        'အလုပ်ရှာသူထံမှ ငွေတောင်းသည်',
+      ),
+    },
+    {
+      id: 99953,
+      value: 'rude',
+      title: tri('态度恶劣', 'Rude behaviour', 'ရိုင်းစိုင်းသည်'),
+      description: tri(
+        '沟通中辱骂或骚扰',
+        'Insults or harassment in the chat',
+        'စကားပြောရာတွင် စော်ကားသည်',
+      ),
+    },
+    {
+      id: 99954,
+      value: 'other',
+      title: tri('其他', 'Other', 'အခြား'),
+      description: tri('其他违规行为', 'Any other violation', 'အခြား ချိုးဖောက်မှု'),
+    },
   ];
   /** @type {Report[]} */
   const reports = [
@@ -1127,6 +1199,11 @@ export function seedWorld(now = new Date()) {
       content: 'The salary was not as posted.',
       pictures: [],
       createdTime: day2024(336),
+      result: tri(
+        '经核实，该职位已下架',
+        'Checked: the position has been taken down',
+        'စစ်ဆေးပြီး၊ ရာထူးကို ဖယ်ရှားလိုက်ပါပြီ',
+      ),
     },
   ];
 
@@ -1196,7 +1273,7 @@ export function seedWorld(now = new Date()) {
         })),
       ),
     privacy: new Map([[10001, { hideResume: false, hideFromCompanyIds: [30007] }]]),
-    searchHistory: new Map([[10001, ['Sales', 'Developer', 'HR']]]),
+    searchHistory: new Map([[10001, ['Sales', 'Developer', 'Sales', 'HR']]]),
     views: new Map([[30001, { left: WORLD_IDS.viewsLeft, viewed: new Set(['bv_resume:60003']) }]]),
     nextId,
   };

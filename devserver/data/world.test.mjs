@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { COUNTS, seedWorld, WORLD_IDS } from './world.mjs';
+import { COUNTS, EXTRA_POSITIONS, seedWorld, WORLD_IDS } from './world.mjs';
 
 const at = new Date(2026, 4, 15);
 
@@ -14,7 +14,7 @@ describe('the seed world', () => {
   it('has the sizes the lists page through', () => {
     const world = seedWorld(at);
     expect(world.companies).toHaveLength(COUNTS.companies);
-    expect(world.positions).toHaveLength(COUNTS.positions);
+    expect(world.positions).toHaveLength(COUNTS.positions + EXTRA_POSITIONS);
     expect(world.seekers).toHaveLength(COUNTS.seekers);
     const own = (/** @type {{ companyId: number }[]} */ rows) =>
       rows.filter((r) => r.companyId === WORLD_IDS.auditedCompanyId).length;

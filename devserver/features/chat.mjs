@@ -250,6 +250,7 @@ export default async function chat(app, options) {
     const seeker = peerOf(me, query(request).username);
     if (!inChat(me, seeker)) throw new EnvelopeError(403, 'not your chat partner');
     const chatRecord = jobSeekerRecord(seeker);
+    const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
     return ok({
       ...blankProfile(),
       ...Object.fromEntries(
@@ -258,7 +259,11 @@ export default async function chat(app, options) {
       labelInfo: '',
       additionalInformation: '',
       jobId: 0,
-      haveCollect: false,
+      // The world's id of the job seeker, so collecting names the same person.
+      id: collectId,
+      haveCollect: state.world.seekerCollections.some(
+        (c) => c.companyId === Number(me.company?.id) && c.seekerId === collectId,
+      ),
     });
   });
 

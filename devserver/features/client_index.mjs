@@ -5,6 +5,7 @@ import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { requestLanguage, requireRole } from '../accounts.mjs';
+import { png } from '../data/picture.mjs';
 import { answer, pageAnswer, queryOf, textOf } from './seeker_rules.mjs';
 
 /**
@@ -23,6 +24,16 @@ const LINKS = [
   tri('高薪职位', 'High salary', 'လစာမြင့် အလုပ်များ'),
   tri('求职攻略', 'Job tips', 'အလုပ်ရှာ အကြံပြုချက်'),
 ];
+/**
+ * Where each quick link leads: a web page, two of the app's own links, and one the app must
+ * drop (script).
+ */
+const LINK_TARGETS = [
+  'https://www.brivanta.test/campus',
+  'brivanta://open?mode=app&type=hot',
+  'brivanta://open?mode=app&type=highSalary',
+  'javascript:alert(document.cookie)',
+];
 const EVENT_TYPES = ['campus', 'overseas', 'job_fair'];
 const EVENT_TEXT = {
   campus: tri('校园招聘', 'Campus hiring', 'ကျောင်းဆင်း ခေါ်ယူမှု'),
@@ -30,8 +41,11 @@ const EVENT_TEXT = {
   job_fair: tri('招聘会', 'Job fair', 'အလုပ်ပြပွဲ'),
 };
 
-/** @param {Tri} title @param {number} i @param {number} locationId */
-function imageValues(title, i, locationId) {
+/**
+ * @param {Tri} title @param {number} i @param {number} locationId
+ * @param {string} [appUrl]
+ */
+function imageValues(title, i, locationId, appUrl = '') {
   return {
     newWindow: 'N',
     subsiteId: 1,
@@ -41,7 +55,7 @@ function imageValues(title, i, locationId) {
     locationId,
     id: locationId * 100 + i + 1,
     introduce: title,
-    appUrl: '',
+    appUrl,
     url: '',
     imgPath: `/static/banners/${locationId}_${i + 1}.png`,
     name: title,
@@ -126,7 +140,7 @@ export default async function clientIndex(app) {
     return ok(
       answer(request, 'ClientIndexModel', {
         companyVoList: shownCompanies().map(companyValues),
-        imgLinksList: LINKS.map((t, i) => imageValues(t, i, 2)),
+        imgLinksList: LINKS.map((t, i) => imageValues(t, i, 2, LINK_TARGETS[i])),
         imgBannerList: BANNERS.map((t, i) => imageValues(t, i, 1)),
       }),
     );
@@ -189,8 +203,11 @@ export default async function clientIndex(app) {
       const company = /** @type {Company} */ (companies[i % companies.length]);
       const type = /** @type {keyof typeof EVENT_TEXT} */ (EVENT_TYPES[i % EVENT_TYPES.length]);
       const month = String(1 + (i % 12)).padStart(2, '0');
+      // The first events carry what a page must cope with: a start with a time of day, an
+      // end that is no date, no type text, a link that tries to leave the file host.
       return {
-        endDate: `2025-${month}-28`,
+        endDate: i === 1 ? 'soon' : `2025-${month}-28`,
+        backgroundImage: `/static/banners/5_${(i % 3) + 1}.png`,
         companyName: company.name,
         status_dictText: tri('进行中', 'Open', 'ဖွင့်ထားသည်'),
         orderValue: i,
@@ -198,17 +215,17 @@ export default async function clientIndex(app) {
         customContent: EVENT_TEXT[type],
         createdTime: `2024-${month}-01 09:00:00`,
         id: 99700 + i + 1,
-        recruitmentType_dictText: EVENT_TEXT[type],
+        recruitmentType_dictText: i === 2 ? null : EVENT_TEXT[type],
         updatedName: '',
         updatedTime: `2024-${month}-01 09:00:00`,
         updatedBy: '',
         contactDetails: company.hrName,
-        url: '',
+        url: i === 0 ? '@evil.test/phish' : `/special/${99700 + i + 1}.html`,
         recruitmentType: type,
         companyId: company.id,
         name: EVENT_TEXT[type],
         position: company.hrPosition,
-        startDate: `2025-${month}-01`,
+        startDate: i === 0 ? `2025-${month}-01 09:30:00` : `2025-${month}-01`,
         status: 'open',
       };
     }).filter(
@@ -217,5 +234,23 @@ export default async function clientIndex(app) {
         [e.name, e.companyName].some((t) => String(t[lang]).toLowerCase().includes(keyword)),
     );
     return ok(pageAnswer(request, 'SpecialRecruitmentModel', events));
+  });
+
+  // The banner, link and event pictures, drawn from their name.
+  app.get('/static/banners/:name', async (request, reply) => {
+    const name = /** @type {{ name: string }} */ (request.params).name;
+    const m = /^(\d)_(\d)\.png$/.exec(name);
+    if (!m) return reply.code(404).send({ status: 404, error: 'Not Found' });
+    const hue = (Number(m[1]) * 7 + Number(m[2]) * 3) % 10;
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(
+        png(m[1] === '2' ? 48 : 320, m[1] === '2' ? 48 : 140, () => [
+          200 - hue * 10,
+          120 + hue * 8,
+          60 + hue * 15,
+        ]),
+      );
   });
 }

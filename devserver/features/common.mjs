@@ -148,6 +148,7 @@ export default async function common(app, options) {
 
   await uploadRoutes(app, (scope) => {
     scope.post('/api/upload.do', async (request) => {
+      const owner = requireUser(request).id;
       const body = /** @type {any} */ (request.body ?? {});
       const part = Array.isArray(body.file) ? body.file[0] : body.file;
       if (!part || part.type !== 'file' || !part.buffered) {
@@ -157,7 +158,7 @@ export default async function common(app, options) {
       const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
       /** @type {Buffer} */
       const data = part.buffered;
-      state.common.uploads.set(id, { data, mimetype: part.mimetype, name });
+      state.common.uploads.set(id, { data, mimetype: part.mimetype, name, owner });
       const ext = name.includes('.') ? name.split('.').pop() : '';
       const path = `/upload/${id}/${encodeURIComponent(name)}`;
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -207,6 +208,13 @@ export default async function common(app, options) {
     const objectId = text(body.objectId);
     const objectTableType = text(body.objectTableType);
     if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
+      throw new EnvelopeError(500, localized(request, NOT_FOUND));
+    }
+    // A position that is not there is refused, so a favourite never names nothing.
+    if (
+      objectTableType === 'bv_job' &&
+      !state.world.positions.some((p) => /^\d+$/.test(objectId) && p.id === Number(objectId))
+    ) {
       throw new EnvelopeError(500, localized(request, NOT_FOUND));
     }
     const set = state.common.collections.get(account.id) ?? new Set();

@@ -143,13 +143,14 @@ export default async function company(app) {
     return ok(pageOf('CompanyRatingListEntity', rows, query.pageNo, query.pageSize, lang(request)));
   });
 
-  // Marks a review helpful once per account; a GET that changes state.
+  // Marks a review helpful for the account, or takes the mark back; a GET that changes state.
   app.get('/api/company/helpFul.do', async (request, reply) => {
     const account = requireUser(request);
     noStore(reply);
     const id = requiredId(request, queryOf(request), 'companyEvaluationId');
     const review = owned(request, state.world.reviews, id, () => true);
-    review.helpful.add(account.id);
+    if (review.helpful.has(account.id)) review.helpful.delete(account.id);
+    else review.helpful.add(account.id);
     return ok();
   });
 
@@ -185,6 +186,8 @@ export default async function company(app) {
     const body = request.body;
     const members = Object.keys(fieldsOf(body));
     const chips = members.every((k) => CHIP_KEYS.has(k)) && members.includes('keywords');
+    // The chips are the job seeker's home tab: only its token may ask for them.
+    if (chips) requireSeeker(request);
     const filter = chips ? fieldsOf(body) : wholeRecord(request, 'CompanyListFilterEntity');
     const keywords = text(filter.keywords).toLowerCase();
     const industryId = idOf(filter.industryId);

@@ -568,6 +568,58 @@ export default async function im(app, options) {
     return ok({ count });
   });
 
+  // `count` conversations of a user, each with its own new peer of the other role and one
+  // message from the peer, a minute apart (newest last); unread unless `read`.
+  app.post('/__test/im/seed_conversations', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const user = findByMessagingName(String(body.user ?? ''));
+    const count = Number(body.count ?? 0);
+    if (!user || !isCount(count, 500)) throw new EnvelopeError(400, 'unknown user or count');
+    const role = user.role === 'Company' ? 'JobSeeker' : 'Company';
+    const start = Date.now() - count * 60_000;
+    const peers = [];
+    for (let i = 0; i < count; i++) {
+      const username = `${user.username}_peer_${String(i + 1).padStart(3, '0')}`;
+      if (!findByMessagingName(username)) {
+        state.auth.accounts.push({
+          id: 900000 + state.auth.accounts.length,
+          role,
+          email: `${username}@peers.test`,
+          phoneNumber: '',
+          countryCode: '+95',
+          password: '',
+          username,
+          name: `Contact ${String(i + 1).padStart(3, '0')}`,
+          avatar: '',
+          company: null,
+          createdTime: '2024-03-01 09:00:00',
+        });
+      }
+      const sent = sendMessage(
+        username,
+        user.username,
+        { type: 'txt', content: `${String(body.prefix ?? 'Hello from')} ${username}` },
+        { serverTime: start + i * 60_000, historyOnly: true },
+      );
+      if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
+      sent.message.read = body.read === true;
+      peers.push(username);
+    }
+    return ok({ peers });
+  });
+
+  // The user reads a peer's messages on another device: every session of the user is told.
+  app.post('/__test/im/read', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const user = String(body.user ?? '');
+    const peer = String(body.peer ?? '');
+    if (!findByMessagingName(user) || !findByMessagingName(peer)) {
+      throw new EnvelopeError(400, 'unknown messaging user');
+    }
+    markRead(user, peer, undefined);
+    return ok();
+  });
+
   // A user's conversations as the service holds them.
   app.get('/__test/im/conversations', async (request) => {
     const user = String(/** @type {any} */ (request.query).user ?? '');

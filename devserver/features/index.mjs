@@ -23,6 +23,7 @@ import clientMinePurchase from './client_mine_purchase.mjs';
 import service from './service.mjs';
 import order from './order.mjs';
 import clientIndex from './client_index.mjs';
+import notices from './notices.mjs';
 
 export const features = [
   core,
@@ -48,4 +49,5 @@ export const features = [
   service,
   order,
   clientIndex,
+  notices,
 ];

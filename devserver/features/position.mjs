@@ -3,10 +3,11 @@
 // the detail and recommendations, the job seeker's résumés and applying, the chat's position,
 // and reports (the server's path word "evalution", spelt so).
 import { requireUser } from '../accounts.mjs';
-import { ok } from '../envelope.mjs';
+import { EnvelopeError, ok } from '../envelope.mjs';
 import { dictionaryEntries } from '../data/dictionaries.mjs';
-import { salaryRanges } from '../data/lookups.mjs';
+import { salaryName, salarySteps } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
+import { INDUSTRY_IDS } from '../data/world.mjs';
 import { newId } from '../data/world.mjs';
 import { companyById, positionValues } from '../data/world_views.mjs';
 import { pageOf, shape } from '../shape.mjs';
@@ -32,6 +33,37 @@ import {
  */
 
 const HISTORY_LIMIT = 10;
+const MAX_PAGE_SIZE = 100;
+const LIST_TYPES = new Set(['', 'recommend', 'salary', 'date']);
+const SPECIAL_CASES = new Set(['', 'all', 'urgent_hiring', 'hot', 'high_salary']);
+/** The special list of overseas-Chinese recruitment, which "recruitWay" "hqtz" selects. */
+const OVERSEAS_LIST = 87002;
+
+/** A paging number of the query: decimal digits, at least 1, at most `max`. */
+function pagingNumber(
+  /** @type {Request} */ request,
+  /** @type {Record<string, unknown>} */ query,
+  /** @type {string} */ name,
+  /** @type {number} */ max,
+) {
+  const raw = text(query[name]);
+  const n = /^\d{1,9}$/.test(raw) ? Number(raw) : NaN;
+  if (!(n >= 1 && n <= max)) throw refuse(request, 'badValue', 400, name);
+  return n;
+}
+
+/** The job-type groups of a job seeker's desired jobs (what "recommend" lists). */
+function desiredTypeIds(/** @type {number} */ accountId) {
+  const seeker = state.world.seekers.find((s) => s.userId === accountId);
+  const resumes = state.world.resumes.filter((r) => r.seekerId === seeker?.id);
+  return new Set(resumes.flatMap((r) => r.desiredJobs.map((d) => Math.floor(d.jobTypeId / 100))));
+}
+
+/** Whether a position's work address lies in a region (a province or an area value). */
+function inRegion(/** @type {Position} */ p, /** @type {string} */ region) {
+  const address = state.world.addresses.find((a) => a.id === p.addressId);
+  return !!address && (address.area === region || address.province === region);
+}
 
 /** Positions a job seeker may see: open, approved, of a company it has not blocked. */
 function listed(/** @type {Position} */ p, /** @type {number | undefined} */ seekerAccountId) {
@@ -64,9 +96,22 @@ function remember(/** @type {number} */ accountId, /** @type {string} */ keyword
   );
 }
 
-/** A filter list as the filter pages read it. */
-const filterRows = (/** @type {{ value: string, text: string }[]} */ rows) =>
-  rows.map((r) => ({
+/** The option of each filter group that narrows nothing. */
+const ANY = { zh: '不限', en: 'Any', my: 'မရွေး' };
+
+/** Salary bands "floor-cap" between neighbouring steps, as the filter mapping splits them. */
+const salaryBands = (/** @type {'zh' | 'en' | 'my'} */ l) =>
+  salarySteps.slice(0, -1).map((floor, i) => {
+    const cap = /** @type {number} */ (salarySteps[i + 1]);
+    return { value: `${floor}-${cap}`, text: `${salaryName(floor, l)}-${salaryName(cap, l)}` };
+  });
+
+/** A filter list as the filter pages read it, led by its empty-value option. */
+const filterRows = (
+  /** @type {{ value: string, text: string }[]} */ rows,
+  /** @type {'zh' | 'en' | 'my'} */ l,
+) =>
+  [{ value: '', text: ANY[l] }, ...rows].map((r) => ({
     value: r.value,
     text: r.text,
     title: r.text,
@@ -87,12 +132,20 @@ function visiblePosition(/** @type {Request} */ request, /** @type {unknown} */ 
   );
 }
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function position(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ testCalls?: boolean }} [options]
+ */
+export default async function position(app, options) {
   app.post('/api/job/getJobList.do', async (request) => {
     const account = requireUser(request);
     const filter = wholeRecord(request, 'ClientPositionListRequestModel');
+    for (const [key, value] of Object.entries(filter)) {
+      if (typeof value !== 'string') throw refuse(request, 'badValue', 400, key);
+    }
     const query = queryOf(request);
+    const pageNo = pagingNumber(request, query, 'pageNo', Infinity);
+    const pageSize = pagingNumber(request, query, 'pageSize', MAX_PAGE_SIZE);
     const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
     const keywords = text(filter.keywords).toLowerCase();
     if (keywords && seekerId !== undefined) remember(seekerId, text(filter.keywords));
@@ -108,12 +161,20 @@ export default async function position(app) {
     const cap = idOf(filter.salaryCapNumber);
     const size = text(filter.companySize);
     const companyNature = text(filter.companyNature);
+    const addressIds = text(filter.addressId).split(',').filter(Boolean);
     const industries = text(filter.industryIds)
       .split(',')
       .map(idOf)
       .filter((n) => !Number.isNaN(n));
     const listType = text(filter.listType);
-    const special = idOf(filter.searchSpecialCase || filter.value);
+    const specialCase = text(filter.searchSpecialCase);
+    if (!LIST_TYPES.has(listType)) throw refuse(request, 'badValue', 400, 'listType');
+    if (!SPECIAL_CASES.has(specialCase) && !/^\d+$/.test(specialCase))
+      throw refuse(request, 'badValue', 400, 'searchSpecialCase');
+    const special = idOf(/^\d+$/.test(specialCase) ? specialCase : filter.value);
+    const recruitWay = text(filter.recruitWay);
+    const desired =
+      listType === 'recommend' && seekerId !== undefined ? desiredTypeIds(seekerId) : undefined;
     const rows = state.world.positions
       .filter((p) => {
         const company = companyById(p.companyId);
@@ -131,25 +192,36 @@ export default async function position(app) {
         if (!Number.isNaN(cap) && cap > 0 && p.salaryFloor > cap) return false;
         if (size && company.scale !== size) return false;
         if (companyNature && company.nature !== companyNature) return false;
-        if (industries.length && !industries.includes(company.industryCategoryId)) return false;
-        if (listType === 'urgent' && !p.urgent) return false;
-        if (listType === 'highSalary' && !p.highSalary) return false;
+        if (
+          industries.length &&
+          !industries.some(
+            (id) =>
+              id === company.industryCategoryId ||
+              id === Math.floor(company.industryCategoryId / 100),
+          )
+        )
+          return false;
+        if (addressIds.length && !addressIds.some((a) => inRegion(p, a))) return false;
+        if (recruitWay === 'hqtz' && p.specialRecruitmentId !== OVERSEAS_LIST) return false;
+        if (specialCase === 'urgent_hiring' && !p.urgent) return false;
+        if (specialCase === 'high_salary' && !p.highSalary) return false;
+        if (specialCase === 'hot' && !(p.hot > 0)) return false;
+        if (desired && desired.size && !desired.has(Math.floor(p.jobTypeId / 100))) return false;
         if (!Number.isNaN(special) && p.specialRecruitmentId !== special) return false;
         return true;
       })
       .sort((a, b) =>
-        listType === 'hot'
+        specialCase === 'hot'
           ? b.hot - a.hot || b.id - a.id
-          : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
+          : listType === 'salary'
+            ? b.salaryCap - a.salaryCap || b.id - a.id
+            : listType === 'date'
+              ? b.createdTime.localeCompare(a.createdTime) || b.id - a.id
+              : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
       );
     return ok(
-      pageOf(
-        'ClientPositionListItemModel',
-        rows,
-        query.pageNo,
-        query.pageSize,
-        lang(request),
-        (p) => positionValues(p, { seekerId }),
+      pageOf('ClientPositionListItemModel', rows, pageNo, pageSize, lang(request), (p) =>
+        positionValues(p, { seekerId }),
       ),
     );
   });
@@ -157,18 +229,22 @@ export default async function position(app) {
   app.get('/api/job/getJobFilterData.do', async (request) => {
     requireUser(request);
     const l = lang(request);
-    const entries = (/** @type {string} */ code) => filterRows(dictionaryEntries(code, l));
+    const entries = (/** @type {string} */ code) => filterRows(dictionaryEntries(code, l), l);
     return ok(
       shape(
         'ClientPositionFilterModel',
         {
-          monthlySalaryRange: filterRows(
-            salaryRanges(l).map((s) => ({ value: String(s.number), text: s.name })),
-          ),
+          monthlySalaryRange: filterRows(salaryBands(l), l),
           academicRequirements: entries('education_level'),
           workExperience: entries('work_experience_level'),
           companyNature: entries('company_nature'),
-          industry: filterRows(industryTree.map((n) => ({ value: n.value, text: n[l] }))),
+          industry: filterRows(
+            industryTree.map((n) => ({
+              value: String(INDUSTRY_IDS.get(n.value)?.id ?? n.value),
+              text: n[l],
+            })),
+            l,
+          ),
           companySize: entries('personnel_size'),
         },
         l,
@@ -313,6 +389,7 @@ export default async function position(app) {
             dictId: 'report_type',
             itemValue: t.value,
             itemText: t.title,
+            description: t.description,
             sortOrder: i + 1,
             status: 1,
             status_dictText: '',
@@ -330,15 +407,17 @@ export default async function position(app) {
     const type = required(request, body, 'type');
     if (!state.world.reportTypes.some((t) => t.value === type))
       throw refuse(request, 'badValue', 400, 'type');
-    const content = required(request, body, 'content').slice(0, 500);
+    // Blanks are a description too; only an empty or over-long one is refused, never cut.
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (content === '') throw refuse(request, 'required', 400, 'content');
+    if (content.length > 500) throw refuse(request, 'badValue', 400, 'content');
     const pictures = (Array.isArray(body.annexes) ? body.annexes : []).map((a) => {
       const path = text(fieldsOf(a).path);
-      if (
-        !/^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path) ||
-        !state.common.uploads.has(path.split('/')[2] ?? '')
-      ) {
-        throw refuse(request, 'badValue', 400, 'annexes');
-      }
+      const upload = /^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path)
+        ? state.common.uploads.get(path.split('/')[2] ?? '')
+        : undefined;
+      // Only the caller's own uploads: another user's picture cannot be attached by its path.
+      if (!upload || upload.owner !== account.id) throw refuse(request, 'badValue', 400, 'annexes');
       return path;
     });
     const world = state.world;
@@ -378,7 +457,7 @@ export default async function position(app) {
             content: r.content,
             userId: account.id,
             userName: seeker.name,
-            result: '',
+            result: r.result ?? '',
             annexes: r.pictures.map((path, i) => ({
               id: i + 1,
               path,
@@ -396,5 +475,35 @@ export default async function position(app) {
         );
       });
     return ok(rows);
+  });
+
+  if (!options?.testCalls) return;
+
+  // Test-only: N more open positions of audited companies, copies of seeded ones (benchmarks).
+  app.post('/__test/positions/seed', async (request) => {
+    const body = fieldsOf(request.body);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 20000)
+      throw new EnvelopeError(400, 'count must be a whole number from 1 to 20000');
+    const world = state.world;
+    // Copies of positions of companies nobody blocks, so every job seeker sees all of them.
+    const templates = world.positions.filter(
+      (p) => listed(p, undefined) && !world.blockList.some((b) => b.companyId === p.companyId),
+    );
+    const ids = [];
+    for (let n = 0; n < count; n++) {
+      const template = /** @type {Position} */ (templates[n % templates.length]);
+      const id = newId(world);
+      world.positions.push({
+        ...template,
+        id,
+        keywordIds: [...template.keywordIds],
+        welfareIds: [...template.welfareIds],
+        serviceIds: [],
+        refreshTime: template.refreshTime,
+      });
+      ids.push(id);
+    }
+    return ok({ first: ids[0], count: ids.length, total: world.positions.length });
   });
 }

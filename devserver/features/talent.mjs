@@ -12,6 +12,7 @@ import { findAccount } from '../accounts.mjs';
 import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
+import { inChat } from './chat.mjs';
 import {
   fieldsOf,
   idOf,
@@ -276,8 +277,18 @@ export default async function talent(app, opts) {
     return ok(shape('AnnexResumeAnnex', fileValues(file.file, file.id), lang(request)));
   });
 
+  /** Whether the employer chats with the job seeker behind a world id. */
+  const chatPartner = (
+    /** @type {import('../data/accounts.mjs').Account} */ account,
+    /** @type {number} */ seekerId,
+  ) => {
+    const userId = seekerById(seekerId)?.userId;
+    const peer = state.auth.accounts.find((a) => a.id === userId && a.role === 'JobSeeker');
+    return !!peer && inChat(account, peer);
+  };
+
   app.post('/api/talentPool/collectJobSeeker.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const form = fieldsOf(request.body);
     const seekerId = requiredId(request, form, 'jobSeekerId');
     owned(request, state.world.seekers, seekerId, () => true);
@@ -286,7 +297,14 @@ export default async function talent(app, opts) {
           .id
       : null;
     const world = state.world;
-    // Collecting again does not add a second row.
+    // From a chat the call toggles; elsewhere collecting again adds no second row.
+    const at = world.seekerCollections.findIndex(
+      (c) => c.companyId === company.id && c.seekerId === seekerId,
+    );
+    if (at >= 0 && chatPartner(account, seekerId)) {
+      world.seekerCollections.splice(at, 1);
+      return ok();
+    }
     if (
       !world.seekerCollections.some((c) => c.companyId === company.id && c.seekerId === seekerId)
     ) {

@@ -656,3 +656,112 @@ describe('the paid-view test call', () => {
     expect(state.world.views.get(30001)?.left).toBe(3);
   });
 });
+
+describe('position browsing', () => {
+  const body = (values = {}) => ({
+    ...Object.fromEntries((RECORD_KEYS.ClientPositionListRequestModel ?? []).map(([k]) => [k, ''])),
+    ...values,
+  });
+  const list = (url, values = {}, language = 'en-US') =>
+    call('seeker', 'POST', `/api/job/getJobList.do${url}`, body(values), language);
+
+  it.each([
+    ['a null key', '?pageNo=1&pageSize=20', { keywords: null }, 'Invalid value: keywords'],
+    ['a number key', '?pageNo=1&pageSize=20', { jobTypeIds: 3 }, 'Invalid value: jobTypeIds'],
+    ['page 0', '?pageNo=0&pageSize=20', {}, 'Invalid value: pageNo'],
+    ['no page size', '?pageNo=1', {}, 'Invalid value: pageSize'],
+    ['a page size of 500', '?pageNo=1&pageSize=500', {}, 'Invalid value: pageSize'],
+    ['a page "1e1"', '?pageNo=1e1&pageSize=20', {}, 'Invalid value: pageNo'],
+    ['an unknown sort', '?pageNo=1&pageSize=20', { listType: 'x' }, 'Invalid value: listType'],
+  ])('refuses %s', async (_name, url, values, message) => {
+    const { json } = await list(url, values);
+    expect([json.code, json.message]).toEqual([400, message]);
+  });
+
+  it('refuses a body without every key, in the request language', async () => {
+    const partial = body();
+    delete partial.value;
+    const { json } = await call(
+      'seeker',
+      'POST',
+      '/api/job/getJobList.do?pageNo=1&pageSize=20',
+      partial,
+      'zh-CN',
+    );
+    expect(json.code).toBe(400);
+    expect(json.message).toContain('value');
+  });
+
+  it('pages with the true total and selects by the special cases', async () => {
+    const all = (await list('?pageNo=1&pageSize=20', { searchSpecialCase: 'all' })).json.result;
+    expect(all.total).toBeGreaterThanOrEqual(60);
+    expect(all.records).toHaveLength(20);
+    const last = (await list(`?pageNo=${all.pages}&pageSize=20`)).json.result;
+    expect(last.records).toHaveLength(all.total - (all.pages - 1) * 20);
+    const urgent = (await list('?pageNo=1&pageSize=100', { searchSpecialCase: 'urgent_hiring' }))
+      .json.result;
+    expect(urgent.total).toBeGreaterThan(0);
+    expect(urgent.total).toBeLessThan(all.total);
+    const bySalary = (await list('?pageNo=1&pageSize=100', { listType: 'salary' })).json.result;
+    const caps = bySalary.records.map((r) => r.salaryRangeCapNumber);
+    expect(caps).toEqual([...caps].sort((a, b) => b - a));
+  });
+
+  it('keeps a keyword search in the caller history, the newest first', async () => {
+    await list('?pageNo=1&pageSize=20', { keywords: 'driver' });
+    const { json } = await call(
+      'seeker',
+      'GET',
+      '/api/job/getHistorySearchAndRecommendKeywords.do',
+    );
+    expect(json.result.searchHistory[0]).toBe('driver');
+    const other = await call('employer', 'GET', '/api/job/getHistorySearchAndRecommendKeywords.do');
+    expect(other.json.code).not.toBe(200);
+  });
+
+  it('offers a sound custom salary range and an empty-value option in every filter group', async () => {
+    const dict = await call(
+      'seeker',
+      'GET',
+      '/api/common/dataDictionary.do?code=custom_sliding_range',
+    );
+    const filter = (await call('seeker', 'GET', '/api/job/getJobFilterData.do')).json.result;
+    for (const group of Object.values(filter)) expect(group[0].value).toBe('');
+    expect(filter.monthlySalaryRange[1].value).toMatch(/^\d+-\d+$/);
+    const [divisions, maximum] = dict.json.result.map((e) => Number(e.value));
+    expect([divisions, maximum]).toEqual([10, 1000000]);
+  });
+
+  it('toggles favourites and helpful marks per account and refuses unknown ids', async () => {
+    const fav = (id) =>
+      call(
+        'seeker',
+        'POST',
+        '/api/article/traceRecordAdd.do',
+        `objectId=${id}&objectTableType=bv_job&type=2`,
+      );
+    expect((await fav('40003')).json.result).toEqual({ collected: true });
+    expect((await fav('40003')).json.result).toEqual({ collected: false });
+    expect((await fav('99999999')).json.code).toBe(500);
+    const helpful = () =>
+      call('seeker', 'GET', '/api/company/helpFul.do?companyEvaluationId=95001');
+    await helpful();
+    expect(state.world.reviews.find((r) => r.id === 95001)?.helpful.size).toBe(1);
+    await helpful();
+    expect(state.world.reviews.find((r) => r.id === 95001)?.helpful.size).toBe(0);
+    expect(
+      (await call('seeker', 'GET', '/api/company/helpFul.do?companyEvaluationId=1')).json.code,
+    ).not.toBe(200);
+  });
+
+  it('seeds N positions for the benchmarks only under test calls', async () => {
+    const before = state.world.positions.length;
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__test/positions/seed',
+      payload: { count: 50 },
+    });
+    expect(answer.json().result.count).toBe(50);
+    expect(state.world.positions.length).toBe(before + 50);
+  });
+});

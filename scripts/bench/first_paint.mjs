@@ -1,7 +1,8 @@
 // Cold start: navigation to the first painted page at 4× CPU throttling, the app (its language
 // page, as on a first run) beside the floor page (one toolkit button, same stack and build),
 // loads alternating so that machine noise hits both. Then a second start: the language chosen
-// and the code in the browser's cache, navigation to the first painted splash page.
+// and the code in the browser's cache, navigation to the first painted splash page, beside a
+// second load of the floor page.
 import { RUNS, startBench, summary } from './support/browser.mjs';
 
 const bench = await startBench({ baseline: true });
@@ -41,12 +42,13 @@ async function coldLoad(url, selector) {
   return ms;
 }
 
-async function secondStart() {
+/** A second load in the same browser: the code in its cache (and the app's language chosen). */
+async function secondStart(url, selector, lang) {
   const { context, page } = await bench.newPage(true);
-  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
-  await page.addInitScript(watchFirstPaint, '[data-testid="splash-skip"]');
-  await paintedAfter(page, `${bench.origin}/`);
-  const ms = await paintedAfter(page, `${bench.origin}/`);
+  if (lang) await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+  await page.addInitScript(watchFirstPaint, selector);
+  await paintedAfter(page, url);
+  const ms = await paintedAfter(page, url);
   await context.close();
   return ms;
 }
@@ -54,15 +56,22 @@ async function secondStart() {
 const app = [];
 const floor = [];
 const second = [];
+const floorSecond = [];
 for (let i = 0; i < RUNS; i++) {
   const runs = [
     async () => app.push(await coldLoad(`${bench.origin}/`, '[data-testid="language-title"]')),
     async () =>
       floor.push(await coldLoad(`${bench.baselineOrigin}/`, '[data-testid="floor-button"]')),
+    async () =>
+      second.push(await secondStart(`${bench.origin}/`, '[data-testid="splash-skip"]', true)),
+    async () =>
+      floorSecond.push(
+        await secondStart(`${bench.baselineOrigin}/`, '[data-testid="floor-button"]', false),
+      ),
   ];
-  if (i % 2) runs.reverse();
+  // Each kind of load takes every place in the order in turn.
+  for (let k = 0; k < i % runs.length; k++) runs.push(runs.shift());
   for (const run of runs) await run();
-  second.push(await secondStart());
 }
 await bench.stop();
 
@@ -74,4 +83,10 @@ console.log(`floor page (one antd-mobile button, React 19): ${f.text}`);
 console.log(
   `ratio app / floor: ${(a.median / f.median).toFixed(2)}x (target 1.3x, and at most 1000 ms)`,
 );
-console.log(`second start, to the first painted splash page: ${summary(second).text}`);
+const s = summary(second);
+const fs = summary(floorSecond);
+console.log(
+  `second start (language chosen, code cached), to the first painted splash page: ${s.text}`,
+);
+console.log(`floor page, second load (code cached): ${fs.text}`);
+console.log(`ratio second start / floor second load: ${(s.median / fs.median).toFixed(2)}x`);

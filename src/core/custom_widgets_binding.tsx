@@ -145,10 +145,35 @@ export function screenStyle(data: MediaQueryData): CSSProperties {
   } as CSSProperties;
 }
 
+/** CSS pixels per logical point (the window's CSS width over 375), and the logical height. */
+function applyScreenVariables(data: MediaQueryData): void {
+  const root = document.documentElement;
+  root.style.setProperty('--brv-zoom', String(window.innerWidth / DESIGN_WIDTH));
+  root.style.setProperty('--brv-logical-height', `${data.size.height}px`);
+}
+
+/**
+ * The media data before the first render, read through a probe of its own: the app then builds
+ * once, at its size, instead of a first time empty and again once the probe has been read.
+ */
+function initialMediaData(): MediaQueryData {
+  const probe = document.createElement('div');
+  probe.className = 'brv-safe-area-probe';
+  document.body.appendChild(probe);
+  try {
+    const data = computeMediaData(readWindowMetrics(probe));
+    // Set before the first layout, so the page is not laid out twice.
+    applyScreenVariables(data);
+    return data;
+  } finally {
+    probe.remove();
+  }
+}
+
 /** Lays the app out 375 points wide at any window width and provides the media data. */
 function MediaQueryView({ children }: { children: ReactNode }) {
   const probe = useRef<HTMLDivElement>(null);
-  const [data, setData] = useState<MediaQueryData | undefined>(undefined);
+  const [data, setData] = useState<MediaQueryData | undefined>(initialMediaData);
 
   useLayoutEffect(() => {
     const update = () => {
@@ -172,11 +197,7 @@ function MediaQueryView({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const root = document.documentElement;
-    if (!data) return;
-    // CSS pixels per logical point: the window's CSS width over 375.
-    root.style.setProperty('--brv-zoom', String(window.innerWidth / DESIGN_WIDTH));
-    root.style.setProperty('--brv-logical-height', `${data.size.height}px`);
+    if (data) applyScreenVariables(data);
   }, [data]);
 
   return (

@@ -188,8 +188,9 @@ describe('common operations against the stand-in', () => {
 
   it('collects and un-collects a position', async () => {
     await signIn();
-    expect(await CommonDao.traceRecordAdd('77', 'bv_job')).toEqual({ collected: true });
-    expect(await CommonDao.traceRecordAdd('77', 'bv_job')).toEqual({ collected: false });
+    expect(await CommonDao.traceRecordAdd('40003', 'bv_job')).toEqual({ collected: true });
+    expect(await CommonDao.traceRecordAdd('40003', 'bv_job')).toEqual({ collected: false });
+    await expect(CommonDao.traceRecordAdd('77', 'bv_job')).rejects.toBeDefined();
   });
 
   it('reads trees, display names and place details in the stored language', async () => {

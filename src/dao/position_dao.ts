@@ -27,12 +27,13 @@ export class PositionDao {
     pageNo: number,
     pageSize: number,
     filter: ClientPositionListRequestModel,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<PageModel<ClientPositionListItemModel>> {
     const request = apiRequest(POST, '/api/job/getJobList.do')
       .bodyMap(filter.toJson())
       .query('pageNo', pageNo)
       .query('pageSize', pageSize);
-    return callApi(pageOf(ClientPositionListItemModel), request);
+    return callApi(pageOf(ClientPositionListItemModel), request, { signal });
   }
 
   static getJobFilterData(): Promise<ClientPositionFilterModel> {

@@ -10,11 +10,14 @@ import { browserLocation, type LocationLayer } from './location';
 import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
+import { systemShare, type ShareLayer } from './share';
 import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
 import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
+import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
 import {
@@ -43,6 +46,9 @@ export interface PlatformLayers {
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
   picker: MediaPickerLayer;
+  imagePicker: ImagePickerLayer;
+  share: ShareLayer;
+  appLifecycle: AppLifecycleLayer;
   badge: BadgeChannelLayer;
   appIconBadge: AppIconBadgeLayer;
   localNotifications: LocalNotificationsService;
@@ -70,6 +76,9 @@ function defaults(): PlatformLayers {
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
+    imagePicker: systemImagePicker,
+    share: systemShare,
+    appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),

@@ -80,6 +80,15 @@ export const Colors = {
   talkButtonPressed: 'rgba(0, 0, 0, 0.12)',
   /** A pressed button's veil. */
   pressVeil: 'rgba(255, 255, 255, 0.5)',
+  /** A pinned conversation row. */
+  pinnedRow: 'rgba(0, 0, 0, 0.08)',
+  /** The unread circles of conversations and the bell; white digits on it. */
+  unreadBadge: '#D32F2F',
+  /** The employer's new-greetings strip; white text on it. */
+  greetingStripStart: '#1B2550',
+  greetingStripEnd: '#34468C',
+  /** The faint orange behind the message tabs' top strip. */
+  messageTabStrip: '#FFF4EA',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -44,12 +44,17 @@ export class DateTimeUtils {
 
   /** Parses an ISO 8601 date or date-time; anything else gives the current time. */
   static strFormatDate(text: string): Date {
-    const m = ISO_DATE.exec(text.trim());
-    if (!m) return new Date();
+    return DateTimeUtils.tryParseDate(text) ?? new Date();
+  }
+
+  /** An ISO 8601 date or date-time, or undefined for anything else. */
+  static tryParseDate(text: string | null | undefined): Date | undefined {
+    const m = ISO_DATE.exec((text ?? '').trim());
+    if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
     const month = Number(mo) - 1;
     const day = Number(d);
-    if (month < 0 || month > 11 || day < 1 || day > 31) return new Date();
+    if (month < 0 || month > 11 || day < 1 || day > 31) return undefined;
     const ms = Math.round(Number(`0.${frac}`) * 1000);
     const fields = [Number(y), month, day, Number(h), Number(mi), Number(s), ms] as const;
     if (zone === undefined) {

@@ -247,6 +247,7 @@ export const namedTextKeys = {
   kCommonSaveTips: 'common_save_tips',
   kCommonScanIt: 'common_scan_it',
   kCommonSearch: 'common_search',
+  kCommonShare: 'common_share',
   kCommonSelectType: 'common_select_type',
   kCommonSend: 'common_send',
   kCommonSpecialRecruitment: 'common_special_recruitment',
@@ -558,6 +559,7 @@ export const namedTextKeys = {
   kRemoveChatTips: 'remove_chat_tips',
   kRemoveTips: 'remove_tips',
   kReportClickText: 'report_click_text',
+  kReportOnThePositionOf: 'report_on_the_position_of',
   kReportType: 'report_type',
   kReportingHistory: 'reporting_history',
   kResume: 'resume',
@@ -766,3 +768,8 @@ export const namedTextKeys = {
   kYouNotChooseBeforeTime: 'you_not_choose_before_time',
 } as const;
 export type NamedTextField = keyof typeof namedTextKeys;
+
+/** Second names of fields, for pages whose texts are named after another page's field. */
+export const textFieldAliases = {
+  kDevoviVudoSerchHint: 'kClientHomeSerchHint',
+} as const satisfies Record<string, NamedTextField>;

@@ -8,7 +8,7 @@ import {
   preloadMessages,
 } from '../generated/intl/messages_all';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { namedTextKeys, type NamedTextField } from './language_fields';
+import { namedTextKeys, textFieldAliases, type NamedTextField } from './language_fields';
 
 const fieldValues = new Map<NamedTextField, string>();
 
@@ -55,23 +55,41 @@ class LanguageUtilsBase {
   }
 }
 
-for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
-  Object.defineProperty(LanguageUtilsBase, field, {
-    enumerable: true,
-    get(): string {
-      let value = fieldValues.get(field);
-      if (value === undefined) {
-        value = setLanguage(namedTextKeys[field]);
-        fieldValues.set(field, value);
-      }
-      return value;
-    },
-  });
+function namedText(field: NamedTextField): string {
+  let value = fieldValues.get(field);
+  if (value === undefined) {
+    value = setLanguage(namedTextKeys[field]);
+    fieldValues.set(field, value);
+  }
+  return value;
 }
 
-type NamedFields = { readonly [K in NamedTextField]: string };
+/** The field a name reads: a named field itself, or the field an alias stands for. */
+function fieldOf(property: string | symbol): NamedTextField | undefined {
+  if (typeof property !== 'string') return undefined;
+  if (Object.prototype.hasOwnProperty.call(namedTextKeys, property))
+    return property as NamedTextField;
+  if (Object.prototype.hasOwnProperty.call(textFieldAliases, property))
+    return textFieldAliases[property as keyof typeof textFieldAliases];
+  return undefined;
+}
 
-export const LanguageUtils = LanguageUtilsBase as typeof LanguageUtilsBase & NamedFields;
+// The named fields are read through a proxy: defining some 750 getters on the class costs the
+// start-up more than all of the reads made afterwards.
+const withNamedFields = new Proxy(LanguageUtilsBase, {
+  get(target, property, receiver) {
+    const field = fieldOf(property);
+    if (field !== undefined) return namedText(field);
+    return Reflect.get(target, property, receiver) as unknown;
+  },
+  has(target, property) {
+    return fieldOf(property) !== undefined || Reflect.has(target, property);
+  },
+});
+
+type NamedFields = { readonly [K in NamedTextField | keyof typeof textFieldAliases]: string };
+
+export const LanguageUtils = withNamedFields as typeof LanguageUtilsBase & NamedFields;
 export type LanguageUtils = LanguageUtilsBase;
 
 /** A key's text through the single instance, creating it first when needed. */

@@ -1279,9 +1279,9 @@ describe('key sets', () => {
 describe('named text fields', () => {
   const entries = Object.entries(namedTextKeys) as Array<[string, string]>;
 
-  it('binds 764 fields to 764 distinct keys present in every table', () => {
-    expect(entries).toHaveLength(764);
-    expect(new Set(entries.map(([, key]) => key)).size).toBe(764);
+  it('binds 766 fields to 766 distinct keys present in every table', () => {
+    expect(entries).toHaveLength(766);
+    expect(new Set(entries.map(([, key]) => key)).size).toBe(766);
     for (const lang of langs) {
       expect(
         entries.filter(([, key]) => !(key in tables[lang])).map(([f]) => f),

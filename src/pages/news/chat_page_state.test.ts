@@ -7,7 +7,7 @@ import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { captureToasts, fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { ChatPageState, NEW_MESSAGE_HANDLER, SEND_RESULT_HANDLER } from './chat_page_state';
 import type { AudioPlayer } from '../../platform/audio';
-import { installFakeChat, ME, PEER, textFrom, type FakeChat } from './testing/fake_chat';
+import { installFakeChat, ME, PEER, textFrom, type FakeChat } from './testing/fake_chat_page';
 
 let chat: FakeChat;
 const T0 = Date.UTC(2024, 0, 1);

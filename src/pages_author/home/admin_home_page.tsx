@@ -1,10 +1,13 @@
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
-import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+
+const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
 
 export const adminTabs: readonly HomeTab[] = [
   {
@@ -26,7 +29,7 @@ export const adminTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonChats,
     icon: 'lib/asserts/images/ic_admin_tab_news.jpg',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_news_select.jpg',
-    build: placeholderTab('EnterpriseNewPage'),
+    build: pageTab('EnterpriseNewPage', EnterpriseNewPageTab),
   },
   {
     page: 'UserCenter',

@@ -1,9 +1,20 @@
+import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
+import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
-import { HomeShellView, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+
+const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
+// The positions tab's code loads when the tab is first chosen.
+const PositionMainView = lazy(() =>
+  import('../../pages_client/position/position_main_page').then((m) => ({
+    default: m.PositionMainView,
+  })),
+);
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -11,21 +22,25 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonHome,
     icon: 'lib/asserts/images/ic_tab_client_home.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_home_select.jpg',
-    build: placeholderTab('ClientIndexPage'),
+    build: () => <ClientIndexPage />,
   },
   {
     page: 'PositionMainPage',
     label: () => LanguageUtils.kUserPosition,
     icon: 'lib/asserts/images/ic_tab_client_position.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_position_select.jpg',
-    build: placeholderTab('PositionMainPage', { specialCase: '' }),
+    build: () => (
+      <Suspense fallback={null}>
+        <PositionMainView specialCase="" bottomSafeArea={false} />
+      </Suspense>
+    ),
   },
   {
     page: 'NewMainPage',
     label: () => LanguageUtils.kCommonChatted,
     icon: 'lib/asserts/images/ic_tab_client_chats.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_chats_select.jpg',
-    build: placeholderTab('NewMainPage'),
+    build: pageTab('NewMainPage', NewMainPageTab),
   },
   {
     page: 'ClientUserCenter',

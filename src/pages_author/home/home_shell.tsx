@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import type { LazyPage } from '../../core/lazy_page';
+import { LoadingView } from '../../widgets/base/status_views';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
 import { asset } from '../../utils/assets';
@@ -23,6 +25,20 @@ export function placeholderTab(
 ): () => ReactNode {
   return () => (
     <PlaceholderBody name={page} page={page} argument={{ bottomSafeArea: false, ...params }} />
+  );
+}
+
+/** A tab whose page loads its code on first use; the shell gives it no bottom inset. */
+export function pageTab(
+  page: string,
+  Page: LazyPage<{ bottomSafeArea?: boolean }>,
+): () => ReactNode {
+  return () => (
+    <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
+      <Suspense fallback={<LoadingView />}>
+        <Page bottomSafeArea={false} />
+      </Suspense>
+    </div>
   );
 }
 

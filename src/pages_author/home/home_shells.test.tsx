@@ -24,6 +24,9 @@ import { requestNotificationPermission } from './base_notify_check_state';
 import { _DevoviVudoPageState } from './devovi_vudo_page_state';
 import { parseBuildNumber, runUpdateCheck } from './update_check';
 
+// The homes' code loads on first use; under a full parallel run that can take a while.
+const LOADED = { timeout: 10_000 };
+
 const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -106,7 +109,7 @@ describe('home shells: tabs', () => {
     ['/main/admin_home', 2, 'EnterpriseNewPage'],
   ])('%s with %s shows %s, and only that tab page', async (route, tab, page) => {
     renderRoute(route, tab);
-    const shown = await screen.findByTestId(`home-tab-page-${tab ?? 0}`);
+    const shown = await screen.findByTestId(`home-tab-page-${tab ?? 0}`, {}, LOADED);
     expect(shown.querySelector('[data-page]')?.getAttribute('data-page')).toBe(page);
     expect(screen.getAllByTestId(/^home-tab-page-/)).toHaveLength(1);
     expect(screen.getByTestId(`home-tab-${tab ?? 0}`).getAttribute('aria-selected')).toBe('true');
@@ -114,7 +117,7 @@ describe('home shells: tabs', () => {
 
   it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
     renderRoute('/main/admin_home');
-    const shown = await screen.findByTestId('home-tab-page-0');
+    const shown = await screen.findByTestId('home-tab-page-0', {}, LOADED);
     expect(JSON.parse(shown.querySelector('[data-testid="route-argument"]')!.textContent!)).toEqual(
       { bottomSafeArea: false },
     );
@@ -122,7 +125,7 @@ describe('home shells: tabs', () => {
 
   it('tapping another tab and back builds the first tab page anew', async () => {
     renderRoute('/main/client_home');
-    const first = await screen.findByTestId('home-tab-page-0');
+    const first = await screen.findByTestId('home-tab-page-0', {}, LOADED);
     fireEvent.click(screen.getByTestId('home-tab-1'));
     expect(screen.queryByTestId('home-tab-page-0')).toBeNull();
     expect(screen.getByTestId('home-tab-page-1')).toBeTruthy();
@@ -142,7 +145,7 @@ describe('home shells: tabs', () => {
     await flush();
     await S.load({ languageCode: code });
     renderRoute(route);
-    const bar = await screen.findByTestId('home-tab-bar');
+    const bar = await screen.findByTestId('home-tab-bar', {}, LOADED);
     expect(bar.textContent).toBe(labels);
   });
 });

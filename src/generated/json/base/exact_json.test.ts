@@ -124,6 +124,12 @@ describe('the exact JSON parser', () => {
       ['nested lists and objects', '[[1.0,[2.5,{"a":[3e2,{"b":-0.0}]}]],-9007199254740993]'],
       ['a number alone', '  -1.0 '],
       ['a wide row', `{${Array.from({ length: 30 }, (_, k) => `"k${k}":${k}.5`).join(',')}}`],
+      // A number in a string that stands as a value would: its swap must not stick.
+      ['a string that reads like list items', '{"a":"x,12.0,y","b":[1,"[12345678901234567890]"]}'],
+      ['a string of list items beside real ones', '["a,1.0,b",1.0,"c:2.0}",2.0]'],
+      ['a large real with a fraction', '[1000000000000003.5,1000000000000003,1e21,1E3,2e-7]'],
+      ['an exponent without a point', '{"a":1e3,"b":[5E0,-2e+2],"c":"1e3"}'],
+      ['a 16-digit run in a key and a value', '{"1234567890123456":1234567890123456}'],
     ])('%s', (_, sample) => {
       const parsed = parseExactJson(sample);
       expect(parsed).toEqual(losslessParse(sample, null, numberToken));

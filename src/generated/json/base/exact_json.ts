@@ -332,15 +332,35 @@ function readKey(text: string, at: number, frame: Frame): number {
 }
 
 // The fast road: one scan outside strings swaps each number JSON.parse would lose for a
-// stand-in, JSON.parse reads the rest natively, and a walk puts the exact values back. A
-// stand-in is the 16-digit integer 10^15 + k for the k-th swapped number; every number left
-// in the text is an integer of at most 15 digits, below 10^15, so none can pass for one (and
-// none sits inside a string, which the scan steps over). Whether JSON.parse would reorder or
-// repeat keys does not matter: a stand-in names its value, not its place.
+// stand-in, JSON.parse reads the rest natively, and a walk puts the exact values back. JSON.parse
+// loses integers of 16 digits or more and whole numbers written as reals; a real with a
+// fraction it reads exactly as the number it is (both round the text the same way), so those
+// stay. A stand-in is the 16-digit integer 10^15 + k for the k-th swapped number; every integer
+// left in the text has at most 15 digits, below 10^15, and every real left has a fraction, so
+// none can pass for one (and none sits inside a string, which the scan steps over). Whether
+// JSON.parse would reorder or repeat keys does not matter: a stand-in names its value, not its
+// place.
 const MARK = 1e15;
+
+// Stand-in texts by number, kept from one parse to the next (answers of one kind swap about as
+// many numbers): the same few strings, not new ones for every answer.
+const standInTexts: string[] = [];
+const KEPT_STAND_INS = 8192;
+
+function standInText(k: number): string {
+  if (k >= KEPT_STAND_INS) return String(MARK + k);
+  return (standInTexts[k] ??= String(MARK + k));
+}
+
+/** The swapped value a parsed number stands for, if it is a stand-in. */
+function isStandIn(v: number): boolean {
+  return v >= MARK && Number.isInteger(v);
+}
 
 /** Decodes JSON text losslessly (see the head of this file); SyntaxError on text that is no JSON. */
 export function parseExactJson(text: string): unknown {
+  const quick = parseFromCandidates(text);
+  if (quick !== NOT_SURE) return quick;
   const exact: unknown[] = [];
   let swapped: string | undefined;
   try {
@@ -356,15 +376,141 @@ export function parseExactJson(text: string): unknown {
     } catch {
       ok = false;
     }
-    if (ok) {
-      if (exact.length === 0) return parsed;
-      if (typeof parsed === 'number') return parsed >= MARK ? exact[parsed - MARK] : parsed;
-      if (typeof parsed === 'object' && parsed !== null) putBack(parsed, exact);
-      return parsed;
-    }
+    if (ok) return exact.length === 0 ? parsed : restore(parsed, exact);
   }
   return parseStepwise(text);
 }
+
+const NOT_SURE = Symbol('not sure');
+
+// A digit before an exponent: one of the three marks of a lossy number that the searches below
+// look for (the others: a point, and 16 digits in a row).
+const EXPONENT = /\d[eE]/g;
+
+function digit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/**
+ * Places in the text where a lossy number may be, in order (duplicates possible): every run of
+ * 16 digits or more, every point, every digit before an exponent. Found by native searches and
+ * a stride over the text, strings and all, so most of the text is never stepped through here.
+ */
+function candidates(text: string): Float64Array {
+  const n = text.length;
+  const found: number[] = [];
+  // A run of 16 digits covers one of every 16 places.
+  for (let i = 15; i < n; i += 16) {
+    if (!digit(text.charCodeAt(i))) continue;
+    let stop = i + 1;
+    while (stop < n && digit(text.charCodeAt(stop))) stop++;
+    let start = i;
+    while (start > 0 && digit(text.charCodeAt(start - 1))) start--;
+    if (stop - start >= 16) found.push(start);
+    while (i + 16 < stop) i += 16;
+  }
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) found.push(at);
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) found.push(m.index);
+  return Float64Array.from(found).sort();
+}
+
+/** Whether `c` is JSON whitespace. */
+function space(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/**
+ * Whether the run at [start, stop) stands where a value does: after a colon, comma, bracket or
+ * nothing, and before a comma, closing bracket or nothing. A number outside strings always
+ * does; one inside a string mostly does not, and one that does is caught after the parse.
+ */
+function standsAlone(text: string, start: number, stop: number): boolean {
+  let i = start - 1;
+  while (i >= 0 && space(text.charCodeAt(i))) i--;
+  const before = i < 0 ? 44 : text.charCodeAt(i);
+  if (before !== 58 && before !== 44 && before !== 91) return false;
+  let j = stop;
+  while (j < text.length && space(text.charCodeAt(j))) j++;
+  const after = j >= text.length ? 44 : text.charCodeAt(j);
+  return after === 44 || after === 125 || after === 93;
+}
+
+/**
+ * The fast road's first try: only the places the native search points at are looked at, and
+ * those standing where a value does are swapped. A swap that was inside a string after all
+ * leaves its stand-in out of the parsed values, so every stand-in must be put back; when one
+ * is not, or anything else is unclear, the full scan decides (NOT_SURE).
+ */
+function parseFromCandidates(text: string): unknown {
+  const n = text.length;
+  const exact: unknown[] = [];
+  let out = '';
+  let last = 0;
+  const places = candidates(text);
+  // The end of the last run looked at: a run holds several marks at times.
+  let seen = 0;
+  try {
+    for (let p = 0; p < places.length; p++) {
+      const at = places[p]!;
+      if (at < seen) continue;
+      let start = at;
+      while (start > 0 && numberChar(text.charCodeAt(start - 1))) start--;
+      let stop = at + 1;
+      while (stop < n && numberChar(text.charCodeAt(stop))) stop++;
+      seen = stop;
+      if (!standsAlone(text, start, stop)) continue;
+      let plain = true;
+      for (let k = text.charCodeAt(start) === 45 ? start + 1 : start; k < stop; k++) {
+        const c = text.charCodeAt(k);
+        if (c < 48 || c > 57) {
+          plain = false;
+          break;
+        }
+      }
+      let value: unknown;
+      const digits = stop - start - (text.charCodeAt(start) === 45 ? 1 : 0);
+      if (plain && digits > 16 && text.charCodeAt(stop - digits) !== 48) {
+        // Past 16 digits no integer is safe: the id's own road, without reading it twice.
+        value = BigInt(text.slice(start, stop));
+      } else {
+        // A real with a fraction reads exactly; text that is no number JSON.parse refuses.
+        if (!plain && !Number.isInteger(Number(text.slice(start, stop)))) continue;
+        value = readNumber(text, start);
+        if (end !== stop) return NOT_SURE;
+      }
+      out += text.slice(last, start) + standInText(exact.length);
+      exact.push(value);
+      last = stop;
+    }
+  } catch {
+    return NOT_SURE;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(last === 0 ? text : out + text.slice(last));
+  } catch {
+    return NOT_SURE;
+  }
+  if (exact.length === 0) return parsed;
+  const restored = restore(parsed, exact);
+  return putBackCount === exact.length ? restored : NOT_SURE;
+}
+
+/** The parsed value with the exact values in place of their stand-ins (counted). */
+function restore(parsed: unknown, exact: unknown[]): unknown {
+  putBackCount = 0;
+  if (typeof parsed === 'number') {
+    if (!isStandIn(parsed)) return parsed;
+    putBackCount = 1;
+    return exact[parsed - MARK];
+  }
+  if (typeof parsed === 'object' && parsed !== null) putBack(parsed, exact);
+  return parsed;
+}
+
+/** How many stand-ins the last `restore` put back. */
+let putBackCount = 0;
 
 /** Whether `c` may be part of a number token. */
 function numberChar(c: number): boolean {
@@ -406,9 +552,11 @@ function swapNumbers(text: string, exact: unknown[]): string | undefined {
         d = text.charCodeAt(++i);
       }
       if (plain && digits < 16) continue;
+      // A real with a fraction (or text that is no number, which JSON.parse then refuses).
+      if (!plain && !Number.isInteger(Number(text.slice(start, i)))) continue;
       const value = readNumber(text, start);
       if (end !== i) fail('Bad number', end);
-      out += text.slice(last, start) + String(MARK + exact.length);
+      out += text.slice(last, start) + standInText(exact.length);
       exact.push(value);
       last = i;
     } else {
@@ -424,7 +572,10 @@ function putBack(node: object, exact: unknown[]): void {
     for (let k = 0; k < node.length; k++) {
       const v: unknown = node[k];
       if (typeof v === 'number') {
-        if (v >= MARK) node[k] = exact[v - MARK];
+        if (isStandIn(v)) {
+          node[k] = exact[v - MARK];
+          putBackCount++;
+        }
       } else if (typeof v === 'object' && v !== null) putBack(v, exact);
     }
     return;
@@ -433,7 +584,8 @@ function putBack(node: object, exact: unknown[]): void {
   for (const key in obj) {
     const v = obj[key];
     if (typeof v === 'number') {
-      if (v >= MARK) {
+      if (isStandIn(v)) {
+        putBackCount++;
         if (key === '__proto__') {
           Object.defineProperty(obj, key, {
             value: exact[v - MARK],

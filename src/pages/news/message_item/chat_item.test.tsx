@@ -8,7 +8,7 @@ import { NavigatorView } from '../../../core/navigator_view';
 import { fakeHttp, ok } from '../../../http/testing/fake_http';
 import { ChatMessage, type MessageEventHandler } from '../../../platform/messaging';
 import { platform, replacePlatform } from '../../../platform/registry';
-import { installFakeChat, ME, PEER, textFrom } from '../testing/fake_chat';
+import { installFakeChat, ME, PEER, textFrom } from '../testing/fake_chat_page';
 import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatItem, type ChatItemProps } from './chat_item';
 

@@ -1,117 +1,120 @@
-// A chat manager holding messages in memory, with the send results in the test's hands.
+// A messaging client held in memory for page tests: conversations, their messages, extension
+// maps, unread counts and the received-message handlers, with every call recorded.
+import { vi } from 'vitest';
 import {
   ChatConversation,
-  ChatMessage,
-  MessagingError,
-  MessagingErrorCode,
-  type ChatEventHandler,
   type ChatManager,
-  type MessageEventHandler,
   type MessagingClient,
-} from '../../../platform/messaging';
-import { replacePlatform } from '../../../platform/registry';
+} from '../../../platform/messaging/client';
+import {
+  ChatMessage,
+  type ChatEventHandler,
+  type MessageBody,
+} from '../../../platform/messaging/types';
+import { platform, replacePlatform } from '../../../platform/registry';
 
-export const ME = 'js_me';
-export const PEER = 'co_peer';
+export const ME = 'js_10001';
 
-export function textFrom(from: string, content: string, serverTime: number, msgId: string) {
-  const own = from === ME;
+export interface FakeConversation {
+  id: string;
+  messages: ChatMessage[];
+  ext?: Record<string, string>;
+  unread?: number;
+}
+
+export function msg(
+  conversationId: string,
+  serverTime: number,
+  body: MessageBody | string,
+  from = conversationId,
+): ChatMessage {
   return new ChatMessage({
-    msgId,
-    conversationId: own ? PEER : from,
+    conversationId,
     from,
-    to: own ? PEER : ME,
-    direction: own ? 'send' : 'receive',
+    to: from === ME ? conversationId : ME,
+    direction: from === ME ? 'send' : 'receive',
     serverTime,
     status: 'success',
-    body: { type: 'txt', content },
+    body: typeof body === 'string' ? { type: 'txt', content: body } : body,
   });
 }
 
-export interface FakeChat {
-  manager: ChatManager;
-  device: ChatMessage[];
-  server: ChatMessage[];
-  sent: ChatMessage[];
-  readMarks: number;
-  deviceLoads: Array<{ startMsgId: string; count: number }>;
-  serverLoads: string[];
-  events: Map<string, ChatEventHandler>;
-  results: Map<string, MessageEventHandler>;
-  /** Ends the send of the message as the service would. */
-  settle(message: ChatMessage, ok: boolean): void;
-  deliver(messages: ChatMessage[]): void;
-}
-
-/** Newest `count` of `list` (time order) strictly older than `start`. */
-function olderThan(list: ChatMessage[], start: string, count: number): ChatMessage[] {
-  const sorted = [...list].sort((a, b) => a.serverTime - b.serverTime);
-  const at = start === '' ? sorted.length : sorted.findIndex((m) => m.msgId === start);
-  const end = at < 0 ? 0 : at;
-  return sorted.slice(Math.max(0, end - count), end);
-}
-
-export function installFakeChat(): FakeChat {
-  const events = new Map<string, ChatEventHandler>();
-  const results = new Map<string, MessageEventHandler>();
-  const fake: FakeChat = {
-    device: [],
-    server: [],
-    sent: [],
-    readMarks: 0,
-    deviceLoads: [],
-    serverLoads: [],
-    events,
-    results,
-    manager: undefined as unknown as ChatManager,
-    settle(message, ok) {
-      if (ok) {
-        message.msgId = `server-${message.localId}`;
-        message.status = 'success';
-        for (const h of results.values()) h.onSuccess?.(message.localId, message);
-      } else {
-        message.status = 'fail';
-        const error = new MessagingError(MessagingErrorCode.permissionDenied, 'refused');
-        for (const h of results.values()) h.onError?.(message.localId, message, error);
-      }
-    },
-    deliver(messages) {
-      for (const h of events.values()) h.onMessagesReceived?.(messages);
-    },
-  };
+export function fakeChat({
+  device = [],
+  server = [],
+}: { device?: FakeConversation[]; server?: FakeConversation[] } = {}) {
+  const all = new Map<string, FakeConversation>();
+  for (const c of [...device, ...server]) all.set(c.id, { ext: {}, unread: 0, ...c });
+  const onDevice = new Set(device.map((c) => c.id));
+  const serverIds = server.map((c) => c.id);
+  const handlers = new Map<string, ChatEventHandler>();
   const manager = {
-    addEventHandler: (id: string, h: ChatEventHandler) => events.set(id, h),
-    removeEventHandler: (id: string) => events.delete(id),
-    addMessageEventHandler: (id: string, h: MessageEventHandler) => results.set(id, h),
-    removeMessageEventHandler: (id: string) => results.delete(id),
-    sendMessage: async (m: ChatMessage) => {
-      m.from = ME;
-      m.status = 'progress';
-      fake.sent.push(m);
+    addEventHandler: vi.fn((id: string, h: ChatEventHandler) => void handlers.set(id, h)),
+    removeEventHandler: vi.fn((id: string) => void handlers.delete(id)),
+    loadAllConversations: vi.fn(async () =>
+      [...onDevice].map((id) => new ChatConversation(id, manager as unknown as ChatManager)),
+    ),
+    fetchConversationsFromServer: vi.fn(
+      async ({ cursor, pageSize }: { cursor: string; pageSize: number }) => {
+        const ids = serverIds;
+        const from = cursor === '' ? 0 : Number(cursor);
+        const page = ids.slice(from, from + pageSize);
+        for (const id of page) onDevice.add(id);
+        return {
+          data: page.map((id) => new ChatConversation(id, manager as unknown as ChatManager)),
+          cursor: from + pageSize < ids.length ? String(from + pageSize) : '',
+        };
+      },
+    ),
+    latestMessage: vi.fn(async (id: string) => all.get(id)?.messages.at(-1)),
+    unreadCount: vi.fn(async (id: string) => all.get(id)?.unread ?? 0),
+    conversationExtension: vi.fn(async (id: string) => ({ ...(all.get(id)?.ext ?? {}) })),
+    setConversationExtension: vi.fn(async (id: string, ext: Record<string, string>) => {
+      const c = all.get(id);
+      if (c) c.ext = { ...ext };
+    }),
+    searchMessages: vi.fn(async (id: string, q: { keyword: string; count?: number }) =>
+      (all.get(id)?.messages ?? [])
+        .filter(
+          (m) =>
+            m.body.type !== 'txt' || m.body.content.toLowerCase().includes(q.keyword.toLowerCase()),
+        )
+        .slice(-(q.count ?? 20))
+        .reverse(),
+    ),
+    deleteRemoteConversation: vi.fn(async (_id: string) => {}),
+    deleteConversation: vi.fn(async (id: string) => {
+      all.delete(id);
+      onDevice.delete(id);
+    }),
+    sendMessage: vi.fn(async (m: ChatMessage) => {
+      m.status = 'success';
       return m;
-    },
-    getConversation: async (id: string) =>
-      new ChatConversation(id, manager as unknown as ChatManager),
-    markAllMessagesAsRead: async () => {
-      fake.readMarks++;
-    },
-    loadMessages: async (_id: string, q: { startMsgId?: string; count?: number }) => {
-      fake.deviceLoads.push({ startMsgId: q.startMsgId ?? '', count: q.count ?? 20 });
-      return olderThan(fake.device, q.startMsgId ?? '', q.count ?? 20);
-    },
-    fetchHistoryMessages: async (q: { startMsgId?: string; pageSize?: number }) => {
-      fake.serverLoads.push(q.startMsgId ?? '');
-      // The service answers newest first: the page must not depend on the order.
-      return {
-        data: olderThan(fake.server, q.startMsgId ?? '', q.pageSize ?? 20).reverse(),
-        cursor: '',
-      };
-    },
-    downloadAttachment: async () => undefined,
-    downloadThumbnail: async () => undefined,
+    }),
   };
-  fake.manager = manager as unknown as ChatManager;
-  const client = { chatManager: fake.manager, currentUserId: ME } as unknown as MessagingClient;
+  const client = {
+    ...platform().messaging,
+    currentUserId: ME,
+    chatManager: manager as unknown as ChatManager,
+  } as MessagingClient;
   replacePlatform({ messaging: client });
+  const fake = {
+    manager,
+    conversations: all,
+    handlers,
+    /** Adds a message as received and tells every handler. */
+    receive(conversationId: string, message: ChatMessage) {
+      const c = all.get(conversationId) ?? { id: conversationId, messages: [], ext: {}, unread: 0 };
+      all.set(conversationId, c);
+      onDevice.add(conversationId);
+      c.messages.push(message);
+      c.unread = (c.unread ?? 0) + 1;
+      for (const h of [...handlers.values()]) h.onMessagesReceived?.([message]);
+    },
+  };
+  fakeChat.current = fake;
   return fake;
 }
+
+/** The last one made. */
+fakeChat.current = undefined as ReturnType<typeof fakeChat> | undefined;

@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+import { readStore } from './helpers';
+import { back, conversationsOf, openMessageTab, push } from './chat_lists_helpers';
+import { ACCOUNTS, expectTop } from './launch_helpers';
+
+test('employer: unread section and strip, pager, collect, phrase answer; read moves the row', async ({
+  page,
+  request,
+}) => {
+  await openMessageTab(page, request, ACCOUNTS.auditedCompany, async () => {
+    await push(request, 'js_10002', 'co_20001', ['Good morning']);
+    await push(request, 'js_10001', 'co_20001', ['Hello, I applied', 'Are you hiring?']);
+  });
+  const unread = page.getByTestId('chat-section-unread');
+  const read = page.getByTestId('chat-section-read');
+  const aung = page.getByRole('button', { name: 'Aung Ko Ko' });
+  await expect(unread.getByTestId('chat-list-item')).toHaveCount(2);
+  await expect(unread.getByTestId('chat-list-item').first()).toHaveAttribute(
+    'data-conversation',
+    'js_10001',
+  );
+  await expect(aung.getByTestId('unread-circle')).toHaveText('2');
+  await expect(page.getByTestId('new-greetings-count')).toHaveText('2sending you');
+  expect(await readStore(page, 'current_chat')).toBe(true);
+
+  // Mya's chat is read on another device; the next batch reloads the sections.
+  await request.post('/__test/im/read', { data: { user: 'co_20001', peer: 'js_10002' } });
+  await push(request, 'js_10001', 'co_20001', ['Still there?']);
+  await expect(read.getByRole('button', { name: 'Mya Thandar' })).toBeVisible();
+  await expect(page.getByTestId('new-greetings-count')).toHaveText('1sending you');
+  await expect(aung.getByTestId('unread-circle')).toHaveText('3');
+
+  await page.getByTestId('new-greetings-strip').tap();
+  await expectTop(page, 'admin/news/chat_info');
+  await expect(page.getByTestId('chat-info-title')).toHaveText('New greetings •1');
+  await expect(page.getByTestId('chat-info-card')).toContainText('Aung Ko Ko');
+  const collect = page.getByTestId('chat-info-collect');
+  await expect(collect).toHaveText('Talented candidates collection');
+  await collect.tap();
+  await expect(collect).toHaveText('Cancel');
+  await collect.tap();
+  await expect(collect).toHaveText('Talented candidates collection');
+  await collect.tap();
+  await expect(collect).toHaveText('Cancel');
+
+  const phrase = page.getByTestId('chat-info-phrase').first();
+  const text = (await phrase.textContent()) ?? '';
+  await phrase.tap();
+  await expectTop(page, '/chat/chat_page');
+  await expect
+    .poll(async () => {
+      const answer = await request.get('/__test/im/conversations?user=js_10001');
+      const list = (await answer.json()) as {
+        result: Array<{ id: string; latest: { body: { content?: string } } }>;
+      };
+      return list.result.find((c) => c.id === 'co_20001')?.latest.body.content;
+    })
+    .toBe(text);
+
+  // The chat is read (here on a second device of the employer); back on the list it is "read".
+  await request.post('/__test/im/read', { data: { user: 'co_20001', peer: 'js_10001' } });
+  await back(page);
+  await expectTop(page, 'admin/news/chat_info');
+  await back(page);
+  await expectTop(page, '/main/admin_home');
+  await page.getByTestId('chat-list-search').waitFor();
+  // A received message reloads the sections.
+  await push(request, 'js_10002', 'co_20001', ['One more']);
+  await expect(read.getByRole('button', { name: 'Aung Ko Ko' })).toBeVisible();
+  await expect(unread.getByRole('button', { name: 'Mya Thandar' })).toBeVisible();
+  await expect(page.getByTestId('new-greetings-count')).toHaveText('1sending you');
+});
+
+test('job seeker: pin, unpin and delete to the no-data view; the peer keeps its copy', async ({
+  page,
+  request,
+}) => {
+  await openMessageTab(page, request, ACCOUNTS.jobSeeker, async () => {
+    await push(request, 'co_20004', 'js_10001', ['Older message']);
+    await push(request, 'co_20001', 'js_10001', ['Newer message']);
+  });
+  const rows = page.getByTestId('chat-list-item');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toHaveAttribute('data-conversation', 'co_20001');
+
+  const older = page.getByRole('button', { name: 'Yadanar Foods HR' });
+  await older.dispatchEvent('contextmenu');
+  await page.getByRole('button', { name: 'Pin to top' }).tap();
+  await expect(rows.first()).toHaveAttribute('data-conversation', 'co_20004');
+  await expect(rows.first()).toHaveAttribute('data-pinned', 'true');
+
+  await older.dispatchEvent('contextmenu');
+  await page.getByRole('button', { name: 'Unpin' }).tap();
+  await expect(rows.first()).toHaveAttribute('data-conversation', 'co_20001');
+
+  for (const name of ['Golden Lotus Trading HR', 'Yadanar Foods HR']) {
+    await page.getByRole('button', { name }).dispatchEvent('contextmenu');
+    await page.getByRole('button', { name: 'Delete this conversation' }).tap();
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+  }
+  await expect(page.getByTestId('chat-list-empty')).toHaveText('No data');
+  await expect(page.getByTestId('chat-list-search')).toHaveCount(0);
+  expect((await conversationsOf(request, 'co_20001')).map((c) => c.id)).toContain('js_10001');
+  expect(await conversationsOf(request, 'js_10001')).toEqual([]);
+});
+
+test('search by contact and by message; a hit opens the chat at the message', async ({
+  page,
+  request,
+}) => {
+  await openMessageTab(page, request, ACCOUNTS.jobSeeker, async () => {
+    await push(request, 'co_20001', 'js_10001', ['The interview is on Monday']);
+    await push(request, 'co_20004', 'js_10001', ['Bring your certificates']);
+  });
+  await page.getByTestId('chat-list-search').tap();
+  await expectTop(page, 'comm/chat_search');
+  const input = page.getByTestId('chat-search-input');
+  await input.fill('golden');
+  await input.press('Enter');
+  const contacts = page.getByTestId('chat-search-contacts');
+  await expect(contacts.getByRole('button', { name: 'Golden Lotus Trading HR' })).toBeVisible();
+  await expect(page.getByTestId('chat-search-history')).toHaveCount(0);
+
+  await input.fill('certificates');
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const hit = page.getByTestId('chat-search-message');
+  await expect(hit).toHaveCount(1);
+  await expect(hit).toContainText('Yadanar Foods HR:Bring your certificates');
+  await expect(page.getByTestId('chat-search-contacts')).toHaveCount(0);
+  await hit.tap();
+  await expectTop(page, '/chat/chat_page');
+  const conversations = (await (
+    await request.get('/__test/im/conversations?user=js_10001')
+  ).json()) as { result: Array<{ id: string; latest: { msgId: string } }> };
+  const msgId = conversations.result.find((c) => c.id === 'co_20004')!.latest.msgId;
+  await expect(page.locator('.brv-route').last()).toContainText(`"msgId": "${msgId}"`);
+});

@@ -1,0 +1,300 @@
+// The job seeker's position pages against the stand-in, each figure beside a baseline of the
+// same run: a list of 2,000 stand-in rows (row elements and append time, beside the shared
+// list's gallery figure), opening a position from a warm list (beside a bare page opened the
+// same way), and a burst of sort changes (beside a single one).
+import { RUNS, startBench, summary } from './support/browser.mjs';
+
+const bench = await startBench({ devRoutes: true });
+const { origin } = bench;
+
+async function signIn(page) {
+  page.on('crash', () => process.stderr.write('page crashed\n'));
+  page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
+  const answer = await page.request.post(`${origin}/__test/login`, {
+    data: { account: 'seeker@brivanta.test' },
+  });
+  const login = (await answer.json()).result;
+  await page.addInitScript((l) => {
+    const put = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
+    put('lang', 'en');
+    put('access-token', l.accessToken);
+    put('em-user-name-key', l.username);
+    put('user-role-type', l.role);
+  }, login);
+}
+
+async function openRoute(page, name, argument) {
+  await page.goto(`${origin}/#/test/open`);
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(([n, a]) => window.__brivantaOpen(n, a), [name, argument]);
+}
+
+const countOf = (page) =>
+  page.evaluate(() =>
+    Number(
+      [...document.querySelectorAll('[data-testid="list-scroll"]')]
+        .at(-1)
+        ?.getAttribute('data-item-count') ?? 0,
+    ),
+  );
+
+/** Scrolls the top list to its end until it holds `rows` rows, one page at a time. */
+async function fillTo(page, rows) {
+  for (let tries = 0; tries < 3000; tries++) {
+    const before = await countOf(page);
+    if (before >= rows) return;
+    await page.evaluate(() => {
+      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page
+      .waitForFunction(
+        (n) =>
+          Number(
+            [...document.querySelectorAll('[data-testid="list-scroll"]')]
+              .at(-1)
+              ?.getAttribute('data-item-count') ?? 0,
+          ) > n,
+        before,
+        { timeout: 60, polling: 10 },
+      )
+      .catch(() => undefined);
+  }
+}
+
+/** From the scroll that reaches the end to the paint of the frame with 20 more rows. */
+function appendTime(page, from) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+        const painted = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - started);
+            channel.port2.postMessage(null);
+          });
+        new MutationObserver((_, observer) => {
+          if (el.getAttribute('data-item-count') !== String(count + 20)) return;
+          observer.disconnect();
+          painted();
+        }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
+        const started = performance.now();
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      }),
+    from,
+  );
+}
+
+async function settleNearEnd(page) {
+  await page.evaluate(async () => {
+    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let settled = 0; settled < 5;) {
+      const height = el.scrollHeight;
+      el.scrollTop = height - el.clientHeight - 120;
+      await frame();
+      settled = el.scrollHeight === height ? settled + 1 : 0;
+    }
+  });
+}
+
+// 1. 2,000 rows of the stand-in.
+const seeded = await (
+  await bench.browser.newContext().then((c) => c.request)
+).post(`${origin}/__test/positions/seed`, { data: { count: 2000 } });
+const total = (await seeded.json()).result.total;
+
+const progress = (text) => process.stderr.write(`${text}\n`);
+progress(`seeded: ${total}`);
+const positionsAppend = [];
+const galleryAppend = [];
+let rowElements = 0;
+for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
+  const runs = [
+    async () => {
+      const { context, page, throttled } = await bench.newPage();
+      await signIn(page);
+      await openRoute(page, '/position/main', 'all');
+      await page.waitForSelector('[data-testid="position-row"]');
+      await fillTo(page, 2000);
+      progress(`filled: ${await countOf(page)}`);
+      const count = await countOf(page);
+      await settleNearEnd(page);
+      await throttled(true);
+      positionsAppend.push(await appendTime(page, count));
+      rowElements = Math.max(
+        rowElements,
+        await page.locator('[data-testid="position-row"]').count(),
+      );
+      await context.close();
+    },
+    async () => {
+      const { context, page, throttled } = await bench.newPage();
+      await page.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+      await page.goto(`${origin}/#/dev/gallery/list_long`);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
+          '2000',
+        null,
+        { timeout: 60_000 },
+      );
+      await settleNearEnd(page);
+      await throttled(true);
+      galleryAppend.push(await appendTime(page, 2000));
+      await context.close();
+    },
+  ];
+  if (i % 2) runs.reverse();
+  for (const run of runs) await run();
+}
+
+// 2. Opening a position from a warm list, beside a bare page opened the same way.
+async function openTimes(kind) {
+  const { context, page, throttled } = await bench.newPage();
+  await signIn(page);
+  if (kind === 'detail') {
+    await openRoute(page, '/position/main', 'all');
+    await page.waitForSelector('[data-testid="position-row"]');
+  } else {
+    await page.goto(`${origin}/#/test/open`);
+    await page.waitForSelector('[data-testid="open-bare"]');
+    // Its code fetched ahead, as the list fetches the detail's.
+    await page.evaluate(() => window.__brivantaOpen('/test/bare'));
+    await page.waitForSelector('[data-testid="bare-title"]');
+    await page.goBack().catch(() => undefined);
+    await page.goto(`${origin}/#/test/open`);
+    await page.waitForSelector('[data-testid="open-bare"]');
+  }
+  await page.waitForTimeout(300);
+  const times = [];
+  for (let n = 0; n < 10; n++) {
+    await throttled(true);
+    times.push(
+      await page.evaluate(
+        (k) =>
+          new Promise((resolve) => {
+            const target =
+              k === 'detail' ? '[data-testid="detail-position"] h1' : '[data-testid="bare-title"]';
+            const tap =
+              k === 'detail'
+                ? [...document.querySelectorAll('[data-testid="position-row"] [role="button"]')][0]
+                : document.querySelector('[data-testid="open-bare"]');
+            const started = performance.now();
+            const check = () => {
+              const el = document.querySelector(target);
+              if (el && el.textContent) {
+                requestAnimationFrame(() => {
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => resolve(performance.now() - started);
+                  channel.port2.postMessage(null);
+                });
+              } else requestAnimationFrame(check);
+            };
+            tap.click();
+            check();
+          }),
+        kind,
+      ),
+    );
+    await throttled(false);
+    // Back to the list (or the opener page) for the next tap.
+    await page.evaluate(() => {
+      const backs = [...document.querySelectorAll('[data-testid="app-bar-back"]')];
+      backs.at(-1)?.click();
+    });
+    await page.waitForFunction(
+      (k) =>
+        !document.querySelector(
+          k === 'detail' ? '[data-testid="position-detail"]' : '[data-testid="bare-title"]',
+        ),
+      kind,
+    );
+  }
+  await context.close();
+  return times;
+}
+progress('append done');
+const detailTimes = await openTimes('detail');
+progress('detail done');
+const bareTimes = await openTimes('bare');
+
+// 3. Ten sort changes 30 ms apart on the search results, beside a single one.
+async function sortBurst(changes) {
+  const { context, page } = await bench.newPage();
+  await signIn(page);
+  await openRoute(page, '/position/search_result', '');
+  await page.waitForSelector('[data-testid="position-row"]');
+  // A phone network's latency: each list answer takes 150 ms, so changes overtake answers.
+  await page.route('**/api/job/getJobList.do*', async (route) => {
+    await new Promise((r) => setTimeout(r, 150));
+    await route.continue().catch(() => undefined);
+  });
+  let started = 0;
+  let aborted = 0;
+  let typedRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/job/getJobList.do')) started++;
+  });
+  page.on('requestfailed', (r) => {
+    if (r.url().includes('/api/job/getJobList.do')) aborted++;
+  });
+  const applied = await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const scope = document.querySelector('[data-testid="position-search-result"]');
+        let shows = 0;
+        let shown = true;
+        new MutationObserver(() => {
+          const has = !!scope.querySelector('[data-testid="position-row"]');
+          if (has && !shown) shows++;
+          shown = has;
+        }).observe(scope, { childList: true, subtree: true });
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        (async () => {
+          for (let i = 0; i < n; i++) {
+            const at = performance.now();
+            scope.querySelector('[data-testid="sort-entry"]').click();
+            while (!document.querySelector('[role="option"]')) await frame();
+            document.querySelectorAll('[role="option"]')[i % 3].click();
+            while (performance.now() - at < 30) await frame();
+          }
+          // Settled: the list shows rows and nothing is asked any more.
+          await new Promise((r) => setTimeout(r, 1500));
+          resolve(shows);
+        })();
+      }),
+    changes,
+  );
+  typedRequests = started;
+  await context.close();
+  return { started: typedRequests, aborted, applied };
+}
+const burst = await sortBurst(10);
+progress('burst done');
+const single = await sortBurst(1);
+await bench.stop();
+
+const pa = summary(positionsAppend);
+const ga = summary(galleryAppend);
+const d = summary(detailTimes);
+const b = summary(bareTimes);
+console.log(`stand-in positions: ${total}; CPU throttling 4x while timed`);
+console.log(`position list at 2000 rows: row elements ${rowElements} (target at most 60)`);
+console.log(`position list, a page of 20 appended at 2000 rows, to painted rows: ${pa.text}`);
+console.log(`shared list gallery (2000 rows), same measure: ${ga.text}`);
+console.log(`ratio positions / gallery: ${(pa.median / ga.median).toFixed(2)}x`);
+console.log(
+  `detail open, tap on a warm list row to painted title (10 taps): ${d.text} (target at most 100 ms)`,
+);
+console.log(`bare test page opened the same way: ${b.text}`);
+console.log(`ratio detail / bare: ${(d.median / b.median).toFixed(2)}x`);
+console.log(
+  `10 sort changes 30 ms apart (answers after 150 ms): requests started ${burst.started}, aborted ${burst.aborted}, applied ${burst.applied} (target 1)`,
+);
+console.log(
+  `a single sort change (same latency): requests started ${single.started}, aborted ${single.aborted}, applied ${single.applied}`,
+);

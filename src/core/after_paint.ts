@@ -1,0 +1,15 @@
+/**
+ * Runs `task` once the frame being built has been painted, for work the first frame of a page
+ * must not wait for (code and tables fetched ahead, which evaluate as they arrive).
+ */
+export function afterPaint(task: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    task();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  // A hidden page paints no frames; the work must still be done while it can.
+  setTimeout(run, 500);
+}

@@ -1,0 +1,53 @@
+import { useBaseState } from '../../core/base_state';
+import { useNavigator } from '../../core/navigator_view';
+import { Colors } from '../../styles/theme';
+import { useLanguageVersion } from '../../utils/language_utils';
+import { LoadFeedback } from '../../widgets/load_feedback';
+import { useRef } from 'react';
+import { CHAT_ROW_HEIGHT, ChatListItem } from './chat_list_item';
+import { VirtualRows } from './virtual_rows';
+import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
+import { ChatListState, type ChatListProps } from './chat_list_state';
+
+/** The job seeker's conversation list (first tab of the message page). */
+export function ChatList() {
+  useLanguageVersion();
+  const navigator = useNavigator();
+  const state = useBaseState((p: ChatListProps) => new ChatListState(p), { navigator });
+  const scroll = useRef<HTMLDivElement | null>(null);
+  return (
+    <LoadFeedback
+      loader={state.firstLoad}
+      builder={() =>
+        // Read at every rebuild, so a list that was empty shows rows once some arrive.
+        state.list.length === 0 ? (
+          <NoConversations onTap={state.onRefresh} />
+        ) : (
+          <div
+            ref={scroll}
+            data-testid="chat-list"
+            data-count={state.list.length}
+            style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
+          >
+            <ChatListSearchBar onTap={() => void state._navToSearch()} />
+            <VirtualRows
+              items={state.list}
+              rowHeight={CHAT_ROW_HEIGHT}
+              scrollRef={scroll}
+              keyOf={(item) => item.conversation.id}
+              render={(item) => (
+                <ChatListItem
+                  conversation={item.conversation}
+                  userData={item.userData}
+                  onRefresh={state.onRefresh}
+                  showTop
+                  onLongPress={() => void state.openOptions(item.conversation)}
+                />
+              )}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}

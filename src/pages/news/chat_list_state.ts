@@ -1,0 +1,65 @@
+import { BaseState, type PageProps } from '../../core/base_state';
+import type { UserDataModel } from '../../model/common/user_data_model';
+import type { ChatConversation } from '../../platform/messaging/client';
+import { platform } from '../../platform/registry';
+import { ChatRoutes } from '../../routes_chat';
+import { CoalescingReload, loadChatData } from './chat_list_data';
+import type { ChatListItemModel } from './chat_list_item_model';
+import { showChatListOpt } from './chat_list_opt';
+
+let instances = 0;
+
+/**
+ * A handler id of this list alone: a list built to replace another registers before the old
+ * one has closed, and the old one's removal must not take the new one's handler.
+ */
+export function uniqueHandlerId(base: string): string {
+  instances += 1;
+  return `${base}#${instances}`;
+}
+
+export interface ChatListProps extends PageProps {
+  /** Options dialog, replaceable in tests. */
+  showOptions?: (conversation: ChatConversation) => Promise<boolean>;
+}
+
+/** The job seeker's conversations: pinned first, then newest first. */
+export class ChatListState extends BaseState<ChatListProps> {
+  list: ChatListItemModel[] = [];
+  readonly handlerId = uniqueHandlerId('ChatList');
+  /** Every load runs here: overlapping ones coalesce and land in order. */
+  /** Peers' display records fetched by this list, by messaging user name. */
+  private readonly profiles = new Map<string, UserDataModel>();
+  readonly reload = new CoalescingReload(
+    () => loadChatData({ pinned: true, known: this.profiles }),
+    (list) => this.setState(() => (this.list = list)),
+  );
+
+  override initState(): void {
+    platform().messaging.chatManager.addEventHandler(this.handlerId, {
+      onMessagesReceived: () => this.reload.request(),
+    });
+  }
+
+  override dispose(): void {
+    platform().messaging.chatManager.removeEventHandler(this.handlerId);
+  }
+
+  /** The one-shot loader's load; its answer stands for "loaded", the rows read `list`. */
+  firstLoad = async (): Promise<boolean> => {
+    await this.reload.run();
+    return true;
+  };
+
+  onRefresh = (): void => this.reload.request();
+
+  _navToSearch = async (): Promise<void> => {
+    await this.props.navigator.open(ChatRoutes.chatSearch, this.list);
+    this.reload.request();
+  };
+
+  openOptions = async (conversation: ChatConversation): Promise<void> => {
+    const show = this.props.showOptions ?? showChatListOpt;
+    if (await show(conversation)) this.reload.request();
+  };
+}

@@ -1,0 +1,56 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+/**
+ * Rows of one fixed height inside a scrolling element that may hold other content above
+ * them; only the rows near the view are built.
+ */
+export function VirtualRows<T>({
+  items,
+  rowHeight,
+  scrollRef,
+  keyOf,
+  render,
+}: {
+  items: readonly T[];
+  rowHeight: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  keyOf: (item: T) => string;
+  render: (item: T) => ReactNode;
+}) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const offset = host.current?.offsetTop ?? 0;
+    if (offset !== margin) setMargin(offset);
+  }, [margin, items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: margin,
+    getItemKey: (index) => keyOf(items[index]!),
+    // Rows built before the first measurement of the view: a screenful.
+    initialRect: { width: 375, height: 812 },
+  });
+  return (
+    <div ref={host} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: rowHeight,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {render(items[row.index]!)}
+        </div>
+      ))}
+    </div>
+  );
+}

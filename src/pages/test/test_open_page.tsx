@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { usePage } from '../../core/base_state';
+import { KeyManager } from '../../core/key_manager';
+import { Colors } from '../../styles/theme';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { PageContainer } from '../../widgets/page_container';
+
+declare global {
+  interface Window {
+    /** Opens a route by name with an argument that the address cannot carry. */
+    __brivantaOpen?: (name: string, argument?: unknown) => void;
+  }
+}
+
+function install(): void {
+  window.__brivantaOpen = (name, argument) => {
+    void KeyManager.navigatorKey.currentState?.pushNamed(name, { arguments: argument });
+  };
+}
+
+/** Browser tests and benchmarks: opens routes with arguments, and a bare page for baselines. */
+export default function TestOpenPage() {
+  const { navigator } = usePage();
+  useEffect(install, []);
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: 'TestOpenPage' }}
+      backgroundColor={Colors.white}
+      body={
+        <AlphaButton
+          onTap={() => void navigator.pushNamed('/test/bare' as string)}
+          data-testid="open-bare"
+          style={{ padding: 20 }}
+        >
+          <span style={{ color: Colors.text }}>Open the bare page</span>
+        </AlphaButton>
+      }
+    />
+  );
+}

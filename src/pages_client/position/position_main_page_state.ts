@@ -1,0 +1,159 @@
+import { BaseState, type PageProps } from '../../core/base_state';
+import { ClientResumeDao } from '../../dao/client_resume_dao';
+import type { ResumeDetailInfoDesiredJobList } from '../../model/client/resume/resume_detail_info_entity';
+import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
+import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
+import {
+  filterValuesOf,
+  isPositionFilterActive,
+  positionFilterValues,
+  positionListRequest,
+  type PositionRequestFields,
+} from '../../model/position/position_filter_request';
+import { ClientRoutes } from '../../routes_client';
+import { CommonRoutes } from '../../routes_common';
+import { PositionRoutes } from '../../routes_position';
+import { pickedRegion } from './position_region';
+
+export interface PositionMainProps extends PageProps {
+  /** "" for one list per desired job; otherwise the special case of a single list. */
+  specialCase: string;
+  bottomSafeArea: boolean;
+}
+
+/** What each option tab puts into the requests: 0 "All", 1 "Urgent", 2 "Recommend". */
+export const OPTION_REQUEST: readonly Pick<
+  PositionRequestFields,
+  'searchSpecialCase' | 'listType'
+>[] = [
+  { searchSpecialCase: 'all', listType: '' },
+  { searchSpecialCase: 'urgent_hiring', listType: '' },
+  { searchSpecialCase: '', listType: 'recommend' },
+];
+
+/** The keys a control keeps from the request it replaces; every other key is "". */
+const kept = (old: ClientPositionListRequestModel): PositionRequestFields => ({
+  jobTypeIds: old.jobTypeIds,
+  searchSpecialCase: old.searchSpecialCase,
+  listType: old.listType,
+  addressId: old.addressId,
+  ...filterValuesOf(old),
+});
+
+export class PositionMainPageState extends BaseState<PositionMainProps> {
+  desiredJobs: ResumeDetailInfoDesiredJobList[] | undefined;
+  requests: ClientPositionListRequestModel[] | undefined;
+  currentJobTab = 0;
+  optionIndex = 0;
+  regionLabel = '';
+  regionActive = false;
+  filterActive = false;
+  filterOptions: ClientPositionFilterModel | undefined;
+  /** The lists shown at least once; a list is built when its tab is first reached. */
+  shownTabs = new Set<number>([0]);
+  // One picker or filter page at a time, whatever the number of taps.
+  private opening = false;
+
+  get singleList(): boolean {
+    return this.props.specialCase !== '';
+  }
+
+  loader = async (): Promise<ClientPositionListRequestModel[]> => {
+    const specialCase = this.props.specialCase;
+    if (specialCase !== '') {
+      this.desiredJobs = [];
+      this.requests = [positionListRequest({ searchSpecialCase: specialCase })];
+    } else {
+      const jobs = await ClientResumeDao.getSeekerIntentJobList({ hudLoading: false });
+      this.desiredJobs = jobs;
+      this.requests = jobs.map((job) =>
+        positionListRequest({ jobTypeIds: job.jobTypeId, searchSpecialCase: 'all' }),
+      );
+    }
+    this.currentJobTab = 0;
+    this.shownTabs = new Set([0]);
+    return this.requests;
+  };
+
+  /** Every list gets a new request object, in one update with the labels. */
+  private replaceRequests(
+    change: (old: ClientPositionListRequestModel) => PositionRequestFields,
+    labels: () => void = () => undefined,
+  ): void {
+    this.setState(() => {
+      this.requests = this.requests?.map((old) =>
+        positionListRequest({ ...kept(old), ...change(old) }),
+      );
+      labels();
+    });
+  }
+
+  /** A desired-job tab has settled (a tap or a swipe came to rest); requests stay. */
+  onJobTabSettled = (index: number): void => {
+    if (index === this.currentJobTab && this.shownTabs.has(index)) return;
+    this.setState(() => {
+      this.currentJobTab = index;
+      this.shownTabs.add(index);
+    });
+  };
+
+  onOptionTab = (index: number): void => {
+    const option = OPTION_REQUEST[index];
+    if (!option) return;
+    this.replaceRequests(
+      () => option,
+      () => (this.optionIndex = index),
+    );
+  };
+
+  _toSelectAddress = async (): Promise<void> => {
+    if (this.regionActive) {
+      this.replaceRequests(
+        () => ({ addressId: '' }),
+        () => {
+          this.regionLabel = '';
+          this.regionActive = false;
+        },
+      );
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const node = pickedRegion(await this.props.navigator.open(CommonRoutes.selectAddress));
+      if (!node) return;
+      this.replaceRequests(
+        () => ({ addressId: node.value }),
+        () => {
+          this.regionLabel = node.label;
+          this.regionActive = node.label !== '';
+        },
+      );
+    } finally {
+      this.opening = false;
+    }
+  };
+
+  _goFilter = async (): Promise<void> => {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const result = await this.props.navigator.open(PositionRoutes.filter, {
+        clientPositionFilterData: this.filterOptions ?? null,
+      });
+      if (!(result instanceof ClientPositionFilterModel)) return;
+      const values = positionFilterValues(result);
+      this.filterOptions = result;
+      this.replaceRequests(
+        () => values,
+        () => (this.filterActive = isPositionFilterActive(values)),
+      );
+    } finally {
+      this.opening = false;
+    }
+  };
+
+  toSearch = (): void => void this.props.navigator.open(PositionRoutes.search, '');
+
+  toJobIntent = (): void => void this.props.navigator.open(ClientRoutes.jobIntent);
+}

@@ -1,0 +1,161 @@
+import { BaseState, type PageProps } from '../../core/base_state';
+import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
+import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
+import {
+  filterValuesOf,
+  isPositionFilterActive,
+  positionFilterValues,
+  positionListRequest,
+  type PositionRequestFields,
+} from '../../model/position/position_filter_request';
+import { CommonRoutes } from '../../routes_common';
+import { PositionRoutes } from '../../routes_position';
+import { LanguageUtils } from '../../utils/language_utils';
+import { pickedRegion } from './position_region';
+
+export interface PositionSearchResultProps extends PageProps {
+  keyword: string;
+}
+
+export interface SortOption {
+  name: string;
+  value: string;
+}
+
+export class _PositionSearchResultPageState extends BaseState<PositionSearchResultProps> {
+  keywords = this.props.keyword;
+  total = 0;
+  request: ClientPositionListRequestModel = positionListRequest({ keywords: this.props.keyword });
+  filterRecord: ClientPositionFilterModel | undefined;
+  filterActive = false;
+  regionActive = false;
+  readonly sortOptions: readonly SortOption[] = [
+    { name: LanguageUtils.kIntelligentSearch, value: '' },
+    { name: LanguageUtils.kSalaryOrder, value: 'salary' },
+    { name: LanguageUtils.kTimeOrder, value: 'date' },
+  ];
+  sortIndex = 0;
+  regionLabel = '';
+  sortSheetOpen = false;
+  private opening = false;
+  private closing = false;
+  private removeBackHandler: (() => void) | undefined;
+
+  override didUpdateProps(old: PositionSearchResultProps): void {
+    if (old.keyword === this.props.keyword) return;
+    // A list's request is never edited: a new keyword is a new request.
+    this.setState(() => {
+      this.keywords = this.props.keyword;
+      this.request = positionListRequest({ ...this.carried(), addressId: this.request.addressId });
+    });
+  }
+
+  override dispose(): void {
+    this.removeBackHandler?.();
+  }
+
+  /** The keys every new request carries: the filter, the keywords and the current sort. */
+  private carried(): PositionRequestFields {
+    return {
+      ...filterValuesOf(this.request),
+      keywords: this.keywords,
+      listType: this.sortOptions[this.sortIndex]!.value,
+    };
+  }
+
+  onTotal = (total: number): void => this.setState(() => (this.total = total));
+
+  _showSortType = (): void => {
+    if (this.sortSheetOpen) return;
+    this.removeBackHandler = this.props.navigator.addBackHandler(() => {
+      this.closeSort();
+      return true;
+    });
+    this.setState(() => (this.sortSheetOpen = true));
+  };
+
+  closeSort = (): void => {
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+    this.setState(() => (this.sortSheetOpen = false));
+  };
+
+  pickSort = (index: number): void => {
+    const option = this.sortOptions[index];
+    if (!option || !this.sortSheetOpen) return;
+    this.closeSort();
+    this.setState(() => {
+      this.sortIndex = index;
+      this.request = positionListRequest({
+        ...filterValuesOf(this.request),
+        addressId: this.request.addressId,
+        keywords: this.keywords,
+        listType: option.value,
+      });
+    });
+  };
+
+  _toSelectAddress = async (): Promise<void> => {
+    if (this.regionActive) {
+      this.setState(() => {
+        this.regionLabel = '';
+        this.regionActive = false;
+        this.request = positionListRequest(this.carried());
+      });
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const node = pickedRegion(await this.props.navigator.open(CommonRoutes.selectAddress));
+      this.setState(() => {
+        const fields = this.carried();
+        if (node) {
+          fields.addressId = node.value;
+          this.regionLabel = node.label;
+          this.regionActive = node.label !== '';
+        }
+        this.request = positionListRequest(fields);
+      });
+    } finally {
+      this.opening = false;
+    }
+  };
+
+  _goFilter = async (): Promise<void> => {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const result = await this.props.navigator.open(PositionRoutes.filter, {
+        clientPositionFilterData: this.filterRecord ?? null,
+      });
+      if (!(result instanceof ClientPositionFilterModel)) return;
+      this.filterRecord = result;
+      const values = positionFilterValues(result);
+      this.setState(() => {
+        this.filterActive = isPositionFilterActive(values);
+        this.request = positionListRequest({
+          ...values,
+          listType: this.sortOptions[this.sortIndex]!.value,
+          keywords: this.keywords,
+          addressId: this.request.addressId,
+        });
+      });
+    } finally {
+      this.opening = false;
+    }
+  };
+
+  /** Closes with true: the search page empties its field. */
+  clear = (): void => {
+    if (this.closing) return;
+    this.closing = true;
+    this.props.navigator.pop(true);
+  };
+
+  back = (): void => {
+    if (this.closing) return;
+    this.closing = true;
+    this.props.navigator.pop();
+  };
+}
