@@ -129,8 +129,12 @@ test('search by contact and by message; a hit opens the chat at the message', as
   await expect(page.getByTestId('chat-search-contacts')).toHaveCount(0);
   await hit.tap();
   await expectTop(page, '/chat/chat_page');
-  // The chat page itself now: it shows the hit's conversation with the message in view.
-  await expect(
-    page.locator('.brv-route').last().getByText('Bring your certificates'),
-  ).toBeInViewport();
+  const conversations = (await (
+    await request.get('/__test/im/conversations?user=js_10001')
+  ).json()) as { result: Array<{ id: string; latest: { msgId: string } }> };
+  const msgId = conversations.result.find((c) => c.id === 'co_20004')!.latest.msgId;
+  // The chat opens on the hit's row.
+  const row = page.locator('.brv-route').last().locator(`[data-msg-id="${msgId}"]`);
+  await expect(row).toBeInViewport();
+  await expect(row).toContainText('Bring your certificates');
 });

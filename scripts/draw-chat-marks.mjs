@@ -44,7 +44,6 @@ const marks = {
     `<path d="M24 30 h52 a6 6 0 0 1 6 6 v24 a6 6 0 0 1 -6 6 h-30 l-12 10 v-10 h-10 a6 6 0 0 1 -6 -6 v-24 a6 6 0 0 1 6 -6z" fill="${W}"/>` +
       stroke('M32 42h36 M32 52h24', '#9C6ADE', 5),
   ),
-  'ic_default_avatar.png': `<rect width="100" height="100" fill="#D8DCE3"/><circle cx="50" cy="40" r="18" fill="${W}"/><path d="M16 96 q34 -50 68 0z" fill="${W}"/>`,
   'ic_client_chat_icon.png': tile(
     '#FFF1E6',
     `<rect x="28" y="20" width="44" height="60" rx="5" fill="${W}" stroke="${ORANGE}" stroke-width="4"/>` +

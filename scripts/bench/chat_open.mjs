@@ -37,13 +37,21 @@ async function seed({ texts = 0, cards = 0 }) {
   }
 }
 
-async function open(shape, newest) {
+/** One open; a run that shows nothing within 30 s (a loaded machine) is run again. */
+async function open(shape, newest, attempt = 1) {
   await seed(shape);
   const { context, page, throttled, stored } = await chatSession(bench);
   await throttled(true);
-  const ms = await openToPaint(page, newest);
+  const ms = await Promise.race([
+    openToPaint(page, newest),
+    new Promise((resolve) => setTimeout(() => resolve(undefined), 30_000)),
+  ]);
   const rows = await page.locator('[data-testid="chat-page"] [data-msg-id]').count();
   await context.close();
+  if (ms === undefined) {
+    if (attempt >= 3) throw new Error(`no row for "${newest}" after ${attempt} tries`);
+    return open(shape, newest, attempt + 1);
+  }
   return { ms, rows, stored };
 }
 

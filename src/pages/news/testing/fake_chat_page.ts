@@ -1,4 +1,4 @@
-// The chat page's fake: a chat manager holding messages in memory, with the send results in the test's hands.
+// A chat manager holding messages in memory, with the send results in the test's hands.
 import {
   ChatConversation,
   ChatMessage,
