@@ -166,14 +166,14 @@ const CARDS: Array<[event: string, sender: string, allowed: boolean]> = [
 
 /** The API calls that let the job seeker's cards reach the employer: a chat and an application. */
 async function chatAndApplication() {
-  const login = await fetch(`${origin}/__test/login`, {
+  const login = await fetch(`${standIn.origin}/__test/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ account: 'seeker@brivanta.test' }),
   });
   const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
   const call = (path: string, body: string, type: string) =>
-    fetch(`${origin}${path}`, {
+    fetch(`${standIn.origin}${path}`, {
       method: 'POST',
       headers: { 'x-access-token': token, 'content-type': type },
       body,
