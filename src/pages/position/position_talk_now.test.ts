@@ -44,8 +44,6 @@ function talkNow(messaging = fakeMessaging(), held: PositionDetailModel | undefi
   return { talk, navigator, messaging, sheets };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 beforeEach(() => APiConstants.setBaseUrlsForTest({ api: 'http://api.test' }));
 afterEach(() => {
   APiConstants.setBaseUrlsForTest({});
@@ -77,7 +75,7 @@ describe('talk now', () => {
     await talk._talkNow();
     await vi.waitFor(() => expect(stackNames(navigator)).toContain('/chat/chat_page'));
     navigator.pop();
-    await settle();
+    await talk.whenIdle();
     await talk._talkNow();
     await vi.waitFor(() => expect(stackNames(navigator)).toContain('/chat/chat_page'));
     expect(messaging.sent).toHaveLength(2);
@@ -87,7 +85,7 @@ describe('talk now', () => {
     fakeHttp({ [ADD_CHAT]: ok({ greetingWords: GREETING, webImChatVoList: [chatRecord(1024)] }) });
     const { talk, navigator, messaging } = talkNow();
     await Promise.all([talk._talkNow(), talk._talkNow()]);
-    await settle();
+    await talk.whenIdle();
     expect(stackNames(navigator).filter((n) => n === '/chat/chat_page')).toHaveLength(1);
     expect(messaging.wire()).toEqual([
       [HR, 'txt'],
@@ -100,7 +98,7 @@ describe('talk now', () => {
     const toasts = captureToasts();
     const { talk, navigator, messaging } = talkNow();
     await talk._talkNow();
-    await settle();
+    await talk.whenIdle();
     expect([EasyLoading.isShow, toasts, messaging.sent, stackNames(navigator)]).toEqual([
       false,
       ['No such position'],
@@ -114,7 +112,7 @@ describe('talk now', () => {
     const toasts = captureToasts();
     const { talk, navigator } = talkNow(fakeMessaging({ failSend: () => true }));
     await talk._talkNow();
-    await settle();
+    await talk.whenIdle();
     expect(toasts).toHaveLength(1);
     expect(stackNames(navigator)).toEqual(['/position/detail']);
   });
@@ -143,7 +141,7 @@ describe('talk now', () => {
       mSendResume: true,
       resumeData: resume,
     });
-    await settle();
+    await talk.whenIdle();
     expect(http.last(ADD_CHAT).json()).toEqual({
       chatSessionVoList: [
         { username: 'co_a', jobId: '7' },
@@ -171,11 +169,12 @@ describe('talk now', () => {
     await talk._showDialog();
     expect(sheets.map((s) => [s.jobId, s.hrUserName])).toEqual([['1024', HR]]);
     sheets[0]!.onSend([{ username: HR, jobId: '1024' }], resume);
-    await settle();
-    expect(messaging.wire()).toEqual([
-      [HR, 'position'],
-      [HR, 'resume'],
-    ]);
+    await vi.waitFor(() =>
+      expect(messaging.wire()).toEqual([
+        [HR, 'position'],
+        [HR, 'resume'],
+      ]),
+    );
   });
 
   it('answers the two checks as the page reads them', async () => {
@@ -188,7 +187,7 @@ describe('talk now', () => {
     messaging.local.set(HR, []);
     fakeHttp({ [ADD_CHAT]: ok({ webImChatVoList: [chatRecord(5)] }) });
     await talk._talkNow();
-    await settle();
+    await talk.whenIdle();
     expect(await talk._checkSeedPositionEvent(chat)).toBe(true);
     chat.jobId = 5n;
     expect(await talk._checkSeedPositionEvent(chat)).toBe(false);

@@ -39,6 +39,7 @@ export interface PositionTalkNowHost {
 export class PositionTalkNow {
   // A second tap while a tap's chats are still starting would open a second chat page.
   private tapRunning = false;
+  private steps: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly host: PositionTalkNowHost,
@@ -65,10 +66,15 @@ export class PositionTalkNow {
       this.toastFailure(error);
     } finally {
       EasyLoading.dismiss();
-      if (fromTap) {
-        void Promise.allSettled(tasks).then(() => (this.tapRunning = false));
-      }
+      const settled = Promise.allSettled(tasks);
+      this.steps = Promise.allSettled([this.steps, settled]);
+      if (fromTap) void settled.then(() => (this.tapRunning = false));
     }
+  };
+
+  /** Settles once every chat step started so far has ended. */
+  whenIdle = async (): Promise<void> => {
+    await this.steps;
   };
 
   _checkFirstTalk = (userName: string): Promise<boolean> => this.chatStart.checkFirstTalk(userName);
