@@ -1,0 +1,13 @@
+import { startBench } from './support/browser.mjs';
+import { call, chatSession, EMPLOYER, SEEKER } from './support/chat_session.mjs';
+const bench = await startBench({ devRoutes: true });
+const interview = (i) => ({ type: 'custom', event: 'interview', params: { data: JSON.stringify({ id: 900 + i, companyName: `Company ${i}`, jobTitle: 'Cashier' }) } });
+await call(bench.origin, '/__test/reset');
+await call(bench.origin, '/__test/im/clear');
+await call(bench.origin, '/__test/im/push', { from: EMPLOYER, to: SEEKER, bodies: Array.from({ length: 400 }, (_, i) => interview(i)) });
+const { context, page, throttled } = await chatSession(bench);
+await throttled(true);
+await page.getByRole('button', { name: 'Open chat' }).click();
+await new Promise((r) => setTimeout(r, 4000));
+console.log(JSON.stringify(await page.evaluate(() => { const l = document.querySelector('[data-testid=message-list]'); return { top: l?.scrollTop, h: l?.scrollHeight, ch: l?.clientHeight, rows: [...document.querySelectorAll('[data-msg-id]')].map((r) => r.textContent.slice(0, 30) + '@' + r.style.transform) }; })));
+await context.close(); await bench.stop();
