@@ -22,7 +22,25 @@ import { ChatItem } from './message_item/chat_item';
 import './chat_page.css';
 
 const IMAGES = 'lib/asserts/images/';
-const ROW_ESTIMATE = 72;
+
+/**
+ * A row's height before it is measured, by what it shows: a near guess builds the right rows
+ * at once, where a single guess for all makes tall cards build, measure and scroll again.
+ */
+function rowEstimate(message: MessageState['message']): number {
+  switch (message.body.type) {
+    case 'txt':
+    case 'voice':
+      return 60;
+    case 'image':
+    case 'video':
+      return 220;
+    case 'custom':
+      return message.body.event === 'phone' || message.body.event === 'phone_result' ? 80 : 184;
+    default:
+      return 40;
+  }
+}
 
 /** The expand menu's entries, the same for both roles. */
 export const expandMenuOpts = [
@@ -83,9 +101,9 @@ function MessageList({ state }: { state: ChatPageState }) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: (k) => rowEstimate(entryAt(k).message),
     // The first rows built are the newest: the list opens at its end.
-    initialOffset: () => count * ROW_ESTIMATE,
+    initialOffset: () => list.reduce((sum, e) => sum + rowEstimate(e.message), 0),
     overscan: 6,
     getItemKey: (k) => entryAt(k).message.localId,
     useFlushSync: false,

@@ -173,3 +173,20 @@ describe('strict kinds', () => {
     expect(cardView(card(event, data), 'Company', false)).toEqual({ kind: 'unreadable' });
   });
 });
+
+describe('a card is read once per body', () => {
+  it('answers the kept reading until the data, the role or the side changes', () => {
+    const body = card('interview', { id: 7, companyName: 'Golden Lotus' });
+    const first = cardView(body, 'JobSeeker', false);
+    expect(cardView(body, 'JobSeeker', false)).toBe(first);
+    expect(cardView(body, 'Company', false)).toMatchObject({
+      headline: expect.not.stringContaining('Golden Lotus'),
+    });
+    expect(cardView(body, 'JobSeeker', false)).toEqual(first);
+    body.params['data'] = '{"id":"x1"}';
+    expect(cardView(body, 'JobSeeker', false)).toEqual({ kind: 'unreadable' });
+    const phone = card('phone', {});
+    expect(cardView(phone, 'JobSeeker', true)).toEqual({ kind: 'phoneOwn' });
+    expect(cardView(phone, 'JobSeeker', false)).toEqual({ kind: 'phoneRequest' });
+  });
+});

@@ -125,7 +125,35 @@ function strictlyShaped(event: string, data: unknown): boolean {
   }
 }
 
+interface KnownView {
+  readonly event: string;
+  readonly data: unknown;
+  readonly role: string;
+  readonly isSender: boolean;
+  readonly view: CardView;
+}
+
+/** Each card's reading, kept with its message body: a rebuilt row does not decode it again. */
+const knownViews = new WeakMap<CustomMessageBody, KnownView>();
+
 export function cardView(body: CustomMessageBody, role: string, isSender: boolean): CardView {
+  const data = body.params['data'];
+  const known = knownViews.get(body);
+  if (
+    known &&
+    known.event === body.event &&
+    known.data === data &&
+    known.role === role &&
+    known.isSender === isSender
+  ) {
+    return known.view;
+  }
+  const view = readCardView(body, role, isSender);
+  knownViews.set(body, { event: body.event, data, role, isSender, view });
+  return view;
+}
+
+function readCardView(body: CustomMessageBody, role: string, isSender: boolean): CardView {
   const data = body.params['data'];
   if (!strictlyShaped(body.event, data)) return { kind: 'unreadable' };
   const asJobSeeker = role === 'JobSeeker';

@@ -78,6 +78,8 @@ export function ChatImageItem(props: Props) {
               data-testid="chat-image"
               src={imageBody.localPath}
               alt=""
+              // An unmeasured picture of many megabytes must not hold the frame with its bubble.
+              decoding="async"
               width={200}
               height={ratio !== undefined ? Math.round(200 * ratio) : undefined}
               style={{
