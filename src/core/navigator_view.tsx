@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useCallback,
@@ -52,9 +53,10 @@ class PageErrorBoundary extends Component<
 const isAnimated = (route: PageRoute) =>
   route.transitionDuration > 0 && route.settings.name !== '/main';
 
-function RouteBody({ route }: { route: PageRoute }) {
+// Built once per route: a page covered or uncovered by another is not built again.
+const RouteBody = memo(function RouteBody({ route }: { route: PageRoute }) {
   return <>{route.builder({ route })}</>;
-}
+});
 
 function RouteLayer({
   route,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type {
@@ -124,6 +124,76 @@ function ReviewEntry({
   );
 }
 
+// Drawn again only for another record: taking the held record redraws the page around it.
+const PositionBlocks = memo(function PositionBlocks({ record }: { record: PositionDetailModel }) {
+  const company = record.company;
+  const address = record.companyJobAddress;
+  return (
+    <>
+      <section data-testid="detail-position" style={section}>
+        <h1 style={{ ...heading, fontSize: fontSize(20) }}>{record.title}</h1>
+        <Line testId="detail-place">{address?.workArea ?? ''}</Line>
+        <Line testId="detail-experience">{`${record.experienceLevel}  ${record.minimumEducation}`}</Line>
+        {record.jobCount !== '' && <Line testId="detail-count">{record.jobCount}</Line>}
+        {record.genderCount !== '' && <Line testId="detail-gender">{record.genderCount}</Line>}
+        {record.workTime !== '' && <Line testId="detail-work-time">{record.workTime}</Line>}
+        <div
+          data-testid="detail-salary"
+          style={{
+            color: Colors.accentText,
+            fontWeight: 700,
+            fontSize: fontSize(17),
+            marginTop: 10,
+          }}
+        >
+          {detailSalaryText(record)}
+        </div>
+      </section>
+      <section
+        data-testid="detail-hr"
+        style={{ ...section, display: 'flex', gap: 12, alignItems: 'center' }}
+      >
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            overflow: 'hidden',
+            flex: '0 0 auto',
+          }}
+        >
+          {CommonUtils.loadImageWidget(company?.hrPicture)}
+        </div>
+        <div style={{ minWidth: 0 }}>
+          <div data-testid="detail-hr-name" style={{ fontWeight: 600, color: Colors.textStrong }}>
+            {company && company.name !== '' ? company.name : LanguageUtils.kNoHr}
+          </div>
+          <Line testId="detail-hr-position">{company?.position ?? ''}</Line>
+          <Line testId="detail-hr-company">{company?.companyName ?? ''}</Line>
+        </div>
+      </section>
+      <section data-testid="detail-description" style={section}>
+        <h2 style={heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
+        <p style={body}>{record.description}</p>
+      </section>
+      <section data-testid="detail-requirements" style={section}>
+        <h2 style={heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
+        <p style={body}>{record.requirements}</p>
+      </section>
+      <Chips
+        testId="detail-benefits"
+        title={LanguageUtils.kClientPositionBenefits}
+        text={record.benefits}
+      />
+      <Chips
+        testId="detail-keywords"
+        title={LanguageUtils.kClinetPositionJobKeywords}
+        text={record.jobKeyword}
+      />
+    </>
+  );
+});
+
 function DetailBody({
   record,
   state,
@@ -141,7 +211,6 @@ function DetailBody({
     return () => cancelAnimationFrame(frame);
   }, []);
   const company = record.company;
-  const address = record.companyJobAddress;
   const reviews = state.detail?.companyEvaluationVoList ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -149,66 +218,7 @@ function DetailBody({
         data-testid="detail-scroll"
         style={{ flex: 1, overflowY: 'auto', background: Colors.pageBackground }}
       >
-        <section data-testid="detail-position" style={section}>
-          <h1 style={{ ...heading, fontSize: fontSize(20) }}>{record.title}</h1>
-          <Line testId="detail-place">{address?.workArea ?? ''}</Line>
-          <Line testId="detail-experience">{`${record.experienceLevel}  ${record.minimumEducation}`}</Line>
-          {record.jobCount !== '' && <Line testId="detail-count">{record.jobCount}</Line>}
-          {record.genderCount !== '' && <Line testId="detail-gender">{record.genderCount}</Line>}
-          {record.workTime !== '' && <Line testId="detail-work-time">{record.workTime}</Line>}
-          <div
-            data-testid="detail-salary"
-            style={{
-              color: Colors.accentText,
-              fontWeight: 700,
-              fontSize: fontSize(17),
-              marginTop: 10,
-            }}
-          >
-            {detailSalaryText(record)}
-          </div>
-        </section>
-        <section
-          data-testid="detail-hr"
-          style={{ ...section, display: 'flex', gap: 12, alignItems: 'center' }}
-        >
-          <div
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-              overflow: 'hidden',
-              flex: '0 0 auto',
-            }}
-          >
-            {CommonUtils.loadImageWidget(company?.hrPicture)}
-          </div>
-          <div style={{ minWidth: 0 }}>
-            <div data-testid="detail-hr-name" style={{ fontWeight: 600, color: Colors.textStrong }}>
-              {company && company.name !== '' ? company.name : LanguageUtils.kNoHr}
-            </div>
-            <Line testId="detail-hr-position">{company?.position ?? ''}</Line>
-            <Line testId="detail-hr-company">{company?.companyName ?? ''}</Line>
-          </div>
-        </section>
-        <section data-testid="detail-description" style={section}>
-          <h2 style={heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
-          <p style={body}>{record.description}</p>
-        </section>
-        <section data-testid="detail-requirements" style={section}>
-          <h2 style={heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
-          <p style={body}>{record.requirements}</p>
-        </section>
-        <Chips
-          testId="detail-benefits"
-          title={LanguageUtils.kClientPositionBenefits}
-          text={record.benefits}
-        />
-        <Chips
-          testId="detail-keywords"
-          title={LanguageUtils.kClinetPositionJobKeywords}
-          text={record.jobKeyword}
-        />
+        <PositionBlocks record={record} />
         {belowFold && (
           <>
             <section style={section}>
