@@ -17,6 +17,7 @@ function releaseHasNoDevRoutes(): Plugin {
     '/test/login_required',
     '/test/build_error',
     '/test/ops',
+    '/test/chat',
     '/test/open',
     '/test/bare',
     '/dev/gallery/',

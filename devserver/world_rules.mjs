@@ -48,6 +48,11 @@ export const WORLD_MESSAGES = {
     en: 'This invitation has already been answered',
     my: 'ဤဖိတ်ကြားချက်ကို ဖြေပြီးပါပြီ',
   },
+  alreadyApplied: {
+    zh: '您已投递过该职位',
+    en: 'You have already applied for this position',
+    my: 'ဤအလုပ်ကို လျှောက်ထားပြီးပါပြီ',
+  },
   positionClosed: {
     zh: '该职位已关闭',
     en: 'This position is closed',

@@ -133,5 +133,8 @@ test('search by contact and by message; a hit opens the chat at the message', as
     await request.get('/__test/im/conversations?user=js_10001')
   ).json()) as { result: Array<{ id: string; latest: { msgId: string } }> };
   const msgId = conversations.result.find((c) => c.id === 'co_20004')!.latest.msgId;
-  await expect(page.locator('.brv-route').last()).toContainText(`"msgId": "${msgId}"`);
+  // The chat opens on the hit's row.
+  const row = page.locator('.brv-route').last().locator(`[data-msg-id="${msgId}"]`);
+  await expect(row).toBeInViewport();
+  await expect(row).toContainText('Bring your certificates');
 });

@@ -16,6 +16,7 @@ const devNames = [
   '/test/login_required',
   '/test/build_error',
   '/test/ops',
+  '/test/chat',
   '/test/open',
   '/test/bare',
   '/dev/gallery/list',

@@ -9,18 +9,22 @@ export const ChatRoutes = routeGroup({
   chatPage: route('/chat/chat_page', {
     page: 'ChatPage',
     arg: valueMap(required('id', str), withDefault('msgId', str, '')),
+    load: () => import('./pages/news/chat_page'),
   }),
   videoPlay: route('/chat/video_play', {
     page: 'ChatVideoPlay',
     arg: valueMap(required('videoMessage', record<ChatMessage>('VideoMessage'))),
+    load: () => import('./pages/news/video_item/chat_video_play'),
   }),
   imagePreview: route('/chat/image_preview', {
     page: 'ImageItemPreview',
     arg: valueMap(required('imgPathList', listOf(str))),
+    load: () => import('./pages/news/image_item_preview'),
   }),
   imagePreviewNetwork: route('/comm/image_preview_network', {
     page: 'ImageNetworkPreview',
     arg: valueMap(required('imgPathList', listOf(str))),
+    load: () => import('./pages/news/image_network_preview'),
   }),
   systemNoticeDetail: route('/comm/system_notice_detail', {
     page: 'SystemNoticeDetail',

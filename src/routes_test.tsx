@@ -45,5 +45,10 @@ export const DevRoutes = __DEV_ROUTES__
         load: () => import('./pages/test/test_ops_page'),
         entry: 'open',
       }),
+      // Opens a chat by the peer's name until the conversation lists do.
+      chat: route('/test/chat', {
+        page: 'TestChatPage',
+        load: () => import('./pages/test/test_chat_page'),
+      }),
     })
   : undefined;

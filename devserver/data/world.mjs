@@ -672,8 +672,9 @@ export function seedWorld(now = new Date()) {
             end: `${birthYear + 22}-06`,
           },
         ],
+        // The demo job seeker's second résumé lacks a project: one complete, one not.
         projects:
-          i % 3 === 0
+          i % 3 === 0 && r === 0
             ? [
                 {
                   id: 88003 + resumes.length * 3,

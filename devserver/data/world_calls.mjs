@@ -590,7 +590,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
       actor: 'seeker',
       method: 'POST',
       url: '/api/job/batchApplyJob.do',
-      body: 'jobIds=40001,40002&resumeId=60001',
+      body: 'jobIds=40001,40011&resumeId=60001',
       result: 'raw',
       type: null,
     },

@@ -26,10 +26,28 @@ const form = (request) => /** @type {Record<string, unknown>} */ (request.body ?
 /** @param {import('fastify').FastifyRequest} request */
 const query = (request) => /** @type {Record<string, unknown>} */ (request.query ?? {});
 
+const REFUSALS = {
+  partner: { zh: '聊天对象不存在', en: 'unknown chat partner', my: 'စကားပြောဖက် မရှိပါ' },
+  none: { zh: '没有要开启的聊天', en: 'no chat to open', my: 'ဖွင့်ရန် စကားဝိုင်း မရှိပါ' },
+  position: { zh: '该职位不存在', en: 'no such position', my: 'ဤအလုပ် မရှိပါ' },
+};
+
+/** A refusal in the request's language. */
+function refusal(
+  /** @type {import('fastify').FastifyRequest | undefined} */ request,
+  /** @type {keyof typeof REFUSALS} */ key,
+) {
+  return new EnvelopeError(400, REFUSALS[key][request ? requestLanguage(request) : 'en']);
+}
+
 /** The peer behind a messaging user name, of the other role than the caller; 400 otherwise. */
-function peerOf(/** @type {Account} */ me, /** @type {unknown} */ username) {
+function peerOf(
+  /** @type {Account} */ me,
+  /** @type {unknown} */ username,
+  /** @type {import('fastify').FastifyRequest | undefined} */ request = undefined,
+) {
   const peer = typeof username === 'string' ? findByMessagingName(username) : undefined;
-  if (!peer || peer.role === me.role) throw new EnvelopeError(400, 'unknown chat partner');
+  if (!peer || peer.role === me.role) throw refusal(request, 'partner');
   return peer;
 }
 
@@ -149,16 +167,16 @@ export default async function chat(app, options) {
     const me = requireUser(request);
     const list = /** @type {any} */ (request.body)?.chatSessionVoList;
     if (!Array.isArray(list) || list.length === 0 || list.length > 20) {
-      throw new EnvelopeError(400, 'no chat to open');
+      throw refusal(request, 'none');
     }
     const opened = list.map((/** @type {any} */ entry) => {
-      const peer = peerOf(me, entry?.username);
+      const peer = peerOf(me, entry?.username, request);
       const { hr, seeker } = pairOf(me, peer);
       const jobId = /^[0-9]{1,12}$/.test(text(entry?.jobId)) ? Number(entry.jobId) : NaN;
       const position = chatPosition(jobId, requestLanguage(request));
       // A chat is about one of the employer's own positions.
       if (!position || position.hrUserName !== hr.username) {
-        throw new EnvelopeError(400, 'no such position');
+        throw refusal(request, 'position');
       }
       let record = state.chat.chats.find(
         (c) =>
@@ -286,6 +304,24 @@ export default async function chat(app, options) {
   app.post('/api/webim/rejectoffer.do', answerOffer('reject'));
 
   if (!options.testCalls) return;
+
+  // The greeting addWebChat answers to a user: on, off, or none at all.
+  app.post('/__test/chat/greeting', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const user = text(body.user);
+    if (!findByMessagingName(user)) throw new EnvelopeError(400, 'unknown messaging user');
+    if (body.none === true) {
+      state.chat.greetings.delete(user);
+      return ok();
+    }
+    const held = state.chat.greetings.get(user);
+    state.chat.greetings.set(user, {
+      id: held?.id ?? state.chat.nextChatId++,
+      content: typeof body.content === 'string' ? body.content : (held?.content ?? 'Hello'),
+      on: body.on !== false,
+    });
+    return ok();
+  });
 
   // The chats, exchanges and offers that involve a user.
   app.get('/__test/chat/state', async (request) => {

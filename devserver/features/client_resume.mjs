@@ -291,7 +291,8 @@ function scoreParts(account, resume) {
   ]);
 }
 
-const scoreOf = (/** @type {Account} */ account, /** @type {Resume} */ resume) =>
+/** A résumé's completeness in points of 100. */
+export const scoreOf = (/** @type {Account} */ account, /** @type {Resume} */ resume) =>
   scoreParts(account, resume).reduce((n, [key, filled]) => n + (filled ? PART_POINTS[key] : 0), 0);
 
 /** @param {import('fastify').FastifyInstance} app */

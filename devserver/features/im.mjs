@@ -167,6 +167,53 @@ export function checkBody(from, raw) {
   }
 }
 
+/** @param {string} data @returns {Record<string, unknown> | undefined} */
+function cardObject(data) {
+  try {
+    const value = JSON.parse(data);
+    return isObject(value) ? /** @type {Record<string, unknown>} */ (value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a live card may say between these two users: a "position" card only about a chat the
+ * API server registered for them, a "resume" card only for a résumé applied to the receiver's
+ * company. Test pushes skip it, so tests can craft any card.
+ * @param {string} from @param {string} to @param {Record<string, unknown>} body
+ * @returns {ImError | undefined}
+ */
+export function checkCardContext(from, to, body) {
+  if (body.type !== 'custom') return undefined;
+  const event = body.event;
+  if (event !== 'position' && event !== 'resume') return undefined;
+  const params = /** @type {Record<string, unknown>} */ (body.params ?? {});
+  const card = cardObject(typeof params.data === 'string' ? params.data : '');
+  if (!card) return ImErrors.messageInvalid;
+  if (event === 'position') {
+    const jobId = Number(card.jobId);
+    const registered = state.chat.chats.some(
+      (c) =>
+        c.jobId === jobId &&
+        ((c.hrUserName === from && c.jobSeekerUserName === to) ||
+          (c.hrUserName === to && c.jobSeekerUserName === from)),
+    );
+    return registered ? undefined : ImErrors.permissionDenied;
+  }
+  const sender = findByMessagingName(from);
+  const seeker = state.world.seekers.find((s) => s.userId === sender?.id);
+  const company = state.world.companies.find((c) => c.hrUsername === to);
+  const resumeId = Number(card.id);
+  const applied =
+    !!seeker &&
+    !!company &&
+    state.world.applications.some(
+      (a) => a.resumeId === resumeId && a.seekerId === seeker.id && a.companyId === company.id,
+    );
+  return applied ? undefined : ImErrors.permissionDenied;
+}
+
 /** A message as one of its two users sees it. */
 function view(/** @type {ImMessage} */ m, /** @type {string} */ user) {
   const wire = { msgId: m.msgId, from: m.from, to: m.to, serverTime: m.serverTime, body: m.body };
@@ -185,19 +232,22 @@ export function deliver(/** @type {string} */ to, /** @type {unknown[]} */ messa
  * Sends a message from a user: checked, stored, delivered to the receiver's sessions or kept
  * for the receiver's next sign-in. Never echoed to the sender.
  * @param {string} from @param {unknown} to @param {unknown} rawBody
- * @param {{ serverTime?: number, historyOnly?: boolean }} [how] history only: not delivered
+ * @param {{ serverTime?: number, historyOnly?: boolean, live?: boolean }} [how] history only: not
+ *   delivered; live: a user's own send, whose cards must fit the chat
  * @returns {{ message: ImMessage, delivered: number } | { error: ImError }}
  */
 export function sendMessage(
   from,
   to,
   rawBody,
-  { serverTime = Date.now(), historyOnly = false } = {},
+  { serverTime = Date.now(), historyOnly = false, live = false } = {},
 ) {
   if (typeof to !== 'string' || to === from || !findByMessagingName(to))
     return { error: ImErrors.userNotFound };
   const checked = checkBody(from, rawBody);
   if ('error' in checked) return checked;
+  const context = live ? checkCardContext(from, to, checked.body) : undefined;
+  if (context) return { error: context };
   const im = state.im;
   const last = im.messages.at(-1)?.serverTime ?? 0;
   /** @type {ImMessage} */
@@ -366,7 +416,7 @@ export default async function im(app, options) {
       switch (frame.type) {
         case 'send': {
           // Any "from" in the frame is ignored: the sender is the session's user.
-          const sent = sendMessage(me, frame.to, frame.body);
+          const sent = sendMessage(me, frame.to, frame.body, { live: true });
           if ('error' in sent) return answer(sent.error);
           return answer(undefined, {
             msgId: sent.message.msgId,
@@ -630,6 +680,14 @@ export default async function im(app, options) {
         latest: view(c.latest, user),
       })),
     );
+  });
+
+  // The messages between a user and a peer as the user sees them, oldest first.
+  app.get('/__test/im/messages', async (request) => {
+    const q = /** @type {any} */ (request.query);
+    const user = String(q.user ?? '');
+    const peer = String(q.peer ?? '');
+    return ok(conversationMessages(user, peer).map((m) => view(m, user)));
   });
 
   // Contact requests that involve a user.

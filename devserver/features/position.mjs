@@ -12,6 +12,7 @@ import { newId } from '../data/world.mjs';
 import { companyById, positionValues } from '../data/world_views.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
+import { scoreOf } from './client_resume.mjs';
 import {
   fieldsOf,
   idOf,
@@ -297,7 +298,7 @@ export default async function position(app, options) {
   });
 
   app.get('/api/resume/getJobSeekerResumes.do', async (request) => {
-    const { seeker } = requireSeeker(request);
+    const { account, seeker } = requireSeeker(request);
     const rows = state.world.resumes.filter((r) => r.seekerId === seeker.id);
     return ok(
       rows.map((r) =>
@@ -309,7 +310,7 @@ export default async function position(app, options) {
             title: r.name,
             positionName: r.desiredJobs[0]?.jobTypeName ?? '',
             additionalInformation: r.additional,
-            completeness: 0.8,
+            completeness: scoreOf(account, r),
             defaultDisplay: r.isDefault ? 'Y' : 'N',
             isOpen: 'Y',
             isHide: 'N',
@@ -340,9 +341,15 @@ export default async function position(app, options) {
     const jobs = ids.map((id) =>
       owned(request, world.positions, id, (p) => listed(p, seeker.userId)),
     );
+    // A repeat is refused whole, so a batch never half-applies.
+    if (
+      jobs.some((job) =>
+        world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id),
+      )
+    ) {
+      throw refuse(request, 'alreadyApplied', 400);
+    }
     for (const job of jobs) {
-      // Applying again to a position does not add a second application.
-      if (world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id)) continue;
       world.applications.push({
         id: newId(world),
         companyId: job.companyId,

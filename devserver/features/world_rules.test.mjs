@@ -294,6 +294,15 @@ describe('the rules of the world operations', () => {
       NOT_YOURS,
     ],
     [
+      'applying again to a position, with a new one beside it',
+      'seeker',
+      'POST',
+      '/api/job/batchApplyJob.do',
+      'jobIds=40001,40002&resumeId=60001',
+      400,
+      'You have already applied for this position',
+    ],
+    [
       "applying with another job seeker's résumé",
       'seeker',
       'POST',

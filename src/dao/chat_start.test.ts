@@ -4,37 +4,30 @@ import { decodeJson, type JsonObject } from '../generated/json/base/json_value';
 import { APiConstants } from '../http/api_constants';
 import { HttpError } from '../http/core/http_error';
 import { fakeHttp, json, ok, refused } from '../http/testing/fake_http';
-import { ChatMessage, type ChatManager, type MessagingClient } from '../platform/messaging';
+import { ChatMessage } from '../platform/messaging';
+import { fakeMessaging, heldMessage } from '../platform/messaging/testing/fake_messaging';
 import { ChatStart } from './chat_start';
 
-/** A conversation's messages on the device and on the server, and what the start sent. */
-function fakeMessaging(local: ChatMessage[] = [], remote: ChatMessage[] = []) {
-  const sent: ChatMessage[] = [];
-  const manager: Partial<ChatManager> = {
-    loadMessages: async (_id, query) => local.slice(-(query.count ?? 20)),
-    fetchHistoryMessages: async () => ({ data: remote, cursor: '' }),
-    loadMessagesByType: async (_id, query) =>
-      local.filter((m) => m.body.type === query.type).slice(-(query.count ?? 20)),
-    sendMessage: async (message) => {
-      sent.push(message);
-      return message;
-    },
-  };
-  return { client: { chatManager: manager } as unknown as MessagingClient, sent };
-}
-
-const positionCard = (jobId: number | string, from = 'co_20001') => {
-  const message = ChatMessage.custom(from, 'position', {
-    data: typeof jobId === 'number' ? `{"jobId": ${jobId}, "hrUserName": "co_20001"}` : jobId,
-  });
-  return message;
-};
+const ME = 'js_10001';
+const HR = 'co_20001';
+const text = (from = HR) =>
+  heldMessage(from, from === HR ? ME : HR, { type: 'txt', content: 'hi' }, HR);
+const positionCard = (data: string, from = HR) =>
+  heldMessage(
+    from,
+    from === HR ? ME : HR,
+    { type: 'custom', event: 'position', params: { data } },
+    HR,
+  );
+const failed = (m: ChatMessage) => Object.assign(m, { status: 'fail' as const });
+const cardAbout = (jobId: number, from = HR) =>
+  positionCard(`{"jobId": ${jobId}, "hrUserName": "${HR}"}`, from);
 
 const CHAT = {
   id: 9,
   jobId: 1024,
-  hrUserName: 'co_20001',
-  jobSeekerUserName: 'js_10001',
+  hrUserName: HR,
+  jobSeekerUserName: ME,
   job: { id: 1024, title: 'Cook' },
   jobSeeker: { id: 7, name: 'Aye' },
 };
@@ -53,7 +46,7 @@ afterEach(() => APiConstants.setBaseUrlsForTest({}));
 async function run(
   messaging: ReturnType<typeof fakeMessaging>,
   asJobSeeker = true,
-  chats = [{ username: 'co_20001', jobId: '1024' }],
+  chats = [{ username: HR, jobId: '1024' }],
 ) {
   const result = await new ChatStart(messaging.client).start(chats, asJobSeeker);
   return Promise.all(result.tasks);
@@ -63,13 +56,13 @@ describe('chat start', () => {
   it('sends the open request, then the greeting and the whole card on first contact', async () => {
     const http = fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING) });
     const messaging = fakeMessaging();
-    expect(await run(messaging)).toEqual([{ peer: 'co_20001', greeting: true, card: 'whole' }]);
+    expect(await run(messaging)).toEqual([{ peer: HR, greeting: true, card: 'whole' }]);
     expect(http.last('POST /api/webim/addWebChat.do').body).toBe(
       '{"chatSessionVoList":[{"username":"co_20001","jobId":"1024"}]}',
     );
-    expect(messaging.sent.map((m) => [m.to, m.body.type])).toEqual([
-      ['co_20001', 'txt'],
-      ['co_20001', 'custom'],
+    expect(messaging.wire()).toEqual([
+      [HR, 'txt'],
+      [HR, 'position'],
     ]);
     expect(messaging.sent[0]!.body).toEqual({ type: 'txt', content: GREETING.content });
     const card = cardOf(messaging.sent[1]!);
@@ -77,51 +70,126 @@ describe('chat start', () => {
     expect(card['job']).toMatchObject({ title: 'Cook' });
   });
 
+  // Device count × server history × greeting × last card → what goes out, in order.
+  const Y = GREETING;
+  const N = { ...GREETING, greetingStatus: 'N' };
+  const blank = { ...GREETING, greetingStatus: '' };
   it.each([
-    ['no greeting', null],
-    ['greeting status "N"', { ...GREETING, greetingStatus: 'N' }],
-    ['greeting status ""', { ...GREETING, greetingStatus: '' }],
-  ])('sends no greeting with %s, even on first contact', async (_what, greeting) => {
+    ['first contact, greeting on', [], [], Y, ['txt', 'position']],
+    ['first contact, greeting "N"', [], [], N, ['position']],
+    ['first contact, greeting ""', [], [], blank, ['position']],
+    ['first contact, no greeting', [], [], null, ['position']],
+    ['device holds a text', [text()], [], Y, ['position']],
+    ['only the server holds history', [], [text()], Y, ['position']],
+    ['last card names this position', [cardAbout(1024)], [], Y, []],
+    ['my own last card names it', [cardAbout(1024, ME)], [], Y, []],
+    ['last card names another position', [cardAbout(5)], [], Y, ['position:other']],
+    ['an older card names this one', [cardAbout(1024), cardAbout(5)], [], Y, ['position:other']],
+    [
+      'the last card does not read',
+      [cardAbout(1024), positionCard('{"jobId": ')],
+      [],
+      Y,
+      ['position'],
+    ],
+    ['the last card is no object', [cardAbout(1024), positionCard('[1]')], [], Y, ['position']],
+    [
+      'my last card failed to go out',
+      [cardAbout(5), failed(cardAbout(1024, ME))],
+      [],
+      Y,
+      ['position:other'],
+    ],
+    [
+      'a card from neither side',
+      [cardAbout(5), cardAbout(1024, 'co_other')],
+      [],
+      Y,
+      ['position:other'],
+    ],
+    [
+      'only other cards',
+      [heldMessage(HR, ME, { type: 'custom', event: 'phone', params: { data: '' } }, HR)],
+      [],
+      Y,
+      ['position'],
+    ],
+  ] as const)('%s: sends %j', async (_what, local, remote, greeting, expected) => {
     fakeHttp({ 'POST /api/webim/addWebChat.do': answer(greeting) });
+    const messaging = fakeMessaging({ local: { [HR]: [...local] }, remote: { [HR]: [...remote] } });
+    await run(messaging);
+    const sent = messaging.sent.map((m) => {
+      if (m.body.type !== 'custom') return m.body.type;
+      return cardOf(m)['jobSeeker'] === null ? 'position:other' : 'position';
+    });
+    expect(sent).toEqual(expected);
+  });
+
+  it('reads the device before the server: history only when the device holds nothing', async () => {
+    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING) });
+    const held = fakeMessaging({ local: { [HR]: [text()] } });
+    await run(held);
+    expect(held.log.filter((l) => l.startsWith('history'))).toEqual([]);
+    const empty = fakeMessaging();
+    await run(empty);
+    expect(empty.log.slice(0, 3)).toEqual([`count:${HR}`, `history:${HR}`, `custom:${HR}`]);
+  });
+
+  it('starts every chat at once: two records interleave, each in its own order', async () => {
+    const other = { ...CHAT, id: 10, jobId: 77, hrUserName: 'co_20002' };
+    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING, [CHAT, other]) });
     const messaging = fakeMessaging();
-    expect(await run(messaging)).toEqual([{ peer: 'co_20001', greeting: false, card: 'whole' }]);
-  });
-
-  it.each([
-    ['a message on the device', [ChatMessage.text('co_20001', 'hi')], []],
-    ['history on the server', [], [ChatMessage.text('co_20001', 'hi')]],
-  ])('sends no greeting after %s', async (_what, local, remote) => {
-    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING) });
-    const messaging = fakeMessaging(local, remote);
-    expect((await run(messaging))[0]!.greeting).toBe(false);
-  });
-
-  it.each([
-    ['the last card names the same position', [positionCard(1024)], 'none'],
-    ['the last card names another position', [positionCard(5)], 'withoutJobSeeker'],
-    [
-      'an older card names the same position',
-      [positionCard(1024), positionCard(5)],
-      'withoutJobSeeker',
-    ],
-    ['a later card does not read', [positionCard(1024), positionCard('{"jobId": ')], 'none'],
-    [
-      'only other cards came before',
-      [ChatMessage.custom('co_20001', 'phone', { data: '' })],
-      'whole',
-    ],
-  ] as const)('when %s, sends card %s', async (_what, local, card) => {
-    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING) });
-    const messaging = fakeMessaging([...local]);
-    expect((await run(messaging))[0]!.card).toBe(card);
-    const cards = messaging.sent.filter((m) => m.body.type === 'custom');
-    expect(cards).toHaveLength(card === 'none' ? 0 : 1);
-    if (card === 'withoutJobSeeker') {
-      const data = cardOf(cards[0]!);
-      expect(data['jobSeeker']).toBeNull();
-      expect(data['job']).toMatchObject({ title: 'Cook' });
-      expect(data['jobId']).toBe(1024);
+    await run(messaging, true, [
+      { username: HR, jobId: '1024' },
+      { username: 'co_20002', jobId: '77' },
+    ]);
+    expect(messaging.log.slice(0, 2)).toEqual([`count:${HR}`, 'count:co_20002']);
+    for (const peer of [HR, 'co_20002']) {
+      expect(messaging.log.filter((l) => l.includes(peer))).toEqual([
+        `count:${peer}`,
+        `history:${peer}`,
+        `custom:${peer}`,
+        `send:${peer}:txt`,
+        `send:${peer}:position`,
+      ]);
     }
+  });
+
+  it('a refused send ends its chat task and leaves the others going', async () => {
+    const other = { ...CHAT, id: 10, jobId: 77, hrUserName: 'co_20002' };
+    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(null, [CHAT, other]) });
+    const messaging = fakeMessaging({ failSend: (m) => m.to === HR });
+    const errors: string[] = [];
+    const after: string[] = [];
+    const result = await new ChatStart(messaging.client).start(
+      [
+        { username: HR, jobId: '1024' },
+        { username: 'co_20002', jobId: '77' },
+      ],
+      true,
+      {
+        then: (_chat, peer) => void after.push(peer),
+        onError: (_e, chat) => void errors.push(chat.hrUserName),
+      },
+    );
+    expect(await Promise.all(result.tasks)).toEqual([
+      undefined,
+      { peer: 'co_20002', greeting: false, card: 'whole' },
+    ]);
+    expect([errors, after]).toEqual([[HR], ['co_20002']]);
+  });
+
+  it('two starts for one peer take turns, so the second sees the first card', async () => {
+    fakeHttp({ 'POST /api/webim/addWebChat.do': answer(GREETING) });
+    const messaging = fakeMessaging();
+    const start = new ChatStart(messaging.client);
+    const chats = [{ username: HR, jobId: '1024' }];
+    const [a, b] = await Promise.all([start.start(chats, true), start.start(chats, true)]);
+    await Promise.all([...a.tasks, ...b.tasks]);
+    expect(messaging.wire()).toEqual([
+      [HR, 'txt'],
+      [HR, 'position'],
+    ]);
   });
 
   it("an employer's start goes to the job seeker of each chat", async () => {
@@ -131,8 +199,8 @@ describe('chat start', () => {
         { ...CHAT, jobSeekerUserName: 'js_10002' },
       ]),
     });
-    const messaging = fakeMessaging();
-    expect((await run(messaging, false)).map((t) => t!.peer)).toEqual(['js_10001', 'js_10002']);
+    const messaging = fakeMessaging({ me: HR });
+    expect((await run(messaging, false)).map((t) => t!.peer)).toEqual([ME, 'js_10002']);
   });
 
   it('sends nothing when the server refuses or opens no chat', async () => {

@@ -15,6 +15,7 @@ import { browserMessagingClient } from './messaging';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
 import { systemImagePicker, type ImagePickerLayer } from './image_picker';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
@@ -44,6 +45,7 @@ export interface PlatformLayers {
   messaging: MessagingClient;
   notifications: LocalNotificationsLayer;
   payment: PaymentChannelLayer;
+  picker: MediaPickerLayer;
   imagePicker: ImagePickerLayer;
   share: ShareLayer;
   appLifecycle: AppLifecycleLayer;
@@ -73,6 +75,7 @@ function defaults(): PlatformLayers {
     messaging: browserMessagingClient(),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
+    picker: browserMediaPicker,
     imagePicker: systemImagePicker,
     share: systemShare,
     appLifecycle: defaultAppLifecycle,

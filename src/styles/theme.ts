@@ -29,6 +29,10 @@ export const Colors = {
   frameFill: '#EEF3FD',
   surface: '#F7F8FA',
   fill: '#F5F5F5',
+  /** The ground of the user's own chat bubbles. */
+  chatBubbleOwn: '#D6E9FF',
+  /** The chat's message area. */
+  chatBackground: '#EDEDED',
 
   line: '#E5E5E5',
   divider: '#EEEEEE',

@@ -13,6 +13,8 @@ import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
+import { PositionTalkNow } from '../../pages/position/position_talk_now';
+import { showPositionSendResumeSheet } from '../../pages/position/position_send_resume_pager';
 import { takeDetailLoad } from './position_detail_load';
 import { isPositionId, positionShareLink } from './position_texts';
 
@@ -122,9 +124,23 @@ export class PositionDetailState extends BaseState<PositionDetailProps> {
     void this.props.navigator.open(CommonRoutes.companyReviewsList, id);
   };
 
-  // Talk now and the résumé sheet run on this state; they are built with the chat start and
-  // the résumé sending, and until then the buttons stand without an action.
-  talkNow = (): void => {};
+  private talk: PositionTalkNow | undefined;
+  private sheetOpen = false;
 
-  sendResume = (): void => {};
+  /** Talk now and the résumé sheet, on the held record. */
+  get talkNowSteps(): PositionTalkNow {
+    return (this.talk ??= new PositionTalkNow(
+      { navigator: this.props.navigator, position: () => this.detail },
+      showPositionSendResumeSheet,
+    ));
+  }
+
+  talkNow = (): void => void this.talkNowSteps._talkNow();
+
+  /** One sheet at a time: a double tap opens one. */
+  sendResume = (): void => {
+    if (this.sheetOpen || !this.detail) return;
+    this.sheetOpen = true;
+    void this.talkNowSteps._showDialog().finally(() => (this.sheetOpen = false));
+  };
 }

@@ -71,6 +71,8 @@ export interface ChatManager {
   fetchHistoryMessages(query: HistoryQuery): Promise<CursorResult<ChatMessage>>;
 
   latestMessage(conversationId: string): Promise<ChatMessage | undefined>;
+  /** How many messages of the conversation the device holds. */
+  messageCount(conversationId: string): Promise<number>;
   unreadCount(conversationId: string): Promise<number>;
   getUnreadMessageCount(): Promise<number>;
   markAllMessagesAsRead(conversationId: string): Promise<void>;
@@ -109,6 +111,11 @@ export class ChatConversation {
 
   unreadCount(): Promise<number> {
     return this.manager.unreadCount(this.id);
+  }
+
+  /** How many messages of the conversation the device holds. */
+  messageCount(): Promise<number> {
+    return this.manager.messageCount(this.id);
   }
 
   markAllMessagesAsRead(): Promise<void> {

@@ -67,3 +67,13 @@ describe('device history', () => {
     expect(again.conversationIds()).toEqual(['co_1']);
   });
 });
+
+describe('stored-message count', () => {
+  it('counts what the device holds of one conversation, 0 for one it lacks', async () => {
+    const chat = await chatWith(3);
+    const other = received(9);
+    other.conversationId = 'co_2';
+    await chat.save([other, received(3)]);
+    expect([chat.count('co_1'), chat.count('co_2'), chat.count('co_none')]).toEqual([3, 1, 0]);
+  });
+});

@@ -167,6 +167,11 @@ export class LocalChat {
     return this.listOf(conversationId).at(-1);
   }
 
+  /** How many messages of the conversation the device holds. */
+  count(conversationId: string): number {
+    return this.listOf(conversationId).length;
+  }
+
   unreadCount(conversationId: string): number {
     const local = this.listOf(conversationId).filter(
       (m) => m.direction === 'receive' && !m.hasRead,

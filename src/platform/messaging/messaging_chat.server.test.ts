@@ -185,12 +185,45 @@ const CARDS: Array<[event: string, sender: string, allowed: boolean]> = [
   ['phone_result', EMPLOYER, true],
 ];
 
+/** The API calls that let the job seeker's cards reach the employer: a chat and an application. */
+async function chatAndApplication() {
+  const login = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
+  });
+  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+  const call = (path: string, body: string, type: string) =>
+    fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'x-access-token': token, 'content-type': type },
+      body,
+    });
+  await call(
+    '/api/webim/addWebChat.do',
+    JSON.stringify({ chatSessionVoList: [{ username: EMPLOYER, jobId: '40001' }] }),
+    'application/json',
+  );
+  await call(
+    '/api/job/batchApplyJob.do',
+    'jobIds=40001&resumeId=60001',
+    'application/x-www-form-urlencoded',
+  );
+}
+
+const CARD_DATA: Record<string, string> = {
+  phone: '',
+  position: '{"jobId":40001}',
+  resume: '{"id":60001}',
+};
+
 describe('refused frames', () => {
   it.each(CARDS)('a "%s" card from %s is allowed: %s', async (event, sender, allowed) => {
+    await chatAndApplication();
     const from = await session(sender);
     const to = sender === SEEKER ? EMPLOYER : SEEKER;
     const sent = await from.manager.sendMessage(
-      ChatMessage.custom(to, event, { data: event === 'phone' ? '' : '{"id":1}' }),
+      ChatMessage.custom(to, event, { data: CARD_DATA[event] ?? '{"id":1}' }),
     );
     expect(sent.status).toBe(allowed ? 'success' : 'fail');
     expect(from.results[0]).toEqual(

@@ -271,6 +271,10 @@ class SocketChatManager implements ChatManager {
     return this.host.local().latest(conversationId);
   }
 
+  async messageCount(conversationId: string): Promise<number> {
+    return this.host.local().count(conversationId);
+  }
+
   async unreadCount(conversationId: string): Promise<number> {
     return this.host.local().unreadCount(conversationId);
   }

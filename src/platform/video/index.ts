@@ -10,6 +10,8 @@ export interface VideoPlayerController {
 
 export interface VideoLayer {
   network(url: string): VideoPlayerController;
+  /** A JPEG of the first frame at the video's own size; nothing when none can be made. */
+  thumbnail?(url: string): Promise<string | undefined>;
 }
 
 class ElementVideoController implements VideoPlayerController {
@@ -69,6 +71,31 @@ class ElementVideoController implements VideoPlayerController {
   }
 }
 
+function firstFrame(url: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    const done = (value: string | undefined) => {
+      video.removeAttribute('src');
+      video.load();
+      resolve(value);
+    };
+    video.onloadeddata = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) return done(undefined);
+      context.drawImage(video, 0, 0);
+      canvas.toBlob((blob) => done(blob ? URL.createObjectURL(blob) : undefined), 'image/jpeg', 1);
+    };
+    video.onerror = () => done(undefined);
+    video.src = url;
+  });
+}
+
 export const elementVideo: VideoLayer = {
   network: (url) => new ElementVideoController(url),
+  thumbnail: firstFrame,
 };

@@ -12,6 +12,8 @@ export interface OverlayOptions {
   closeOnRouteChange?: boolean;
   /** The back key closes the overlay without a result; when false it does nothing at all. */
   closeOnBack?: boolean;
+  /** The content takes the back key itself; the overlay leaves it alone. */
+  ownBackKey?: boolean;
 }
 
 /**
@@ -20,7 +22,11 @@ export interface OverlayOptions {
  */
 export function showOverlay<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  { closeOnRouteChange = true, closeOnBack = closeOnRouteChange }: OverlayOptions = {},
+  {
+    closeOnRouteChange = true,
+    closeOnBack = closeOnRouteChange,
+    ownBackKey = false,
+  }: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
@@ -32,10 +38,12 @@ export function showOverlay<T>(
     let unsubscribe: (() => void) | undefined;
     const navigator = KeyManager.navigatorKey.currentState;
     // The back key belongs to the overlay while it shows, so the page below stays.
-    const releaseBack = navigator?.addBackHandler(() => {
-      if (closeOnBack) close();
-      return true;
-    });
+    const releaseBack = ownBackKey
+      ? undefined
+      : navigator?.addBackHandler(() => {
+          if (closeOnBack) close();
+          return true;
+        });
     const close = (value?: T) => {
       if (done) return;
       done = true;

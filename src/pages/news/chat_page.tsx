@@ -1,0 +1,438 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { usePage } from '../../core/base_state';
+import type { RouteProps } from '../../core/route_def';
+import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
+import type { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
+import type { ChatRoutes } from '../../routes_chat';
+import { Colors, fontSize } from '../../styles/theme';
+import { asset } from '../../utils/assets';
+import { LanguageUtils } from '../../utils/language_utils';
+import { AlphaButton } from '../../widgets/base/alpha_button';
+import { LoadFeedback } from '../../widgets/load_feedback';
+import { PageContainer } from '../../widgets/page_container';
+import { chatOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
+import { ChatPageState, type ChatPageProps, type MessageState } from './chat_page_state';
+import type { UserDataModel } from '../../model/common/user_data_model';
+import { SendVoiceDialog } from './dialog/send_voice_dialog';
+import { GetVoice } from './voice_item/get_voice';
+import { showsTimeLine, timeLineText } from './chat_time';
+import { EmojiSend } from './emoji_send';
+import { ChatItem } from './message_item/chat_item';
+import './chat_page.css';
+
+const IMAGES = 'lib/asserts/images/';
+const ROW_ESTIMATE = 72;
+
+/** The expand menu's entries, the same for both roles. */
+export const expandMenuOpts = [
+  { textKey: 'attach_take_pic', icon: `${IMAGES}ease_chat_takepic_normal.png` },
+  { textKey: 'attach_picture', icon: `${IMAGES}ease_chat_image_normal.png` },
+  { textKey: 'attach_video', icon: `${IMAGES}em_chat_video_pressed.png` },
+  { textKey: 'common_phrase', icon: `${IMAGES}ease_chat_common_phrases.png` },
+] as const;
+
+export interface ChatPageViewProps {
+  /** The role's option bar; the signed-in role's by default. */
+  optionBar?: ChatOptionBarBuilder;
+}
+
+export default function ChatPage({
+  id,
+  msgId,
+  optionBar = chatOptionBar,
+}: RouteProps<typeof ChatRoutes.chatPage> & ChatPageViewProps) {
+  const { state } = usePage((p: ChatPageProps) => new ChatPageState(p), { id, msgId });
+  const hasMessages = state.messageList.length > 0;
+  return (
+    <PageContainer
+      appBar={{ kind: 'titled', title: state.title, divider: true }}
+      backgroundColor={Colors.chatBackground}
+      resizeToAvoidBottomInset={state.resizeForKeyboard}
+      data-testid="chat-page"
+      body={
+        hasMessages ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            {optionBar(state)}
+            <MessageList state={state} />
+            <InputBar state={state} />
+            {state.showExpandMenu && <ExpandMenu state={state} />}
+            {state.showEmoji && (
+              <div
+                style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: Colors.white }}
+              >
+                <EmojiSend onPick={state.onPickEmoji} />
+              </div>
+            )}
+            {state.recordOverlayVisible && (
+              <SendVoiceDialog cancelling={state.inCancelZone} level={state.recordLevel} />
+            )}
+          </div>
+        ) : null
+      }
+    />
+  );
+}
+
+function MessageList({ state }: { state: ChatPageState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = state.messageList;
+  const count = list.length;
+  // Shown oldest at the top: display row k is entry count-1-k.
+  const entryAt = (k: number) => list[count - 1 - k]!;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    // The first rows built are the newest: the list opens at its end.
+    initialOffset: () => count * ROW_ESTIMATE,
+    overscan: 6,
+    getItemKey: (k) => entryAt(k).message.localId,
+    useFlushSync: false,
+  });
+
+  useEffect(() => {
+    state.scrollController.attach({
+      toNewest: () => {
+        const element = scroller.current;
+        if (!element) return;
+        requestAnimationFrame(() =>
+          element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' }),
+        );
+      },
+      toIndex: (index) => {
+        const k = state.messageList.length - 1 - index;
+        if (k >= 0) virtualizer.scrollToIndex(k, { align: 'center' });
+      },
+    });
+    return () => state.scrollController.detach();
+  }, [state, virtualizer]);
+
+  // Older rows arrive above: the rows on screen keep their place. The first rows open at the end.
+  const anchor = useRef<{ newest: string; oldest: string; fromBottom: number } | undefined>(
+    undefined,
+  );
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || count === 0) return;
+    const newest = list[0]!.message.localId;
+    const oldest = list[count - 1]!.message.localId;
+    const before = anchor.current;
+    if (!before) {
+      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    } else if (before.newest === newest && before.oldest !== oldest) {
+      element.scrollTop = element.scrollHeight - before.fromBottom;
+    }
+    anchor.current = { newest, oldest, fromBottom: element.scrollHeight - element.scrollTop };
+  });
+
+  const times = list.map((e) => e.message.serverTime);
+  return (
+    <div
+      ref={scroller}
+      data-testid="message-list"
+      role="log"
+      aria-label={state.title}
+      className="brv-chat-list"
+      onScroll={(e) => {
+        const element = e.currentTarget;
+        if (anchor.current) anchor.current.fromBottom = element.scrollHeight - element.scrollTop;
+        if (element.scrollTop <= 0 && element.scrollHeight > element.clientHeight)
+          state.onReachedOldest();
+      }}
+      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const index = count - 1 - row.index;
+          const entry = entryAt(row.index);
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              data-msg-id={entry.message.msgId}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              <MessageRow
+                state={state}
+                entry={entry}
+                timeLine={showsTimeLine(times, index)}
+                userData={state.userData}
+                peerData={state.peerData}
+                role={state.role}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One row: its time line and its message. Built again when its own entry, its neighbours' time
+ * rule, the display records or the stored role change, so a new message leaves the others be.
+ */
+const MessageRow = memo(function MessageRow({
+  state,
+  entry,
+  timeLine,
+  userData,
+  peerData,
+}: {
+  state: ChatPageState;
+  entry: MessageState;
+  timeLine: boolean;
+  userData: UserDataModel | undefined;
+  peerData: UserDataModel | undefined;
+  role: string;
+}) {
+  return (
+    <>
+      {timeLine && (
+        <div data-testid="time-line" className="brv-chat-time-line">
+          {timeLineText(entry.message.serverTime)}
+        </div>
+      )}
+      <ChatItem
+        message={entry.message}
+        userData={userData}
+        peerData={peerData}
+        isSent={entry.isSent}
+        onTapVoice={state._onTapVoice}
+        isPlaying={entry.isPlaying}
+        onSend={state._sendMessage}
+        onReload={state.onReload}
+        failed={entry.failed}
+        onResend={() => state.resend(entry)}
+        agreeing={state.agreeing}
+      />
+    </>
+  );
+});
+
+function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <AlphaButton aria-label={label} onTap={onTap} style={{ flex: '0 0 auto', padding: 4 }}>
+      <img src={asset(icon)} alt="" width={28} height={28} style={{ display: 'block' }} />
+    </AlphaButton>
+  );
+}
+
+function InputBar({ state }: { state: ChatPageState }) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    state.placeCursor = (at) => {
+      const input = field.current;
+      if (!input) return;
+      requestAnimationFrame(() => input.setSelectionRange(at, at));
+    };
+    state.blurInput = () => field.current?.blur();
+    state.readSelection = () => field.current?.selectionStart ?? undefined;
+    return () => {
+      state.readSelection = undefined;
+      state.placeCursor = undefined;
+      state.blurInput = undefined;
+    };
+  }, [state]);
+  const voice = state.voiceMode;
+  return (
+    <div
+      data-testid="input-bar"
+      style={{
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '6px 8px',
+        background: Colors.surface,
+        borderTop: `1px solid ${Colors.line}`,
+      }}
+    >
+      <IconButton
+        icon={`${IMAGES}${voice ? 'ease_chatting_setmode_keyboard_btn_normal.png' : 'ease_chatting_setmode_voice_btn_pressed.png'}`}
+        label={voice ? LanguageUtils.kChatKeyboard : LanguageUtils.kChatTypeVoice}
+        onTap={state.toggleVoiceMode}
+      />
+      {voice ? (
+        <div style={{ flex: '1 1 auto', display: 'flex' }}>
+          <GetVoice
+            onRecordState={state.onRecordState}
+            onLevel={state.onLevel}
+            onFinished={state.sendVoiceMsg}
+          />
+        </div>
+      ) : (
+        <input
+          ref={field}
+          aria-label={LanguageUtils.kCommonInputHint}
+          value={state.inputText}
+          readOnly={state.inputReadOnly}
+          inputMode={state.inputReadOnly ? 'none' : undefined}
+          onChange={(e) => state.onInputChanged(e.target.value, e.target.selectionStart ?? -1)}
+          onSelect={(e) => state.onSelectionChanged(e.currentTarget.selectionStart ?? -1)}
+          onFocus={state.onInputFocus}
+          onClick={() => {
+            if (state.inputReadOnly) state.onInputFocus();
+          }}
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            height: 36,
+            border: 'none',
+            outline: 'none',
+            borderRadius: 4,
+            padding: '0 8px',
+            fontSize: fontSize(15),
+            color: Colors.text,
+            background: Colors.white,
+          }}
+        />
+      )}
+      <IconButton
+        icon={`${IMAGES}${state.showEmoji ? 'ease_chatting_setmode_keyboard_btn_normal.png' : 'ease_chatting_biaoqing_btn_normal.png'}`}
+        label={LanguageUtils.kChatEmoji}
+        onTap={state.toggleEmoji}
+      />
+      {state.inputEmpty ? (
+        <IconButton
+          icon={`${IMAGES}${state.showExpandMenu ? 'ease_type_select_btn_pressed.png' : 'ease_type_select_btn_nor.png'}`}
+          label={LanguageUtils.kChatMore}
+          onTap={state.toggleExpandMenu}
+        />
+      ) : (
+        <AlphaButton
+          onTap={state._sendTextMessage}
+          color={Colors.accent}
+          borderRadius={4}
+          style={{
+            flex: '0 0 auto',
+            padding: '6px 12px',
+            color: Colors.onAccent,
+            fontSize: fontSize(14),
+          }}
+        >
+          {LanguageUtils.kGet}
+        </AlphaButton>
+      )}
+    </div>
+  );
+}
+
+function ExpandMenu({ state }: { state: ChatPageState }) {
+  if (state.showCommonPhrases) return <CommonPhrases state={state} />;
+  return (
+    <div
+      data-testid="expand-menu"
+      style={{
+        flex: '0 0 auto',
+        height: 200,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        alignContent: 'start',
+        padding: 12,
+        background: Colors.surface,
+      }}
+    >
+      {expandMenuOpts.map((opt) => (
+        <AlphaButton
+          key={opt.textKey}
+          onTap={() => state.tapExpandMenu(opt.textKey)}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 6,
+            padding: 6,
+          }}
+        >
+          <img src={asset(opt.icon)} alt="" width={40} height={40} />
+          <span style={{ fontSize: fontSize(12), color: Colors.text, textAlign: 'center' }}>
+            {LanguageUtils.getInstance().getValue(opt.textKey)}
+          </span>
+        </AlphaButton>
+      ))}
+    </div>
+  );
+}
+
+function CommonPhrases({ state }: { state: ChatPageState }) {
+  return (
+    <div
+      data-testid="phrases-panel"
+      style={{
+        flex: '0 0 auto',
+        height: 400,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.white,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <LoadFeedback<ClientGreetingWordsListEntity[]>
+          stateKey={state.phrasesLoaderKey}
+          loader={() => ClientMinePurchaseDao.getCommonPhraseList()}
+          builder={(phrases) => (
+            <div role="list">
+              {phrases.map((phrase, i) => (
+                <AlphaButton
+                  key={i}
+                  onTap={() => state._commonPhrasesMsg(phrase.content ?? '')}
+                  style={{
+                    padding: '12px 16px',
+                    borderBottom: `1px solid ${Colors.divider}`,
+                    color: Colors.text,
+                    fontSize: fontSize(14),
+                  }}
+                >
+                  {phrase.content}
+                </AlphaButton>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+      <div
+        style={{
+          flex: '0 0 auto',
+          display: 'flex',
+          height: 44,
+          borderTop: `1px solid ${Colors.line}`,
+        }}
+      >
+        <AlphaButton
+          onTap={() => void state.openPhraseSettings()}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: Colors.text,
+          }}
+        >
+          {LanguageUtils.kSettings}
+        </AlphaButton>
+        <AlphaButton
+          onTap={() => void state._addCommonPhraseDialog()}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: Colors.accentText,
+            borderLeft: `1px solid ${Colors.line}`,
+          }}
+        >
+          {LanguageUtils.kAdd}
+        </AlphaButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { usePage } from '../../core/base_state';
+import type { RouteProps } from '../../core/route_def';
+import type { ChatRoutes } from '../../routes_chat';
+import { Colors } from '../../styles/theme';
+import { LanguageUtils } from '../../utils/language_utils';
+import { PageContainer } from '../../widgets/page_container';
+import { ZoomableView } from './zoomable_view';
+
+/** A picture file of the chat, full screen; the back action closes it. */
+export default function ImageItemPreview({
+  imgPathList,
+}: RouteProps<typeof ChatRoutes.imagePreview>) {
+  usePage();
+  const path = imgPathList[0] ?? '';
+  return (
+    <PageContainer
+      backgroundColor={Colors.black}
+      body={
+        <ZoomableView>
+          {path !== '' && (
+            <img
+              src={path}
+              alt={LanguageUtils.kChatTypeImage}
+              draggable={false}
+              style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+            />
+          )}
+        </ZoomableView>
+      }
+    />
+  );
+}

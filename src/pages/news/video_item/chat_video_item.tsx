@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { BaseState, useBaseState } from '../../../core/base_state';
+import { useNavigator } from '../../../core/navigator_view';
+import { reportUncaughtError } from '../../../core/report_uncaught_error';
+import type { ChatMessage, VideoMessageBody } from '../../../platform/messaging';
+import { platform } from '../../../platform/registry';
+import { ChatRoutes } from '../../../routes_chat';
+import { Colors } from '../../../styles/theme';
+import { asset } from '../../../utils/assets';
+import { LanguageUtils } from '../../../utils/language_utils';
+
+interface Props {
+  videoMessage: ChatMessage;
+}
+
+/** Bodies whose thumbnail was asked for once: a request that yields nothing is not repeated. */
+const asked = new WeakSet<VideoMessageBody>();
+
+export class ChatVideoItemState extends BaseState<Props> {
+  get videoBody(): VideoMessageBody | undefined {
+    const body = this.props.videoMessage.body;
+    return body.type === 'video' ? body : undefined;
+  }
+
+  /** Called at every build; asks at most once per body. */
+  getThumbnail(): void {
+    const body = this.videoBody;
+    if (!body || body.thumbnailLocalPath !== '' || asked.has(body)) return;
+    if (body.thumbnailRemotePath !== '') {
+      // The peer's thumbnail address is fetched by the client from the messaging file host
+      // only, never shown as an address of its own.
+      asked.add(body);
+      platform()
+        .messaging.chatManager.downloadThumbnail(this.props.videoMessage)
+        .then(
+          () => this.setState(),
+          () => undefined,
+        );
+      return;
+    }
+    if (body.localPath === '') return;
+    const thumbnail = platform().video.thumbnail;
+    if (!thumbnail) return;
+    asked.add(body);
+    thumbnail(body.localPath).then((path) => {
+      if (path) {
+        body.thumbnailLocalPath = path;
+        this.setState();
+      }
+    }, reportUncaughtError);
+  }
+}
+
+export function ChatVideoItem(props: Props) {
+  const navigator = useNavigator();
+  const state = useBaseState((p: Props) => new ChatVideoItemState(p), props);
+  const body = state.videoBody;
+  // After every build: a file that arrived since then gets its thumbnail.
+  useEffect(() => state.getThumbnail());
+  const preview = body?.thumbnailLocalPath ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={LanguageUtils.kChatTypeVedio}
+      onClick={() =>
+        void navigator.open(ChatRoutes.videoPlay, { videoMessage: props.videoMessage })
+      }
+      style={{
+        position: 'relative',
+        width: 200,
+        minHeight: 120,
+        border: 'none',
+        padding: 0,
+        background: Colors.fill,
+        display: 'block',
+        cursor: 'pointer',
+      }}
+    >
+      {preview !== '' ? (
+        <img src={preview} alt="" style={{ display: 'block', width: 200 }} />
+      ) : (
+        <div style={{ width: 200, height: 120 }} />
+      )}
+      <img
+        src={asset('lib/asserts/images/ic_chat_video.png')}
+        alt=""
+        width={50}
+        height={50}
+        style={{ position: 'absolute', left: 75, top: 'calc(50% - 25px)' }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,97 @@
+/** A file the user picked: a local address for this run and what is known of it. */
+export interface PickedFile {
+  /** An object URL; valid until the run ends. */
+  localPath: string;
+  name: string;
+  type: string;
+  size: number;
+  /** Whole seconds, for videos; 0 when unknown. */
+  duration: number;
+  width: number;
+  height: number;
+}
+
+export interface MediaPickerLayer {
+  /** One picture from the gallery, or from the rear camera when `camera`; nothing when cancelled. */
+  pickImage(options: { camera: boolean }): Promise<PickedFile | undefined>;
+  /** One video from the gallery; nothing when cancelled. */
+  pickVideo(): Promise<PickedFile | undefined>;
+}
+
+function chooseFile(accept: string, capture?: string): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let settled = false;
+    const done = (file: File | undefined) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function videoFacts(url: string): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    let done = false;
+    const finish = (duration: number) => {
+      if (done) return;
+      done = true;
+      resolve({
+        duration: Number.isFinite(duration) ? Math.round(duration) : 0,
+        width: video.videoWidth,
+        height: video.videoHeight,
+      });
+      video.removeAttribute('src');
+      video.load();
+    };
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) return finish(video.duration);
+      // Recorded files often carry no length in their header: seeking to the end reveals it.
+      video.ondurationchange = () => {
+        if (Number.isFinite(video.duration)) finish(video.duration);
+      };
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
+    video.onerror = () => finish(0);
+    setTimeout(() => finish(video.duration), 10_000);
+    video.src = url;
+  });
+}
+
+/** The browser's file chooser; the camera where the browser offers one. */
+export const browserMediaPicker: MediaPickerLayer = {
+  async pickImage({ camera }) {
+    const file = await chooseFile('image/*', camera ? 'environment' : undefined);
+    if (!file) return undefined;
+    const localPath = URL.createObjectURL(file);
+    // Nothing is decoded here: the bubble shows at once, at the picture's own proportions.
+    return {
+      localPath,
+      name: file.name,
+      type: file.type,
+      size: file.size,
+      duration: 0,
+      width: 0,
+      height: 0,
+    };
+  },
+  async pickVideo() {
+    const file = await chooseFile('video/*');
+    if (!file) return undefined;
+    const localPath = URL.createObjectURL(file);
+    const facts = await videoFacts(localPath);
+    return { localPath, name: file.name, type: file.type, size: file.size, ...facts };
+  },
+};
