@@ -76,11 +76,11 @@ function RouteLayer({
   const hidden = covered && !under;
   return (
     <div
-      className={`brv-route${hidden ? ' brv-route-covered' : ''}${under ? ' brv-route-under' : ''}${animated ? ' brv-route-enter' : ''}`}
+      className={`brv-route${hidden ? ' brv-route-covered' : ''}${animated ? ' brv-route-enter' : ''}`}
       style={animated ? { animationDuration: `${route.transitionDuration}ms` } : undefined}
       data-route={route.settings.name}
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      inert={hidden || undefined}
       onAnimationEnd={(e) => e.target === e.currentTarget && onEntered(route)}
     >
       <RouteContext.Provider value={route}>
@@ -115,8 +115,9 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="brv-navigator">
-        {routes.map((route, i) =>
-          !route.maintainState && i < routes.length - 1 ? null : (
+        {routes.flatMap((route, i) => {
+          if (!route.maintainState && i < routes.length - 1) return [];
+          const layer = (
             <RouteLayer
               key={route.id}
               route={route}
@@ -125,8 +126,13 @@ export function NavigatorView({
               onEntered={onEntered}
               onError={onError}
             />
-          ),
-        )}
+          );
+          // Beneath the page sliding in, it takes the taps meant for the page below: a class
+          // on that page would restyle its whole tree in the slide's first frame.
+          return sliding && i === routes.length - 1
+            ? [<div key="shield" className="brv-route-shield" />, layer]
+            : [layer];
+        })}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../core/after_paint';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type {
@@ -203,12 +204,15 @@ function DetailBody({
 }) {
   // Held from the frame after the first answer was drawn.
   useEffect(() => state.shown(record), [record, state]);
-  // The blocks below the fold (company, reviews, map) come a frame later, so the position
-  // itself paints first.
+  // The blocks below the fold (company, reviews, map) come once the frame after the title's
+  // has been painted, so their build and layout hold neither the title nor the slide back.
   const [belowFold, setBelowFold] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setBelowFold(true));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    afterPaint(() => live && setBelowFold(true));
+    return () => {
+      live = false;
+    };
   }, []);
   const company = record.company;
   const reviews = state.detail?.companyEvaluationVoList ?? [];
