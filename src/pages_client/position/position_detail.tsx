@@ -125,8 +125,14 @@ function ReviewEntry({
   );
 }
 
-// Drawn again only for another record: taking the held record redraws the page around it.
-const PositionBlocks = memo(function PositionBlocks({ record }: { record: PositionDetailModel }) {
+// Drawn again only for another record or language: taking the held record redraws the page
+// around it.
+const PositionBlocks = memo(function PositionBlocks({
+  record,
+}: {
+  record: PositionDetailModel;
+  language: number;
+}) {
   const company = record.company;
   const address = record.companyJobAddress;
   return (
@@ -198,9 +204,11 @@ const PositionBlocks = memo(function PositionBlocks({ record }: { record: Positi
 function DetailBody({
   record,
   state,
+  language,
 }: {
   record: PositionDetailModel;
   state: PositionDetailState;
+  language: number;
 }) {
   // Held from the frame after the first answer was drawn.
   useEffect(() => state.shown(record), [record, state]);
@@ -222,7 +230,7 @@ function DetailBody({
         data-testid="detail-scroll"
         style={{ flex: 1, overflowY: 'auto', background: Colors.pageBackground }}
       >
-        <PositionBlocks record={record} />
+        <PositionBlocks record={record} language={language} />
         {belowFold && (
           <>
             <section style={section}>
@@ -352,7 +360,10 @@ function DetailBody({
 
 /** One position for the job seeker: read it, save it, share it, report it. */
 export default function PositionDetail({ id }: RouteProps<typeof PositionRoutes.detail>) {
-  const { state } = usePage((p: PositionDetailProps) => new PositionDetailState(p), { id });
+  const { state, languageVersion } = usePage(
+    (p: PositionDetailProps) => new PositionDetailState(p),
+    { id },
+  );
   const saved = state.detail?.haveCollect === true;
   return (
     <PageContainer
@@ -384,7 +395,9 @@ export default function PositionDetail({ id }: RouteProps<typeof PositionRoutes.
       body={
         <LoadFeedback<PositionDetailModel>
           loader={state.loader}
-          builder={(record) => <DetailBody record={record} state={state} />}
+          builder={(record) => (
+            <DetailBody record={record} state={state} language={languageVersion} />
+          )}
         />
       }
     />
