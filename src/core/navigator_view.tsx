@@ -50,8 +50,12 @@ class PageErrorBoundary extends Component<
   }
 }
 
+// With reduced motion the stylesheet drops the slide, so no end of it would ever be heard.
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const isAnimated = (route: PageRoute) =>
-  route.transitionDuration > 0 && route.settings.name !== '/main';
+  route.transitionDuration > 0 && route.settings.name !== '/main' && !reducedMotion();
 
 // Built once per route: a page covered or uncovered by another is not built again.
 const RouteBody = memo(function RouteBody({ route }: { route: PageRoute }) {
