@@ -526,23 +526,22 @@ export default async function im(app, options) {
     ok([...sessions].map(([username, sockets]) => ({ username, sessions: sockets.size }))),
   );
 
-  // A peer's message, checked and delivered as if the peer had sent it.
-  app.post('/__test/im/push', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    const to = String(body.to ?? '');
-    const from = String(body.from ?? '');
-    if (!findByMessagingName(to) || !findByMessagingName(from)) {
-      throw new EnvelopeError(400, 'unknown messaging user');
-    }
-    const bodies = Array.isArray(body.bodies) ? body.bodies : [body.body];
-    // Every body is checked before any is kept; the bodies arrive as one batch.
-    for (const messageBody of bodies) {
-      const checked = checkBody(from, messageBody);
+  /**
+   * Test sends to `to`: every one is checked (sender, then body) before any is kept as
+   * history; they reach `to` as one batch, or wait in the backlog while `to` is away.
+   * @param {string} to
+   * @param {Array<{ from: string, body: unknown }>} sends
+   * @param {(from: string) => void} [checkSender]
+   */
+  function keepAndDeliver(to, sends, checkSender = () => {}) {
+    for (const { from, body } of sends) {
+      checkSender(from);
+      const checked = checkBody(from, body);
       if ('error' in checked)
         throw new EnvelopeError(400, checked.error.description, checked.error);
     }
-    const kept = bodies.map((/** @type {unknown} */ messageBody) => {
-      const sent = sendMessage(from, to, messageBody, { historyOnly: true });
+    const kept = sends.map(({ from, body }) => {
+      const sent = sendMessage(from, to, body, { historyOnly: true });
       if ('error' in sent) throw new EnvelopeError(400, sent.error.description, sent.error);
       return sent.message;
     });
@@ -555,6 +554,21 @@ export default async function im(app, options) {
       ]);
     }
     return ok({ delivered, messages });
+  }
+
+  // A peer's message, checked and delivered as if the peer had sent it.
+  app.post('/__test/im/push', async (request) => {
+    const body = /** @type {any} */ (request.body ?? {});
+    const to = String(body.to ?? '');
+    const from = String(body.from ?? '');
+    if (!findByMessagingName(to) || !findByMessagingName(from)) {
+      throw new EnvelopeError(400, 'unknown messaging user');
+    }
+    const bodies = Array.isArray(body.bodies) ? body.bodies : [body.body];
+    return keepAndDeliver(
+      to,
+      bodies.map((/** @type {unknown} */ messageBody) => ({ from, body: messageBody })),
+    );
   });
 
   // Messages of several senders to one user, each checked as that sender's send, delivered as
@@ -566,29 +580,18 @@ export default async function im(app, options) {
     if (!findByMessagingName(to) || items.length === 0) {
       throw new EnvelopeError(400, 'unknown messaging user or no messages');
     }
-    for (const item of items) {
-      const from = String(item?.from ?? '');
-      if (!findByMessagingName(from) || from === to) {
-        throw new EnvelopeError(400, 'unknown messaging user');
-      }
-      const checked = checkBody(from, item.body);
-      if ('error' in checked)
-        throw new EnvelopeError(400, checked.error.description, checked.error);
-    }
-    const kept = items.map((/** @type {any} */ item) => {
-      const sent = sendMessage(String(item.from), to, item.body, { historyOnly: true });
-      if ('error' in sent) throw new EnvelopeError(400, sent.error.description, sent.error);
-      return sent.message;
-    });
-    const messages = kept.map((/** @type {ImMessage} */ m) => view(m, to));
-    const delivered = deliver(to, messages);
-    if (delivered === 0) {
-      state.im.backlog.set(to, [
-        ...(state.im.backlog.get(to) ?? []),
-        ...kept.map((/** @type {ImMessage} */ m) => m.msgId),
-      ]);
-    }
-    return ok({ delivered, messages });
+    return keepAndDeliver(
+      to,
+      items.map((/** @type {any} */ item) => ({
+        from: String(item?.from ?? ''),
+        body: item?.body,
+      })),
+      (from) => {
+        if (!findByMessagingName(from) || from === to) {
+          throw new EnvelopeError(400, 'unknown messaging user');
+        }
+      },
+    );
   });
 
   // N text messages between two users at even steps of time, kept as history only.

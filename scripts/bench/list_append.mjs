@@ -4,6 +4,7 @@
 // end (the rows there are on screen, built and measured); the time runs from the scroll that
 // reaches the end, and so asks for the page, to the paint of the frame that shows its rows.
 import { RUNS, startBench, summary } from './support/browser.mjs';
+import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 
@@ -18,40 +19,9 @@ async function append(url) {
     null,
     { timeout: 60_000 },
   );
-  await page.evaluate(async () => {
-    const el = document.querySelector('[data-testid="list-scroll"]');
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    // Rows measured as they show change the height; settle just above the end.
-    for (let settled = 0; settled < 5;) {
-      const height = el.scrollHeight;
-      el.scrollTop = height - el.clientHeight - 120;
-      await frame();
-      settled = el.scrollHeight === height ? settled + 1 : 0;
-    }
-  });
+  await settleNearEnd(page);
   await throttled(true);
-  const ms = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const el = document.querySelector('[data-testid="list-scroll"]');
-        // The frame after the commit that holds the new rows paints them; a task queued from
-        // its animation frame runs once that paint is done.
-        const painted = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - started);
-            channel.port2.postMessage(null);
-          });
-        new MutationObserver((_, observer) => {
-          if (el.getAttribute('data-item-count') !== '2020') return;
-          observer.disconnect();
-          painted();
-        }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
-        const started = performance.now();
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      }),
-  );
+  const ms = await appendTime(page, 2000);
   const rows = await page.locator('[data-list-row]').count();
   await context.close();
   return { ms, rows };

@@ -3,6 +3,7 @@
 // list's gallery figure), opening a position from a warm list (beside a bare page opened the
 // same way), and a burst of sort changes (beside a single one).
 import { RUNS, startBench, summary } from './support/browser.mjs';
+import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
 
 const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
@@ -61,44 +62,6 @@ async function fillTo(page, rows) {
       )
       .catch(() => undefined);
   }
-}
-
-/** From the scroll that reaches the end to the paint of the frame with 20 more rows. */
-function appendTime(page, from) {
-  return page.evaluate(
-    (count) =>
-      new Promise((resolve) => {
-        const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
-        const painted = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - started);
-            channel.port2.postMessage(null);
-          });
-        new MutationObserver((_, observer) => {
-          if (el.getAttribute('data-item-count') !== String(count + 20)) return;
-          observer.disconnect();
-          painted();
-        }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
-        const started = performance.now();
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      }),
-    from,
-  );
-}
-
-async function settleNearEnd(page) {
-  await page.evaluate(async () => {
-    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    for (let settled = 0; settled < 5;) {
-      const height = el.scrollHeight;
-      el.scrollTop = height - el.clientHeight - 120;
-      await frame();
-      settled = el.scrollHeight === height ? settled + 1 : 0;
-    }
-  });
 }
 
 // 1. 2,000 rows of the stand-in.

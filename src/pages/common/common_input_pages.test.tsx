@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
 import { KeyManager } from '../../core/key_manager';
-import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
+import { openAbove } from '../../core/testing/open_above';
 import { LanguageUtils } from '../../utils/language_utils';
 import CommonInputAreaContent from './common_input_area_content';
 import CommonInputContent, { inputArgumentFrom } from './common_input_content';
@@ -14,23 +12,7 @@ vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
 /** Opens `page` above a first page and resolves with what it pops. */
 function openPage(page: ReactNode) {
-  const navigator = new NavigatorState({
-    onGenerateRoute: () => undefined,
-    initialRoute: '/',
-    initialRoutes: [new MaterialPageRoute({ settings: { name: '/' }, builder: () => null })],
-  });
-  KeyManager.navigatorKey.currentState = navigator;
-  render(
-    CustomWidgetsBinding.getInstance().wrapWithDefaultView(
-      <NavigatorView navigator={navigator} onError={() => undefined} />,
-    ),
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = navigator.push(
-      new MaterialPageRoute({ settings: { name: '/common/input' }, builder: () => page }),
-    );
-  });
+  const { navigator, result } = openAbove('/common/input', page);
   return { result: () => result, navigator };
 }
 

@@ -23,17 +23,19 @@ export interface ChatListProps extends PageProps {
   showOptions?: (conversation: ChatConversation) => Promise<boolean>;
 }
 
-/** The job seeker's conversations: pinned first, then newest first. */
-export class ChatListState extends BaseState<ChatListProps> {
-  list: ChatListItemModel[] = [];
-  readonly handlerId = uniqueHandlerId('ChatList');
+/**
+ * What both conversation lists share: they reload on every arriving message, on pull, after
+ * search and after the options dialog changed a conversation.
+ */
+export abstract class ConversationListState<T> extends BaseState<ChatListProps> {
+  abstract readonly handlerId: string;
   /** Every load runs here: overlapping ones coalesce and land in order. */
+  abstract readonly reload: CoalescingReload<T>;
   /** Peers' display records fetched by this list, by messaging user name. */
-  private readonly profiles = new Map<string, UserDataModel>();
-  readonly reload = new CoalescingReload(
-    () => loadChatData({ pinned: true, known: this.profiles }),
-    (list) => this.setState(() => (this.list = list)),
-  );
+  protected readonly profiles = new Map<string, UserDataModel>();
+
+  /** The rows chat search gets, in the order it shows them. */
+  protected abstract searchRows(): ChatListItemModel[];
 
   override initState(): void {
     platform().messaging.chatManager.addEventHandler(this.handlerId, {
@@ -45,7 +47,7 @@ export class ChatListState extends BaseState<ChatListProps> {
     platform().messaging.chatManager.removeEventHandler(this.handlerId);
   }
 
-  /** The one-shot loader's load; its answer stands for "loaded", the rows read `list`. */
+  /** The one-shot loader's load; its answer stands for "loaded", the rows read the state. */
   firstLoad = async (): Promise<boolean> => {
     await this.reload.run();
     return true;
@@ -54,7 +56,7 @@ export class ChatListState extends BaseState<ChatListProps> {
   onRefresh = (): void => this.reload.request();
 
   _navToSearch = async (): Promise<void> => {
-    await this.props.navigator.open(ChatRoutes.chatSearch, this.list);
+    await this.props.navigator.open(ChatRoutes.chatSearch, this.searchRows());
     this.reload.request();
   };
 
@@ -62,4 +64,18 @@ export class ChatListState extends BaseState<ChatListProps> {
     const show = this.props.showOptions ?? showChatListOpt;
     if (await show(conversation)) this.reload.request();
   };
+}
+
+/** The job seeker's conversations: pinned first, then newest first. */
+export class ChatListState extends ConversationListState<ChatListItemModel[]> {
+  list: ChatListItemModel[] = [];
+  readonly handlerId = uniqueHandlerId('ChatList');
+  readonly reload = new CoalescingReload(
+    () => loadChatData({ pinned: true, known: this.profiles }),
+    (list) => this.setState(() => (this.list = list)),
+  );
+
+  protected searchRows(): ChatListItemModel[] {
+    return this.list;
+  }
 }

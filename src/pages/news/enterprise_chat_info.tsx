@@ -17,6 +17,15 @@ import {
   type EnterpriseChatInfoProps,
 } from './enterprise_chat_info_state';
 
+/** The two buttons under a card share their box; each brings its own colours. */
+const barButton = {
+  flex: 1,
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function Card({
   profile,
   lastMsgText,
@@ -214,14 +223,7 @@ export default function EnterpriseChatInfo({
               data-testid="chat-info-collect"
               borderRadius={6}
               color={Colors.fill}
-              style={{
-                flex: 1,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: Colors.text,
-              }}
+              style={{ ...barButton, color: Colors.text }}
             >
               {profile.collected ? LanguageUtils.kCancel : LanguageUtils.kCollectingTalent}
             </AlphaButton>
@@ -230,14 +232,7 @@ export default function EnterpriseChatInfo({
               aria-label={LanguageUtils.kEnterTheChat}
               borderRadius={6}
               color={Colors.accent}
-              style={{
-                flex: 1,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: Colors.onAccent,
-              }}
+              style={{ ...barButton, color: Colors.onAccent }}
             >
               {LanguageUtils.kEnterTheChat}
             </AlphaButton>

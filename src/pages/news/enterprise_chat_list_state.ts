@@ -1,12 +1,8 @@
-import { BaseState, type PageProps } from '../../core/base_state';
 import type { UserDataModel } from '../../model/common/user_data_model';
-import type { ChatConversation } from '../../platform/messaging/client';
-import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
 import { CoalescingReload, loadChatData, pinnedFirst } from './chat_list_data';
 import type { ChatListItemModel } from './chat_list_item_model';
-import { showChatListOpt } from './chat_list_opt';
-import { uniqueHandlerId } from './chat_list_state';
+import { ConversationListState, uniqueHandlerId, type ChatListProps } from './chat_list_state';
 
 export type ChatSections = { unRead: ChatListItemModel[]; read: ChatListItemModel[] };
 
@@ -37,33 +33,15 @@ export async function _loadChatDataByReadType(
   return { read: await pinnedFirst(sortedRead), unRead: sortedUnread };
 }
 
-export interface EnterpriseChatListProps extends PageProps {
-  showOptions?: (conversation: ChatConversation) => Promise<boolean>;
-}
+export type EnterpriseChatListProps = ChatListProps;
 
-export class EnterpriseChatListState extends BaseState<EnterpriseChatListProps> {
+export class EnterpriseChatListState extends ConversationListState<ChatSections> {
   chatData: ChatSections | undefined;
   readonly handlerId = uniqueHandlerId('EnterpriseNewList');
-  private readonly profiles = new Map<string, UserDataModel>();
   readonly reload = new CoalescingReload(
     () => _loadChatDataByReadType(this.profiles),
     (sections) => this.setState(() => (this.chatData = sections)),
   );
-
-  override initState(): void {
-    platform().messaging.chatManager.addEventHandler(this.handlerId, {
-      onMessagesReceived: () => this.reload.request(),
-    });
-  }
-
-  override dispose(): void {
-    platform().messaging.chatManager.removeEventHandler(this.handlerId);
-  }
-
-  firstLoad = async (): Promise<boolean> => {
-    await this.reload.run();
-    return true;
-  };
 
   get unRead(): ChatListItemModel[] {
     return this.chatData?.unRead ?? [];
@@ -73,13 +51,10 @@ export class EnterpriseChatListState extends BaseState<EnterpriseChatListProps> 
     return this.chatData?.read ?? [];
   }
 
-  onRefresh = (): void => this.reload.request();
-
   /** Chat search gets the unread rows first, then the read ones. */
-  _navToSearch = async (): Promise<void> => {
-    await this.props.navigator.open(ChatRoutes.chatSearch, [...this.unRead, ...this.read]);
-    this.reload.request();
-  };
+  protected searchRows(): ChatListItemModel[] {
+    return [...this.unRead, ...this.read];
+  }
 
   /** The overview pager of the unread conversations; its return reloads nothing. */
   openChatInfo = (): void => {
@@ -87,10 +62,5 @@ export class EnterpriseChatListState extends BaseState<EnterpriseChatListProps> 
       ChatRoutes.enterpriseChatInfo,
       this.unRead.map((i) => i.conversation),
     );
-  };
-
-  openOptions = async (conversation: ChatConversation): Promise<void> => {
-    const show = this.props.showOptions ?? showChatListOpt;
-    if (await show(conversation)) this.reload.request();
   };
 }

@@ -6,7 +6,6 @@ import type {
   ClientIndexModelImgLinksList,
 } from '../../model/client/index/client_index_model';
 import { Borders, Colors, fontSize, Radii } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -15,59 +14,43 @@ import {
   EnhanceScrollView,
   StickySliverToBoxAdapter,
 } from '../../widgets/base/enhance_scroll_view';
-import { Input } from '../../widgets/base/input';
 import { ImageCarousel } from '../../widgets/image_carousel';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
+import { SearchField } from './search_field';
 import { _ClientIndexPageState } from './client_index_page_state';
 
 type State = _ClientIndexPageState;
 
 function SearchBar({ state }: { state: State }) {
   return (
-    <div role="search" style={{ background: Colors.accent, padding: '8px 12px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          height: 36,
-          padding: '0 4px 0 10px',
-          background: Colors.white,
-          borderRadius: 18,
-        }}
-      >
-        <img
-          src={asset('lib/asserts/images/ic_client_position_search.png')}
-          alt=""
-          style={{ width: 16, height: 16 }}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Input
-            value={state.searchText}
-            hintText={LanguageUtils.kDevoviVudoSerchHint}
-            textInputAction="search"
-            onChanged={state.onSearchChanged}
-            onSubmitted={state.onSearchSubmitted}
-          />
-        </div>
-        <span aria-hidden="true" style={{ width: 1, height: 16, background: Colors.line }} />
-        <button
-          type="button"
-          onClick={state._toPositionSearchPage}
-          style={{
-            border: 0,
-            background: 'none',
-            color: Colors.accentText,
-            fontSize: fontSize(14),
-            padding: '0 8px',
-            cursor: 'pointer',
-          }}
-        >
-          {LanguageUtils.kClientPositionSearchBtn}
-        </button>
-      </div>
-    </div>
+    <SearchField
+      style={{ background: Colors.accent, padding: '8px 12px' }}
+      padding="0 4px 0 10px"
+      value={state.searchText}
+      hint={LanguageUtils.kDevoviVudoSerchHint}
+      onChanged={state.onSearchChanged}
+      onSubmitted={state.onSearchSubmitted}
+      trailing={
+        <>
+          <span aria-hidden="true" style={{ width: 1, height: 16, background: Colors.line }} />
+          <button
+            type="button"
+            onClick={state._toPositionSearchPage}
+            style={{
+              border: 0,
+              background: 'none',
+              color: Colors.accentText,
+              fontSize: fontSize(14),
+              padding: '0 8px',
+              cursor: 'pointer',
+            }}
+          >
+            {LanguageUtils.kClientPositionSearchBtn}
+          </button>
+        </>
+      }
+    />
   );
 }
 

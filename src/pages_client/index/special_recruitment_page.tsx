@@ -1,13 +1,12 @@
 import { usePage, type PageProps } from '../../core/base_state';
 import type { SpecialRecruitmentModel } from '../../model/client/index/special_recruitment_model';
 import { Colors, fontSize, Radii } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CachedImage } from '../../widgets/base/cached_image';
-import { Input } from '../../widgets/base/input';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
+import { SearchField } from './search_field';
 import {
   _SpecialRecruitmentPageState,
   eventCover,
@@ -19,52 +18,36 @@ type State = _SpecialRecruitmentPageState;
 
 function SearchBar({ state }: { state: State }) {
   return (
-    <div role="search" style={{ padding: '8px 12px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          height: 36,
-          padding: '0 6px 0 12px',
-          background: Colors.white,
-          borderRadius: 18,
-        }}
-      >
-        <img
-          src={asset('lib/asserts/images/ic_client_position_search.png')}
-          alt=""
-          style={{ width: 16, height: 16 }}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Input
-            value={state.searchText ?? ''}
-            hintText={LanguageUtils.kCommonSearch}
-            textInputAction="search"
-            onSubmitted={state.onSearchSubmitted}
-          />
-        </div>
-        {state.showsClear && (
-          <button
-            type="button"
-            aria-label={LanguageUtils.kClientPositionClear}
-            onClick={state.clearSearch}
-            style={{
-              width: 24,
-              height: 24,
-              border: 0,
-              borderRadius: 12,
-              background: Colors.fill,
-              color: Colors.textSecondary,
-              cursor: 'pointer',
-              padding: 0,
-            }}
-          >
-            ×
-          </button>
-        )}
-      </div>
-    </div>
+    <SearchField
+      style={{ padding: '8px 12px' }}
+      padding="0 6px 0 12px"
+      value={state.searchText ?? ''}
+      hint={LanguageUtils.kCommonSearch}
+      onSubmitted={state.onSearchSubmitted}
+      trailing={
+        <>
+          {state.showsClear && (
+            <button
+              type="button"
+              aria-label={LanguageUtils.kClientPositionClear}
+              onClick={state.clearSearch}
+              style={{
+                width: 24,
+                height: 24,
+                border: 0,
+                borderRadius: 12,
+                background: Colors.fill,
+                color: Colors.textSecondary,
+                cursor: 'pointer',
+                padding: 0,
+              }}
+            >
+              ×
+            </button>
+          )}
+        </>
+      }
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { ChevronIcon, FlagIcon, HeartIcon, ShareIcon, StarBar, ThumbIcon } from './position_icons';
+import { PillButton } from './position_widgets';
 import { PositionDetailState, type PositionDetailProps } from './position_detail_state';
 import { chipsOf, detailSalaryText, scoreText } from './position_texts';
 
@@ -323,36 +324,18 @@ function DetailBody({
         data-testid="detail-buttons"
         style={{ display: 'flex', gap: 12, padding: '10px 16px', background: Colors.white }}
       >
-        <button
-          type="button"
-          onClick={state.talkNow}
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: 22,
-            border: `1px solid ${Colors.accent}`,
-            background: Colors.white,
-            color: Colors.accentText,
-            fontSize: fontSize(15),
-          }}
-        >
-          {LanguageUtils.kClientPositionTalkNow}
-        </button>
-        <button
-          type="button"
-          onClick={state.sendResume}
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: Colors.accent,
-            color: Colors.onAccent,
-            fontSize: fontSize(15),
-          }}
-        >
-          {LanguageUtils.kClientPositionResumeSumibt}
-        </button>
+        <PillButton
+          tone="accentOutline"
+          onTap={state.talkNow}
+          style={{ flex: 1 }}
+          label={LanguageUtils.kClientPositionTalkNow}
+        />
+        <PillButton
+          tone="solid"
+          onTap={state.sendResume}
+          style={{ flex: 1 }}
+          label={LanguageUtils.kClientPositionResumeSumibt}
+        />
       </div>
     </div>
   );

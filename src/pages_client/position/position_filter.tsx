@@ -13,6 +13,7 @@ import { CustomRangeSlider } from '../../widgets/custom_range_slider';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { ChevronIcon } from './position_icons';
+import { PillButton } from './position_widgets';
 import { PositionFilterState, type PositionFilterProps } from './position_filter_state';
 
 function FilterGroup({
@@ -131,36 +132,13 @@ function FilterLists({
         />
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '10px 16px' }}>
-        <button
-          type="button"
-          onClick={state.clear}
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: 22,
-            border: `1px solid ${Colors.border}`,
-            background: Colors.white,
-            color: Colors.text,
-            fontSize: fontSize(15),
-          }}
-        >
-          {LanguageUtils.kClientPositionClear}
-        </button>
-        <button
-          type="button"
-          onClick={state.ok}
-          style={{
-            flex: 2,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: Colors.accent,
-            color: Colors.onAccent,
-            fontSize: fontSize(15),
-          }}
-        >
-          {LanguageUtils.kOk}
-        </button>
+        <PillButton
+          tone="plainOutline"
+          onTap={state.clear}
+          style={{ flex: 1 }}
+          label={LanguageUtils.kClientPositionClear}
+        />
+        <PillButton tone="solid" onTap={state.ok} style={{ flex: 2 }} label={LanguageUtils.kOk} />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import { PageContainer } from '../../widgets/page_container';
 import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
 import { PositionList } from './position_list';
 import { PositionMainPageState, type PositionMainProps } from './position_main_page_state';
-import { EntryButton, SearchBar, SwipePanes } from './position_widgets';
+import { RegionFilterEntries, SearchBar, SwipePanes } from './position_widgets';
 
 const emptyList = () => <PositionEmptyHolder />;
 
@@ -107,19 +107,7 @@ function Header({ state }: { state: PositionMainPageState }) {
           </div>
         )}
         <div style={{ flex: 1 }} />
-        <EntryButton
-          testId="region-entry"
-          label={state.regionLabel || LanguageUtils.kClientPositionRegion}
-          active={state.regionActive}
-          onTap={() => void state._toSelectAddress()}
-          maxWidth={120}
-        />
-        <EntryButton
-          testId="filter-entry"
-          label={LanguageUtils.kClientPositionFilter}
-          active={state.filterActive}
-          onTap={() => void state._goFilter()}
-        />
+        <RegionFilterEntries state={state} regionMaxWidth={120} />
       </div>
     </div>
   );

@@ -1,19 +1,17 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { ClientResumeDao } from '../../dao/client_resume_dao';
 import type { ResumeDetailInfoDesiredJobList } from '../../model/client/resume/resume_detail_info_entity';
-import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
+import type { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import {
   filterValuesOf,
   isPositionFilterActive,
-  positionFilterValues,
   positionListRequest,
   type PositionRequestFields,
 } from '../../model/position/position_filter_request';
 import { ClientRoutes } from '../../routes_client';
-import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
-import { pickedRegion } from './position_region';
+import { OnePicker, pickFilter, pickRegion } from './position_pickers';
 
 export interface PositionMainProps extends PageProps {
   /** "" for one list per desired job; otherwise the special case of a single list. */
@@ -51,8 +49,7 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
   filterOptions: ClientPositionFilterModel | undefined;
   /** The lists shown at least once; a list is built when its tab is first reached. */
   shownTabs = new Set<number>([0]);
-  // One picker or filter page at a time, whatever the number of taps.
-  private opening = false;
+  private readonly picker = new OnePicker();
 
   get singleList(): boolean {
     return this.props.specialCase !== '';
@@ -117,10 +114,8 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
       );
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const node = pickedRegion(await this.props.navigator.open(CommonRoutes.selectAddress));
+    await this.picker.run(async () => {
+      const node = await pickRegion(this.props.navigator);
       if (!node) return;
       this.replaceRequests(
         () => ({ addressId: node.value }),
@@ -129,29 +124,20 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
           this.regionActive = node.label !== '';
         },
       );
-    } finally {
-      this.opening = false;
-    }
+    });
   };
 
-  _goFilter = async (): Promise<void> => {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const result = await this.props.navigator.open(PositionRoutes.filter, {
-        clientPositionFilterData: this.filterOptions ?? null,
-      });
-      if (!(result instanceof ClientPositionFilterModel)) return;
-      const values = positionFilterValues(result);
-      this.filterOptions = result;
+  _goFilter = (): Promise<void> =>
+    this.picker.run(async () => {
+      const picked = await pickFilter(this.props.navigator, this.filterOptions);
+      if (!picked) return;
+      const { values } = picked;
+      this.filterOptions = picked.record;
       this.replaceRequests(
         () => values,
         () => (this.filterActive = isPositionFilterActive(values)),
       );
-    } finally {
-      this.opening = false;
-    }
-  };
+    });
 
   toSearch = (): void => void this.props.navigator.open(PositionRoutes.search, '');
 

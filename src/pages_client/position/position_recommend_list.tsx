@@ -6,6 +6,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { CrossIcon } from './position_icons';
+import { PillButton } from './position_widgets';
 import {
   PositionRecommendListState,
   type PositionRecommendListProps,
@@ -97,21 +98,12 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
           </>
         )}
       />
-      <button
-        type="button"
-        onClick={state.complete}
-        style={{
-          margin: 16,
-          height: 44,
-          borderRadius: 22,
-          border: 0,
-          background: Colors.accent,
-          color: Colors.onAccent,
-          fontSize: fontSize(15),
-        }}
-      >
-        {LanguageUtils.kCommonComplete}
-      </button>
+      <PillButton
+        tone="solid"
+        onTap={state.complete}
+        style={{ margin: 16 }}
+        label={LanguageUtils.kCommonComplete}
+      />
     </div>
   );
 }

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
-import { KeyManager } from '../../core/key_manager';
-import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
+import { openAbove } from '../../core/testing/open_above';
 import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { replacePlatform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -13,23 +10,7 @@ import PositionReportList from './position_report_list';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
-function openPage(name: string, page: ReactNode) {
-  const navigator = new NavigatorState({
-    onGenerateRoute: () => undefined,
-    initialRoute: '/',
-    initialRoutes: [new MaterialPageRoute({ settings: { name: '/' }, builder: () => null })],
-  });
-  KeyManager.navigatorKey.currentState = navigator;
-  render(
-    CustomWidgetsBinding.getInstance().wrapWithDefaultView(
-      <NavigatorView navigator={navigator} onError={() => undefined} />,
-    ),
-  );
-  act(
-    () => void navigator.push(new MaterialPageRoute({ settings: { name }, builder: () => page })),
-  );
-  return navigator;
-}
+const openPage = (name: string, page: ReactNode) => openAbove(name, page).navigator;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 

@@ -13,7 +13,7 @@ import {
   _PositionSearchResultPageState,
   type PositionSearchResultProps,
 } from './position_search_result_page_state';
-import { EntryButton, SearchBar } from './position_widgets';
+import { EntryButton, RegionFilterEntries, SearchBar } from './position_widgets';
 
 const emptyInSearch = () => <PositionEmptyHolder inSearch />;
 
@@ -155,19 +155,7 @@ export default function PositionSearchResultPage({
                 active
                 onTap={state._showSortType}
               />
-              <EntryButton
-                testId="region-entry"
-                label={state.regionLabel || LanguageUtils.kClientPositionRegion}
-                active={state.regionActive}
-                onTap={() => void state._toSelectAddress()}
-                maxWidth={100}
-              />
-              <EntryButton
-                testId="filter-entry"
-                label={LanguageUtils.kClientPositionFilter}
-                active={state.filterActive}
-                onTap={() => void state._goFilter()}
-              />
+              <RegionFilterEntries state={state} regionMaxWidth={100} />
             </div>
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,17 +1,14 @@
 import { BaseState, type PageProps } from '../../core/base_state';
-import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
+import type { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import {
   filterValuesOf,
   isPositionFilterActive,
-  positionFilterValues,
   positionListRequest,
   type PositionRequestFields,
 } from '../../model/position/position_filter_request';
-import { CommonRoutes } from '../../routes_common';
-import { PositionRoutes } from '../../routes_position';
 import { LanguageUtils } from '../../utils/language_utils';
-import { pickedRegion } from './position_region';
+import { OnePicker, pickFilter, pickRegion } from './position_pickers';
 
 export interface PositionSearchResultProps extends PageProps {
   keyword: string;
@@ -37,7 +34,7 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
   sortIndex = 0;
   regionLabel = '';
   sortSheetOpen = false;
-  private opening = false;
+  private readonly picker = new OnePicker();
   private closing = false;
   private removeBackHandler: (() => void) | undefined;
 
@@ -104,10 +101,8 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
       });
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const node = pickedRegion(await this.props.navigator.open(CommonRoutes.selectAddress));
+    await this.picker.run(async () => {
+      const node = await pickRegion(this.props.navigator);
       this.setState(() => {
         const fields = this.carried();
         if (node) {
@@ -117,21 +112,15 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
         }
         this.request = positionListRequest(fields);
       });
-    } finally {
-      this.opening = false;
-    }
+    });
   };
 
-  _goFilter = async (): Promise<void> => {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const result = await this.props.navigator.open(PositionRoutes.filter, {
-        clientPositionFilterData: this.filterRecord ?? null,
-      });
-      if (!(result instanceof ClientPositionFilterModel)) return;
-      this.filterRecord = result;
-      const values = positionFilterValues(result);
+  _goFilter = (): Promise<void> =>
+    this.picker.run(async () => {
+      const picked = await pickFilter(this.props.navigator, this.filterRecord);
+      if (!picked) return;
+      const { values } = picked;
+      this.filterRecord = picked.record;
       this.setState(() => {
         this.filterActive = isPositionFilterActive(values);
         this.request = positionListRequest({
@@ -141,10 +130,7 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
           addressId: this.request.addressId,
         });
       });
-    } finally {
-      this.opening = false;
-    }
-  };
+    });
 
   /** Closes with true: the search page empties its field. */
   clear = (): void => {

@@ -1,8 +1,45 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colors, Radii, fontSize } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { ArrowIcon, SearchIcon } from './position_icons';
+
+const pillTones = {
+  solid: { border: 0, background: Colors.accent, color: Colors.onAccent },
+  accentOutline: {
+    border: `1px solid ${Colors.accent}`,
+    background: Colors.white,
+    color: Colors.accentText,
+  },
+  plainOutline: {
+    border: `1px solid ${Colors.border}`,
+    background: Colors.white,
+    color: Colors.text,
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** The tall rounded button of the bottom bars; `style` sets its place in the bar. */
+export function PillButton({
+  label,
+  onTap,
+  tone,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  tone: keyof typeof pillTones;
+  style: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...style, height: 44, borderRadius: 22, ...pillTones[tone], fontSize: fontSize(15) }}
+    >
+      {label}
+    </button>
+  );
+}
 
 /** A header entry with its arrow: bright while active, dim while not. */
 export function EntryButton({
@@ -40,6 +77,42 @@ export function EntryButton({
       </span>
       <ArrowIcon active={active} />
     </AlphaButton>
+  );
+}
+
+/** What a position list page's region and filter entries read and open. */
+export interface RegionFilterSource {
+  regionLabel: string;
+  regionActive: boolean;
+  filterActive: boolean;
+  _toSelectAddress: () => Promise<void>;
+  _goFilter: () => Promise<void>;
+}
+
+/** The region entry and the filter entry that close a list page's header. */
+export function RegionFilterEntries({
+  state,
+  regionMaxWidth,
+}: {
+  state: RegionFilterSource;
+  regionMaxWidth: number;
+}) {
+  return (
+    <>
+      <EntryButton
+        testId="region-entry"
+        label={state.regionLabel || LanguageUtils.kClientPositionRegion}
+        active={state.regionActive}
+        onTap={() => void state._toSelectAddress()}
+        maxWidth={regionMaxWidth}
+      />
+      <EntryButton
+        testId="filter-entry"
+        label={LanguageUtils.kClientPositionFilter}
+        active={state.filterActive}
+        onTap={() => void state._goFilter()}
+      />
+    </>
   );
 }
 

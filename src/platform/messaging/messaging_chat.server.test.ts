@@ -1,32 +1,16 @@
 // @vitest-environment node
 // The messaging client against the strict stand-in, in-process: sends, deliveries, backlog,
 // paging, read marks across sessions, refusals, search and attachments.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../devserver/app.mjs';
 import { memoryDeviceStores, type DeviceStoreFactory } from './device_store';
 import { messagingOptions } from './options';
-import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
+import type { SocketMessagingClient } from './socket_client';
+import { withMessagingStandIn } from './testing/messaging_stand_in';
 import { ChatMessage, MessagingErrorCode, type MessagingError } from './types';
 
-let app: FastifyInstance;
-let origin: string;
+const standIn = withMessagingStandIn({ clearMessages: true });
 const open: SocketMessagingClient[] = [];
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
-});
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  await fetch(`${origin}/__test/im/clear`, { method: 'POST' });
-});
 
 afterEach(async () => {
   for (const c of open.splice(0)) await c.logout();
@@ -47,12 +31,7 @@ const OTHER_EMPLOYER = 'co_20002';
 
 /** A signed-in client with its own device (or a given one) and a log of what reached it. */
 async function session(user: string, device: DeviceStoreFactory = memoryDeviceStores()) {
-  const client = new SocketMessagingClient({
-    url: (options) => messagingSocketUrl('/im', origin, options.usingHttpsOnly),
-    socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    reconnect: false,
-    deviceStores: device,
-  });
+  const client = standIn.client({ deviceStores: device });
   open.push(client);
   const received: ChatMessage[] = [];
   const results: Array<{ localId: string; ok: boolean; code?: number }> = [];
@@ -79,7 +58,7 @@ const until = async (check: () => boolean) => {
 const quiet = () => new Promise((r) => setTimeout(r, 50));
 
 async function testCall(path: string, body?: unknown) {
-  const answer = await fetch(`${origin}${path}`, {
+  const answer = await fetch(`${standIn.origin}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -140,7 +119,7 @@ describe('sending and delivery', () => {
 
   it('takes the sender from the session, never from the frame', async () => {
     const hr = await session(EMPLOYER);
-    const socket = new WebSocket(`${origin.replace('http', 'ws')}/im`);
+    const socket = new WebSocket(`${standIn.origin.replace('http', 'ws')}/im`);
     await new Promise((r) => socket.once('open', r));
     const acks: Ack[] = [];
     socket.on('message', (data) => acks.push(JSON.parse(String(data)) as Ack));
@@ -187,14 +166,14 @@ const CARDS: Array<[event: string, sender: string, allowed: boolean]> = [
 
 /** The API calls that let the job seeker's cards reach the employer: a chat and an application. */
 async function chatAndApplication() {
-  const login = await fetch(`${origin}/__test/login`, {
+  const login = await fetch(`${standIn.origin}/__test/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ account: 'seeker@brivanta.test' }),
   });
   const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
   const call = (path: string, body: string, type: string) =>
-    fetch(`${origin}${path}`, {
+    fetch(`${standIn.origin}${path}`, {
       method: 'POST',
       headers: { 'x-access-token': token, 'content-type': type },
       body,
@@ -293,7 +272,7 @@ describe('refused frames', () => {
       MessagingErrorCode.fileNotFound,
     ],
   ])('refuses a send to %s', async (_what, to, body, code) => {
-    const socket = new WebSocket(`${origin.replace('http', 'ws')}/im`);
+    const socket = new WebSocket(`${standIn.origin.replace('http', 'ws')}/im`);
     await new Promise((r) => socket.once('open', r));
     const acks: Ack[] = [];
     socket.on('message', (data) => acks.push(JSON.parse(String(data)) as Ack));
@@ -506,7 +485,7 @@ describe('attachments', () => {
     expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
 
     const remote = got.body.type === 'image' ? got.body.remotePath : '';
-    expect((await fetch(`${origin}${remote}`)).status).toBe(401);
+    expect((await fetch(`${standIn.origin}${remote}`)).status).toBe(401);
     const stranger = await session(OTHER_EMPLOYER);
     const lost: MessagingError[] = [];
     stranger.manager.addMessageEventHandler('x', { onError: (_id, _m, e) => lost.push(e) });
@@ -520,7 +499,7 @@ describe('attachments', () => {
   it('refuses an upload without a session token', async () => {
     const form = new FormData();
     form.append('file', new Blob([PNG]), 'x.png');
-    const answer = await fetch(`${origin}/im/files`, { method: 'POST', body: form });
+    const answer = await fetch(`${standIn.origin}/im/files`, { method: 'POST', body: form });
     expect(answer.status).toBe(401);
   });
 });

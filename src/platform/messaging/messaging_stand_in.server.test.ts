@@ -1,38 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../devserver/app.mjs';
+import { describe, expect, it } from 'vitest';
 import { messagingOptions } from './options';
-import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
+import { withMessagingStandIn } from './testing/messaging_stand_in';
 import { MessagingErrorCode, type ChatMessage } from './types';
 
-let app: FastifyInstance;
-let origin: string;
+const standIn = withMessagingStandIn({ clearMessages: false });
 
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
-});
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-});
-
-function client() {
-  return new SocketMessagingClient({
-    url: (options) => messagingSocketUrl('/im', origin, options.usingHttpsOnly),
-    socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    reconnect: false,
-  });
-}
+const client = () => standIn.client();
 
 async function signedInUsers(): Promise<string[]> {
-  const answer = (await (await fetch(`${origin}/__test/im/sessions`)).json()) as {
+  const answer = (await (await fetch(`${standIn.origin}/__test/im/sessions`)).json()) as {
     result: Array<{ username: string }>;
   };
   return answer.result.map((s) => s.username);
@@ -68,7 +45,7 @@ describe('messaging stand-in', () => {
     const received = new Promise<ChatMessage[]>((resolve) =>
       c.chatManager.addEventHandler('test', { onMessagesReceived: resolve }),
     );
-    const push = await fetch(`${origin}/__test/im/push`, {
+    const push = await fetch(`${standIn.origin}/__test/im/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -92,7 +69,7 @@ describe('messaging stand-in', () => {
   });
 
   it('a message from someone who is no messaging user is refused', async () => {
-    const push = await fetch(`${origin}/__test/im/push`, {
+    const push = await fetch(`${standIn.origin}/__test/im/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ from: 'ghost', to: 'js_10001', body: { type: 'txt', content: 'x' } }),
@@ -105,14 +82,14 @@ describe('employer account record', () => {
   async function tokenOf(username: string, password: string, role: string) {
     // The real login, with the password encrypted as the app sends it.
     const forge = (await import('node-forge')).default;
-    const key = (await (await fetch(`${origin}/getRsaPublicKey.do`)).json()) as {
+    const key = (await (await fetch(`${standIn.origin}/getRsaPublicKey.do`)).json()) as {
       result: { publicKey: string; captcha: string };
     };
     const publicKey = forge.pki.publicKeyFromAsn1(
       forge.asn1.fromDer(forge.util.decode64(key.result.publicKey)),
     ) as import('node-forge').pki.rsa.PublicKey;
     const encrypted = forge.util.encode64(publicKey.encrypt(password, 'RSAES-PKCS1-V1_5'));
-    const answer = await fetch(`${origin}/login`, {
+    const answer = await fetch(`${standIn.origin}/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -127,7 +104,7 @@ describe('employer account record', () => {
 
   const companyInfo = async (token: string) =>
     (await (
-      await fetch(`${origin}/api/EnterpriseSide/companyInfo.do`, {
+      await fetch(`${standIn.origin}/api/EnterpriseSide/companyInfo.do`, {
         headers: { 'X-Access-Token': token },
       })
     ).json()) as { code: number; result?: Record<string, unknown> };

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../devserver/app.mjs';
+import { describe, expect, it } from 'vitest';
 import { messagingOptions } from './options';
-import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
+import { withMessagingStandIn } from './testing/messaging_stand_in';
 import type { ChatMessage } from './types';
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
-});
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  await fetch(`${origin}/__test/im/clear`, { method: 'POST' });
-});
+const standIn = withMessagingStandIn({ clearMessages: true });
 
 const pushBatch = async (to: string, messages: unknown[]) =>
   (await (
-    await fetch(`${origin}/__test/im/push-batch`, {
+    await fetch(`${standIn.origin}/__test/im/push-batch`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ to, messages }),
@@ -35,7 +17,7 @@ const pushBatch = async (to: string, messages: unknown[]) =>
 
 const conversations = async (user: string) =>
   (
-    (await (await fetch(`${origin}/__test/im/conversations?user=${user}`)).json()) as {
+    (await (await fetch(`${standIn.origin}/__test/im/conversations?user=${user}`)).json()) as {
       result: { id: string; unread: number }[];
     }
   ).result;
@@ -44,11 +26,7 @@ const txt = (content: string) => ({ type: 'txt', content });
 
 describe('a batch from several senders', () => {
   it('arrives as one batch, in order, each message its sender’s', async () => {
-    const c = new SocketMessagingClient({
-      url: (options) => messagingSocketUrl('/im', origin, options.usingHttpsOnly),
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-      reconnect: false,
-    });
+    const c = standIn.client();
     await c.init(messagingOptions());
     await c.startCallback();
     await c.login('js_10001', 'js_10001');
