@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useCallback,
@@ -49,12 +50,17 @@ class PageErrorBoundary extends Component<
   }
 }
 
-const isAnimated = (route: PageRoute) =>
-  route.transitionDuration > 0 && route.settings.name !== '/main';
+// With reduced motion the stylesheet drops the slide, so no end of it would ever be heard.
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-function RouteBody({ route }: { route: PageRoute }) {
+const isAnimated = (route: PageRoute) =>
+  route.transitionDuration > 0 && route.settings.name !== '/main' && !reducedMotion();
+
+// Built once per route: a page covered or uncovered by another is not built again.
+const RouteBody = memo(function RouteBody({ route }: { route: PageRoute }) {
   return <>{route.builder({ route })}</>;
-}
+});
 
 function RouteLayer({
   route,
@@ -74,11 +80,11 @@ function RouteLayer({
   const hidden = covered && !under;
   return (
     <div
-      className={`brv-route${hidden ? ' brv-route-covered' : ''}${under ? ' brv-route-under' : ''}${animated ? ' brv-route-enter' : ''}`}
+      className={`brv-route${hidden ? ' brv-route-covered' : ''}${animated ? ' brv-route-enter' : ''}`}
       style={animated ? { animationDuration: `${route.transitionDuration}ms` } : undefined}
       data-route={route.settings.name}
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      inert={hidden || undefined}
       onAnimationEnd={(e) => e.target === e.currentTarget && onEntered(route)}
     >
       <RouteContext.Provider value={route}>
@@ -113,8 +119,9 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="brv-navigator">
-        {routes.map((route, i) =>
-          !route.maintainState && i < routes.length - 1 ? null : (
+        {routes.flatMap((route, i) => {
+          if (!route.maintainState && i < routes.length - 1) return [];
+          const layer = (
             <RouteLayer
               key={route.id}
               route={route}
@@ -123,8 +130,13 @@ export function NavigatorView({
               onEntered={onEntered}
               onError={onError}
             />
-          ),
-        )}
+          );
+          // Beneath the page sliding in, it takes the taps meant for the page below: a class
+          // on that page would restyle its whole tree in the slide's first frame.
+          return sliding && i === routes.length - 1
+            ? [<div key="shield" className="brv-route-shield" />, layer]
+            : [layer];
+        })}
       </div>
     </NavigatorContext.Provider>
   );

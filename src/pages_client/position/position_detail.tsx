@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../core/after_paint';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type {
@@ -125,24 +126,104 @@ function ReviewEntry({
   );
 }
 
+// Drawn again only for another record or language: taking the held record redraws the page
+// around it.
+const PositionBlocks = memo(function PositionBlocks({
+  record,
+}: {
+  record: PositionDetailModel;
+  language: number;
+}) {
+  const company = record.company;
+  const address = record.companyJobAddress;
+  return (
+    <>
+      <section data-testid="detail-position" style={section}>
+        <h1 style={{ ...heading, fontSize: fontSize(20) }}>{record.title}</h1>
+        <Line testId="detail-place">{address?.workArea ?? ''}</Line>
+        <Line testId="detail-experience">{`${record.experienceLevel}  ${record.minimumEducation}`}</Line>
+        {record.jobCount !== '' && <Line testId="detail-count">{record.jobCount}</Line>}
+        {record.genderCount !== '' && <Line testId="detail-gender">{record.genderCount}</Line>}
+        {record.workTime !== '' && <Line testId="detail-work-time">{record.workTime}</Line>}
+        <div
+          data-testid="detail-salary"
+          style={{
+            color: Colors.accentText,
+            fontWeight: 700,
+            fontSize: fontSize(17),
+            marginTop: 10,
+          }}
+        >
+          {detailSalaryText(record)}
+        </div>
+      </section>
+      <section
+        data-testid="detail-hr"
+        style={{ ...section, display: 'flex', gap: 12, alignItems: 'center' }}
+      >
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            overflow: 'hidden',
+            flex: '0 0 auto',
+          }}
+        >
+          {CommonUtils.loadImageWidget(company?.hrPicture)}
+        </div>
+        <div style={{ minWidth: 0 }}>
+          <div data-testid="detail-hr-name" style={{ fontWeight: 600, color: Colors.textStrong }}>
+            {company && company.name !== '' ? company.name : LanguageUtils.kNoHr}
+          </div>
+          <Line testId="detail-hr-position">{company?.position ?? ''}</Line>
+          <Line testId="detail-hr-company">{company?.companyName ?? ''}</Line>
+        </div>
+      </section>
+      <section data-testid="detail-description" style={section}>
+        <h2 style={heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
+        <p style={body}>{record.description}</p>
+      </section>
+      <section data-testid="detail-requirements" style={section}>
+        <h2 style={heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
+        <p style={body}>{record.requirements}</p>
+      </section>
+      <Chips
+        testId="detail-benefits"
+        title={LanguageUtils.kClientPositionBenefits}
+        text={record.benefits}
+      />
+      <Chips
+        testId="detail-keywords"
+        title={LanguageUtils.kClinetPositionJobKeywords}
+        text={record.jobKeyword}
+      />
+    </>
+  );
+});
+
 function DetailBody({
   record,
   state,
+  language,
 }: {
   record: PositionDetailModel;
   state: PositionDetailState;
+  language: number;
 }) {
   // Held from the frame after the first answer was drawn.
   useEffect(() => state.shown(record), [record, state]);
-  // The blocks below the fold (company, reviews, map) come a frame later, so the position
-  // itself paints first.
+  // The blocks below the fold (company, reviews, map) come once the frame after the title's
+  // has been painted, so their build and layout hold neither the title nor the slide back.
   const [belowFold, setBelowFold] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setBelowFold(true));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    afterPaint(() => live && setBelowFold(true));
+    return () => {
+      live = false;
+    };
   }, []);
   const company = record.company;
-  const address = record.companyJobAddress;
   const reviews = state.detail?.companyEvaluationVoList ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -150,66 +231,7 @@ function DetailBody({
         data-testid="detail-scroll"
         style={{ flex: 1, overflowY: 'auto', background: Colors.pageBackground }}
       >
-        <section data-testid="detail-position" style={section}>
-          <h1 style={{ ...heading, fontSize: fontSize(20) }}>{record.title}</h1>
-          <Line testId="detail-place">{address?.workArea ?? ''}</Line>
-          <Line testId="detail-experience">{`${record.experienceLevel}  ${record.minimumEducation}`}</Line>
-          {record.jobCount !== '' && <Line testId="detail-count">{record.jobCount}</Line>}
-          {record.genderCount !== '' && <Line testId="detail-gender">{record.genderCount}</Line>}
-          {record.workTime !== '' && <Line testId="detail-work-time">{record.workTime}</Line>}
-          <div
-            data-testid="detail-salary"
-            style={{
-              color: Colors.accentText,
-              fontWeight: 700,
-              fontSize: fontSize(17),
-              marginTop: 10,
-            }}
-          >
-            {detailSalaryText(record)}
-          </div>
-        </section>
-        <section
-          data-testid="detail-hr"
-          style={{ ...section, display: 'flex', gap: 12, alignItems: 'center' }}
-        >
-          <div
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-              overflow: 'hidden',
-              flex: '0 0 auto',
-            }}
-          >
-            {CommonUtils.loadImageWidget(company?.hrPicture)}
-          </div>
-          <div style={{ minWidth: 0 }}>
-            <div data-testid="detail-hr-name" style={{ fontWeight: 600, color: Colors.textStrong }}>
-              {company && company.name !== '' ? company.name : LanguageUtils.kNoHr}
-            </div>
-            <Line testId="detail-hr-position">{company?.position ?? ''}</Line>
-            <Line testId="detail-hr-company">{company?.companyName ?? ''}</Line>
-          </div>
-        </section>
-        <section data-testid="detail-description" style={section}>
-          <h2 style={heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
-          <p style={body}>{record.description}</p>
-        </section>
-        <section data-testid="detail-requirements" style={section}>
-          <h2 style={heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
-          <p style={body}>{record.requirements}</p>
-        </section>
-        <Chips
-          testId="detail-benefits"
-          title={LanguageUtils.kClientPositionBenefits}
-          text={record.benefits}
-        />
-        <Chips
-          testId="detail-keywords"
-          title={LanguageUtils.kClinetPositionJobKeywords}
-          text={record.jobKeyword}
-        />
+        <PositionBlocks record={record} language={language} />
         {belowFold && (
           <>
             <section style={section}>
@@ -321,7 +343,10 @@ function DetailBody({
 
 /** One position for the job seeker: read it, save it, share it, report it. */
 export default function PositionDetail({ id }: RouteProps<typeof PositionRoutes.detail>) {
-  const { state } = usePage((p: PositionDetailProps) => new PositionDetailState(p), { id });
+  const { state, languageVersion } = usePage(
+    (p: PositionDetailProps) => new PositionDetailState(p),
+    { id },
+  );
   const saved = state.detail?.haveCollect === true;
   return (
     <PageContainer
@@ -353,7 +378,9 @@ export default function PositionDetail({ id }: RouteProps<typeof PositionRoutes.
       body={
         <LoadFeedback<PositionDetailModel>
           loader={state.loader}
-          builder={(record) => <DetailBody record={record} state={state} />}
+          builder={(record) => (
+            <DetailBody record={record} state={state} language={languageVersion} />
+          )}
         />
       }
     />

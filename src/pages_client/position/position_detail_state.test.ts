@@ -6,6 +6,7 @@ import { replacePlatform } from '../../platform/registry';
 import type { ShareLayer } from '../../platform/share';
 import { StoreKeys } from '../../storage/local_storage';
 import { fakeNavigator, openStore } from '../../pages_author/testing/sign_in_fakes';
+import { loadDetailAhead } from './position_detail_load';
 import { PositionDetailState } from './position_detail_state';
 import { flush } from './testing/position_fakes';
 
@@ -37,6 +38,25 @@ function opened(id = '40003', script: Record<string, Answer> = {}) {
 afterEach(() => APiConstants.setBaseUrlsForTest({}));
 
 describe('position detail', () => {
+  it.each([
+    ['the same position takes the tapped request once, a retry asks again', '40003', 2],
+    ['another position asks afresh', '40004', 3],
+    ['a bad id asks nothing ahead', 'x1', 2],
+  ])('a request begun at the row tap: %s', async (_n, tapped, requests) => {
+    const { state, sent } = opened();
+    loadDetailAhead(tapped);
+    expect((await state.loader()).title).toBe('Driver');
+    await state.loader();
+    expect(sent.to(DETAIL)).toHaveLength(requests);
+    expect(sent.to(DETAIL).map((r) => new URL(r.url).searchParams.get('jobId'))).toContain('40003');
+  });
+
+  it('a refused request begun at the tap reaches the page as its failure', async () => {
+    const { state } = opened('40003', { [DETAIL]: refused(500, 'no such position') });
+    loadDetailAhead('40003');
+    await expect(state.loader()).rejects.toThrow('no such position');
+  });
+
   it('holds the first shown answer and never a later one', async () => {
     const { state } = opened();
     const first = await state.loader();

@@ -3,7 +3,6 @@ import type { PageRoute } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { CommonDao } from '../../dao/common_dao';
 import { CompanyDao } from '../../dao/company_dao';
-import { PositionDao } from '../../dao/position_dao';
 import type {
   PositionDetailCompanyEvaluationVoList,
   PositionDetailModel,
@@ -16,6 +15,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PositionTalkNow } from '../../pages/position/position_talk_now';
 import { showPositionSendResumeSheet } from '../../pages/position/position_send_resume_pager';
+import { takeDetailLoad } from './position_detail_load';
 import { isPositionId, positionShareLink } from './position_texts';
 
 export interface PositionDetailProps extends PageProps {
@@ -59,9 +59,7 @@ export class PositionDetailState extends BaseState<PositionDetailProps> {
   }
 
   loader = (): Promise<PositionDetailModel> =>
-    this.validId
-      ? PositionDao.getJobDetail(this.props.id)
-      : Promise.reject(new BadPositionIdError());
+    this.validId ? takeDetailLoad(this.props.id) : Promise.reject(new BadPositionIdError());
 
   /** The answered record was drawn; the first one becomes the held record. */
   shown = (record: PositionDetailModel): void => {

@@ -9,6 +9,7 @@ import type { ClientPositionListItemModel } from '../../model/position/client_po
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
 import { PositionRoutes, loadPositionDetail } from '../../routes_position';
+import { loadDetailAhead } from './position_detail_load';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
 
 export interface PositionListProps {
@@ -64,6 +65,7 @@ export class PositionListState extends BaseState<PositionListProps> {
   _toDetail = async (id: string, row: Row): Promise<void> => {
     if (this.openingDetail) return;
     this.openingDetail = true;
+    loadDetailAhead(id);
     try {
       const result = await this.props.navigator.open(PositionRoutes.detail, { id });
       if (result instanceof PositionDetailModel) {
