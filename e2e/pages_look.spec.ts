@@ -30,16 +30,19 @@ test('the sign-in pages meet AA contrast in every text they show', async ({ page
   await page.getByTestId('role-jobseeker').tap();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/main/author_login');
   const login = topRoute(page);
+  await expect(login.getByTestId('method-menu')).toBeVisible();
   expect(await lowContrastTexts(login)).toEqual([]);
   // A faint hint is caught: the check sees what a user cannot read.
   await login.evaluate((e) => {
     const probe = document.createElement('span');
+    probe.dataset.probe = 'faint';
     probe.textContent = 'faint';
     probe.style.color = 'rgb(153, 153, 153)';
     e.append(probe);
   });
   expect((await lowContrastTexts(login)).map((f) => f.text)).toEqual(['faint']);
-  await login.evaluate((e) => e.lastElementChild?.remove());
+  // Removed by name: the page may have added children since.
+  await login.evaluate((e) => e.querySelector('[data-probe="faint"]')?.remove());
 
   await login.getByTestId('method-menu').locator('[data-popup-anchor]').tap();
   await expect(page.getByTestId('popup-entry').first()).toBeVisible();
