@@ -142,8 +142,8 @@ export class JobSeekerWorkExperienceListJobType extends record(
   }
 }
 
-/** A desired job of a profile. */
-export class JobSeekerDesiredJobList extends record('JobSeekerDesiredJobList', {
+/** The keys of a desired job, shared by every record of that server object. */
+export const desiredJobFields = {
   bpmStatus: f.any(),
   jobTypeName: f.any(),
   cityId: f.long(),
@@ -174,7 +174,10 @@ export class JobSeekerDesiredJobList extends record('JobSeekerDesiredJobList', {
   salaryCapId: f.long(),
   jobSeekerId: f.any(),
   salaryRangeCapName: f.string(),
-}) {
+};
+
+/** A desired job of a profile. */
+export class JobSeekerDesiredJobList extends record('JobSeekerDesiredJobList', desiredJobFields) {
   static {
     registerRecord(this);
   }

@@ -1,6 +1,7 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
 import { cardDataText, readCardData } from '../chat/card_data';
+import { desiredJobFields } from '../chat/job_seeker_model';
 
 /** The answer to opening chats: the first-contact greeting and one chat record per chat. */
 export class AddChatResultModel extends record('AddChatResultModel', {
@@ -426,38 +427,7 @@ export class AddChatResultWebImChatVoListJobSeekerWorkExperienceListJobType exte
 /** A desired job of a chat's job seeker. */
 export class AddChatResultWebImChatVoListJobSeekerDesiredJobList extends record(
   'AddChatResultWebImChatVoListJobSeekerDesiredJobList',
-  {
-    bpmStatus: f.any(),
-    jobTypeName: f.any(),
-    cityId: f.long(),
-    sysCompanyCode: f.any(),
-    orderValue: f.any(),
-    salaryRangeFloorNumber: f.int(),
-    deleteFlag: f.any(),
-    salaryRangeFloorName: f.string(),
-    workNature_dictText: f.string(),
-    industryCategoryIds: f.string(),
-    jobSeekerName: f.any(),
-    createdTime: f.any(),
-    createdName: f.any(),
-    id: f.long(),
-    jobTypeId: f.long(),
-    updatedName: f.any(),
-    jobName: f.string(),
-    salaryRange: f.string(),
-    updatedTime: f.any(),
-    salaryRangeCapNumber: f.int(),
-    updatedBy: f.any(),
-    industryCategoryNames: f.string(),
-    salaryFloorId: f.long(),
-    workNature: f.string(),
-    createdBy: f.any(),
-    sysOrgCode: f.any(),
-    addressName: f.string(),
-    salaryCapId: f.long(),
-    jobSeekerId: f.any(),
-    salaryRangeCapName: f.string(),
-  },
+  desiredJobFields,
 ) {
   static {
     registerRecord(this);
