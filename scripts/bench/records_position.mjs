@@ -1,7 +1,7 @@
 // Decoding a 200-row page of position-list rows (108 keys each, with reals and 64-bit ids as the
 // server sends them) through the conversion registry, beside JSON.parse of the same text.
 // Prints both medians and their ratio (target: within 3x).
-import { importBuiltSource, medians, src } from './support/node_entry.mjs';
+import { importBuiltSource, roadMedians, src } from './support/node_entry.mjs';
 
 // The decoding road of a paged answer, without the network.
 const { module, done } = await importBuiltSource(
@@ -11,8 +11,14 @@ import { ClientPositionListItemModel } from ${src('model/position/client_positio
 import { PageModel } from ${src('model/base/page_model')};
 import { decodeJson, encodeJson, isJsonObject } from ${src('generated/json/base/json_value')};
 
+export { decodeJson };
+
 export function decodePage(text: string) {
-  const envelope = decodeJson(text);
+  return readPage(decodeJson(text));
+}
+
+/** The records' half of the road: the parsed envelope to its page. */
+export function readPage(envelope: unknown) {
   if (!isJsonObject(envelope) || envelope['code'] !== 200) throw new Error('not a page answer');
   const result = envelope['result'];
   if (!isJsonObject(result)) throw new Error('no page');
@@ -29,15 +35,6 @@ const UNTYPED: Record<string, (i: number) => unknown> = {
   status: () => '1',
   scaleStr: () => '100-499 people',
 };
-
-/** The two halves of the road, to tell the parser's share from the records'. */
-export function parseOnly(text: string) {
-  return decodeJson(text);
-}
-
-export function readOnly(parsed: unknown) {
-  return PageModel.fromJson(ClientPositionListItemModel, (parsed as { result: never }).result);
-}
 
 export function pageText(count: number): string {
   const records = Array.from({ length: count }, (_, i) => {
@@ -63,15 +60,17 @@ export function pageText(count: number): string {
 `,
 );
 
-const { decodePage, pageText, parseOnly, readOnly } = module;
+const { decodeJson, decodePage, pageText, readPage } = module;
 
 const text = pageText(200);
 const page = decodePage(text);
 if (page.records.length !== 200) throw new Error('the page did not decode');
 if (typeof page.records[199].id !== 'bigint') throw new Error('the 64-bit id was not kept');
-const [plain, registry] = medians(
+// The road in its two halves, each round: the split is of the same runs as the whole.
+const [plain, registry, parse, read] = roadMedians(
   () => JSON.parse(text),
-  () => decodePage(text),
+  () => decodeJson(text),
+  readPage,
   400,
   50,
 );
@@ -79,14 +78,6 @@ console.log(
   `200 position rows, reals and 64-bit ids (${(text.length / 1024).toFixed(0)} KB): ` +
     `JSON.parse ${plain.toFixed(3)} ms, registry ${registry.toFixed(3)} ms, ` +
     `ratio ${(registry / plain).toFixed(2)}x (target 3x)`,
-);
-
-const parsed = parseOnly(text);
-const [parse, read] = medians(
-  () => parseOnly(text),
-  () => readOnly(parsed),
-  400,
-  50,
 );
 console.log(
   `  of which the exact parser ${parse.toFixed(3)} ms (${(parse / plain).toFixed(2)}x), ` +

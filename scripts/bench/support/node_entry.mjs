@@ -65,3 +65,28 @@ export function medians(a, b, rounds = 600, warmup = 100) {
   const mid = (t) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
   return [mid(ta), mid(tb)];
 }
+
+/**
+ * Medians of a baseline and of a road in two halves, timed in alternation: each round times
+ * `plain`, then `first()` and `second(what first gave)` back to back. The whole road's median
+ * is that of the two halves' sums in one round, so the halves are shares of the very runs the
+ * whole is measured on.
+ */
+export function roadMedians(plain, first, second, rounds = 600, warmup = 100) {
+  const t = [[], [], [], []];
+  for (let i = 0; i < warmup + rounds; i++) {
+    const t0 = performance.now();
+    plain();
+    const t1 = performance.now();
+    const half = first();
+    const t2 = performance.now();
+    second(half);
+    const t3 = performance.now();
+    if (i < warmup) continue;
+    t[0].push(t1 - t0);
+    t[1].push(t3 - t1);
+    t[2].push(t2 - t1);
+    t[3].push(t3 - t2);
+  }
+  return t.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]);
+}
