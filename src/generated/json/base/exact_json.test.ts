@@ -54,7 +54,53 @@ function text(next: () => number, depth: number): string {
   return `[${Array.from({ length: count }, () => ws() + text(next, depth + 1)).join(',')}${ws()}]`;
 }
 
+/**
+ * A number token of any length: whole parts up to 20 digits, fractions rich in 0s and 9s (the
+ * digits that round to whole), and exponents.
+ */
+function numberText(next: () => number): string {
+  const digits = (count: number, pool: string) =>
+    Array.from({ length: count }, () => pool[Math.floor(next() * pool.length)]).join('');
+  const length = 1 + Math.floor(next() * 20);
+  let token = (next() < 0.2 ? '-' : '') + (length === 1 ? digits(1, '0123456789') : '');
+  if (length > 1) token += digits(1, '123456789') + digits(length - 1, '0123456789');
+  const roll = next();
+  if (roll < 0.5) {
+    const pool = ['0', '9', '09', '0123456789'][Math.floor(next() * 4)]!;
+    token += '.' + digits(1 + Math.floor(next() * 20), pool);
+  }
+  if (next() < 0.15)
+    token += pick(next, ['e', 'E', 'e+', 'E-']) + digits(1 + Math.floor(next() * 2), '0123');
+  return token;
+}
+
+function pick<T>(next: () => number, list: T[]): T {
+  return list[Math.floor(next() * list.length)]!;
+}
+
 describe('the exact JSON parser', () => {
+  it('agrees with lossless-json on 300 generated pages of numbers of every length', () => {
+    const next = random(7);
+    for (let k = 0; k < 300; k++) {
+      const keys = Array.from({ length: 1 + Math.floor(next() * 16) }, (_, j) => `k${j}`);
+      const rows = Array.from({ length: 1 + Math.floor(next() * 6) }, () => {
+        const members = keys.map((key) => {
+          const roll = next();
+          const value =
+            roll < 0.7
+              ? numberText(next)
+              : roll < 0.85
+                ? JSON.stringify(`${key}:${numberText(next)},${numberText(next)}`)
+                : `[${numberText(next)},{"n":${numberText(next)}}]`;
+          return `"${key}":${value}`;
+        });
+        return `{${members.join(',')}}`;
+      });
+      const sample = `{"code":200,"result":{"total":${numberText(next)},"records":[${rows.join(',')}]}}`;
+      expect(parseExactJson(sample), sample).toEqual(losslessParse(sample, null, numberToken));
+    }
+  });
+
   it('agrees with lossless-json on 2000 generated texts', () => {
     const next = random(42);
     for (let k = 0; k < 2000; k++) {
@@ -130,6 +176,33 @@ describe('the exact JSON parser', () => {
       ['a large real with a fraction', '[1000000000000003.5,1000000000000003,1e21,1E3,2e-7]'],
       ['an exponent without a point', '{"a":1e3,"b":[5E0,-2e+2],"c":"1e3"}'],
       ['a 16-digit run in a key and a value', '{"1234567890123456":1234567890123456}'],
+      [
+        'integers at the edge of 2^53',
+        '[9007199254740991,9007199254740992,-9007199254740991,-9007199254740992,9999999999999999,1000000000000000]',
+      ],
+      // Stand-ins are integers from 2^53 on: the same values in the text must stay apart.
+      [
+        'what reads like a stand-in',
+        '[9007199254740992,9007199254740994,18014398509481982,"9007199254740994",1.5]',
+      ],
+      [
+        'reals of many digits that read whole',
+        '[0.99999999999999999,16.0000000000000001,999999999999999.99,123456789012345.9999,4503599627370496.5,12345.9999999999999,12345.0000000000001]',
+      ],
+      [
+        'reals of many digits that do not',
+        '[4503599627370495.5,16.979400000000003,0.9999999999999,99.00000000000001,1.25]',
+      ],
+      ['exponents after a fraction', '[1.5e3,1.0E10,2.5E-7,1.25e1,-7.5e+2,1.5e-1]'],
+      ['negative zero', '[-0.0,-0,0.0,-0e0,{"a":-0.0}]'],
+      [
+        'stand-in digits inside strings',
+        '["9007199254740994",{"k":"x:9007199254740996,"},"[1.0]",12345678901234567]',
+      ],
+      ['"__proto__" with a 64-bit id', '{"__proto__":12345678901234567890,"x":1}'],
+      ['a safe 16-digit id beside a lossy one', '{"a":1234567890123456,"b":12345678901234567}'],
+      ['a 64-bit id alone', '-12345678901234567890'],
+      ['a many-digit real alone', ' 16.0000000000000001 '],
     ])('%s', (_, sample) => {
       const parsed = parseExactJson(sample);
       expect(parsed).toEqual(losslessParse(sample, null, numberToken));
@@ -148,6 +221,14 @@ describe('the exact JSON parser', () => {
       ]);
     });
 
+    it('a repeated key of 64-bit ids keeps its first place and its last value', () => {
+      const sample = '{"a":12345678901234567890,"b":1.0,"a":12345678901234567891}';
+      expect(Object.entries(parseExactJson(sample) as object)).toEqual([
+        ['a', 12345678901234567891n],
+        ['b', new JsonDouble(1)],
+      ]);
+    });
+
     it('keeps "__proto__" an own key when its value is put back', () => {
       const parsed = parseExactJson('{"__proto__":1.0}') as Record<string, unknown>;
       expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
@@ -157,13 +238,22 @@ describe('the exact JSON parser', () => {
     });
 
     // A stand-in must not join its neighbour into a number JSON.parse would take.
-    it.each(['[5-1.5]', '[1.5.3]', '[true1.5]', '[1.5e]', '["a"1.5]', '[1.51e5x]', '[-01.5]'])(
-      'rejects %j',
-      (sample) => {
-        expect(() => JSON.parse(sample)).toThrow(SyntaxError);
-        expect(() => parseExactJson(sample)).toThrow(SyntaxError);
-      },
-    );
+    it.each([
+      '[5-1.5]',
+      '[1.5.3]',
+      '[true1.5]',
+      '[1.5e]',
+      '["a"1.5]',
+      '[1.51e5x]',
+      '[-01.5]',
+      '[0123456789012345]',
+      '[01234567890123456]',
+      '[-01234567890123456]',
+      '[1234567890123456789-1]',
+    ])('rejects %j', (sample) => {
+      expect(() => JSON.parse(sample)).toThrow(SyntaxError);
+      expect(() => parseExactJson(sample)).toThrow(SyntaxError);
+    });
   });
 
   it('gives what JSON.parse gives where nothing is lost', () => {

@@ -333,14 +333,17 @@ function readKey(text: string, at: number, frame: Frame): number {
 
 // The fast road: one scan outside strings swaps each number JSON.parse would lose for a
 // stand-in, JSON.parse reads the rest natively, and a walk puts the exact values back. JSON.parse
-// loses integers of 16 digits or more and whole numbers written as reals; a real with a
-// fraction it reads exactly as the number it is (both round the text the same way), so those
-// stay. A stand-in is the 16-digit integer 10^15 + k for the k-th swapped number; every integer
-// left in the text has at most 15 digits, below 10^15, and every real left has a fraction, so
-// none can pass for one (and none sits inside a string, which the scan steps over). Whether
-// JSON.parse would reorder or repeat keys does not matter: a stand-in names its value, not its
-// place.
-const MARK = 1e15;
+// loses integers past 2^53 and whole numbers written as reals; a real with a fraction it reads
+// exactly as the number it is (both round the text the same way), so those stay. A stand-in is
+// the integer 2^53 + 2k for the k-th swapped number. Every integer left in the text is safe,
+// every real left has a fraction, and every exact value that is a number is safe, so nothing but
+// a stand-in parses into [2^53, 2^54) (and none sits inside a string, which the scan steps over).
+// Whether JSON.parse would reorder or repeat keys does not matter: a stand-in names its value,
+// not its place.
+const MARK = 2 ** 53;
+const MARK_END = 2 ** 54;
+/** The largest safe integer's digits: a 16-digit integer up to it JSON.parse reads exactly. */
+const SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
 
 // Stand-in texts by number, kept from one parse to the next (answers of one kind swap about as
 // many numbers): the same few strings, not new ones for every answer.
@@ -348,13 +351,17 @@ const standInTexts: string[] = [];
 const KEPT_STAND_INS = 8192;
 
 function standInText(k: number): string {
-  if (k >= KEPT_STAND_INS) return String(MARK + k);
-  return (standInTexts[k] ??= String(MARK + k));
+  if (k >= KEPT_STAND_INS) return String(MARK + 2 * k);
+  return (standInTexts[k] ??= String(MARK + 2 * k));
 }
 
-/** The swapped value a parsed number stands for, if it is a stand-in. */
+/** Whether a parsed number is a stand-in (its number: `standInOf`). */
 function isStandIn(v: number): boolean {
-  return v >= MARK && Number.isInteger(v);
+  return v >= MARK && v < MARK_END;
+}
+
+function standInOf(v: number): number {
+  return (v - MARK) / 2;
 }
 
 /** Decodes JSON text losslessly (see the head of this file); SyntaxError on text that is no JSON. */
@@ -384,21 +391,57 @@ export function parseExactJson(text: string): unknown {
 const NOT_SURE = Symbol('not sure');
 
 // A digit before an exponent: one of the three marks of a lossy number that the searches below
-// look for (the others: a point, and 16 digits in a row).
-const EXPONENT = /\d[eE]/g;
+// look for (the others: a point, and 16 digits in a row). Three characters long, the native
+// search skips faster than it would for two.
+const EXPONENT = /\d[eE][-+\d]/g;
 
 function digit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
 /**
- * Places in the text where a lossy number may be, in order (duplicates possible): every run of
- * 16 digits or more, every point, every digit before an exponent. Found by native searches and
- * a stride over the text, strings and all, so most of the text is never stepped through here.
+ * Whether the real whose point is at `at` may read as a whole number, its exponent aside (the
+ * exponent search finds those). With w whole digits, its double is off by less than
+ * 10^(w-16); so when its first 15 - w fraction digits are neither all 0 nor all 9 (or its
+ * shorter fraction is not all 0), it lies farther from every integer than that, and does not.
+ * Text that is no real (inside a string) may go either way.
  */
-function candidates(text: string): Float64Array {
+function mayReadWhole(text: string, at: number): boolean {
+  let i = at - 1;
+  while (i >= 0 && digit(text.charCodeAt(i))) i--;
+  let telling = 15 - (at - 1 - i);
+  let zeros = true;
+  let nines = true;
+  let c = text.charCodeAt(at + 1);
+  for (let j = at + 1; telling > 0 && c >= 48 && c <= 57; telling--) {
+    if (c !== 48) zeros = false;
+    if (c !== 57) nines = false;
+    c = text.charCodeAt(++j);
+  }
+  // All nines read whole only when more digits follow them.
+  return zeros || (nines && digit(c));
+}
+
+/** The two ascending lists as one. */
+function merged(a: number[], b: number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(a[i]! <= b[j]! ? a[i++]! : b[j++]!);
+  while (i < a.length) out.push(a[i++]!);
+  while (j < b.length) out.push(b[j++]!);
+  return out;
+}
+
+/**
+ * Places in the text where a lossy number may be, in order (duplicates possible): every run of
+ * 16 digits or more, every point of a real that may read whole, every digit before an exponent.
+ * Found by native searches and a stride over the text, strings and all, so most of the text is
+ * never stepped through here.
+ */
+function candidates(text: string): number[] {
   const n = text.length;
-  const found: number[] = [];
+  const runs: number[] = [];
   // A run of 16 digits covers one of every 16 places.
   for (let i = 15; i < n; i += 16) {
     if (!digit(text.charCodeAt(i))) continue;
@@ -406,13 +449,18 @@ function candidates(text: string): Float64Array {
     while (stop < n && digit(text.charCodeAt(stop))) stop++;
     let start = i;
     while (start > 0 && digit(text.charCodeAt(start - 1))) start--;
-    if (stop - start >= 16) found.push(start);
+    if (stop - start >= 16) runs.push(start);
     while (i + 16 < stop) i += 16;
   }
-  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) found.push(at);
+  const points: number[] = [];
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    if (mayReadWhole(text, at)) points.push(at);
+  }
+  const exponents: number[] = [];
   EXPONENT.lastIndex = 0;
-  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) found.push(m.index);
-  return Float64Array.from(found).sort();
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) exponents.push(m.index);
+  if (points.length + exponents.length === 0) return runs;
+  return merged(merged(runs, points), exponents);
 }
 
 /** Whether `c` is JSON whitespace. */
@@ -454,28 +502,34 @@ function parseFromCandidates(text: string): unknown {
     for (let p = 0; p < places.length; p++) {
       const at = places[p]!;
       if (at < seen) continue;
+      // The whole run of number characters, telling whether it is digits only (and a sign).
+      let others = 0;
       let start = at;
-      while (start > 0 && numberChar(text.charCodeAt(start - 1))) start--;
-      let stop = at + 1;
-      while (stop < n && numberChar(text.charCodeAt(stop))) stop++;
+      let c = 0;
+      while (start > 0 && numberChar((c = text.charCodeAt(start - 1)))) {
+        if (c < 48 || c > 57) others++;
+        start--;
+      }
+      let stop = at;
+      while (stop < n && numberChar((c = text.charCodeAt(stop)))) {
+        if (c < 48 || c > 57) others++;
+        stop++;
+      }
       seen = stop;
       if (!standsAlone(text, start, stop)) continue;
-      let plain = true;
-      for (let k = text.charCodeAt(start) === 45 ? start + 1 : start; k < stop; k++) {
-        const c = text.charCodeAt(k);
-        if (c < 48 || c > 57) {
-          plain = false;
-          break;
-        }
-      }
+      const sign = text.charCodeAt(start) === 45 ? 1 : 0;
       let value: unknown;
-      const digits = stop - start - (text.charCodeAt(start) === 45 ? 1 : 0);
-      if (plain && digits > 16 && text.charCodeAt(stop - digits) !== 48) {
-        // Past 16 digits no integer is safe: the id's own road, without reading it twice.
+      if (others === sign) {
+        const digits = stop - start - sign;
+        // Up to 2^53 - 1 JSON.parse reads the integer exactly (and refuses a leading zero).
+        if (digits < 16) continue;
+        if (digits === 16 && text.slice(start + sign, stop) <= SAFE_DIGITS) continue;
+        if (text.charCodeAt(start + sign) === 48) return NOT_SURE;
+        // Past that no integer is safe: the id's own road, without reading it twice.
         value = BigInt(text.slice(start, stop));
       } else {
         // A real with a fraction reads exactly; text that is no number JSON.parse refuses.
-        if (!plain && !Number.isInteger(Number(text.slice(start, stop)))) continue;
+        if (!Number.isInteger(Number(text.slice(start, stop)))) continue;
         value = readNumber(text, start);
         if (end !== stop) return NOT_SURE;
       }
@@ -503,7 +557,7 @@ function restore(parsed: unknown, exact: unknown[]): unknown {
   if (typeof parsed === 'number') {
     if (!isStandIn(parsed)) return parsed;
     putBackCount = 1;
-    return exact[parsed - MARK];
+    return exact[standInOf(parsed)];
   }
   if (typeof parsed === 'object' && parsed !== null) putBack(parsed, exact);
   return parsed;
@@ -573,7 +627,7 @@ function putBack(node: object, exact: unknown[]): void {
       const v: unknown = node[k];
       if (typeof v === 'number') {
         if (isStandIn(v)) {
-          node[k] = exact[v - MARK];
+          node[k] = exact[standInOf(v)];
           putBackCount++;
         }
       } else if (typeof v === 'object' && v !== null) putBack(v, exact);
@@ -588,12 +642,12 @@ function putBack(node: object, exact: unknown[]): void {
         putBackCount++;
         if (key === '__proto__') {
           Object.defineProperty(obj, key, {
-            value: exact[v - MARK],
+            value: exact[standInOf(v)],
             writable: true,
             enumerable: true,
             configurable: true,
           });
-        } else obj[key] = exact[v - MARK];
+        } else obj[key] = exact[standInOf(v)];
       }
     } else if (typeof v === 'object' && v !== null) putBack(v, exact);
   }
