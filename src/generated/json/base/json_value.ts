@@ -18,18 +18,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
-// A number token that the native parser could not keep: a fraction, an exponent, or 16 digits
-// and more. Text inside strings may match too; that only costs the slower exact parser.
-const RISKY_NUMBER = /[:[,]\s*-?\d+(?:[.eE]|\d{15})/;
-
 /**
  * Decodes JSON text without losing what JSON.parse loses: integers past 2^53 become bigint,
  * whole numbers written as reals become JsonDouble. Throws SyntaxError on text that is no JSON.
+ * Text with nothing to lose costs the exact parser's search only, which is cheaper than a
+ * pattern test for lossy numbers over the whole text.
  */
 export function decodeJson(text: string): unknown {
-  const head = text.trimStart().charCodeAt(0);
-  const topLevelNumber = head === 45 || (head >= 48 && head <= 57);
-  if (!topLevelNumber && !RISKY_NUMBER.test(text)) return JSON.parse(text);
   return parseExactJson(text);
 }
 
