@@ -115,6 +115,87 @@ describe('the exact JSON parser', () => {
     }
   });
 
+  // Past 72 KB the swapped text is read in pieces cut at "},{": every cut that is no place
+  // between two items of one list must leave the text read whole.
+  describe('long texts, read in pieces', () => {
+    // Strings holding "},{", and strings holding numbers that stand as values would (which
+    // only the full scan tells apart).
+    const STRING_CUTS = ['x},{y', '},{}', '},{},{', '},{\\"k\\":true}', 'x},{'];
+    const NUMBER_CUTS = ['},{},[1,2.0],{', '[{\\"a\\":1.0},{\\"b\\":12345678901234567}]'];
+    function longText(next: () => number, rows: (r: number) => string): string {
+      const items: string[] = [];
+      const size = 90_000 + next() * 60_000;
+      for (let r = 0, length = 0; length < size; r++)
+        length += items[items.push(rows(r)) - 1]!.length;
+      return items.join(',');
+    }
+    let numbers = false;
+    let lists = false;
+    const row = (next: () => number) => (r: number) => {
+      const roll = next();
+      const note =
+        numbers && roll < 0.05
+          ? pick(next, NUMBER_CUTS)
+          : roll < 0.7
+            ? 'plain'
+            : pick(next, STRING_CUTS);
+      const nested = lists && next() < 0.3 ? `,"list":[{"n":${numberText(next)}},{"m":1.0}]` : '';
+      const proto = next() < 0.05 ? ',"__proto__":9007199254740993' : '';
+      return `{"id":${1790000000000000000n + BigInt(r)},"lat":${numberText(next)},"note":${JSON.stringify(note)}${nested}${proto},"n":${r}}`;
+    };
+    it.each([
+      [
+        'a page of rows',
+        (next: () => number) =>
+          `{"code":200,"result":{"records":[${longText(next, row(next))}],"total":5.0}}`,
+      ],
+      ['a list of rows alone', (next: () => number) => `[${longText(next, row(next))}]`],
+      [
+        'lists of rows in rows',
+        (next: () => number) =>
+          `[${longText(next, (r) => `{"id":${r}.0,"rows":[${Array.from({ length: 40 }, (_, k) => row(next)(k)).join(',')}]}`)}]`,
+      ],
+      [
+        'rows that are strings of rows',
+        (next: () => number) => `[${longText(next, (r) => JSON.stringify(row(next)(r)))},1.0]`,
+      ],
+    ])('%s', (_, make) => {
+      const next = random(11);
+      for (let k = 0; k < 4; k++) {
+        numbers = k % 2 === 1;
+        lists = k >= 2;
+        const sample = make(next);
+        const parsed = parseExactJson(sample);
+        expect(parsed).toEqual(losslessParse(sample, null, numberToken));
+        expect(
+          JSON.stringify(parsed, (_, v: unknown) => (typeof v === 'bigint' ? String(v) : v)),
+        ).toBe(
+          JSON.stringify(
+            losslessParse(sample, null, (t) => {
+              const v = numberToken(t);
+              return typeof v === 'bigint' ? String(v) : v;
+            }),
+          ),
+        );
+      }
+    });
+
+    it('rejects a long text that is no JSON', () => {
+      const rows = Array.from(
+        { length: 3000 },
+        (_, r) => `{"id":${r}.5,"big":12345678901234567${r}}`,
+      );
+      for (const bad of [
+        `[${rows.join(',')}`,
+        `[${rows.join(',')}]]`,
+        `[${rows.join(',').replace('},{', '},,{')}]`,
+      ]) {
+        expect(() => JSON.parse(bad)).toThrow(SyntaxError);
+        expect(() => parseExactJson(bad)).toThrow(SyntaxError);
+      }
+    });
+  });
+
   describe('wide objects, read through the keys of the one before', () => {
     const keys = Array.from({ length: 20 }, (_, k) => `key${k}`);
     const row = (names: string[], at: number) =>

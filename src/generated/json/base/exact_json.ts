@@ -498,6 +498,10 @@ function parseFromCandidates(text: string): unknown {
   const places = candidates(text);
   // The end of the last run looked at: a run holds several marks at times.
   let seen = 0;
+  // Where a long text is read in pieces (see `parseInPieces`), and the pieces done so far.
+  const cuts = text.length >= 3 * PIECE ? cutsOf(text) : NO_CUTS;
+  const pieces: string[] = [];
+  let cut = 0;
   try {
     for (let p = 0; p < places.length; p++) {
       const at = places[p]!;
@@ -533,6 +537,12 @@ function parseFromCandidates(text: string): unknown {
         value = readNumber(text, start);
         if (end !== stop) return NOT_SURE;
       }
+      // A cut is a comma, never inside a number.
+      for (; cut < cuts.length && cuts[cut]! < start; cut++) {
+        pieces.push(out + text.slice(last, cuts[cut]));
+        out = '';
+        last = cuts[cut]! + 1;
+      }
       out += text.slice(last, start) + standInText(exact.length);
       exact.push(value);
       last = stop;
@@ -540,16 +550,96 @@ function parseFromCandidates(text: string): unknown {
   } catch {
     return NOT_SURE;
   }
+  if (exact.length === 0) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return NOT_SURE;
+    }
+  }
+  for (; cut < cuts.length; cut++) {
+    pieces.push(out + text.slice(last, cuts[cut]));
+    out = '';
+    last = cuts[cut]! + 1;
+  }
+  pieces.push(out + text.slice(last));
+  if (pieces.length >= 3) {
+    const read = parseInPieces(pieces, exact);
+    if (read !== NOT_SURE) return read;
+  }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(last === 0 ? text : out + text.slice(last));
+    parsed = JSON.parse(pieces.join(','));
   } catch {
     return NOT_SURE;
   }
-  if (exact.length === 0) return parsed;
   const restored = restore(parsed, exact);
   return putBackCount === exact.length ? restored : NOT_SURE;
 }
+
+// A long swapped text is read in pieces of about this many characters: a string past 128 KB
+// is allocated apart from the others, which costs a quarter of what JSON.parse takes for it.
+const PIECE = 24 * 1024;
+const NO_CUTS: number[] = [];
+
+/**
+ * Places to cut a long text: commas between two objects whose second opens with a key
+ * ('},{"'), one every PIECE characters or so, none within PIECE of either end. Mostly the rows
+ * of a page (inside a string the quote could only end it); a cut inside a string makes the
+ * pieces fail to read (see `parseInPieces`).
+ */
+function cutsOf(text: string): number[] {
+  const cuts: number[] = [];
+  const last = text.length - PIECE;
+  for (let at = text.indexOf('},{"', PIECE); at >= 0 && at < last;) {
+    cuts.push(at + 1);
+    at = text.indexOf('},{"', at + PIECE);
+  }
+  return cuts;
+}
+
+/**
+ * The swapped text whose cuts gave `pieces`, read as the first and last piece around a marker
+ * (a stand-in of its own) and each piece between as a list; the lists go where the marker is.
+ * This is that text's value whenever it reads so: the marker standing in a list after the first
+ * piece puts the first cut outside strings and between two items of that list; each middle
+ * piece read as a list is a run of whole items, so each next cut is between items of the same
+ * list too; and the last piece then follows the items as it follows the marker. Anything else
+ * (a cut inside a string, say) gives NOT_SURE, and the text is read whole.
+ */
+function parseInPieces(pieces: string[], exact: unknown[]): unknown {
+  const count = pieces.length;
+  let head: unknown;
+  const lists: unknown[][] = [];
+  try {
+    head = JSON.parse(`${pieces[0]!},${standInText(exact.length)},${pieces[count - 1]!}`);
+    for (let k = 1; k < count - 1; k++) lists.push(JSON.parse(`[${pieces[k]!}]`) as unknown[]);
+  } catch {
+    return NOT_SURE;
+  }
+  if (typeof head !== 'object' || head === null) return NOT_SURE;
+  putBackCount = 0;
+  marker = exact.length;
+  markerList = undefined;
+  try {
+    putBack(head, exact);
+    for (const list of lists) putBack(list, exact);
+  } finally {
+    marker = -1;
+  }
+  const list = markerList as unknown[] | undefined;
+  if (list === undefined || putBackCount !== exact.length) return NOT_SURE;
+  const after = list.splice(markerAt);
+  after.shift();
+  for (const items of lists) for (const item of items) list.push(item);
+  for (const item of after) list.push(item);
+  return head;
+}
+
+/** The number of the marker stand-in `putBack` looks for (-1: none), and where it found it. */
+let marker = -1;
+let markerList: unknown[] | undefined;
+let markerAt = 0;
 
 /** The parsed value with the exact values in place of their stand-ins (counted). */
 function restore(parsed: unknown, exact: unknown[]): unknown {
@@ -627,7 +717,13 @@ function putBack(node: object, exact: unknown[]): void {
       const v: unknown = node[k];
       if (typeof v === 'number') {
         if (isStandIn(v)) {
-          node[k] = exact[standInOf(v)];
+          const at = standInOf(v);
+          if (at === marker) {
+            markerList = node;
+            markerAt = k;
+            continue;
+          }
+          node[k] = exact[at];
           putBackCount++;
         }
       } else if (typeof v === 'object' && v !== null) putBack(v, exact);
