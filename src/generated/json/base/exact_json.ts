@@ -583,17 +583,22 @@ const PIECE = 24 * 1024;
 const NO_CUTS: number[] = [];
 
 /**
- * Places to cut a long text: commas between two objects whose second opens with a key
- * ('},{"'), one every PIECE characters or so, none within PIECE of either end. Mostly the rows
- * of a page (inside a string the quote could only end it); a cut inside a string makes the
- * pieces fail to read (see `parseInPieces`).
+ * Places to cut a long text: commas between two objects that open with the key the first list
+ * of objects in the text opens with ('},{"key"'), one every PIECE characters or so, none within
+ * PIECE of either end. Mostly the rows of a page: the first list of objects is the outermost
+ * one, and the objects of lists nested in its rows mostly open otherwise. A cut anywhere else
+ * makes the pieces fail to read (see `parseInPieces`).
  */
 function cutsOf(text: string): number[] {
+  const open = text.indexOf('[{"');
+  const close = open < 0 ? -1 : text.indexOf('"', open + 3);
+  if (close < 0) return NO_CUTS;
+  const between = `},{${text.slice(open + 2, close + 1)}`;
   const cuts: number[] = [];
   const last = text.length - PIECE;
-  for (let at = text.indexOf('},{"', PIECE); at >= 0 && at < last;) {
+  for (let at = text.indexOf(between, PIECE); at >= 0 && at < last;) {
     cuts.push(at + 1);
-    at = text.indexOf('},{"', at + PIECE);
+    at = text.indexOf(between, at + PIECE);
   }
   return cuts;
 }
