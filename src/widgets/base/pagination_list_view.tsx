@@ -310,7 +310,6 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
   const pull = usePullToRefresh(scrollRef, () =>
     state.refresh().catch((error: unknown) => reportUncaughtError(error)),
   );
-  const last = items.length - 1;
   return (
     <div className="brv-plv-body">
       <div
@@ -360,8 +359,9 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
                   transform: `translateY(${row.start}px)`,
                 }}
               >
+                {/* Above its row, so that an appended page leaves the last row's size be. */}
+                {row.index > 0 && (props.separatorBuilder?.(row.index - 1) ?? null)}
                 <Row items={items} index={row.index} itemBuilder={props.itemBuilder} />
-                {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
               </div>
             ))}
           </div>
