@@ -269,9 +269,6 @@ function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
 interface RowsProps<T> {
   state: PaginationListViewState<T>;
   props: PaginationListViewProps<T>;
-  /** What the rows are built from; a change of status alone builds nothing here. */
-  items: readonly T[];
-  showsFooter: boolean;
 }
 
 function useRowsComponent<T>() {
@@ -279,7 +276,10 @@ function useRowsComponent<T>() {
   return Rows;
 }
 
-function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
+function RowsView<T>({ state, props }: RowsProps<T>) {
+  // Rows and paging follow the state by themselves; a change of status alone builds nothing.
+  useSyncExternalStore(state._subscribeRows, state._getRowsVersion);
+  const { items, showsFooter } = state;
   const scrollRef = useRef<HTMLDivElement>(null);
   const Row = useRowComponent<T>();
   const pad = insets(props.padding);
@@ -412,9 +412,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
         stateKey={state.feedbackKey}
         loader={state.loadFirstPage}
         emptyBuilder={props.emptyBuilder}
-        builder={() => (
-          <Rows state={state} props={props} items={state.items} showsFooter={state.showsFooter} />
-        )}
+        builder={() => <Rows state={state} props={props} />}
       />
     </div>
   );
