@@ -119,6 +119,21 @@ export const MESSAGES = {
     en: 'A required parameter is missing',
     my: 'လိုအပ်သော အချက် ပျောက်နေသည်',
   },
+  fileTooLarge: {
+    zh: '文件过大',
+    en: 'The file is too large',
+    my: 'ဖိုင် ကြီးလွန်းပါသည်',
+  },
+  bodyTooLarge: {
+    zh: '请求内容过大',
+    en: 'The request is too large',
+    my: 'ပို့သည့်အချက်အလက် များလွန်းပါသည်',
+  },
+  bodyTypeRefused: {
+    zh: '不支持的内容类型',
+    en: 'This type of content is not accepted',
+    my: 'ဤအမျိုးအစားကို လက်မခံပါ',
+  },
   serverBusy: {
     zh: '服务器繁忙，请稍后再试',
     en: 'The server is busy, please try again later',
