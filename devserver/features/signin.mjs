@@ -6,6 +6,7 @@ import { dictionaries } from '../data/dictionaries.mjs';
 import { salaryRanges } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
 import { ok } from '../envelope.mjs';
+import { shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 
 /** @typedef {{ value: string, zh: string, en: string, my: string, children?: Node[] }} Node */
@@ -149,22 +150,26 @@ export default async function signin(app) {
     const company = owner?.company;
     const visible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
     const lang = requestLanguage(request);
-    return ok({
-      scaleDic: dictionaryOf('personnel_size', lang),
-      companyVideoList: [],
-      annexList: [],
-      companyTeam: null,
-      companyPicturesCount: 0,
-      companyTeamList: [],
-      companyTeamCount: 0,
-      companyPicturesList: [],
-      levelNum: visible && company.audit === 'Y' ? 1 : 0,
-      industryCategoryTree: null,
-      financingStageDic: dictionaryOf('financing_stage', lang),
-      companyVo: visible ? companyVo(owner, company, lang) : null,
-      companyVideoCount: 0,
-      natureDic: dictionaryOf('company_nature', lang),
-    });
+    return ok(
+      shape(
+        'CompanyHomeInfoEntity',
+        {
+          scaleDic: dictionaryOf('personnel_size', lang),
+          companyVideoList: [],
+          annexList: [],
+          companyPicturesCount: 0,
+          companyTeamList: [],
+          companyTeamCount: 0,
+          companyPicturesList: [],
+          levelNum: visible && company.audit === 'Y' ? 1 : 0,
+          financingStageDic: dictionaryOf('financing_stage', lang),
+          companyVo: visible ? companyVo(owner, company, lang) : null,
+          companyVideoCount: 0,
+          natureDic: dictionaryOf('company_nature', lang),
+        },
+        lang,
+      ),
+    );
   });
 }
 
@@ -174,8 +179,7 @@ function dictionaryOf(/** @type {string} */ code, /** @type {'zh'|'en'|'my'} */ 
 }
 
 /**
- * The company of the company-home answer: every key the server sends, in its order and kind
- * (texts, whole numbers, reals, and untyped values as the server fills them).
+ * The values of the company-home answer's company; `shape` gives the rest of its keys as null.
  * @param {import('../accounts.mjs').Account} owner
  * @param {import('../accounts.mjs').Company} company
  * @param {'zh'|'en'|'my'} lang
@@ -184,10 +188,7 @@ function companyVo(owner, company, lang) {
   const size = sizeText(company.scale, lang);
   return {
     businessLicense: '',
-    companyBusinessLicense: null,
     companyName: company.companyName,
-    appBannerAnnex: null,
-    sysCompanyCode: null,
     scale_dictText: size,
     deleteFlag: '0',
     isShielding: 'N',
@@ -197,10 +198,7 @@ function companyVo(owner, company, lang) {
     id: Number(company.id),
     longitude: company.longitude,
     updatedTime: owner.createdTime,
-    updatedBy: null,
-    personalizedRecommend: null,
     natureStr: '',
-    annexList: null,
     isCollect: 'N',
     industryCategoryName: industryNames(company.industryCategoryId, lang),
     // An audited company has reviews; one under review has no score yet.
@@ -208,13 +206,10 @@ function companyVo(owner, company, lang) {
     vision: '',
     openJobCounts: 0,
     name: owner.name,
-    sysOrgCode: null,
     position: '',
     hotTopics: 0,
     status: '1',
-    hideActivity: null,
     benefits: '',
-    bpmStatus: null,
     latitude: company.latitude,
     hrPicture: owner.avatar,
     evaluationCounts: 0,
@@ -228,20 +223,14 @@ function companyVo(owner, company, lang) {
     financingStage: '',
     audit: company.audit,
     createdName: owner.name,
-    financingStage_dictText: null,
-    openJobList: null,
     introduction: '',
-    updatedName: null,
     whyJoinUs: '',
     website: '',
     address: company.address,
     nature: '',
-    financingStageStr: null,
-    companyLogo: null,
     userId: owner.id,
     nature_dictText: '',
     createdBy: String(owner.id),
     appBanner: '',
-    user: null,
   };
 }
