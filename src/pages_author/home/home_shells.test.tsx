@@ -115,6 +115,7 @@ afterEach(() => {
 describe('home shells: tabs', () => {
   it.each([
     ['/main/client_home', undefined, 'ClientIndexPage'],
+    ['/main/client_home', 1, 'PositionMainPage'],
     ['/main/client_home', 2, 'NewMainPage'],
     ['/main/admin_home', undefined, 'TalentMainPage'],
     ['/main/admin_home', 2, 'EnterpriseNewPage'],
@@ -124,6 +125,13 @@ describe('home shells: tabs', () => {
     expect(shown.querySelector('[data-page]')?.getAttribute('data-page')).toBe(page);
     expect(screen.getAllByTestId(/^home-tab-page-/)).toHaveLength(1);
     expect(screen.getByTestId(`home-tab-${tab ?? 0}`).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('builds the positions page in its tab once its code has come', async () => {
+    renderRoute('/main/client_home', 1);
+    const tab = await screen.findByTestId('home-tab-page-1');
+    expect(await screen.findByTestId('position-main')).toBeTruthy();
+    expect(tab.contains(screen.getByTestId('position-main'))).toBe(true);
   });
 
   it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
