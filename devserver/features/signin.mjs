@@ -71,8 +71,8 @@ function dictText(
 }
 
 /**
- * The job-seeker profile (ClientUserInfoEntity) with every key in the server's order and kind:
- * typed keys as the texts they are, counters and ids as numbers, display texts in `lang`.
+ * The job-seeker profile (ClientUserInfoEntity): typed keys as the texts they are, counters and
+ * ids as numbers, display texts in `lang`; `shape` gives the keys it leaves out as null.
  */
 export function jobSeekerProfile(
   /** @type {import('../accounts.mjs').Account} */ account,
@@ -83,56 +83,58 @@ export function jobSeekerProfile(
   const salary = salaryRanges(lang);
   const floor = salary.find((step) => step.number === filled?.salaryFloor);
   const cap = salary.find((step) => step.number === filled?.salaryCap);
-  return {
-    bpmStatus: null,
-    graduationInstitution: filled?.graduationInstitution ?? '',
-    requestedCount: requested,
-    education: filled?.education ?? '',
-    gender: filled?.gender ?? '',
-    jobSearchStatus: filled?.jobSearchStatus ?? '',
-    sysCompanyCode: null,
-    idNumber: null,
-    deleteFlag: '0',
-    joinWorkYear: filled?.joinWorkYear ?? '',
-    education_dictText: dictText('education_level', filled?.education ?? '', lang),
-    ihaveSeenCount: seen,
-    createdTime: account.createdTime,
-    createdName: account.name || null,
-    id: account.id,
-    email: account.email,
-    updatedName: null,
-    updatedTime: account.createdTime,
-    updatedBy: null,
-    address: filled?.address ?? '',
-    jobSearchStatus_dictText: dictText('job_searching_status', filled?.jobSearchStatus ?? '', lang),
-    contactEmail: account.email || null,
-    bgImg: filled?.bgImg ?? '',
-    gender_dictText: dictText('gender', filled?.gender ?? '', lang),
-    experienceLevel: filled?.experienceLevel ?? '',
-    experienceLevel_dictText: dictText('experience_level', filled?.experienceLevel ?? '', lang),
-    avatar: account.avatar,
-    userId: account.id,
-    birthDate: filled?.birthDate ?? '',
-    interviewCount: interviews,
-    joinWorkMonth: filled?.joinWorkMonth ?? '',
-    phoneNumber: account.phoneNumber,
-    recommendCount: recommended,
-    createdBy: String(account.id),
-    name: account.name,
-    collectionCount: collected,
-    sysOrgCode: null,
-    contactPhoneNumber: account.phoneNumber || null,
-    genderDr: (dictionaries.gender ?? []).map((entry) => ({
-      description: '',
-      text: entry[lang],
-      title: entry[lang],
-      value: entry.value,
-    })),
-    perfection: filled?.perfection ?? 0,
-    salaryFloorId: floor?.id ?? '',
-    salaryCapId: cap?.id ?? '',
-    salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
-  };
+  return shape(
+    'ClientUserInfoEntity',
+    {
+      graduationInstitution: filled?.graduationInstitution ?? '',
+      requestedCount: requested,
+      education: filled?.education ?? '',
+      gender: filled?.gender ?? '',
+      jobSearchStatus: filled?.jobSearchStatus ?? '',
+      deleteFlag: '0',
+      joinWorkYear: filled?.joinWorkYear ?? '',
+      education_dictText: dictText('education_level', filled?.education ?? '', lang),
+      ihaveSeenCount: seen,
+      createdTime: account.createdTime,
+      createdName: account.name || null,
+      id: account.id,
+      email: account.email,
+      updatedTime: account.createdTime,
+      address: filled?.address ?? '',
+      jobSearchStatus_dictText: dictText(
+        'job_searching_status',
+        filled?.jobSearchStatus ?? '',
+        lang,
+      ),
+      contactEmail: account.email || null,
+      bgImg: filled?.bgImg ?? '',
+      gender_dictText: dictText('gender', filled?.gender ?? '', lang),
+      experienceLevel: filled?.experienceLevel ?? '',
+      experienceLevel_dictText: dictText('experience_level', filled?.experienceLevel ?? '', lang),
+      avatar: account.avatar,
+      userId: account.id,
+      birthDate: filled?.birthDate ?? '',
+      interviewCount: interviews,
+      joinWorkMonth: filled?.joinWorkMonth ?? '',
+      phoneNumber: account.phoneNumber,
+      recommendCount: recommended,
+      createdBy: String(account.id),
+      name: account.name,
+      collectionCount: collected,
+      contactPhoneNumber: account.phoneNumber || null,
+      genderDr: (dictionaries.gender ?? []).map((entry) => ({
+        description: '',
+        text: entry[lang],
+        title: entry[lang],
+        value: entry.value,
+      })),
+      perfection: filled?.perfection ?? 0,
+      salaryFloorId: floor?.id ?? '',
+      salaryCapId: cap?.id ?? '',
+      salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
+    },
+    lang,
+  );
 }
 
 /** @param {import('fastify').FastifyInstance} app */
