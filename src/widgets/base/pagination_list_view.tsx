@@ -195,21 +195,47 @@ function usePullToRefresh(
 interface RowProps<T> {
   items: readonly T[];
   index: number;
+  /** Where the virtualizer places the row. */
+  start: number;
   itemBuilder: PaginationListViewProps<T>['itemBuilder'];
+  separatorBuilder: PaginationListViewProps<T>['separatorBuilder'];
+  measure: (element: HTMLDivElement | null) => void;
 }
 
 /**
- * A row is built again only when its own record, its place or the builder change: appending
- * a page leaves the rows on screen as they are.
+ * A row is built again only when its own record, its place or a builder change: appending
+ * a page leaves the rows on screen as they are, their boxes included.
  */
 const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
-  a.index === b.index && a.items[a.index] === b.items[b.index] && a.itemBuilder === b.itemBuilder;
+  a.index === b.index &&
+  a.start === b.start &&
+  a.items[a.index] === b.items[b.index] &&
+  a.itemBuilder === b.itemBuilder &&
+  a.separatorBuilder === b.separatorBuilder &&
+  a.measure === b.measure;
 
 function useRowComponent<T>() {
   const [Row] = useState(() =>
     memo(
-      function Row({ items, index, itemBuilder }: RowProps<T>) {
-        return <>{itemBuilder(items, index)}</>;
+      function Row({ items, index, start, itemBuilder, separatorBuilder, measure }: RowProps<T>) {
+        return (
+          <div
+            data-index={index}
+            data-list-row=""
+            ref={measure}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${start}px)`,
+            }}
+          >
+            {/* Above its row, so that an appended page leaves the last row's size be. */}
+            {index > 0 && (separatorBuilder?.(index - 1) ?? null)}
+            {itemBuilder(items, index)}
+          </div>
+        );
       },
       sameRow<T>,
     ),
@@ -346,23 +372,15 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
             }}
           >
             {virtualizer.getVirtualItems().map((row) => (
-              <div
+              <Row
                 key={row.key}
-                data-index={row.index}
-                data-list-row=""
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                {/* Above its row, so that an appended page leaves the last row's size be. */}
-                {row.index > 0 && (props.separatorBuilder?.(row.index - 1) ?? null)}
-                <Row items={items} index={row.index} itemBuilder={props.itemBuilder} />
-              </div>
+                items={items}
+                index={row.index}
+                start={row.start}
+                itemBuilder={props.itemBuilder}
+                separatorBuilder={props.separatorBuilder}
+                measure={virtualizer.measureElement}
+              />
             ))}
           </div>
           <div style={{ flex: '1 1 auto' }} />
