@@ -48,8 +48,11 @@ for (let i = 0; i < RUNS; i++) {
       rowCounts.push(rows);
     },
     async () => times.plain.push((await append(PLAIN())).ms),
+    // The append alone is short beside the frame it waits for: twice the runs.
     async () => times.appHeld.push((await append(APP(), true)).ms),
     async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
+    async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
+    async () => times.appHeld.push((await append(APP(), true)).ms),
   ];
   if (i % 2) runs.reverse();
   for (const run of runs) await run();
@@ -63,7 +66,10 @@ const print = (what, app, plain, target) => {
   console.log(`plain virtualised list (@tanstack/react-virtual), same rows: ${p.text}`);
   console.log(`ratio paged / plain: ${(a.median / p.median).toFixed(2)}x${target}`);
 };
-console.log(`runs: ${RUNS} each, alternating, CPU throttling 4x, list of 2000 rows, page of 20`);
+console.log(
+  `runs: ${RUNS} each (the append alone ${2 * RUNS}), alternating, CPU throttling 4x, ` +
+    'list of 2000 rows, page of 20',
+);
 print('scroll to the end to painted rows', times.app, times.plain, '');
 print(
   'append, from the answer to painted rows',
