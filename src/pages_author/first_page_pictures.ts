@@ -1,0 +1,16 @@
+// The pictures of the pages a start opens first, named once for the pages and for the start's
+// head start (src/start_ahead.ts), which asks for them before the page renders.
+
+export const LanguageSetPictures = {
+  topLeft: 'lib/asserts/images/ic_author_set_language_tl.jpg',
+  bottomLeft: 'lib/asserts/images/ic_author_set_language_bl.jpg',
+  bottomRight: 'lib/asserts/images/ic_author_set_language_br.jpg',
+  dot: 'lib/asserts/images/ic_author_set_language_dot.png',
+  chinese: 'lib/asserts/images/ic_author_language_chinese.png',
+  english: 'lib/asserts/images/ic_author_language_english.png',
+  burmese: 'lib/asserts/images/ic_author_language_burmese.png',
+} as const;
+
+export const ScenePictures = {
+  background: 'lib/asserts/images/bg_splush.png',
+} as const;
