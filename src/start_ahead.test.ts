@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageSetPictures, ScenePictures } from './pages_author/first_page_pictures';
+import { LanguageSetPictures } from './pages_author/first_page_pictures';
 import { asset } from './utils/assets';
 
 const loads = vi.hoisted(() => ({ table: vi.fn(), language: vi.fn(), scene: vi.fn() }));
@@ -27,7 +27,7 @@ describe('the head start of the first page', () => {
   it.each([
     // stored language (raw), address, table asked for, page asked for, its pictures
     [null, '', 'zh', 'language', languagePictures],
-    ['"my"', '', 'my', 'scene', [asset(ScenePictures.background)]],
+    ['"my"', '', 'my', 'scene', []],
     ['"en"', '#/main/author_login', 'en', undefined, []],
     // Not a value the store wrote: read as no language, as the store reads it.
     ['en', '', 'zh', 'language', languagePictures],

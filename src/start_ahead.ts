@@ -1,13 +1,13 @@
 // Evaluated before the rest of the start-up code (React's above all, which takes the longest):
-// asks for the first page's code, its language table and its pictures at once, so that they
-// arrive while the rest evaluates instead of after it. Only a head start: `main` decides the
-// first page and makes the same loads, which then find these in flight; a wrong guess costs
-// one fetch.
+// asks for the first page's code, its language table (and the language page's pictures) at
+// once, so that they arrive while the rest evaluates instead of after it. Only a head start:
+// `main` decides the first page and makes the same loads, which then find these in flight; a
+// wrong guess costs one fetch.
 import { preloadMessages } from './generated/intl/messages_all';
 import { Capacitor } from '@capacitor/core';
 import { peekStoredValue } from './platform/store';
 import { MainRoutes } from './routes_main';
-import { LanguageSetPictures, ScenePictures } from './pages_author/first_page_pictures';
+import { LanguageSetPictures } from './pages_author/first_page_pictures';
 import { asset } from './utils/assets';
 
 const ignore = () => undefined;
@@ -39,7 +39,7 @@ if (!Capacitor.isNativePlatform()) {
     void MainRoutes.languageSet.load().catch(ignore);
     fetchPictures(LanguageSetPictures);
   } else if (location.hash.length <= 1) {
+    // The splash's picture loads once the page shows it: asked for earlier, it measured no faster.
     void MainRoutes.scene.load().catch(ignore);
-    fetchPictures(ScenePictures);
   }
 }

@@ -1,5 +1,5 @@
-// The pictures of the pages a start opens first, named once for the pages and for the start's
-// head start (src/start_ahead.ts), which asks for them before the page renders.
+// The language page's pictures, named once for the page and for the start's head start
+// (src/start_ahead.ts), which asks for them before the page renders.
 
 export const LanguageSetPictures = {
   topLeft: 'lib/asserts/images/ic_author_set_language_tl.jpg',
@@ -9,8 +9,4 @@ export const LanguageSetPictures = {
   chinese: 'lib/asserts/images/ic_author_language_chinese.png',
   english: 'lib/asserts/images/ic_author_language_english.png',
   burmese: 'lib/asserts/images/ic_author_language_burmese.png',
-} as const;
-
-export const ScenePictures = {
-  background: 'lib/asserts/images/bg_splush.png',
 } as const;

@@ -4,7 +4,6 @@ import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
-import { ScenePictures } from './first_page_pictures';
 import { MainRoutes } from '../routes_main';
 import { Colors } from '../styles/theme';
 
@@ -62,7 +61,7 @@ export default function ScenePage() {
       body={
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           <img
-            src={asset(ScenePictures.background)}
+            src={asset('lib/asserts/images/bg_splush.png')}
             alt=""
             draggable={false}
             style={{
