@@ -4,6 +4,7 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 import { EnvelopeError } from './envelope.mjs';
+import { PasswordQueue } from './password_queue.mjs';
 import { state } from './state.mjs';
 
 /**
@@ -21,49 +22,19 @@ const privateKeyPem = /** @type {string} */ (
 );
 const BLOCK_BYTES = 256;
 
-/** @type {Worker | undefined} */
-let passwordWorker;
-/** @type {Map<number, (text: string | undefined) => void>} */
-const pendingBlocks = new Map();
-let nextBlockId = 1;
-
-function worker() {
-  if (passwordWorker) return passwordWorker;
+/** The blocks waiting for the decryption worker; tests may lower its limit. */
+export const passwordQueue = new PasswordQueue(() => {
   const started = new Worker(new URL('./password_worker.mjs', import.meta.url), {
     workerData: { privateKeyPem },
   });
-  started.on('message', (/** @type {{ id: number, ok: boolean, text?: string }} */ answer) => {
-    const done = pendingBlocks.get(answer.id);
-    pendingBlocks.delete(answer.id);
-    done?.(answer.ok ? answer.text : undefined);
-  });
-  const lost = () => {
-    if (passwordWorker === started) passwordWorker = undefined;
-    for (const done of pendingBlocks.values()) done(undefined);
-    pendingBlocks.clear();
-  };
-  started.on('error', lost);
-  started.on('exit', lost);
   // Idle, the worker does not keep the process alive.
   started.unref();
-  passwordWorker = started;
   return started;
-}
+});
 
 /** Ends the decryption worker (server close); the next password starts a new one. */
-export async function stopPasswordWorker() {
-  const running = passwordWorker;
-  passwordWorker = undefined;
-  if (running) await running.terminate();
-}
-
-/** The plain text of one Base64 cipher block, or undefined when it does not decrypt. */
-function decryptBlock(/** @type {string} */ block) {
-  return new Promise((resolve) => {
-    const id = nextBlockId++;
-    pendingBlocks.set(id, resolve);
-    worker().postMessage({ id, block });
-  });
+export function stopPasswordWorker() {
+  return passwordQueue.stop();
 }
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
@@ -147,6 +118,26 @@ export const MESSAGES = {
     zh: '缺少必填参数',
     en: 'A required parameter is missing',
     my: 'လိုအပ်သော အချက် ပျောက်နေသည်',
+  },
+  fileTooLarge: {
+    zh: '文件过大',
+    en: 'The file is too large',
+    my: 'ဖိုင် ကြီးလွန်းပါသည်',
+  },
+  bodyTooLarge: {
+    zh: '请求内容过大',
+    en: 'The request is too large',
+    my: 'ပို့သည့်အချက်အလက် များလွန်းပါသည်',
+  },
+  bodyTypeRefused: {
+    zh: '不支持的内容类型',
+    en: 'This type of content is not accepted',
+    my: 'ဤအမျိုးအစားကို လက်မခံပါ',
+  },
+  serverBusy: {
+    zh: '服务器繁忙，请稍后再试',
+    en: 'The server is busy, please try again later',
+    my: 'ဆာဗာ အလုပ်များနေပါသည်၊ နောက်မှ ထပ်စမ်းပါ',
   },
   roleOnly: { zh: '无权访问', en: 'Not allowed for this role', my: 'ဤအခန်းကဏ္ဍအတွက် ခွင့်မပြုပါ' },
 };
@@ -263,7 +254,8 @@ export async function decryptWithoutToken(request, cipherText) {
   const block = String(cipherText ?? '');
   // A block of the wrong size is refused before it reaches the worker.
   if (Buffer.from(block, 'base64').length !== BLOCK_BYTES) throw failWith(request, 'decryptFailed');
-  const text = await decryptBlock(block);
+  if (passwordQueue.full) throw failWith(request, 'serverBusy');
+  const text = await passwordQueue.decrypt(block);
   if (text === undefined) throw failWith(request, 'decryptFailed');
   return text;
 }

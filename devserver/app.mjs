@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { localized, MESSAGES } from './accounts.mjs';
 import { consoleCodeSink, setCodeSink } from './codes.mjs';
 import { EnvelopeError, fail } from './envelope.mjs';
 import { features } from './features/index.mjs';
@@ -20,6 +21,18 @@ export const TEST_CALLS_SETTING = 'STANDIN_TEST_CALLS';
 const BODY_LIMIT = 1024 * 1024;
 
 /**
+ * The text of a body refused before any handler read it (too large, or of a type the route
+ * does not take); the client shows the message only of an envelope.
+ * @param {{ statusCode?: unknown, code?: unknown }} err
+ * @returns {'fileTooLarge' | 'bodyTooLarge' | 'bodyTypeRefused' | undefined}
+ */
+function bodyRefusal(err) {
+  if (err.statusCode === 415) return 'bodyTypeRefused';
+  if (err.statusCode !== 413) return undefined;
+  return err.code === 'FST_REQ_FILE_TOO_LARGE' ? 'fileTooLarge' : 'bodyTooLarge';
+}
+
+/**
  * The stand-in for the API server: the same paths, bodies, envelope and error codes.
  * The test-only calls exist only when `testCalls` is on (default: the setting above is "1");
  * otherwise the codes it "sends" go to the console, like a development mail sink.
@@ -35,13 +48,17 @@ export async function buildServer(options = {}) {
   await app.register(formbody);
 
   // Malformed bodies and handler failures are answered in the envelope, as the server does.
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof EnvelopeError) {
       return reply.code(200).send(fail(error.code, error.message, error.result));
     }
     const err = /** @type {any} */ (error);
     if (err.validation || err.statusCode === 400 || err.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.code(200).send(fail(400, 'Bad request: ' + err.message));
+    }
+    const refusal = bodyRefusal(err);
+    if (refusal) {
+      return reply.code(200).send(fail(err.statusCode, localized(request, MESSAGES[refusal])));
     }
     if (typeof err.statusCode === 'number' && err.statusCode < 500) {
       return reply.code(err.statusCode).send({ status: err.statusCode, error: err.message });

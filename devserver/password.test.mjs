@@ -1,8 +1,16 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
 import forge from 'node-forge';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { passwordQueue } from './accounts.mjs';
 import { buildServer } from './app.mjs';
+import { PasswordQueue } from './password_queue.mjs';
+
+const BUSY = {
+  zh: '服务器繁忙，请稍后再试',
+  en: 'The server is busy, please try again later',
+  my: 'ဆာဗာ အလုပ်များနေပါသည်၊ နောက်မှ ထပ်စမ်းပါ',
+};
 
 /** @type {import('fastify').FastifyInstance} */
 let app;
@@ -20,11 +28,11 @@ async function passwordKey() {
   return (await (await fetch(`${base}/getRsaPublicKey.do`)).json()).result;
 }
 
-/** @param {Record<string, string>} form */
-async function login(form) {
+/** @param {Record<string, string>} form @param {string} [language] */
+async function login(form, language = 'en') {
   const answer = await fetch(`${base}/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', language: 'en' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', language },
     body: new URLSearchParams(form).toString(),
   });
   return answer.json();
@@ -49,7 +57,8 @@ describe('password decryption', () => {
         rsaCaptcha: key.captcha,
         role: 'JobSeeker',
       }).then((answer) => {
-        finished += 1;
+        // Logins beyond the queue's room are refused at once; only decrypted ones count.
+        if (answer.message !== BUSY.en) finished += 1;
         return answer;
       }),
     );
@@ -63,7 +72,7 @@ describe('password decryption', () => {
     expect(finished).toBeLessThan(junk.length / 2);
     expect(waited).toBeLessThan(3000);
     for (const answer of await Promise.all(junk)) {
-      expect(answer.message).toMatch(/could not be decrypted|Incorrect account/);
+      expect(answer.message).toMatch(/could not be decrypted|Incorrect account|server is busy/);
     }
   }, 30_000);
 
@@ -98,4 +107,93 @@ describe('password decryption', () => {
     });
     expect(replay.message).toBe('The password key has expired, please try again');
   });
+});
+
+describe('a full password queue', () => {
+  const limit = passwordQueue.limit;
+  afterEach(() => {
+    passwordQueue.limit = limit;
+  });
+
+  it.each([
+    ['en', BUSY.en],
+    ['zh-CN', BUSY.zh],
+    ['my', BUSY.my],
+  ])('refuses a login in %s with the busy envelope, spending its key', async (language, text) => {
+    const key = await passwordKey();
+    passwordQueue.limit = 0;
+    const form = {
+      username: 'seeker@brivanta.test',
+      password: encrypt(key.publicKey, 'Seeker#2024'),
+      rsaCaptcha: key.captcha,
+      role: 'JobSeeker',
+    };
+    const answer = await fetch(`${base}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', language },
+      body: new URLSearchParams(form).toString(),
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ code: 500, message: text });
+    passwordQueue.limit = limit;
+    expect((await login(form)).message).toBe('The password key has expired, please try again');
+  });
+});
+
+/** A worker that answers only when the test says so. */
+function heldWorker() {
+  /** @type {Record<string, (value?: any) => void>} */
+  const listeners = {};
+  /** @type {{ id: number, block: string }[]} */
+  const jobs = [];
+  const worker = {
+    jobs,
+    started: 0,
+    /** @param {{ id: number, block: string }} job */
+    postMessage: (job) => void jobs.push(job),
+    /** @param {string} event @param {(value?: any) => void} listener */
+    on: (event, listener) => void (listeners[event] = listener),
+    terminate: async () => listeners.exit?.(),
+    /** @param {number} id @param {string} [text] */
+    answer: (id, text) => listeners.message?.({ id, ok: text !== undefined, text }),
+    lose: () => listeners.error?.(),
+  };
+  const start = () => {
+    worker.started += 1;
+    return /** @type {any} */ (worker);
+  };
+  return { worker, start };
+}
+
+describe('the password queue', () => {
+  it('holds at most its limit; an answer frees a place', async () => {
+    const { worker, start } = heldWorker();
+    const queue = new PasswordQueue(start, 2);
+    const first = queue.decrypt('a');
+    const second = queue.decrypt('b');
+    expect([queue.size, queue.full]).toEqual([2, true]);
+    await expect(queue.decrypt('c')).rejects.toThrow(/full/);
+    worker.answer(worker.jobs[0].id, 'plain a');
+    worker.answer(worker.jobs[1].id);
+    expect([await first, await second]).toEqual(['plain a', undefined]);
+    expect([queue.size, queue.full]).toEqual([0, false]);
+    expect(worker.jobs.map((job) => job.block)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['the worker fails', (/** @type {any} */ w) => w.lose()],
+    ['the server closes', (/** @type {any} */ _w, /** @type {PasswordQueue} */ q) => q.stop()],
+  ])(
+    'when %s, every waiting block ends undecrypted and the next starts a worker',
+    async (_, end) => {
+      const { worker, start } = heldWorker();
+      const queue = new PasswordQueue(start, 2);
+      const waiting = [queue.decrypt('a'), queue.decrypt('b')];
+      await end(worker, queue);
+      expect(await Promise.all(waiting)).toEqual([undefined, undefined]);
+      expect(queue.size).toBe(0);
+      void queue.decrypt('c');
+      expect(worker.started).toBe(2);
+    },
+  );
 });

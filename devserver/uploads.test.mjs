@@ -93,27 +93,62 @@ describe('stored uploads', () => {
     expect(await upload(PNG, 'a.png', 'image/png', '')).toMatchObject({ code: 403 });
   });
 
-  it('refuse a file over the limit', async () => {
-    const answer = await upload(Buffer.alloc(17 * 1024 * 1024), 'big.mp4', 'video/mp4');
-    expect(answer).toMatchObject({ status: 413 });
+  it.each([
+    ['en', 'The file is too large'],
+    ['zh', '文件过大'],
+  ])('refuse a file over the limit in the envelope, in %s', async (language, message) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(17 * 1024 * 1024)], { type: 'video/mp4' }), 'a.mp4');
+    const answer = await fetch(`${base}/api/upload.do`, {
+      method: 'POST',
+      headers: { 'X-Access-Token': token, language },
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ code: 413, message });
+  });
+
+  it('refuse more files than an upload takes in the envelope', async () => {
+    const form = new FormData();
+    for (let i = 0; i < 10; i++)
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+    const answer = await fetch(`${base}/api/upload.do`, {
+      method: 'POST',
+      headers: { 'X-Access-Token': token, language: 'en' },
+      body: form,
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      200,
+      { code: 413, message: 'The request is too large' },
+    ]);
   });
 });
 
 describe('bodies outside upload routes', () => {
-  it('are not parsed as multipart', async () => {
+  it('are not parsed as multipart, and the refusal is an envelope in the language', async () => {
     const form = new FormData();
     form.append('username', 'seeker@brivanta.test');
     form.append('file', new Blob([Buffer.alloc(1024 * 1024)]), 'x.bin');
-    const answer = await fetch(`${base}/login`, { method: 'POST', body: form });
-    expect(answer.status).toBe(415);
-  });
-
-  it('are refused above the form and JSON limit', async () => {
     const answer = await fetch(`${base}/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { language: 'my' },
+      body: form,
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      200,
+      { code: 415, message: 'ဤအမျိုးအစားကို လက်မခံပါ' },
+    ]);
+  });
+
+  it('are refused above the form and JSON limit, in the envelope', async () => {
+    const answer = await fetch(`${base}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', language: 'en' },
       body: JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024) }),
     });
-    expect(answer.status).toBe(413);
+    expect([answer.status, await answer.json()]).toEqual([
+      200,
+      { code: 413, message: 'The request is too large' },
+    ]);
   });
 });

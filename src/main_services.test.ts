@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppStarter } from './core/app_starter';
 import { preloadMessages } from './generated/intl/messages_all';
 import { S } from './generated/l10n';
@@ -35,6 +35,10 @@ async function openStore(values: Record<string, StoredValue>) {
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+
+// The card pop-up loads its code on first use, which under a full parallel run takes seconds:
+// it is loaded before the tests, so each waits on rendering alone.
+beforeAll(() => import('./widgets/atuo_pop/show_card_popup'), 60_000);
 
 beforeEach(async () => {
   await preloadMessages('en');
@@ -158,7 +162,7 @@ describe('the message handler of the run', () => {
       handlers.get('MyAppStateUniqueHandlerId')!.onMessagesReceived!([
         received('hr', event, JSON.stringify(data)),
       ]);
-      const viewNow = await screen.findByRole('button', { name: 'View now' }, { timeout: 5000 });
+      const viewNow = await screen.findByRole('button', { name: 'View now' });
       const dialog = screen.getByRole('dialog', { name: title });
       // Peer texts stay text; a picture path that leaves the file base shows the placeholder.
       expect(screen.getByText('<b>Acme</b>')).toBeTruthy();

@@ -6,6 +6,7 @@ import { dictionaries } from '../data/dictionaries.mjs';
 import { salaryRanges } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
 import { ok } from '../envelope.mjs';
+import { shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 
 /** @typedef {{ value: string, zh: string, en: string, my: string, children?: Node[] }} Node */
@@ -70,8 +71,8 @@ function dictText(
 }
 
 /**
- * The job-seeker profile (ClientUserInfoEntity) with every key in the server's order and kind:
- * typed keys as the texts they are, counters and ids as numbers, display texts in `lang`.
+ * The job-seeker profile (ClientUserInfoEntity): typed keys as the texts they are, counters and
+ * ids as numbers, display texts in `lang`; `shape` gives the keys it leaves out as null.
  */
 export function jobSeekerProfile(
   /** @type {import('../accounts.mjs').Account} */ account,
@@ -82,56 +83,58 @@ export function jobSeekerProfile(
   const salary = salaryRanges(lang);
   const floor = salary.find((step) => step.number === filled?.salaryFloor);
   const cap = salary.find((step) => step.number === filled?.salaryCap);
-  return {
-    bpmStatus: null,
-    graduationInstitution: filled?.graduationInstitution ?? '',
-    requestedCount: requested,
-    education: filled?.education ?? '',
-    gender: filled?.gender ?? '',
-    jobSearchStatus: filled?.jobSearchStatus ?? '',
-    sysCompanyCode: null,
-    idNumber: null,
-    deleteFlag: '0',
-    joinWorkYear: filled?.joinWorkYear ?? '',
-    education_dictText: dictText('education_level', filled?.education ?? '', lang),
-    ihaveSeenCount: seen,
-    createdTime: account.createdTime,
-    createdName: account.name || null,
-    id: account.id,
-    email: account.email,
-    updatedName: null,
-    updatedTime: account.createdTime,
-    updatedBy: null,
-    address: filled?.address ?? '',
-    jobSearchStatus_dictText: dictText('job_searching_status', filled?.jobSearchStatus ?? '', lang),
-    contactEmail: account.email || null,
-    bgImg: filled?.bgImg ?? '',
-    gender_dictText: dictText('gender', filled?.gender ?? '', lang),
-    experienceLevel: filled?.experienceLevel ?? '',
-    experienceLevel_dictText: dictText('experience_level', filled?.experienceLevel ?? '', lang),
-    avatar: account.avatar,
-    userId: account.id,
-    birthDate: filled?.birthDate ?? '',
-    interviewCount: interviews,
-    joinWorkMonth: filled?.joinWorkMonth ?? '',
-    phoneNumber: account.phoneNumber,
-    recommendCount: recommended,
-    createdBy: String(account.id),
-    name: account.name,
-    collectionCount: collected,
-    sysOrgCode: null,
-    contactPhoneNumber: account.phoneNumber || null,
-    genderDr: (dictionaries.gender ?? []).map((entry) => ({
-      description: '',
-      text: entry[lang],
-      title: entry[lang],
-      value: entry.value,
-    })),
-    perfection: filled?.perfection ?? 0,
-    salaryFloorId: floor?.id ?? '',
-    salaryCapId: cap?.id ?? '',
-    salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
-  };
+  return shape(
+    'ClientUserInfoEntity',
+    {
+      graduationInstitution: filled?.graduationInstitution ?? '',
+      requestedCount: requested,
+      education: filled?.education ?? '',
+      gender: filled?.gender ?? '',
+      jobSearchStatus: filled?.jobSearchStatus ?? '',
+      deleteFlag: '0',
+      joinWorkYear: filled?.joinWorkYear ?? '',
+      education_dictText: dictText('education_level', filled?.education ?? '', lang),
+      ihaveSeenCount: seen,
+      createdTime: account.createdTime,
+      createdName: account.name || null,
+      id: account.id,
+      email: account.email,
+      updatedTime: account.createdTime,
+      address: filled?.address ?? '',
+      jobSearchStatus_dictText: dictText(
+        'job_searching_status',
+        filled?.jobSearchStatus ?? '',
+        lang,
+      ),
+      contactEmail: account.email || null,
+      bgImg: filled?.bgImg ?? '',
+      gender_dictText: dictText('gender', filled?.gender ?? '', lang),
+      experienceLevel: filled?.experienceLevel ?? '',
+      experienceLevel_dictText: dictText('experience_level', filled?.experienceLevel ?? '', lang),
+      avatar: account.avatar,
+      userId: account.id,
+      birthDate: filled?.birthDate ?? '',
+      interviewCount: interviews,
+      joinWorkMonth: filled?.joinWorkMonth ?? '',
+      phoneNumber: account.phoneNumber,
+      recommendCount: recommended,
+      createdBy: String(account.id),
+      name: account.name,
+      collectionCount: collected,
+      contactPhoneNumber: account.phoneNumber || null,
+      genderDr: (dictionaries.gender ?? []).map((entry) => ({
+        description: '',
+        text: entry[lang],
+        title: entry[lang],
+        value: entry.value,
+      })),
+      perfection: filled?.perfection ?? 0,
+      salaryFloorId: floor?.id ?? '',
+      salaryCapId: cap?.id ?? '',
+      salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
+    },
+    lang,
+  );
 }
 
 /** @param {import('fastify').FastifyInstance} app */
@@ -149,22 +152,26 @@ export default async function signin(app) {
     const company = owner?.company;
     const visible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
     const lang = requestLanguage(request);
-    return ok({
-      scaleDic: dictionaryOf('personnel_size', lang),
-      companyVideoList: [],
-      annexList: [],
-      companyTeam: null,
-      companyPicturesCount: 0,
-      companyTeamList: [],
-      companyTeamCount: 0,
-      companyPicturesList: [],
-      levelNum: visible && company.audit === 'Y' ? 1 : 0,
-      industryCategoryTree: null,
-      financingStageDic: dictionaryOf('financing_stage', lang),
-      companyVo: visible ? companyVo(owner, company, lang) : null,
-      companyVideoCount: 0,
-      natureDic: dictionaryOf('company_nature', lang),
-    });
+    return ok(
+      shape(
+        'CompanyHomeInfoEntity',
+        {
+          scaleDic: dictionaryOf('personnel_size', lang),
+          companyVideoList: [],
+          annexList: [],
+          companyPicturesCount: 0,
+          companyTeamList: [],
+          companyTeamCount: 0,
+          companyPicturesList: [],
+          levelNum: visible && company.audit === 'Y' ? 1 : 0,
+          financingStageDic: dictionaryOf('financing_stage', lang),
+          companyVo: visible ? companyVo(owner, company, lang) : null,
+          companyVideoCount: 0,
+          natureDic: dictionaryOf('company_nature', lang),
+        },
+        lang,
+      ),
+    );
   });
 }
 
@@ -174,8 +181,7 @@ function dictionaryOf(/** @type {string} */ code, /** @type {'zh'|'en'|'my'} */ 
 }
 
 /**
- * The company of the company-home answer: every key the server sends, in its order and kind
- * (texts, whole numbers, reals, and untyped values as the server fills them).
+ * The values of the company-home answer's company; `shape` gives the rest of its keys as null.
  * @param {import('../accounts.mjs').Account} owner
  * @param {import('../accounts.mjs').Company} company
  * @param {'zh'|'en'|'my'} lang
@@ -184,10 +190,7 @@ function companyVo(owner, company, lang) {
   const size = sizeText(company.scale, lang);
   return {
     businessLicense: '',
-    companyBusinessLicense: null,
     companyName: company.companyName,
-    appBannerAnnex: null,
-    sysCompanyCode: null,
     scale_dictText: size,
     deleteFlag: '0',
     isShielding: 'N',
@@ -197,10 +200,7 @@ function companyVo(owner, company, lang) {
     id: Number(company.id),
     longitude: company.longitude,
     updatedTime: owner.createdTime,
-    updatedBy: null,
-    personalizedRecommend: null,
     natureStr: '',
-    annexList: null,
     isCollect: 'N',
     industryCategoryName: industryNames(company.industryCategoryId, lang),
     // An audited company has reviews; one under review has no score yet.
@@ -208,13 +208,10 @@ function companyVo(owner, company, lang) {
     vision: '',
     openJobCounts: 0,
     name: owner.name,
-    sysOrgCode: null,
     position: '',
     hotTopics: 0,
     status: '1',
-    hideActivity: null,
     benefits: '',
-    bpmStatus: null,
     latitude: company.latitude,
     hrPicture: owner.avatar,
     evaluationCounts: 0,
@@ -228,20 +225,14 @@ function companyVo(owner, company, lang) {
     financingStage: '',
     audit: company.audit,
     createdName: owner.name,
-    financingStage_dictText: null,
-    openJobList: null,
     introduction: '',
-    updatedName: null,
     whyJoinUs: '',
     website: '',
     address: company.address,
     nature: '',
-    financingStageStr: null,
-    companyLogo: null,
     userId: owner.id,
     nature_dictText: '',
     createdBy: String(owner.id),
     appBanner: '',
-    user: null,
   };
 }

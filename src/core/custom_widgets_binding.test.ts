@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   computeMediaData,
+  readWindowMetrics,
   screenStyle,
   toLogical,
   type WindowMetrics,
@@ -62,6 +63,29 @@ describe('screen scaling', () => {
     expect(data.viewInsets.bottom).toBe(300);
     expect(data.padding).toEqual({ left: 0, top: 25, right: 0, bottom: 48 / 2.88 });
     expect(data.touchSlop).toBe(18.75);
+  });
+});
+
+describe('the keyboard read from the browser window', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // A window 375×800 at 2 device pixels; the visual viewport as the browser reports it.
+  it.each([
+    ['nothing over the page', { height: 800, offsetTop: 0, scale: 1 }, 0],
+    ['a keyboard 300 high', { height: 500, offsetTop: 0, scale: 1 }, 300],
+    ['a keyboard, the page scrolled 100 up', { height: 500, offsetTop: 100, scale: 1 }, 200],
+    ['a page zoomed to 2, seen from the top', { height: 400, offsetTop: 0, scale: 2 }, 0],
+    ['a page zoomed to 2, seen from the bottom', { height: 400, offsetTop: 400, scale: 2 }, 0],
+    ['a page zoomed to 2 under a keyboard 300 high', { height: 250, offsetTop: 0, scale: 2 }, 300],
+    ['no visual viewport', undefined, 0],
+  ])('%s', (_name, viewport, keyboard) => {
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 800);
+    vi.stubGlobal('devicePixelRatio', 2);
+    vi.stubGlobal('visualViewport', viewport);
+    const metrics = readWindowMetrics(null);
+    expect(metrics.viewInsets.bottom).toBe(keyboard * 2);
+    expect(computeMediaData(metrics).viewInsets.bottom).toBe(keyboard);
   });
 });
 

@@ -104,7 +104,9 @@ export function readWindowMetrics(probe: HTMLElement | null): WindowMetrics {
   const cssWidth = window.innerWidth;
   const cssHeight = window.innerHeight;
   const vv = window.visualViewport;
-  const keyboard = vv ? Math.max(0, cssHeight - vv.height - vv.offsetTop) : 0;
+  // What the keyboard hides of the window's bottom. The visual viewport's size and offset are
+  // in page pixels, which a pinch zoom shrinks: scaled back, a zoomed page is no keyboard.
+  const keyboard = vv ? Math.max(0, cssHeight - (vv.height + vv.offsetTop) * vv.scale) : 0;
   const safe = readSafeArea(probe);
   const physical = (e: EdgeInsets): EdgeInsets => scale(e, 1 / dpr);
   return {

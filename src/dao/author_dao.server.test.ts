@@ -180,6 +180,16 @@ describe('common operations against the stand-in', () => {
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
   });
 
+  it('carries the refusal of a file over the limit with the text for the user', async () => {
+    await signIn();
+    const big = new File([new Uint8Array(17 * 1024 * 1024)], 'clip.mp4');
+    await expect(CommonDao.uploadFile(big)).rejects.toMatchObject({
+      constructor: HttpError,
+      code: 413,
+      message: 'The file is too large',
+    });
+  });
+
   it('refuses an upload without a login', async () => {
     await expect(CommonDao.uploadFile(new Blob(['x']), 'a.txt')).rejects.toBeInstanceOf(
       NoLoginError,

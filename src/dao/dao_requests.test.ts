@@ -40,7 +40,7 @@ afterEach(() => {
   LocalStorage.resetForTest();
 });
 
-const form = (request: SentRequest) => [...new URLSearchParams(String(request.body))];
+const form = (request: SentRequest) => request.form();
 
 describe('sign-in requests', () => {
   it('login sends a missing token as an empty rsaCaptcha field', async () => {

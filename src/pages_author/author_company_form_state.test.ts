@@ -252,13 +252,15 @@ describe('saving the company form', () => {
     expect(navigator.routes.length).toBe(1);
   });
 
-  it('a failed save keeps every value and the editable form, and is reported', async () => {
+  it('a failed save keeps every value and the editable form, and is shown and reported', async () => {
     companyServer({ [SAVE]: refused(500, 'name taken') });
     const reports = captureCrashReports();
+    const toasts = captureToasts();
     const state = form();
     await state.load();
     state.onConfirmTap();
     await vi.waitFor(() => expect(reports).toEqual([expect.stringContaining('name taken')]));
+    expect(toasts).toEqual(['name taken']);
     expect(state.status).toBe('incomplete');
     expect(state.companyName).toBe('Golden Lotus');
   });

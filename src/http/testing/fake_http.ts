@@ -73,7 +73,11 @@ function matches(route: string, sent: SentRequest): boolean {
 
 function record(url: string, init: RequestInit): SentRequest {
   const headers: Record<string, string> = {};
-  new Headers(init.headers).forEach((value, name) => (headers[name] = value));
+  // Header names are case-insensitive, and the test DOM's Headers keeps them as written.
+  new Headers(init.headers).forEach((value, name) => {
+    const key = name.toLowerCase();
+    headers[key] = key in headers ? `${headers[key]}, ${value}` : value;
+  });
   const parsed = new URL(url, 'http://relative.invalid');
   const body = init.body;
   return {

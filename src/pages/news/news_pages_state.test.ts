@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
+import { fakeHttp, ok, refused, type SentRequest } from '../../http/testing/fake_http';
 import { SeeMeJobSeekerListModel } from '../../model/chat/see_me_job_seeker_list_model';
 import { SystemMessageModel } from '../../model/chat/system_message_model';
 import { UserDataModel } from '../../model/common/user_data_model';
@@ -21,7 +21,7 @@ beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 
-const formOf = (r: { body: unknown }) => [...new URLSearchParams(String(r.body))];
+const formOf = (r: SentRequest) => r.form();
 const user = (username: string, name: string) =>
   Object.assign(new UserDataModel(), { username, name, userAvatar: '' });
 const card = (event: string) => ({ type: 'custom' as const, event, params: { data: 'Apple' } });

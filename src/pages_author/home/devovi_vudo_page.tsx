@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { usePage } from '../../core/base_state';
 import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -10,11 +9,7 @@ import type { MainRoutes } from '../../routes_main';
 
 const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 // The positions tab's code loads when the tab is first chosen.
-const PositionMainView = lazy(() =>
-  import('../../pages_client/position/position_main_page').then((m) => ({
-    default: m.PositionMainView,
-  })),
-);
+const PositionMainTab = lazyPage(() => import('../../pages_client/position/position_main_page'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -29,11 +24,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kUserPosition,
     icon: 'lib/asserts/images/ic_tab_client_position.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_position_select.jpg',
-    build: () => (
-      <Suspense fallback={null}>
-        <PositionMainView specialCase="" bottomSafeArea={false} />
-      </Suspense>
-    ),
+    build: pageTab('PositionMainPage', PositionMainTab, { specialCase: '' }),
   },
   {
     page: 'NewMainPage',

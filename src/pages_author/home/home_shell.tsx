@@ -28,15 +28,22 @@ export function placeholderTab(
   );
 }
 
-/** A tab whose page loads its code on first use; the shell gives it no bottom inset. */
-export function pageTab(
+type TabParams<P> = Omit<P, 'bottomSafeArea'>;
+
+/**
+ * A tab whose page loads its code on first use, with the page's other props; the shell gives
+ * it no bottom inset.
+ */
+export function pageTab<P extends { bottomSafeArea?: boolean }>(
   page: string,
-  Page: LazyPage<{ bottomSafeArea?: boolean }>,
+  Page: LazyPage<P>,
+  ...[params]: object extends TabParams<P> ? [params?: TabParams<P>] : [params: TabParams<P>]
 ): () => ReactNode {
+  const props = { ...params, bottomSafeArea: false } as P;
   return () => (
     <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
       <Suspense fallback={<LoadingView />}>
-        <Page bottomSafeArea={false} />
+        <Page {...props} />
       </Suspense>
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
 import { KeyManager } from '../../core/key_manager';
 import { NavigatorState } from '../../core/navigator';
@@ -24,8 +24,19 @@ import { requestNotificationPermission } from './base_notify_check_state';
 import { _DevoviVudoPageState } from './devovi_vudo_page_state';
 import { parseBuildNumber, runUpdateCheck } from './update_check';
 
-// The homes' code loads on first use; under a full parallel run that can take a while.
-const LOADED = { timeout: 10_000 };
+// The homes and their tab pages load their code on first use, which under a full parallel
+// run takes seconds: it is loaded once before the tests, so each waits on rendering alone.
+beforeAll(
+  () =>
+    Promise.all([
+      Routes.preload('/main/client_home'),
+      Routes.preload('/main/admin_home'),
+      import('../../pages_client/position/position_main_page'),
+      import('../../pages/news/new_main_page'),
+      import('../../pages/news/enterprise_new_page'),
+    ]),
+  60_000,
+);
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,20 +115,28 @@ afterEach(() => {
 describe('home shells: tabs', () => {
   it.each([
     ['/main/client_home', undefined, 'ClientIndexPage'],
+    ['/main/client_home', 1, 'PositionMainPage'],
     ['/main/client_home', 2, 'NewMainPage'],
     ['/main/admin_home', undefined, 'TalentMainPage'],
     ['/main/admin_home', 2, 'EnterpriseNewPage'],
   ])('%s with %s shows %s, and only that tab page', async (route, tab, page) => {
     renderRoute(route, tab);
-    const shown = await screen.findByTestId(`home-tab-page-${tab ?? 0}`, {}, LOADED);
+    const shown = await screen.findByTestId(`home-tab-page-${tab ?? 0}`);
     expect(shown.querySelector('[data-page]')?.getAttribute('data-page')).toBe(page);
     expect(screen.getAllByTestId(/^home-tab-page-/)).toHaveLength(1);
     expect(screen.getByTestId(`home-tab-${tab ?? 0}`).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('builds the positions page in its tab once its code has come', async () => {
+    renderRoute('/main/client_home', 1);
+    const tab = await screen.findByTestId('home-tab-page-1');
+    expect(await screen.findByTestId('position-main')).toBeTruthy();
+    expect(tab.contains(screen.getByTestId('position-main'))).toBe(true);
+  });
+
   it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
     renderRoute('/main/admin_home');
-    const shown = await screen.findByTestId('home-tab-page-0', {}, LOADED);
+    const shown = await screen.findByTestId('home-tab-page-0');
     expect(JSON.parse(shown.querySelector('[data-testid="route-argument"]')!.textContent!)).toEqual(
       { bottomSafeArea: false },
     );
@@ -125,7 +144,7 @@ describe('home shells: tabs', () => {
 
   it('tapping another tab and back builds the first tab page anew', async () => {
     renderRoute('/main/client_home');
-    const first = await screen.findByTestId('home-tab-page-0', {}, LOADED);
+    const first = await screen.findByTestId('home-tab-page-0');
     fireEvent.click(screen.getByTestId('home-tab-1'));
     expect(screen.queryByTestId('home-tab-page-0')).toBeNull();
     expect(screen.getByTestId('home-tab-page-1')).toBeTruthy();
@@ -145,7 +164,7 @@ describe('home shells: tabs', () => {
     await flush();
     await S.load({ languageCode: code });
     renderRoute(route);
-    const bar = await screen.findByTestId('home-tab-bar', {}, LOADED);
+    const bar = await screen.findByTestId('home-tab-bar');
     expect(bar.textContent).toBe(labels);
   });
 });

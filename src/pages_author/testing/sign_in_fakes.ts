@@ -90,11 +90,8 @@ const plain = (cipher: string): string => {
   return forge.util.decodeUtf8(bytes);
 };
 
-/** The form fields in order (the DOM of the tests keeps header names as written). */
-const fields = (sent: SentRequest): [string, string][] =>
-  typeof sent.body === 'string' && !sent.body.startsWith('{')
-    ? [...new URLSearchParams(sent.body)]
-    : [];
+/** The form fields in order. */
+const fields = (sent: SentRequest): [string, string][] => sent.form();
 
 const ROUTES: Record<string, [Operation, (sent: SentRequest) => unknown[]]> = {
   '/getRsaPublicKey.do': ['getRsaPublicKey', () => []],

@@ -139,8 +139,7 @@ describe('overseas favourites', () => {
     const { state, list } = overseas();
     list.items = [row(0)];
     await state.favourite(list.items[0]!);
-    const form = new URLSearchParams(String(sent.last('POST /api/article/traceRecordAdd.do').body));
-    expect([...form]).toEqual([
+    expect(sent.last('POST /api/article/traceRecordAdd.do').form()).toEqual([
       ['objectId', '123'],
       ['objectTableType', 'bv_job'],
       ['type', '2'],

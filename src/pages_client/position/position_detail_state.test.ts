@@ -93,7 +93,7 @@ describe('position detail', () => {
     state.favourite();
     await flush();
     expect(sent.to(TRACE)).toHaveLength(1);
-    expect([...new URLSearchParams(String(sent.last(TRACE).body))]).toEqual([
+    expect(sent.last(TRACE).form()).toEqual([
       ['objectId', '40003'],
       ['objectTableType', 'bv_job'],
       ['type', '2'],
