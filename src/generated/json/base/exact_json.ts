@@ -401,9 +401,10 @@ function digit(c: number): boolean {
 
 /**
  * Whether the real whose point is at `at` may read as a whole number, its exponent aside (the
- * exponent search finds those). With w whole digits, its double is off by less than
- * 10^(w-16); so when its first 15 - w fraction digits are neither all 0 nor all 9 (or its
- * shorter fraction is not all 0), it lies farther from every integer than that, and does not.
+ * exponent search finds those). With w whole digits, its double is off by less than a ninth of
+ * 10^(w-15) (2^-53 of 10^w); when its first 15 - w fraction digits are neither all 0 nor all 9
+ * (or its shorter fraction is not all 0), it lies 10^(w-15) or more from every integer, and
+ * does not.
  * Text that is no real (inside a string) may go either way.
  */
 function mayReadWhole(text: string, at: number): boolean {
