@@ -516,6 +516,8 @@ function parseFromCandidates(text: string): unknown {
         start--;
       }
       let stop = at;
+      // Digits first, the common case, then the rest of the run.
+      for (c = text.charCodeAt(stop); c >= 48 && c <= 57; c = text.charCodeAt(++stop));
       while (stop < n && numberChar((c = text.charCodeAt(stop)))) {
         if (c < 48 || c > 57) others++;
         stop++;
