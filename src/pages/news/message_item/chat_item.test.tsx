@@ -142,10 +142,33 @@ describe('media bubbles', () => {
     };
     finish(b);
     expect(screen.getAllByTestId('media-loading')).toHaveLength(1);
-    expect(screen.getByTestId('chat-image').getAttribute('src')).toBe('blob:b');
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-image').getAttribute('src')).toBe('blob:b'),
+    );
     finish(a);
     expect(screen.queryAllByTestId('media-loading')).toHaveLength(0);
     expect(screen.getAllByTestId('chat-image')).toHaveLength(2);
+  });
+
+  it('an own picture is laid out at its size at once and read after that frame; again at once', async () => {
+    installFakeChat();
+    const own = ChatMessage.image(PEER, {
+      localPath: 'blob:own',
+      displayName: 'a.png',
+      fileSize: 8_000_000,
+      width: 1600,
+      height: 1200,
+    });
+    own.from = ME;
+    const first = show(row(own));
+    const picture = screen.getByTestId('chat-image');
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['200', '150']);
+    expect(picture.getAttribute('src')).toBeNull();
+    await waitFor(() => expect(picture.getAttribute('src')).toBe('blob:own'));
+    // Built anew (the row scrolled out and back), the loaded picture needs no second wait.
+    act(() => first.pop());
+    show(row(own));
+    expect(screen.getAllByTestId('chat-image').at(-1)!.getAttribute('src')).toBe('blob:own');
   });
 
   it('a video makes its thumbnail once, only from its own file, never from a peer address', async () => {
