@@ -88,6 +88,13 @@ describe('opening and history', () => {
     expect(chat.readMarks).toBe(1);
   });
 
+  it('shows a burst of one server time in the order of its growing ids', async () => {
+    chat.server = ['100', '9', '10'].map((id) => textFrom(PEER, `m${id}`, T0, id));
+    const state = open();
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(3));
+    expect(texts(state)).toEqual(['m100', 'm10', 'm9']);
+  });
+
   it('pages older history from the server to its end, in time order whatever order it answers in', async () => {
     chat.server = history(90);
     const state = open();

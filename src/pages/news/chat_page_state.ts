@@ -7,7 +7,7 @@ import type { ClientGreetingWordsListEntity } from '../../model/client/mine/clie
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { AudioPlayer } from '../../platform/audio';
 import type { PickedFile } from '../../platform/media_picker';
-import { ChatMessage, type MessageEventHandler } from '../../platform/messaging';
+import { byServerOrder, ChatMessage, type MessageEventHandler } from '../../platform/messaging';
 import { platform } from '../../platform/registry';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -91,8 +91,7 @@ const entryOf = (message: ChatMessage): MessageState => ({
   failed: message.direction === 'send' && message.status === 'fail',
 });
 
-const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) =>
-  b.serverTime - a.serverTime || (a.msgId < b.msgId ? 1 : a.msgId > b.msgId ? -1 : 0);
+const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) => byServerOrder(b, a);
 
 export class ChatPageState extends BaseState<ChatPageProps> {
   messageList: MessageState[] = [];
