@@ -1,3 +1,4 @@
+import { afterPaint } from '../../core/after_paint';
 import { BaseState, type PageProps } from '../../core/base_state';
 import { GlobalKey } from '../../core/key_manager';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
@@ -184,8 +185,11 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     let batch: ChatMessage[];
     try {
       const conversation = await this.manager.getConversation(this.id, { createIfNeed: true });
-      // The read marks are written beside the load: a long unread run must not hold it up.
-      if (conversation) conversation.markAllMessagesAsRead().catch(reportUncaughtError);
+      // The read marks are written after the first frame: storing a long unread run holds the
+      // page's thread, and the opening must not wait for it.
+      if (conversation) {
+        afterPaint(() => void conversation.markAllMessagesAsRead().catch(reportUncaughtError));
+      }
       batch = conversation
         ? await conversation.loadMessages({
             startMsgId: startId,
