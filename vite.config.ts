@@ -37,16 +37,21 @@ function releaseHasNoDevRoutes(): Plugin {
 }
 
 /**
- * A dynamic import with nothing to load beside it needs no preload wrapper. The wrapper starts
- * the import from a resolved promise, so an import made while the start-up code evaluates
- * (src/start_ahead.ts) would not be fetched before all of that code had run.
+ * A dynamic import whose chunk needs only other code chunks is made without the preload
+ * wrapper: the wrapper starts the import from a resolved promise, so an import made while the
+ * start-up code evaluates (src/start_ahead.ts) would not be fetched before all of that code had
+ * run, and it adds a preload link to the document for each chunk beside it. The chunks beside
+ * it are imported at once instead, so they still arrive together. One that needs a stylesheet
+ * keeps the wrapper, which puts the sheet in.
  */
-function bareImportsWithoutDeps(): Plugin {
-  // The minified wrapper call: helper(() => import(`chunk`)[.then(pick)], [], import.meta.url).
+function directImports(): Plugin {
+  // The minified wrapper call: helper(() => import(`chunk`)[.then(pick)], deps, import.meta.url),
+  // deps being [] or __vite__mapDeps([indices into the chunk's own list of files]).
   const wrapped =
-    /(?<![\w$.])[\w$]+\(\(\)=>(import\(`[^`]+`\)(?:\.then\([\w$]+=>[\w$]+\.[\w$]+\))?),\[\],import\.meta\.url\)/g;
+    /(?<![\w$.])[\w$]+\(\(\)=>import\((`[^`]+`)\)(\.then\([\w$]+=>[\w$]+\.[\w$]+\))?,(\[\]|__vite__mapDeps\(\[([\d,]+)\]\)),import\.meta\.url\)/g;
+  const fileList = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/;
   return {
-    name: 'bare-imports-without-deps',
+    name: 'direct-imports',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
@@ -54,7 +59,22 @@ function bareImportsWithoutDeps(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk') output.code = output.code.replace(wrapped, '$1');
+          if (output.type !== 'chunk') continue;
+          const listed = fileList.exec(output.code);
+          const files = listed ? (JSON.parse(listed[1]) as string[]) : [];
+          output.code = output.code.replace(
+            wrapped,
+            (call, chunk: string, pick = '', _deps, indices?: string) => {
+              // The list names the chunk itself too.
+              const deps = (indices ? indices.split(',').map((i) => files[Number(i)]) : []).filter(
+                (dep) => dep !== chunk.slice(1, -1),
+              );
+              if (deps.some((dep) => dep === undefined || !dep.endsWith('.js'))) return call;
+              if (deps.length === 0) return `import(${chunk})${pick}`;
+              const all = [chunk, ...deps.map((dep) => JSON.stringify(dep))];
+              return `Promise.all([${all.map((c) => `import(${c})`).join(',')}]).then(m=>m[0])${pick}`;
+            },
+          );
         }
       },
     },
@@ -62,7 +82,7 @@ function bareImportsWithoutDeps(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta(), bareImportsWithoutDeps()],
+  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta(), directImports()],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -32,7 +32,6 @@ import './styles/global.css';
 import { Colors } from './styles/theme';
 import { processLink } from './app_links';
 import { DeepLinkBloc } from './core/deep_link_bloc';
-import { cardPopupOf, countNewMessages, showCardPopupLater } from './core/new_message_handler';
 import type { ChatEventHandler, ChatMessage } from './platform/messaging/types';
 import { NotificationHelper } from './platform/notifications/notification_helper';
 import { takeStartLink } from './platform/deep_links';
@@ -132,18 +131,26 @@ export class MyAppState extends BaseState<Record<string, never>> {
 
   /** Every received batch: counted for the badge and notified, cards popped up for job seekers. */
   _handleNewMessages(messages: ChatMessage[]): Promise<void> {
-    const counting = countNewMessages(messages).catch((error: unknown) =>
-      reportUncaughtError(error),
+    // The handling code and its card records load with the first batch, not at start-up.
+    return import('./core/new_message_handler').then(
+      ({ cardPopupOf, countNewMessages, showCardPopupLater }) => {
+        const counting = countNewMessages(messages).catch((error: unknown) =>
+          reportUncaughtError(error),
+        );
+        const popup = cardPopupOf(messages);
+        if (popup) {
+          // The pop-up's code loads with the first card.
+          const shown = import('./widgets/atuo_pop/show_card_popup');
+          showCardPopupLater(popup, (p) => {
+            shown
+              .then((m) => m.showCardPopup(p))
+              .catch((error: unknown) => reportUncaughtError(error));
+          });
+        }
+        return counting;
+      },
+      (error: unknown) => reportUncaughtError(error),
     );
-    const popup = cardPopupOf(messages);
-    if (popup) {
-      // The pop-up's code loads with the first card.
-      const shown = import('./widgets/atuo_pop/show_card_popup');
-      showCardPopupLater(popup, (p) => {
-        shown.then((m) => m.showCardPopup(p)).catch((error: unknown) => reportUncaughtError(error));
-      });
-    }
-    return counting;
   }
 
   override dispose(): void {

@@ -1,13 +1,33 @@
 // Evaluated before the rest of the start-up code (React's above all, which takes the longest):
-// asks for the first page's code and its language table at once, so that they arrive while the
-// rest evaluates instead of after it. Only a head start: `main` decides the first page and
-// makes the same loads, which then find these in flight; a wrong guess costs one fetch.
+// asks for the first page's code, its language table (and the language page's pictures) at
+// once, so that they arrive while the rest evaluates instead of after it. Only a head start:
+// `main` decides the first page and makes the same loads, which then find these in flight; a
+// wrong guess costs one fetch.
 import { preloadMessages } from './generated/intl/messages_all';
 import { Capacitor } from '@capacitor/core';
 import { peekStoredValue } from './platform/store';
 import { MainRoutes } from './routes_main';
+import { LanguageSetPictures } from './pages_author/first_page_pictures';
+import { asset } from './utils/assets';
 
 const ignore = () => undefined;
+
+// Held until the page shows them from the browser's memory. A picture first asked for by the
+// page's render arrives after it, and its loading then holds back the frame that paints it.
+const pictures: HTMLImageElement[] = [];
+
+function fetchPictures(paths: Record<string, string>): void {
+  for (const path of Object.values(paths)) {
+    const picture = new Image();
+    picture.src = asset(path);
+    pictures.push(picture);
+  }
+}
+
+/** The pictures asked for ahead of the first page (tests). */
+export function picturesAskedFor(): string[] {
+  return pictures.map((p) => p.getAttribute('src') ?? '');
+}
 
 // A native store opens only asynchronously, after all of the code has run: no head start there.
 if (!Capacitor.isNativePlatform()) {
@@ -15,6 +35,11 @@ if (!Capacitor.isNativePlatform()) {
   const code = typeof lang === 'string' ? lang : '';
   void preloadMessages(code || 'zh').catch(ignore);
   // The address names no other page: the language choice on a first run, else the splash.
-  if (code === '') void MainRoutes.languageSet.load().catch(ignore);
-  else if (location.hash.length <= 1) void MainRoutes.scene.load().catch(ignore);
+  if (code === '') {
+    void MainRoutes.languageSet.load().catch(ignore);
+    fetchPictures(LanguageSetPictures);
+  } else if (location.hash.length <= 1) {
+    // The splash's picture loads once the page shows it: asked for earlier, it measured no faster.
+    void MainRoutes.scene.load().catch(ignore);
+  }
 }

@@ -9,6 +9,7 @@ import { useLanguageVersion } from '../utils/language_utils';
 import { asset } from '../utils/assets';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
+import { LanguageSetPictures } from './first_page_pictures';
 import { MainRoutes } from '../routes_main';
 import { Colors } from '../styles/theme';
 
@@ -27,17 +28,17 @@ export class LanguageSetPageState extends BaseState<LanguageSetProps> {
   _selectedLanguage: LanguageOption['language'] = 'zh';
   readonly _languageOptions: readonly LanguageOption[] = [
     {
-      icon: 'lib/asserts/images/ic_author_language_chinese.png',
+      icon: LanguageSetPictures.chinese,
       displayName: '简体中文',
       language: 'zh',
     },
     {
-      icon: 'lib/asserts/images/ic_author_language_english.png',
+      icon: LanguageSetPictures.english,
       displayName: 'English',
       language: 'en',
     },
     {
-      icon: 'lib/asserts/images/ic_author_language_burmese.png',
+      icon: LanguageSetPictures.burmese,
       displayName: 'မြန်မာ',
       language: 'my',
     },
@@ -90,17 +91,17 @@ export default function LanguageSetPage() {
       body={
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           <img
-            src={asset('lib/asserts/images/ic_author_set_language_tl.jpg')}
+            src={asset(LanguageSetPictures.topLeft)}
             alt=""
             style={{ position: 'absolute', top: 0, left: 0, width: 65, height: 262 }}
           />
           <img
-            src={asset('lib/asserts/images/ic_author_set_language_bl.jpg')}
+            src={asset(LanguageSetPictures.bottomLeft)}
             alt=""
             style={{ position: 'absolute', bottom: 0, left: 0, width: 108, height: 112 }}
           />
           <img
-            src={asset('lib/asserts/images/ic_author_set_language_br.jpg')}
+            src={asset(LanguageSetPictures.bottomRight)}
             alt=""
             style={{
               position: 'absolute',
@@ -133,12 +134,7 @@ export default function LanguageSetPage() {
                   gap: 8,
                 }}
               >
-                <img
-                  src={asset('lib/asserts/images/ic_author_set_language_dot.png')}
-                  alt=""
-                  width={12}
-                  height={12}
-                />
+                <img src={asset(LanguageSetPictures.dot)} alt="" width={12} height={12} />
                 <span>{state.text('author_fragment_set_language_title_half2')}</span>
               </div>
             </div>

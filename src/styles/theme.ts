@@ -194,7 +194,9 @@ export function toolkitFontSizes(): Record<string, string> {
 
 /** Sets the theme variables on the document root (inline, so they win over any stylesheet). */
 export function applyTheme(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+  // One write: each property set on its own costs a style change of its own at start-up.
+  const declarations = Object.entries(themeVariables()).map(([name, value]) => `${name}:${value}`);
+  root.style.cssText = [root.style.cssText, ...declarations].filter(Boolean).join(';');
 }
 
 /** Short names some widgets read. */

@@ -8,7 +8,12 @@ import {
   preloadMessages,
 } from '../generated/intl/messages_all';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { namedTextKeys, textFieldAliases, type NamedTextField } from './language_fields';
+import {
+  namedTextFields,
+  namedTextKey,
+  textFieldAliases,
+  type NamedTextField,
+} from './language_fields';
 
 const fieldValues = new Map<NamedTextField, string>();
 
@@ -41,9 +46,7 @@ class LanguageUtilsBase {
     const code = storedLanguage();
     await preloadMessages(code).catch(() => undefined);
     const s = await S.load({ languageCode: code });
-    for (const field of Object.keys(namedTextKeys) as NamedTextField[]) {
-      fieldValues.set(field, setLanguage(namedTextKeys[field]));
-    }
+    for (const field of namedTextFields) fieldValues.set(field, setLanguage(namedTextKey(field)));
     notifyMessagesChanged();
     return s;
   }
@@ -58,17 +61,19 @@ class LanguageUtilsBase {
 function namedText(field: NamedTextField): string {
   let value = fieldValues.get(field);
   if (value === undefined) {
-    value = setLanguage(namedTextKeys[field]);
+    value = setLanguage(namedTextKey(field));
     fieldValues.set(field, value);
   }
   return value;
 }
 
+let fieldNames: ReadonlySet<string> | undefined;
+
 /** The field a name reads: a named field itself, or the field an alias stands for. */
 function fieldOf(property: string | symbol): NamedTextField | undefined {
   if (typeof property !== 'string') return undefined;
-  if (Object.prototype.hasOwnProperty.call(namedTextKeys, property))
-    return property as NamedTextField;
+  fieldNames ??= new Set(namedTextFields);
+  if (fieldNames.has(property)) return property as NamedTextField;
   if (Object.prototype.hasOwnProperty.call(textFieldAliases, property))
     return textFieldAliases[property as keyof typeof textFieldAliases];
   return undefined;

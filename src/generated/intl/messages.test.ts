@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import zh from './messages_zh';
 import en from './messages_en';
 import my from './messages_my';
-import { namedTextKeys } from '../../utils/language_fields';
+import { namedTextFields, namedTextKey } from '../../utils/language_fields';
 
 type Lang = 'zh' | 'en' | 'my';
 const tables: Record<Lang, Readonly<Record<string, string>>> = { zh, en, my };
@@ -1277,7 +1277,7 @@ describe('key sets', () => {
 });
 
 describe('named text fields', () => {
-  const entries = Object.entries(namedTextKeys) as Array<[string, string]>;
+  const entries = namedTextFields.map((field) => [field, namedTextKey(field)] as const);
 
   it('binds 766 fields to 766 distinct keys present in every table', () => {
     expect(entries).toHaveLength(766);
@@ -1305,11 +1305,11 @@ describe('named text fields', () => {
     ['get_the_other_party_s_phone_number', 'kGetTheOtherPartySPhoneNumber'],
     ['e_mail', 'kEMail'],
   ])('binds %s to %s', (key, field) => {
-    expect(namedTextKeys[field as keyof typeof namedTextKeys]).toBe(key);
+    expect(namedTextKey(field as (typeof namedTextFields)[number])).toBe(key);
   });
 
   it('leaves keys that are only looked up by key without a field', () => {
-    const fieldKeys = new Set<string>(Object.values(namedTextKeys));
+    const fieldKeys = new Set<string>(namedTextFields.map(namedTextKey));
     const byKeyOnly = [
       'loading',
       'unknow_error_message',
