@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { afterPaint } from '../../../core/after_paint';
 import { BaseState, useBaseState } from '../../../core/base_state';
 import { useNavigator } from '../../../core/navigator_view';
 import type { ChatMessage, ImageMessageBody } from '../../../platform/messaging';
@@ -49,37 +47,12 @@ export class ChatImageItemState extends BaseState<Props> {
   }
 }
 
-/** Local pictures already loaded once in this run: shown again at once. */
-const loadedPictures = new Set<string>();
-
-/**
- * The picture's address once the frame with its bubble has painted: reading a picture of many
- * megabytes holds the page's thread, so the bubble, laid out at its size, is drawn first.
- */
-function usePictureSource(path: string): string | undefined {
-  const [loaded, setLoaded] = useState(() => (loadedPictures.has(path) ? path : ''));
-  useEffect(() => {
-    if (path === '' || loaded === path) return;
-    let live = true;
-    afterPaint(() => {
-      if (!live) return;
-      loadedPictures.add(path);
-      setLoaded(path);
-    });
-    return () => {
-      live = false;
-    };
-  }, [path, loaded]);
-  return path !== '' && loaded === path ? path : undefined;
-}
-
 /** A picture message: dimmed until its file is on the device; a tap opens the viewer. */
 export function ChatImageItem(props: Props) {
   const navigator = useNavigator();
   const state = useBaseState((p: Props) => new ChatImageItemState(p), props);
   const { imageBody } = props;
   const ready = state.isReady || imageBody.localPath !== '';
-  const source = usePictureSource(ready ? imageBody.localPath : '');
   const ratio =
     imageBody.width > 0 && imageBody.height > 0 ? imageBody.height / imageBody.width : undefined;
   return (
@@ -103,7 +76,7 @@ export function ChatImageItem(props: Props) {
           ready ? (
             <img
               data-testid="chat-image"
-              src={source}
+              src={imageBody.localPath}
               alt=""
               // An unmeasured picture of many megabytes must not hold the frame with its bubble.
               decoding="async"

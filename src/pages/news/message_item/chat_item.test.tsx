@@ -142,15 +142,13 @@ describe('media bubbles', () => {
     };
     finish(b);
     expect(screen.getAllByTestId('media-loading')).toHaveLength(1);
-    await waitFor(() =>
-      expect(screen.getByTestId('chat-image').getAttribute('src')).toBe('blob:b'),
-    );
+    expect(screen.getByTestId('chat-image').getAttribute('src')).toBe('blob:b');
     finish(a);
     expect(screen.queryAllByTestId('media-loading')).toHaveLength(0);
     expect(screen.getAllByTestId('chat-image')).toHaveLength(2);
   });
 
-  it('an own picture is laid out at its size at once and read after that frame; again at once', async () => {
+  it('an own picture is laid out at its size from the first frame', () => {
     installFakeChat();
     const own = ChatMessage.image(PEER, {
       localPath: 'blob:own',
@@ -160,15 +158,10 @@ describe('media bubbles', () => {
       height: 1200,
     });
     own.from = ME;
-    const first = show(row(own));
+    show(row(own));
     const picture = screen.getByTestId('chat-image');
     expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['200', '150']);
-    expect(picture.getAttribute('src')).toBeNull();
-    await waitFor(() => expect(picture.getAttribute('src')).toBe('blob:own'));
-    // Built anew (the row scrolled out and back), the loaded picture needs no second wait.
-    act(() => first.pop());
-    show(row(own));
-    expect(screen.getAllByTestId('chat-image').at(-1)!.getAttribute('src')).toBe('blob:own');
+    expect(picture.getAttribute('src')).toBe('blob:own');
   });
 
   it('a video makes its thumbnail once, only from its own file, never from a peer address', async () => {
