@@ -72,9 +72,6 @@ test('a picture shows at once as its own bubble, the peer downloads it, and the 
   await expect(chat(seeker.page).getByTestId('send-ring')).toHaveCount(0);
 
   const received = chat(employer.page).getByTestId('chat-image');
-  employer.page.on('console', (m) => console.log('EMP', m.text()));
-  await employer.page.waitForTimeout(1500);
-  await employer.page.screenshot({ path: '/tmp/emp.png' });
   await expect(received).toBeVisible();
   await expect(received).toHaveJSProperty('complete', true);
   expect(await received.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -1,6 +1,10 @@
 // Sending an 8 MB picture at 4× CPU throttling: from the pick (the file input's change) to the
-// paint of the frame that shows the own bubble, while the upload runs behind. Beside it, in the
-// same page, a bare file input that appends an <img> of the picked file.
+// paint of the frame that shows the own bubble, while the upload runs behind, and to the paint
+// after the picture has decoded. Beside it, in the same page, a bare file input that appends an
+// <img> of the picked file. The picture is a file on disk, as a picker hands it over.
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { RUNS, startBench, summary } from './support/browser.mjs';
 import { call, chatSession, EMPLOYER, SEEKER } from './support/chat_session.mjs';
 
@@ -27,12 +31,39 @@ async function bigPicture(page) {
   return Buffer.from(base64, 'base64');
 }
 
-/** Milliseconds from the change of a file input to the paint that shows `selector`. */
+/**
+ * Milliseconds from the change of a file input to the paint that shows `selector` (an <img>),
+ * and to the paint after its picture has decoded.
+ */
 function timeToPaint(page, selector) {
   return page.evaluate(
     (wanted) =>
       new Promise((resolve) => {
         let started;
+        let shown;
+        const afterPaint = (then) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => then(performance.now() - started);
+            channel.port2.postMessage(null);
+          });
+        const decoded = (img, retry = true) => {
+          if (!img.getAttribute('src')) {
+            new MutationObserver((_, o) => {
+              o.disconnect();
+              decoded(img);
+            }).observe(img, { attributes: true, attributeFilter: ['src'] });
+            return;
+          }
+          img.decode().then(
+            () => afterPaint((picture) => resolve({ bubble: shown, picture })),
+            // A row built anew holds a new element: its picture is the one shown.
+            () =>
+              retry
+                ? decoded(document.querySelector(wanted), false)
+                : resolve({ bubble: shown, picture: NaN }),
+          );
+        };
         document.addEventListener(
           'change',
           (e) => {
@@ -43,12 +74,12 @@ function timeToPaint(page, selector) {
           { capture: true, once: true },
         );
         new MutationObserver((_, observer) => {
-          if (started === undefined || !document.querySelector(wanted)) return;
+          const img = started === undefined ? null : document.querySelector(wanted);
+          if (!img) return;
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - started);
-            channel.port2.postMessage(null);
+          afterPaint((ms) => {
+            shown = ms;
+            decoded(img);
           });
         }).observe(document.body, { childList: true, subtree: true });
       }),
@@ -56,15 +87,21 @@ function timeToPaint(page, selector) {
   );
 }
 
+const folder = mkdtempSync(join(tmpdir(), 'brivanta-picture-'));
 let file;
 const app = [];
 const bare = [];
+const appPicture = [];
+const barePicture = [];
 for (let i = 0; i < RUNS; i++) {
   await call(bench.origin, '/__test/reset');
   await call(bench.origin, '/__test/im/clear');
   await call(bench.origin, '/__test/im/seed', { from: EMPLOYER, to: SEEKER, count: 1 });
   const { context, page, throttled } = await chatSession(bench);
-  file ??= { name: 'big.png', mimeType: 'image/png', buffer: await bigPicture(page) };
+  if (!file) {
+    file = join(folder, 'big.png');
+    writeFileSync(file, await bigPicture(page));
+  }
   await page.getByRole('button', { name: 'Open chat' }).click();
   await page.getByRole('button', { name: 'More' }).click();
   await throttled(true);
@@ -73,7 +110,9 @@ for (let i = 0; i < RUNS; i++) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Album' }).click();
   await (await chooser).setFiles(file);
-  app.push(await own);
+  const mine = await own;
+  app.push(mine.bubble);
+  appPicture.push(mine.picture);
 
   await page.evaluate(() => {
     const input = document.createElement('input');
@@ -90,14 +129,23 @@ for (let i = 0; i < RUNS; i++) {
   });
   const plain = timeToPaint(page, '#bare-img');
   await page.setInputFiles('#bare-input', file);
-  bare.push(await plain);
+  const theirs = await plain;
+  bare.push(theirs.bubble);
+  barePicture.push(theirs.picture);
   await context.close();
 }
 await bench.stop();
+const bytes = statSync(file).size;
+rmSync(folder, { recursive: true, force: true });
 
 const a = summary(app);
 const b = summary(bare);
-console.log(`runs: ${RUNS}, CPU throttling 4x, ${(file.buffer.length / 1e6).toFixed(1)} MB PNG`);
+const ap = summary(appPicture);
+const bp = summary(barePicture);
+console.log(`runs: ${RUNS}, CPU throttling 4x, ${(bytes / 1e6).toFixed(1)} MB PNG`);
 console.log(`pick to the own bubble painted: ${a.text} (target 100 ms)`);
 console.log(`bare input to an <img> painted: ${b.text}`);
 console.log(`ratio bubble / bare: ${(a.median / b.median).toFixed(2)}x`);
+console.log(`pick to the picture decoded and painted, bubble: ${ap.text}`);
+console.log(`the same, bare <img>: ${bp.text}`);
+console.log(`ratio: ${(ap.median / bp.median).toFixed(2)}x`);

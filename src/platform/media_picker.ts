@@ -1,3 +1,6 @@
+import { localFileUrl } from './local_files';
+import { readPictureSize } from './picture_size';
+
 /** A file the user picked: a local address for this run and what is known of it. */
 export interface PickedFile {
   /** An object URL; valid until the run ends. */
@@ -75,22 +78,23 @@ export const browserMediaPicker: MediaPickerLayer = {
   async pickImage({ camera }) {
     const file = await chooseFile('image/*', camera ? 'environment' : undefined);
     if (!file) return undefined;
-    const localPath = URL.createObjectURL(file);
-    // Nothing is decoded here: the bubble shows at once, at the picture's own proportions.
+    const localPath = localFileUrl(file);
+    // Nothing is decoded here: the header's size lays the bubble out before the picture loads.
+    const { width, height } = await readPictureSize(file);
     return {
       localPath,
       name: file.name,
       type: file.type,
       size: file.size,
       duration: 0,
-      width: 0,
-      height: 0,
+      width,
+      height,
     };
   },
   async pickVideo() {
     const file = await chooseFile('video/*');
     if (!file) return undefined;
-    const localPath = URL.createObjectURL(file);
+    const localPath = localFileUrl(file);
     const facts = await videoFacts(localPath);
     return { localPath, name: file.name, type: file.type, size: file.size, ...facts };
   },

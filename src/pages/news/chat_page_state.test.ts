@@ -85,7 +85,14 @@ describe('opening and history', () => {
     expect(texts(state)).toEqual(['m3', 'm2', 'm1']);
     expect(chat.deviceLoads[0]).toEqual({ startMsgId: '', count: 2000 });
     expect(chat.serverLoads).toEqual([]);
-    expect(chat.readMarks).toBe(1);
+    await vi.waitFor(() => expect(chat.readMarks).toBe(1));
+  });
+
+  it('shows a burst of one server time in the order of its growing ids', async () => {
+    chat.server = ['100', '9', '10'].map((id) => textFrom(PEER, `m${id}`, T0, id));
+    const state = open();
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(3));
+    expect(texts(state)).toEqual(['m100', 'm10', 'm9']);
   });
 
   it('pages older history from the server to its end, in time order whatever order it answers in', async () => {
@@ -137,6 +144,8 @@ describe('receiving', () => {
     chat.device = history(2);
     const state = open();
     await vi.waitFor(() => expect(state.messageList).toHaveLength(2));
+    // The opening's own read mark comes after its first frame.
+    await vi.waitFor(() => expect(chat.readMarks).toBe(1));
     let toNewest = 0;
     state.scrollController.attach({ toNewest: () => toNewest++, toIndex: () => {} });
     const reads = chat.readMarks;

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../core/after_paint';
 import { BaseState, type PageProps } from '../../core/base_state';
 import { GlobalKey } from '../../core/key_manager';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
@@ -7,7 +8,7 @@ import type { ClientGreetingWordsListEntity } from '../../model/client/mine/clie
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { AudioPlayer } from '../../platform/audio';
 import type { PickedFile } from '../../platform/media_picker';
-import { ChatMessage, type MessageEventHandler } from '../../platform/messaging';
+import { byServerOrder, ChatMessage, type MessageEventHandler } from '../../platform/messaging';
 import { platform } from '../../platform/registry';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -91,8 +92,7 @@ const entryOf = (message: ChatMessage): MessageState => ({
   failed: message.direction === 'send' && message.status === 'fail',
 });
 
-const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) =>
-  b.serverTime - a.serverTime || (a.msgId < b.msgId ? 1 : a.msgId > b.msgId ? -1 : 0);
+const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) => byServerOrder(b, a);
 
 export class ChatPageState extends BaseState<ChatPageProps> {
   messageList: MessageState[] = [];
@@ -185,8 +185,11 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     let batch: ChatMessage[];
     try {
       const conversation = await this.manager.getConversation(this.id, { createIfNeed: true });
-      // The read marks are written beside the load: a long unread run must not hold it up.
-      if (conversation) conversation.markAllMessagesAsRead().catch(reportUncaughtError);
+      // The read marks are written after the first frame: storing a long unread run holds the
+      // page's thread, and the opening must not wait for it.
+      if (conversation) {
+        afterPaint(() => void conversation.markAllMessagesAsRead().catch(reportUncaughtError));
+      }
       batch = conversation
         ? await conversation.loadMessages({
             startMsgId: startId,

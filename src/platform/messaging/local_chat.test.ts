@@ -27,6 +27,17 @@ async function chatWith(count: number) {
 const ids = (ms: ChatMessage[]) => ms.map((m) => m.msgId);
 
 describe('device history', () => {
+  it('keeps a burst of one server time in the order of its growing ids, 99 before 100', async () => {
+    const burst = ['100', '9', '99', '101', '10'].map((id) => {
+      const m = received(Number(id));
+      m.serverTime = 5000;
+      return m;
+    });
+    const chat = await LocalChat.open('js_1', new MemoryDeviceStore());
+    await chat.save(burst);
+    expect(ids(chat.load('co_1', { count: 10 }))).toEqual(['9', '10', '99', '100', '101']);
+  });
+
   it.each([
     [{}, ['6', '7', '8', '9', '10']],
     [{ count: 3 }, ['8', '9', '10']],

@@ -2,7 +2,7 @@
 // into memory when the session opens and written through to the device store on each change.
 import type { DeviceStore, DeviceWrite } from './device_store';
 import type { LoadMessagesByTypeQuery, LoadMessagesQuery, SearchMessagesQuery } from './client';
-import { ChatMessage, type MessageBody } from './types';
+import { byServerOrder, ChatMessage, type MessageBody } from './types';
 
 interface StoredMessage {
   msgId: string;
@@ -50,8 +50,7 @@ function fromStored(s: StoredMessage): ChatMessage {
   return new ChatMessage({ ...s, body: { ...s.body } as MessageBody });
 }
 
-const byTime = (a: ChatMessage, b: ChatMessage) =>
-  a.serverTime - b.serverTime || (a.msgId < b.msgId ? -1 : a.msgId > b.msgId ? 1 : 0);
+const byTime = byServerOrder;
 
 /** The newest `count` of `list` (time order) before `start` going up, or after it going down. */
 function page(

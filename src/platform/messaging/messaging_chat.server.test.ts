@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The messaging client against the strict stand-in, in-process: sends, deliveries, backlog,
 // paging, read marks across sessions, refusals, search and attachments.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { localFileUrl } from '../local_files';
 import { memoryDeviceStores, type DeviceStoreFactory } from './device_store';
 import { messagingOptions } from './options';
 import type { SocketMessagingClient } from './socket_client';
@@ -494,6 +495,24 @@ describe('attachments', () => {
       code: MessagingErrorCode.fileNotFound,
     });
     expect(lost).toHaveLength(1);
+  });
+
+  it('uploads a picked file itself: its object URL is not read again', async () => {
+    const seeker = await session(SEEKER);
+    const hr = await session(EMPLOYER);
+    const url = localFileUrl(new Blob([PNG], { type: 'image/png' }));
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const sent = await seeker.manager.sendMessage(
+      ChatMessage.image(EMPLOYER, { localPath: url, displayName: 'shop.png' }),
+    );
+    expect(sent.status).toBe('success');
+    expect(fetched.mock.calls.map(([target]) => String(target))).not.toContain(url);
+    fetched.mockRestore();
+    await until(() => hr.received.length === 1);
+    const got = hr.received[0]!;
+    await hr.manager.downloadAttachment(got);
+    const path = got.body.type === 'image' ? got.body.localPath : '';
+    expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
   });
 
   it('refuses an upload without a session token', async () => {

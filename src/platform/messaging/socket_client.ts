@@ -7,6 +7,7 @@ import {
   type MessagingClient,
   type SearchMessagesQuery,
 } from './client';
+import { localFile } from '../local_files';
 import { browserDeviceStores, type DeviceStoreFactory } from './device_store';
 import { LocalChat } from './local_chat';
 import {
@@ -458,6 +459,8 @@ export class SocketMessagingClient implements MessagingClient {
         return answer.blob();
       },
       readFile: async (localPath) => {
+        const picked = localFile(localPath);
+        if (picked) return picked;
         const answer = await http()(localPath);
         if (!answer.ok) throw new MessagingError(MessagingErrorCode.fileNotFound, 'no such file');
         return answer.blob();

@@ -302,3 +302,15 @@ export interface ConnectionEventHandler {
   /** The service ended this session, e.g. the account signed in elsewhere. */
   onSessionEnded?(reason: string): void;
 }
+
+/**
+ * Oldest first: by server time, then by id. The service's ids grow as numbers, so a shorter id
+ * is the earlier one ("99" before "100"); ids of one length compare as text.
+ */
+export function byServerOrder(a: ChatMessage, b: ChatMessage): number {
+  return (
+    a.serverTime - b.serverTime ||
+    a.msgId.length - b.msgId.length ||
+    (a.msgId < b.msgId ? -1 : a.msgId > b.msgId ? 1 : 0)
+  );
+}

@@ -148,6 +148,22 @@ describe('media bubbles', () => {
     expect(screen.getAllByTestId('chat-image')).toHaveLength(2);
   });
 
+  it('an own picture is laid out at its size from the first frame', () => {
+    installFakeChat();
+    const own = ChatMessage.image(PEER, {
+      localPath: 'blob:own',
+      displayName: 'a.png',
+      fileSize: 8_000_000,
+      width: 1600,
+      height: 1200,
+    });
+    own.from = ME;
+    show(row(own));
+    const picture = screen.getByTestId('chat-image');
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['200', '150']);
+    expect(picture.getAttribute('src')).toBe('blob:own');
+  });
+
   it('a video makes its thumbnail once, only from its own file, never from a peer address', async () => {
     installFakeChat();
     const thumbnail = vi.fn(async () => 'blob:thumb');
