@@ -11,7 +11,7 @@ import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
 import { systemShare, type ShareLayer } from './share';
-import { browserMessagingClient } from './messaging';
+import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
@@ -26,7 +26,8 @@ import {
 } from './notifications/local_notifications';
 import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
 import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
-import { defaultAudio, type AudioLayer } from './audio';
+import type { AudioLayer } from './audio/types';
+import { lazyAudio } from './audio/lazy_audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -72,7 +73,9 @@ function defaults(): PlatformLayers {
     location: browserLocation,
     places: webPlaces,
     video: elementVideo,
-    messaging: browserMessagingClient(),
+    messaging: lazyMessagingClient(() =>
+      import('./messaging/browser_client').then((m) => m.browserMessagingClient()),
+    ),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
@@ -84,7 +87,7 @@ function defaults(): PlatformLayers {
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
     tabs: defaultTabCoordination(),
-    audio: defaultAudio(),
+    audio: lazyAudio(() => import('./audio').then((m) => m.defaultAudio())),
   };
 }
 
