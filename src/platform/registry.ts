@@ -59,6 +59,14 @@ export interface PlatformLayers {
   audio: AudioLayer;
 }
 
+const messagingCode = () => import('./messaging/browser_client');
+const audioCode = () => import('./audio');
+
+/** Fetches the code the layers load on first use, so that it is in once the app has loaded. */
+export function preloadPlatformCode(): void {
+  for (const code of [messagingCode, audioCode]) void code().catch(() => undefined);
+}
+
 function defaults(): PlatformLayers {
   return {
     crashReports: new HttpCrashReports(),
@@ -73,9 +81,7 @@ function defaults(): PlatformLayers {
     location: browserLocation,
     places: webPlaces,
     video: elementVideo,
-    messaging: lazyMessagingClient(() =>
-      import('./messaging/browser_client').then((m) => m.browserMessagingClient()),
-    ),
+    messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
@@ -87,7 +93,7 @@ function defaults(): PlatformLayers {
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
     tabs: defaultTabCoordination(),
-    audio: lazyAudio(() => import('./audio').then((m) => m.defaultAudio())),
+    audio: lazyAudio(() => audioCode().then((m) => m.defaultAudio())),
   };
 }
 
