@@ -40,7 +40,6 @@ function PlainList() {
       setRows((held) => [...held, ...more]);
     });
   };
-  const last = rows.length - 1;
   return (
     <div
       ref={scrollRef}
@@ -64,6 +63,7 @@ function PlainList() {
               transform: `translateY(${row.start}px)`,
             }}
           >
+            {row.index > 0 && <div style={{ height: 1, background: '#EEE' }} />}
             <div
               data-testid="gallery-row"
               style={{
@@ -76,7 +76,6 @@ function PlainList() {
             >
               {rows[row.index]!.name}
             </div>
-            {row.index < last && <div style={{ height: 1, background: '#EEE' }} />}
           </div>
         ))}
       </div>

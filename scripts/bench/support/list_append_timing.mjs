@@ -41,3 +41,70 @@ export async function settleNearEnd(page) {
     }
   });
 }
+
+/**
+ * The append alone. The scroll that reaches the end asks for the page, whose answer `pattern`
+ * holds until that scroll is over and painted (the list at rest, the footer, if any, saying it
+ * loads); the time runs from the answer's arrival in the browser to the paint of its rows.
+ */
+export async function heldAnswerAppendTime(page, from, pattern) {
+  let release;
+  const held = new Promise((asked) =>
+    page.route(pattern, async (route) => {
+      const response = await route.fetch();
+      asked();
+      await new Promise((r) => (release = r));
+      await route.fulfill({ response });
+    }),
+  );
+  await page.evaluate(() => {
+    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+    window.__lastScroll = performance.now();
+    el.addEventListener('scroll', () => (window.__lastScroll = performance.now()));
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await held;
+  // At rest: the virtualizer takes a scroll as over 150 ms after its last event, and then
+  // builds its rows once more; both lists wait for that and for frames that change nothing.
+  await page.evaluate(async () => {
+    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (let quiet = 0; quiet < 5 || performance.now() - window.__lastScroll < 400;) {
+      changed = false;
+      await frame();
+      quiet = changed ? 0 : quiet + 1;
+    }
+    observer.disconnect();
+  });
+  const painted = page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+        new MutationObserver((_, observer) => {
+          if (el.getAttribute('data-item-count') !== String(count + 20)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const end = performance.now();
+              const answer = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.initiatorType === 'fetch')
+                .at(-1);
+              resolve(end - answer.responseEnd);
+            };
+            channel.port2.postMessage(null);
+          });
+        }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
+      }),
+    from,
+  );
+  // The observer is in place before the answer goes.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  release();
+  return painted;
+}

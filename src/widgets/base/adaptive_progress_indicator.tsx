@@ -29,15 +29,12 @@ export function AdaptiveProgressIndicator({
     <span
       role="progressbar"
       aria-busy="true"
-      className="brv-spinner"
+      // The box turns rather than the drawing: the browser turns a box on its compositor, but
+      // an SVG drawing on the main thread, restyled every frame while it spins.
+      className={animating ? 'brv-spinner brv-spinner-wheel' : 'brv-spinner'}
       style={{ width: r * 2, height: r * 2 }}
     >
-      <svg
-        width={r * 2}
-        height={r * 2}
-        viewBox={`${-r} ${-r} ${r * 2} ${r * 2}`}
-        className={animating ? 'brv-spinner-wheel' : undefined}
-      >
+      <svg width={r * 2} height={r * 2} viewBox={`${-r} ${-r} ${r * 2} ${r * 2}`}>
         {ALPHAS.map((alpha, i) => (
           <rect
             key={i}

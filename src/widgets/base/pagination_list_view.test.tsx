@@ -48,4 +48,46 @@ describe('PaginationListView', () => {
     expect(key.currentState!.items).toHaveLength(40);
     expect(built.filter((index) => onScreen.has(index))).toEqual([]);
   });
+
+  it('separates the rows, and appending a page changes nothing in the rows on screen', async () => {
+    const key = new GlobalKey<PaginationListViewState<Person>>();
+    const { container } = render(
+      <PaginationListView<Person>
+        stateKey={key}
+        loader={(n) => Promise.resolve(page(n, 3))}
+        separatorBuilder={(index) => <hr data-after={index} />}
+        itemBuilder={(items, index) => <p data-testid="row">{items[index]!.name}</p>}
+      />,
+    );
+    const shown = await screen.findAllByTestId('row');
+    // Row i, then the separator after it, then row i + 1; none after the last row.
+    const order = [...container.querySelectorAll('[data-testid="row"], hr')]
+      .map((el) => (el.tagName === 'HR' ? `-${el.getAttribute('data-after')}` : el.textContent!))
+      .filter((_, i, all) => i >= all.findIndex((text) => text.startsWith('p')));
+    const expected = shown
+      .flatMap((row) => {
+        const i = Number(row.textContent!.slice(1));
+        return i === 0 ? [`p${i}`] : [`-${i - 1}`, `p${i}`];
+      })
+      .slice(shown[0]!.textContent === 'p0' ? 0 : 1);
+    expect(expected.at(-1)).toBe('p19');
+    expect(order).toEqual(expected);
+    // A row whose content changes is measured again, and the rows below it move.
+    const changed: Node[] = [];
+    const observer = new MutationObserver((records) =>
+      changed.push(...records.map((r) => r.target)),
+    );
+    for (const row of container.querySelectorAll('[data-list-row]'))
+      observer.observe(row, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    await act(async () => key.currentState!.loadMore());
+    await flush();
+    expect(key.currentState!.items).toHaveLength(40);
+    expect(changed).toEqual([]);
+    observer.disconnect();
+  });
 });

@@ -195,21 +195,47 @@ function usePullToRefresh(
 interface RowProps<T> {
   items: readonly T[];
   index: number;
+  /** Where the virtualizer places the row. */
+  start: number;
   itemBuilder: PaginationListViewProps<T>['itemBuilder'];
+  separatorBuilder: PaginationListViewProps<T>['separatorBuilder'];
+  measure: (element: HTMLDivElement | null) => void;
 }
 
 /**
- * A row is built again only when its own record, its place or the builder change: appending
- * a page leaves the rows on screen as they are.
+ * A row is built again only when its own record, its place or a builder change: appending
+ * a page leaves the rows on screen as they are, their boxes included.
  */
 const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
-  a.index === b.index && a.items[a.index] === b.items[b.index] && a.itemBuilder === b.itemBuilder;
+  a.index === b.index &&
+  a.start === b.start &&
+  a.items[a.index] === b.items[b.index] &&
+  a.itemBuilder === b.itemBuilder &&
+  a.separatorBuilder === b.separatorBuilder &&
+  a.measure === b.measure;
 
 function useRowComponent<T>() {
   const [Row] = useState(() =>
     memo(
-      function Row({ items, index, itemBuilder }: RowProps<T>) {
-        return <>{itemBuilder(items, index)}</>;
+      function Row({ items, index, start, itemBuilder, separatorBuilder, measure }: RowProps<T>) {
+        return (
+          <div
+            data-index={index}
+            data-list-row=""
+            ref={measure}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${start}px)`,
+            }}
+          >
+            {/* Above its row, so that an appended page leaves the last row's size be. */}
+            {index > 0 && (separatorBuilder?.(index - 1) ?? null)}
+            {itemBuilder(items, index)}
+          </div>
+        );
       },
       sameRow<T>,
     ),
@@ -269,9 +295,6 @@ function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
 interface RowsProps<T> {
   state: PaginationListViewState<T>;
   props: PaginationListViewProps<T>;
-  /** What the rows are built from; a change of status alone builds nothing here. */
-  items: readonly T[];
-  showsFooter: boolean;
 }
 
 function useRowsComponent<T>() {
@@ -279,7 +302,10 @@ function useRowsComponent<T>() {
   return Rows;
 }
 
-function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
+function RowsView<T>({ state, props }: RowsProps<T>) {
+  // Rows and paging follow the state by themselves; a change of status alone builds nothing.
+  useSyncExternalStore(state._subscribeRows, state._getRowsVersion);
+  const { items, showsFooter } = state;
   const scrollRef = useRef<HTMLDivElement>(null);
   const Row = useRowComponent<T>();
   const pad = insets(props.padding);
@@ -310,7 +336,6 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
   const pull = usePullToRefresh(scrollRef, () =>
     state.refresh().catch((error: unknown) => reportUncaughtError(error)),
   );
-  const last = items.length - 1;
   return (
     <div className="brv-plv-body">
       <div
@@ -347,22 +372,15 @@ function RowsView<T>({ state, props, items, showsFooter }: RowsProps<T>) {
             }}
           >
             {virtualizer.getVirtualItems().map((row) => (
-              <div
+              <Row
                 key={row.key}
-                data-index={row.index}
-                data-list-row=""
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <Row items={items} index={row.index} itemBuilder={props.itemBuilder} />
-                {row.index < last && (props.separatorBuilder?.(row.index) ?? null)}
-              </div>
+                items={items}
+                index={row.index}
+                start={row.start}
+                itemBuilder={props.itemBuilder}
+                separatorBuilder={props.separatorBuilder}
+                measure={virtualizer.measureElement}
+              />
             ))}
           </div>
           <div style={{ flex: '1 1 auto' }} />
@@ -412,9 +430,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
         stateKey={state.feedbackKey}
         loader={state.loadFirstPage}
         emptyBuilder={props.emptyBuilder}
-        builder={() => (
-          <Rows state={state} props={props} items={state.items} showsFooter={state.showsFooter} />
-        )}
+        builder={() => <Rows state={state} props={props} />}
       />
     </div>
   );

@@ -59,25 +59,38 @@ describe('page count rule', () => {
 });
 
 describe('PaginationListViewState', () => {
-  it('tells a change of status alone to the footer only, a new page to both', async () => {
+  it('tells a change of status to the footer, a new page to the rows, a refresh to all', async () => {
     let answer!: (p: PageModel<string>) => void;
     const { state } = listWith((n) =>
       n === 1 ? Promise.resolve(page(1, 3, 10)) : new Promise((r) => (answer = r)),
     );
     await firstPage(state);
     const list = vi.fn();
+    const rows = vi.fn(() => state.items.length);
     const footer = vi.fn(() => state.status);
     state._subscribe(list);
+    state._subscribeRows(() => rows());
     state._subscribeStatus(() => footer());
+    const version = state._getRowsVersion();
 
     state.loadMore();
     expect(footer).toHaveLastReturnedWith(LoadMoreStatus.loading);
-    expect(list).not.toHaveBeenCalled();
+    expect(rows).not.toHaveBeenCalled();
+    expect(state._getRowsVersion()).toBe(version);
 
     answer(page(2, 3, 20));
     await flush();
-    expect(list).toHaveBeenCalled();
+    expect(rows).toHaveLastReturnedWith(4);
+    expect(state._getRowsVersion()).not.toBe(version);
     expect(footer).toHaveLastReturnedWith(LoadMoreStatus.more);
+    // The one-shot loader around the rows is not built again for an appended page.
+    expect(list).not.toHaveBeenCalled();
+
+    const refreshed = state.refresh();
+    answer(page(1, 3, 10));
+    await refreshed;
+    expect(list).toHaveBeenCalled();
+    expect(rows).toHaveLastReturnedWith(2);
   });
 
   it('appends pages until the last and then stops asking', async () => {

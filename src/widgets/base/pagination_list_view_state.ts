@@ -70,6 +70,8 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
   // Bumped by every refresh and restart: an answer begun before one of them is stale.
   private generation = 0;
   private readonly statusListeners = new Set<() => void>();
+  private readonly rowListeners = new Set<() => void>();
+  private rowsVersion = 0;
 
   /** @internal the footer's own subscription: it alone follows a change of status. */
   _subscribeStatus = (listener: () => void): (() => void) => {
@@ -77,9 +79,32 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
     return () => this.statusListeners.delete(listener);
   };
 
+  /** @internal the rows' own subscription: an appended page rebuilds only the rows. */
+  _subscribeRows = (listener: () => void): (() => void) => {
+    this.rowListeners.add(listener);
+    return () => this.rowListeners.delete(listener);
+  };
+
+  /** @internal moves on with every change the rows show (rows, paging, status). */
+  _getRowsVersion = (): number => this.rowsVersion;
+
   override setState(change?: () => void): void {
     super.setState(change);
-    if (this.mounted) this.statusListeners.forEach((l) => l());
+    this.notifyRows();
+  }
+
+  private notifyRows(): void {
+    if (!this.mounted) return;
+    this.rowsVersion++;
+    this.rowListeners.forEach((l) => l());
+    this.statusListeners.forEach((l) => l());
+  }
+
+  /** An appended page: the rows and the footer show it, the one-shot loader around them not. */
+  private showRows(change: () => void): void {
+    if (!this.mounted) return;
+    change();
+    this.notifyRows();
   }
 
   /** A change of status alone: only the footer shows it, the list is not built again. */
@@ -144,7 +169,7 @@ export class PaginationListViewState<T = unknown> extends BaseState<PaginationLi
       .then((answer) => {
         if (generation !== this.generation) return;
         const { rows, hasMore } = take(answer);
-        this.setState(() => {
+        this.showRows(() => {
           this.pageNum = page;
           this.items = this.items.concat(rows);
           this.hasMore = hasMore;
