@@ -17,7 +17,7 @@ import { installGuardedScope, reportUncaughtError } from './core/report_uncaught
 import { DefaultFirebaseOptions } from './firebase_options';
 import { AppLocalizationDelegate, resolveDeviceLocale } from './generated/l10n';
 import { preloadMessages } from './generated/intl/messages_all';
-import { platform } from './platform/registry';
+import { platform, preloadPlatformCode } from './platform/registry';
 import { Routes } from './routes';
 import { MainRoutes } from './routes_main';
 import { LocalStorage, StoreKeys } from './storage/local_storage';
@@ -339,6 +339,8 @@ export function main(container: HTMLElement): void {
     loadTimeZones();
     preloadLoadingSpinner();
   });
+  // The layers loaded on first use, so that they work offline once the app has loaded.
+  whenIdle(preloadPlatformCode);
   const initialRouteName = platformInitialRoute(location.hash);
   applyDeviceLocale();
   deviceLocaleApplied = true;

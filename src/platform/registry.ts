@@ -11,7 +11,7 @@ import { webPlaces, type PlacesLayer } from './places';
 import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
 import { systemShare, type ShareLayer } from './share';
-import { browserMessagingClient } from './messaging';
+import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
@@ -26,7 +26,8 @@ import {
 } from './notifications/local_notifications';
 import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
 import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
-import { defaultAudio, type AudioLayer } from './audio';
+import type { AudioLayer } from './audio/types';
+import { lazyAudio } from './audio/lazy_audio';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -58,6 +59,14 @@ export interface PlatformLayers {
   audio: AudioLayer;
 }
 
+const messagingCode = () => import('./messaging/browser_client');
+const audioCode = () => import('./audio');
+
+/** Fetches the code the layers load on first use, so that it is in once the app has loaded. */
+export function preloadPlatformCode(): void {
+  for (const code of [messagingCode, audioCode]) void code().catch(() => undefined);
+}
+
 function defaults(): PlatformLayers {
   return {
     crashReports: new HttpCrashReports(),
@@ -72,7 +81,7 @@ function defaults(): PlatformLayers {
     location: browserLocation,
     places: webPlaces,
     video: elementVideo,
-    messaging: browserMessagingClient(),
+    messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
     picker: browserMediaPicker,
@@ -84,7 +93,7 @@ function defaults(): PlatformLayers {
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
     tabs: defaultTabCoordination(),
-    audio: defaultAudio(),
+    audio: lazyAudio(() => audioCode().then((m) => m.defaultAudio())),
   };
 }
 

@@ -1,19 +1,4 @@
-import { AppConfig } from '../../config';
-import type { MessagingClient } from './client';
-import { messagingSocketUrl, SocketMessagingClient } from './socket_client';
-
 export * from './client';
 export * from './types';
 export { messagingOptions } from './options';
-
-/** The browser's client: the stand-in or the hosted service at the configured address. */
-export function browserMessagingClient(): MessagingClient {
-  return new SocketMessagingClient({
-    url: (options) =>
-      messagingSocketUrl(
-        AppConfig.imUrl,
-        typeof location !== 'undefined' ? location.origin : 'http://localhost',
-        options.usingHttpsOnly && AppConfig.isRelease,
-      ),
-  });
-}
+export { browserMessagingClient } from './browser_client';

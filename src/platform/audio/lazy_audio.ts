@@ -1,0 +1,88 @@
+import { Capacitor } from '@capacitor/core';
+import { lazyValue } from '../lazy_layer';
+import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
+
+/** Listeners kept until the source is in, then handed to it; each removal finds its own. */
+function heldListeners<L>() {
+  let attach: ((listener: L) => () => void) | undefined;
+  const held = new Map<object, L>();
+  const offs = new Map<object, () => void>();
+  return {
+    add(listener: L): () => void {
+      const token = {};
+      if (attach) offs.set(token, attach(listener));
+      else held.set(token, listener);
+      return () => {
+        held.delete(token);
+        offs.get(token)?.();
+        offs.delete(token);
+      };
+    },
+    attachTo(to: (listener: L) => () => void): void {
+      attach = to;
+      for (const [token, listener] of held) offs.set(token, to(listener));
+      held.clear();
+    },
+  };
+}
+
+/**
+ * The audio layer whose recorder and player code loads on first use, so the start does not
+ * carry it. Recorders and players made before that are stand-ins for ones made on load.
+ */
+export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
+  const layer = lazyValue(load);
+
+  function recorder(): AudioRecorder {
+    const progress = heldListeners<Parameters<AudioRecorder['onProgress']>[0]>();
+    const real = lazyValue(() =>
+      layer.call(async (audio) => {
+        const made = audio.createRecorder();
+        progress.attachTo((l) => made.onProgress(l));
+        return made;
+      }),
+    );
+    return {
+      open: () => real.call((r) => r.open()),
+      setSubscriptionDuration: (ms) => real.call((r) => r.setSubscriptionDuration(ms)),
+      startRecorder: (path) => real.call((r) => r.startRecorder(path)),
+      stopRecorder: () => real.call((r) => r.stopRecorder()),
+      close: () => real.call((r) => r.close()),
+      onProgress: (listener) => progress.add(listener),
+    };
+  }
+
+  function player(): AudioPlayer {
+    const listeners = heldListeners<(event: AudioPlayerEvent) => void>();
+    const real = lazyValue(() =>
+      layer.call(async (audio) => {
+        const made = audio.createPlayer();
+        listeners.attachTo((l) => made.addListener(l));
+        return made;
+      }),
+    );
+    return {
+      open: () => real.call((p) => p.open()),
+      close: () => real.call((p) => p.close()),
+      startPlayer: (source, whenFinished) => real.call((p) => p.startPlayer(source, whenFinished)),
+      stopPlayer: () => real.call((p) => p.stopPlayer()),
+      get isPlaying() {
+        return real.current?.isPlaying ?? false;
+      },
+      addListener: (listener) => listeners.add(listener),
+    };
+  }
+
+  return {
+    recordingExtension: Capacitor.isNativePlatform() ? 'aac' : 'webm',
+    microphone: {
+      status: () => layer.call((a) => a.microphone.status()),
+      request: () => layer.call((a) => a.microphone.request()),
+      openAppSettings: () => layer.call((a) => a.microphone.openAppSettings()),
+    },
+    temporaryDirectory: () => layer.call((a) => a.temporaryDirectory()),
+    configureAudioFocus: (config) => layer.call((a) => a.configureAudioFocus(config)),
+    createRecorder: recorder,
+    createPlayer: player,
+  };
+}
