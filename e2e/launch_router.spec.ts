@@ -97,6 +97,7 @@ test('offline at start: nothing happens until the network is back, then the road
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-skip')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await skipSplash(page);
   await expectTop(page, '/main/author_proxy');
@@ -158,6 +159,8 @@ test('a slow start offers the network guide; the guide closes when the check get
   await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
   await page.goto('/');
   await expect(page.getByTestId('splash-skip')).toBeVisible();
+  // The splash fetches the router's code while it shows; the network goes after that.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await skipSplash(page);
   const router = page.locator('.brv-route[data-route="/main/author_proxy"]');
