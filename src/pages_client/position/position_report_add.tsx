@@ -7,7 +7,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CachedImage } from '../../widgets/base/cached_image';
 import { PageContainer } from '../../widgets/page_container';
-import { CameraIcon, CrossIcon } from './report_icons';
+import { CameraIcon, RemovePictureIcon } from './position_icons';
 import {
   DESCRIPTION_LIMIT,
   PositionReportAddState,
@@ -135,7 +135,7 @@ export default function PositionReportAdd({
                       cursor: 'pointer',
                     }}
                   >
-                    <CrossIcon />
+                    <RemovePictureIcon />
                   </button>
                 </div>
               ))}

@@ -8,7 +8,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronRight, FlagIcon } from './report_icons';
+import { ChevronIcon, ReportFlagIcon } from './position_icons';
 import {
   PositionReportTypeState,
   type PositionReportTypeProps,
@@ -32,7 +32,7 @@ export default function PositionReportType({
             onTap={state.openHistory}
             style={{ display: 'flex', alignItems: 'center', gap: 4 }}
           >
-            <FlagIcon />
+            <ReportFlagIcon />
             <span style={{ color: Colors.accentText, fontSize: fontSize(14) }}>
               {LanguageUtils.kReportingHistory}
             </span>
@@ -64,7 +64,7 @@ export default function PositionReportType({
                         {scalarText(item.description) ?? ''}
                       </div>
                     </div>
-                    <ChevronRight />
+                    <ChevronIcon />
                   </AlphaButton>
                 </div>
               ))}
