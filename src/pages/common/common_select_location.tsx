@@ -11,6 +11,7 @@ import {
   type CommonSelectLocationProps,
 } from './common_select_location_state';
 import { Colors, fontSize, Shadows } from '../../styles/theme';
+import { SearchGlass } from '../../widgets/base/search_glass';
 
 /** Chooses a place on the map, by a labelled point or by search; Save returns it. */
 export function CommonSelectLocation({
@@ -65,12 +66,7 @@ export function CommonSelectLocation({
                 boxShadow: Shadows.card,
               }}
             >
-              <img
-                src={asset('lib/asserts/images/ic_client_position_search.png')}
-                alt=""
-                width={16}
-                height={16}
-              />
+              <SearchGlass />
               <span style={{ color: Colors.textWeak, fontSize: fontSize(14) }}>
                 {LanguageUtils.kCommonSearch}
               </span>

@@ -1,7 +1,7 @@
 import { Colors, fontSize } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
+import { SearchGlass } from '../../widgets/base/search_glass';
 
 /** A button shaped as a search box: a tap opens chat search. */
 export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
@@ -24,12 +24,7 @@ export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
           gap: 6,
         }}
       >
-        <img
-          src={asset('lib/asserts/images/ic_client_position_search.png')}
-          alt=""
-          width={16}
-          height={16}
-        />
+        <SearchGlass />
         <span style={{ color: Colors.textWeak, fontSize: fontSize(14) }}>
           {LanguageUtils.kCommonSearch}
         </span>

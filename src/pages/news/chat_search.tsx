@@ -2,13 +2,13 @@ import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { ChatRoutes } from '../../routes_chat';
 import { Colors, fontSize } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { PageContainer } from '../../widgets/page_container';
 import { ChatListItem, PeerAvatar } from './chat_list_item';
 import { ChatSearchState, type ChatSearchProps } from './chat_search_state';
+import { SearchGlass } from '../../widgets/base/search_glass';
 
 const header = {
   padding: '10px 15px 6px',
@@ -40,12 +40,7 @@ export default function ChatSearch({ chatList }: RouteProps<typeof ChatRoutes.ch
               width: 220,
             }}
           >
-            <img
-              src={asset('lib/asserts/images/ic_client_position_search.png')}
-              alt=""
-              width={14}
-              height={14}
-            />
+            <SearchGlass size={14} />
             <Input
               value={state.keyword}
               hintText={LanguageUtils.kCommonSearch}

@@ -4,7 +4,6 @@ import { APiConstants } from '../../http/api_constants';
 import type { ClientOverseasHomeEntity } from '../../model/client/index/client_overseas_home_entity';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import { Borders, Colors, fontSize, Radii } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -14,6 +13,7 @@ import { ImageCarousel } from '../../widgets/image_carousel';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { ClientOverseasHomeState } from './client_overseas_home_state';
+import { SearchGlass } from '../../widgets/base/search_glass';
 
 type State = ClientOverseasHomeState;
 
@@ -125,11 +125,7 @@ function HomeBody({ state }: { state: State }) {
             borderRadius: 18,
           }}
         >
-          <img
-            src={asset('lib/asserts/images/ic_client_position_search.png')}
-            alt=""
-            style={{ width: 16, height: 16 }}
-          />
+          <SearchGlass />
           <Input
             value={state.keywordText}
             hintText={LanguageUtils.kCommonPleaseInput}

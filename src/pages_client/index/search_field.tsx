@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { Input } from '../../widgets/base/input';
+import { SearchGlass } from '../../widgets/base/search_glass';
 
 /** A search landmark holding the white rounded field: glass, input, then `trailing`. */
 export function SearchField({
@@ -36,11 +36,7 @@ export function SearchField({
           borderRadius: 18,
         }}
       >
-        <img
-          src={asset('lib/asserts/images/ic_client_position_search.png')}
-          alt=""
-          style={{ width: 16, height: 16 }}
-        />
+        <SearchGlass />
         <div style={{ flex: 1, minWidth: 0 }}>
           <Input
             value={value}
