@@ -1,45 +1,19 @@
 // @vitest-environment node
 // Reports, the home tab and the special events as the stand-in answers them, in-process.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { inProcessStandIn } from '../in_process_testing.mjs';
 import { RECORD_KEYS } from '../data/record_keys.mjs';
-import { resetState, state } from '../state.mjs';
+import { state } from '../state.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-/** @type {Record<string, string>} */
-const tokens = {};
 const ACCOUNTS = { seeker: 'seeker@brivanta.test', employer: 'hr@goldenlotus.test' };
-
-beforeAll(async () => {
-  app = await buildServer({ testCalls: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  resetState();
-  for (const [actor, account] of Object.entries(ACCOUNTS)) {
-    const answer = await app.inject({ method: 'POST', url: '/__test/login', payload: { account } });
-    tokens[actor] = answer.json().result.accessToken;
-  }
-});
+const standIn = inProcessStandIn(ACCOUNTS);
 
 /**
  * @param {'seeker' | 'employer' | 'nobody'} actor @param {string} method @param {string} url
  * @param {unknown} [body] @param {string} [language]
  */
-async function call(actor, method, url, body, language = 'en-US') {
-  /** @type {Record<string, string>} */
-  const headers = { language };
-  if (actor !== 'nobody') headers['x-access-token'] = /** @type {string} */ (tokens[actor]);
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await app.inject({
-    method: /** @type {any} */ (method),
-    url,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
+const call = async (actor, method, url, body, language) =>
+  (await standIn.call(actor, method, url, body, language)).json;
 
 const report = (/** @type {Record<string, unknown>} */ values) => ({
   ...Object.fromEntries((RECORD_KEYS.PositionAddReportModel ?? []).map(([k]) => [k, null])),

@@ -2,10 +2,9 @@
 // Every world operation, called as its role in-process, answers a "result" that fits the
 // client's record exactly: every key in order, none extra, each value of the key's kind (null
 // is absent and always fits).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { inProcessStandIn } from '../in_process_testing.mjs';
 import { worldCalls } from '../data/world_calls.mjs';
-import { resetState } from '../state.mjs';
 
 // Every record class of the client, by type name.
 const modules = import.meta.glob(['../../src/model/**/*.ts', '!../../src/model/**/*.test.ts'], {
@@ -25,23 +24,10 @@ for (const exports of Object.values(modules)) {
   }
 }
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-/** @type {Record<string, string>} */
-const tokens = {};
-
-beforeAll(async () => {
-  resetState();
-  app = await buildServer({ testCalls: true });
-  for (const [actor, account] of [
-    ['employer', 'hr@goldenlotus.test'],
-    ['seeker', 'seeker@brivanta.test'],
-  ]) {
-    const answer = await app.inject({ method: 'POST', url: '/__test/login', payload: { account } });
-    tokens[/** @type {string} */ (actor)] = answer.json().result.accessToken;
-  }
-});
-afterAll(() => app.close());
+const standIn = inProcessStandIn(
+  { employer: 'hr@goldenlotus.test', seeker: 'seeker@brivanta.test' },
+  { once: true },
+);
 
 /** The class of a nested record key, read from a probe through the client's own reader. */
 function nestedClass(/** @type {any} */ type, /** @type {any} */ field) {
@@ -103,17 +89,7 @@ describe('every world operation answers its record exactly', () => {
   const calls = worldCalls();
   it.each(calls.map((c) => [`${c.method} ${c.url.split('?')[0]}`, c]))('%s', async (_, call) => {
     const { actor, method, url, body, result, type } = /** @type {any} */ (call);
-    /** @type {Record<string, string>} */
-    const headers = { 'x-access-token': /** @type {string} */ (tokens[actor]), language: 'my-MM' };
-    let payload;
-    if (typeof body === 'string') {
-      headers['content-type'] = 'application/x-www-form-urlencoded';
-      payload = body;
-    } else if (body !== undefined) {
-      headers['content-type'] = 'application/json';
-      payload = JSON.stringify(body);
-    }
-    const answer = (await app.inject({ method, url, headers, payload })).json();
+    const answer = (await standIn.call(actor, method, url, body, 'my-MM')).json;
     expect([answer.code, answer.message]).toEqual([200, 'success']);
     if (result === 'raw' || !type) return;
     const rows =

@@ -1,34 +1,18 @@
 // @vitest-environment node
 // The server's rules on the employer-side operations and the position operations, run
 // in-process against the seed world (no socket is opened).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app.mjs';
+import { inProcessStandIn } from '../in_process_testing.mjs';
 import { RECORD_KEYS } from '../data/record_keys.mjs';
-import { resetState, state } from '../state.mjs';
-
-/** @type {import('fastify').FastifyInstance} */
-let app;
-/** @type {Record<string, string>} */
-const tokens = {};
+import { state } from '../state.mjs';
 
 const ACCOUNTS = {
   employer: 'hr@goldenlotus.test',
   other: 'hr@pending.test',
   seeker: 'seeker@brivanta.test',
 };
-
-beforeAll(async () => {
-  app = await buildServer({ testCalls: true });
-});
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  resetState();
-  for (const [actor, account] of Object.entries(ACCOUNTS)) {
-    const answer = await app.inject({ method: 'POST', url: '/__test/login', payload: { account } });
-    tokens[actor] = answer.json().result.accessToken;
-  }
-});
+const standIn = inProcessStandIn(ACCOUNTS);
 
 /** Every key of a record, null; `values` fill some. */
 const blank = (/** @type {string} */ type, values = {}) => ({
@@ -43,21 +27,8 @@ const blank = (/** @type {string} */ type, values = {}) => ({
  * @param {unknown} [body] a text is a form, anything else JSON
  * @param {string} [language]
  */
-async function call(actor, method, url, body, language = 'en-US') {
-  /** @type {Record<string, string>} */
-  const headers = { language };
-  if (actor !== 'nobody') headers['x-access-token'] = /** @type {string} */ (tokens[actor]);
-  let payload;
-  if (typeof body === 'string') {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    payload = body;
-  } else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const answer = await app.inject({ method: /** @type {any} */ (method), url, headers, payload });
-  return { json: answer.json(), headers: answer.headers };
-}
+const call = (actor, method, url, body, language) =>
+  standIn.call(actor, method, url, body, language);
 
 const position = (/** @type {Record<string, unknown>} */ values = {}) =>
   blank('PositionDetailEntity', {
@@ -531,7 +502,7 @@ describe('the paid résumé view', () => {
     );
 
   it('spends one view once, then opens free; with none left it refuses and spends nothing', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__test/views',
       payload: { account: ACCOUNTS.employer, left: 3 },
@@ -545,7 +516,7 @@ describe('the paid résumé view', () => {
     expect((await open(50035, 60037, 'N')).json.code).toBe(200);
     expect((await check(60037)).json.result.effectiveNum).toBe('2');
 
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__test/views',
       payload: { account: ACCOUNTS.employer, left: 0 },
@@ -561,7 +532,7 @@ describe('the paid résumé view', () => {
   it('opens a received résumé without spending', async () => {
     const application = state.world.applications.find((a) => a.companyId === 30001);
     if (!application) throw new Error('seed has no application');
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__test/views',
       payload: { account: ACCOUNTS.employer, left: 1 },
@@ -765,7 +736,7 @@ describe('position browsing', () => {
 
   it('seeds N positions for the benchmarks only under test calls', async () => {
     const before = state.world.positions.length;
-    const answer = await app.inject({
+    const answer = await standIn.app.inject({
       method: 'POST',
       url: '/__test/positions/seed',
       payload: { count: 50 },
