@@ -9,16 +9,14 @@ import type {
   ClientOverseasHomeEntity,
 } from '../../model/client/index/client_overseas_home_entity';
 import type { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
-import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
+import type { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
-import {
-  positionFilterValues,
-  positionListRequest,
-} from '../../model/position/position_filter_request';
+import { positionListRequest } from '../../model/position/position_filter_request';
 import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';
+import { pickFilter } from '../position/position_pickers';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view';
 
 export class ClientOverseasHomeState extends BaseState<PageProps> {
@@ -72,12 +70,10 @@ export class ClientOverseasHomeState extends BaseState<PageProps> {
   };
 
   _goFilter = async (): Promise<void> => {
-    const result: unknown = await this.props.navigator.open(PositionRoutes.filter, {
-      clientPositionFilterData: this._filterData ?? null,
-    });
-    if (!(result instanceof ClientPositionFilterModel) || !this.mounted) return;
-    this._filterData = result;
-    Object.assign(this._requestModel, positionFilterValues(result));
+    const picked = await pickFilter(this.props.navigator, this._filterData);
+    if (!picked || !this.mounted) return;
+    this._filterData = picked.record;
+    Object.assign(this._requestModel, picked.values);
     this.reload();
   };
 

@@ -17,6 +17,7 @@ import { PositionTalkNow } from '../../pages/position/position_talk_now';
 import { showPositionSendResumeSheet } from '../../pages/position/position_send_resume_pager';
 import { takeDetailLoad } from './position_detail_load';
 import { isPositionId, positionShareLink } from './position_texts';
+import { OnePicker } from './position_pickers';
 
 export interface PositionDetailProps extends PageProps {
   id: string;
@@ -125,7 +126,7 @@ export class PositionDetailState extends BaseState<PositionDetailProps> {
   };
 
   private talk: PositionTalkNow | undefined;
-  private sheetOpen = false;
+  private readonly oneSheet = new OnePicker();
 
   /** Talk now and the résumé sheet, on the held record. */
   get talkNowSteps(): PositionTalkNow {
@@ -139,8 +140,7 @@ export class PositionDetailState extends BaseState<PositionDetailProps> {
 
   /** One sheet at a time: a double tap opens one. */
   sendResume = (): void => {
-    if (this.sheetOpen || !this.detail) return;
-    this.sheetOpen = true;
-    void this.talkNowSteps._showDialog().finally(() => (this.sheetOpen = false));
+    if (!this.detail) return;
+    void this.oneSheet.run(() => this.talkNowSteps._showDialog());
   };
 }

@@ -9,6 +9,7 @@ import {
 } from '../../model/position/client_position_filter_model';
 import { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
+import { OnePicker } from './position_pickers';
 
 export interface PositionFilterProps extends PageProps {
   clientPositionFilterData?: ClientPositionFilterModel | null;
@@ -95,7 +96,7 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
   selectedCount = _countChecked({ clientPositionFilterModel: this.props.clientPositionFilterData });
   _monthlySalaryCustomRange: Band = defaultBand(DEFAULT_SLIDER);
   private closing = false;
-  private picking = false;
+  private readonly onePicker = new OnePicker();
 
   loader = async (): Promise<ClientPositionFilterModel> => {
     const passed = this.props.clientPositionFilterData;
@@ -168,10 +169,9 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
   };
 
   _selectMoreIndustry = async (): Promise<void> => {
-    if (this.picking || !this.edited) return;
     const edited = this.edited;
-    this.picking = true;
-    try {
+    if (!edited) return;
+    await this.onePicker.run(async () => {
       const nodes = await this.props.navigator.open(CommonRoutes.selectIndustry, {
         maxSelectNum: 1,
       });
@@ -186,9 +186,7 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
         );
         this.recount();
       });
-    } finally {
-      this.picking = false;
-    }
+    });
   };
 
   clear = (): void => {

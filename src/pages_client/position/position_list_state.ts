@@ -11,6 +11,7 @@ import { PositionDetailModel } from '../../model/position/position_detail_model'
 import { PositionRoutes, loadPositionDetail } from '../../routes_position';
 import { loadDetailAhead } from './position_detail_load';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
+import { OnePicker } from './position_pickers';
 
 export interface PositionListProps {
   request: ClientPositionListRequestModel;
@@ -26,7 +27,7 @@ export class PositionListState extends BaseState<PositionListProps> {
   rowsVersion = 0;
   // A replaced request aborts the page loads it started.
   private controller = new AbortController();
-  private openingDetail = false;
+  private readonly oneDetail = new OnePicker();
   private readonly collecting = new Set<Row>();
 
   override initState(): void {
@@ -62,20 +63,15 @@ export class PositionListState extends BaseState<PositionListProps> {
   }
 
   /** One detail page at a time; a returned detail carries its favourite mark back here. */
-  _toDetail = async (id: string, row: Row): Promise<void> => {
-    if (this.openingDetail) return;
-    this.openingDetail = true;
-    loadDetailAhead(id);
-    try {
+  _toDetail = (id: string, row: Row): Promise<void> =>
+    this.oneDetail.run(async () => {
+      loadDetailAhead(id);
       const result = await this.props.navigator.open(PositionRoutes.detail, { id });
       if (result instanceof PositionDetailModel) {
         row.haveCollect = result.haveCollect ? 1 : 0;
         this.redraw();
       }
-    } finally {
-      this.openingDetail = false;
-    }
-  };
+    });
 
   _collect = (row: Row): void => {
     if (this.collecting.has(row)) return;

@@ -13,7 +13,7 @@ import { pickedRegion } from './position_region';
 export class OnePicker {
   private open = false;
 
-  async run(pick: () => Promise<void>): Promise<void> {
+  async run(pick: () => Promise<unknown>): Promise<void> {
     if (this.open) return;
     this.open = true;
     try {
