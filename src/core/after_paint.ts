@@ -13,3 +13,9 @@ export function afterPaint(task: () => void): void {
   // A hidden page paints no frames; the work must still be done while it can.
   setTimeout(run, 500);
 }
+
+/** Runs `task` at the start of the next frame (at once, on a timer, where there are none). */
+export function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
+  else setTimeout(task, 0);
+}

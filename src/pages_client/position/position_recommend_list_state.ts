@@ -1,3 +1,4 @@
+import { afterFrame } from '../../core/after_paint';
 import { BaseState } from '../../core/base_state';
 import { PositionDao } from '../../dao/position_dao';
 import type { PositionDetailModel } from '../../model/position/position_detail_model';
@@ -9,11 +10,6 @@ export interface PositionRecommendListProps {
   /** Closes the sheet this page is on, and nothing else (not the route under it). */
   closeSheet: () => void;
 }
-
-const afterFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => run())
-    : setTimeout(run, 0);
 
 export class PositionRecommendListState extends BaseState<PositionRecommendListProps> {
   /** The first list the server gave, kept for the life of the sheet. */

@@ -1,3 +1,4 @@
+import { afterFrame } from '../../core/after_paint';
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { PositionDao } from '../../dao/position_dao';
@@ -6,12 +7,6 @@ import { PositionRoutes } from '../../routes_position';
 export interface PositionSearchProps extends PageProps {
   keyword: string;
 }
-
-/** Runs after the frame being drawn. */
-const afterFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => run())
-    : setTimeout(run, 0);
 
 export class _PositionSearchPageState extends BaseState<PositionSearchProps> {
   keyword = '';
