@@ -58,7 +58,7 @@ export class _ClientIndexPageState extends BaseState<PageProps> {
   _toCompanyListPage = (): void => void this.props.navigator.open(CommonRoutes.companyListAll);
 
   onTabTap = (index: number): void => {
-    if (index >= this.companyTabs.length - 1) {
+    if (this.companyTabs[index]?.isAll) {
       this._toCompanyListPage();
       return;
     }

@@ -83,12 +83,7 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
     this.closeSort();
     this.setState(() => {
       this.sortIndex = index;
-      this.request = positionListRequest({
-        ...filterValuesOf(this.request),
-        addressId: this.request.addressId,
-        keywords: this.keywords,
-        listType: option.value,
-      });
+      this.request = positionListRequest({ ...this.carried(), addressId: this.request.addressId });
     });
   };
 
