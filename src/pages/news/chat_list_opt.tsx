@@ -7,6 +7,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
+import { deleteConversationEverywhere } from './delete_conversation';
 
 interface ChatListOptProps {
   conversation: ChatConversation;
@@ -45,12 +46,7 @@ export class ChatListOptState extends BaseState<ChatListOptProps> {
 
   /** The server's copy first, then the device's; the peer keeps its own. Asks nothing. */
   _delConv = (): Promise<void> =>
-    this.run(async () => {
-      const manager = platform().messaging.chatManager;
-      const id = this.props.conversation.id;
-      await manager.deleteRemoteConversation(id, { deleteMessages: true });
-      await manager.deleteConversation(id, { deleteMessages: true });
-    });
+    this.run(() => deleteConversationEverywhere(platform().messaging, this.props.conversation.id));
 }
 
 function ChatListOpt(props: ChatListOptProps) {

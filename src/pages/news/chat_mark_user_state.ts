@@ -5,7 +5,7 @@ import { TalentDao } from '../../dao/talent_dao';
 import type { CheckCollectedModel } from '../../model/chat/check_collected_model';
 import type { MessagingClient } from '../../platform/messaging';
 import { platform } from '../../platform/registry';
-import { deleteConversationEverywhere } from './chat_option_bar_state';
+import { deleteConversationEverywhere } from './delete_conversation';
 
 export interface ChatMarkUserProps {
   /** The peer's messaging user name. */

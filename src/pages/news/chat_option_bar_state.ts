@@ -11,6 +11,7 @@ import { platform } from '../../platform/registry';
 import { AdminRoutes } from '../../routes_admin';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { CommonUtils } from '../../utils/common_utils';
+import { deleteConversationEverywhere } from './delete_conversation';
 
 /** One cell of an option bar: its picture and the key of its label and action. */
 export interface ChatOptBean {
@@ -53,15 +54,6 @@ export interface ChatOptionBarProps {
   closeChat: () => void;
   sheets: ChatOptionSheets;
   messaging?: MessagingClient;
-}
-
-/** Deletes a conversation on the messaging server, then on the device, with its messages. */
-export async function deleteConversationEverywhere(
-  messaging: MessagingClient,
-  peer: string,
-): Promise<void> {
-  await messaging.chatManager.deleteRemoteConversation(peer, { deleteMessages: true });
-  await messaging.chatManager.deleteConversation(peer, { deleteMessages: true });
 }
 
 /** The role actions of the chat page: cards, contact exchange, résumé, deletion, the mark sheet. */

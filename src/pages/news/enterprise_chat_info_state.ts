@@ -68,8 +68,10 @@ export class EnterpriseChatInfoState extends BaseState<EnterpriseChatInfoProps> 
   /** The pager moved to `position` (in pages); the box shows that conversation's latest. */
   onPageChanged = (position: number): void => {
     const index = Math.max(0, Math.min(this.props.conversations.length - 1, Math.trunc(position)));
+    // Scrolling calls this every frame; the box is read again only for another conversation.
+    if (index === this.currentIndex) return;
     this.readLastMessage(index);
-    if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
+    this.setState(() => (this.currentIndex = index));
   };
 
   private readLastMessage(index: number): void {
