@@ -64,32 +64,6 @@ export class ChatListItemState extends BaseState<ChatListItemProps> {
     );
   }
 
-  /** An answer about a conversation the row no longer shows is dropped. */
-  private readLatest(): void {
-    const conversation = this.props.conversation;
-    void conversation.latestMessage().then(
-      (message) => {
-        if (!message || conversation !== this.props.conversation) return;
-        this.setState(() => {
-          this.msgText = lastMsgText(message, this.props.userData);
-          this.msgTime = chatTimeText(message.serverTime);
-        });
-      },
-      (error: unknown) => reportUncaughtError(error),
-    );
-  }
-
-  _unreadCount(): void {
-    const conversation = this.props.conversation;
-    void conversation.unreadCount().then(
-      (count) => {
-        if (conversation !== this.props.conversation) return;
-        this.setState(() => (this.unreadNum = Number.isInteger(count) && count > 0 ? count : 0));
-      },
-      (error: unknown) => reportUncaughtError(error),
-    );
-  }
-
   /** Opens the chat; on its return clears the counters and reads the row again. */
   open = async (): Promise<void> => {
     if (this.opening) return;
@@ -100,8 +74,7 @@ export class ChatListItemState extends BaseState<ChatListItemProps> {
       this.opening = false;
     }
     clearAfterChat();
-    this._unreadCount();
+    this.refresh();
     this.props.onRefresh?.();
-    this.readLatest();
   };
 }
