@@ -9,6 +9,8 @@ import { VirtualRows } from './virtual_rows';
 import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
 import { ChatListState, type ChatListProps } from './chat_list_state';
 
+const conversationKey = (item: { conversation: { id: string } }): string => item.conversation.id;
+
 /** The job seeker's conversation list (first tab of the message page). */
 export function ChatList() {
   useLanguageVersion();
@@ -34,7 +36,7 @@ export function ChatList() {
               items={state.list}
               rowHeight={CHAT_ROW_HEIGHT}
               scrollRef={scroll}
-              keyOf={(item) => item.conversation.id}
+              keyOf={conversationKey}
               render={(item) => (
                 <ChatListItem
                   conversation={item.conversation}

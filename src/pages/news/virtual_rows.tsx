@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /**
  * Rows of one fixed height inside a scrolling element that may hold other content above
@@ -15,6 +22,7 @@ export function VirtualRows<T>({
   items: readonly T[];
   rowHeight: number;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** Kept from render to render (a module function): a new one re-measures every row. */
   keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
 }) {
@@ -25,13 +33,15 @@ export function VirtualRows<T>({
     const offset = host.current?.offsetTop ?? 0;
     if (offset !== margin) setMargin(offset);
   }, [margin, items.length]);
+  // A new key function makes the virtualizer measure every row again: keep it while the rows stay.
+  const getItemKey = useCallback((index: number) => keyOf(items[index]!), [keyOf, items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (index) => keyOf(items[index]!),
+    getItemKey,
     // Rows built before the first measurement of the view: a screenful.
     initialRect: { width: 375, height: 812 },
   });
