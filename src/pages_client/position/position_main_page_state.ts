@@ -44,7 +44,11 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
   currentJobTab = 0;
   optionIndex = 0;
   regionLabel = '';
-  regionActive = false;
+
+  /** A region is picked while its label shows. */
+  get regionActive(): boolean {
+    return this.regionLabel !== '';
+  }
   filterActive = false;
   filterOptions: ClientPositionFilterModel | undefined;
   /** The lists shown at least once; a list is built when its tab is first reached. */
@@ -109,7 +113,6 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
         () => ({ addressId: '' }),
         () => {
           this.regionLabel = '';
-          this.regionActive = false;
         },
       );
       return;
@@ -121,7 +124,6 @@ export class PositionMainPageState extends BaseState<PositionMainProps> {
         () => ({ addressId: node.value }),
         () => {
           this.regionLabel = node.label;
-          this.regionActive = node.label !== '';
         },
       );
     });

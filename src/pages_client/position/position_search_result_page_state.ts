@@ -25,7 +25,6 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
   request: ClientPositionListRequestModel = positionListRequest({ keywords: this.props.keyword });
   filterRecord: ClientPositionFilterModel | undefined;
   filterActive = false;
-  regionActive = false;
   readonly sortOptions: readonly SortOption[] = [
     { name: LanguageUtils.kIntelligentSearch, value: '' },
     { name: LanguageUtils.kSalaryOrder, value: 'salary' },
@@ -33,6 +32,11 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
   ];
   sortIndex = 0;
   regionLabel = '';
+
+  /** A region is picked while its label shows. */
+  get regionActive(): boolean {
+    return this.regionLabel !== '';
+  }
   sortSheetOpen = false;
   private readonly picker = new OnePicker();
   private closing = false;
@@ -91,7 +95,6 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
     if (this.regionActive) {
       this.setState(() => {
         this.regionLabel = '';
-        this.regionActive = false;
         this.request = positionListRequest(this.carried());
       });
       return;
@@ -103,7 +106,6 @@ export class _PositionSearchResultPageState extends BaseState<PositionSearchResu
         if (node) {
           fields.addressId = node.value;
           this.regionLabel = node.label;
-          this.regionActive = node.label !== '';
         }
         this.request = positionListRequest(fields);
       });
