@@ -8,7 +8,8 @@ import type { ChatConversation } from '../../platform/messaging/client';
 import { ChatMessage } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
-import { localTimeText, messageBodyText } from './chat_list_data';
+import { messageBodyText } from './chat_list_data';
+import { localTimeText } from './chat_time';
 
 /** What one card's last profile said: whom to collect and whether collected. */
 export interface CardProfile {
