@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
 import { CustomWidgetsBinding } from './core/custom_widgets_binding';
 import { KeyManager } from './core/key_manager';
@@ -320,12 +321,6 @@ let root: Root | undefined;
 
 /** How long the first render waits for the opening to end before it shows the spinner. */
 const FIRST_RENDER_WAIT_MS = 250;
-
-/** Runs `task` once the start-up work has settled. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
-}
 
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
