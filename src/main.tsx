@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
 import { CustomWidgetsBinding } from './core/custom_widgets_binding';
@@ -289,6 +288,10 @@ function applyDeviceLocale(): void {
 // so load the stored one); the app's first mount then leaves it.
 let deviceLocaleApplied = false;
 
+// Work of `main` for an idle moment once the app has been built: an idle moment before that,
+// between the evaluation of the code and the first render, ran it ahead of the first render.
+const afterFirstCommit: (() => void)[] = [];
+
 export function MyApp({
   initialRouteName = INITIAL_ROUTE,
 }: {
@@ -299,6 +302,7 @@ export function MyApp({
     document.title = 'Brivanta';
     if (deviceLocaleApplied) deviceLocaleApplied = false;
     else applyDeviceLocale();
+    for (const task of afterFirstCommit.splice(0)) whenIdle(task);
   }, []);
   return (
     <LoadingOverlay>
@@ -330,12 +334,12 @@ export function main(container: HTMLElement): void {
   installRunServices();
   // The zone data takes a while to open, and the spinner's animation code is large; the first
   // page needs neither.
-  whenIdle(() => {
+  afterFirstCommit.push(() => {
     loadTimeZones();
     preloadLoadingSpinner();
   });
   // The layers loaded on first use, so that they work offline once the app has loaded.
-  whenIdle(preloadPlatformCode);
+  afterFirstCommit.push(preloadPlatformCode);
   const initialRouteName = platformInitialRoute(location.hash);
   applyDeviceLocale();
   deviceLocaleApplied = true;
@@ -365,11 +369,6 @@ export function main(container: HTMLElement): void {
       ended,
       new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
     ]);
-    unstableSetRender((node, target) => {
-      const r = createRoot(target as HTMLElement);
-      r.render(node);
-      return async () => r.unmount();
-    });
     root = createRoot(container, {
       onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
     });
