@@ -6,11 +6,11 @@ import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
 import { stamp } from '../data/world.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { resumeById, seekerValues } from '../data/world_views.mjs';
-import { EnvelopeError, ok } from '../envelope.mjs';
+import { ok } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { fieldsOf, lang, queryOf, refuse, requireEmployer } from '../world_rules.mjs';
-import { inChat } from './chat.mjs';
+import { inChat, refusal as chatRefusal } from './chat.mjs';
 import { seekerIdOf } from './seeker_rules.mjs';
 
 /** @typedef {import('../state.mjs').Notice} Notice */
@@ -190,7 +190,7 @@ export default async function notices(app, _options) {
     const { account, company } = requireEmployer(request);
     const peer = findByMessagingName(String(fieldsOf(request.body).username ?? ''));
     if (!peer || peer.role !== 'JobSeeker' || !inChat(account, peer)) {
-      throw new EnvelopeError(403, 'not your chat partner');
+      throw chatRefusal(request, 'notPartner', 403);
     }
     const seekerId = seekerIdOf(peer);
     const row = state.world.seekerCollections.find(
