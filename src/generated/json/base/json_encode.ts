@@ -31,4 +31,3 @@ function ownWriter(this: unknown, _key: string, value: unknown): unknown {
 export function encodeJson(value: unknown): string {
   return losslessStringify(value, ownWriter, undefined, numberStringifiers) ?? 'null';
 }
-
