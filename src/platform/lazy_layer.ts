@@ -1,8 +1,13 @@
+export interface LazyValue<T> {
+  readonly current: T | undefined;
+  call<R>(run: (value: T) => Promise<R>): Promise<R>;
+}
+
 /**
  * Runs calls on a value loaded on the first call; calls keep their order, and one made once
  * the value is in goes straight through when none still waits. A failed load is tried again.
  */
-export function lazyValue<T>(load: () => Promise<T>) {
+export function lazyValue<T>(load: () => Promise<T>): LazyValue<T> {
   let value: T | undefined;
   let loading: Promise<T> | undefined;
   let waiting = 0;
@@ -35,16 +40,79 @@ export function lazyValue<T>(load: () => Promise<T>) {
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 export type AsyncKeys<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T];
 
+/** The asynchronous methods of what `pick` reaches in the lazy value, each waiting for it. */
+export function lazyMethods<T, S, K extends AsyncKeys<S>>(
+  value: LazyValue<T>,
+  pick: (loaded: T) => S,
+  methods: readonly K[],
+): Pick<S, K> {
+  return Object.fromEntries(
+    methods.map((key) => [
+      key,
+      (...args: never[]) =>
+        value.call((loaded) => {
+          const target = pick(loaded);
+          return (target[key] as AsyncMethod).apply(target, args);
+        }),
+    ]),
+  ) as Pick<S, K>;
+}
+
 /** A layer of only asynchronous methods whose code loads on the first call. */
 export function lazyLayer<T extends object>(
   load: () => Promise<T>,
   methods: readonly AsyncKeys<T>[],
 ): T {
-  const layer = lazyValue(load);
-  return Object.fromEntries(
-    methods.map((key) => [
-      key,
-      (...args: never[]) => layer.call((real) => (real[key] as AsyncMethod)(...args)),
-    ]),
-  ) as T;
+  return lazyMethods(lazyValue(load), (layer: T) => layer, methods) as T;
+}
+
+interface Registrar<K, H> {
+  add(key: K, handler: H): void;
+  remove(key: K): void;
+}
+
+/**
+ * Handlers registered before their target is in, kept in the order of registration and handed
+ * to it once it is; later ones go straight to it. Each is removed by its own key.
+ */
+export function heldHandlers<K, H>() {
+  const held = new Map<K, H>();
+  let target: Registrar<K, H> | undefined;
+  return {
+    add(key: K, handler: H): void {
+      if (target) target.add(key, handler);
+      else held.set(key, handler);
+    },
+    remove(key: K): void {
+      if (target) target.remove(key);
+      else held.delete(key);
+    },
+    handTo(to: Registrar<K, H>): void {
+      target = to;
+      for (const [key, handler] of held) to.add(key, handler);
+      held.clear();
+    },
+  };
+}
+
+/** Held listeners whose removal is the function their adding answers. */
+export function heldListeners<L>() {
+  const handlers = heldHandlers<object, L>();
+  return {
+    add(listener: L): () => void {
+      const token = {};
+      handlers.add(token, listener);
+      return () => handlers.remove(token);
+    },
+    handTo(attach: (listener: L) => () => void): void {
+      const offs = new Map<object, () => void>();
+      handlers.handTo({
+        add: (token, listener) => void offs.set(token, attach(listener)),
+        remove: (token) => {
+          offs.get(token)?.();
+          offs.delete(token);
+        },
+      });
+    },
+  };
 }

@@ -1,30 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { lazyValue } from '../lazy_layer';
+import { heldListeners, lazyValue } from '../lazy_layer';
 import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
-
-/** Listeners kept until the source is in, then handed to it; each removal finds its own. */
-function heldListeners<L>() {
-  let attach: ((listener: L) => () => void) | undefined;
-  const held = new Map<object, L>();
-  const offs = new Map<object, () => void>();
-  return {
-    add(listener: L): () => void {
-      const token = {};
-      if (attach) offs.set(token, attach(listener));
-      else held.set(token, listener);
-      return () => {
-        held.delete(token);
-        offs.get(token)?.();
-        offs.delete(token);
-      };
-    },
-    attachTo(to: (listener: L) => () => void): void {
-      attach = to;
-      for (const [token, listener] of held) offs.set(token, to(listener));
-      held.clear();
-    },
-  };
-}
 
 /**
  * The audio layer whose recorder and player code loads on first use, so the start does not
@@ -38,7 +14,7 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     const real = lazyValue(() =>
       layer.call(async (audio) => {
         const made = audio.createRecorder();
-        progress.attachTo((l) => made.onProgress(l));
+        progress.handTo((l) => made.onProgress(l));
         return made;
       }),
     );
@@ -57,7 +33,7 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     const real = lazyValue(() =>
       layer.call(async (audio) => {
         const made = audio.createPlayer();
-        listeners.attachTo((l) => made.addListener(l));
+        listeners.handTo((l) => made.addListener(l));
         return made;
       }),
     );
