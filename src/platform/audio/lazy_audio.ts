@@ -1,6 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { heldListeners, lazyValue } from '../lazy_layer';
-import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
+import {
+  recordingExtensions,
+  type AudioLayer,
+  type AudioPlayer,
+  type AudioPlayerEvent,
+  type AudioRecorder,
+} from './types';
 
 /**
  * The audio layer whose recorder and player code loads on first use, so the start does not
@@ -50,7 +56,7 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
   }
 
   return {
-    recordingExtension: Capacitor.isNativePlatform() ? 'aac' : 'webm',
+    recordingExtension: recordingExtensions[Capacitor.isNativePlatform() ? 'native' : 'browser'],
     microphone: {
       status: () => layer.call((a) => a.microphone.status()),
       request: () => layer.call((a) => a.microphone.request()),

@@ -95,8 +95,11 @@ export interface AudioPlayer {
   addListener(listener: (event: AudioPlayerEvent) => void): () => void;
 }
 
+/** The extension of the files the recorder writes: AAC by the shells' plugin, WebM in a browser. */
+export const recordingExtensions = { native: 'aac', browser: 'webm' } as const;
+
 export interface AudioLayer {
-  /** The extension of the files the recorder writes: "aac" natively, "webm" in a browser. */
+  /** The extension of the files the recorder writes (`recordingExtensions`). */
   readonly recordingExtension: string;
   readonly microphone: MicrophonePermission;
   temporaryDirectory(): Promise<string>;

@@ -1,5 +1,6 @@
 import {
   decibelsOfPeak,
+  recordingExtensions,
   type AudioRecorder,
   type MicrophonePermission,
   type MicrophoneStatus,
@@ -170,7 +171,7 @@ export class WebRecorder implements AudioRecorder {
 
 function recordingName(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1) || `${Date.now()}`;
-  return name.replace(/\.[^.]*$/, '') + '.webm';
+  return `${name.replace(/\.[^.]*$/, '')}.${recordingExtensions.browser}`;
 }
 
 function peakDecibels(analyser: AnalyserNode): number {
