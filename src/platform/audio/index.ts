@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { BrivantaVoice, NativeMicrophone, NativeRecorder } from './native_recorder';
 import { ElementAudioPlayer } from './player';
-import { recordingExtensions, type AudioLayer } from './types';
+import { recordingExtensions } from './recording_extension';
+import type { AudioLayer } from './types';
 import { WebMicrophone, WebRecorder } from './web_recorder';
 
 export * from './types';

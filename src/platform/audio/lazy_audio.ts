@@ -1,12 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { heldListeners, lazyValue } from '../lazy_layer';
-import {
-  recordingExtensions,
-  type AudioLayer,
-  type AudioPlayer,
-  type AudioPlayerEvent,
-  type AudioRecorder,
-} from './types';
+import { recordingExtensions } from './recording_extension';
+import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
 
 /**
  * The audio layer whose recorder and player code loads on first use, so the start does not

@@ -95,9 +95,6 @@ export interface AudioPlayer {
   addListener(listener: (event: AudioPlayerEvent) => void): () => void;
 }
 
-/** The extension of the files the recorder writes: AAC by the shells' plugin, WebM in a browser. */
-export const recordingExtensions = { native: 'aac', browser: 'webm' } as const;
-
 export interface AudioLayer {
   /** The extension of the files the recorder writes (`recordingExtensions`). */
   readonly recordingExtension: string;

@@ -1,6 +1,6 @@
+import { recordingExtensions } from './recording_extension';
 import {
   decibelsOfPeak,
-  recordingExtensions,
   type AudioRecorder,
   type MicrophonePermission,
   type MicrophoneStatus,
