@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { heldHandlers, heldListeners, lazyLayer, lazyMethods, lazyValue } from './lazy_layer';
+import {
+  heldHandlers,
+  heldListeners,
+  lazyLayer,
+  lazyMethods,
+  lazyValue,
+  loadAhead,
+} from './lazy_layer';
 
 interface Layer {
   open(address: string): Promise<boolean>;
@@ -113,5 +120,37 @@ describe('heldHandlers', () => {
     offLate();
     offGone();
     expect(attached.size).toBe(0);
+  });
+});
+
+describe('loadAhead', () => {
+  it('loads each stand-in once, leaves other layers alone, then lets calls through at once', async () => {
+    const log: string[] = [];
+    let loads = 0;
+    const lazy = lazyLayer<Layer>(async () => {
+      loads++;
+      return {
+        open: (address) => (log.push(`open:${address}`), Promise.resolve(true)),
+        close: async () => undefined,
+      };
+    }, ['open', 'close']);
+    const plain = { close: async () => void log.push('plain') };
+    await loadAhead({ lazy, plain, count: 3, none: undefined });
+    await loadAhead({ lazy });
+    expect(loads).toBe(1);
+    void lazy.open('now');
+    // Within the same task, as a file chooser or a pop-up opened from a tap must be.
+    expect(log).toEqual(['open:now']);
+  });
+
+  it('leaves a failed load to the next call, which loads again', async () => {
+    let fail = true;
+    const lazy = lazyLayer<Layer>(async () => {
+      if (fail) throw new Error('offline');
+      return { open: async () => true, close: async () => undefined };
+    }, ['open', 'close']);
+    await expect(loadAhead({ lazy })).resolves.toBeUndefined();
+    fail = false;
+    expect(await lazy.open('x')).toBe(true);
   });
 });

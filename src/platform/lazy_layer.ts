@@ -1,6 +1,8 @@
 export interface LazyValue<T> {
   readonly current: T | undefined;
   call<R>(run: (value: T) => Promise<R>): Promise<R>;
+  /** Loads the value now, if it is not in; a failure is left for the next call to try again. */
+  load(): Promise<void>;
 }
 
 /**
@@ -34,7 +36,32 @@ export function lazyValue<T>(load: () => Promise<T>): LazyValue<T> {
         },
       );
     },
+    load(): Promise<void> {
+      return value !== undefined ? Promise.resolve() : loaded().then(noop, noop);
+    },
   };
+}
+
+const noop = (): void => undefined;
+const ahead = Symbol('load ahead');
+
+/** Lets `loadAhead` load the value a stand-in waits for. */
+export function loadsAhead<T extends object>(standIn: T, value: LazyValue<unknown>): T {
+  Object.defineProperty(standIn, ahead, { value: () => value.load() });
+  return standIn;
+}
+
+/**
+ * Loads what the stand-ins among `layers` wait for, so that they work offline later and their
+ * calls go straight through, still within the user's gesture; other layers are left alone.
+ */
+export function loadAhead(layers: object): Promise<void> {
+  const loads = Object.values(layers).map((layer: unknown) =>
+    typeof layer === 'object' && layer !== null
+      ? (layer as { [ahead]?: () => Promise<void> })[ahead]?.()
+      : undefined,
+  );
+  return Promise.all(loads).then(noop);
 }
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
@@ -63,7 +90,8 @@ export function lazyLayer<T extends object>(
   load: () => Promise<T>,
   methods: readonly AsyncKeys<T>[],
 ): T {
-  return lazyMethods(lazyValue(load), (layer: T) => layer, methods) as T;
+  const value = lazyValue(load);
+  return loadsAhead(lazyMethods(value, (layer: T) => layer, methods) as T, value);
 }
 
 interface Registrar<K, H> {

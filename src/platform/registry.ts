@@ -15,8 +15,8 @@ import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
 import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
-import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
-import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import type { MediaPickerLayer } from './media_picker';
+import type { ImagePickerLayer } from './image_picker';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
@@ -28,6 +28,7 @@ import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
 import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
 import type { AudioLayer } from './audio/types';
 import { lazyAudio } from './audio/lazy_audio';
+import { lazyLayer, loadAhead } from './lazy_layer';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -61,10 +62,11 @@ export interface PlatformLayers {
 
 const messagingCode = () => import('./messaging/browser_client');
 const audioCode = () => import('./audio');
+const laterCode = () => import('./later_layers');
 
-/** Fetches the code the layers load on first use, so that it is in once the app has loaded. */
+/** Loads the layers loaded on first use, so that they are in once the app has loaded. */
 export function preloadPlatformCode(): void {
-  for (const code of [messagingCode, audioCode]) void code().catch(() => undefined);
+  void loadAhead(platform());
 }
 
 function defaults(): PlatformLayers {
@@ -84,8 +86,11 @@ function defaults(): PlatformLayers {
     messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
     notifications: new BrowserNotifications(),
     payment: kbzPayChannel,
-    picker: browserMediaPicker,
-    imagePicker: systemImagePicker,
+    picker: lazyLayer(
+      () => laterCode().then((m) => m.browserMediaPicker),
+      ['pickImage', 'pickVideo'],
+    ),
+    imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
     share: systemShare,
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,

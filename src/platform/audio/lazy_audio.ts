@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { heldListeners, lazyValue } from '../lazy_layer';
+import { heldListeners, lazyMethods, lazyValue, loadsAhead } from '../lazy_layer';
 import { recordingExtensions } from './recording_extension';
 import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
 
@@ -20,11 +20,13 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
       }),
     );
     return {
-      open: () => real.call((r) => r.open()),
-      setSubscriptionDuration: (ms) => real.call((r) => r.setSubscriptionDuration(ms)),
-      startRecorder: (path) => real.call((r) => r.startRecorder(path)),
-      stopRecorder: () => real.call((r) => r.stopRecorder()),
-      close: () => real.call((r) => r.close()),
+      ...lazyMethods(real, (r: AudioRecorder) => r, [
+        'open',
+        'setSubscriptionDuration',
+        'startRecorder',
+        'stopRecorder',
+        'close',
+      ]),
       onProgress: (listener) => progress.add(listener),
     };
   }
@@ -39,10 +41,7 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
       }),
     );
     return {
-      open: () => real.call((p) => p.open()),
-      close: () => real.call((p) => p.close()),
-      startPlayer: (source, whenFinished) => real.call((p) => p.startPlayer(source, whenFinished)),
-      stopPlayer: () => real.call((p) => p.stopPlayer()),
+      ...lazyMethods(real, (p: AudioPlayer) => p, ['open', 'close', 'startPlayer', 'stopPlayer']),
       get isPlaying() {
         return real.current?.isPlaying ?? false;
       },
@@ -50,16 +49,16 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     };
   }
 
-  return {
+  const standIn: AudioLayer = {
     recordingExtension: recordingExtensions[Capacitor.isNativePlatform() ? 'native' : 'browser'],
-    microphone: {
-      status: () => layer.call((a) => a.microphone.status()),
-      request: () => layer.call((a) => a.microphone.request()),
-      openAppSettings: () => layer.call((a) => a.microphone.openAppSettings()),
-    },
-    temporaryDirectory: () => layer.call((a) => a.temporaryDirectory()),
-    configureAudioFocus: (config) => layer.call((a) => a.configureAudioFocus(config)),
+    microphone: lazyMethods(layer, (a: AudioLayer) => a.microphone, [
+      'status',
+      'request',
+      'openAppSettings',
+    ]),
+    ...lazyMethods(layer, (a: AudioLayer) => a, ['temporaryDirectory', 'configureAudioFocus']),
     createRecorder: recorder,
     createPlayer: player,
   };
+  return loadsAhead(standIn, layer);
 }

@@ -1,4 +1,4 @@
-import { heldHandlers, lazyMethods, lazyValue } from '../lazy_layer';
+import { heldHandlers, lazyMethods, lazyValue, loadsAhead } from '../lazy_layer';
 import type { ChatManager, MessagingClient } from './client';
 import type { ChatEventHandler, ConnectionEventHandler, MessageEventHandler } from './types';
 
@@ -57,7 +57,7 @@ export function lazyMessagingClient(load: () => Promise<MessagingClient>): Messa
     ]),
   };
 
-  return {
+  const standIn: MessagingClient = {
     ...lazyMethods(real, (client: MessagingClient) => client, [
       'init',
       'startCallback',
@@ -74,4 +74,5 @@ export function lazyMessagingClient(load: () => Promise<MessagingClient>): Messa
     addConnectionEventHandler: connection.add,
     removeConnectionEventHandler: connection.remove,
   };
+  return loadsAhead(standIn, real);
 }
