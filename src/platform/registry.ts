@@ -25,7 +25,7 @@ import {
   type LocalNotificationsService,
 } from './notifications/local_notifications';
 import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
-import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
+import type { TabCoordinationLayer } from './tab_lock';
 import type { AudioLayer } from './audio/types';
 import { lazyAudio } from './audio/lazy_audio';
 import { lazyLayer, loadAhead } from './lazy_layer';
@@ -97,7 +97,10 @@ function defaults(): PlatformLayers {
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
-    tabs: defaultTabCoordination(),
+    tabs: lazyLayer(
+      () => laterCode().then((m) => m.defaultTabCoordination()),
+      ['exclusive', 'claim'],
+    ),
     audio: lazyAudio(() => audioCode().then((m) => m.defaultAudio())),
   };
 }
