@@ -6,15 +6,15 @@ import { defaultStore, type KeyValueStoreLayer } from './store';
 import { browserHttpClient, type HttpClientLayer } from './http_client';
 import { antdToast, type ToastLayer } from './toast';
 import { lazyImageCache, type ImageCacheLayer } from './image_cache';
-import { browserLocation, type LocationLayer } from './location';
-import { webPlaces, type PlacesLayer } from './places';
-import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
+import type { LocationLayer } from './location';
+import type { PlacesLayer } from './places';
+import type { UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
-import { systemShare, type ShareLayer } from './share';
+import type { ShareLayer } from './share';
 import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
 import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
-import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
+import type { PaymentChannelLayer } from './payment_channel';
 import type { MediaPickerLayer } from './media_picker';
 import type { ImagePickerLayer } from './image_picker';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
@@ -79,19 +79,25 @@ function defaults(): PlatformLayers {
     device: webDevice,
     http: browserHttpClient,
     imageCache: lazyImageCache,
-    urlLauncher: systemUrlLauncher,
-    location: browserLocation,
-    places: webPlaces,
+    urlLauncher: lazyLayer(() => laterCode().then((m) => m.systemUrlLauncher), ['open']),
+    location: lazyLayer(
+      () => laterCode().then((m) => m.browserLocation),
+      ['serviceEnabled', 'requestService', 'permissionStatus', 'requestPermission', 'getPosition'],
+    ),
+    places: lazyLayer(
+      () => laterCode().then((m) => m.webPlaces),
+      ['autocomplete', 'details', 'nearby'],
+    ),
     video: elementVideo,
     messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
     notifications: new BrowserNotifications(),
-    payment: kbzPayChannel,
+    payment: lazyLayer(() => laterCode().then((m) => m.kbzPayChannel), ['startKBZPay']),
     picker: lazyLayer(
       () => laterCode().then((m) => m.browserMediaPicker),
       ['pickImage', 'pickVideo'],
     ),
     imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
-    share: systemShare,
+    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink']),
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
