@@ -1,4 +1,4 @@
-import { encodeJson } from '../../generated/json/base/json_value';
+import { encodeJson } from '../../generated/json/base/json_text';
 import { redact, redactValue } from '../../utils/redact';
 
 /** What an answer names of the request that was sent. */
