@@ -1,5 +1,7 @@
 /** Records of the hosted messaging service as the app sees them. */
 
+import { chatMessageMark } from './message_mark';
+
 /** The option set the client is initialised with; keys are the service's option names. */
 export interface MessagingOptions {
   appKey: string;
@@ -156,6 +158,11 @@ const emptyFile = (): FileFields => ({
 
 /** A chat message, sent or received. */
 export class ChatMessage {
+  /** Tells `isChatMessage` it is one, without the class at hand. */
+  get [chatMessageMark](): true {
+    return true;
+  }
+
   /** The server's id once the service has it; the local id until then. */
   msgId: string;
   readonly localId: string;
