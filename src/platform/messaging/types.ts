@@ -158,11 +158,6 @@ const emptyFile = (): FileFields => ({
 
 /** A chat message, sent or received. */
 export class ChatMessage {
-  /** Tells `isChatMessage` it is one, without the class at hand. */
-  get [chatMessageMark](): true {
-    return true;
-  }
-
   /** The server's id once the service has it; the local id until then. */
   msgId: string;
   readonly localId: string;
@@ -273,6 +268,8 @@ export class ChatMessage {
     return ChatMessage.outgoing(to, { type: 'custom', event, params: { ...params } });
   }
 }
+
+chatMessageMark.put(ChatMessage);
 
 /** Pages of server lists: the items and the cursor of the next page ("" at the end). */
 export interface CursorResult<T> {
