@@ -7,3 +7,4 @@ export { webPlaces } from './places';
 export { systemUrlLauncher } from './url_launcher';
 export { systemShare } from './share';
 export { kbzPayChannel } from './payment_channel';
+export { BrowserNotifications } from './notification_permission';

@@ -13,7 +13,7 @@ import { elementVideo, type VideoLayer } from './video';
 import type { ShareLayer } from './share';
 import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
-import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
+import type { LocalNotificationsLayer } from './notification_permission';
 import type { PaymentChannelLayer } from './payment_channel';
 import type { MediaPickerLayer } from './media_picker';
 import type { ImagePickerLayer } from './image_picker';
@@ -90,7 +90,10 @@ function defaults(): PlatformLayers {
     ),
     video: elementVideo,
     messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
-    notifications: new BrowserNotifications(),
+    notifications: lazyLayer(
+      () => laterCode().then((m) => new m.BrowserNotifications()),
+      ['androidRelease', 'requestPermission', 'show', 'cancelAll'],
+    ),
     payment: lazyLayer(() => laterCode().then((m) => m.kbzPayChannel), ['startKBZPay']),
     picker: lazyLayer(
       () => laterCode().then((m) => m.browserMediaPicker),
