@@ -7,15 +7,11 @@ const BUDGET_KB = 160;
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
-// What loads before the first page shows: the entry, the first pages and the one message
-// table of the language in use (the largest one counts). The language page fetches the other
-// tables after it shows.
-const tables = ['zh', 'en', 'my'].map((l) => `src/generated/intl/messages_${l}.ts`);
-const firstPages = [
-  'index.html',
-  'src/pages_author/language_set_page.tsx',
-  'src/pages_author/scene_page.tsx',
-];
+// What loads before the first page shows: the entry (with the first pages and the first run's
+// table) and the one message table of the language in use (the largest one counts). The
+// language page fetches the other tables after it shows.
+const tables = ['en', 'my'].map((l) => `src/generated/intl/messages_${l}.ts`);
+const firstPages = ['index.html'];
 
 const files = new Set();
 function visit(key) {

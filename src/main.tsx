@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
 import { CustomWidgetsBinding } from './core/custom_widgets_binding';
 import { KeyManager } from './core/key_manager';
@@ -288,6 +288,10 @@ function applyDeviceLocale(): void {
 // so load the stored one); the app's first mount then leaves it.
 let deviceLocaleApplied = false;
 
+// Work of `main` for an idle moment once the app has been built: an idle moment before that,
+// between the evaluation of the code and the first render, ran it ahead of the first render.
+const afterFirstCommit: (() => void)[] = [];
+
 export function MyApp({
   initialRouteName = INITIAL_ROUTE,
 }: {
@@ -298,6 +302,7 @@ export function MyApp({
     document.title = 'Brivanta';
     if (deviceLocaleApplied) deviceLocaleApplied = false;
     else applyDeviceLocale();
+    for (const task of afterFirstCommit.splice(0)) whenIdle(task);
   }, []);
   return (
     <LoadingOverlay>
@@ -321,12 +326,6 @@ let root: Root | undefined;
 /** How long the first render waits for the opening to end before it shows the spinner. */
 const FIRST_RENDER_WAIT_MS = 250;
 
-/** Runs `task` once the start-up work has settled. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
-}
-
 /** Entry point: guarded start-up, then the root view. Returns once the start-up task runs. */
 export function main(container: HTMLElement): void {
   installGuardedScope();
@@ -335,12 +334,12 @@ export function main(container: HTMLElement): void {
   installRunServices();
   // The zone data takes a while to open, and the spinner's animation code is large; the first
   // page needs neither.
-  whenIdle(() => {
+  afterFirstCommit.push(() => {
     loadTimeZones();
     preloadLoadingSpinner();
   });
   // The layers loaded on first use, so that they work offline once the app has loaded.
-  whenIdle(preloadPlatformCode);
+  afterFirstCommit.push(preloadPlatformCode);
   const initialRouteName = platformInitialRoute(location.hash);
   applyDeviceLocale();
   deviceLocaleApplied = true;
@@ -370,11 +369,6 @@ export function main(container: HTMLElement): void {
       ended,
       new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
     ]);
-    unstableSetRender((node, target) => {
-      const r = createRoot(target as HTMLElement);
-      r.render(node);
-      return async () => r.unmount();
-    });
     root = createRoot(container, {
       onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
     });

@@ -8,10 +8,12 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
-import { afterPaint } from './core/after_paint';
+import { afterPaintWhenIdle } from './core/after_paint';
 import { lazyPage, type LazyPage } from './core/lazy_page';
 import { checkedGroup, type RouteDef } from './core/route_def';
+import LanguageSetPage from './pages_author/language_set_page';
 import NetworkGuidePage from './pages_author/network_guide_page';
+import ScenePage from './pages_author/scene_page';
 import { ChatConversation } from './platform/messaging/client';
 import { isChatMessage } from './platform/messaging/message_mark';
 import { ChatListItemModel } from './pages/news/chat_list_item_model';
@@ -64,6 +66,11 @@ type AnyPageComponent = ComponentType<Record<string, unknown>>;
 const pages = new Map<RouteDef, AnyPageComponent | LazyPage<Record<string, unknown>>>();
 // The help for a missing network cannot wait for its code to arrive over that network.
 pages.set(MainRoutes.networkGuide, NetworkGuidePage);
+// A start's first page, the language choice on a first run and the splash after it, ships with
+// the start-up code too: fetched as a chunk of its own, it arrived only after all of that code
+// had been evaluated, and the first render waited for it.
+pages.set(MainRoutes.languageSet, LanguageSetPage);
+pages.set(MainRoutes.scene, ScenePage);
 
 function pageOf(def: RouteDef): AnyPageComponent | LazyPage<Record<string, unknown>> | undefined {
   const load = def.load;
@@ -88,7 +95,7 @@ function builderFor(def: RouteDef): PageBuilder {
       return <RoutePlaceholderPage name={def.name} page={def.page} error={error.message} />;
     }
     const prefetch = def.prefetch;
-    if (prefetch) afterPaint(() => void prefetch().catch(() => undefined));
+    if (prefetch) afterPaintWhenIdle(() => void prefetch().catch(() => undefined));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
     return <RoutePlaceholderPage name={def.name} page={def.page} argument={params} />;

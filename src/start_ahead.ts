@@ -1,12 +1,11 @@
 // Evaluated before the rest of the start-up code (React's above all, which takes the longest):
-// asks for the first page's code, its language table (and the language page's pictures) at
-// once, so that they arrive while the rest evaluates instead of after it. Only a head start:
-// `main` decides the first page and makes the same loads, which then find these in flight; a
-// wrong guess costs one fetch.
+// asks for the stored language's table (and on a first run for the language page's pictures)
+// at once, so that they arrive while the rest evaluates instead of after it. Only a head start:
+// `main` makes the same loads, which then find these in flight. The first pages' code and the
+// first run's table ship with the start-up code.
 import { preloadMessages } from './generated/intl/messages_all';
 import { Capacitor } from '@capacitor/core';
 import { peekStoredValue } from './platform/store';
-import { MainRoutes } from './routes_main';
 import { LanguageSetPictures } from './pages_author/first_page_pictures';
 import { asset } from './utils/assets';
 
@@ -34,12 +33,7 @@ if (!Capacitor.isNativePlatform()) {
   const lang = peekStoredValue('lang');
   const code = typeof lang === 'string' ? lang : '';
   void preloadMessages(code || 'zh').catch(ignore);
-  // The address names no other page: the language choice on a first run, else the splash.
-  if (code === '') {
-    void MainRoutes.languageSet.load().catch(ignore);
-    fetchPictures(LanguageSetPictures);
-  } else if (location.hash.length <= 1) {
-    // The splash's picture loads once the page shows it: asked for earlier, it measured no faster.
-    void MainRoutes.scene.load().catch(ignore);
-  }
+  // The language choice on a first run. The splash's picture loads once the page shows it:
+  // asked for earlier, it measured no faster.
+  if (code === '') fetchPictures(LanguageSetPictures);
 }

@@ -19,3 +19,18 @@ export function afterFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
   else setTimeout(task, 0);
 }
+
+/** Runs `task` once the start-up work has settled: in an idle period, or after `timeout` ms. */
+export function whenIdle(task: () => void, timeout = 3000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
+  else setTimeout(task, Math.min(timeout, 1000));
+}
+
+/**
+ * Runs `task` after the frame being built has been painted, in an idle period after it: for
+ * code and tables fetched ahead for a later page, which evaluate as they arrive and so would
+ * otherwise hold back the frames right after the first one, and a tap made in them.
+ */
+export function afterPaintWhenIdle(task: () => void): void {
+  afterPaint(() => whenIdle(task, 500));
+}

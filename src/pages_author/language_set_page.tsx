@@ -1,4 +1,4 @@
-import { afterPaint } from '../core/after_paint';
+import { afterPaintWhenIdle } from '../core/after_paint';
 import { BaseState, useBaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
@@ -47,7 +47,7 @@ export class LanguageSetPageState extends BaseState<LanguageSetProps> {
   override initState(): void {
     // The preview switches at a tap, so every table should already be here by then; the
     // first frame need not wait for them.
-    afterPaint(() => {
+    afterPaintWhenIdle(() => {
       for (const option of this._languageOptions)
         void preloadMessages(option.language).catch(() => {});
     });

@@ -7,7 +7,10 @@ export interface ToastLayer {
 
 export const antdToast: ToastLayer = {
   async show(text, gravity) {
-    const { default: Toast } = await import('antd-mobile/es/components/toast');
+    const [{ default: Toast }] = await Promise.all([
+      import('antd-mobile/es/components/toast'),
+      import('./toolkit_render'),
+    ]);
     Toast.show({
       content: text,
       position: gravity,

@@ -3,6 +3,7 @@ import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
 import { DateTimeUtils } from './date_time_utils';
 import { LanguageUtils } from './language_utils';
 import './common_picker.css';
+import '../platform/toolkit_render';
 import { Colors, fontSize } from '../styles/theme';
 
 export enum DateMode {

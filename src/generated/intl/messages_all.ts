@@ -1,5 +1,8 @@
 // Finds and registers the message tables. Tables are separate chunks so that only the
-// languages in use are downloaded; once fetched, registering and lookups are synchronous.
+// languages in use are downloaded; once fetched, registering and lookups are synchronous. The
+// Chinese table, a first run's language and the one shown without a store, ships with the
+// start-up code: fetched, it arrived only after all of that code had been evaluated.
+import zh from './messages_zh';
 
 type Table = Readonly<Record<string, string>>;
 export type LanguageCode = 'en' | 'my' | 'zh';
@@ -22,10 +25,10 @@ export class MessageLookup {
 const tableModules: Record<LanguageCode, () => Promise<{ default: Table }>> = {
   en: () => import('./messages_en'),
   my: () => import('./messages_my'),
-  zh: () => import('./messages_zh'),
+  zh: () => Promise.resolve({ default: zh }),
 };
 
-const fetched: Partial<Record<LanguageCode, Table>> = {};
+const fetched: Partial<Record<LanguageCode, Table>> = { zh };
 const built: Partial<Record<LanguageCode, MessageLookup>> = {};
 const fetching: Partial<Record<LanguageCode, Promise<void>>> = {};
 let tableBuilds = 0;

@@ -1,4 +1,4 @@
-import { encodeJson } from '../../generated/json/base/json_text';
+import { encodeJson } from '../../generated/json/base/json_encode';
 import { redact, redactValue } from '../../utils/redact';
 import { httpResponseMark } from './http_response_mark';
 

@@ -1,17 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
 import { fakeHttp, ok } from '../../http/testing/fake_http';
 import type { MessageBody } from '../../platform/messaging/types';
 import { UserDataModel } from '../../model/common/user_data_model';
 import { LanguageUtils } from '../../utils/language_utils';
-import {
-  CoalescingReload,
-  chatTimeText,
-  lastMsgText,
-  loadChatData,
-  loadConvList,
-} from './chat_list_data';
+import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
+import { CoalescingReload, lastMsgText, loadChatData, loadConvList } from './chat_list_data';
+import { ChatListItemState } from './chat_list_item_state';
+import { ChatSearchState, SearchChatResultItemBean } from './chat_search_state';
+import { timeLineText } from './chat_time';
 import { fakeChat, ME, msg, type FakeConversation } from './testing/fake_chat';
 
 beforeAll(async () => {
@@ -152,8 +150,33 @@ describe('preview and time texts', () => {
 
   it('writes times in the chat zone to the second', () => {
     // 5 March 2024, 09:07:02 in Yangon (UTC+6:30).
-    expect(chatTimeText(Date.UTC(2024, 2, 5, 2, 37, 2, 900))).toBe('2024-03-05 09:07:02');
-    expect(chatTimeText(Date.UTC(2023, 11, 31, 17, 30, 0))).toBe('2024-01-01 00:00:00');
+    expect(timeLineText(Date.UTC(2024, 2, 5, 2, 37, 2, 900))).toBe('2024-03-05 09:07:02');
+    expect(timeLineText(Date.UTC(2023, 11, 31, 17, 30, 0))).toBe('2024-01-01 00:00:00');
+  });
+
+  it.each([
+    ['the epoch', 0, '1970-01-01 06:30:00'],
+    ['a millisecond before it', -1, '1970-01-01 06:29:59'],
+    ['leap day at midnight', Date.UTC(2024, 1, 28, 17, 30), '2024-02-29 00:00:00'],
+    ['milliseconds never round up', Date.UTC(2024, 1, 29, 17, 29, 59, 999), '2024-02-29 23:59:59'],
+    ["the zone's old offset", Date.UTC(1901, 0, 1), '1901-01-01 06:24:47'],
+    ['a five-digit year', Date.UTC(10000, 0, 1), '10000-01-01 06:30:00'],
+    // The time line once wrote "999" here; the rows' four-digit year is kept.
+    ['a three-digit year', Date.UTC(999, 11, 31, 12), '0999-12-31 18:24:47'],
+  ])('%s reads alike in the time line, the row and search', async (_what, ms, text) => {
+    const chat = fakeChat({ device: [conv('co_1', ms)] });
+    const [conversation] = await chat.manager.loadAllConversations();
+    const row = new ChatListItemState({
+      conversation: conversation!,
+      userData: new UserDataModel(),
+      showTop: true,
+      navigator: fakeNavigator(),
+    });
+    row._attach();
+    await vi.waitFor(() => expect(row.msgTime).not.toBe(''));
+    const search = new ChatSearchState({ chatList: [], navigator: fakeNavigator() });
+    const found = new SearchChatResultItemBean(msg('co_1', ms, 'hi'), new UserDataModel());
+    expect([timeLineText(ms), row.msgTime, search._msgTime(found)]).toEqual([text, text, text]);
   });
 });
 

@@ -1,12 +1,11 @@
 // What both conversation lists, chat search and the employer's overview share: loading the
-// conversations, joining the peers' display records, preview and time texts.
+// conversations, joining the peers' display records, preview texts.
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { CommonDao } from '../../dao/common_dao';
 import { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import type { ChatMessage } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
-import { CHAT_TIME_ZONE } from '../../utils/date_time_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { ChatListItemModel } from './chat_list_item_model';
 
@@ -124,60 +123,6 @@ export function lastMsgText(message: ChatMessage, userData: UserDataModel | unde
   const text = messageBodyText(message);
   if (message.from === platform().messaging.currentUserId) return `${LanguageUtils.kYou}${text}`;
   return `${userData?.name || 'hr'}:${text}`;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dateTimeText(parts: {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}): string {
-  const { year, month, day, hour, minute, second } = parts;
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${two(second)}`;
-}
-
-let zoneFormat: Intl.DateTimeFormat | undefined;
-
-/** A server time in the chat's fixed zone: "2024-03-05 09:07:02". */
-export function chatTimeText(ms: number): string {
-  zoneFormat ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: CHAT_TIME_ZONE,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  const parts = zoneFormat.formatToParts(ms);
-  const get = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return dateTimeText({
-    year: get('year'),
-    month: get('month'),
-    day: get('day'),
-    hour: get('hour') % 24,
-    minute: get('minute'),
-    second: get('second'),
-  });
-}
-
-/** A server time in the device's own zone, to the second. */
-export function localTimeText(ms: number): string {
-  const d = new Date(ms);
-  return dateTimeText({
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-  });
 }
 
 /**

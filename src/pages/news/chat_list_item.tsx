@@ -1,45 +1,11 @@
 import { useRef } from 'react';
 import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
-import { APiConstants } from '../../http/api_constants';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { Colors, fontSize } from '../../styles/theme';
-import { asset } from '../../utils/assets';
-import { CachedImage } from '../../widgets/base/cached_image';
+import { Avatar } from './avatar';
 import { ChatListItemState, type ChatListItemProps } from './chat_list_item_state';
-
-export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
-
-/** The peer's avatar, with the default picture when it cannot be loaded. */
-export function PeerAvatar({
-  path,
-  size = 50,
-}: {
-  path: string | null | undefined;
-  size?: number;
-}) {
-  const fallback = (
-    <img
-      src={asset(DEFAULT_AVATAR)}
-      alt=""
-      width={size}
-      height={size}
-      style={{ objectFit: 'cover' }}
-    />
-  );
-  return path ? (
-    <CachedImage
-      url={APiConstants.loadUrl(path)}
-      width={size}
-      height={size}
-      fit="cover"
-      errorBuilder={() => fallback}
-    />
-  ) : (
-    fallback
-  );
-}
 
 /** The red circle with a count, shown from 1. */
 export function UnreadCircle({ count, label }: { count: number; label?: string }) {
@@ -159,9 +125,7 @@ export function ChatListItem(props: {
       }}
     >
       <div style={{ position: 'relative', width: 50, height: 50, flex: '0 0 auto' }}>
-        <div style={{ width: 50, height: 50, overflow: 'hidden', borderRadius: 4 }}>
-          <PeerAvatar path={props.userData.userAvatar} />
-        </div>
+        <Avatar path={props.userData.userAvatar} size={50} />
         <UnreadCircle count={state.unreadNum} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -4,7 +4,8 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { ChatRoutes } from '../../routes_chat';
-import { chatTimeText, lastMsgText } from './chat_list_data';
+import { lastMsgText } from './chat_list_data';
+import { timeLineText } from './chat_time';
 import { clearAfterChat } from './message_clear';
 
 export interface ChatListItemProps {
@@ -43,7 +44,7 @@ export class ChatListItemState extends BaseState<ChatListItemProps> {
       ([message, count, ext]) => {
         if (conversation !== this.props.conversation) return;
         const text = message ? lastMsgText(message, this.props.userData) : this.msgText;
-        const time = message ? chatTimeText(message.serverTime) : this.msgTime;
+        const time = message ? timeLineText(message.serverTime) : this.msgTime;
         const unread = Number.isInteger(count) && count > 0 ? count : 0;
         const pinned = ext.top === 'Y';
         if (

@@ -80,6 +80,27 @@ describe('the lists', () => {
     expect(state.read.map((r) => r.userData.name)).toEqual(['D', 'B']);
   });
 
+  // The sections are ordered again after the profiles came: the latest messages may have moved.
+  it.each([
+    [
+      'a message arrives in the older one',
+      (c: FakeConversation) => c.messages.push(msg('a', 40, 'new')),
+    ],
+    ['the older one loses its latest message', (c: FakeConversation) => (c.messages.length = 0)],
+  ])('employer: %s while the profiles load: it comes first', async (_what, change) => {
+    const chat = fakeChat({ device: [conv('a', 10), conv('b', 30)] });
+    fakeHttp({
+      'POST /api/webim/getMetadataUserList.do': () => {
+        change(chat.conversations.get('a')!);
+        return ok([]);
+      },
+    });
+    const state = new EnterpriseChatListState({ navigator: fakeNavigator() });
+    state._attach();
+    await state.firstLoad();
+    expect(names(state.read)).toEqual(['a', 'b']);
+  });
+
   it('50 batches while the list shows cost two loads and three profile requests at most', async () => {
     const chat = fakeChat({ device: [conv('a', 10)] });
     const state = new ChatListState({ navigator: fakeNavigator() });

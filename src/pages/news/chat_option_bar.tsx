@@ -54,7 +54,7 @@ function PageOptionBar(props: Omit<ChatOptionBarViewProps, 'closeChat'>) {
   return <ChatOptionBar {...props} closeChat={() => closeRoute(props.navigator, route)} />;
 }
 
-// The bar's pictures are drawn as icons; each entry keeps its asset name as its identity.
+// The bar draws icons of its own, found by label key, in place of the entries' asset pictures.
 const ICONS: Record<string, ComponentType<{ fontSize?: number; color?: string }>> = {
   inviting_Interview: CalendarOutline,
   inviting_offer: GiftOutline,

@@ -6,7 +6,8 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { PageContainer } from '../../widgets/page_container';
-import { ChatListItem, PeerAvatar } from './chat_list_item';
+import { Avatar } from './avatar';
+import { ChatListItem } from './chat_list_item';
 import { ChatSearchState, type ChatSearchProps } from './chat_search_state';
 import { SearchGlass } from '../../widgets/base/search_glass';
 
@@ -90,9 +91,7 @@ export default function ChatSearch({ chatList }: RouteProps<typeof ChatRoutes.ch
                   color={Colors.white}
                   style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 15px' }}
                 >
-                  <div style={{ width: 44, height: 44, overflow: 'hidden', borderRadius: 4 }}>
-                    <PeerAvatar path={item.userData.userAvatar} size={44} />
-                  </div>
+                  <Avatar path={item.userData.userAvatar} size={44} />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ ...line, fontSize: fontSize(15), color: Colors.black }}>
                       {item.userData.name ?? ''}

@@ -3,7 +3,8 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatMessage } from '../../platform/messaging/types';
 import { ChatRoutes } from '../../routes_chat';
-import { chatTimeText, lastMsgText } from './chat_list_data';
+import { lastMsgText } from './chat_list_data';
+import { timeLineText } from './chat_time';
 import type { ChatListItemModel } from './chat_list_item_model';
 
 /** One found message and the peer of its conversation. */
@@ -65,7 +66,7 @@ export class ChatSearchState extends BaseState<ChatSearchProps> {
 
   _msgText = (item: SearchChatResultItemBean): string => lastMsgText(item.message, item.userData);
 
-  _msgTime = (item: SearchChatResultItemBean): string => chatTimeText(item.message.serverTime);
+  _msgTime = (item: SearchChatResultItemBean): string => timeLineText(item.message.serverTime);
 
   toChatPage = (item: SearchChatResultItemBean): void => {
     void this.props.navigator.open(ChatRoutes.chatPage, {

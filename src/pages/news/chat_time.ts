@@ -1,29 +1,60 @@
-/** The zone every chat time line is shown in, whatever the device's own zone. */
-export const CHAT_TIME_ZONE = 'Asia/Rangoon';
+import { CHAT_TIME_ZONE } from '../../utils/date_time_utils';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function partsIn(ms: number, timeZone: string | undefined): Record<string, string> {
-  // Fails (RangeError) when the zone is unknown; the caller is told, as the lookup promises.
-  const format = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
-  const parts: Record<string, string> = {};
-  for (const p of format.formatToParts(new Date(ms))) parts[p.type] = p.value;
-  return parts;
+function dateTimeText(parts: {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}): string {
+  const { year, month, day, hour, minute, second } = parts;
+  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${two(second)}`;
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of a message time in the chat zone. */
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
+/**
+ * "YYYY-MM-DD HH:MM:SS" of a message time in the chat zone: the chat's time lines, the
+ * conversation rows and chat search. Fails (RangeError) when the zone is unknown.
+ */
 export function timeLineText(ms: number): string {
-  const p = partsIn(ms, CHAT_TIME_ZONE);
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  zoneFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: CHAT_TIME_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const parts = zoneFormat.formatToParts(ms);
+  const get = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return dateTimeText({
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour') % 24,
+    minute: get('minute'),
+    second: get('second'),
+  });
+}
+
+/** A server time in the device's own zone, to the second: the employer's overview. */
+export function localTimeText(ms: number): string {
+  const d = new Date(ms);
+  return dateTimeText({
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  });
 }
 
 /** "YYYY-MM-DD HH:MM" in the device's own zone: the time of a card. */

@@ -1,17 +1,15 @@
 import { useRef } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
-import { APiConstants } from '../../http/api_constants';
 import type { JobSeekerModel } from '../../model/chat/job_seeker_model';
 import type { ChatRoutes } from '../../routes_chat';
 import { Colors, fontSize } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
-import { CachedImage } from '../../widgets/base/cached_image';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { DEFAULT_AVATAR } from './chat_list_item';
+import { Avatar } from './avatar';
 import {
   EnterpriseChatInfoState,
   type EnterpriseChatInfoProps,
@@ -37,7 +35,6 @@ function Card({
 }) {
   const desired = profile.desiredJobList?.[0];
   const education = profile.educationalExperienceList?.[0];
-  const fallback = <img src={asset(DEFAULT_AVATAR)} alt="" width={56} height={56} />;
   const muted = { fontSize: fontSize(13), color: Colors.textWeak } as const;
   return (
     <div
@@ -56,19 +53,7 @@ function Card({
             {desired ? (desired.salaryRange ?? '') : LanguageUtils.kUserNoPosition}
           </div>
         </div>
-        <div style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden' }}>
-          {profile.avatar ? (
-            <CachedImage
-              url={APiConstants.loadUrl(profile.avatar)}
-              width={56}
-              height={56}
-              fit="cover"
-              errorBuilder={() => fallback}
-            />
-          ) : (
-            fallback
-          )}
-        </div>
+        <Avatar path={profile.avatar} size={56} round />
       </div>
       <div style={muted}>
         {`${profile.joinWorkYear ?? ''}${LanguageUtils.kCommonYear}${profile.workExperience ?? ''}`}

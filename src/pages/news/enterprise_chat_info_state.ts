@@ -1,14 +1,15 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ChatDao } from '../../dao/chat_dao';
+import { ChatStart } from '../../dao/chat_start';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
 import { TalentDao } from '../../dao/talent_dao';
 import type { JobSeekerModel } from '../../model/chat/job_seeker_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { ChatMessage } from '../../platform/messaging/types';
-import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
-import { localTimeText, messageBodyText } from './chat_list_data';
+import { messageBodyText } from './chat_list_data';
+import { localTimeText } from './chat_time';
 
 /** What one card's last profile said: whom to collect and whether collected. */
 export interface CardProfile {
@@ -97,10 +98,7 @@ export class EnterpriseChatInfoState extends BaseState<EnterpriseChatInfoProps> 
     if (!conversation || this.sending) return;
     this.sending = true;
     try {
-      const sent = await platform().messaging.chatManager.sendMessage(
-        ChatMessage.text(conversation.id, phrase),
-      );
-      if (sent.status === 'fail') throw new Error('the message was not sent');
+      await new ChatStart().sendMessage(ChatMessage.text(conversation.id, phrase));
       this.enterChat();
     } catch (error) {
       reportUncaughtError(error);

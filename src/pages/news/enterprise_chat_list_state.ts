@@ -9,7 +9,10 @@ export type ChatSections = { unRead: ChatListItemModel[]; read: ChatListItemMode
 /** Sorts ahead of every real time: a conversation whose latest message went meanwhile. */
 const NO_MESSAGE_TIME = 2211016512000;
 
-/** Newest first by the latest message of each entry. */
+/**
+ * Newest first by the latest message of each entry. The loaded list came sorted, but a latest
+ * message may have moved while the profiles and unread counts were asked for: read again.
+ */
 export async function sortByTime(
   items: readonly ChatListItemModel[],
 ): Promise<ChatListItemModel[]> {

@@ -126,6 +126,30 @@ describe("the employer's overview pager", () => {
     await vi.waitFor(() => expect(state.lastMsgText).toBe('first'));
     expect(state.phrases).toEqual(['Hello!']);
   });
+
+  it.each([
+    ['accepted', 'success', ['/chat/chat_page']],
+    ['refused by the service', 'fail', []],
+  ] as const)(
+    'a quick message %s opens the chat only when it went out',
+    async (_, status, opened) => {
+      const chat = fakeChat({ device: [{ id: 'js_1', messages: [msg('js_1', 1, 'first')] }] });
+      chat.manager.sendMessage.mockImplementation(async (m) => Object.assign(m, { status }));
+      fakeHttp({ 'GET /api/webim/getCommonWords.do': ok([]) });
+      const conversations = await chat.manager.loadAllConversations();
+      const navigator = fakeNavigator(['/admin/news/chat_info']);
+      const state = new EnterpriseChatInfoState({ conversations, navigator });
+      state._attach();
+      await state.sendPhrase('Hello!');
+      expect(navigator.routes.slice(1).map((r) => r.settings.name)).toEqual(opened);
+      // The flag is down again: the next tap sends.
+      await state.sendPhrase('Again');
+      expect(chat.manager.sendMessage.mock.calls.map(([m]) => [m.to, m.body])).toEqual([
+        ['js_1', { type: 'txt', content: 'Hello!' }],
+        ['js_1', { type: 'txt', content: 'Again' }],
+      ]);
+    },
+  );
 });
 
 describe('system notices', () => {

@@ -48,7 +48,10 @@ export function showUpdateDialog(): void {
 }
 
 async function openUpdateDialog(): Promise<void> {
-  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+  const [{ default: Dialog }] = await Promise.all([
+    import('antd-mobile/es/components/dialog'),
+    import('../../platform/toolkit_render'),
+  ]);
   const handler = Dialog.show({
     title: LanguageUtils.kAppVersionUpdate,
     content: LanguageUtils.kCommonUpdateTips,

@@ -3,7 +3,6 @@ import { useNavigator } from '../../../core/navigator_view';
 import type { NavigatorState } from '../../../core/navigator';
 import { reportUncaughtError } from '../../../core/report_uncaught_error';
 import { ChatDao } from '../../../dao/chat_dao';
-import { APiConstants } from '../../../http/api_constants';
 import type { UserDataModel } from '../../../model/common/user_data_model';
 import type { ChatMessage } from '../../../platform/messaging';
 import { platform } from '../../../platform/registry';
@@ -16,14 +15,12 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { LanguageUtils } from '../../../utils/language_utils';
 import { AdaptiveProgressIndicator } from '../../../widgets/base/adaptive_progress_indicator';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
-import { CachedImage } from '../../../widgets/base/cached_image';
+import { Avatar } from '../avatar';
 import { getFormatTime } from '../chat_time';
 import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatImageItem } from './chat_image_item';
 import { cardView, type CardTarget, type CardView } from './chat_cards';
 import { ChatVoiceItem } from '../voice_item/chat_voice_item';
-
-export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
 export interface ChatItemProps {
   message: ChatMessage;
@@ -39,51 +36,6 @@ export interface ChatItemProps {
   onResend?: () => void;
   /** Contact requests whose agreement is under way, by message id. */
   agreeing?: Set<string>;
-}
-
-/** A server picture with the default avatar in its place when it is missing or fails. */
-export function Avatar({
-  path,
-  size = 40,
-  round = false,
-}: {
-  path: string;
-  size?: number;
-  round?: boolean;
-}) {
-  const url = path !== '' ? APiConstants.loadUrl(path) : '';
-  const fallback = (
-    <img
-      src={asset(DEFAULT_AVATAR)}
-      alt=""
-      width={size}
-      height={size}
-      style={{ display: 'block' }}
-    />
-  );
-  return (
-    <div
-      style={{
-        width: size,
-        height: size,
-        flex: '0 0 auto',
-        overflow: 'hidden',
-        borderRadius: round ? '50%' : 4,
-      }}
-    >
-      {url === '' ? (
-        fallback
-      ) : (
-        <CachedImage
-          url={url}
-          width={size}
-          height={size}
-          fit="cover"
-          errorBuilder={() => fallback}
-        />
-      )}
-    </div>
-  );
 }
 
 const bubbleRadius = (own: boolean): CSSProperties => ({

@@ -1,0 +1,50 @@
+import { APiConstants } from '../../http/api_constants';
+import { asset } from '../../utils/assets';
+import { CachedImage } from '../../widgets/base/cached_image';
+
+export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
+
+/** A server picture with the default avatar in its place when it is missing or fails. */
+export function Avatar({
+  path,
+  size = 40,
+  round = false,
+}: {
+  path: string | null | undefined;
+  size?: number;
+  round?: boolean;
+}) {
+  const url = path ? APiConstants.loadUrl(path) : '';
+  const fallback = (
+    <img
+      src={asset(DEFAULT_AVATAR)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block' }}
+    />
+  );
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        flex: '0 0 auto',
+        overflow: 'hidden',
+        borderRadius: round ? '50%' : 4,
+      }}
+    >
+      {url === '' ? (
+        fallback
+      ) : (
+        <CachedImage
+          url={url}
+          width={size}
+          height={size}
+          fit="cover"
+          errorBuilder={() => fallback}
+        />
+      )}
+    </div>
+  );
+}
