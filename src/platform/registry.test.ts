@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAhead } from './lazy_layer';
+import * as later from './later_layers';
 import { platform } from './registry';
 
 const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -53,5 +54,42 @@ describe('platform layers loaded once the start has settled', () => {
     const done = act();
     expect(opened()).toBe(true);
     await done;
+  });
+});
+
+describe('the stand-ins of the later layers', () => {
+  /** The functions a layer answers: an object's own, or a class's methods (not its fields). */
+  function methodsOf(layer: object): string[] {
+    const names = new Set<string>();
+    const own = Object.getPrototypeOf(layer) === Object.prototype;
+    for (
+      let o: object | null = own ? layer : Object.getPrototypeOf(layer);
+      o && o !== Object.prototype;
+      o = Object.getPrototypeOf(o)
+    ) {
+      for (const name of Object.getOwnPropertyNames(o)) {
+        if (
+          name !== 'constructor' &&
+          typeof (layer as Record<string, unknown>)[name] === 'function'
+        )
+          names.add(name);
+      }
+    }
+    return [...names].sort();
+  }
+
+  // A method the stand-in does not list would be missing from the layer the app calls.
+  it.each([
+    ['urlLauncher', later.systemUrlLauncher],
+    ['location', later.browserLocation],
+    ['places', later.webPlaces],
+    ['notifications', new later.BrowserNotifications()],
+    ['payment', later.kbzPayChannel],
+    ['picker', later.browserMediaPicker],
+    ['imagePicker', later.systemImagePicker],
+    ['share', later.systemShare],
+    ['tabs', later.defaultTabCoordination()],
+  ] as const)('%s answers every method of the layer it stands for', (name, layer) => {
+    expect(methodsOf(platform()[name])).toEqual(methodsOf(layer));
   });
 });
