@@ -154,11 +154,6 @@ export const MESSAGES = {
     en: 'A field of the request is not in an accepted form',
     my: 'ပို့သည့်အကွက်တစ်ခု၏ ပုံစံကို လက်မခံပါ',
   },
-  requestRefused: {
-    zh: '请求无法处理',
-    en: 'The request cannot be handled',
-    my: 'ဤတောင်းဆိုမှုကို ဆောင်ရွက်၍မရပါ',
-  },
   serverBusy: {
     zh: '服务器繁忙，请稍后再试',
     en: 'The server is busy, please try again later',

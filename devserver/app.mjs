@@ -33,7 +33,8 @@ const UNREADABLE = new Set([
 /**
  * The envelope code and text of a request refused by the framework rather than by a handler
  * (a body too large, unreadable or of a type the route does not take, a failed validation);
- * the client shows the message only of an envelope. Undefined for a fault of the server.
+ * the client shows the message only of an envelope. Undefined for any other refusal (a static
+ * file's range or precondition keeps its HTTP status) and for a fault of the server.
  * @param {import('fastify').FastifyRequest} request
  * @param {{ statusCode?: unknown, code?: unknown, validation?: unknown }} err
  * @returns {[number, keyof typeof MESSAGES] | undefined}
@@ -55,8 +56,7 @@ function refusalOf(request, err) {
     case 415:
       return [415, 'bodyTypeRefused'];
   }
-  const status = Number(err.statusCode);
-  return status >= 400 && status < 500 ? [status, 'requestRefused'] : undefined;
+  return undefined;
 }
 
 /**
@@ -83,6 +83,10 @@ export async function buildServer(options = {}) {
     if (refusal) {
       const [code, text] = refusal;
       return reply.code(200).send(fail(code, localized(request, MESSAGES[text])));
+    }
+    const err = /** @type {any} */ (error);
+    if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.code(err.statusCode).send({ status: err.statusCode, error: err.message });
     }
     app.log.error(error);
     return reply.code(500).send({ status: 500, error: 'Internal Server Error' });

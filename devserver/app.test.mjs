@@ -245,9 +245,6 @@ describe('requests refused before a handler answers', () => {
       { schema: { body: { type: 'object', required: ['a'] } } },
       () => ok(),
     );
-    app.get('/__refusal/conflict', async () => {
-      throw Object.assign(new Error('conflict'), { statusCode: 409 });
-    });
     await uploadRoutes(app, (scope) => {
       scope.post('/__refusal/file', async (request) => {
         await request.file();
@@ -333,21 +330,12 @@ describe('requests refused before a handler answers', () => {
       400,
       'The request is not valid',
     ],
-    [
-      'a request refused with another status',
-      '/__refusal/conflict',
-      {},
-      undefined,
-      'my-MM',
-      409,
-      'ဤတောင်းဆိုမှုကို ဆောင်ရွက်၍မရပါ',
-    ],
   ])(
     'answers %s in the envelope, in the language',
     async (_label, url, headers, payload, language, code, message) => {
       const { app, token } = await refusingServer();
       const answer = await app.inject({
-        method: payload === undefined ? 'GET' : 'POST',
+        method: 'POST',
         url,
         headers: { ...headers, language, 'x-access-token': token },
         payload,
@@ -355,6 +343,23 @@ describe('requests refused before a handler answers', () => {
       expect([answer.statusCode, answer.json()]).toEqual([200, { code, message }]);
     },
   );
+
+  it.each([
+    ['a range past the end of a file', '/a.js', { range: 'bytes=1000-2000' }, 416],
+    ['a precondition a file does not meet', '/a.js', { 'if-match': '"nope"' }, 412],
+    ['a refusal with another status', '/__refusal/conflict', {}, 409],
+  ])('keeps the HTTP status of %s', async (_label, url, headers, status) => {
+    const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'a.js'), 'export const a = 1;\n');
+    const app = await server({ distDir: dist, testCalls: false });
+    app.get('/__refusal/conflict', async () => {
+      throw Object.assign(new Error('conflict'), { statusCode: 409 });
+    });
+    const answer = await app.inject({ url, headers: { ...headers, language: 'en-US' } });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ status });
+  });
 
   it("still answers a handler's own fault as a server error, once the upload was read", async () => {
     const { app, token } = await refusingServer();
