@@ -57,22 +57,33 @@ export function daoCallsOf(fileName: string, text: string): DaoCall[] {
     return undefined;
   };
 
-  /** Calls of a function in the module: `f(...)`, or `this.f(...)` / `Class.f(...)` of a method. */
+  /** Is `n` the name a function or method is declared with (not a use of it)? */
+  const declares = (fn: FunctionNode, n: ts.Node): boolean =>
+    n === fn.name || (ts.isVariableDeclaration(fn.parent) && n === fn.parent.name);
+
+  /**
+   * Calls of a function in the module: `f(...)`, or `this.f(...)` / `Class.f(...)` of a method.
+   * Any other use of it (passed by reference, `f.call(...)`) fails: its paths would go unread.
+   */
   const callsOf = (fn: FunctionNode, name: string): ts.CallExpression[] => {
     const owner =
       ts.isMethodDeclaration(fn) && ts.isClassDeclaration(fn.parent) ? fn.parent.name?.text : null;
     const found: ts.CallExpression[] = [];
     const visit = (n: ts.Node) => {
-      if (ts.isCallExpression(n)) {
-        const callee = n.expression;
-        const matches =
-          owner === null
-            ? ts.isIdentifier(callee) && callee.text === name
-            : ts.isPropertyAccessExpression(callee) &&
-              callee.name.text === name &&
-              (callee.expression.kind === ts.SyntaxKind.ThisKeyword ||
-                (ts.isIdentifier(callee.expression) && callee.expression.text === owner));
-        if (matches) found.push(n);
+      const used =
+        owner === null
+          ? ts.isIdentifier(n) &&
+            n.text === name &&
+            !declares(fn, n) &&
+            !(ts.isPropertyAccessExpression(n.parent) && n.parent.name === n) &&
+            !(ts.isPropertyAssignment(n.parent) && n.parent.name === n)
+          : ts.isPropertyAccessExpression(n) &&
+            n.name.text === name &&
+            (n.expression.kind === ts.SyntaxKind.ThisKeyword ||
+              (ts.isIdentifier(n.expression) && n.expression.text === owner));
+      if (used) {
+        if (ts.isCallExpression(n.parent) && n.parent.expression === n) found.push(n.parent);
+        else fail(n.parent, 'paths');
       }
       ts.forEachChild(n, visit);
     };
@@ -122,7 +133,28 @@ export function daoCallsOf(fileName: string, text: string): DaoCall[] {
     return { server, method };
   };
 
+  /** Is `n` the property `name` of an assignment's target, as in `x.path = ...`? */
+  const assigns = (
+    n: ts.Node,
+    name: string,
+  ): n is ts.BinaryExpression & {
+    left: ts.PropertyAccessExpression;
+  } =>
+    ts.isBinaryExpression(n) &&
+    n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+    ts.isPropertyAccessExpression(n.left) &&
+    n.left.name.text === name;
+
   const visit = (node: ts.Node) => {
+    // Only a bare call is read; a renamed import or any other use of it would hide requests.
+    if (ts.isIdentifier(node) && node.text === 'apiRequest') {
+      const holder = node.parent;
+      const read =
+        (ts.isCallExpression(holder) && holder.expression === node) ||
+        (ts.isImportSpecifier(holder) && !holder.propertyName) ||
+        (ts.isFunctionDeclaration(holder) && holder.name === node);
+      if (!read) fail(holder, 'request');
+    }
     if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
@@ -134,22 +166,28 @@ export function daoCallsOf(fileName: string, text: string): DaoCall[] {
         calls.push({ at: where(node), server: 'api', method: methodOf(method!), path: p });
       }
     }
-    if (
-      ts.isBinaryExpression(node) &&
-      node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-      ts.isPropertyAccessExpression(node.left) &&
-      node.left.name.text === 'path' &&
-      ts.isIdentifier(node.left.expression)
-    ) {
+    // The helper that every `apiRequest(...)` call above goes through sets both itself.
+    const inHelper = () => {
       const fn = enclosingFunction(node);
-      // The helper that every `apiRequest(...)` call above goes through.
-      if (fn && functionName(fn) !== 'apiRequest') {
-        const { server, method } = builderOf(node.left.expression.text, fn);
-        if (!server) fail(node, 'server');
-        for (const p of pathsOf(node.right)) {
-          calls.push({ at: where(node), server: server!, method, path: p });
-        }
+      return fn !== undefined && functionName(fn) === 'apiRequest';
+    };
+    if (assigns(node, 'path') && !inHelper()) {
+      const target = node.left.expression;
+      if (!ts.isIdentifier(target)) fail(node, 'builder');
+      const fn = enclosingFunction(node);
+      if (!fn) fail(node, 'builder');
+      const { server, method } = builderOf((target as ts.Identifier).text, fn!);
+      if (!server) fail(node, 'server');
+      for (const p of pathsOf(node.right)) {
+        calls.push({ at: where(node), server: server!, method, path: p });
       }
+    }
+    // A method changed after `apiRequest(...)` set one would be read as the first.
+    if (assigns(node, 'method') && !inHelper()) {
+      const target = node.left.expression;
+      const fn = enclosingFunction(node);
+      const server = ts.isIdentifier(target) && fn ? builderOf(target.text, fn).server : undefined;
+      if (!server) fail(node, 'builder');
     }
     ts.forEachChild(node, visit);
   };

@@ -101,6 +101,42 @@ describe('reading the requests of a module', () => {
       "function f() { const b = new OtherFactory().buildRequestBuilder(); b.path = '/x'; }",
       /server/,
     ],
+    ['a call through another object', "f.apiRequest(POST, '/b.do');", /request of "f\.apiRequest"/],
+    [
+      'a renamed import',
+      "import { apiRequest as req } from './common_request_build_factory';\nreq(POST, '/b.do');",
+      /m\.ts:1: .* request of "apiRequest as req"/,
+    ],
+    [
+      'a path set on a builder held elsewhere',
+      "class D { a() { this.builder.path = '/b.do'; } }",
+      /builder of "this\.builder\.path = '\/b\.do'"/,
+    ],
+    [
+      'a path helper also passed by reference',
+      "function one(p: string) { return apiRequest(POST, p); }\none('/a.do');\n['/b.do'].map(one);",
+      /m\.ts:3: .* paths of "\['\/b\.do'\]\.map\(one\)"/,
+    ],
+    [
+      'a path helper also called through call()',
+      "const one = (p: string) => apiRequest(POST, p);\none('/a.do');\none.call(null, '/b.do');",
+      /m\.ts:3: .* paths of "one\.call"/,
+    ],
+    [
+      'a path method also passed by reference',
+      [
+        'class D {',
+        '  static req(p: string) { return apiRequest(GET, p); }',
+        "  static a() { D.req('/a.do'); return ['/b.do'].map(this.req); }",
+        '}',
+      ].join('\n'),
+      /m\.ts:3: .* paths of "\['\/b\.do'\]\.map\(this\.req\)"/,
+    ],
+    [
+      'a method changed after the request was made',
+      "function f() { const r = apiRequest(GET, '/a.do'); r.method = POST; return r; }",
+      /builder of "r\.method = POST"/,
+    ],
   ])('refuses %s', (_label, text, message) => {
     expect(() => daoCallsOf('m.ts', text)).toThrow(message);
   });
