@@ -361,17 +361,32 @@ describe('requests refused before a handler answers', () => {
     expect(answer.json()).toMatchObject({ status });
   });
 
-  it("still answers a handler's own fault as a server error, once the upload was read", async () => {
-    const { app, token } = await refusingServer();
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/__refusal/broken',
-      headers: { ...multipart, language: 'en-US', 'x-access-token': token },
-      payload: parts(filePart),
-    });
-    expect([answer.statusCode, answer.json()]).toEqual([
-      500,
-      { status: 500, error: 'Internal Server Error' },
-    ]);
-  });
+  it.each([
+    ["the route's handler", '/__refusal/broken', () => undefined],
+    [
+      'a hook of the whole server (the request recorder)',
+      '/api/upload.do',
+      () =>
+        vi.spyOn(state.auth.lastRequests, 'set').mockImplementation(() => {
+          throw new Error('a fault of the recorder');
+        }),
+    ],
+  ])(
+    'still answers a fault of %s as a server error, once the upload was read',
+    async (_label, url, fault) => {
+      const { app, token } = await refusingServer();
+      const spy = fault();
+      const answer = await app.inject({
+        method: 'POST',
+        url,
+        headers: { ...multipart, language: 'en-US', 'x-access-token': token },
+        payload: parts(filePart),
+      });
+      spy?.mockRestore();
+      expect([answer.statusCode, answer.json()]).toEqual([
+        500,
+        { status: 500, error: 'Internal Server Error' },
+      ]);
+    },
+  );
 });

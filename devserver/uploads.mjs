@@ -40,9 +40,6 @@ export async function uploadRoutes(app, routes) {
     scope.addHook('onRequest', async (request) => {
       requireUser(request);
     });
-    scope.addHook('preHandler', async (request) => {
-      bodiesRead.add(request);
-    });
     await scope.register(multipart, {
       attachFieldsToBody: true,
       limits: UPLOAD_LIMITS,
@@ -50,6 +47,10 @@ export async function uploadRoutes(app, routes) {
       async onFile(part) {
         /** @type {any} */ (part).buffered = await part.toBuffer();
       },
+    });
+    // Right after the parser's own hook, before the server's inherited hooks can fault.
+    scope.addHook('preValidation', async (request) => {
+      bodiesRead.add(request);
     });
     await routes(scope);
   });
