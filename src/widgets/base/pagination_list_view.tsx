@@ -67,7 +67,11 @@ export function LoadMoreHolder({ status }: { status: LoadMoreStatus }) {
         gap: 8,
       }}
     >
-      {status === LoadMoreStatus.loading && <AdaptiveProgressIndicator color={GREY} radius={12} />}
+      {/* Hidden rather than removed: a page's rows then come with one attribute changed here
+          instead of a spinner's drawing taken down. */}
+      <span className="brv-plv-spin" hidden={status !== LoadMoreStatus.loading}>
+        <AdaptiveProgressIndicator color={GREY} radius={12} />
+      </span>
       <span style={text}>
         {status === LoadMoreStatus.more
           ? LanguageUtils.kPullUpToLoadMore
@@ -283,7 +287,7 @@ function useUserScrolling<T>(
 }
 
 /** The footer follows the status by itself, so a page starting to load leaves the rows be. */
-function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
+function FooterView<T>({ state }: { state: PaginationListViewState<T> }) {
   const status = useSyncExternalStore(state._subscribeStatus, () => state.status);
   return (
     <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
@@ -291,6 +295,8 @@ function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
     </div>
   );
 }
+// The rows' own builds (a scroll, a page) leave it be.
+const Footer = memo(FooterView) as typeof FooterView;
 
 interface RowsProps<T> {
   state: PaginationListViewState<T>;
