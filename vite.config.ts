@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { securityPolicyMeta } from './devserver/security_policy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -81,8 +82,37 @@ function directImports(): Plugin {
   };
 }
 
+/**
+ * The message tables ship as JSON text: the engine reads a large object literal, such as a
+ * table of about 1,100 texts, more than twice as slowly as JSON.parse reads the same object,
+ * and the Chinese table is evaluated at every start.
+ */
+function tablesAsJson(): Plugin {
+  const table = /\/src\/generated\/intl\/messages_(en|my|zh)\.ts$/;
+  return {
+    name: 'tables-as-json',
+    apply: 'build',
+    transform(code, id) {
+      if (!table.test(id)) return undefined;
+      const named = /export\s+default\s+([A-Za-z_$][\w$]*)\s*;?\s*$/.exec(code);
+      if (!named) this.error(`${id}: a table module ends with "export default <name>;"`);
+      const value: unknown = runInNewContext(`${code.slice(0, named.index)};${named[1]}`);
+      if (Object.values(value as object).some((text) => typeof text !== 'string'))
+        this.error(`${id}: a text is no string`);
+      const json = JSON.stringify(value);
+      return { code: `export default JSON.parse(${JSON.stringify(json)});\n`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), releaseHasNoDevRoutes(), securityPolicyMeta(), directImports()],
+  plugins: [
+    react(),
+    releaseHasNoDevRoutes(),
+    securityPolicyMeta(),
+    directImports(),
+    tablesAsJson(),
+  ],
   envPrefix: 'BRIVANTA_',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -134,6 +134,31 @@ export const MESSAGES = {
     en: 'This type of content is not accepted',
     my: 'ဤအမျိုးအစားကို လက်မခံပါ',
   },
+  bodyUnreadable: {
+    zh: '请求内容无法解析',
+    en: 'The request could not be read',
+    my: 'ပို့သည့်အချက်အလက်ကို ဖတ်၍မရပါ',
+  },
+  badRequest: {
+    zh: '请求参数有误',
+    en: 'The request is not valid',
+    my: 'ပို့သည့်အချက်အလက် မမှန်ကန်ပါ',
+  },
+  notMultipart: {
+    zh: '请以文件上传的方式提交',
+    en: 'The request is not a file upload',
+    my: 'ဖိုင်တင်ပို့မှု မဟုတ်ပါ',
+  },
+  fieldNotAcceptable: {
+    zh: '请求字段的格式不被接受',
+    en: 'A field of the request is not in an accepted form',
+    my: 'ပို့သည့်အကွက်တစ်ခု၏ ပုံစံကို လက်မခံပါ',
+  },
+  requestRefused: {
+    zh: '请求无法处理',
+    en: 'The request cannot be handled',
+    my: 'ဤတောင်းဆိုမှုကို ဆောင်ရွက်၍မရပါ',
+  },
   serverBusy: {
     zh: '服务器繁忙，请稍后再试',
     en: 'The server is busy, please try again later',

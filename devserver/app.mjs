@@ -8,6 +8,7 @@ import { consoleCodeSink, setCodeSink } from './codes.mjs';
 import { EnvelopeError, fail } from './envelope.mjs';
 import { features } from './features/index.mjs';
 import { headerPolicy, sameHostSocketOrigin } from './security_policy.mjs';
+import { unreadableUpload } from './uploads.mjs';
 
 /**
  * What every feature plugin is registered with.
@@ -20,16 +21,42 @@ export const TEST_CALLS_SETTING = 'STANDIN_TEST_CALLS';
 /** Bodies other than uploads are small forms and JSON. */
 const BODY_LIMIT = 1024 * 1024;
 
+/** Body parser failures that mean the body cannot be read, whatever the route. */
+const UNREADABLE = new Set([
+  'FST_ERR_CTP_INVALID_JSON_BODY',
+  'FST_ERR_CTP_EMPTY_JSON_BODY',
+  'FST_ERR_CTP_INVALID_CONTENT_LENGTH',
+  'FST_PROTO_VIOLATION',
+  'FST_MP_PREMATURE_CLOSE',
+]);
+
 /**
- * The text of a body refused before any handler read it (too large, or of a type the route
- * does not take); the client shows the message only of an envelope.
- * @param {{ statusCode?: unknown, code?: unknown }} err
- * @returns {'fileTooLarge' | 'bodyTooLarge' | 'bodyTypeRefused' | undefined}
+ * The envelope code and text of a request refused by the framework rather than by a handler
+ * (a body too large, unreadable or of a type the route does not take, a failed validation);
+ * the client shows the message only of an envelope. Undefined for a fault of the server.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {{ statusCode?: unknown, code?: unknown, validation?: unknown }} err
+ * @returns {[number, keyof typeof MESSAGES] | undefined}
  */
-function bodyRefusal(err) {
-  if (err.statusCode === 415) return 'bodyTypeRefused';
-  if (err.statusCode !== 413) return undefined;
-  return err.code === 'FST_REQ_FILE_TOO_LARGE' ? 'fileTooLarge' : 'bodyTooLarge';
+function refusalOf(request, err) {
+  if (err.validation) return [400, 'badRequest'];
+  if (typeof err.code === 'string' && UNREADABLE.has(err.code)) return [400, 'bodyUnreadable'];
+  if (unreadableUpload(request, err)) return [400, 'bodyUnreadable'];
+  switch (err.statusCode) {
+    case 400:
+      return [400, 'badRequest'];
+    case 406:
+      return [
+        406,
+        err.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' ? 'notMultipart' : 'fieldNotAcceptable',
+      ];
+    case 413:
+      return [413, err.code === 'FST_REQ_FILE_TOO_LARGE' ? 'fileTooLarge' : 'bodyTooLarge'];
+    case 415:
+      return [415, 'bodyTypeRefused'];
+  }
+  const status = Number(err.statusCode);
+  return status >= 400 && status < 500 ? [status, 'requestRefused'] : undefined;
 }
 
 /**
@@ -47,21 +74,15 @@ export async function buildServer(options = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   await app.register(formbody);
 
-  // Malformed bodies and handler failures are answered in the envelope, as the server does.
+  // Refused requests and handler failures are answered in the envelope, as the server does.
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof EnvelopeError) {
       return reply.code(200).send(fail(error.code, error.message, error.result));
     }
-    const err = /** @type {any} */ (error);
-    if (err.validation || err.statusCode === 400 || err.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
-      return reply.code(200).send(fail(400, 'Bad request: ' + err.message));
-    }
-    const refusal = bodyRefusal(err);
+    const refusal = refusalOf(request, /** @type {any} */ (error));
     if (refusal) {
-      return reply.code(200).send(fail(err.statusCode, localized(request, MESSAGES[refusal])));
-    }
-    if (typeof err.statusCode === 'number' && err.statusCode < 500) {
-      return reply.code(err.statusCode).send({ status: err.statusCode, error: err.message });
+      const [code, text] = refusal;
+      return reply.code(200).send(fail(code, localized(request, MESSAGES[text])));
     }
     app.log.error(error);
     return reply.code(500).send({ status: 500, error: 'Internal Server Error' });

@@ -6,8 +6,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { normaliseLogin } from './accounts.mjs';
 import { buildServer, TEST_CALLS_SETTING } from './app.mjs';
 import { dictionaryEntries } from './data/dictionaries.mjs';
+import { ok } from './envelope.mjs';
 import { headerPolicy, metaPolicy, settingOrigin } from './security_policy.mjs';
 import { state } from './state.mjs';
+import { uploadRoutes } from './uploads.mjs';
 
 /** @type {import('fastify').FastifyInstance[]} */
 const opened = [];
@@ -224,5 +226,147 @@ describe('account keys', () => {
     [' Seeker@Brivanta.TEST ', 'seeker@brivanta.test'],
   ])('%j is the account %j', (login, key) => {
     expect(normaliseLogin(login)).toBe(key);
+  });
+});
+
+describe('requests refused before a handler answers', () => {
+  const B = 'brivanta-test-boundary';
+  const multipart = { 'content-type': `multipart/form-data; boundary=${B}` };
+  const parts = (/** @type {string[]} */ ...each) =>
+    each.map((p) => `--${B}\r\n${p}\r\n`).join('') + `--${B}--\r\n`;
+  const filePart = 'Content-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc';
+  const json = { 'content-type': 'application/json' };
+
+  /** The stand-in with a few routes of its own that fail the way framework code does. */
+  async function refusingServer() {
+    const app = await server({ testCalls: true });
+    app.post(
+      '/__refusal/validated',
+      { schema: { body: { type: 'object', required: ['a'] } } },
+      () => ok(),
+    );
+    app.get('/__refusal/conflict', async () => {
+      throw Object.assign(new Error('conflict'), { statusCode: 409 });
+    });
+    await uploadRoutes(app, (scope) => {
+      scope.post('/__refusal/file', async (request) => {
+        await request.file();
+        return ok();
+      });
+      scope.post('/__refusal/broken', async () => {
+        throw new Error('a fault of the handler');
+      });
+    });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/__test/login',
+      payload: { account: 'seeker@brivanta.test' },
+    });
+    return { app, token: login.json().result.accessToken };
+  }
+
+  it.each([
+    ['JSON that does not parse', '/login', json, '{"username":', 'zh-CN', 400, '请求内容无法解析'],
+    ['an empty JSON body', '/login', json, '', 'en-US', 400, 'The request could not be read'],
+    [
+      'a body shorter than its length',
+      '/login',
+      { ...json, 'content-length': '40' },
+      '{}',
+      'my-MM',
+      400,
+      'ပို့သည့်အချက်အလက်ကို ဖတ်၍မရပါ',
+    ],
+    [
+      'an upload without a boundary',
+      '/api/upload.do',
+      { 'content-type': 'multipart/form-data' },
+      'abc',
+      'my-MM',
+      400,
+      'ပို့သည့်အချက်အလက်ကို ဖတ်၍မရပါ',
+    ],
+    [
+      'an upload cut short',
+      '/api/upload.do',
+      multipart,
+      `--${B}\r\n${filePart}`,
+      'en-US',
+      400,
+      'The request could not be read',
+    ],
+    [
+      'an upload field named "__proto__"',
+      '/api/upload.do',
+      multipart,
+      parts('Content-Disposition: form-data; name="__proto__"\r\n\r\nx'),
+      'zh-CN',
+      400,
+      '请求内容无法解析',
+    ],
+    [
+      'an upload field declared JSON that is not',
+      '/api/upload.do',
+      multipart,
+      parts(
+        'Content-Disposition: form-data; name="meta"\r\nContent-Type: application/json\r\n\r\n{x',
+      ),
+      'my-MM',
+      406,
+      'ပို့သည့်အကွက်တစ်ခု၏ ပုံစံကို လက်မခံပါ',
+    ],
+    [
+      'a file read from a body that is not multipart',
+      '/__refusal/file',
+      json,
+      '{}',
+      'zh-CN',
+      406,
+      '请以文件上传的方式提交',
+    ],
+    [
+      'a body that fails its schema',
+      '/__refusal/validated',
+      json,
+      '{}',
+      'en-US',
+      400,
+      'The request is not valid',
+    ],
+    [
+      'a request refused with another status',
+      '/__refusal/conflict',
+      {},
+      undefined,
+      'my-MM',
+      409,
+      'ဤတောင်းဆိုမှုကို ဆောင်ရွက်၍မရပါ',
+    ],
+  ])(
+    'answers %s in the envelope, in the language',
+    async (_label, url, headers, payload, language, code, message) => {
+      const { app, token } = await refusingServer();
+      const answer = await app.inject({
+        method: payload === undefined ? 'GET' : 'POST',
+        url,
+        headers: { ...headers, language, 'x-access-token': token },
+        payload,
+      });
+      expect([answer.statusCode, answer.json()]).toEqual([200, { code, message }]);
+    },
+  );
+
+  it("still answers a handler's own fault as a server error, once the upload was read", async () => {
+    const { app, token } = await refusingServer();
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__refusal/broken',
+      headers: { ...multipart, language: 'en-US', 'x-access-token': token },
+      payload: parts(filePart),
+    });
+    expect([answer.statusCode, answer.json()]).toEqual([
+      500,
+      { status: 500, error: 'Internal Server Error' },
+    ]);
   });
 });

@@ -14,6 +14,21 @@ export const UPLOAD_LIMITS = {
   headerPairs: 100,
 };
 
+/** Upload requests whose multipart body was read through; a failure before is the body's. */
+const bodiesRead = new WeakSet();
+
+/**
+ * Whether an error is the multipart parser's refusal of a malformed body (no boundary, cut
+ * short), which carries no status of its own, rather than a fault of a handler.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {{ statusCode?: unknown }} err
+ */
+export const unreadableUpload = (request, err) =>
+  err.statusCode === undefined &&
+  typeof request.isMultipart === 'function' &&
+  request.isMultipart() &&
+  !bodiesRead.has(request);
+
 /**
  * Registers upload routes in their own scope: the token is checked before the body is read,
  * and only these routes accept multipart bodies.
@@ -24,6 +39,9 @@ export async function uploadRoutes(app, routes) {
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request) => {
       requireUser(request);
+    });
+    scope.addHook('preHandler', async (request) => {
+      bodiesRead.add(request);
     });
     await scope.register(multipart, {
       attachFieldsToBody: true,

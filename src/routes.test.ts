@@ -8,6 +8,7 @@ import { ClientPositionFilterModel } from './model/position/client_position_filt
 import { TalentFilterModel } from './model/talent/talent_filter_model';
 import { checkedGroup, route, routeGroup } from './core/route_def';
 import { routeTable, Routes } from './routes';
+import { ChatMessage, type MessageBody } from './platform/messaging/types';
 
 /** The release build's 119 routes by name. */
 const routeRows = Object.fromEntries(routeTable(false));
@@ -100,5 +101,30 @@ describe('record arguments of the route table', () => {
     expect(() =>
       decodeRouteArgument('/common/company_team_add', row, new CategoryModel()),
     ).toThrow();
+  });
+
+  const message = (body: MessageBody) =>
+    new ChatMessage({ conversationId: 'p', from: 'me', to: 'p', direction: 'send', body });
+  const video: MessageBody = {
+    type: 'video',
+    localPath: '',
+    remotePath: 'v.mp4',
+    displayName: 'v.mp4',
+    fileSize: 1,
+    thumbnailLocalPath: '',
+    thumbnailRemotePath: '',
+    duration: 3,
+    width: 320,
+    height: 240,
+  };
+  it.each<[string, () => unknown, boolean]>([
+    ['a video message', () => message(video), true],
+    ['a text message', () => message({ type: 'txt', content: 'hi' }), false],
+    ['a copy of a video message', () => ({ ...message(video) }), false],
+  ])('the video player takes %s: %s', (_name, make, taken) => {
+    const row = routeRows['/chat/video_play']!;
+    const decode = () => decodeRouteArgument('/chat/video_play', row, { videoMessage: make() });
+    if (taken) expect(decode).not.toThrow();
+    else expect(decode).toThrow();
   });
 });

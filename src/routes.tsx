@@ -15,7 +15,7 @@ import LanguageSetPage from './pages_author/language_set_page';
 import NetworkGuidePage from './pages_author/network_guide_page';
 import ScenePage from './pages_author/scene_page';
 import { ChatConversation } from './platform/messaging/client';
-import { ChatMessage } from './platform/messaging/types';
+import { isChatMessage } from './platform/messaging/message_mark';
 import { ChatListItemModel } from './pages/news/chat_list_item_model';
 import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
@@ -31,7 +31,7 @@ const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder
 // Messaging objects are the client's own classes; records match by their type name.
 RouteRecordTypes.register(
   'VideoMessage',
-  (value) => value instanceof ChatMessage && value.body.type === 'video',
+  (value) => isChatMessage(value) && value.body.type === 'video',
 );
 RouteRecordTypes.registerClass('ChatConversation', ChatConversation);
 RouteRecordTypes.registerClass('ChatListItemModel', ChatListItemModel);

@@ -30,14 +30,26 @@ const REFUSALS = {
   partner: { zh: '聊天对象不存在', en: 'unknown chat partner', my: 'စကားပြောဖက် မရှိပါ' },
   none: { zh: '没有要开启的聊天', en: 'no chat to open', my: 'ဖွင့်ရန် စကားဝိုင်း မရှိပါ' },
   position: { zh: '该职位不存在', en: 'no such position', my: 'ဤအလုပ် မရှိပါ' },
+  contactRequest: {
+    zh: '对方没有交换联系方式的请求',
+    en: 'no contact request from this user',
+    my: 'ဤအသုံးပြုသူထံမှ ဆက်သွယ်ရန် တောင်းဆိုချက် မရှိပါ',
+  },
+  offer: { zh: '该录用通知不存在', en: 'no such offer', my: 'ဤအလုပ်ခန့်စာ မရှိပါ' },
+  notPartner: {
+    zh: '对方不是您的聊天对象',
+    en: 'not your chat partner',
+    my: 'သင်နှင့် စကားပြောနေသူ မဟုတ်ပါ',
+  },
 };
 
 /** A refusal in the request's language. */
-function refusal(
+export function refusal(
   /** @type {import('fastify').FastifyRequest | undefined} */ request,
   /** @type {keyof typeof REFUSALS} */ key,
+  code = 400,
 ) {
-  return new EnvelopeError(400, REFUSALS[key][request ? requestLanguage(request) : 'en']);
+  return new EnvelopeError(code, REFUSALS[key][request ? requestLanguage(request) : 'en']);
 }
 
 /** The peer behind a messaging user name, of the other role than the caller; 400 otherwise. */
@@ -255,7 +267,7 @@ export default async function chat(app, options) {
     const me = requireUser(request);
     const peer = peerOf(me, query(request).username);
     const pending = state.im.phoneRequests.get(`${peer.username}|${me.username}`);
-    if (!pending) throw new EnvelopeError(400, 'no contact request from this user');
+    if (!pending) throw refusal(request, 'contactRequest');
     pending.agreed = true;
     const { hr, seeker } = pairOf(me, peer);
     state.chat.exchanges.add(pairKey(hr.username, seeker.username));
@@ -266,7 +278,7 @@ export default async function chat(app, options) {
   app.get('/api/user/getJobSeeker.do', async (request) => {
     const me = requireRole(request, 'Company');
     const seeker = peerOf(me, query(request).username);
-    if (!inChat(me, seeker)) throw new EnvelopeError(403, 'not your chat partner');
+    if (!inChat(me, seeker)) throw refusal(request, 'notPartner', 403);
     const chatRecord = jobSeekerRecord(seeker);
     const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
     return ok({
@@ -295,7 +307,7 @@ export default async function chat(app, options) {
       const offer = state.chat.offers.find((o) => o.id === id);
       // Only the job seeker the offer went to answers it.
       if (!offer || offer.jobSeekerUserName !== me.username) {
-        throw new EnvelopeError(400, 'no such offer');
+        throw refusal(request, 'offer');
       }
       offer.status = answer;
       return ok();

@@ -3,13 +3,15 @@
 // job seekers who viewed or collected an employer. Notices are made per account on its first
 // call, in three languages; a caller reads and marks only its own.
 import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
+import { stamp } from '../data/world.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { resumeById, seekerValues } from '../data/world_views.mjs';
-import { EnvelopeError, ok } from '../envelope.mjs';
+import { ok } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
-import { lang, refuse, requireEmployer } from '../world_rules.mjs';
-import { inChat } from './chat.mjs';
+import { fieldsOf, lang, queryOf, refuse, requireEmployer } from '../world_rules.mjs';
+import { inChat, refusal as chatRefusal } from './chat.mjs';
+import { seekerIdOf } from './seeker_rules.mjs';
 
 /** @typedef {import('../state.mjs').Notice} Notice */
 /** @typedef {import('../data/accounts.mjs').Account} Account */
@@ -18,11 +20,7 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The demo job seeker has three pages of notices; every other account one. */
 const noticeCount = (/** @type {Account} */ a) => (a.id === 10001 ? 45 : 12);
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-const stampOf = (/** @type {number} */ ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const stampOf = (/** @type {number} */ ms) => stamp(new Date(ms));
 
 /** @param {Account} account @returns {Notice[]} */
 function seedNotices(account) {
@@ -78,11 +76,6 @@ const noticeValues = (n) => ({
   sendStatus: '1',
 });
 
-/** @param {import('fastify').FastifyRequest} request */
-const queryOf = (request) => /** @type {Record<string, unknown>} */ (request.query ?? {});
-/** @param {import('fastify').FastifyRequest} request */
-const formOf = (request) => /** @type {Record<string, unknown>} */ (request.body ?? {});
-
 /** A seeded "day ago" per company and job seeker, so the windows differ. */
 const daysAgo = (/** @type {number} */ companyIndex, /** @type {number} */ seekerId) =>
   companyIndex * 8 + (seekerId % 3);
@@ -94,10 +87,6 @@ function viewersOf(/** @type {number} */ seekerId, /** @type {number} */ now) {
     at: now - daysAgo(i, seekerId) * DAY - (i + 1) * 60_000,
   }));
 }
-
-/** The world's job seeker behind an account, if any. */
-const worldSeeker = (/** @type {Account} */ a) =>
-  state.world.seekers.find((s) => s.userId === a.id);
 
 /** Job seekers who viewed ("1") or collected ("2") a company: a fixed share of the world's. */
 function seenBy(/** @type {number} */ companyId, /** @type {'1' | '2'} */ type) {
@@ -136,7 +125,7 @@ export default async function notices(app, _options) {
   // One's own notice by id, or all of one's own with "".
   app.post('/api/notification/haveRead.do', async (request) => {
     const account = requireUser(request);
-    const id = formOf(request).id;
+    const id = fieldsOf(request.body).id;
     if (typeof id !== 'string') throw refuse(request, 'required', 500, 'id');
     const list = noticesOf(account);
     if (id === '') {
@@ -154,7 +143,7 @@ export default async function notices(app, _options) {
     const day = String(queryOf(request).day ?? '');
     if (!/^[0-9]{1,4}$/.test(day)) throw refuse(request, 'badValue', 500, 'day');
     const now = Date.now();
-    const seekerId = worldSeeker(account)?.id ?? account.id;
+    const seekerId = seekerIdOf(account);
     const count = viewersOf(seekerId, now).filter((v) => v.at >= now - Number(day) * DAY).length;
     return ok(shape('GetViewedCompanyCountModel', { count }, lang(request)));
   });
@@ -163,7 +152,7 @@ export default async function notices(app, _options) {
     const account = requireRole(request, 'JobSeeker');
     const q = queryOf(request);
     const now = Date.now();
-    const seekerId = worldSeeker(account)?.id ?? account.id;
+    const seekerId = seekerIdOf(account);
     const rows = viewersOf(seekerId, now).map(({ company, at }) => ({
       companyId: company.id,
       companyName: company.name,
@@ -199,11 +188,11 @@ export default async function notices(app, _options) {
   // Only about a job seeker the company chats with.
   app.post('/api/webim/checkCollected.do', async (request) => {
     const { account, company } = requireEmployer(request);
-    const peer = findByMessagingName(String(formOf(request).username ?? ''));
+    const peer = findByMessagingName(String(fieldsOf(request.body).username ?? ''));
     if (!peer || peer.role !== 'JobSeeker' || !inChat(account, peer)) {
-      throw new EnvelopeError(403, 'not your chat partner');
+      throw chatRefusal(request, 'notPartner', 403);
     }
-    const seekerId = worldSeeker(peer)?.id ?? peer.id;
+    const seekerId = seekerIdOf(peer);
     const row = state.world.seekerCollections.find(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );

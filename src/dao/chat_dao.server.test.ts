@@ -189,6 +189,64 @@ describe('offers', () => {
   });
 });
 
+describe('chat refusals', () => {
+  const form = 'application/x-www-form-urlencoded';
+  it.each([
+    [
+      'agreeing without a request',
+      SEEKER2,
+      'GET',
+      'api/webim/agreeExchangeNumber.do?username=co_20001',
+      undefined,
+      'zh-CN',
+      [400, '对方没有交换联系方式的请求'],
+    ],
+    [
+      "an employer asking for a stranger's profile",
+      HR2,
+      'GET',
+      'api/user/getJobSeeker.do?username=js_10002',
+      undefined,
+      'my-MM',
+      [403, 'သင်နှင့် စကားပြောနေသူ မဟုတ်ပါ'],
+    ],
+    [
+      'an employer asking whether it collected a stranger',
+      HR2,
+      'POST',
+      'api/webim/checkCollected.do',
+      'username=js_10002',
+      'zh-CN',
+      [403, '对方不是您的聊天对象'],
+    ],
+    [
+      'answering an offer that is not there',
+      SEEKER,
+      'POST',
+      'api/webim/acceptoffer.do',
+      'offerId=9999',
+      'en-US',
+      [400, 'no such offer'],
+    ],
+  ])(
+    'come in the language of the request: %s',
+    async (_what, account, method, path, body, language, refused) => {
+      const token = await signIn(account);
+      const answer = await fetch(`${base()}${path}`, {
+        method,
+        headers: {
+          'X-Access-Token': token,
+          Language: language,
+          ...(body ? { 'content-type': form } : {}),
+        },
+        body,
+      });
+      const { code, message } = (await answer.json()) as { code: number; message: string };
+      expect([code, message]).toEqual(refused);
+    },
+  );
+});
+
 describe('seeded conversations', () => {
   it('hold every body and card in three languages, some unread', async () => {
     const conversations = async (user: string) =>

@@ -1,3 +1,4 @@
+import { chooseFile } from './file_chooser';
 import { localFileUrl } from './local_files';
 import { readPictureSize } from './picture_size';
 
@@ -19,27 +20,6 @@ export interface MediaPickerLayer {
   pickImage(options: { camera: boolean }): Promise<PickedFile | undefined>;
   /** One video from the gallery; nothing when cancelled. */
   pickVideo(): Promise<PickedFile | undefined>;
-}
-
-function chooseFile(accept: string, capture?: string): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    let settled = false;
-    const done = (file: File | undefined) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0]));
-    input.addEventListener('cancel', () => done(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 function videoFacts(url: string): Promise<{ duration: number; width: number; height: number }> {
@@ -76,7 +56,7 @@ function videoFacts(url: string): Promise<{ duration: number; width: number; hei
 /** The browser's file chooser; the camera where the browser offers one. */
 export const browserMediaPicker: MediaPickerLayer = {
   async pickImage({ camera }) {
-    const file = await chooseFile('image/*', camera ? 'environment' : undefined);
+    const file = await chooseFile('image/*', { capture: camera ? 'environment' : undefined });
     if (!file) return undefined;
     const localPath = localFileUrl(file);
     // Nothing is decoded here: the header's size lays the bubble out before the picture loads.

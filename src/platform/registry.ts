@@ -6,17 +6,17 @@ import { defaultStore, type KeyValueStoreLayer } from './store';
 import { browserHttpClient, type HttpClientLayer } from './http_client';
 import { antdToast, type ToastLayer } from './toast';
 import { lazyImageCache, type ImageCacheLayer } from './image_cache';
-import { browserLocation, type LocationLayer } from './location';
-import { webPlaces, type PlacesLayer } from './places';
-import { systemUrlLauncher, type UrlLauncherLayer } from './url_launcher';
+import type { LocationLayer } from './location';
+import type { PlacesLayer } from './places';
+import type { UrlLauncherLayer } from './url_launcher';
 import { elementVideo, type VideoLayer } from './video';
-import { systemShare, type ShareLayer } from './share';
+import type { ShareLayer } from './share';
 import { lazyMessagingClient } from './messaging/lazy_client';
 import type { MessagingClient } from './messaging/client';
-import { BrowserNotifications, type LocalNotificationsLayer } from './notification_permission';
-import { kbzPayChannel, type PaymentChannelLayer } from './payment_channel';
-import { browserMediaPicker, type MediaPickerLayer } from './media_picker';
-import { systemImagePicker, type ImagePickerLayer } from './image_picker';
+import type { LocalNotificationsLayer } from './notification_permission';
+import type { PaymentChannelLayer } from './payment_channel';
+import type { MediaPickerLayer } from './media_picker';
+import type { ImagePickerLayer } from './image_picker';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
@@ -25,9 +25,10 @@ import {
   type LocalNotificationsService,
 } from './notifications/local_notifications';
 import { defaultDeepLinks, type DeepLinkSource } from './deep_links';
-import { defaultTabCoordination, type TabCoordinationLayer } from './tab_lock';
+import type { TabCoordinationLayer } from './tab_lock';
 import type { AudioLayer } from './audio/types';
 import { lazyAudio } from './audio/lazy_audio';
+import { lazyLayer, loadAhead } from './lazy_layer';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -61,10 +62,11 @@ export interface PlatformLayers {
 
 const messagingCode = () => import('./messaging/browser_client');
 const audioCode = () => import('./audio');
+const laterCode = () => import('./later_layers');
 
-/** Fetches the code the layers load on first use, so that it is in once the app has loaded. */
+/** Loads the layers loaded on first use, so that they are in once the app has loaded. */
 export function preloadPlatformCode(): void {
-  for (const code of [messagingCode, audioCode]) void code().catch(() => undefined);
+  void loadAhead(platform());
 }
 
 function defaults(): PlatformLayers {
@@ -77,22 +79,37 @@ function defaults(): PlatformLayers {
     device: webDevice,
     http: browserHttpClient,
     imageCache: lazyImageCache,
-    urlLauncher: systemUrlLauncher,
-    location: browserLocation,
-    places: webPlaces,
+    urlLauncher: lazyLayer(() => laterCode().then((m) => m.systemUrlLauncher), ['open']),
+    location: lazyLayer(
+      () => laterCode().then((m) => m.browserLocation),
+      ['serviceEnabled', 'requestService', 'permissionStatus', 'requestPermission', 'getPosition'],
+    ),
+    places: lazyLayer(
+      () => laterCode().then((m) => m.webPlaces),
+      ['autocomplete', 'details', 'nearby'],
+    ),
     video: elementVideo,
     messaging: lazyMessagingClient(() => messagingCode().then((m) => m.browserMessagingClient())),
-    notifications: new BrowserNotifications(),
-    payment: kbzPayChannel,
-    picker: browserMediaPicker,
-    imagePicker: systemImagePicker,
-    share: systemShare,
+    notifications: lazyLayer(
+      () => laterCode().then((m) => new m.BrowserNotifications()),
+      ['androidRelease', 'requestPermission', 'show', 'cancelAll'],
+    ),
+    payment: lazyLayer(() => laterCode().then((m) => m.kbzPayChannel), ['startKBZPay']),
+    picker: lazyLayer(
+      () => laterCode().then((m) => m.browserMediaPicker),
+      ['pickImage', 'pickVideo'],
+    ),
+    imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
+    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink']),
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
     localNotifications: defaultLocalNotifications(),
     deepLinks: defaultDeepLinks(),
-    tabs: defaultTabCoordination(),
+    tabs: lazyLayer(
+      () => laterCode().then((m) => m.defaultTabCoordination()),
+      ['exclusive', 'claim'],
+    ),
     audio: lazyAudio(() => audioCode().then((m) => m.defaultAudio())),
   };
 }

@@ -117,15 +117,5 @@ export class DateTimeUtils {
   }
 }
 
-/** Chat times use one fixed zone whatever the device's zone is. */
-export const CHAT_TIME_ZONE = 'Asia/Rangoon';
-
-/** Confirms the zone database knows the chat zone; called once at start-up. */
-export function loadTimeZones(): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: CHAT_TIME_ZONE }).format(0);
-    return true;
-  } catch {
-    return false;
-  }
-}
+// The zone check lives apart, so that the start can take it without the date texts.
+export { CHAT_TIME_ZONE, loadTimeZones } from './time_zone';

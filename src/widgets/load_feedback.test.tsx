@@ -5,7 +5,7 @@ import { HttpResponse } from '../http/core/http_response';
 import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { LanguageUtils } from '../utils/language_utils';
-import { LoadFeedback, isEmptyAnswer } from './load_feedback';
+import { LoadFeedback, isEmptyAnswer, unwrapAnswer } from './load_feedback';
 
 const request = { toString: () => 'GET /x' };
 const answer = (result: unknown) => new HttpResponse(result, request, {});
@@ -23,6 +23,19 @@ function fakes() {
   });
   return { toasts, reports };
 }
+
+describe('unwrapAnswer', () => {
+  class Wider extends HttpResponse<string> {}
+  it.each([
+    ['an answer', answer('inner')],
+    ['a derived answer', new Wider('inner', request, {})],
+  ])('%s gives its result', (_name, value) => expect(unwrapAnswer(value)).toBe('inner'));
+  it.each<[string, unknown]>([
+    ['a value with a result key', { result: 'inner' }],
+    ['a copy of an answer', { ...answer('inner') }],
+    ['nothing', null],
+  ])('%s stays itself', (_name, value) => expect(unwrapAnswer(value)).toBe(value));
+});
 
 describe('isEmptyAnswer', () => {
   it.each([

@@ -6,7 +6,8 @@ import { useRoute } from '../core/navigator_view';
 import { reportUncaughtError } from '../core/report_uncaught_error';
 import { NavigatorType, RouteInterceptor, redirectTargetFor } from '../core/route_interceptor';
 import { HandledHttpError, HttpError, NoLoginError } from '../http/core/http_error';
-import { HttpResponse } from '../http/core/http_response';
+import type { HttpResponse } from '../http/core/http_response';
+import { httpResponseMark } from '../http/core/http_response_mark';
 import { debugPrint } from '../utils/debug';
 import {
   EmptyView,
@@ -36,7 +37,7 @@ type Outcome<T> =
 
 /** A server answer record stands for its result. */
 export function unwrapAnswer<T>(value: T | HttpResponse<T>): T {
-  return value instanceof HttpResponse ? value.result : value;
+  return httpResponseMark.is(value) ? (value as HttpResponse<T>).result : value;
 }
 
 /** A page of records, told by its shape so any page record type fits. */

@@ -28,7 +28,7 @@ const tableModules: Record<LanguageCode, () => Promise<{ default: Table }>> = {
   zh: () => Promise.resolve({ default: zh }),
 };
 
-const fetched: Partial<Record<LanguageCode, Table>> = { zh };
+const fetched: Partial<Record<LanguageCode, Table>> = {};
 const built: Partial<Record<LanguageCode, MessageLookup>> = {};
 const fetching: Partial<Record<LanguageCode, Promise<void>>> = {};
 let tableBuilds = 0;

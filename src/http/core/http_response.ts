@@ -1,5 +1,6 @@
-import { encodeJson } from '../../generated/json/base/json_value';
+import { encodeJson } from '../../generated/json/base/json_encode';
 import { redact, redactValue } from '../../utils/redact';
+import { httpResponseMark } from './http_response_mark';
 
 /** What an answer names of the request that was sent. */
 export interface RequestTextForm {
@@ -53,3 +54,5 @@ export class HttpResponse<T = unknown> {
     );
   }
 }
+
+httpResponseMark.put(HttpResponse);

@@ -123,6 +123,60 @@ describe('position filter', () => {
     expect(state._monthlySalaryCustomRange).toEqual([100000, 300000]);
   });
 
+  it.each([
+    [
+      'one value in each of three groups',
+      (s: PositionFilterState) => {
+        const e = s.edited!;
+        s._setCheck(e.academicRequirements, e.academicRequirements[1]!);
+        s._setCheck(e.workExperience, e.workExperience[1]!);
+        s._setCheck(e.companySize, e.companySize[1]!);
+      },
+      3,
+    ],
+    [
+      'a group chosen twice counts once',
+      (s: PositionFilterState) => {
+        const e = s.edited!;
+        s._setCheck(e.academicRequirements, e.academicRequirements[1]!);
+        s._setCheck(e.academicRequirements, e.academicRequirements[2]!);
+      },
+      1,
+    ],
+    [
+      'an option marked on the record itself',
+      (s: PositionFilterState) => {
+        s.edited!.companyNature[0]!.isCheck = true;
+      },
+      1,
+    ],
+    [
+      'values chosen, then Clear, then one more',
+      (s: PositionFilterState) => {
+        const e = s.edited!;
+        s._setCheck(e.industry, e.industry[1]!);
+        s._setCheck(e.companySize, e.companySize[1]!);
+        s.clear();
+        s._setCheck(e.workExperience, e.workExperience[1]!);
+      },
+      1,
+    ],
+  ])('the count follows the record: %s', async (_what, change, count) => {
+    const { state } = await opened();
+    change(state);
+    expect(state.selectedCount).toBe(count);
+  });
+
+  it("counts the opener's record before it is shown", async () => {
+    const first = await opened();
+    first.state._setCheck(first.state.edited!.industry, first.state.edited!.industry[1]!);
+    first.state.ok();
+    const record = (await first.closed) as ClientPositionFilterModel;
+    const navigator = fakeNavigator(['/position/main', '/position/filter']);
+    const state = new PositionFilterState({ clientPositionFilterData: record, navigator });
+    expect(state.selectedCount).toBe(1);
+  });
+
   it('two industry picks leave two added options, only the second selected', async () => {
     const { state, navigator } = await opened();
     for (const [label, value] of [

@@ -93,7 +93,6 @@ export function _countChecked({
 
 export class PositionFilterState extends BaseState<PositionFilterProps> {
   edited: ClientPositionFilterModel | undefined;
-  selectedCount = _countChecked({ clientPositionFilterModel: this.props.clientPositionFilterData });
   _monthlySalaryCustomRange: Band = defaultBand(DEFAULT_SLIDER);
   private closing = false;
   private readonly onePicker = new OnePicker();
@@ -134,6 +133,13 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
     return custom ? sliderOf(custom.children) : DEFAULT_SLIDER;
   }
 
+  /** Read from the record at every build, so no change to a selection can leave it behind. */
+  get selectedCount(): number {
+    return _countChecked({
+      clientPositionFilterModel: this.edited ?? this.props.clientPositionFilterData,
+    });
+  }
+
   get customSelected(): boolean {
     return this.edited?.monthlySalaryRange.some((o) => o.isCustom && o.isCheck) ?? false;
   }
@@ -141,21 +147,13 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
   /** The loaded record was drawn: the first one becomes the edited record. */
   shown = (record: ClientPositionFilterModel): void => {
     if (this.edited) return;
-    this.setState(() => {
-      this.edited = record;
-      this.selectedCount = _countChecked({ clientPositionFilterModel: record });
-    });
+    this.setState(() => (this.edited = record));
   };
-
-  private recount(): void {
-    this.selectedCount = _countChecked({ clientPositionFilterModel: this.edited });
-  }
 
   _setCheck = (group: Group, option: ClientPositionFilterDataModel): void => {
     this.setState(() => {
       for (const other of group) other.isCheck = false;
       option.isCheck = true;
-      this.recount();
     });
   };
 
@@ -184,15 +182,14 @@ export class PositionFilterState extends BaseState<PositionFilterProps> {
             nodes.map((n) => n.value).join(','),
           ),
         );
-        this.recount();
       });
     });
   };
 
   clear = (): void => {
-    if (!this.edited) return;
-    _initializationList({ clientPositionFilterModel: this.edited });
-    this.setState(() => (this.selectedCount = 0));
+    const edited = this.edited;
+    if (!edited) return;
+    this.setState(() => _initializationList({ clientPositionFilterModel: edited }));
   };
 
   ok = (): void => {

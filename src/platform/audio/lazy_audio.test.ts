@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { nativeAudio, webAudio } from './index';
 import type { AudioPlayerEvent } from './types';
 import { lazyAudio } from './lazy_audio';
 import { fakeAudio } from './testing/fake_audio';
@@ -58,5 +60,14 @@ describe('lazyAudio', () => {
     off();
     expect(fake.recorder.listenerCount).toBe(0);
     await recorder.close();
+  });
+
+  it.each([
+    ['a browser', false, webAudio],
+    ['the shells', true, nativeAudio],
+  ])('tells the extension the loaded layer of %s writes', (_where, native, real) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const lazy = lazyAudio(async () => real());
+    expect(lazy.recordingExtension).toBe(real().recordingExtension);
   });
 });

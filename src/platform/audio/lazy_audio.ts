@@ -1,30 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { lazyValue } from '../lazy_layer';
+import { heldListeners, lazyMethods, lazyValue, loadsAhead } from '../lazy_layer';
+import { recordingExtensions } from './recording_extension';
 import type { AudioLayer, AudioPlayer, AudioPlayerEvent, AudioRecorder } from './types';
-
-/** Listeners kept until the source is in, then handed to it; each removal finds its own. */
-function heldListeners<L>() {
-  let attach: ((listener: L) => () => void) | undefined;
-  const held = new Map<object, L>();
-  const offs = new Map<object, () => void>();
-  return {
-    add(listener: L): () => void {
-      const token = {};
-      if (attach) offs.set(token, attach(listener));
-      else held.set(token, listener);
-      return () => {
-        held.delete(token);
-        offs.get(token)?.();
-        offs.delete(token);
-      };
-    },
-    attachTo(to: (listener: L) => () => void): void {
-      attach = to;
-      for (const [token, listener] of held) offs.set(token, to(listener));
-      held.clear();
-    },
-  };
-}
 
 /**
  * The audio layer whose recorder and player code loads on first use, so the start does not
@@ -38,16 +15,18 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     const real = lazyValue(() =>
       layer.call(async (audio) => {
         const made = audio.createRecorder();
-        progress.attachTo((l) => made.onProgress(l));
+        progress.handTo((l) => made.onProgress(l));
         return made;
       }),
     );
     return {
-      open: () => real.call((r) => r.open()),
-      setSubscriptionDuration: (ms) => real.call((r) => r.setSubscriptionDuration(ms)),
-      startRecorder: (path) => real.call((r) => r.startRecorder(path)),
-      stopRecorder: () => real.call((r) => r.stopRecorder()),
-      close: () => real.call((r) => r.close()),
+      ...lazyMethods(real, (r: AudioRecorder) => r, [
+        'open',
+        'setSubscriptionDuration',
+        'startRecorder',
+        'stopRecorder',
+        'close',
+      ]),
       onProgress: (listener) => progress.add(listener),
     };
   }
@@ -57,15 +36,12 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     const real = lazyValue(() =>
       layer.call(async (audio) => {
         const made = audio.createPlayer();
-        listeners.attachTo((l) => made.addListener(l));
+        listeners.handTo((l) => made.addListener(l));
         return made;
       }),
     );
     return {
-      open: () => real.call((p) => p.open()),
-      close: () => real.call((p) => p.close()),
-      startPlayer: (source, whenFinished) => real.call((p) => p.startPlayer(source, whenFinished)),
-      stopPlayer: () => real.call((p) => p.stopPlayer()),
+      ...lazyMethods(real, (p: AudioPlayer) => p, ['open', 'close', 'startPlayer', 'stopPlayer']),
       get isPlaying() {
         return real.current?.isPlaying ?? false;
       },
@@ -73,16 +49,16 @@ export function lazyAudio(load: () => Promise<AudioLayer>): AudioLayer {
     };
   }
 
-  return {
-    recordingExtension: Capacitor.isNativePlatform() ? 'aac' : 'webm',
-    microphone: {
-      status: () => layer.call((a) => a.microphone.status()),
-      request: () => layer.call((a) => a.microphone.request()),
-      openAppSettings: () => layer.call((a) => a.microphone.openAppSettings()),
-    },
-    temporaryDirectory: () => layer.call((a) => a.temporaryDirectory()),
-    configureAudioFocus: (config) => layer.call((a) => a.configureAudioFocus(config)),
+  const standIn: AudioLayer = {
+    recordingExtension: recordingExtensions[Capacitor.isNativePlatform() ? 'native' : 'browser'],
+    microphone: lazyMethods(layer, (a: AudioLayer) => a.microphone, [
+      'status',
+      'request',
+      'openAppSettings',
+    ]),
+    ...lazyMethods(layer, (a: AudioLayer) => a, ['temporaryDirectory', 'configureAudioFocus']),
     createRecorder: recorder,
     createPlayer: player,
   };
+  return loadsAhead(standIn, layer);
 }

@@ -96,7 +96,7 @@ export interface AudioPlayer {
 }
 
 export interface AudioLayer {
-  /** The extension of the files the recorder writes: "aac" natively, "webm" in a browser. */
+  /** The extension of the files the recorder writes (`recordingExtensions`). */
   readonly recordingExtension: string;
   readonly microphone: MicrophonePermission;
   temporaryDirectory(): Promise<string>;

@@ -1,3 +1,4 @@
+import { recordingExtensions } from './recording_extension';
 import {
   decibelsOfPeak,
   type AudioRecorder,
@@ -170,7 +171,7 @@ export class WebRecorder implements AudioRecorder {
 
 function recordingName(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1) || `${Date.now()}`;
-  return name.replace(/\.[^.]*$/, '') + '.webm';
+  return `${name.replace(/\.[^.]*$/, '')}.${recordingExtensions.browser}`;
 }
 
 function peakDecibels(analyser: AnalyserNode): number {

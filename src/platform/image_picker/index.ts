@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { chooseFile } from '../file_chooser';
 
 /** A picture the user picked, not yet read: its bytes stay in the blob until they are sent. */
 export interface PickedImage {
@@ -29,29 +30,9 @@ const Gallery = registerPlugin<GalleryPlugin>('BrivantaGallery');
 
 export const PICKABLE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 
-/** A hidden file input; its change (or a cancel) settles the pick. */
-function pickInBrowser(): Promise<PickedImage | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = PICKABLE_TYPES.join(',');
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'image-picker-input');
-    let settled = false;
-    const done = (picked: PickedImage | undefined) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(picked);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(file ? { file, name: file.name, path: file.name } : undefined);
-    });
-    input.addEventListener('cancel', () => done(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
+async function pickInBrowser(): Promise<PickedImage | undefined> {
+  const file = await chooseFile(PICKABLE_TYPES.join(','), { testId: 'image-picker-input' });
+  return file ? { file, name: file.name, path: file.name } : undefined;
 }
 
 async function pickOnDevice(): Promise<PickedImage | undefined> {

@@ -1,5 +1,7 @@
 /** Records of the hosted messaging service as the app sees them. */
 
+import { chatMessageMark } from './message_mark';
+
 /** The option set the client is initialised with; keys are the service's option names. */
 export interface MessagingOptions {
   appKey: string;
@@ -266,6 +268,8 @@ export class ChatMessage {
     return ChatMessage.outgoing(to, { type: 'custom', event, params: { ...params } });
   }
 }
+
+chatMessageMark.put(ChatMessage);
 
 /** Pages of server lists: the items and the cursor of the next page ("" at the end). */
 export interface CursorResult<T> {

@@ -1,8 +1,8 @@
-import { stringify as losslessStringify } from 'lossless-json';
 import { parseExactJson } from './exact_json';
 import { doubleText, JsonDouble } from './json_double';
 
 export { doubleText, JsonDouble };
+export { encodeJson } from './json_encode';
 
 /** A real for the JSON text: whole values keep their ".0" (16 is written 16.0). */
 export function realValue(value: number): number | JsonDouble {
@@ -26,35 +26,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
  */
 export function decodeJson(text: string): unknown {
   return parseExactJson(text);
-}
-
-const numberStringifiers = [
-  {
-    test: (value: unknown) => value instanceof JsonDouble,
-    stringify: (value: unknown) => jsonNumberText((value as JsonDouble).value, true),
-  },
-];
-
-function jsonNumberText(value: number, real: boolean): string {
-  if (!Number.isFinite(value)) return 'null';
-  return real ? doubleText(value) : String(value);
-}
-
-// A record inside another value (the records of a page, say) is written by its own writer.
-function ownWriter(this: unknown, _key: string, value: unknown): unknown {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const toJson = (value as { toJson?: unknown }).toJson;
-    if (typeof toJson === 'function') return toJson.call(value);
-  }
-  return value;
-}
-
-/**
- * Compact JSON text; bigint stays exact, JsonDouble keeps its ".0", and every record is
- * written through its own `toJson`.
- */
-export function encodeJson(value: unknown): string {
-  return losslessStringify(value, ownWriter, undefined, numberStringifiers) ?? 'null';
 }
 
 /**
