@@ -97,10 +97,9 @@ function tablesAsJson(): Plugin {
       const named = /export\s+default\s+([A-Za-z_$][\w$]*)\s*;?\s*$/.exec(code);
       if (!named) this.error(`${id}: a table module ends with "export default <name>;"`);
       const value: unknown = runInNewContext(`${code.slice(0, named.index)};${named[1]}`);
-      const texts = Object.entries(value as Record<string, unknown>);
-      if (texts.some(([, text]) => typeof text !== 'string'))
+      if (Object.values(value as object).some((text) => typeof text !== 'string'))
         this.error(`${id}: a text is no string`);
-      const json = JSON.stringify(Object.fromEntries(texts));
+      const json = JSON.stringify(value);
       return { code: `export default JSON.parse(${JSON.stringify(json)});\n`, map: null };
     },
   };

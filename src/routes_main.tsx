@@ -5,16 +5,13 @@ import type { CommonJobTypeTreeInfoEntity } from './model/common/common_job_type
 
 // The launch road must open without a network once the app has loaded: the router's code is
 // fetched while the splash shows, the homes while the router checks, and the network guide
-// (the help for a missing network) ships with the start-up code (see routes.tsx). A page
-// fetched ahead so renders at once, without the placeholder's hold (see `pageCode`).
+// (the help for a missing network) ships with the start-up code, as do the first pages, the
+// language page and the splash (see routes.tsx). A page fetched ahead so renders at once,
+// without the placeholder's hold (see `pageCode`).
 const loadAuthorProxyCode = () => import('./pages_author/author_proxy_page');
 const loadAuthorProxy: typeof loadAuthorProxyCode = pageCode(loadAuthorProxyCode);
-const loadSceneCode = () => import('./pages_author/scene_page');
-const loadScene: typeof loadSceneCode = pageCode(loadSceneCode);
 const loadClientHomeCode = () => import('./pages_author/home/devovi_vudo_page');
 const loadClientHome: typeof loadClientHomeCode = pageCode(loadClientHomeCode);
-const loadLanguageSetCode = () => import('./pages_author/language_set_page');
-const loadLanguageSet: typeof loadLanguageSetCode = pageCode(loadLanguageSetCode);
 const loadAdminHomeCode = () => import('./pages_author/home/admin_home_page');
 const loadAdminHome: typeof loadAdminHomeCode = pageCode(loadAdminHomeCode);
 
@@ -22,14 +19,14 @@ const loadAdminHome: typeof loadAdminHomeCode = pageCode(loadAdminHomeCode);
 export const MainRoutes = routeGroup({
   scene: route('/main/scene', {
     page: 'ScenePage',
-    load: loadScene,
+    load: () => import('./pages_author/scene_page'),
     prefetch: loadAuthorProxy,
     entry: 'open',
   }),
   languageSet: route('/main/language_set', {
     page: 'LanguageSetPage',
-    load: loadLanguageSet,
-    prefetch: () => Promise.all([loadScene(), loadAuthorProxy()]),
+    load: () => import('./pages_author/language_set_page'),
+    prefetch: loadAuthorProxy,
     entry: 'open',
   }),
   authorProxy: route('/main/author_proxy', {

@@ -1,7 +1,4 @@
-/**
- * Runs `task` once the frame being built has been painted, for work the first frame of a page
- * must not wait for (code and tables fetched ahead, which evaluate as they arrive).
- */
+/** Runs `task` once the frame being built has been painted: work a page's first frame must not wait for. */
 export function afterPaint(task: () => void): void {
   let ran = false;
   const run = () => {

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot } from 'react-dom/client';
 import { replacePlatform, resetPlatform } from '../platform/registry';
-
-unstableSetRender((node, container) => {
-  const root = createRoot(container as HTMLElement);
-  root.render(node);
-  return async () => root.unmount();
-});
+// The toolkit's pop-ups render as in the app, whatever a test has loaded.
+import '../platform/toolkit_render';
 
 beforeEach(() => {
   // The real toast loads its code, renders into a root of its own and closes a second later:

@@ -2,7 +2,7 @@ import { APiConstants } from '../../http/api_constants';
 import { asset } from '../../utils/assets';
 import { CachedImage } from '../../widgets/base/cached_image';
 
-export const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
+const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
 /** A server picture with the default avatar in its place when it is missing or fails. */
 export function Avatar({

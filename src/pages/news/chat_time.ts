@@ -44,19 +44,6 @@ export function timeLineText(ms: number): string {
   });
 }
 
-/** A server time in the device's own zone, to the second: the employer's overview. */
-export function localTimeText(ms: number): string {
-  const d = new Date(ms);
-  return dateTimeText({
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-  });
-}
-
 /** "YYYY-MM-DD HH:MM" in the device's own zone: the time of a card. */
 export function getFormatTime(ms: number): string {
   const d = new Date(ms);

@@ -9,7 +9,7 @@ import type { ChatConversation } from '../../platform/messaging/client';
 import { ChatMessage } from '../../platform/messaging/types';
 import { ChatRoutes } from '../../routes_chat';
 import { messageBodyText } from './chat_list_data';
-import { localTimeText } from './chat_time';
+import { DateTimeUtils } from '../../utils/date_time_utils';
 
 /** What one card's last profile said: whom to collect and whether collected. */
 export interface CardProfile {
@@ -85,7 +85,9 @@ export class EnterpriseChatInfoState extends BaseState<EnterpriseChatInfoProps> 
         if (!message || asked !== this.lastAsked) return;
         this.setState(() => {
           this.lastMsgText = messageBodyText(message);
-          this.lastMsgTime = localTimeText(message.serverTime);
+          this.lastMsgTime = DateTimeUtils.formatDateStr(new Date(message.serverTime), {
+            type: 'all',
+          });
         });
       },
       (error: unknown) => reportUncaughtError(error),

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '../../core/key_manager';
 import { PageModel } from '../../model/base/page_model';
-import { PaginationListView, type PaginationListViewState } from './pagination_list_view';
+import { LanguageUtils } from '../../utils/language_utils';
+import {
+  LoadMoreHolder,
+  LoadMoreStatus,
+  PaginationListView,
+  type PaginationListViewState,
+} from './pagination_list_view';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
@@ -19,12 +25,14 @@ const page = (n: number, pages: number) =>
   });
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// No layout here: every element is a phone screen tall, so the list shows some rows.
+function phoneSizedElements() {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+}
+
 describe('PaginationListView', () => {
-  beforeEach(() => {
-    // No layout here: every element is a phone screen tall, so the list shows some rows.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-  });
+  beforeEach(phoneSizedElements);
 
   it('appending a page builds none of the rows already on screen again', async () => {
     const built: number[] = [];
@@ -89,5 +97,47 @@ describe('PaginationListView', () => {
     expect(key.currentState!.items).toHaveLength(40);
     expect(changed).toEqual([]);
     observer.disconnect();
+  });
+});
+
+describe('the footer', () => {
+  beforeEach(phoneSizedElements);
+
+  it.each([
+    [LoadMoreStatus.more, () => LanguageUtils.kPullUpToLoadMore, false],
+    [LoadMoreStatus.loading, () => LanguageUtils.kMLoading, true],
+    [LoadMoreStatus.error, () => LanguageUtils.kPullUpAndReload, false],
+    [LoadMoreStatus.noMore, () => LanguageUtils.kNoMoreData, false],
+  ])('in status %s says its text, and spins only while a page loads', (status, text, spins) => {
+    render(<LoadMoreHolder status={status} />);
+    const footer = screen.getByTestId('load-more');
+    expect(footer.getAttribute('data-status')).toBe(status);
+    expect(footer.textContent).toBe(text());
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(spins ? 1 : 0);
+  });
+
+  it('spins while the next page loads and stops when its rows are in', async () => {
+    const key = new GlobalKey<PaginationListViewState<Person>>();
+    let answer: (page: PageModel<Person>) => void = () => {};
+    render(
+      <PaginationListView<Person>
+        stateKey={key}
+        loader={(n) =>
+          n === 1 ? Promise.resolve(page(1, 3)) : new Promise((resolve) => (answer = resolve))
+        }
+        itemBuilder={(items, index) => <p data-testid="row">{items[index]!.name}</p>}
+      />,
+    );
+    await screen.findAllByTestId('row');
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    act(() => key.currentState!.loadMore());
+    const spinner = screen.getByRole('progressbar');
+    expect(screen.getByTestId('load-more').textContent).toBe(LanguageUtils.kMLoading);
+    await act(async () => answer(page(2, 3)));
+    expect(key.currentState!.items).toHaveLength(40);
+    expect(screen.getByTestId('load-more').textContent).toBe(LanguageUtils.kPullUpToLoadMore);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    // The same drawing, hidden: a page coming in takes nothing down.
+    expect(spinner.isConnected).toBe(true);
   });
 });

@@ -67,7 +67,11 @@ export function LoadMoreHolder({ status }: { status: LoadMoreStatus }) {
         gap: 8,
       }}
     >
-      {status === LoadMoreStatus.loading && <AdaptiveProgressIndicator color={GREY} radius={12} />}
+      {/* Hidden rather than removed: a page's rows then come with one attribute changed here
+          instead of a spinner's drawing taken down. */}
+      <span className="brv-plv-spin" hidden={status !== LoadMoreStatus.loading}>
+        <AdaptiveProgressIndicator color={GREY} radius={12} />
+      </span>
       <span style={text}>
         {status === LoadMoreStatus.more
           ? LanguageUtils.kPullUpToLoadMore
@@ -283,7 +287,7 @@ function useUserScrolling<T>(
 }
 
 /** The footer follows the status by itself, so a page starting to load leaves the rows be. */
-function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
+function FooterView<T>({ state }: { state: PaginationListViewState<T> }) {
   const status = useSyncExternalStore(state._subscribeStatus, () => state.status);
   return (
     <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
@@ -291,6 +295,8 @@ function Footer<T>({ state }: { state: PaginationListViewState<T> }) {
     </div>
   );
 }
+// The rows' own builds (a scroll, a page) leave it be.
+const Footer = memo(FooterView) as typeof FooterView;
 
 interface RowsProps<T> {
   state: PaginationListViewState<T>;
@@ -303,39 +309,12 @@ function useRowsComponent<T>() {
 }
 
 function RowsView<T>({ state, props }: RowsProps<T>) {
-  // Rows and paging follow the state by themselves; a change of status alone builds nothing.
-  useSyncExternalStore(state._subscribeRows, state._getRowsVersion);
-  const { items, showsFooter } = state;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const Row = useRowComponent<T>();
-  const pad = insets(props.padding);
-  const { itemKey, estimateRowHeight = 72 } = props;
-  // The virtualizer measures every row's place again whenever its key function is new.
-  const getItemKey = useCallback(
-    (index: number) => (itemKey ? itemKey(items[index]!, index) : index),
-    [itemKey, items],
-  );
-  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    overscan: 6,
-    paddingStart: pad.top,
-    paddingEnd: pad.bottom,
-    getItemKey,
-    // A scroll renders with the next batch rather than inside the scroll event, so that the
-    // scroll that asks for the next page sends the request before the rows are built.
-    useFlushSync: false,
-  });
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && atEnd(el)) state.loadMore();
-  };
   useUserScrolling(scrollRef, state);
   const pull = usePullToRefresh(scrollRef, () =>
     state.refresh().catch((error: unknown) => reportUncaughtError(error)),
   );
+  const Scroll = useScrollComponent<T>();
   return (
     <div className="brv-plv-body">
       <div
@@ -347,46 +326,7 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
       >
         {pull.status !== 'idle' && <RefreshIndicator spinning={pull.status === 'refreshing'} />}
       </div>
-      <div
-        ref={scrollRef}
-        className="brv-plv-scroll"
-        data-testid="list-scroll"
-        data-item-count={items.length}
-        onScroll={onScroll}
-      >
-        {/* Always a little taller than the viewport, so even a short list can be pulled. */}
-        <div
-          style={{
-            minHeight: 'calc(100% + 0.1px)',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div
-            style={{
-              position: 'relative',
-              height: virtualizer.getTotalSize(),
-              marginLeft: pad.left,
-              marginRight: pad.right,
-              flex: '0 0 auto',
-            }}
-          >
-            {virtualizer.getVirtualItems().map((row) => (
-              <Row
-                key={row.key}
-                items={items}
-                index={row.index}
-                start={row.start}
-                itemBuilder={props.itemBuilder}
-                separatorBuilder={props.separatorBuilder}
-                measure={virtualizer.measureElement}
-              />
-            ))}
-          </div>
-          <div style={{ flex: '1 1 auto' }} />
-          {showsFooter && <Footer state={state} />}
-        </div>
-      </div>
+      <Scroll state={state} props={props} scrollRef={scrollRef} />
       {props.showBackTop && (
         <button
           type="button"
@@ -413,6 +353,92 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
           <img src={asset('lib/asserts/images/ic_back_top.png')} alt="" width={24} height={24} />
         </button>
       )}
+    </div>
+  );
+}
+
+interface ScrollProps<T> extends RowsProps<T> {
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}
+
+function useScrollComponent<T>() {
+  const [Scroll] = useState(() => memo(ScrollView<T>));
+  return Scroll;
+}
+
+/**
+ * The scroll and its rows. Scrolling and an appended page build this alone: the pull head and
+ * the button around it stay as they are, and a pull leaves the virtualizer be.
+ */
+function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
+  // Rows and paging follow the state by themselves; a change of status alone builds nothing.
+  useSyncExternalStore(state._subscribeRows, state._getRowsVersion);
+  const { items, showsFooter } = state;
+  const Row = useRowComponent<T>();
+  const pad = insets(props.padding);
+  const { itemKey, estimateRowHeight = 72 } = props;
+  // The virtualizer measures every row's place again whenever its key function is new.
+  const getItemKey = useCallback(
+    (index: number) => (itemKey ? itemKey(items[index]!, index) : index),
+    [itemKey, items],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: 6,
+    paddingStart: pad.top,
+    paddingEnd: pad.bottom,
+    getItemKey,
+    // A scroll renders with the next batch rather than inside the scroll event, so that the
+    // scroll that asks for the next page sends the request before the rows are built.
+    useFlushSync: false,
+  });
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && atEnd(el)) state.loadMore();
+  };
+  return (
+    <div
+      ref={scrollRef}
+      className="brv-plv-scroll"
+      data-testid="list-scroll"
+      data-item-count={items.length}
+      onScroll={onScroll}
+    >
+      {/* Always a little taller than the viewport, so even a short list can be pulled. */}
+      <div
+        style={{
+          minHeight: 'calc(100% + 0.1px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize(),
+            marginLeft: pad.left,
+            marginRight: pad.right,
+            flex: '0 0 auto',
+          }}
+        >
+          {virtualizer.getVirtualItems().map((row) => (
+            <Row
+              key={row.key}
+              items={items}
+              index={row.index}
+              start={row.start}
+              itemBuilder={props.itemBuilder}
+              separatorBuilder={props.separatorBuilder}
+              measure={virtualizer.measureElement}
+            />
+          ))}
+        </div>
+        <div style={{ flex: '1 1 auto' }} />
+        {showsFooter && <Footer state={state} />}
+      </div>
     </div>
   );
 }

@@ -183,13 +183,13 @@ function frame(
         >
           {child}
         </div>
-        <Avatar path={props.userData?.userAvatar ?? ''} />
+        <Avatar path={props.userData?.userAvatar} />
       </div>
     );
   }
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, paddingRight: 50 }}>
-      <Avatar path={props.peerData?.userAvatar ?? ''} />
+      <Avatar path={props.peerData?.userAvatar} />
       <div style={{ background: Colors.white, padding: 10, ...bubbleRadius(false) }}>{child}</div>
     </div>
   );
