@@ -36,6 +36,8 @@ const REFUSALS = {
     my: 'ဤအသုံးပြုသူထံမှ ဆက်သွယ်ရန် တောင်းဆိုချက် မရှိပါ',
   },
   offer: { zh: '该录用通知不存在', en: 'no such offer', my: 'ဤအလုပ်ခန့်စာ မရှိပါ' },
+  // A plain refusal: the envelope's 403 means a caller who is not logged in, and the client
+  // answers it by sending the user to sign in again.
   notPartner: {
     zh: '对方不是您的聊天对象',
     en: 'not your chat partner',
@@ -278,7 +280,7 @@ export default async function chat(app, options) {
   app.get('/api/user/getJobSeeker.do', async (request) => {
     const me = requireRole(request, 'Company');
     const seeker = peerOf(me, query(request).username);
-    if (!inChat(me, seeker)) throw refusal(request, 'notPartner', 403);
+    if (!inChat(me, seeker)) throw refusal(request, 'notPartner');
     const chatRecord = jobSeekerRecord(seeker);
     const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
     return ok({

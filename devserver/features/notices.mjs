@@ -190,7 +190,7 @@ export default async function notices(app, _options) {
     const { account, company } = requireEmployer(request);
     const peer = findByMessagingName(String(fieldsOf(request.body).username ?? ''));
     if (!peer || peer.role !== 'JobSeeker' || !inChat(account, peer)) {
-      throw chatRefusal(request, 'notPartner', 403);
+      throw chatRefusal(request, 'notPartner');
     }
     const seekerId = seekerIdOf(peer);
     const row = state.world.seekerCollections.find(

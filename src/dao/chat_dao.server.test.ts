@@ -208,7 +208,7 @@ describe('chat refusals', () => {
       'api/user/getJobSeeker.do?username=js_10002',
       undefined,
       'my-MM',
-      [403, 'သင်နှင့် စကားပြောနေသူ မဟုတ်ပါ'],
+      [400, 'သင်နှင့် စကားပြောနေသူ မဟုတ်ပါ'],
     ],
     [
       'an employer asking whether it collected a stranger',
@@ -217,7 +217,7 @@ describe('chat refusals', () => {
       'api/webim/checkCollected.do',
       'username=js_10002',
       'zh-CN',
-      [403, '对方不是您的聊天对象'],
+      [400, '对方不是您的聊天对象'],
     ],
     [
       'answering an offer that is not there',
