@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
 import { securityPolicyMeta } from './devserver/security_policy.mjs';
 
@@ -105,6 +106,39 @@ function tablesAsJson(): Plugin {
   };
 }
 
+const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
+const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
+
+/**
+ * A first run's language page as static markup in index.html, with the small script that puts
+ * it on screen (public/first_run_shell.js): it paints while the app's code loads, and the app's
+ * first render replaces it. `npm run shell` writes the markup from the app's own render, and a
+ * browser test fails when the two differ.
+ */
+function firstRunShell(): Plugin {
+  return {
+    name: 'first-run-shell',
+    // The development server's React would only warn of the values the shell leaves to variables.
+    apply: 'build',
+    transformIndexHtml: {
+      // After the build has rewritten the page's own addresses: the shell's are the app's.
+      order: 'post',
+      handler(html, context) {
+        // Only the app's page: the benchmark's baseline pages share this configuration.
+        if (context.filename !== APP_PAGE) return html;
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error('index.html has no empty root element');
+        const markup = readFileSync(SHELL, 'utf8').trim();
+        return html.replace(
+          root,
+          `${root}<template id="brv-first-run-shell">${markup}</template>` +
+            '<script src="./first_run_shell.js"></script>',
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -112,6 +146,7 @@ export default defineConfig({
     securityPolicyMeta(),
     directImports(),
     tablesAsJson(),
+    firstRunShell(),
   ],
   envPrefix: 'BRIVANTA_',
   define: {

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
 import { CustomWidgetsBinding } from './core/custom_widgets_binding';
@@ -298,6 +298,11 @@ export function MyApp({
   initialRouteName?: string;
 }): ReactNode {
   const state = useBaseState(() => new MyAppState(initialRouteName), {});
+  // In the commit that has taken the static page over, so that no tap waits for a frame.
+  useLayoutEffect(() => {
+    releaseFirstRunShell?.();
+    releaseFirstRunShell = undefined;
+  }, []);
   useEffect(() => {
     document.title = 'Brivanta';
     if (deviceLocaleApplied) deviceLocaleApplied = false;
@@ -322,6 +327,20 @@ export function platformInitialRoute(hash: string): string {
 }
 
 let root: Root | undefined;
+
+// Set while index.html's static copy of the first run's page is on screen (see
+// public/first_run_shell.js): the app takes that markup over, and its controls answer taps
+// once the app has been built.
+let releaseFirstRunShell: (() => void) | undefined;
+
+function takeOverFirstRunShell(container: HTMLElement): boolean {
+  if (container.firstElementChild === null) return false;
+  releaseFirstRunShell = () => {
+    container.removeAttribute('inert');
+    container.removeAttribute('aria-busy');
+  };
+  return true;
+}
 
 /** How long the first render waits for the opening to end before it shows the spinner. */
 const FIRST_RENDER_WAIT_MS = 250;
@@ -363,15 +382,30 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
+    const shell = takeOverFirstRunShell(container);
     // Building the app with its spinner and then again with the page costs more than the
-    // opening usually has left; a slow one still gets its spinner.
+    // opening usually has left; a slow one still gets its spinner, unless the page is already
+    // on screen.
     await Promise.race([
       ended,
-      new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
+      ...(shell ? [] : [new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]),
     ]);
-    root = createRoot(container, {
-      onUncaughtError: (error, info) => reportUncaughtError(error, info.componentStack ?? ''),
-    });
-    root.render(binding.wrapWithDefaultView(<MyApp initialRouteName={initialRouteName} />));
+    const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
+      // What the app shows of the error must answer taps even if it never mounted.
+      releaseFirstRunShell?.();
+      reportUncaughtError(error, info.componentStack ?? '');
+    };
+    const app = binding.wrapWithDefaultView(<MyApp initialRouteName={initialRouteName} />);
+    if (shell) {
+      // The first render attaches to the static page instead of building it again. Should
+      // they differ (a store that failed to open), React builds the page afresh.
+      root = hydrateRoot(container, app, {
+        onUncaughtError,
+        onRecoverableError: (error) => debugPrint(`first page built afresh: ${String(error)}`),
+      });
+    } else {
+      root = createRoot(container, { onUncaughtError });
+      root.render(app);
+    }
   })();
 }

@@ -14,7 +14,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8715);
 
 const root = new URL('../../../', import.meta.url).pathname;
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', {
     encoding: 'utf8',

@@ -20,7 +20,11 @@ export function preloadLoadingSpinner(): void {
 
 /** Wraps the app: while loading shows, a mask swallows every touch and tap. */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
-  const loading = useSyncExternalStore(EasyLoading.subscribe, EasyLoading.snapshot);
+  const loading = useSyncExternalStore(
+    EasyLoading.subscribe,
+    EasyLoading.snapshot,
+    EasyLoading.snapshot,
+  );
   return (
     <>
       {children}

@@ -288,7 +288,11 @@ function useUserScrolling<T>(
 
 /** The footer follows the status by itself, so a page starting to load leaves the rows be. */
 function FooterView<T>({ state }: { state: PaginationListViewState<T> }) {
-  const status = useSyncExternalStore(state._subscribeStatus, () => state.status);
+  const status = useSyncExternalStore(
+    state._subscribeStatus,
+    () => state.status,
+    () => state.status,
+  );
   return (
     <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
       <LoadMoreHolder status={status} />
@@ -372,7 +376,7 @@ function useScrollComponent<T>() {
  */
 function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
   // Rows and paging follow the state by themselves; a change of status alone builds nothing.
-  useSyncExternalStore(state._subscribeRows, state._getRowsVersion);
+  useSyncExternalStore(state._subscribeRows, state._getRowsVersion, state._getRowsVersion);
   const { items, showsFooter } = state;
   const Row = useRowComponent<T>();
   const pad = insets(props.padding);

@@ -1,0 +1,38 @@
+// A first run's language page, as the app draws it, on screen while the app's code still
+// loads and runs; the app's first render attaches to it. Only where the stored language can be
+// read at once: a native store opens later, so a native start waits for the app as before.
+(function () {
+  var shell = document.getElementById('brv-first-run-shell');
+  var root = document.getElementById('root');
+  if (!shell || !root || root.firstChild) return;
+  try {
+    var native = window.Capacitor && window.Capacitor.isNativePlatform;
+    if (native && window.Capacitor.isNativePlatform()) return;
+    var stored = window.localStorage.getItem('brivanta.lang');
+    if (stored !== null) {
+      var lang = JSON.parse(stored);
+      if (typeof lang === 'string' && lang !== '') return;
+    }
+  } catch {
+    // An unreadable store is read again by the app, which decides then.
+    return;
+  }
+  // The screen's scale as the app computes it before its first layout: 375 points wide, the
+  // text scaled with it below 600 physical pixels; the shell's page has no safe-area insets.
+  var width = window.innerWidth;
+  var height = window.innerHeight;
+  var dpr = window.devicePixelRatio || 1;
+  var ratio = (width * dpr) / 375 || dpr;
+  var textScale = Math.min(width, height) * dpr < 600 ? dpr / ratio : 1;
+  var style = document.documentElement.style;
+  style.setProperty('--brv-zoom', String(width / 375));
+  style.setProperty('--brv-logical-height', (height * dpr) / ratio + 'px');
+  style.setProperty('--brv-shell-text-scale', String(textScale));
+  var page = shell.content.cloneNode(true);
+  var theme = page.querySelector('style');
+  if (theme) document.head.appendChild(theme);
+  // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
+  root.setAttribute('inert', '');
+  root.setAttribute('aria-busy', 'true');
+  root.appendChild(page);
+})();
