@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { crashReports, resetServer, seedStore, topRoute } from './helpers';
-import { pinchOut, swipe } from './components_helpers';
+import { atRest, pinchOut, swipe } from './components_helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -40,13 +40,6 @@ async function scrollListToEnd(page: Page, settleOnly = false) {
 const itemCount = (page: Page) =>
   page.getByTestId('list-scroll').getAttribute('data-item-count').then(Number);
 
-/** The name of the last row, scrolled into view. */
-async function lastRowText(page: Page) {
-  await scrollListToEnd(page, true);
-  await page.waitForTimeout(50);
-  return rows(page).last().textContent();
-}
-
 test.describe('paged list', () => {
   test('loads more at the end until the last page, and a pull refreshes page 1', async ({
     page,
@@ -60,7 +53,8 @@ test.describe('paged list', () => {
     await scrollListToEnd(page);
     await expect.poll(() => itemCount(page)).toBe(45);
     await expect(footer(page)).toHaveText('No more data');
-    expect(await lastRowText(page)).toBe('Row 45');
+    await scrollListToEnd(page, true);
+    await expect(rows(page).last()).toHaveText('Row 45');
     // A failed refresh keeps what is shown.
     await request.post('/__test/fault', { data: { path: '/__test/gallery/items', code: 500 } });
     await page.getByTestId('list-scroll').evaluate((el) => (el.scrollTop = 0));
@@ -154,7 +148,8 @@ test.describe('paged list', () => {
     const counts: number[] = [];
     counts.push(await page.locator('[data-list-row]').count());
     await page.getByTestId('list-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-    await page.waitForTimeout(100);
+    // The rows of the middle are built.
+    await expect(rows(page).first()).not.toHaveText('Row 1');
     counts.push(await page.locator('[data-list-row]').count());
     expect(await itemCount(page)).toBe(2000);
     await scrollListToEnd(page);
@@ -179,7 +174,7 @@ test.describe('viewers and pickers', () => {
     for (const expected of ['4/5', '5/5', '5/5']) {
       await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 });
       await expect(counter).toHaveText(expected);
-      await page.waitForTimeout(400);
+      await atRest(page, '.adm-image-viewer-slides-inner');
     }
     await swipe(page, { x: 60, y: 400 }, { x: 300, y: 400 });
     await expect(counter).toHaveText('4/5');
@@ -205,12 +200,13 @@ test.describe('viewers and pickers', () => {
     await page.getByTestId('open-wheel').tap();
     // The wheel's selection mask lies over its rows; a row takes a click all the same.
     await page.locator('.adm-picker-view-column-item', { hasText: 'C' }).dispatchEvent('click');
-    await page.waitForTimeout(400);
+    await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('C');
+    await atRest(page, '.adm-picker-view-column-wheel');
     await page.locator('.adm-picker-header-button', { hasText: /^Ok$/ }).tap();
     await expect(page.getByTestId('gallery-result')).toHaveText('C#2');
     await page.getByTestId('open-wheel').tap();
     await page.locator('.adm-picker-header-button', { hasText: 'Cancel' }).last().tap();
-    await page.waitForTimeout(300);
+    await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
     await expect(page.getByTestId('gallery-result')).toHaveText('C#2');
   });
 

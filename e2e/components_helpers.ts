@@ -39,3 +39,20 @@ export async function pinchOut(page: Page, centre: Point, from = 20, to = 120) {
     16,
   );
 }
+
+/** Waits until the first element `selector` finds has stopped moving: one transform over three frames. */
+export async function atRest(page: Page, selector: string) {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(async (el) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let last = '';
+      for (let same = 0; same < 3;) {
+        await frame();
+        const now = getComputedStyle(el).transform;
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    });
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { crashReports, resetServer } from './helpers';
+import { crashReports, followRequests, resetServer } from './helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -41,11 +41,12 @@ test('a lost login on a call no page handles opens the role choice once, without
 }) => {
   await seedLogin(page, await signInThroughServer(request, ACCOUNTS.auditedCompany));
   await fault(request, 403, 'Your login has expired');
+  const requests = followRequests(page);
   await page.goto('/');
   await skipSplash(page);
 
   await expectTop(page, '/main/author_set_role');
-  await page.waitForTimeout(500);
+  await requests.settled();
   await expect(page.locator('.brv-route[data-route="/main/author_set_role"]')).toHaveCount(1);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   // The home lies below the role choice, for the login to come back to.

@@ -61,3 +61,29 @@ export async function watchRoutes(page: Page) {
 export function routesSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen);
 }
+
+/**
+ * Follows the page's requests from now on. `settled()` resolves once none is in flight and
+ * two frames have been drawn since the last one ended: what an answer can still cause (a
+ * toast, a page, a report sent on) has happened by then, so a test can check that it has not.
+ */
+export function followRequests(page: Page) {
+  const inFlight = new Set<object>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  return {
+    async settled() {
+      // An answer's effects may start another request; quiet means quiet after the frames too.
+      for (;;) {
+        await expect.poll(() => inFlight.size).toBe(0);
+        await frames();
+        if (inFlight.size === 0) return;
+      }
+    },
+  };
+}

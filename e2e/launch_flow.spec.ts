@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   crashReports,
+  followRequests,
   readStore,
   resetServer,
   routesSeen,
@@ -120,10 +121,11 @@ test('an error thrown while building a page shows no toast and sends no report',
   request,
 }) => {
   await seedStore(page, { lang: 'en' });
+  const requests = followRequests(page);
   // A test page whose build throws.
   await page.goto('/#/test/build_error');
   await expect(page.locator('.brv-page-error')).toBeAttached();
-  await page.waitForTimeout(500);
+  await requests.settled();
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(await crashReports(request)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readStore, resetServer, seedStore, topRoute } from './helpers';
+import { followRequests, readStore, resetServer, seedStore, topRoute } from './helpers';
 import {
   ACCOUNTS,
   expectTop,
@@ -31,10 +31,11 @@ test('a stale token leads to the role choice exactly once, with no toast, and st
     'em-user-name-key': 'js_10001',
     'user-role-type': 'JobSeeker',
   });
+  const requests = followRequests(page);
   await page.goto('/');
   await skipSplash(page);
   await expectTop(page, '/main/author_set_role');
-  await page.waitForTimeout(500);
+  await requests.settled();
   await expect(page.locator('.brv-route[data-route="/main/author_set_role"]')).toHaveCount(1);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(await readStore(page, 'access-token')).toBe('stale-token');
@@ -95,13 +96,15 @@ test('offline at start: nothing happens until the network is back, then the road
   page.on('request', (r) => {
     if (r.url().includes('/api/user/verifyRole.do')) checks.push(r.url());
   });
+  // The page's own timers (a retry, a poll) run when the test says so.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash-skip')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await skipSplash(page);
   await expectTop(page, '/main/author_proxy');
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expectTop(page, '/main/author_proxy');
   expect(checks).toEqual([]);
 
