@@ -4,18 +4,23 @@ import { CachedImage } from '../../widgets/base/cached_image';
 
 const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
-/** A server picture with the default avatar in its place when it is missing or fails. */
+/**
+ * A server picture with the default avatar in its place when it is missing or fails; with
+ * `fallback` "errorView", the network picture's own error view instead.
+ */
 export function Avatar({
   path,
   size = 40,
   round = false,
+  fallback = 'defaultAvatar',
 }: {
   path: string | null | undefined;
   size?: number;
   round?: boolean;
+  fallback?: 'defaultAvatar' | 'errorView';
 }) {
   const url = path ? APiConstants.loadUrl(path) : '';
-  const fallback = (
+  const defaultAvatar = (
     <img
       src={asset(DEFAULT_AVATAR)}
       alt=""
@@ -34,15 +39,18 @@ export function Avatar({
         borderRadius: round ? '50%' : 4,
       }}
     >
-      {url === '' ? (
-        fallback
+      {fallback === 'errorView' ? (
+        // An empty path fails as the network picture's load of it would.
+        <CachedImage url={url} width={size} height={size} fit="cover" />
+      ) : url === '' ? (
+        defaultAvatar
       ) : (
         <CachedImage
           url={url}
           width={size}
           height={size}
           fit="cover"
-          errorBuilder={() => fallback}
+          errorBuilder={() => defaultAvatar}
         />
       )}
     </div>

@@ -386,7 +386,7 @@ function customItem(
                 </>
               )}
             </div>
-            <Avatar path={view.avatar} size={47} round />
+            <Avatar path={view.avatar} size={47} round fallback="errorView" />
           </div>
           <div style={{ fontSize: fontSize(13), color: Colors.textSecondary, marginTop: 6 }}>
             {view.summary}
