@@ -73,7 +73,7 @@ export default tseslint.config(
     rules: { 'layers/imports-point-down': 'error' },
   },
   {
-    files: ['public/**/*.js'],
+    files: ['src/first_run_shell.js'],
     languageOptions: { sourceType: 'script', globals: globals.browser },
   },
   {

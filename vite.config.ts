@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
-import { securityPolicyMeta } from './devserver/security_policy.mjs';
+import { firstRunScript, securityPolicyMeta } from './devserver/security_policy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -110,10 +110,10 @@ const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /**
- * A first run's language page as static markup in index.html, with the small script that puts
- * it on screen (public/first_run_shell.js): it paints while the app's code loads, and the app's
- * first render replaces it. `npm run shell` writes the markup from the app's own render, and a
- * browser test fails when the two differ.
+ * A first run's language page as static markup in index.html, with the small inline script
+ * that puts it on screen (src/first_run_shell.js, allowed by its hash in the page's policy): it
+ * paints while the app's code loads, and the app's first render hydrates it. `npm run shell`
+ * writes the markup from the app's own render, and a browser test fails when the two differ.
  */
 function firstRunShell(): Plugin {
   return {
@@ -132,7 +132,7 @@ function firstRunShell(): Plugin {
         return html.replace(
           root,
           `${root}<template id="brv-first-run-shell">${markup}</template>` +
-            '<script src="./first_run_shell.js"></script>',
+            `<script>${firstRunScript()}</script>`,
         );
       },
     },

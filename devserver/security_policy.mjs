@@ -4,7 +4,25 @@
 // header; the build writes the part a meta tag can carry into index.html (devices have no
 // server in front of the app).
 
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
 /** @typedef {Record<string, string | undefined>} Settings */
+
+/**
+ * index.html's one inline script, which shows the first run's static page before any other
+ * code has loaded (a file of its own would be a request the parser waits for at every start).
+ * The policy names it by its hash, so no other inline script runs.
+ */
+export const FIRST_RUN_SCRIPT = new URL('../src/first_run_shell.js', import.meta.url);
+
+/** The script's text as index.html carries it. */
+export function firstRunScript() {
+  return readFileSync(FIRST_RUN_SCRIPT, 'utf8');
+}
+
+/** @param {string} text */
+const scriptHash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
  * The scheme and host of an absolute http(s) or ws(s) setting, or undefined for a relative
@@ -40,7 +58,7 @@ export function policyDirectives(settings, extra = {}) {
   const messaging = settingOrigin(settings.BRIVANTA_IM_URL, { socket: true }) ?? extra.socketOrigin;
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(firstRunScript())}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sourceList(["'self'", 'data:', 'blob:', files, api, tiles])}`,
     `media-src ${sourceList(["'self'", 'blob:', files])}`,

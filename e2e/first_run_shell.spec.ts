@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resetServer, seedStore } from './helpers';
-import { shellMarkupOf } from '../scripts/first_run_shell_markup.mjs';
+import { serveWithoutFirstRunShell, shellMarkupOf } from '../scripts/first_run_shell_markup.mjs';
 
 // index.html carries a static copy of the first run's language page, which paints before the
 // app's code has run; the app's first render then attaches to it.
@@ -45,7 +45,7 @@ function layoutOf(page: Page) {
 test('the stored copy is the markup the app renders itself (else run `npm run shell`)', async ({
   page,
 }) => {
-  await page.route('**/first_run_shell.js', (route) => route.abort());
+  await serveWithoutFirstRunShell(page);
   await page.goto('/');
   await expect(page.getByTestId('language-zh')).toBeVisible();
   const rendered = await page.evaluate(shellMarkupOf);
@@ -74,7 +74,7 @@ for (const { name, viewport, deviceScaleFactor } of windows) {
     });
     try {
       const fresh = await context.newPage();
-      await fresh.route('**/first_run_shell.js', (route) => route.abort());
+      await serveWithoutFirstRunShell(fresh);
       await fresh.goto('/');
       await expect(fresh.getByTestId('language-zh')).toBeVisible();
       const expected = await layoutOf(fresh);
@@ -134,3 +134,23 @@ for (const { name, store, native, shown } of starts) {
     await expect(page.getByTestId('language-title')).toHaveText(/选择\s*语言/);
   });
 }
+
+test("the page's policy lets its own inline script run and no other", async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        '</body>',
+        '<script>window.__injected = true</script></body>',
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('language-title')).toHaveText(/选择\s*语言/);
+  expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(2);
+  expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBe(
+    undefined,
+  );
+});

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { buildServer } from '../devserver/app.mjs';
 import { chromiumPath } from './bench/support/browser.mjs';
-import { shellMarkupOf } from './first_run_shell_markup.mjs';
+import { serveWithoutFirstRunShell, shellMarkupOf } from './first_run_shell_markup.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 const port = Number(process.env.SHELL_PORT ?? 8740);
@@ -26,7 +26,7 @@ try {
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     // Without the older shell, so that the app builds the page itself.
-    await page.route('**/first_run_shell.js', (route) => route.abort());
+    await serveWithoutFirstRunShell(page);
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('language-zh').waitFor();
     await page.waitForLoadState('networkidle');

@@ -6,8 +6,8 @@
  * sheet for the document's head; then the root's markup as React made it, with the window's
  * own values (the screen's height and text scale) left to variables the shell's script sets.
  * The app's first render attaches to this markup, so it must not differ in any other way.
+ * One function with its helpers inside: the browser tool sends only its text to the page.
  */
-// One function with its helpers inside: the browser tool sends only its text to the page.
 export function shellMarkupOf() {
   const root = document.getElementById('root');
   markAsServerMarkup(root);
@@ -38,7 +38,7 @@ export function shellMarkupOf() {
     const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
     if (!key) throw new Error('the root holds no React tree');
     const SUSPENSE = 13;
-    const HOST = new Set([5, 6, 26, 27]); // element, text, hoistable, singleton
+    const HOST = new Set([5, 6]); // element, text
     /** The outermost host nodes under a fibre, in order. */
     const hostNodes = (fiber, out = []) => {
       for (let child = fiber.child; child; child = child.sibling) {
@@ -60,6 +60,26 @@ export function shellMarkupOf() {
         visit(child);
       }
     };
-    visit(root[key]);
+    // The container holds the root fibre it was made with, which each commit swaps with its
+    // alternate; the fibre root's `current` is the tree on screen.
+    visit(root[key].stateNode.current);
   }
+}
+
+/** The app's page without its static copy, so that the app builds its first page itself. */
+export function withoutFirstRunShell(html) {
+  const shell = /<template id="brv-first-run-shell">[\s\S]*?<\/template>/;
+  if (!shell.test(html)) throw new Error('the page carries no first run shell');
+  return html.replace(shell, '');
+}
+
+/** Has the browser tool serve `page` the app's page without its static copy. */
+export async function serveWithoutFirstRunShell(page) {
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: withoutFirstRunShell(await response.text()) });
+    },
+  );
 }

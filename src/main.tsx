@@ -329,7 +329,7 @@ export function platformInitialRoute(hash: string): string {
 let root: Root | undefined;
 
 // Set while index.html's static copy of the first run's page is on screen (see
-// public/first_run_shell.js): the app takes that markup over, and its controls answer taps
+// src/first_run_shell.js): the app takes that markup over, and its controls answer taps
 // once the app has been built.
 let releaseFirstRunShell: (() => void) | undefined;
 

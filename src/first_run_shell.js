@@ -1,6 +1,7 @@
-// A first run's language page, as the app draws it, on screen while the app's code still
-// loads and runs; the app's first render attaches to it. Only where the stored language can be
-// read at once: a native store opens later, so a native start waits for the app as before.
+// Inline in index.html, after the root: a first run's language page, as the app draws it, on
+// screen while the app's code still loads and runs; the app's first render hydrates it. Only
+// where the stored language can be read at once: a native store opens later, so a native start
+// waits for the app as before.
 (function () {
   var shell = document.getElementById('brv-first-run-shell');
   var root = document.getElementById('root');
