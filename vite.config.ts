@@ -110,9 +110,9 @@ const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /**
- * A first run's language page as static markup in index.html, with the small inline script
- * that puts it on screen (src/first_run_shell.js, allowed by its hash in the page's policy): it
- * paints while the app's code loads, and the app's first render hydrates it. `npm run shell`
+ * A first run's language page as static markup in index.html, with the small inline script in
+ * the head that puts it on screen (src/first_run_shell.js, allowed by its hash in the page's
+ * policy): it paints while the app's code loads, and the app's first render hydrates it. `npm run shell`
  * writes the markup from the app's own render, and a browser test fails when the two differ.
  */
 function firstRunShell(): Plugin {
@@ -128,12 +128,14 @@ function firstRunShell(): Plugin {
         if (context.filename !== APP_PAGE) return html;
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error('index.html has no empty root element');
+        // The script right after the policy that allows it, ahead of the style sheet and the
+        // code; the copy right before the root.
+        const policy = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
+        if (!policy.test(html)) throw new Error('index.html has no policy meta tag');
         const markup = readFileSync(SHELL, 'utf8').trim();
-        return html.replace(
-          root,
-          `${root}<template id="brv-first-run-shell">${markup}</template>` +
-            `<script>${firstRunScript()}</script>`,
-        );
+        return html
+          .replace(policy, (meta) => `${meta}\n    <script>${firstRunScript()}</script>`)
+          .replace(root, `<template id="brv-first-run-shell">${markup}</template>${root}`);
       },
     },
   };

@@ -1,11 +1,10 @@
-// Inline in index.html, after the root: a first run's language page, as the app draws it, on
-// screen while the app's code still loads and runs; the app's first render hydrates it. Only
-// where the stored language can be read at once: a native store opens later, so a native start
-// waits for the app as before.
+// Inline in index.html's head: a first run's language page, as the app draws it, on screen
+// while the app's code still loads and runs; the app's first render hydrates it. Only where
+// the stored language can be read at once: a native store opens later, so a native start
+// waits for the app as before. In the head, ahead of the style sheet, it never holds the
+// parser back; the page goes in as soon as the parser has passed the copy and the root after
+// it, before any frame could show the empty root.
 (function () {
-  var shell = document.getElementById('brv-first-run-shell');
-  var root = document.getElementById('root');
-  if (!shell || !root || root.firstChild) return;
   try {
     var native = window.Capacitor && window.Capacitor.isNativePlatform;
     if (native && window.Capacitor.isNativePlatform()) return;
@@ -18,22 +17,34 @@
     // An unreadable store is read again by the app, which decides then.
     return;
   }
-  // The screen's scale as the app computes it before its first layout: 375 points wide, the
-  // text scaled with it below 600 physical pixels; the shell's page has no safe-area insets.
-  var width = window.innerWidth;
-  var height = window.innerHeight;
-  var dpr = window.devicePixelRatio || 1;
-  var ratio = (width * dpr) / 375 || dpr;
-  var textScale = Math.min(width, height) * dpr < 600 ? dpr / ratio : 1;
-  var style = document.documentElement.style;
-  style.setProperty('--brv-zoom', String(width / 375));
-  style.setProperty('--brv-logical-height', (height * dpr) / ratio + 'px');
-  style.setProperty('--brv-shell-text-scale', String(textScale));
-  var page = shell.content.cloneNode(true);
-  var theme = page.querySelector('style');
-  if (theme) document.head.appendChild(theme);
-  // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
-  root.setAttribute('inert', '');
-  root.setAttribute('aria-busy', 'true');
-  root.appendChild(page);
+  var show = function (shell, root) {
+    if (root.firstChild) return;
+    // The screen's scale as the app computes it before its first layout: 375 points wide, the
+    // text scaled with it below 600 physical pixels; the shell's page has no safe-area insets.
+    var width = window.innerWidth;
+    var height = window.innerHeight;
+    var dpr = window.devicePixelRatio || 1;
+    var ratio = (width * dpr) / 375 || dpr;
+    var textScale = Math.min(width, height) * dpr < 600 ? dpr / ratio : 1;
+    var style = document.documentElement.style;
+    style.setProperty('--brv-zoom', String(width / 375));
+    style.setProperty('--brv-logical-height', (height * dpr) / ratio + 'px');
+    style.setProperty('--brv-shell-text-scale', String(textScale));
+    var page = shell.content.cloneNode(true);
+    var theme = page.querySelector('style');
+    if (theme) document.head.appendChild(theme);
+    // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-busy', 'true');
+    root.appendChild(page);
+  };
+  var watch = new MutationObserver(function () {
+    // The root comes after the copy, so the copy is whole once the root is there.
+    var root = document.getElementById('root');
+    if (!root) return;
+    watch.disconnect();
+    var shell = document.getElementById('brv-first-run-shell');
+    if (shell) show(shell, root);
+  });
+  watch.observe(document, { childList: true, subtree: true });
 })();
