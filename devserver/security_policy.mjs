@@ -16,9 +16,15 @@ import { readFileSync } from 'node:fs';
  */
 export const FIRST_RUN_SCRIPT = new URL('../src/first_run_shell.js', import.meta.url);
 
-/** The script's text as index.html carries it. */
+/** @type {string | undefined} */
+let firstRunText;
+
+/**
+ * The script's text as index.html carries it: with plain line ends, which is what the page's
+ * parser hashes whatever the checkout wrote.
+ */
 export function firstRunScript() {
-  return readFileSync(FIRST_RUN_SCRIPT, 'utf8');
+  return (firstRunText ??= readFileSync(FIRST_RUN_SCRIPT, 'utf8').replace(/\r\n?/g, '\n'));
 }
 
 /** @param {string} text */

@@ -95,10 +95,11 @@ for (const { name, viewport, deviceScaleFactor } of windows) {
       release();
       await expect(root).not.toHaveAttribute('inert');
       await expect(root).not.toHaveAttribute('aria-busy');
-      // Taken over, not built again: the node on screen is the copy's own.
+      // Taken over, not built again: the node on screen is the copy's own, laid out as ever.
       expect(
         await title.evaluate((node) => (window as { shellTitle?: Element }).shellTitle === node),
       ).toBe(true);
+      expect(await layoutOf(page)).toEqual(expected);
       await page.getByTestId('language-en').tap();
       await expect(title).toHaveText(/Select\s*Language/);
     } finally {
@@ -107,21 +108,87 @@ for (const { name, viewport, deviceScaleFactor } of windows) {
   });
 }
 
-const starts: { name: string; store: Record<string, string>; native?: boolean; shown: boolean }[] =
-  [
-    { name: 'a first run', store: {}, shown: true },
-    { name: 'an empty stored language', store: { lang: '' }, shown: true },
-    { name: 'a stored language', store: { lang: 'en' }, shown: false },
-    { name: 'a native start (its store opens later)', store: {}, native: true, shown: false },
-  ];
+/** Notched sides, as the safe-area probe would read them on a device with a cut-out. */
+async function insetSides(page: Page) {
+  await page.route('**/assets/*.css', async (route) => {
+    const response = await route.fetch();
+    const sheet = `${await response.text()}\n.brv-safe-area-probe{padding:0 44px!important}`;
+    await route.fulfill({ response, body: sheet });
+  });
+}
+
+// The copy is laid out for the window the page opened in, without insets: for any other the
+// app builds its page afresh over the copy, which hydration would have left as it was.
+const changes: {
+  name: string;
+  before?: (page: Page) => Promise<void>;
+  held?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'a window rotated while the code loads',
+    held: (page) => page.setViewportSize({ width: 812, height: 375 }),
+  },
+  { name: 'a window with safe-area insets', before: insetSides },
+];
+
+for (const { name, before, held } of changes) {
+  test(`${name}: the app builds its page afresh, at the window's own size`, async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1.5,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: test.info().project.use.baseURL,
+    });
+    try {
+      const page = await context.newPage();
+      await before?.(page);
+      const release = await holdAppCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const title = page.getByTestId('language-title');
+      await expect(title).toHaveText(/选择\s*语言/);
+      await title.evaluate((node) => ((window as { shellTitle?: Element }).shellTitle = node));
+      await held?.(page);
+      release();
+      const root = page.locator('#root');
+      await expect(root).not.toHaveAttribute('inert');
+      await expect(root).not.toHaveAttribute('data-shell-window');
+      expect(
+        await title.evaluate((node) => (window as { shellTitle?: Element }).shellTitle === node),
+      ).toBe(false);
+      const shown = await layoutOf(page);
+
+      const fresh = await context.newPage();
+      await before?.(fresh);
+      await fresh.setViewportSize(page.viewportSize()!);
+      await serveWithoutFirstRunShell(fresh);
+      await fresh.goto('/');
+      await expect(fresh.getByTestId('language-zh')).toBeVisible();
+      expect(shown).toEqual(await layoutOf(fresh));
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+const starts: { name: string; store: Record<string, string>; native?: string; shown: boolean }[] = [
+  { name: 'a first run', store: {}, shown: true },
+  { name: 'an empty stored language', store: { lang: '' }, shown: true },
+  { name: 'a stored language', store: { lang: 'en' }, shown: false },
+  // A device's store opens later; its bridge is there before any page script.
+  { name: 'an Android start', store: {}, native: 'android', shown: false },
+  { name: 'an iOS start', store: {}, native: 'ios', shown: false },
+];
 
 for (const { name, store, native, shown } of starts) {
   test(`${name}: the copy is ${shown ? '' : 'not '}shown before the app runs`, async ({ page }) => {
     await seedStore(page, store);
     if (native) {
-      await page.addInitScript(() => {
-        (window as { Capacitor?: object }).Capacitor = { isNativePlatform: () => true };
-      });
+      await page.addInitScript((platform) => {
+        const bridge = { postMessage: () => undefined };
+        if (platform === 'android') Object.assign(window, { androidBridge: bridge });
+        else Object.assign(window, { webkit: { messageHandlers: { bridge } } });
+      }, native);
     }
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -149,7 +216,12 @@ test("the page's policy lets its own inline script run and no other", async ({ p
   );
   await page.goto('/');
   await expect(page.getByTestId('language-title')).toHaveText(/选择\s*语言/);
-  expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(2);
+  // The copy's script ran: it set the screen's text scale for the copy.
+  expect(
+    await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--brv-shell-text-scale'),
+    ),
+  ).not.toBe('');
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBe(
     undefined,
   );

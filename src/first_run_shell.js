@@ -6,8 +6,13 @@
 // it, before any frame could show the empty root.
 (function () {
   try {
-    var native = window.Capacitor && window.Capacitor.isNativePlatform;
-    if (native && window.Capacitor.isNativePlatform()) return;
+    // As the platform layer tells a device: its bridge's globals are there before any page script.
+    var custom = window.CapacitorCustomPlatform;
+    var webkit = window.webkit && window.webkit.messageHandlers;
+    var native = custom
+      ? custom.name !== 'web'
+      : Boolean(window.androidBridge || (webkit && webkit.bridge));
+    if (native) return;
     var stored = window.localStorage.getItem('brivanta.lang');
     if (stored !== null) {
       var lang = JSON.parse(stored);
@@ -36,6 +41,8 @@
     // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
     root.setAttribute('inert', '');
     root.setAttribute('aria-busy', 'true');
+    // What the copy was laid out for; the app builds the page afresh for any other window.
+    root.setAttribute('data-shell-window', width + ' ' + height + ' ' + dpr);
     root.appendChild(page);
   };
   var watch = new MutationObserver(function () {

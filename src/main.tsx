@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
-import { CustomWidgetsBinding } from './core/custom_widgets_binding';
+import { CustomWidgetsBinding, readMediaData } from './core/custom_widgets_binding';
 import { KeyManager } from './core/key_manager';
 import {
   MaterialPageRoute,
@@ -222,6 +222,9 @@ function FirstRoute({
 }) {
   const [begun] = useState(() => takeBegunOpening(initialRouteName));
   const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
+  // In the commit that has taken the static copy of the first page over (or built it afresh),
+  // so that no tap waits for a frame.
+  useLayoutEffect(() => releaseFirstRunShell(), []);
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       {begun ? (
@@ -298,11 +301,6 @@ export function MyApp({
   initialRouteName?: string;
 }): ReactNode {
   const state = useBaseState(() => new MyAppState(initialRouteName), {});
-  // In the commit that has taken the static page over, so that no tap waits for a frame.
-  useLayoutEffect(() => {
-    releaseFirstRunShell?.();
-    releaseFirstRunShell = undefined;
-  }, []);
   useEffect(() => {
     document.title = 'Brivanta';
     if (deviceLocaleApplied) deviceLocaleApplied = false;
@@ -328,18 +326,28 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
-// Set while index.html's static copy of the first run's page is on screen (see
-// src/first_run_shell.js): the app takes that markup over, and its controls answer taps
-// once the app has been built.
-let releaseFirstRunShell: (() => void) | undefined;
+// While index.html's static copy of the first run's page is on screen (see
+// src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
+let shellRoot: HTMLElement | undefined;
 
-function takeOverFirstRunShell(container: HTMLElement): boolean {
-  if (container.firstElementChild === null) return false;
-  releaseFirstRunShell = () => {
-    container.removeAttribute('inert');
-    container.removeAttribute('aria-busy');
-  };
-  return true;
+function releaseFirstRunShell(): void {
+  for (const name of ['inert', 'aria-busy', 'data-shell-window']) shellRoot?.removeAttribute(name);
+  shellRoot = undefined;
+}
+
+/**
+ * What the first render does with the static copy: attaches to it when it was laid out for
+ * this very window (hydration keeps the copy's attribute values), else builds the page afresh
+ * over it (a window resized or rotated since, or one with safe-area insets).
+ */
+function firstRunShellUse(container: HTMLElement): 'none' | 'hydrate' | 'replace' {
+  if (container.firstElementChild === null) return 'none';
+  shellRoot = container;
+  const dpr = window.devicePixelRatio || 1;
+  const laidOutFor = `${window.innerWidth} ${window.innerHeight} ${dpr}`;
+  const { padding, viewPadding } = readMediaData();
+  const noInsets = [padding, viewPadding].every((e) => !e.left && !e.top && !e.right && !e.bottom);
+  return container.dataset.shellWindow === laidOutFor && noInsets ? 'hydrate' : 'replace';
 }
 
 /** How long the first render waits for the opening to end before it shows the spinner. */
@@ -382,21 +390,23 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
-    const shell = takeOverFirstRunShell(container);
+    const shell = firstRunShellUse(container);
     // Building the app with its spinner and then again with the page costs more than the
     // opening usually has left; a slow one still gets its spinner, unless the page is already
     // on screen.
     await Promise.race([
       ended,
-      ...(shell ? [] : [new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]),
+      ...(shell !== 'none'
+        ? []
+        : [new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]),
     ]);
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
-      releaseFirstRunShell?.();
+      releaseFirstRunShell();
       reportUncaughtError(error, info.componentStack ?? '');
     };
     const app = binding.wrapWithDefaultView(<MyApp initialRouteName={initialRouteName} />);
-    if (shell) {
+    if (shell === 'hydrate') {
       // The first render attaches to the static page instead of building it again. Should
       // they differ (a store that failed to open), React builds the page afresh.
       root = hydrateRoot(container, app, {
