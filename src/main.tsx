@@ -2,7 +2,11 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
-import { CustomWidgetsBinding, readMediaData } from './core/custom_widgets_binding';
+import {
+  computeMediaData,
+  CustomWidgetsBinding,
+  readWindowMetrics,
+} from './core/custom_widgets_binding';
 import { KeyManager } from './core/key_manager';
 import {
   MaterialPageRoute,
@@ -222,8 +226,7 @@ function FirstRoute({
 }) {
   const [begun] = useState(() => takeBegunOpening(initialRouteName));
   const [loader] = useState(() => () => takeOpening(initialRouteName).then(beginFirstPage));
-  // In the commit that has taken the static copy of the first page over (or built it afresh),
-  // so that no tap waits for a frame.
+  // Once the first page itself has been taken over (or built afresh), readers may read it.
   useLayoutEffect(() => releaseFirstRunShell(), []);
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
@@ -301,6 +304,8 @@ export function MyApp({
   initialRouteName?: string;
 }): ReactNode {
   const state = useBaseState(() => new MyAppState(initialRouteName), {});
+  // In the commit itself, so that no tap waits for a frame.
+  useLayoutEffect(letTapsIn, []);
   useEffect(() => {
     document.title = 'Brivanta';
     if (deviceLocaleApplied) deviceLocaleApplied = false;
@@ -330,6 +335,14 @@ let root: Root | undefined;
 // src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
 let shellRoot: HTMLElement | undefined;
 
+/**
+ * Lets taps in from the commit that has taken the app's shell over: React hydrates the first
+ * page's own boundary later, or at once when a tap lands on it, and then replays the tap.
+ */
+function letTapsIn(): void {
+  shellRoot?.removeAttribute('inert');
+}
+
 function releaseFirstRunShell(): void {
   for (const name of ['inert', 'aria-busy', 'data-shell-window']) shellRoot?.removeAttribute(name);
   shellRoot = undefined;
@@ -345,7 +358,10 @@ function firstRunShellUse(container: HTMLElement): 'none' | 'hydrate' | 'replace
   shellRoot = container;
   const dpr = window.devicePixelRatio || 1;
   const laidOutFor = `${window.innerWidth} ${window.innerHeight} ${dpr}`;
-  const { padding, viewPadding } = readMediaData();
+  // The copy's own probe is laid out already: reading it costs no layout of the page.
+  const probe = container.querySelector<HTMLElement>('.brv-safe-area-probe');
+  if (!probe) return 'replace';
+  const { padding, viewPadding } = computeMediaData(readWindowMetrics(probe));
   const noInsets = [padding, viewPadding].every((e) => !e.left && !e.top && !e.right && !e.bottom);
   return container.dataset.shellWindow === laidOutFor && noInsets ? 'hydrate' : 'replace';
 }

@@ -159,19 +159,14 @@ function applyScreenVariables(data: MediaQueryData): void {
  * once, at its size, instead of a first time empty and again once the probe has been read.
  */
 function initialMediaData(): MediaQueryData {
-  const data = readMediaData();
-  // Set before the first layout, so the page is not laid out twice.
-  applyScreenVariables(data);
-  return data;
-}
-
-/** The media data of the window as it is now, read through a probe of its own. */
-export function readMediaData(): MediaQueryData {
   const probe = document.createElement('div');
   probe.className = 'brv-safe-area-probe';
   document.body.appendChild(probe);
   try {
-    return computeMediaData(readWindowMetrics(probe));
+    const data = computeMediaData(readWindowMetrics(probe));
+    // Set before the first layout, so the page is not laid out twice.
+    applyScreenVariables(data);
+    return data;
   } finally {
     probe.remove();
   }
