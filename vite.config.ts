@@ -112,8 +112,9 @@ const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 /**
  * A first run's language page as static markup in index.html, with the small inline script in
  * the head that puts it on screen (src/first_run_shell.js, allowed by its hash in the page's
- * policy): it paints while the app's code loads, and the app's first render hydrates it. `npm run shell`
- * writes the markup from the app's own render, and a browser test fails when the two differ.
+ * policy): it paints while the app's code loads, and the app's first render hydrates it.
+ * `npm run shell` writes the markup from the app's own render, and a browser test fails when
+ * the two differ.
  */
 function firstRunShell(): Plugin {
   return {

@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
  * code has loaded (a file of its own would be a request the parser waits for at every start).
  * The policy names it by its hash, so no other inline script runs.
  */
-export const FIRST_RUN_SCRIPT = new URL('../src/first_run_shell.js', import.meta.url);
+const FIRST_RUN_SCRIPT = new URL('../src/first_run_shell.js', import.meta.url);
 
 /** @type {string | undefined} */
 let firstRunText;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resetServer, seedStore } from './helpers';
 import { serveWithoutFirstRunShell, shellMarkupOf } from '../scripts/first_run_shell_markup.mjs';
@@ -53,6 +53,21 @@ test('the stored copy is the markup the app renders itself (else run `npm run sh
   expect(rendered, 'the first run shell is out of date: run `npm run shell`').toBe(stored);
 });
 
+/** A touch browser of the given window, on the app's address. */
+function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  deviceScaleFactor: number,
+) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: test.info().project.use.baseURL,
+  });
+}
+
 const windows = [
   { name: 'a phone', viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 },
   // Below 600 physical pixels, the text is scaled with the screen.
@@ -65,13 +80,7 @@ for (const { name, viewport, deviceScaleFactor } of windows) {
   test(`on ${name}, the copy looks like the app's page and the app takes it over`, async ({
     browser,
   }) => {
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: test.info().project.use.baseURL,
-    });
+    const context = await phoneContext(browser, viewport, deviceScaleFactor);
     try {
       const fresh = await context.newPage();
       await serveWithoutFirstRunShell(fresh);
@@ -133,13 +142,7 @@ const changes: {
 
 for (const { name, before, held } of changes) {
   test(`${name}: the app builds its page afresh, at the window's own size`, async ({ browser }) => {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 1.5,
-      isMobile: true,
-      hasTouch: true,
-      baseURL: test.info().project.use.baseURL,
-    });
+    const context = await phoneContext(browser, { width: 360, height: 640 }, 1.5);
     try {
       const page = await context.newPage();
       await before?.(page);
