@@ -1,7 +1,7 @@
 // Draws the chat page's control and card marks into public/lib/asserts/images/ from small SVG
 // drawings, rendered by the local Chromium. Run: node scripts/draw-chat-marks.mjs
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
 
 const OUT = 'public/lib/asserts/images/';
 const INK = '#555555';
@@ -55,20 +55,8 @@ const marks = {
   'ic_chat_video_pause.png': `<circle cx="50" cy="50" r="46" fill="rgba(0,0,0,0.45)"/><rect x="36" y="30" width="10" height="40" rx="2" fill="${W}"/><rect x="54" y="30" width="10" height="40" rx="2" fill="${W}"/>`,
 };
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found');
-}
-
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(),
+  executablePath: chromiumPath(),
 });
 const page = await browser.newPage({ viewport: { width: 120, height: 120 } });
 for (const [name, body] of Object.entries(marks)) {

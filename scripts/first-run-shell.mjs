@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { buildServer } from '../devserver/app.mjs';
-import { chromiumPath } from './bench/support/browser.mjs';
+import { chromiumPath } from './chromium_path.mjs';
 import { serveWithoutFirstRunShell, shellMarkupOf } from './first_run_shell_markup.mjs';
 
 const root = new URL('../', import.meta.url).pathname;

@@ -2,24 +2,17 @@
 // the stand-in serving each, and Chromium.
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { buildServer } from '../../../devserver/app.mjs';
+import { chromiumPath } from '../../chromium_path.mjs';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The stand-in for the app, then the one for the baseline pages.
 const PORT = Number(process.env.BENCH_PORT ?? 8715);
 
 const root = new URL('../../../', import.meta.url).pathname;
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
 
 /**
  * A production build with the app's own Vite configuration, of the app or of `pages`; with
