@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import './adaptive_progress_indicator.css';
 import { Colors } from '../../styles/theme';
 
@@ -12,8 +13,11 @@ function rgb(color: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-/** The shared spinner of 14 ticks; the view is twice the radius square. */
-export function AdaptiveProgressIndicator({
+/**
+ * The shared spinner of 14 ticks; the view is twice the radius square. A parent's build (a
+ * status text beside it changing) leaves its 14 ticks as they are.
+ */
+export const AdaptiveProgressIndicator = memo(function AdaptiveProgressIndicator({
   color = Colors.textWeak,
   radius = 12,
   animating = true,
@@ -51,4 +55,4 @@ export function AdaptiveProgressIndicator({
       </svg>
     </span>
   );
-}
+});
