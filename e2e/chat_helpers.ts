@@ -1,5 +1,3 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import {
   expect,
   type APIRequestContext,
@@ -74,19 +72,4 @@ export async function push(
 ) {
   const answer = await request.post('/__test/im/push', { data: { from, to, body } });
   expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-/** The browser the configuration launches, found the same way. */
-export function chromiumExecutable(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found');
 }

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer } from './helpers';
-import { chat, chromiumExecutable, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
 
 // This file's own browser: Chromium's fake microphone, granted without a prompt.
 test.use({
   launchOptions: {
-    executablePath: chromiumExecutable(),
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--use-fake-device-for-media-stream',
