@@ -410,12 +410,9 @@ export function main(container: HTMLElement): void {
     // Building the app with its spinner and then again with the page costs more than the
     // opening usually has left; a slow one still gets its spinner, unless the page is already
     // on screen.
-    await Promise.race([
-      ended,
-      ...(shell !== 'none'
-        ? []
-        : [new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]),
-    ]);
+    await (shell !== 'none'
+      ? ended
+      : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
       releaseFirstRunShell();
