@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { applyTheme, Colors, fontSize, themeVariables, type ColorName } from './theme';
+import {
+  applyTheme,
+  Borders,
+  Colors,
+  fontSize,
+  Shadows,
+  themeVariables,
+  type ColorName,
+} from './theme';
 
 const SRC = join(__dirname, '..');
 const THEME = 'styles/theme.ts';
@@ -93,6 +101,8 @@ describe('theme variables', () => {
     expect(vars['--adm-color-background']).toBe(Colors.white);
     expect(vars['--brv-color-accent-text']).toBe(Colors.accentText);
     expect(vars['--adm-font-size-8']).toBe(fontSize(16));
+    expect(vars['--brv-border-field']).toBe(Borders.field);
+    expect(vars['--brv-shadow-bar']).toBe(Shadows.bar);
     expect(fontSize(16)).toBe('calc(16px * var(--brv-text-scale, 1))');
   });
 

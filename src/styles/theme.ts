@@ -165,6 +165,9 @@ const TOOLKIT_FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
 export function themeVariables(): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [name, value] of Object.entries(Colors)) vars[`--brv-color-${kebab(name)}`] = value;
+  // Stylesheets read the hairlines and shadows by name too, so their colours stay here.
+  for (const [name, value] of Object.entries(Borders)) vars[`--brv-border-${kebab(name)}`] = value;
+  for (const [name, value] of Object.entries(Shadows)) vars[`--brv-shadow-${kebab(name)}`] = value;
   Object.assign(vars, {
     '--adm-color-primary': Colors.accent,
     '--adm-color-text': Colors.text,
