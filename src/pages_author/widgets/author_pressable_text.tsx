@@ -31,6 +31,7 @@ export function AuthorPressableText({
         if (e.key === 'Enter') onTap();
       }}
       className={styles.link}
+      // Inline, not a class: the tests read it from the element.
       style={{ opacity: pressed ? 0.5 : 1 }}
     >
       {text}

@@ -14,6 +14,7 @@ export function AuthorVercodeTipsText({ shown, seconds }: { shown: boolean; seco
       data-testid="vercode-tips"
       aria-hidden={!shown || undefined}
       className={styles.tips}
+      // Inline, not a class: the tests read it from the element.
       style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
       <span className={styles.seconds}>{twoDigits(seconds)}</span>

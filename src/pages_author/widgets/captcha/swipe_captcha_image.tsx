@@ -15,6 +15,7 @@ import {
   type RandomInt,
 } from './captcha_geometry';
 import { Colors } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
 import styles from './swipe_captcha_image.module.css';
 
 export interface SwipeCaptchaImageProps {
@@ -299,8 +300,8 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
           state.imageDecoded(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)
         }
         onError={() => state.imageFailed()}
-        className={styles.picture}
-        style={{ width: W, height: H, visibility: decoded ? 'visible' : 'hidden' }}
+        className={cx(styles.picture, !decoded && styles.hidden)}
+        style={{ width: W, height: H }}
       />
       {!decoded && !loadFailed && (
         <div className={styles.loading}>
@@ -330,13 +331,12 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
           </div>
           <div
             data-testid="captcha-piece"
-            className={styles.placed}
+            className={cx(styles.placed, !state.pieceVisible && styles.hidden)}
             style={{
               left: pieceLeft,
               top: state.targetOffset.dy,
               width: imageWidth,
               height: imageHeight,
-              visibility: state.pieceVisible ? 'visible' : 'hidden',
             }}
           >
             <PieceCanvas
