@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyManager } from './core/key_manager';
 import { preloadMessages } from './generated/intl/messages_all';
 import { S } from './generated/l10n';
-import { fakeNavigator } from './pages_author/testing/sign_in_fakes';
-import { replacePlatform } from './platform/registry';
 import type { KeyValueStoreLayer } from './platform/store';
 import { LocalStorage } from './storage/local_storage';
 import { processLink, webAddress } from './app_links';
+import { fakeNavigator, replacePlatform } from './testing';
 
 const base = 'brivanta://open?';
 

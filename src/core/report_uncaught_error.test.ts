@@ -10,8 +10,8 @@ import {
   ServerInternalError,
 } from '../http/core/http_error';
 import { HttpResponse } from '../http/core/http_response';
-import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from './route_interceptor';
+import { flush, replacePlatform } from '../testing';
 
 const request = { toString: () => '{"url":"http://x/api/a"}' };
 const response = () => new HttpResponse(null, request, { code: 500, message: 'boom' });
@@ -29,8 +29,6 @@ function fakes() {
   const excute = vi.spyOn(RouteInterceptor.getInstance(), 'excute').mockImplementation(() => {});
   return { toasts, reports, excute };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('reportUncaughtError', () => {
   beforeEach(() => RouteInterceptor.resetForTest());

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../platform/registry';
 import { LanguageUtils } from './language_utils';
 import { CommonUtils } from './common_utils';
 import { DateMode, dateText } from './common_picker';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush, replacePlatform } from '../testing';
 
 function launcher(answer: (url: string) => Promise<boolean>) {
   const opened: string[] = [];

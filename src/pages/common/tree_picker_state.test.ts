@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
 import {
   industryLimitFrom,
@@ -7,6 +6,7 @@ import {
   type TreeNode,
   type TreePickerKind,
 } from './tree_picker_state';
+import { replacePlatform } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 

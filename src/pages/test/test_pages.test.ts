@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import type { LocalNotificationsLayer } from '../../platform/notification_permission';
 import { _TestSecondPage } from './test_second_page';
 import { TriPageState } from './tri_page';
+import { replacePlatform } from '../../testing';
 
 describe('developer test pages', () => {
   it('the range text follows the slider at once, each end cut to a whole number', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../../platform/registry';
 import { voiceRecordingFocus } from '../../../platform/audio';
 import {
   fakeAudio,
@@ -7,6 +6,7 @@ import {
   type FakeStep,
 } from '../../../platform/audio/testing/fake_audio';
 import { durationTextOf, GetVoiceState, tooShortText, voiceLevel } from './get_voice_state';
+import { replacePlatform } from '../../../testing';
 
 const H = 800;
 const BOTTOM = 780; // the finger on the button, in the bottom sixth
