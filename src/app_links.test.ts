@@ -5,7 +5,7 @@ import { S } from './generated/l10n';
 import type { KeyValueStoreLayer } from './platform/store';
 import { LocalStorage } from './storage/local_storage';
 import { processLink, webAddress } from './app_links';
-import { fakeNavigator, replacePlatform } from './testing';
+import { fakeNavigator, replacePlatform, captureToasts } from './testing';
 
 const base = 'brivanta://open?';
 
@@ -18,11 +18,10 @@ async function as(role: string) {
     write: async () => undefined,
     remove: async () => undefined,
   };
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const opened: string[] = [];
   replacePlatform({
     store,
-    toast: { show: async (text) => void toasts.push(text) },
     urlLauncher: { open: vi.fn(async (url: string) => opened.push(url) > 0) },
   });
   await LocalStorage.init();

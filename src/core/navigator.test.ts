@@ -4,7 +4,7 @@ import { RouteStackObserver } from './route_stack_observer';
 import { KeyManager } from './key_manager';
 import { int, optional, str, stringArg, valueMap, withDefault } from './route_args';
 import { returns, route } from './route_def';
-import { flush } from '../testing';
+import { flush, stackNames } from '../testing';
 
 // Names the tests hand over as data, the way a deep link does.
 const data = (name: string): string => name;
@@ -22,7 +22,7 @@ function navigatorWith(...initial: string[]) {
     initialRoutes: initial.map((name) => generate({ name })!),
   });
   const names = () => observer.routes.map((r) => r.settings.name);
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { nav, names, stack };
 }
 

@@ -11,16 +11,15 @@ import {
 } from '../http/core/http_error';
 import { HttpResponse } from '../http/core/http_response';
 import { NavigatorType, RouteInterceptor } from './route_interceptor';
-import { flush, replacePlatform } from '../testing';
+import { flush, replacePlatform, captureToasts } from '../testing';
 
 const request = { toString: () => '{"url":"http://x/api/a"}' };
 const response = () => new HttpResponse(null, request, { code: 500, message: 'boom' });
 
 function fakes() {
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const reports: { error: string; info: readonly string[] }[] = [];
   replacePlatform({
-    toast: { show: async (text) => (toasts.push(text), true) },
     crashReports: {
       initialize: async () => undefined,
       recordError: async (error, _stack, info) => void reports.push({ error, info }),

@@ -11,7 +11,7 @@ import {
 } from './route_interceptor';
 import { Routes } from '../routes';
 import { MainRoutes } from '../routes_main';
-import { flush } from '../testing';
+import { flush, stackNames } from '../testing';
 
 const ROLE = '/main/author_set_role';
 let markStarted: ReturnType<typeof vi.fn<() => void>>;
@@ -28,7 +28,7 @@ function start(...names: Array<string | [string, unknown]>) {
     void nav.pushNamed(name, { arguments: args });
   }
   KeyManager.navigatorKey.currentState = nav;
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { nav, observer, stack };
 }
 

@@ -4,7 +4,7 @@ import { APiConstants } from '../http/api_constants';
 import { LocalStorage } from '../storage/local_storage';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorLoginPageState } from './author_login_page_state';
-import { fakeHttp, ok, replacePlatform, fakeNavigator, openStore } from '../testing';
+import { fakeHttp, ok, fakeNavigator, openStore, captureToasts } from '../testing';
 
 // The real operations under the fake HTTP layer; only the puzzle is solved by the test.
 function loginWith(password: string) {
@@ -25,8 +25,7 @@ let toasts: string[];
 beforeEach(async () => {
   await openStore();
   APiConstants.setBaseUrlsForTest({ api: 'http://api.test' });
-  toasts = [];
-  replacePlatform({ toast: { show: async (text) => (toasts.push(text), true) } });
+  toasts = captureToasts();
 });
 afterEach(() => {
   APiConstants.setBaseUrlsForTest({});

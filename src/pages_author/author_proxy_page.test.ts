@@ -14,7 +14,16 @@ import { Routes } from '../routes';
 import { LocalStorage, Prefs } from '../storage/local_storage';
 import { AuthorProxyPageState } from './author_proxy_page_state';
 import { MainRoutes } from '../routes_main';
-import { flush, fakeHttp, json, ok, refused, type Answer, replacePlatform } from '../testing';
+import {
+  flush,
+  fakeHttp,
+  json,
+  ok,
+  refused,
+  type Answer,
+  replacePlatform,
+  stackNames,
+} from '../testing';
 
 const VERIFY = '/api/user/verifyRole.do';
 const COMPANY_INFO = '/api/EnterpriseSide/companyInfo.do';
@@ -81,7 +90,7 @@ function launch(
   replacePlatform({ connectivity: connectivity.layer, messaging: messaging.client });
   const state = new AuthorProxyPageState({ navigator: nav, route });
   state._attach();
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { state, nav, stack, connectivity, messaging, sent };
 }
 

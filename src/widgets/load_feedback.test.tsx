@@ -5,15 +5,14 @@ import { HttpResponse } from '../http/core/http_response';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { LanguageUtils } from '../utils/language_utils';
 import { LoadFeedback, isEmptyAnswer, unwrapAnswer } from './load_feedback';
-import { flushInAct, replacePlatform } from '../testing';
+import { flushInAct, replacePlatform, captureToasts } from '../testing';
 
 const request = { toString: () => 'GET /x' };
 const answer = (result: unknown) => new HttpResponse(result, request, {});
 function fakes() {
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const reports: { error: string; info: readonly string[] }[] = [];
   replacePlatform({
-    toast: { show: async (text) => (toasts.push(text), true) },
     crashReports: {
       initialize: async () => undefined,
       recordError: async (error, _stack, info) => void reports.push({ error, info }),

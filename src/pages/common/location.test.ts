@@ -6,7 +6,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { CommonSelectLocationState } from './common_select_location_state';
 import { CommShowLocationState } from './comm_show_location_state';
 import { distanceText, getDistance, placesLanguage } from './location_utils';
-import { flush, fakeHttp, json, type Answer, replacePlatform } from '../../testing';
+import { flush, fakeHttp, json, type Answer, replacePlatform, captureToasts } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
@@ -44,10 +44,9 @@ const DETAILS = '/maps/api/place/details/json';
 function picker(info: Answer = json({ status: 'OK', result: { address_components: [] } })) {
   APiConstants.setBaseUrlsForTest({ api: 'http://api.test', map: 'http://maps.test/maps' });
   const sent = fakeHttp({ [DETAILS]: info });
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const details = vi.fn<PlacesLayer['details']>();
   replacePlatform({
-    toast: { show: async (t) => (toasts.push(t), true) },
     places: { autocomplete: vi.fn(), details, nearby: vi.fn(async () => []) },
   });
   const pop = vi.fn();

@@ -11,7 +11,7 @@ import { EnterpriseChatInfoState } from './enterprise_chat_info_state';
 import { seeMeLookForText, seeMeSalaryText } from './see_me_job_seeker_list';
 import { SystemNoticeMangerState } from './system_notice_manger_state';
 import { fakeChat, ME, msg } from './testing/fake_chat';
-import { fakeHttp, ok, refused, type SentRequest, fakeNavigator } from '../../testing';
+import { fakeHttp, ok, refused, type SentRequest, fakeNavigator, flush } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');
@@ -74,7 +74,7 @@ describe('chat search', () => {
     await vi.waitFor(() => expect(state.messages.length).toBe(3));
     chat.manager.searchMessages.mockRejectedValueOnce(new Error('store closed'));
     state.onSubmitted('pear');
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(state.messages).toHaveLength(3);
     state.toChatPage(state.messages[2]!);
     expect(navigator.top?.settings.name).toBe('/chat/chat_page');

@@ -14,7 +14,7 @@ import { ChatListItem } from './chat_list_item';
 import { _NewMinePageState, EnterpriseNewPageState } from './message_tab_state';
 import { MessageTabsView } from './message_tabs_view';
 import { fakeChat, msg } from './testing/fake_chat';
-import { fakeHttp, ok, fakeNavigator } from '../../testing';
+import { fakeHttp, ok, fakeNavigator, flush } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');
@@ -132,7 +132,7 @@ describe('message tabs', () => {
     await vi.waitFor(() =>
       expect(sent.to('GET /api/notification/getMessageUnreadCount.do')).toHaveLength(1 + asked),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(state.noticeCount).toBe(5 - asked);
     state._detach();
   });
