@@ -7,7 +7,7 @@ import { SystemMessageModel } from '../../model/chat/system_message_model';
 import { UserDataModel } from '../../model/common/user_data_model';
 import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
-import { ChatListItemModel } from './chat_list_item_model';
+import { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { ChatSearchState } from './chat_search_state';
 import { EnterpriseChatInfoState } from './enterprise_chat_info_state';
 import { seeMeLookForText, seeMeSalaryText } from './see_me_job_seeker_list';

@@ -9,6 +9,7 @@ import { ModalBarrier } from '../../widgets/base/modal_frame';
 import { PageContainer } from '../../widgets/page_container';
 import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
 import { CrossIcon } from './position_icons';
+import { backToPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import {
   _PositionSearchResultPageState,
@@ -17,7 +18,7 @@ import {
 import { EntryButton, RegionFilterEntries, SearchBar } from './position_widgets';
 import styles from './position_search_result_page.module.css';
 
-const emptyInSearch = () => <PositionEmptyHolder inSearch />;
+const emptyInSearch = () => <PositionEmptyHolder onSearch={backToPositionSearch} />;
 
 function SortSheet({ state }: { state: _PositionSearchResultPageState }) {
   return (
