@@ -50,7 +50,6 @@ export default tseslint.config(
       'src/**/*.test.tsx',
       'src/test/**',
       'src/pages/news/**',
-      'src/pages_client/**',
       'src/widgets/**',
       'src/platform/**',
       'src/utils/**',
