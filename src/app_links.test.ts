@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyManager } from './core/key_manager';
 import { preloadMessages } from './generated/intl/messages_all';
 import { S } from './generated/l10n';
-import { fakeNavigator } from './pages_author/testing/sign_in_fakes';
-import { replacePlatform } from './platform/registry';
 import type { KeyValueStoreLayer } from './platform/store';
 import { LocalStorage } from './storage/local_storage';
 import { processLink, webAddress } from './app_links';
+import { fakeNavigator, replacePlatform, captureToasts } from './testing';
 
 const base = 'brivanta://open?';
 
@@ -19,11 +18,10 @@ async function as(role: string) {
     write: async () => undefined,
     remove: async () => undefined,
   };
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const opened: string[] = [];
   replacePlatform({
     store,
-    toast: { show: async (text) => void toasts.push(text) },
     urlLauncher: { open: vi.fn(async (url: string) => opened.push(url) > 0) },
   });
   await LocalStorage.init();

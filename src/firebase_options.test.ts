@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { replacePlatform } from './platform/registry';
 import type { PlatformName } from './platform/device';
+import { replacePlatform } from './testing';
 
 const on = (name: PlatformName) =>
   replacePlatform({ device: { platform: () => name, isNative: () => false } });

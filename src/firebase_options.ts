@@ -1,14 +1,8 @@
 import { AppConfig } from './config';
+import type { FirebaseOptions } from './platform/crash_reports';
 import { platform } from './platform/registry';
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosBundleId?: string;
-}
+export type { FirebaseOptions };
 
 export class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedError';

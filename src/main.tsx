@@ -16,6 +16,7 @@ import {
 } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
 import { RouteStackObserver } from './core/route_stack_observer';
+import { runServices, type RunServices } from './core/run_services';
 import { MyAppStarter } from './core/app_starter';
 import { installGuardedScope, reportUncaughtError } from './core/report_uncaught_error';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -23,6 +24,8 @@ import { AppLocalizationDelegate, resolveDeviceLocale } from './generated/l10n';
 import { preloadMessages } from './generated/intl/messages_all';
 import { platform, preloadPlatformCode } from './platform/registry';
 import { Routes } from './routes';
+import { AdminRoutes } from './routes_admin';
+import { ClientRoutes } from './routes_client';
 import { MainRoutes } from './routes_main';
 import { LocalStorage, StoreKeys } from './storage/local_storage';
 import { debugPrint } from './utils/debug';
@@ -36,22 +39,14 @@ import './styles/global.css';
 import { Colors } from './styles/theme';
 import { processLink } from './app_links';
 import { DeepLinkBloc } from './core/deep_link_bloc';
-import type { ChatEventHandler, ChatMessage } from './platform/messaging/types';
+import type { CardPopup } from './core/new_message_handler';
+import type { ChatMessage } from './platform/messaging/types';
 import { NotificationHelper } from './platform/notifications/notification_helper';
 import { takeStartLink } from './platform/deep_links';
 
 export const INITIAL_ROUTE: string = MainRoutes.scene.name;
 
-/** Services started once per run, when the launch check has ended or a login has landed. */
-export interface RunServices {
-  /** Deep links: started first; each link goes to the root's link handler. */
-  startDeepLinks?: (onLink: (link: URL) => Promise<void>) => (() => void) | void;
-  /** Local notifications; the message handler is registered only once they are ready. */
-  initializeNotifications?: (onTap: () => void) => Promise<void>;
-  registerMessageHandler?: (handlerId: string, handler: ChatEventHandler) => (() => void) | void;
-}
-
-export const runServices: RunServices = {};
+export { runServices, type RunServices } from './core/run_services';
 
 /** The platform's services, installed by `main`; tests install their own or none. */
 export function installRunServices(services: RunServices = runServices): void {
@@ -147,7 +142,7 @@ export class MyAppState extends BaseState<Record<string, never>> {
           const shown = import('./widgets/atuo_pop/show_card_popup');
           showCardPopupLater(popup, (p) => {
             shown
-              .then((m) => m.showCardPopup(p))
+              .then((m) => m.showCardPopup(p, openCardDetail))
               .catch((error: unknown) => reportUncaughtError(error));
           });
         }
@@ -174,6 +169,12 @@ export function _interceptInitialRoutes(initialRouteName: string): PageRoute {
 }
 
 /** The page the first route shows: the language choice on a first run (or without a store). */
+/** A card pop-up's "View now": the interview's or the offer's detail. */
+function openCardDetail(navigator: NavigatorState, popup: CardPopup): void {
+  if (popup.kind === 'interview') void navigator.open(ClientRoutes.interviewDetail, popup.id);
+  else void navigator.open(AdminRoutes.interViewOfferDetail, popup.id);
+}
+
 function firstPageName(initialRouteName: string): string {
   if (LocalStorage.getString(StoreKeys.lang, '') === '') return MainRoutes.languageSet.name;
   const signedIn = LocalStorage.getString(StoreKeys.accessToken, '') !== '';

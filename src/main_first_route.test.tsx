@@ -5,9 +5,9 @@ import { NavigatorState } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
 import zh from './generated/intl/messages_zh';
 import { _interceptInitialRoutes } from './main';
-import { replacePlatform } from './platform/registry';
 import { Routes } from './routes';
 import { LocalStorage } from './storage/local_storage';
+import { replacePlatform } from './testing';
 
 describe('first route', () => {
   it('with a store that fails to open, the error layout reads the default language', async () => {

@@ -3,10 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MyAppStarter } from './core/app_starter';
 import { preloadMessages } from './generated/intl/messages_all';
 import { S } from './generated/l10n';
-import { fakeNavigator, stackNames } from './pages_author/testing/sign_in_fakes';
 import type { MessagingClient } from './platform/messaging/client';
 import { ChatMessage, type ChatEventHandler } from './platform/messaging/types';
-import { replacePlatform } from './platform/registry';
 import type { KeyValueStoreLayer, StoredValue } from './platform/store';
 import { memoryClaimBook, tabCoordination } from './platform/tab_lock';
 import { LocalStorage } from './storage/local_storage';
@@ -17,6 +15,7 @@ import {
   runServices,
   type RunServices,
 } from './main';
+import { flush, fakeNavigator, stackNames, replacePlatform } from './testing';
 
 async function openStore(values: Record<string, StoredValue>) {
   LocalStorage.resetForTest();
@@ -31,10 +30,6 @@ async function openStore(values: Record<string, StoredValue>) {
   await LocalStorage.init();
   return persisted;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 // The card pop-up loads its code on first use, which under a full parallel run takes seconds:
 // it is loaded before the tests, so each waits on rendering alone.

@@ -6,8 +6,9 @@ import { MemberServiceSaveList } from './model/client/member_service/member_serv
 import { CategoryModel } from './model/common/category_model';
 import { ClientPositionFilterModel } from './model/position/client_position_filter_model';
 import { TalentFilterModel } from './model/talent/talent_filter_model';
-import { checkedGroup, route, routeGroup } from './core/route_def';
-import { routeTable, Routes } from './routes';
+import { pageRow } from './core/page_row';
+import { route } from './core/route_def';
+import { pageTable, routeTable, Routes } from './routes';
 import { ChatMessage, type MessageBody } from './platform/messaging/types';
 
 /** The release build's 119 routes by name. */
@@ -40,15 +41,20 @@ describe('route table by build', () => {
 
   it('a page has to take what its route decodes', () => {
     const load = () => import('./pages_author/home/admin_home_page');
-    const misfit = routeGroup({
-      home: route('/home', { page: 'AdminHomePage', arg: stringArg('role'), load }),
-    });
+    const misfit = route('/home', { page: 'AdminHomePage', arg: stringArg('role') });
     // @ts-expect-error the employer home takes a tab, not a role
-    checkedGroup(misfit);
-    const fits = routeGroup({
-      home: route('/home', { page: 'AdminHomePage', arg: intArg('tab'), load }),
-    });
-    expect(checkedGroup(fits)).toBe(fits);
+    pageRow(misfit, load);
+    const fits = route('/home', { page: 'AdminHomePage', arg: intArg('tab') });
+    expect(pageRow(fits, load).route).toBe(fits);
+  });
+
+  it('each page row belongs to a declared route of its build', () => {
+    for (const dev of [false, true]) {
+      const routes = routeTable(dev);
+      for (const [name, row] of pageTable(dev)) expect(routes.get(name)).toBe(row.route);
+    }
+    expect(pageTable(false).has('/test/open')).toBe(false);
+    expect(pageTable(true).has('/test/open')).toBe(true);
   });
 
   it('each row carries the name it is found by', () => {

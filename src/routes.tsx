@@ -10,13 +10,15 @@ import {
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
 import { afterPaintWhenIdle } from './core/after_paint';
 import { lazyPage, type LazyPage } from './core/lazy_page';
-import { checkedGroup, type RouteDef } from './core/route_def';
+import { installPagePreloader, type PageLoader, type PageRow } from './core/page_row';
+import type { RouteDef } from './core/route_def';
+import { devPageRows, pageRows } from './page_table';
 import LanguageSetPage from './pages_author/language_set_page';
 import NetworkGuidePage from './pages_author/network_guide_page';
 import ScenePage from './pages_author/scene_page';
 import { ChatConversation } from './platform/messaging/client';
 import { isChatMessage } from './platform/messaging/message_mark';
-import { ChatListItemModel } from './pages/news/chat_list_item_model';
+import { ChatListItemModel } from './model/chat/chat_list_item_model';
 import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
@@ -25,6 +27,7 @@ import { GalleryRoutes } from './routes_gallery';
 import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
+import { setNetworkGuideRoute } from './widgets/base/status_views';
 
 const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder_page'));
 
@@ -37,17 +40,17 @@ RouteRecordTypes.registerClass('ChatConversation', ChatConversation);
 RouteRecordTypes.registerClass('ChatListItemModel', ChatListItemModel);
 
 const groups: readonly Readonly<Record<string, RouteDef>>[] = [
-  checkedGroup(MainRoutes),
-  checkedGroup(ChatRoutes),
-  checkedGroup(ClientRoutes),
-  checkedGroup(CommonRoutes),
-  checkedGroup(PositionRoutes),
-  checkedGroup(AdminRoutes),
-  checkedGroup(TestRoutes),
+  MainRoutes,
+  ChatRoutes,
+  ClientRoutes,
+  CommonRoutes,
+  PositionRoutes,
+  AdminRoutes,
+  TestRoutes,
 ];
 const devGroups: readonly Readonly<Record<string, RouteDef>>[] = [
-  ...(DevRoutes ? [checkedGroup(DevRoutes)] : []),
-  ...(GalleryRoutes ? [checkedGroup(GalleryRoutes)] : []),
+  ...(DevRoutes ? [DevRoutes] : []),
+  ...(GalleryRoutes ? [GalleryRoutes] : []),
 ];
 
 /** Every route of the table by name; with `dev`, also the test build's own pages. */
@@ -62,6 +65,17 @@ export function routeTable(dev: boolean): ReadonlyMap<string, RouteDef> {
   return table;
 }
 
+/** Each route's page code and what to fetch ahead, by route name; with `dev`, the test pages too. */
+export function pageTable(dev: boolean): ReadonlyMap<string, PageRow> {
+  const table = new Map<string, PageRow>();
+  for (const row of dev ? [...pageRows, ...devPageRows] : pageRows) {
+    if (table.has(row.route.name)) throw new Error(`route "${row.route.name}" has two pages`);
+    table.set(row.route.name, row);
+  }
+  return table;
+}
+const rows = pageTable(__DEV_ROUTES__);
+
 type AnyPageComponent = ComponentType<Record<string, unknown>>;
 const pages = new Map<RouteDef, AnyPageComponent | LazyPage<Record<string, unknown>>>();
 // The help for a missing network cannot wait for its code to arrive over that network.
@@ -73,11 +87,11 @@ pages.set(MainRoutes.languageSet, LanguageSetPage);
 pages.set(MainRoutes.scene, ScenePage);
 
 function pageOf(def: RouteDef): AnyPageComponent | LazyPage<Record<string, unknown>> | undefined {
-  const load = def.load;
+  const load: PageLoader | undefined = rows.get(def.name)?.load;
   if (!load) return undefined;
   let page = pages.get(def);
   if (!page) {
-    // `checkedGroup` has made sure the page takes what the route decodes.
+    // Its `pageRow` has made sure the page takes what the route decodes.
     // Once its code is in, the page renders without suspending (see `lazyPage`).
     page = lazyPage(load as () => Promise<{ default: AnyPageComponent }>);
     pages.set(def, page);
@@ -94,7 +108,7 @@ function builderFor(def: RouteDef): PageBuilder {
       if (!(error instanceof RouteArgumentError)) throw error;
       return <RoutePlaceholderPage name={def.name} page={def.page} error={error.message} />;
     }
-    const prefetch = def.prefetch;
+    const prefetch = rows.get(def.name)?.prefetch;
     if (prefetch) afterPaintWhenIdle(() => void prefetch().catch(() => undefined));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
@@ -131,6 +145,11 @@ export class Routes {
     const def = Routes.table.get(name);
     const page = def && pageOf(def);
     return page && 'preload' in page ? page.preload() : Promise.resolve();
+  }
+
+  static {
+    installPagePreloader((name) => Routes.preload(name));
+    setNetworkGuideRoute(MainRoutes.networkGuide);
   }
 
   static has(name: string): boolean {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Reports, the home tab and the special events as the stand-in answers them, in-process.
 import { describe, expect, it } from 'vitest';
-import { inProcessStandIn } from '../in_process_testing.mjs';
+import { inProcessStandIn } from '../testing/in_process.mjs';
 import { RECORD_KEYS } from '../data/record_keys.mjs';
 import { state } from '../state.mjs';
 

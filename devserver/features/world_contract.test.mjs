@@ -3,7 +3,7 @@
 // client's record exactly: every key in order, none extra, each value of the key's kind (null
 // is absent and always fits).
 import { describe, expect, it } from 'vitest';
-import { inProcessStandIn } from '../in_process_testing.mjs';
+import { inProcessStandIn } from '../testing/in_process.mjs';
 import { worldCalls } from '../data/world_calls.mjs';
 
 // Every record class of the client, by type name.

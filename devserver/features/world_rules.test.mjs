@@ -3,7 +3,7 @@
 // in-process against the seed world (no socket is opened).
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app.mjs';
-import { inProcessStandIn } from '../in_process_testing.mjs';
+import { inProcessStandIn } from '../testing/in_process.mjs';
 import { RECORD_KEYS } from '../data/record_keys.mjs';
 import { state } from '../state.mjs';
 

@@ -6,12 +6,8 @@ import {
   type AppUrlPlugin,
   type DeepLinkSource,
 } from '../platform/deep_links';
-import { replacePlatform } from '../platform/registry';
 import { DeepLinkBloc, parseLink } from './deep_link_bloc';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { flush, replacePlatform } from '../testing';
 
 function source(initial: () => Promise<string | undefined>) {
   let push: (link: string) => void = () => {};

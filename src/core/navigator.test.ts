@@ -4,6 +4,7 @@ import { RouteStackObserver } from './route_stack_observer';
 import { KeyManager } from './key_manager';
 import { int, optional, str, stringArg, valueMap, withDefault } from './route_args';
 import { returns, route } from './route_def';
+import { flush, stackNames } from '../testing';
 
 // Names the tests hand over as data, the way a deep link does.
 const data = (name: string): string => name;
@@ -21,11 +22,9 @@ function navigatorWith(...initial: string[]) {
     initialRoutes: initial.map((name) => generate({ name })!),
   });
   const names = () => observer.routes.map((r) => r.settings.name);
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { nav, names, stack };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('navigator and its stack mirror', () => {
   it('mirrors push, pop and replace', () => {
@@ -83,7 +82,7 @@ describe('navigator and its stack mirror', () => {
     void nav.pushNamed(data('/b')).then(() => (resolved = true));
     void nav.pushNamedAndRemoveUntil(data('/home'), () => false);
     expect(names()).toEqual(['/home']);
-    await settle();
+    await flush();
     expect(resolved).toBe(false);
   });
 

@@ -3,7 +3,6 @@ import { lookupMessage, preloadMessages } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
 import type { MessagingClient } from '../platform/messaging/client';
 import { ChatMessage, type MessageBody } from '../platform/messaging/types';
-import { replacePlatform } from '../platform/registry';
 import type { KeyValueStoreLayer, StoredValue } from '../platform/store';
 import { memoryClaimBook, tabCoordination, type ClaimBook } from '../platform/tab_lock';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
@@ -14,6 +13,7 @@ import {
   notifyBody,
   type CounterReset,
 } from './new_message_handler';
+import { replacePlatform } from '../testing';
 
 let sequence = 0;
 

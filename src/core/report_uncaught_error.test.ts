@@ -10,17 +10,16 @@ import {
   ServerInternalError,
 } from '../http/core/http_error';
 import { HttpResponse } from '../http/core/http_response';
-import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from './route_interceptor';
+import { flush, replacePlatform, captureToasts } from '../testing';
 
 const request = { toString: () => '{"url":"http://x/api/a"}' };
 const response = () => new HttpResponse(null, request, { code: 500, message: 'boom' });
 
 function fakes() {
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const reports: { error: string; info: readonly string[] }[] = [];
   replacePlatform({
-    toast: { show: async (text) => (toasts.push(text), true) },
     crashReports: {
       initialize: async () => undefined,
       recordError: async (error, _stack, info) => void reports.push({ error, info }),
@@ -29,8 +28,6 @@ function fakes() {
   const excute = vi.spyOn(RouteInterceptor.getInstance(), 'excute').mockImplementation(() => {});
   return { toasts, reports, excute };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('reportUncaughtError', () => {
   beforeEach(() => RouteInterceptor.resetForTest());

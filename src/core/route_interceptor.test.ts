@@ -11,13 +11,9 @@ import {
 } from './route_interceptor';
 import { Routes } from '../routes';
 import { MainRoutes } from '../routes_main';
+import { flush, stackNames } from '../testing';
 
 const ROLE = '/main/author_set_role';
-// The continuation is queued behind the popping step, so give it two turns.
-const settle = async () => {
-  for (let i = 0; i < 2; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 let markStarted: ReturnType<typeof vi.fn<() => void>>;
 
 function start(...names: Array<string | [string, unknown]>) {
@@ -32,7 +28,7 @@ function start(...names: Array<string | [string, unknown]>) {
     void nav.pushNamed(name, { arguments: args });
   }
   KeyManager.navigatorKey.currentState = nav;
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { nav, observer, stack };
 }
 
@@ -130,7 +126,7 @@ describe('login redirect: where the user lands', () => {
     } else {
       signIn(...leave);
     }
-    await settle();
+    await flush();
 
     expect(stack()).toEqual(expected.stack);
     expect(markStarted).toHaveBeenCalledTimes(expected.started ? 1 : 0);
@@ -149,7 +145,7 @@ describe('login redirect: where the user lands', () => {
       targetRoute: redirectTargetFor(interrupted),
     });
     signIn('/main/client_home', false);
-    await settle();
+    await flush();
     const copy = nav.top!;
     expect(copy).not.toBe(interrupted);
     expect(copy).toBeInstanceOf(NoAnimationMaterialPageRoute);
@@ -171,7 +167,7 @@ describe('login redirect: where the user lands', () => {
     signIn('/main/client_home', true, () => seenAtContinuation.push(stack()));
     // The role choice has closed, and the home opens only as a task of its own.
     expect(seenAtContinuation).toEqual([[]]);
-    await settle();
+    await flush();
     expect(stack()).toEqual(['/main/client_home']);
   });
 });
@@ -204,7 +200,7 @@ describe('login redirect: guards', () => {
     const interceptor = RouteInterceptor.getInstance();
     interceptor.excute(NavigatorType.redirect);
     void nav.openAndRemoveUntil(MainRoutes.companyForm, () => false);
-    await settle();
+    await flush();
     expect(stack()).toEqual(['/main/company_form']);
     // The next interception starts afresh.
     interceptor.excute(NavigatorType.redirect);

@@ -4,11 +4,11 @@ import { EncryptUtils } from '../http/encrypt/encrypt_utils';
 import { HttpError, NoLoginError } from '../http/core/http_error';
 import { withStandIn } from '../http/testing/stand_in';
 import { LoginResultModel } from '../model/author/login_result_model';
-import { replacePlatform } from '../platform/registry';
 import { StoreKeys } from '../storage/local_storage';
 import { APiConstants } from '../http/api_constants';
 import { AuthorDao } from './author_dao';
 import { CommonDao } from './common_dao';
+import { replacePlatform } from '../testing';
 
 const SEEKER = { account: 'seeker@brivanta.test', password: 'Seeker#2024' };
 const NO_FORM_COMPANY = { account: 'new@startup.test', password: 'Company#2024' };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { BlackListDao } from './black_list_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 
 // No operation of the block list shows the loading indicator.
 const ROWS: OperationRow[] = [

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ChatMessage, type ChatManager, type HistoryQuery } from '../platform/messaging';
-import { platform, replacePlatform } from '../platform/registry';
+import { platform } from '../platform/registry';
 import { ChatDao } from './chat_dao';
-import { describeOperations, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, NONE, type OperationRow } from './testing/operation_table';
+import { replacePlatform } from '../testing';
 
 const ROWS: OperationRow[] = [
   {

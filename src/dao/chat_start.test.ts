@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../generated/json/base/json_value';
 import { APiConstants } from '../http/api_constants';
 import { HttpError } from '../http/core/http_error';
-import { fakeHttp, json, ok, refused } from '../http/testing/fake_http';
 import { ChatMessage } from '../platform/messaging';
 import { fakeMessaging, heldMessage } from '../platform/messaging/testing/fake_messaging';
 import { ChatStart } from './chat_start';
+import { fakeHttp, json, ok, refused } from '../testing';
 
 const ME = 'js_10001';
 const HR = 'co_20001';

@@ -8,7 +8,7 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
 
 const overseas = new ClientPositionListRequestModel();
 

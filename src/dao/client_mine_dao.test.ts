@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { reportUncaughtError } from '../core/report_uncaught_error';
-import { fakeHttp, refused } from '../http/testing/fake_http';
 import { ClientPrivacySettingsEntity } from '../model/client/mine/client_privacy_settings_entity';
 import { ClientUserInfoEntity } from '../model/client/mine/client_user_info_entity';
-import { replacePlatform } from '../platform/registry';
 import { setDebugSinkForTest } from '../utils/debug';
 import { ClientMineDao } from './client_mine_dao';
 import {
@@ -13,7 +11,8 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
+import { fakeHttp, refused, replacePlatform } from '../testing';
 
 const profile = new ClientUserInfoEntity();
 profile.name = 'Aye Aye';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ClientGreetingWordsListEntity } from '../model/client/mine/client_greeting_words_list_entity';
 import { ClientMineGreetingDao } from './client_mine_greeting_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 
 // What the greeting page sends to delete one: the id and the two flags, the rest blank.
 const deletion = new ClientGreetingWordsListEntity();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ClientMinePurchaseDao } from './client_mine_purchase_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 
 const ROWS: OperationRow[] = [
   {

@@ -16,7 +16,7 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
 
 const ID = '1534567890123456789';
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ok } from '../http/testing/fake_http';
 import { CompanyFileEditInfoEntity } from '../model/client/company/company_file_edit_info_entity';
 import { CompanyInfoSaveEntity } from '../model/client/company/company_info_save_entity';
 import { CompanyListFilterEntity } from '../model/client/company/company_list_filter_entity';
@@ -12,7 +11,8 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
+import { ok } from '../testing';
 
 const review = new CompanyRatingAddEntity();
 const filter = new CompanyListFilterEntity();

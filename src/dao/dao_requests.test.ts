@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../http/api_constants';
-import { fakeHttp, json, type SentRequest, type SentRequests } from '../http/testing/fake_http';
-import { replacePlatform } from '../platform/registry';
 import type { StoredValue } from '../platform/store';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { EasyLoading } from '../utils/easy_loading';
@@ -10,6 +8,7 @@ import { AuthorDao } from './author_dao';
 import { ClientMineDao } from './client_mine_dao';
 import { CommonDao } from './common_dao';
 import { CompanyDao } from './company_dao';
+import { fakeHttp, json, type SentRequest, type SentRequests, replacePlatform } from '../testing';
 
 let sent: SentRequests;
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../devserver/app.mjs';
 import { requestUrl } from '../http/request/request_builder';
-import { daoCallsOf, type DaoCall, type Server } from './dao_paths_testing';
+import { daoCallsOf, type DaoCall, type Server } from './testing/dao_paths';
 
 /** Where each server's paths start on the stand-in (the tests' and the default bases). */
 const BASES: Record<Server, string> = {
@@ -22,9 +22,7 @@ function routeOf(call: DaoCall): string {
 }
 
 const daoFiles = () =>
-  readdirSync(__dirname).filter(
-    (name) => /\.ts$/.test(name) && !/(\.test|_testing)\.ts$/.test(name),
-  );
+  readdirSync(__dirname).filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name));
 
 describe('reading the requests of a module', () => {
   it.each([

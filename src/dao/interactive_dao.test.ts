@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { InteractiveMessageAddEntity } from '../model/client/interactive/interactive_message_add_entity';
 import { InteractiveDao } from './interactive_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 
 const post = Object.assign(new InteractiveMessageAddEntity(), { content: 'Hello board' });
 // A post whose pictures were never set still sends the key, as null.

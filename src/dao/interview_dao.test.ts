@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../http/testing/fake_http';
 import {
   CompanyInterviewSendInviteEntity,
   CompanyInterviewSendOfferEntity,
@@ -13,7 +12,8 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
+import { ok } from '../testing';
 
 const invitation = Object.assign(new CompanyInterviewSendInviteEntity(), {
   jobSeekerId: '15',

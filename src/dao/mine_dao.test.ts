@@ -6,7 +6,7 @@ import { PositionDetailEntity } from '../model/mine/position_detail_entity';
 import { PositionKeywordGroupChildList } from '../model/mine/position_keyword_group_entity';
 import { UserInfoEntity } from '../model/mine/user_info_entity';
 import { MineDao } from './mine_dao';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 
 const position = new PositionDetailEntity();
 const keyword = new PositionKeywordGroupChildList();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { OrderDao } from './order_dao';
-import { describeOperations, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, NONE, type OperationRow } from './testing/operation_table';
 
 const ROWS: OperationRow[] = [
   {

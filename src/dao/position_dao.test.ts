@@ -2,7 +2,7 @@
 import { AddChatChatSessionVoList, AddChatModel } from '../model/common/add_chat_model';
 import { ClientPositionListRequestModel } from '../model/position/client_position_list_request_model';
 import { PositionAddReportModel } from '../model/position/position_add_report_model';
-import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './operation_table_testing';
+import { describeOperations, EMPTY_JSON, NONE, type OperationRow } from './testing/operation_table';
 import { PositionDao } from './position_dao';
 
 const search = Object.assign(new ClientPositionListRequestModel(), { keywords: 'cashier' });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MemberServiceSaveList } from '../model/client/member_service/member_service_save_list';
-import { describeOperations, NONE, useFakeApi, type OperationRow } from './operation_table_testing';
+import { describeOperations, NONE, useFakeApi, type OperationRow } from './testing/operation_table';
 import { ServiceDao } from './service_dao';
 
 const line = new MemberServiceSaveList();

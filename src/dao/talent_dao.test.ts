@@ -8,7 +8,7 @@ import {
   NONE,
   useFakeApi,
   type OperationRow,
-} from './operation_table_testing';
+} from './testing/operation_table';
 import { TalentDao } from './talent_dao';
 
 const online = Object.assign(new OnlineResumeRequestModel(), { keywords: 'nurse', gender: '1' });

@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok, refused, type Answer, type SentRequests } from '../http/testing/fake_http';
 import type { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorCompanyFormState, statusOfAudit, wheelLabel } from './author_company_form_state';
+import { captureCrashReports } from './testing/sign_in_fakes';
 import {
-  captureCrashReports,
+  fakeHttp,
+  ok,
+  refused,
+  type Answer,
+  type SentRequests,
   captureToasts,
   fakeNavigator,
   openStore,
-} from './testing/sign_in_fakes';
+} from '../testing';
 
 const DICTIONARY = '/api/common/dataDictionary.do';
 const USER_INFO = '/api/EnterpriseSide/companyInfo.do';

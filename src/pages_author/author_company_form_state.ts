@@ -6,7 +6,7 @@ import { MineDao } from '../dao/mine_dao';
 import type { DictionaryDataEntity } from '../model/common/dictionary_data_entity';
 import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
-import type { LocationResult } from '../pages/common/common_select_location_state';
+import type { LocationResult } from '../model/common/location_result';
 import type { TreeNode } from '../pages/common/tree_picker_state';
 import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';

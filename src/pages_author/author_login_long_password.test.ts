@@ -1,12 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../http/api_constants';
-import { fakeHttp, ok } from '../http/testing/fake_http';
-import { replacePlatform } from '../platform/registry';
 import { LocalStorage } from '../storage/local_storage';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorLoginPageState } from './author_login_page_state';
-import { fakeNavigator, openStore } from './testing/sign_in_fakes';
+import { fakeHttp, ok, fakeNavigator, openStore, captureToasts } from '../testing';
 
 // The real operations under the fake HTTP layer; only the puzzle is solved by the test.
 function loginWith(password: string) {
@@ -27,8 +25,7 @@ let toasts: string[];
 beforeEach(async () => {
   await openStore();
   APiConstants.setBaseUrlsForTest({ api: 'http://api.test' });
-  toasts = [];
-  replacePlatform({ toast: { show: async (text) => (toasts.push(text), true) } });
+  toasts = captureToasts();
 });
 afterEach(() => {
   APiConstants.setBaseUrlsForTest({});

@@ -5,17 +5,14 @@ import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorLoginPageState } from './author_login_page_state';
 import {
-  captureToasts,
   deferred,
-  fakeNavigator,
   fakeServer,
-  openStore,
   signInFlow,
-  stackNames,
   watchLoading,
   type FakeServer,
 } from './testing/sign_in_fakes';
 import type { NavigatorState } from '../core/navigator';
+import { flush, captureToasts, fakeNavigator, openStore, stackNames } from '../testing';
 
 function loginPage(role: string, server: FakeServer, navigator: NavigatorState) {
   const state = new _AuthorLoginPageState({ role, navigator, captcha: server.captcha });
@@ -28,8 +25,6 @@ function fill(state: _AuthorLoginPageState, account: string, password: string, a
   state.onPasswordChanged(password);
   state.onAgreementChanged(agreed);
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('login checks', () => {
   beforeEach(async () => {

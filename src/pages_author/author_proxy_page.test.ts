@@ -5,20 +5,25 @@ import { NavigatorState } from '../core/navigator';
 import { RouteInterceptor } from '../core/route_interceptor';
 import { RouteStackObserver } from '../core/route_stack_observer';
 import { NoLoginError, ServerInternalError } from '../http/core/http_error';
-import { fakeHttp, json, ok, refused, type Answer } from '../http/testing/fake_http';
 import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
 import type { MessagingClient } from '../platform/messaging/client';
 import { MessagingError } from '../platform/messaging/types';
 import { messagingOptions } from '../platform/messaging/options';
-import { platform, replacePlatform } from '../platform/registry';
+import { platform } from '../platform/registry';
 import { Routes } from '../routes';
 import { LocalStorage, Prefs } from '../storage/local_storage';
 import { AuthorProxyPageState } from './author_proxy_page_state';
 import { MainRoutes } from '../routes_main';
-
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import {
+  flush,
+  fakeHttp,
+  json,
+  ok,
+  refused,
+  type Answer,
+  replacePlatform,
+  stackNames,
+} from '../testing';
 
 const VERIFY = '/api/user/verifyRole.do';
 const COMPANY_INFO = '/api/EnterpriseSide/companyInfo.do';
@@ -85,7 +90,7 @@ function launch(
   replacePlatform({ connectivity: connectivity.layer, messaging: messaging.client });
   const state = new AuthorProxyPageState({ navigator: nav, route });
   state._attach();
-  const stack = () => nav.routes.map((r) => r.settings.name);
+  const stack = () => stackNames(nav);
   return { state, nav, stack, connectivity, messaging, sent };
 }
 

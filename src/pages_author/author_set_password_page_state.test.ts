@@ -9,18 +9,15 @@ import {
   type AuthorSetPasswordPageProps,
 } from './author_set_password_page_state';
 import {
-  captureToasts,
   deferred,
-  fakeNavigator,
   fakeServer,
   serverPublicKey,
-  openStore,
   signInFlow,
-  stackNames,
   watchLoading,
   type FakeServer,
 } from './testing/sign_in_fakes';
 import { MainRoutes } from '../routes_main';
+import { flush, captureToasts, fakeNavigator, openStore, stackNames } from '../testing';
 
 type Params = Omit<AuthorSetPasswordPageProps, 'navigator' | 'deps'>;
 
@@ -38,8 +35,6 @@ const REGISTER: Params = {
   countryCode: '+95',
   isRegister: true,
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('set-password checks', () => {
   it.each([

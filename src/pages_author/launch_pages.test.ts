@@ -3,12 +3,12 @@ import { ScenePageState } from './scene_page';
 import { LanguageSetPageState } from './language_set_page';
 import type { NavigatorState } from '../core/navigator';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { replacePlatform } from '../platform/registry';
 import {
   getCurrentLocaleName,
   lookupMessage,
   preloadMessages,
 } from '../generated/intl/messages_all';
+import { replacePlatform } from '../testing';
 
 function fakeNavigator() {
   const replaced: string[] = [];

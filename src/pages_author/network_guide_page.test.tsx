@@ -7,12 +7,13 @@ import { preloadMessages } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
 import { Routes } from '../routes';
 import { LanguageUtils } from '../utils/language_utils';
+import { flush } from '../testing';
 
 async function showGuide(code: string) {
   await preloadMessages(code);
   LanguageUtils.resetForTest();
   LanguageUtils.getInstance();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   await S.load({ languageCode: code });
   const nav = new NavigatorState({
     onGenerateRoute: (settings) => Routes.generate(settings),

@@ -5,14 +5,9 @@ import { HttpResponse } from '../http/core/http_response';
 import { LanguageUtils } from '../utils/language_utils';
 import { _AuthorForgetPasswordPageState } from './author_forget_password_page_state';
 import { _AuthorRegisterPageState } from './author_register_page_state';
-import {
-  captureToasts,
-  fakeNavigator,
-  fakeServer,
-  openStore,
-  type FakeServer,
-} from './testing/sign_in_fakes';
+import { fakeServer, type FakeServer } from './testing/sign_in_fakes';
 import type { VercodeFormState } from './vercode_form_state';
+import { captureToasts, fakeNavigator, openStore } from '../testing';
 
 type Page = 'register' | 'forget';
 

@@ -1,6 +1,15 @@
 import { AppConfig } from '../config';
 import { redact } from '../utils/redact';
-import type { FirebaseOptions } from '../firebase_options';
+
+/** The crash-report project's options, one set per platform (see `firebase_options.ts`). */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosBundleId?: string;
+}
 
 export interface CrashReportsLayer {
   initialize(options: FirebaseOptions): Promise<void>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StoreKeys } from './local_storage';
-import { replacePlatform } from '../platform/registry';
 import type { KeyValueStoreLayer, StoredValue } from '../platform/store';
+import { replacePlatform } from '../testing';
 
 function memoryStore(initial: Record<string, StoredValue> = {}) {
   const persisted = new Map<string, StoredValue>(Object.entries(initial));

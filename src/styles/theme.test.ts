@@ -15,11 +15,11 @@ const SRC = join(__dirname, '..');
 const THEME = 'styles/theme.ts';
 const COLOUR = /#[0-9a-f]{3,8}\b|\brgba?\(\s*\d|\bhsla?\(\s*\d/i;
 
-function sources(dir: string): string[] {
+function sources(dir: string, kind: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'generated' ? [] : sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return name === 'generated' ? [] : sources(path, kind);
+    return kind.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }
 
@@ -30,6 +30,25 @@ export function colourLiterals(text: string): string[] {
     .map((line, i) => [i + 1, line] as const)
     .filter(([, line]) => COLOUR.test(line.replace(/\/\/.*$/, '')))
     .map(([n, line]) => `${n}: ${line.trim()}`);
+}
+
+/**
+ * The colour literals of one stylesheet's declarations, as "line: text": a colour there is a
+ * theme variable. Selectors are not read (an id may look like a hex colour).
+ */
+export function cssColourLiterals(text: string): string[] {
+  // Comments blanked with their line breaks kept, so that line numbers hold.
+  const bare = text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+  const found: string[] = [];
+  // A declaration is a stretch ended by ";" or "}"; a selector is one ended by "{".
+  for (const m of bare.matchAll(/[^{};]+(?=[;}])/g)) {
+    const colon = m[0].indexOf(':');
+    if (colon < 0 || !COLOUR.test(m[0].slice(colon + 1))) continue;
+    const start = m.index + m[0].search(/\S/);
+    const line = bare.slice(0, start).split('\n').length;
+    found.push(`${line}: ${m[0].trim().replace(/\s+/g, ' ')}`);
+  }
+  return found;
 }
 
 describe('one palette', () => {
@@ -44,13 +63,36 @@ describe('one palette', () => {
     expect(colourLiterals(line)).toHaveLength(count);
   });
 
+  it.each([
+    ['.a { color: #fff; }', ['1: color: #fff']],
+    [
+      '.a {\n  box-shadow: 0 1px 2px\n    rgba(0, 0, 0, 0.3);\n}',
+      ['2: box-shadow: 0 1px 2px rgba(0, 0, 0, 0.3)'],
+    ],
+    ['.a { background: hsl(0 0% 100%) }', ['1: background: hsl(0 0% 100%)']],
+    ['.a { color: var(--brv-color-text); border: var(--brv-border-field); }', []],
+    ['#abc:hover,\n#root { color: var(--brv-color-accent) }', []],
+    ['/* was #fff; */ .a { margin: 0 }', []],
+  ])('the stylesheet %j holds %j', (css, found) => {
+    expect(cssColourLiterals(css)).toEqual(found);
+  });
+
   it('no source file outside the theme module writes a colour literal', () => {
-    const found = sources(SRC)
+    const found = sources(SRC, /\.tsx?$/)
       .map((path) => relative(SRC, path).split('\\').join('/'))
       .filter((path) => path !== THEME)
       .flatMap((path) =>
         colourLiterals(readFileSync(join(SRC, path), 'utf8')).map((l) => `${path}:${l}`),
       );
+    expect(found).toEqual([]);
+  });
+
+  it("no stylesheet writes a colour literal: its colours are the theme's variables", () => {
+    const found = sources(SRC, /\.css$/).flatMap((path) =>
+      cssColourLiterals(readFileSync(path, 'utf8')).map(
+        (l) => `${relative(SRC, path).split('\\').join('/')}:${l}`,
+      ),
+    );
     expect(found).toEqual([]);
   });
 });

@@ -1,18 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../platform/registry';
 import { LanguageUtils } from './language_utils';
 import { CommonUtils } from './common_utils';
 import { DateMode, dateText } from './common_picker';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush, replacePlatform, captureToasts } from '../testing';
 
 function launcher(answer: (url: string) => Promise<boolean>) {
   const opened: string[] = [];
-  const toasts: string[] = [];
-  replacePlatform({
-    urlLauncher: { open: async (url) => (opened.push(url), answer(url)) },
-    toast: { show: async (text) => (toasts.push(text), true) },
-  });
+  const toasts = captureToasts();
+  replacePlatform({ urlLauncher: { open: async (url) => (opened.push(url), answer(url)) } });
   return { opened, toasts };
 }
 

@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { TipsUtils } from './tips_utils';
 import { CommonToast } from './common_toast';
 import { EasyLoading } from './easy_loading';
-import { replacePlatform } from '../platform/registry';
 import type { ToastGravity } from '../platform/toast';
 import { S } from '../generated/l10n';
 import { preloadMessages } from '../generated/intl/messages_all';
 import { LanguageUtils } from './language_utils';
+import { replacePlatform } from '../testing';
 
 function toasts(answer: boolean | undefined) {
   const shown: [string, ToastGravity][] = [];

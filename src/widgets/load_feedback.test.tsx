@@ -2,20 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandledHttpError, NoLoginError, ServerInternalError } from '../http/core/http_error';
 import { HttpResponse } from '../http/core/http_response';
-import { replacePlatform } from '../platform/registry';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { LanguageUtils } from '../utils/language_utils';
 import { LoadFeedback, isEmptyAnswer, unwrapAnswer } from './load_feedback';
+import { flushInAct, replacePlatform, captureToasts } from '../testing';
 
 const request = { toString: () => 'GET /x' };
 const answer = (result: unknown) => new HttpResponse(result, request, {});
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 function fakes() {
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const reports: { error: string; info: readonly string[] }[] = [];
   replacePlatform({
-    toast: { show: async (text) => (toasts.push(text), true) },
     crashReports: {
       initialize: async () => undefined,
       recordError: async (error, _stack, info) => void reports.push({ error, info }),
@@ -64,11 +61,11 @@ describe('LoadFeedback', () => {
       .mockResolvedValueOnce(answer(['x', 'y']));
     render(<LoadFeedback loader={loader} builder={(rows: string[]) => <p>{rows.join(',')}</p>} />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('empty-view').textContent).toContain(LanguageUtils.kCommonEmptyTips);
     fireEvent.click(screen.getByTestId('load-feedback-empty'));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await flush();
+    await flushInAct();
     expect(screen.getByText('x,y')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });
@@ -77,11 +74,11 @@ describe('LoadFeedback', () => {
     const { toasts, reports } = fakes();
     const loader = vi.fn().mockRejectedValue(new ServerInternalError(answer(null)));
     const { rerender } = render(<LoadFeedback loader={loader} builder={() => <p>data</p>} />);
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.getByTestId('network-guide-link')).toBeTruthy();
     rerender(<LoadFeedback loader={loader} builder={() => <p>data</p>} />);
-    await flush();
+    await flushInAct();
     expect(reports).toHaveLength(1);
     expect(reports[0]!.info[0]).toMatch(/^500: /);
     expect(toasts).toEqual([]);
@@ -99,7 +96,7 @@ describe('LoadFeedback', () => {
         builder={() => null}
       />,
     );
-    await flush();
+    await flushInAct();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(HandledHttpError);
     expect(seen[0]).toMatchObject({ code: 500 });
@@ -114,7 +111,7 @@ describe('LoadFeedback', () => {
         builder={() => null}
       />,
     );
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('no-login-view').textContent).toContain(
       LanguageUtils.kCommonLoginTips,
     );
@@ -128,7 +125,7 @@ describe('LoadFeedback', () => {
     const excute = vi.spyOn(RouteInterceptor.getInstance(), 'excute').mockImplementation(() => {});
     const loader = vi.fn().mockRejectedValue(new NoLoginError(answer(null)));
     render(<LoadFeedback loader={loader} builder={() => null} errorBuilder={() => <i>own</i>} />);
-    await flush();
+    await flushInAct();
     fireEvent.click(screen.getByText('own'));
     expect(loader).toHaveBeenCalledTimes(2);
     expect(excute).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import {
 } from './messages_all';
 import { LanguageUtils } from '../../utils/language_utils';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
-import { replacePlatform } from '../../platform/registry';
+import { replacePlatform } from '../../testing';
 
 async function openStore(values: Record<string, string>) {
   LocalStorage.resetForTest();

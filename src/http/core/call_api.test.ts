@@ -5,16 +5,15 @@ import { apiRequest } from '../../dao/common_request_build_factory';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { Targets } from '../../generated/json/base/json_convert_content';
 import { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import { replacePlatform } from '../../platform/registry';
 import type { StoredValue } from '../../platform/store';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { setDebugSinkForTest } from '../../utils/debug';
 import { EasyLoading } from '../../utils/easy_loading';
 import { APiConstants } from '../api_constants';
 import { HttpMethod, Request } from '../request/request_builder';
-import { fakeHttp, json, ok } from '../testing/fake_http';
 import { callApi, pageOf } from './call_api';
 import { CallAbortedError, HttpError, isCallAborted } from './http_error';
+import { replacePlatform, fakeHttp, json, ok } from '../../testing';
 
 const { GET, POST } = HttpMethod;
 

@@ -7,7 +7,6 @@ import { DictionaryDataEntity } from '../../model/common/dictionary_data_entity'
 import { LoginResultModel } from '../../model/author/login_result_model';
 import { FileReadError } from '../../platform/http_client';
 import { HttpMethod, RequestBuilder, type Request } from '../request/request_builder';
-import { fakeHttp, json } from '../testing/fake_http';
 import { allowedTransport, DioAdapter } from './dio_adapter';
 import { GoogleApiDioAdapter } from './google_api_dio_adapter';
 import {
@@ -23,6 +22,7 @@ import {
   ServerInternalError,
 } from './http_error';
 import { HttpRequest } from './http_request';
+import { fakeHttp, json } from '../../testing';
 
 function request(method = HttpMethod.GET, fill?: (b: RequestBuilder) => void): Request {
   const b = new RequestBuilder();

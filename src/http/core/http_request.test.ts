@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Targets } from '../../generated/json/base/json_convert_content';
 import { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import { platform, replacePlatform } from '../../platform/registry';
+import { platform } from '../../platform/registry';
 import { EasyLoading } from '../../utils/easy_loading';
 import { HttpMethod, RequestBuilder } from '../request/request_builder';
-import { fakeHttp, json } from '../testing/fake_http';
 import { DioAdapter } from './dio_adapter';
 import { HttpError } from './http_error';
 import { HttpRequest, PAGED_HIDE_DELAY_MS } from './http_request';
+import { replacePlatform, fakeHttp, json } from '../../testing';
 
 const runner = HttpRequest.getInstance();
 

@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CommonRequestBuilderFactory } from '../../dao/common_request_build_factory';
 import { GoogleMapRequestBuilderFactory } from '../../dao/googlemap_request_builder_factory';
-import { replacePlatform } from '../../platform/registry';
 import type { StoredValue } from '../../platform/store';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { APiConstants } from '../api_constants';
 import { HttpMethod, RequestBuilder, RequestBuildError, requestUrl } from './request_builder';
+import { replacePlatform } from '../../testing';
 
 afterEach(() => {
   APiConstants.setBaseUrlsForTest({});

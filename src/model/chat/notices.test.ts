@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { MessageUnreadCountModel } from './message_unread_count_model';
 import { SystemMessageModel } from './system_message_model';
 

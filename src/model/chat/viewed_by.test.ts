@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { CheckCollectedModel } from './check_collected_model';
 import { GetViewedCompanyCountModel } from './get_viewed_company_count_model';
 import { GetViewedCompanyItemModel } from './get_viewed_company_item_model';

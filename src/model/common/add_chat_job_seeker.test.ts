@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from './record_table_testing';
+import { describeRecordTable, type TableRow } from './testing/record_table';
 import {
   AddChatResultWebImChatVoList,
   AddChatResultWebImChatVoListJobSeeker,

@@ -4,7 +4,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { CommonCompanyInfoEntity } from './common_company_info_entity';
 import { CommonJobSeekerInfoEntity } from './common_job_seeker_info_entity';
-import { describeRecordTable, type TableRow } from './record_table_testing';
+import { describeRecordTable, type TableRow } from './testing/record_table';
 
 const COMMON_COMPANY_INFO_ENTITY_TABLE: readonly TableRow[] = [
   ['address', 'string', ''],

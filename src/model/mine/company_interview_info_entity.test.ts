@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import {
   CompanyInterviewDayInfoEntity,
   CompanyInterviewInfoEntity,

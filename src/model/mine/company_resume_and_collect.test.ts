@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import type { RecordType } from '../../generated/json/base/json_convert_content';
 import { PageModel } from '../base/page_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { CompanyCollectInfoEntity } from './company_collect_info_entity';
 import {
   CompanyResumeInfoDesiredJobVo,

@@ -4,7 +4,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { CommonAnnexInfoEntity } from '../common/common_annex_info_entity';
 import { CustomerServiceNumberEntity } from '../common/customer_service_number_entity';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { CompanySpecialRecruitInfoEntity } from './company_special_recruit_info_entity';
 import { UserCenterInfoModelEntity } from './user_center_info_model_entity';
 import { UserInfoEntity } from './user_info_entity';

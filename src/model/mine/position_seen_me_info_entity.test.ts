@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { PageModel } from '../base/page_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { PositionSeenMeInfoEntity } from './position_seen_me_info_entity';
 
 const POSITION_SEEN_ME_INFO_ENTITY_TABLE: readonly TableRow[] = [

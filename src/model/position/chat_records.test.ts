@@ -10,7 +10,7 @@ import {
   GetChatModel,
 } from './get_chat_model';
 import { PositionResumeModel } from './position_resume_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 
 const GET_CHAT_MODEL_TABLE: readonly TableRow[] = [
   ['recruitWay_dictText', 'any', null],

@@ -8,7 +8,7 @@ import {
   PositionDetailCompanyEvaluationVoList,
   PositionDetailModel,
 } from './position_detail_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 
 const POSITION_DETAIL_MODEL_TABLE: readonly TableRow[] = [
   ['recruitWay_dictText', 'any', null],

@@ -4,7 +4,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/ba
 import { PageModel } from '../base/page_model';
 import { ClientPositionListItemModel } from './client_position_list_item_model';
 import { ClientPositionListRequestModel } from './client_position_list_request_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 
 const CLIENT_POSITION_LIST_REQUEST_MODEL_TABLE: readonly TableRow[] = [
   ['addressId', 'string', ''],

@@ -9,7 +9,7 @@ import {
   PositionReportListItemResultAnnexes,
 } from './position_report_list_item_model';
 import { PositionReportTypeItemModel } from './position_report_type_item_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 
 const POSITION_REPORT_TYPE_ITEM_MODEL_TABLE: readonly TableRow[] = [
   ['updatedTime', 'string', ''],

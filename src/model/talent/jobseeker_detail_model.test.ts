@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { SeeMeJobSeekerListDesiredJobVo } from '../chat/see_me_job_seeker_list_model';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { AnnexResumeAnnex } from './annex_resume_model';
 import {
   $JobseekerDetailModelDesiredJobListToJson,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../common/testing/record_table';
 import { ClientPositionFilterDataModel } from '../position/client_position_filter_model';
 import { AnnexResumeRequestModel } from './annex_resume_request_model';
 import { CheckViewResumeModel, wholeNumber } from './check_view_resume_model';

@@ -4,6 +4,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { KeyManager } from '../../core/key_manager';
 import { MaterialPageRoute, NavigatorState, type RouteSettings } from '../../core/navigator';
 import { showCommonConfirmDialog } from './common_confirm_dialog';
+import { stackNames } from '../../testing';
 
 async function open(options: Parameters<typeof showCommonConfirmDialog>[0] = {}) {
   let result: Promise<string | undefined>;
@@ -70,7 +71,7 @@ describe('the back key while the confirm dialog shows', () => {
     const { result } = await open();
     act(() => void nav.maybePop());
     await expect(result).resolves.toBeUndefined();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/a', '/b']);
+    expect(stackNames(nav)).toEqual(['/a', '/b']);
     // The dialog is gone, so the next press pops the page again.
     expect(nav.maybePop()).toBe(true);
     expect(nav.routes).toHaveLength(1);

@@ -2,6 +2,7 @@ import { BaseState } from '../../core/base_state';
 import type { NavigatorState } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { CommonDao } from '../../dao/common_dao';
+import type { LocationResult } from '../../model/common/location_result';
 import type { MapController, MapMarker } from '../../platform/map/map_view';
 import type { PlaceDetails, PlacePrediction, PointOfInterest } from '../../platform/places';
 import { platform } from '../../platform/registry';
@@ -17,13 +18,6 @@ const PICKED_ZOOM = 14;
 /** What the server's place details give: the address components' long names. */
 export interface PlaceInfo {
   address_components?: { long_name?: string | null }[] | null;
-}
-
-export interface LocationResult {
-  addressInfo: string;
-  addressTitle: string;
-  lat: number;
-  lng: number;
 }
 
 export interface CommonSelectLocationProps {

@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, json, type Answer } from '../../http/testing/fake_http';
-import { replacePlatform } from '../../platform/registry';
 import type { LocationLayer } from '../../platform/location';
 import type { PlacesLayer } from '../../platform/places';
 import { LanguageUtils } from '../../utils/language_utils';
 import { CommonSelectLocationState } from './common_select_location_state';
 import { CommShowLocationState } from './comm_show_location_state';
 import { distanceText, getDistance, placesLanguage } from './location_utils';
+import { flush, fakeHttp, json, type Answer, replacePlatform, captureToasts } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => APiConstants.setBaseUrlsForTest({}));
 
@@ -47,10 +44,9 @@ const DETAILS = '/maps/api/place/details/json';
 function picker(info: Answer = json({ status: 'OK', result: { address_components: [] } })) {
   APiConstants.setBaseUrlsForTest({ api: 'http://api.test', map: 'http://maps.test/maps' });
   const sent = fakeHttp({ [DETAILS]: info });
-  const toasts: string[] = [];
+  const toasts = captureToasts();
   const details = vi.fn<PlacesLayer['details']>();
   replacePlatform({
-    toast: { show: async (t) => (toasts.push(t), true) },
     places: { autocomplete: vi.fn(), details, nearby: vi.fn(async () => []) },
   });
   const pop = vi.fn();

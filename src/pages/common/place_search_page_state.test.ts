@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlacePrediction, PlacesLayer } from '../../platform/places';
-import { platform, replacePlatform } from '../../platform/registry';
+import { platform } from '../../platform/registry';
 import { PlaceSearchState, SEARCH_PAUSE_MS } from './place_search_page_state';
+import { replacePlatform } from '../../testing';
 
 const place = (description: string): PlacePrediction => ({ placeId: description, description });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
 import {
   industryLimitFrom,
@@ -7,6 +6,7 @@ import {
   type TreeNode,
   type TreePickerKind,
 } from './tree_picker_state';
+import { flush, captureToasts } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
@@ -38,7 +38,7 @@ async function picker(kind: TreePickerKind, maxSelectNum?: number, list = tree()
     navigator: { pop } as never,
   });
   state._attach();
-  await new Promise((r) => setTimeout(r, 0));
+  await flush();
   return { state, pop, list };
 }
 
@@ -109,13 +109,12 @@ describe('tree pickers', () => {
   });
 
   it('industry refuses to save more than its limit when the server sent them chosen', async () => {
-    const toasts: string[] = [];
-    replacePlatform({ toast: { show: async (t) => (toasts.push(t), true) } });
+    const toasts = captureToasts();
     const list = tree();
     for (const row of list[0]!.children) for (const tile of row.children) tile.isChecked = true;
     const { state, pop } = await picker('industry', 3, list);
     state.save();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(pop).not.toHaveBeenCalled();
     expect(toasts).toEqual([LanguageUtils.kResumeIntentionNum]);
   });

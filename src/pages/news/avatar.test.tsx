@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import { replacePlatform } from '../../platform/registry';
 import { Avatar } from './avatar';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+import { flushInAct, replacePlatform } from '../../testing';
 
 describe('Avatar', () => {
   it.each([
@@ -20,7 +18,7 @@ describe('Avatar', () => {
     });
     replacePlatform({ imageCache: { getFile } });
     const { container } = render(<Avatar path={path} size={56} round />);
-    await flush();
+    await flushInAct();
     const img = container.querySelector('img')!;
     if (shown === 'default') expect(img.getAttribute('src')).toContain('ic_default_avatar.png');
     else expect(img.getAttribute('src')).toMatch(/^blob:/);
@@ -49,7 +47,7 @@ describe("Avatar with the network picture's error view", () => {
     });
     replacePlatform({ imageCache: { getFile } });
     const { container } = render(<Avatar path={path} size={47} round fallback="errorView" />);
-    await flush();
+    await flushInAct();
     expect(getFile).toHaveBeenCalledTimes(asked ? 1 : 0);
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.some((src) => src?.endsWith('ic_default_avatar.png'))).toBe(false);

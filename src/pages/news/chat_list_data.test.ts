@@ -1,16 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import type { MessageBody } from '../../platform/messaging/types';
 import { UserDataModel } from '../../model/common/user_data_model';
 import { LanguageUtils } from '../../utils/language_utils';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { CoalescingReload, lastMsgText, loadChatData, loadConvList } from './chat_list_data';
 import { ChatListItemState } from './chat_list_item_state';
 import { ChatSearchState, SearchChatResultItemBean } from './chat_search_state';
 import { timeLineText } from './chat_time';
 import { fakeChat, ME, msg, type FakeConversation } from './testing/fake_chat';
+import { fakeHttp, ok, fakeNavigator } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');

@@ -7,7 +7,7 @@ import type { ChatConversation } from '../../platform/messaging/client';
 import type { ChatMessage } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
-import { ChatListItemModel } from './chat_list_item_model';
+import { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 
 const SERVER_PAGE = 50;
 

@@ -4,7 +4,7 @@ import type { ChatConversation } from '../../platform/messaging/client';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
 import { CoalescingReload, loadChatData } from './chat_list_data';
-import type { ChatListItemModel } from './chat_list_item_model';
+import type { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { showChatListOpt } from './chat_list_opt';
 
 let instances = 0;

@@ -1,13 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
 import { ChatListOptState } from './chat_list_opt';
 import { ChatListState } from './chat_list_state';
 import { EnterpriseChatListState } from './enterprise_chat_list_state';
 import { fakeChat, msg, type FakeConversation } from './testing/fake_chat';
+import { fakeHttp, ok, fakeNavigator } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');

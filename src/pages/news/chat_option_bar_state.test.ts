@@ -1,20 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../generated/json/base/json_value';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, json, ok, refused } from '../../http/testing/fake_http';
 import { SeedOfferModel } from '../../model/chat/seed_offer_model';
 import { SendInterviewModel } from '../../model/chat/send_interview_model';
 import { PositionResumeModel } from '../../model/position/position_resume_model';
 import type { ChatMessage } from '../../platform/messaging';
 import { fakeMessaging } from '../../platform/messaging/testing/fake_messaging';
+import { ChatMarkUserState } from './chat_mark_user_state';
+import { ChatOptionBarState, type ChatOptionSheets } from './chat_option_bar_state';
 import {
+  fakeHttp,
+  json,
+  ok,
+  refused,
   captureToasts,
   fakeNavigator,
   openStore,
   stackNames,
-} from '../../pages_author/testing/sign_in_fakes';
-import { ChatMarkUserState } from './chat_mark_user_state';
-import { ChatOptionBarState, type ChatOptionSheets } from './chat_option_bar_state';
+  flush,
+} from '../../testing';
 
 const PEER = 'js_10001';
 const HAVE = 'POST /api/webim/getChatHave.do';
@@ -22,7 +26,6 @@ const GET_CHAT = 'POST /api/webim/getChat.do';
 const APPLY = 'POST /api/job/batchApplyJob.do';
 const CHECK = 'POST /api/webim/checkCollected.do';
 const COLLECT = 'POST /api/talentPool/collectJobSeeker.do';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeEach(() => APiConstants.setBaseUrlsForTest({ api: 'http://api.test' }));
 afterEach(() => APiConstants.setBaseUrlsForTest({}));
@@ -208,7 +211,7 @@ describe('the résumé from the chat', () => {
     const toasts = captureToasts();
     const { state, cards, resumeSheet } = await bar('JobSeeker');
     void state.onTap('chat_send_resume');
-    await settle();
+    await flush();
     resumeSheet.confirm!(resume);
     await vi.waitFor(() => expect(toasts).toEqual(['Applied already']));
     expect([cards(), resumeSheet.closed]).toEqual([[], false]);

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp } from '../../http/testing/fake_http';
-import { ok } from '../../http/testing/fake_http';
-import { replacePlatform } from '../../platform/registry';
 import type { PickedFile } from '../../platform/media_picker';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
-import { captureToasts, fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { ChatPageState, NEW_MESSAGE_HANDLER, SEND_RESULT_HANDLER } from './chat_page_state';
 import type { AudioPlayer } from '../../platform/audio';
 import { installFakeChat, ME, PEER, textFrom, type FakeChat } from './testing/fake_chat_page';
+import { fakeHttp, ok, replacePlatform, captureToasts, fakeNavigator } from '../../testing';
 
 let chat: FakeChat;
 const T0 = Date.UTC(2024, 0, 1);

@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../platform/messaging/types';
 import { ChatRoutes } from '../../routes_chat';
 import { lastMsgText } from './chat_list_data';
 import { timeLineText } from './chat_time';
-import type { ChatListItemModel } from './chat_list_item_model';
+import type { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 
 /** One found message and the peer of its conversation. */
 export class SearchChatResultItemBean {

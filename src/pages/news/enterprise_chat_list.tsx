@@ -6,7 +6,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { ChatListItem } from './chat_list_item';
-import type { ChatListItemModel } from './chat_list_item_model';
+import type { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
 import styles from './enterprise_chat_list.module.css';
 import {

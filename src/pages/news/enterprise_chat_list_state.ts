@@ -1,7 +1,7 @@
 import type { UserDataModel } from '../../model/common/user_data_model';
 import { ChatRoutes } from '../../routes_chat';
 import { CoalescingReload, loadChatData, pinnedFirst } from './chat_list_data';
-import type { ChatListItemModel } from './chat_list_item_model';
+import type { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { ConversationListState, uniqueHandlerId, type ChatListProps } from './chat_list_state';
 
 export type ChatSections = { unRead: ChatListItemModel[]; read: ChatListItemModel[] };

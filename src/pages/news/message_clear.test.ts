@@ -1,16 +1,15 @@
 // Every moment a message page clears counting, in one table: what is written to the store and
 // which badge and notification calls go out, in order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import type { AppLifecycleObserver } from '../../platform/app_lifecycle';
-import { platform, replacePlatform } from '../../platform/registry';
+import { platform } from '../../platform/registry';
 import { LocalStorage } from '../../storage/local_storage';
-import { fakeNavigator, openStore } from '../../pages_author/testing/sign_in_fakes';
 import { ChatListItemState } from './chat_list_item_state';
 import { UserDataModel } from '../../model/common/user_data_model';
 import { _NewMinePageState, EnterpriseNewPageState } from './message_tab_state';
 import { fakeChat, msg } from './testing/fake_chat';
 import { ChatRoutes } from '../../routes_chat';
+import { fakeHttp, ok, replacePlatform, fakeNavigator, openStore } from '../../testing';
 
 let log: string[];
 let observers: AppLifecycleObserver[];

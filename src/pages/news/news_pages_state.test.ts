@@ -1,18 +1,17 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
-import { fakeHttp, ok, refused, type SentRequest } from '../../http/testing/fake_http';
 import { SeeMeJobSeekerListModel } from '../../model/chat/see_me_job_seeker_list_model';
 import { SystemMessageModel } from '../../model/chat/system_message_model';
 import { UserDataModel } from '../../model/common/user_data_model';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
-import { ChatListItemModel } from './chat_list_item_model';
+import { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { ChatSearchState } from './chat_search_state';
 import { EnterpriseChatInfoState } from './enterprise_chat_info_state';
 import { seeMeLookForText, seeMeSalaryText } from './see_me_job_seeker_list';
 import { SystemNoticeMangerState } from './system_notice_manger_state';
 import { fakeChat, ME, msg } from './testing/fake_chat';
+import { fakeHttp, ok, refused, type SentRequest, fakeNavigator, flush } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');
@@ -75,7 +74,7 @@ describe('chat search', () => {
     await vi.waitFor(() => expect(state.messages.length).toBe(3));
     chat.manager.searchMessages.mockRejectedValueOnce(new Error('store closed'));
     state.onSubmitted('pear');
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(state.messages).toHaveLength(3);
     state.toChatPage(state.messages[2]!);
     expect(navigator.top?.settings.name).toBe('/chat/chat_page');

@@ -7,15 +7,14 @@ import { NavigatorView } from '../../core/navigator_view';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadMessages } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { UserDataModel } from '../../model/common/user_data_model';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
 import { Colors } from '../../styles/theme';
 import { ChatListItem } from './chat_list_item';
 import { _NewMinePageState, EnterpriseNewPageState } from './message_tab_state';
 import { MessageTabsView } from './message_tabs_view';
 import { fakeChat, msg } from './testing/fake_chat';
+import { fakeHttp, ok, fakeNavigator, flush } from '../../testing';
 
 beforeAll(async () => {
   await preloadMessages('en');
@@ -133,7 +132,7 @@ describe('message tabs', () => {
     await vi.waitFor(() =>
       expect(sent.to('GET /api/notification/getMessageUnreadCount.do')).toHaveLength(1 + asked),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(state.noticeCount).toBe(5 - asked);
     state._detach();
   });

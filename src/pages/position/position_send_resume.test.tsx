@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
 import { PositionResumeModel } from '../../model/position/position_resume_model';
-import { captureToasts, fakeNavigator, stackNames } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PositionResumeList } from './position_resume_list';
 import { PositionSendResumePager, type RecommendPageProps } from './position_send_resume_pager';
+import {
+  flushInAct,
+  fakeHttp,
+  ok,
+  refused,
+  captureToasts,
+  fakeNavigator,
+  stackNames,
+} from '../../testing';
 
 const RESUMES = 'GET /api/resume/getJobSeekerResumes.do';
 const APPLY = 'POST /api/job/batchApplyJob.do';
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 const resumes = (...rows: [id: number, title: string, completeness: number, isCheck?: boolean][]) =>
   ok(
     rows.map(([id, title, completeness, isCheck = false]) => ({
@@ -48,7 +53,7 @@ describe('résumé picker', () => {
   it('keeps one choice: a tap chooses, tapping the chosen one keeps it chosen', async () => {
     fakeHttp({ [RESUMES]: resumes([1, 'Cook CV', 100], [2, 'Baker CV', 80]) });
     const { confirmed } = picker();
-    await flush();
+    await flushInAct();
     fireEvent.click(radio('Baker CV'));
     fireEvent.click(radio('Baker CV'));
     expect(
@@ -63,7 +68,7 @@ describe('résumé picker', () => {
   it('confirm without a choice closes and hands nothing on; with two marked, the first', async () => {
     fakeHttp({ [RESUMES]: resumes([1, 'A', 100], [2, 'B', 100]) });
     const none = picker();
-    await flush();
+    await flushInAct();
     confirm();
     expect([none.confirmed, none.closed()]).toEqual([[], 1]);
   });
@@ -71,7 +76,7 @@ describe('résumé picker', () => {
   it('hands the first of two résumés that arrive marked', async () => {
     fakeHttp({ [RESUMES]: resumes([1, 'A', 100], [2, 'B', 100, true], [3, 'C', 100, true]) });
     const { confirmed } = picker();
-    await flush();
+    await flushInAct();
     confirm();
     expect(confirmed.map((r) => r.id)).toEqual([2n]);
   });
@@ -84,14 +89,14 @@ describe('résumé picker', () => {
   ])('completeness %d shows the refine chip: %s', async (completeness, chip) => {
     fakeHttp({ [RESUMES]: resumes([4, 'CV', completeness]) });
     picker();
-    await flush();
+    await flushInAct();
     expect(screen.queryByText(LanguageUtils.kToBeRefined) !== null).toBe(chip);
   });
 
   it('the chip opens the editor with the résumé id', async () => {
     fakeHttp({ [RESUMES]: resumes([42, 'CV', 50]) });
     const { navigator } = picker();
-    await flush();
+    await flushInAct();
     fireEvent.click(screen.getByText(LanguageUtils.kToBeRefined));
     expect(stackNames(navigator).at(-1)).toBe('/client/resume_edit');
     expect(navigator.top?.settings.arguments).toBe('42');
@@ -135,17 +140,17 @@ function pager(apply: unknown = ok(null)) {
 describe('send-résumé pager', () => {
   it('page 1: one application, the chat handed on, then page 2; Complete applies once more', async () => {
     const { http, sends, closed, complete } = pager();
-    await flush();
+    await flushInAct();
     fireEvent.click(radio('CV'));
     confirm();
     confirm();
-    await flush();
+    await flushInAct();
     expect(http.to(APPLY).map((r) => r.body)).toEqual(['jobIds=1024&resumeId=31']);
     expect(sends).toEqual([[['co_1/1024'], 31n]]);
     expect(screen.getByText('page two')).toBeTruthy();
 
     await complete([detail(7, 'co_a'), detail(8), detail(9, 'co_b')]);
-    await flush();
+    await flushInAct();
     expect(http.last(APPLY).body).toBe('jobIds=7%2C8%2C9&resumeId=31');
     // The position without a company is applied to; only the others get cards.
     expect(sends.at(-1)).toEqual([['co_a/7', 'co_b/9'], 31n]);
@@ -154,10 +159,10 @@ describe('send-résumé pager', () => {
 
   it('Complete with nothing ticked closes without a request', async () => {
     const { http, closed, complete } = pager();
-    await flush();
+    await flushInAct();
     fireEvent.click(radio('CV'));
     confirm();
-    await flush();
+    await flushInAct();
     await complete([]);
     expect([http.to(APPLY).length, closed()]).toEqual([1, 1]);
   });
@@ -165,7 +170,7 @@ describe('send-résumé pager', () => {
   it('a failed application: the server message, nothing handed on, still page 1', async () => {
     const toasts = captureToasts();
     const { sends } = pager(refused(500, 'You have applied for this position'));
-    await flush();
+    await flushInAct();
     fireEvent.click(radio('CV'));
     confirm();
     await vi.waitFor(() => expect(toasts).toEqual(['You have applied for this position']));

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatStart } from '../../dao/chat_start';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_value';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
 import { PositionResumeModel } from '../../model/position/position_resume_model';
 import type { ChatMessage } from '../../platform/messaging';
 import { fakeMessaging } from '../../platform/messaging/testing/fake_messaging';
-import { captureToasts, fakeNavigator, stackNames } from '../../pages_author/testing/sign_in_fakes';
 import { EasyLoading } from '../../utils/easy_loading';
 import { PositionTalkNow, type SendResumeSheetArgs } from './position_talk_now';
+import { fakeHttp, ok, refused, captureToasts, fakeNavigator, stackNames } from '../../testing';
 
 const ADD_CHAT = 'POST /api/webim/addWebChat.do';
 const HR = 'co_20001';

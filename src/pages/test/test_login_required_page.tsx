@@ -1,7 +1,7 @@
 import { MyAppStarter } from '../../core/app_starter';
 import { RouteInterceptor } from '../../core/route_interceptor';
 import { AuthorDao } from '../../dao/author_dao';
-import { runServices } from '../../main';
+import { runServices } from '../../core/run_services';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import type { LocalNotificationsLayer } from '../../platform/notification_permission';
 import { _TestSecondPage } from './test_second_page';
 import { TriPageState } from './tri_page';
+import { replacePlatform, flush } from '../../testing';
 
 describe('developer test pages', () => {
   it('the range text follows the slider at once, each end cut to a whole number', () => {
@@ -39,7 +39,7 @@ describe('developer test pages', () => {
     });
     const state = new TriPageState({});
     state._attach();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     await state.notify();
     expect(show).toHaveBeenCalledWith({ id: 0, title: 'Hello', body: 'This is a notification!' });

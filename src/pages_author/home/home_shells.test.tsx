@@ -5,14 +5,7 @@ import { KeyManager } from '../../core/key_manager';
 import { NavigatorState } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { RouteStackObserver } from '../../core/route_stack_observer';
-import {
-  fakeHttp,
-  ok,
-  refused,
-  type Answer,
-  type SentRequests,
-} from '../../http/testing/fake_http';
-import { platform, replacePlatform } from '../../platform/registry';
+import { platform } from '../../platform/registry';
 import { BrowserNotifications } from '../../platform/notification_permission';
 import type { PlatformName } from '../../platform/device';
 import { Routes } from '../../routes';
@@ -23,6 +16,15 @@ import { _AdminHomePageState } from './admin_home_page_state';
 import { requestNotificationPermission } from './base_notify_check_state';
 import { _DevoviVudoPageState } from './devovi_vudo_page_state';
 import { parseBuildNumber, runUpdateCheck } from './update_check';
+import {
+  flush,
+  fakeHttp,
+  ok,
+  refused,
+  type Answer,
+  type SentRequests,
+  replacePlatform,
+} from '../../testing';
 
 // The homes and their tab pages load their code on first use, which under a full parallel
 // run takes seconds: it is loaded once before the tests, so each waits on rendering alone.
@@ -37,10 +39,6 @@ beforeAll(
     ]),
   60_000,
 );
-
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function navigatorAt(name: string, args?: unknown) {
   const nav = new NavigatorState({

@@ -1,25 +1,23 @@
-// Test doubles for the sign-in pages: a server that records what it was asked, a navigator
-// with the redirect's observer, and an open in-memory store.
+// Test doubles for the sign-in pages: a server that records what it was asked, the redirect's
+// flow up to the login page, and watches on crash reports and the blocking indicator.
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { vi } from 'vitest';
-import { KeyManager } from '../../core/key_manager';
 import { HttpError } from '../../http/core/http_error';
-import {
-  fakeHttp,
-  ok,
-  refused,
-  type SentRequest,
-  type SentRequests,
-} from '../../http/testing/fake_http';
-import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
+import type { NavigatorState } from '../../core/navigator';
 import { NavigatorType, RouteInterceptor } from '../../core/route_interceptor';
-import { RouteStackObserver } from '../../core/route_stack_observer';
-import { platform, replacePlatform } from '../../platform/registry';
-import type { StoredValue } from '../../platform/store';
-import { LocalStorage } from '../../storage/local_storage';
+import { platform } from '../../platform/registry';
 import { EasyLoading } from '../../utils/easy_loading';
 import { MainRoutes } from '../../routes_main';
+import {
+  fakeHttp,
+  fakeNavigator,
+  ok,
+  refused,
+  replacePlatform,
+  type SentRequest,
+  type SentRequests,
+} from '../../testing';
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -193,58 +191,12 @@ export function fakeServer(): FakeServer {
   return { sent, calls, answers, captcha, names: () => calls.map((c) => c[0]) };
 }
 
-/** A navigator whose routes render nothing, registered as the app's, with the redirect reset. */
-export function fakeNavigator(initial: string[] = ['/main/author_proxy']): NavigatorState {
-  RouteInterceptor.resetForTest();
-  const navigator = new NavigatorState({
-    onGenerateRoute: (settings) => new MaterialPageRoute({ builder: () => null, settings }),
-    observers: [new RouteStackObserver()],
-    initialRoute: '/main/scene',
-    initialRoutes: initial.map(
-      (name) => new MaterialPageRoute({ builder: () => null, settings: { name } }),
-    ),
-  });
-  KeyManager.navigatorKey.currentState = navigator;
-  return navigator;
-}
-
-export const stackNames = (navigator: NavigatorState): string[] =>
-  navigator.routes.map((r) => r.settings.name);
-
 /** The role choice opened by the redirect, with the login page above it. */
 export function signInFlow(role: string): NavigatorState {
   const navigator = fakeNavigator();
   RouteInterceptor.getInstance().excute(NavigatorType.launch);
   void navigator.open(MainRoutes.authorLogin, role);
   return navigator;
-}
-
-export async function openStore(initial: Record<string, StoredValue> = {}) {
-  const persisted = new Map<string, StoredValue>(Object.entries(initial));
-  replacePlatform({
-    store: {
-      load: async () => new Map(persisted),
-      write: async (k, v) => void persisted.set(k, v),
-      remove: async (k) => void persisted.delete(k),
-    },
-  });
-  LocalStorage.resetForTest();
-  await LocalStorage.init();
-  return persisted;
-}
-
-/** Collects every toast the pages show. */
-export function captureToasts(): string[] {
-  const shown: string[] = [];
-  replacePlatform({
-    toast: {
-      show: async (text) => {
-        shown.push(text);
-        return true;
-      },
-    },
-  });
-  return shown;
 }
 
 /** Collects the text form of every crash report the app sends. */

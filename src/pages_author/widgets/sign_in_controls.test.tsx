@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import { onDisclaimerClick } from '../disclaimer_web_page';
 import { countryCodeList } from '../author_country_code_page';
 import type { AccountKeyboard } from '../author_common';
@@ -10,6 +9,7 @@ import { AuthorAgreementBox } from './author_agreement_box';
 import { AuthorPasswordInput } from './author_password_input';
 import { AuthorRichActionBox } from './author_rich_action_box';
 import { AuthorVercodeTipsText, twoDigits } from './author_vercode_tips_text';
+import { replacePlatform } from '../../testing';
 
 const field = (testId: string) =>
   screen.getByTestId(testId).querySelector('input') as HTMLInputElement;

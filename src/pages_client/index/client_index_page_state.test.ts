@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
-import { replacePlatform } from '../../platform/registry';
-import { captureToasts, fakeNavigator, stackNames } from '../../pages_author/testing/sign_in_fakes';
 import { _ClientIndexPageState } from './client_index_page_state';
+import {
+  fakeHttp,
+  ok,
+  refused,
+  replacePlatform,
+  captureToasts,
+  fakeNavigator,
+  stackNames,
+} from '../../testing';
 
 const company = (id: string, name = `Co ${id}`) => ({ id, companyName: name, openJobCounts: 2 });
 const HOME = {

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
 import { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
 import {
   ClientPositionFilterDataModel,
   ClientPositionFilterModel,
 } from '../../model/position/client_position_filter_model';
 import { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
-import { captureToasts, fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
 import { ClientOverseasHomeState } from './client_overseas_home_state';
+import { fakeHttp, ok, refused, captureToasts, fakeNavigator } from '../../testing';
 
 const LIST = 'POST /api/job/getJobList.do';
 const empty = ok({ current: 1, total: 0, size: 20, records: [] });

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { SpecialRecruitmentModel } from '../../model/client/index/special_recruitment_model';
-import { replacePlatform } from '../../platform/registry';
 import { setDebugSinkForTest } from '../../utils/debug';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import {
   _SpecialRecruitmentPageState,
   eventCover,
   eventDate,
   eventTitle,
 } from './special_recruitment_page_state';
+import { fakeHttp, ok, replacePlatform, fakeNavigator } from '../../testing';
 
 describe('event dates and titles', () => {
   it.each([

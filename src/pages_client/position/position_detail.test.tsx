@@ -3,11 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
 import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
-import { openStore } from '../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../utils/language_utils';
 import PositionDetail from './position_detail';
+import { fakeHttp, ok, openStore } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 

@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import { fakeHttp, ok, refused, type Answer } from '../../http/testing/fake_http';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
-import { replacePlatform } from '../../platform/registry';
 import type { ShareLayer } from '../../platform/share';
 import { StoreKeys } from '../../storage/local_storage';
-import { fakeNavigator, openStore } from '../../pages_author/testing/sign_in_fakes';
 import { loadDetailAhead } from './position_detail_load';
 import { PositionDetailState } from './position_detail_state';
-import { flush } from './testing/position_fakes';
+import {
+  fakeHttp,
+  ok,
+  refused,
+  type Answer,
+  replacePlatform,
+  fakeNavigator,
+  openStore,
+  flush,
+} from '../../testing';
 
 const DETAIL = 'GET /api/job/getJob.do';
 const TRACE = 'POST /api/article/traceRecordAdd.do';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
 import { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
 import { ClientPositionFilterModel } from '../../model/position/client_position_filter_model';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { PositionFilterState } from './position_filter_state';
+import { fakeHttp, ok, refused, fakeNavigator } from '../../testing';
 
 const DICT = 'GET /api/common/dataDictionary.do';
 const OPTIONS = 'GET /api/job/getJobFilterData.do';

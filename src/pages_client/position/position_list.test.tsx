@@ -4,12 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyManager } from '../../core/key_manager';
 import { MaterialPageRoute, NavigatorState } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
-import { fakeHttp, ok, type SentRequest } from '../../http/testing/fake_http';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
 import { positionListRequest } from '../../model/position/position_filter_request';
 import { PositionList } from './position_list';
-import { flush } from './testing/position_fakes';
+import { fakeHttp, ok, type SentRequest, flush } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 

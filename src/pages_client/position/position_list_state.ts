@@ -1,3 +1,4 @@
+import { preloadPage } from '../../core/page_row';
 import { BaseState } from '../../core/base_state';
 import { GlobalKey } from '../../core/key_manager';
 import type { NavigatorState } from '../../core/navigator';
@@ -8,7 +9,7 @@ import type { PageModel } from '../../model/base/page_model';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
 import { PositionDetailModel } from '../../model/position/position_detail_model';
-import { PositionRoutes, loadPositionDetail } from '../../routes_position';
+import { PositionRoutes } from '../../routes_position';
 import { loadDetailAhead } from './position_detail_load';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
 import { OnePicker } from './position_pickers';
@@ -31,7 +32,7 @@ export class PositionListState extends BaseState<PositionListProps> {
   private readonly collecting = new Set<Row>();
 
   override initState(): void {
-    void loadPositionDetail().catch(() => undefined);
+    void preloadPage(PositionRoutes.detail).catch(() => undefined);
   }
 
   override didUpdateProps(old: PositionListProps): void {

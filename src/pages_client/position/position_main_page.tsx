@@ -9,11 +9,12 @@ import { CustomTabIndicator } from '../../widgets/base/custom_tab_indicator';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
+import { openPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import { PositionMainPageState, type PositionMainProps } from './position_main_page_state';
 import { RegionFilterEntries, SearchBar, SwipePanes } from './position_widgets';
 
-const emptyList = () => <PositionEmptyHolder />;
+const emptyList = () => <PositionEmptyHolder onSearch={openPositionSearch} />;
 
 function Header({ state }: { state: PositionMainPageState }) {
   const jobs = state.desiredJobs ?? [];

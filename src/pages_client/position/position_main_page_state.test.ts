@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
 import {
   ClientPositionFilterDataModel,
   ClientPositionFilterModel,
 } from '../../model/position/client_position_filter_model';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { PositionMainPageState } from './position_main_page_state';
-import { flush } from './testing/position_fakes';
+import { fakeHttp, ok, fakeNavigator, flush } from '../../testing';
 
 const DESIRED = '/api/resume/getDesiredJobList.do';
 

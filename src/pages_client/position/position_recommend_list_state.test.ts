@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
 import { PositionRecommendListState } from './position_recommend_list_state';
-import { flush } from './testing/position_fakes';
+import { fakeHttp, ok, flush } from '../../testing';
 
 const RECOMMEND = 'GET /api/job/getRecommendByJobId.do';
 

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
-import { replacePlatform } from '../../platform/registry';
 import type { PickedImage } from '../../platform/image_picker';
 import { LanguageUtils } from '../../utils/language_utils';
-import { captureToasts, fakeNavigator, stackNames } from '../../pages_author/testing/sign_in_fakes';
 import { ChatRoutes } from '../../routes_chat';
 import { clampDescription, PositionReportAddState } from './position_report_add_state';
+import {
+  fakeHttp,
+  ok,
+  refused,
+  replacePlatform,
+  captureToasts,
+  fakeNavigator,
+  stackNames,
+} from '../../testing';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const png = (name = 'shot.png'): PickedImage => ({

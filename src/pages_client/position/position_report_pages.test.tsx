@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { openAbove } from '../../core/testing/open_above';
-import { fakeHttp, ok } from '../../http/testing/fake_http';
-import { replacePlatform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
 import PositionReportAdd from './position_report_add';
 import PositionReportList from './position_report_list';
+import { fakeHttp, ok, replacePlatform } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHttp, ok, refused } from '../../http/testing/fake_http';
 import { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
 import {
   ClientPositionFilterDataModel,
   ClientPositionFilterModel,
 } from '../../model/position/client_position_filter_model';
-import { fakeNavigator } from '../../pages_author/testing/sign_in_fakes';
 import { _PositionSearchPageState } from './position_search_page_state';
 import { _PositionSearchResultPageState } from './position_search_result_page_state';
-import { flush } from './testing/position_fakes';
+import { fakeHttp, ok, refused, fakeNavigator, flush } from '../../testing';
 
 const HISTORY = 'GET /api/job/getHistorySearchAndRecommendKeywords.do';
 const DELETE = 'POST /api/job/deleteHistorySearchKeywords.do';

@@ -8,6 +8,7 @@ import { ModalBarrier } from '../../widgets/base/modal_frame';
 import { PageContainer } from '../../widgets/page_container';
 import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
 import { CrossIcon } from './position_icons';
+import { backToPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import {
   _PositionSearchResultPageState,
@@ -15,7 +16,7 @@ import {
 } from './position_search_result_page_state';
 import { EntryButton, RegionFilterEntries, SearchBar } from './position_widgets';
 
-const emptyInSearch = () => <PositionEmptyHolder inSearch />;
+const emptyInSearch = () => <PositionEmptyHolder onSearch={backToPositionSearch} />;
 
 function SortSheet({ state }: { state: _PositionSearchResultPageState }) {
   return (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replacePlatform } from '../registry';
 import { AppIconBadge, capacitorAppIconBadge } from './app_icon_badge';
 import { BadgeAndroidChannel, showBageChannel } from './badge_channel';
+import { replacePlatform } from '../../testing';
 
 type BadgeNav = {
   setAppBadge?: (n?: number) => Promise<void>;

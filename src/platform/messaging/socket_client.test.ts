@@ -3,6 +3,7 @@ import { MemoryDeviceStore, memoryDeviceStores, type DeviceWrite } from './devic
 import { messagingOptions } from './options';
 import { messagingSocketUrl, SocketMessagingClient, type SocketLike } from './socket_client';
 import { MessagingError, MessagingErrorCode, type ChatMessage } from './types';
+import { flushPromises } from '../../testing';
 
 class FakeSocket implements SocketLike {
   readyState = 0;
@@ -54,11 +55,6 @@ class FakeSocket implements SocketLike {
   }
 }
 
-// Received batches are stored on the device before they are handed out: a few turns.
-const flush = async () => {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-};
-
 function setup(options: { reconnect?: boolean; store?: MemoryDeviceStore } = {}) {
   const sockets: FakeSocket[] = [];
   const client = new SocketMessagingClient({
@@ -75,9 +71,9 @@ function setup(options: { reconnect?: boolean; store?: MemoryDeviceStore } = {})
   /** Opens the socket and answers the login. */
   const login = async (name: string, answer: Parameters<FakeSocket['ack']>[0] = { ok: true }) => {
     const done = client.login(name, name);
-    await flush();
+    await flushPromises();
     sockets.at(-1)!.open();
-    await flush();
+    await flushPromises();
     sockets.at(-1)!.ack(answer);
     return done;
   };
@@ -129,11 +125,11 @@ describe('messaging client: signing in and out', () => {
     expect(sockets).toHaveLength(1);
 
     const other = client.login('hr_1', 'hr_1');
-    await flush();
+    await flushPromises();
     sockets[0]!.ack({ ok: true }); // the logout of the old session
-    await flush();
+    await flushPromises();
     sockets[1]!.open();
-    await flush();
+    await flushPromises();
     sockets[1]!.ack({ ok: true });
     await other;
     expect(sockets[0]!.sent.map((f) => f.type)).toEqual(['login', 'logout']);
@@ -146,7 +142,7 @@ describe('messaging client: signing in and out', () => {
     await client.init(messagingOptions());
     await login('js_1');
     const out = client.logout();
-    await flush();
+    await flushPromises();
     sockets[0]!.ack({ ok: true });
     await out;
     expect(sockets[0]!.sent.at(-1)).toMatchObject({ type: 'logout' });
@@ -208,7 +204,7 @@ describe('messaging client: received messages', () => {
       onMessagesReceived: (batch) => seen.push(batch.map((m) => m.msgId)),
     });
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
-    await flush();
+    await flushPromises();
     expect(seen).toEqual([]);
     await client.startCallback();
     socket.push({
@@ -218,7 +214,7 @@ describe('messaging client: received messages', () => {
         wire('3', 'hr_2', { type: 'txt', content: 'c' }),
       ],
     });
-    await flush();
+    await flushPromises();
     expect(seen).toEqual([['1'], ['2', '3']]);
   });
 
@@ -252,14 +248,14 @@ describe('messaging client: received messages', () => {
         onMessagesReceived: (batch) => seen.push(batch.map((m) => m.msgId)),
       });
       socket.push(txt('1'));
-      await flush();
+      await flushPromises();
       socket.push(txt('2'));
       socket.push(txt('3', 'hr_2'));
       socket.push(txt('2'));
-      await flush();
+      await flushPromises();
       expect(seen).toEqual([]);
       store.release();
-      await flush();
+      await flushPromises();
       expect(seen).toEqual([['1'], ['2'], ['3']]);
       // The first batch alone, then the three that waited for it together.
       expect(store.writes.map((w) => w.length)).toEqual([1, 3]);
@@ -271,12 +267,12 @@ describe('messaging client: received messages', () => {
       const { client, socket } = await signedIn(store);
       await client.startCallback();
       socket.push(txt('1'));
-      await flush();
+      await flushPromises();
       socket.push(txt('2'));
       socket.push({ type: 'read', conversationId: 'hr_1' });
       socket.push(txt('3'));
       store.release();
-      await flush();
+      await flushPromises();
       const stored = await client.chatManager.loadMessages('hr_1', {});
       expect(stored.map((m) => [m.msgId, m.hasRead])).toEqual([
         ['1', true],
@@ -297,7 +293,7 @@ describe('messaging client: received messages', () => {
     client.chatManager.addEventHandler('other', { onMessagesReceived: other });
     client.chatManager.removeEventHandler('other');
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
-    await flush();
+    await flushPromises();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
@@ -315,7 +311,7 @@ describe('messaging client: received messages', () => {
     });
     client.chatManager.addEventHandler('good', { onMessagesReceived: later });
     socket.push({ type: 'messages', messages: [wire('1', 'hr_1', { type: 'txt', content: 'a' })] });
-    await flush();
+    await flushPromises();
     expect(later).toHaveBeenCalledTimes(1);
     // The failure is rethrown on its own task, for the app-wide handler.
     expect(() => vi.runAllTimers()).toThrow('card did not decode');
@@ -341,7 +337,7 @@ describe('messaging client: received messages', () => {
         wire('4', 'hr_1', { type: 'voice', remotePath: '/v.aac', duration: 'long' }),
       ],
     });
-    await flush();
+    await flushPromises();
     expect(batch.map((m) => m.msgId)).toEqual(['1', '2', '4']);
     expect(batch[0]).toMatchObject({
       from: 'hr_1',

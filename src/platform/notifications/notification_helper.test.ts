@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../registry';
 import {
   browserNotifications,
   nativeNotifications,
   type NativeNotificationsPlugin,
 } from './local_notifications';
 import { NotificationHelper } from './notification_helper';
+import { replacePlatform } from '../../testing';
 
 /** A stand-in for the app's native plugin that records every call in order. */
 function fakePlugin() {

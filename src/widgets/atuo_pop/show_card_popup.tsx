@@ -1,21 +1,25 @@
 import type { CardPopup } from '../../core/new_message_handler';
 import { KeyManager } from '../../core/key_manager';
-import { AdminRoutes } from '../../routes_admin';
-import { ClientRoutes } from '../../routes_client';
+import type { NavigatorState } from '../../core/navigator';
 import { ModalBarrier } from '../base/modal_frame';
 import { showOverlay } from '../base/overlay';
 import { AutoPopInterview } from './auto_pop_interview';
 import { AutoPopOffer } from './auto_pop_offer';
 
-/** Opens the card's pop-up over whatever page is in front; a tap outside it closes it. */
-export function showCardPopup(popup: CardPopup): Promise<unknown> {
+/**
+ * Opens the card's pop-up over whatever page is in front; a tap outside it closes it.
+ * "View now" calls `viewDetail`, which opens the card's detail page.
+ */
+export function showCardPopup(
+  popup: CardPopup,
+  viewDetail: (navigator: NavigatorState, popup: CardPopup) => void,
+): Promise<unknown> {
   return showOverlay<void>((close) => {
     // Opening the detail changes the page stack, which closes the pop-up.
     const viewNow = () => {
       const navigator = KeyManager.navigatorKey.currentState;
       if (!navigator) return close();
-      if (popup.kind === 'interview') void navigator.open(ClientRoutes.interviewDetail, popup.id);
-      else void navigator.open(AdminRoutes.interViewOfferDetail, popup.id);
+      viewDetail(navigator, popup);
     };
     return (
       <ModalBarrier testId="auto-pop-barrier" onDismiss={() => close()}>

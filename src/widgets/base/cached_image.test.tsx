@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform/registry';
 import { CachedImage } from './cached_image';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+import { flushInAct, replacePlatform } from '../../testing';
 
 describe('CachedImage', () => {
   it('shows the cached file', async () => {
@@ -11,7 +9,7 @@ describe('CachedImage', () => {
     replacePlatform({ imageCache: { getFile } });
     render(<CachedImage url="http://img.test/a.png" width={40} height={40} />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('cached-image').getAttribute('src')).toMatch(/^blob:/);
     expect(getFile).toHaveBeenCalledWith('http://img.test/a.png');
   });
@@ -24,7 +22,7 @@ describe('CachedImage', () => {
       imageCache: { getFile: vi.fn(answer ?? (() => Promise.reject(new Error()))) },
     });
     render(<CachedImage url={answer ? 'http://img.test/missing.png' : ''} />);
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('cached-image')).toBeNull();
   });
@@ -32,7 +30,7 @@ describe('CachedImage', () => {
   it('a picture that fails to decode falls back to the placeholder, never a broken image', async () => {
     replacePlatform({ imageCache: { getFile: async () => new Blob(['not an image']) } });
     render(<CachedImage url="http://img.test/bad.png" errorBuilder={() => <i>failed</i>} />);
-    await flush();
+    await flushInAct();
     act(() => {
       screen.getByTestId('cached-image').dispatchEvent(new Event('error'));
     });

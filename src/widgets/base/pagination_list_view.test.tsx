@@ -9,6 +9,7 @@ import {
   PaginationListView,
   type PaginationListViewState,
 } from './pagination_list_view';
+import { flushInAct } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 
@@ -23,8 +24,6 @@ const page = (n: number, pages: number) =>
     pages,
     records: Array.from({ length: 20 }, (_, i) => ({ name: `p${(n - 1) * 20 + i}` })),
   });
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 // No layout here: every element is a phone screen tall, so the list shows some rows.
 function phoneSizedElements() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
@@ -52,7 +51,7 @@ describe('PaginationListView', () => {
     expect(onScreen.size).toBeGreaterThan(0);
     built.length = 0;
     await act(async () => key.currentState!.loadMore());
-    await flush();
+    await flushInAct();
     expect(key.currentState!.items).toHaveLength(40);
     expect(built.filter((index) => onScreen.has(index))).toEqual([]);
   });
@@ -93,7 +92,7 @@ describe('PaginationListView', () => {
         characterData: true,
       });
     await act(async () => key.currentState!.loadMore());
-    await flush();
+    await flushInAct();
     expect(key.currentState!.items).toHaveLength(40);
     expect(changed).toEqual([]);
     observer.disconnect();

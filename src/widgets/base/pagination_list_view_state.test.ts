@@ -9,6 +9,7 @@ import {
   PaginationListViewState,
   type PageLoader,
 } from './pagination_list_view_state';
+import { flush } from '../../testing';
 
 /** Page `current` of `pages` pages, its rows named from `from` on. */
 const page = (current: number, pages: number, from: number, count = 2) =>
@@ -18,8 +19,6 @@ const page = (current: number, pages: number, from: number, count = 2) =>
     pages,
     records: Array.from({ length: count }, (_, i) => `r${from + i}`),
   });
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 /** A list with page 1 taken over, its loader answering from `answers` (a page number → answer). */
 function listWith(answers: (pageNum: number) => ReturnType<PageLoader<string>>) {
   const loader = vi.fn<PageLoader<string>>((n) => answers(n));

@@ -6,7 +6,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
 import { Colors, fontSize } from '../../styles/theme';
-import { MainRoutes } from '../../routes_main';
+import type { RouteDef } from '../../core/route_def';
 
 /** The round picture over a line of text that every status and empty view shows. */
 export function StatusPicture({
@@ -82,11 +82,20 @@ export function NoLoginErrorView() {
   );
 }
 
+// The network help page's route, named by the route table when it is built: the widgets sit
+// below the route declarations.
+let networkGuideRoute: RouteDef | undefined;
+
+export function setNetworkGuideRoute(route: RouteDef): void {
+  networkGuideRoute = route;
+}
+
 /** Opens the network help page; a table without it leaves the tap without effect. */
 export function openNetworkGuide(): void {
   const navigator = KeyManager.navigatorKey.currentState;
+  if (!networkGuideRoute) return;
   try {
-    void navigator?.open(MainRoutes.networkGuide);
+    void navigator?.open(networkGuideRoute);
   } catch {
     // no such page in this build
   }

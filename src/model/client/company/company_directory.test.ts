@@ -6,7 +6,7 @@ import { PageModel } from '../../base/page_model';
 import { CompanyListFilterEntity } from './company_list_filter_entity';
 import { CompanyListInfoEntity } from './company_list_info_entity';
 import { CompanyOpenJobCompanyJobAddress, CompanyOpenJobEntity } from './company_open_job_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const COMPANY_LIST_FILTER_ENTITY_TABLE: readonly TableRow[] = [
   ['addressId', 'string', ''],

@@ -14,7 +14,7 @@ import {
   CompanyHomeInfoEntity,
 } from './company_home_info_entity';
 import { CompanyTeamInfoEntity } from './company_team_info_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const COMPANY_HOME_INFO_ENTITY_TABLE: readonly TableRow[] = [
   ['scaleDic', 'any', null],

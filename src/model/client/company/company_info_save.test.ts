@@ -16,7 +16,7 @@ import {
   CompanyInfoSaveOpenJobListSalaryRangeFloor,
   CompanyInfoSaveUser,
 } from './company_info_save_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const COMPANY_INFO_SAVE_ENTITY_TABLE: readonly TableRow[] = [
   ['address', 'string', null],

@@ -4,7 +4,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json
 import { PageModel } from '../../base/page_model';
 import { CompanyRatingAddEntity } from './company_rating_add_entity';
 import { CompanyRatingListEntity } from './company_rating_list_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const COMPANY_RATING_ADD_ENTITY_TABLE: readonly TableRow[] = [
   ['bpmStatus', 'string', ''],

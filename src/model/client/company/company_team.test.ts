@@ -5,7 +5,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
 import { CompanyFileEditInfoEntity } from './company_file_edit_info_entity';
 import { CompanyTeamInfoEntity } from './company_team_info_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const COMPANY_TEAM_INFO_ENTITY_TABLE: readonly TableRow[] = [
   ['updatedName', 'any', null],

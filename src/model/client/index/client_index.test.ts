@@ -10,7 +10,7 @@ import {
   ClientIndexModelImgLinksList,
 } from './client_index_model';
 import { SpecialRecruitmentModel } from './special_recruitment_model';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const CLIENT_INDEX_MODEL_TABLE: readonly TableRow[] = [
   ['companyVoList', 'list', []],

@@ -9,7 +9,7 @@ import {
   ClientOverseasHomeJobVoList,
   ClientOverseasHomeSpecialRecruitmentImg,
 } from './client_overseas_home_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 
 const CLIENT_OVERSEAS_HOME_ENTITY_TABLE: readonly TableRow[] = [
   ['jobVoList', 'list', []],

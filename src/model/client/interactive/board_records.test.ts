@@ -9,7 +9,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json
 import { PageModel } from '../../base/page_model';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
 import { CommonJobSeekerInfoEntity } from '../../common/common_job_seeker_info_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 import { ClientOverseasHomeArticle } from '../index/client_overseas_home_entity';
 import { InteractiveHelpCenterDetailEntity } from './interactive_help_center_detail_entity';
 import { InteractiveHelpCenterInfoEntity } from './interactive_help_center_info_entity';

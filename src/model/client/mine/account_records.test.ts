@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { CustomerServiceNumberEntity } from '../../common/customer_service_number_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 import { ClientBlackListEntity } from './client_black_list_entity';
 import { ClientGreetingWordsListEntity } from './client_greeting_words_list_entity';
 import { ClientMineDeliverChartEntity } from './client_mine_deliver_chart_entity';

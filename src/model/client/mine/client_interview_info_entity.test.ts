@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { PageModel } from '../../base/page_model';
 import { DictionaryDataEntity } from '../../common/dictionary_data_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 import { ClientPositionFilterDataModel } from '../../position/client_position_filter_model';
 import {
   ClientInterviewInfoEntity,

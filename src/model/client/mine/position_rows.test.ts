@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { PageModel } from '../../base/page_model';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 import { ClientAppliedForInfoEntity } from './client_applied_for_info_entity';
 import { ClientCollectionEntity } from './client_collection_entity';
 import { ClientHaveSeenInfoEntity } from './client_have_seen_info_entity';

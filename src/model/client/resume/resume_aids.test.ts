@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert, Targets } from '../../../generated/json/base/json_convert_content';
 import { decodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { CommonAnnexInfoEntity } from '../../common/common_annex_info_entity';
-import { describeRecordTable, type TableRow } from '../../common/record_table_testing';
+import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
 import {
   ResumeCompleteDetailsCompleteDetails,
   ResumeCompleteDetailsCompleteDetailsItems,

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, ok } from '../../../http/testing/fake_http';
-import { captureToasts } from '../../../pages_author/testing/sign_in_fakes';
 import { showCommonPhraseAddDialog } from './common_phrase_add_dialog';
+import { fakeHttp, ok, captureToasts } from '../../../testing';
 
 describe('the add-phrase dialog', () => {
   async function open() {

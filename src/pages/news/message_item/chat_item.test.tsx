@@ -5,12 +5,12 @@ import { CustomWidgetsBinding } from '../../../core/custom_widgets_binding';
 import { KeyManager } from '../../../core/key_manager';
 import { MaterialPageRoute, NavigatorState } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
-import { fakeHttp, ok } from '../../../http/testing/fake_http';
 import { ChatMessage, type MessageEventHandler } from '../../../platform/messaging';
-import { platform, replacePlatform } from '../../../platform/registry';
+import { platform } from '../../../platform/registry';
 import { installFakeChat, ME, PEER, textFrom } from '../testing/fake_chat_page';
 import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatItem, type ChatItemProps } from './chat_item';
+import { fakeHttp, ok, replacePlatform } from '../../../testing';
 
 function show(view: ReactNode) {
   const navigator = new NavigatorState({

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../../platform/registry';
 import { voiceRecordingFocus } from '../../../platform/audio';
 import {
   fakeAudio,
@@ -7,6 +6,7 @@ import {
   type FakeStep,
 } from '../../../platform/audio/testing/fake_audio';
 import { durationTextOf, GetVoiceState, tooShortText, voiceLevel } from './get_voice_state';
+import { replacePlatform, captureToasts } from '../../../testing';
 
 const H = 800;
 const BOTTOM = 780; // the finger on the button, in the bottom sixth
@@ -27,16 +27,8 @@ function harness(
 ): Harness {
   const audio = fakeAudio(permission);
   for (const step of failing) audio.recorder.failing.add(step);
-  const toasts: string[] = [];
-  replacePlatform({
-    audio,
-    toast: {
-      show: async (text) => {
-        toasts.push(text);
-        return true;
-      },
-    },
-  });
+  const toasts = captureToasts();
+  replacePlatform({ audio });
   const h: Harness = {
     audio,
     states: [],

@@ -3,12 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyManager } from '../../../core/key_manager';
 import { fakeAudio } from '../../../platform/audio/testing/fake_audio';
 import type { VoiceMessageBody } from '../../../platform/messaging/types';
-import { replacePlatform } from '../../../platform/registry';
-import { fakeNavigator, stackNames } from '../../../pages_author/testing/sign_in_fakes';
 import { LanguageUtils } from '../../../utils/language_utils';
 import { SendVoiceDialog, setVoiceVol } from '../dialog/send_voice_dialog';
 import { ChatVoiceItem } from './chat_voice_item';
 import { GetVoice } from './get_voice';
+import { replacePlatform, fakeNavigator, stackNames } from '../../../testing';
 
 afterEach(() => {
   KeyManager.navigatorKey.currentState = undefined;

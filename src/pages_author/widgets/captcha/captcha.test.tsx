@@ -20,6 +20,7 @@ import {
   _ConnectionState,
   showCaptchVerifyDialog,
 } from './captch_verify_dialog';
+import { flush } from '../../../testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -234,7 +235,7 @@ describe('captcha dialog', () => {
     answers[1]!.resolve('/new.png');
     answers[0]!.resolve('/old.png');
     await vi.waitFor(() => expect(state.pictureAddress).toBe('http://srv/new.png'));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(state.pictureAddress).toBe('http://srv/new.png');
   });
 

@@ -1,6 +1,6 @@
 // Tests only: checks a record class against its key table (key, kind, blank value, in order).
 import { describe, expect, it } from 'vitest';
-import { doubleText, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
+import { doubleText, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 
 export type TableKind =
   'string' | 'int' | 'long' | 'double' | 'bool' | 'any' | 'record' | 'list' | 'strings' | 'anyList';

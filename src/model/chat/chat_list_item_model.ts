@@ -1,4 +1,4 @@
-import type { UserDataModel } from '../../model/common/user_data_model';
+import type { UserDataModel } from '../common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 
 /** A conversation with its peer's display record: one row of the conversation lists. */

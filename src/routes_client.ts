@@ -18,7 +18,6 @@ const tabPage = { bottomSafeArea: true } as const;
 export const ClientRoutes = routeGroup({
   overseasHome: route('/client/overseas_home', {
     page: 'ClientOverseasHome',
-    load: () => import('./pages_client/index/client_overseas_home'),
   }),
   userCenter: route('/client/user_center', { page: 'ClientUserCenter', fixed: tabPage }),
   personalInfo: route('/client/personal_info', { page: 'ClientPersonalInfo' }),

@@ -11,7 +11,7 @@ import {
   withDefault,
 } from './core/route_args';
 import { returns, route, routeGroup } from './core/route_def';
-import type { LocationResult } from './pages/common/common_select_location_state';
+import type { LocationResult } from './model/common/location_result';
 import { treePickerResult } from './routes_main';
 import type { CompanyTeamInfoEntity } from './model/client/company/company_team_info_entity';
 
@@ -75,34 +75,28 @@ export const CommonRoutes = routeGroup({
   input: route('/common/input', {
     page: 'CommonInputContent',
     arg: text,
-    load: () => import('./pages/common/common_input_content'),
     result: returns<string>(),
   }),
   inputArea: route('/common/input_area', {
     page: 'CommonInputAreaContent',
     arg: text,
-    load: () => import('./pages/common/common_input_area_content'),
     result: returns<string>(),
   }),
   selectPosition: route('/common/select_position', {
     page: 'CommonSelectPosition',
-    load: () => import('./pages/common/common_select_position'),
     result: treePickerResult,
   }),
   selectIndustry: route('/common/select_industry', {
     page: 'CommonSelectIndustry',
     arg: valueMapOrNone(withDefault('maxSelectNum', int, 3)),
-    load: () => import('./pages/common/common_select_industry'),
     result: treePickerResult,
   }),
   selectAddress: route('/common/select_address', {
     page: 'CommonSelectAddress',
-    load: () => import('./pages/common/common_select_address'),
     result: treePickerResult,
   }),
   selectLocation: route('admin/common_select_location', {
     page: 'CommonSelectLocation',
-    load: () => import('./pages/common/common_select_location'),
     result: returns<LocationResult>(),
   }),
 });

@@ -1,7 +1,7 @@
 // Tests only: reads the method and path of every request a data-access module builds, from its
 // source, so the stand-in's routes can be checked against the code rather than a list.
 import ts from 'typescript';
-import { HttpMethod } from '../http/request/request_builder';
+import { HttpMethod } from '../../http/request/request_builder';
 
 /** Which server a request goes to: the system's own API or the map provider. */
 export type Server = 'api' | 'map';

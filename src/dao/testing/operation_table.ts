@@ -1,12 +1,12 @@
 // Tests only: checks the operations of a data-access class against a table of what each sends.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeJson, isJsonObject } from '../generated/json/base/json_value';
-import type { JsonRecord } from '../generated/json/base/json_field';
-import { APiConstants } from '../http/api_constants';
-import { HttpError, ResultTypeError } from '../http/core/http_error';
-import { fakeHttp, ok, type Answer, type SentRequests } from '../http/testing/fake_http';
-import { platform } from '../platform/registry';
-import { EasyLoading } from '../utils/easy_loading';
+import { encodeJson, isJsonObject } from '../../generated/json/base/json_value';
+import type { JsonRecord } from '../../generated/json/base/json_field';
+import { APiConstants } from '../../http/api_constants';
+import { HttpError, ResultTypeError } from '../../http/core/http_error';
+import { fakeHttp, ok, type Answer, type SentRequests } from '../../http/testing/fake_http';
+import { platform } from '../../platform/registry';
+import { EasyLoading } from '../../utils/easy_loading';
 
 export const BASE = 'http://api.test';
 

@@ -1,7 +1,7 @@
 // The stand-in built in-process for a test file (no socket), with a token per actor.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buildServer } from './app.mjs';
-import { resetState } from './state.mjs';
+import { buildServer } from '../app.mjs';
+import { resetState } from '../state.mjs';
 
 /**
  * Builds the stand-in with its test calls once per file. The world is reset and every actor of

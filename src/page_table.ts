@@ -1,0 +1,113 @@
+// Which page each route opens. The route declarations (routes_*.ts) import no page, so pages
+// import them to navigate; this table sits above both. A route without a row opens the
+// placeholder page.
+import { pageCode } from './core/lazy_page';
+import { pageRow, type PageRow } from './core/page_row';
+import { ChatRoutes } from './routes_chat';
+import { ClientRoutes } from './routes_client';
+import { CommonRoutes } from './routes_common';
+import { GalleryRoutes } from './routes_gallery';
+import { MainRoutes } from './routes_main';
+import { PositionRoutes } from './routes_position';
+import { DevRoutes, TestRoutes } from './routes_test';
+
+// The launch road must open without a network once the app has loaded: the router's code is
+// fetched while the splash shows, the homes while the router checks, and the network guide
+// (the help for a missing network) ships with the start-up code, as do the first pages, the
+// language page and the splash (see routes.tsx). A page fetched ahead so renders at once,
+// without the placeholder's hold (see `pageCode`).
+const authorProxy = pageCode(() => import('./pages_author/author_proxy_page'));
+const clientHome = pageCode(() => import('./pages_author/home/devovi_vudo_page'));
+const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
+// Fetched while a position list shows, so a tapped row opens at once.
+const positionDetail = pageCode(() => import('./pages_client/position/position_detail'));
+
+export const pageRows: readonly PageRow[] = [
+  pageRow(MainRoutes.scene, () => import('./pages_author/scene_page'), { prefetch: authorProxy }),
+  pageRow(MainRoutes.languageSet, () => import('./pages_author/language_set_page'), {
+    prefetch: authorProxy,
+  }),
+  pageRow(MainRoutes.authorProxy, authorProxy, {
+    // The check may end after the network is gone again; the homes must still open.
+    prefetch: () => Promise.all([clientHome(), adminHome()]),
+  }),
+  pageRow(MainRoutes.networkGuide, () => import('./pages_author/network_guide_page')),
+  pageRow(MainRoutes.authorSetRole, () => import('./pages_author/author_set_role_page')),
+  pageRow(MainRoutes.authorLogin, () => import('./pages_author/author_login_page')),
+  pageRow(MainRoutes.authorRegister, () => import('./pages_author/author_register_page')),
+  pageRow(MainRoutes.countryCode, () => import('./pages_author/author_country_code_page')),
+  pageRow(MainRoutes.forgetPassword, () => import('./pages_author/author_forget_password_page')),
+  pageRow(MainRoutes.setPassword, () => import('./pages_author/author_set_password_page')),
+  pageRow(MainRoutes.companyForm, () => import('./pages_author/author_company_form')),
+  pageRow(MainRoutes.clientHome, clientHome),
+  pageRow(MainRoutes.adminHome, adminHome),
+  pageRow(MainRoutes.disclaimerWeb, () => import('./pages_author/disclaimer_web_page')),
+  pageRow(
+    MainRoutes.specialRecruitment,
+    () => import('./pages_client/index/special_recruitment_page'),
+  ),
+
+  pageRow(ChatRoutes.chatPage, () => import('./pages/news/chat_page')),
+  pageRow(ChatRoutes.videoPlay, () => import('./pages/news/video_item/chat_video_play')),
+  pageRow(ChatRoutes.imagePreview, () => import('./pages/news/image_item_preview')),
+  pageRow(ChatRoutes.imagePreviewNetwork, () => import('./pages/news/image_network_preview')),
+  pageRow(ChatRoutes.systemNoticeDetail, () => import('./pages/news/system_notice_detail')),
+  pageRow(ChatRoutes.chatSearch, () => import('./pages/news/chat_search')),
+  pageRow(ChatRoutes.enterpriseChatInfo, () => import('./pages/news/enterprise_chat_info')),
+  pageRow(ChatRoutes.systemNoticeManger, () => import('./pages/news/system_notice_manger')),
+  pageRow(ChatRoutes.newMainPage, () => import('./pages/news/new_main_page')),
+  pageRow(ChatRoutes.enterpriseNewPage, () => import('./pages/news/enterprise_new_page')),
+
+  pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
+
+  pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
+  pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
+  pageRow(CommonRoutes.selectPosition, () => import('./pages/common/common_select_position')),
+  pageRow(CommonRoutes.selectIndustry, () => import('./pages/common/common_select_industry')),
+  pageRow(CommonRoutes.selectAddress, () => import('./pages/common/common_select_address')),
+  pageRow(CommonRoutes.selectLocation, () => import('./pages/common/common_select_location')),
+
+  pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
+  pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
+  pageRow(
+    PositionRoutes.searchResult,
+    () => import('./pages_client/position/position_search_result_page'),
+  ),
+  pageRow(PositionRoutes.filter, () => import('./pages_client/position/position_filter')),
+  pageRow(PositionRoutes.detail, positionDetail),
+  pageRow(PositionRoutes.reportType, () => import('./pages_client/position/position_report_type')),
+  pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
+  pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
+
+  pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
+  pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
+];
+
+const galleryList = () => import('./pages/common/dev_gallery/gallery_list_page');
+
+/** The test build's own pages; a release build has none of them. */
+export const devPageRows: readonly PageRow[] = [
+  ...(DevRoutes
+    ? [
+        pageRow(DevRoutes.loginRequired, () => import('./pages/test/test_login_required_page')),
+        pageRow(DevRoutes.buildError, () => import('./pages/test/test_build_error_page')),
+        pageRow(DevRoutes.open, () => import('./pages/test/test_open_page')),
+        pageRow(DevRoutes.bare, () => import('./pages/test/test_bare_page')),
+        pageRow(DevRoutes.ops, () => import('./pages/test/test_ops_page')),
+        pageRow(DevRoutes.chat, () => import('./pages/test/test_chat_page')),
+      ]
+    : []),
+  ...(GalleryRoutes
+    ? [
+        pageRow(GalleryRoutes.list, galleryList),
+        pageRow(GalleryRoutes.listLong, galleryList),
+        pageRow(GalleryRoutes.listEmpty, galleryList),
+        pageRow(GalleryRoutes.listNologin, galleryList),
+        pageRow(
+          GalleryRoutes.components,
+          () => import('./pages/common/dev_gallery/gallery_components_page'),
+        ),
+        pageRow(GalleryRoutes.voice, () => import('./pages/common/dev_gallery/gallery_voice_page')),
+      ]
+    : []),
+];
