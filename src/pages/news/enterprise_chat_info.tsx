@@ -5,7 +5,6 @@ import type { JobSeekerModel } from '../../model/chat/job_seeker_model';
 import type { ChatRoutes } from '../../routes_chat';
 import { cx } from '../../styles/class_names';
 import { Colors } from '../../styles/theme';
-import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
@@ -88,13 +87,7 @@ export default function EnterpriseChatInfo({
       extendBody
       backgroundColor={Colors.white}
       body={
-        <div
-          className={styles.page}
-          // The picture's address follows the app's base, known when it runs.
-          style={{
-            backgroundImage: `url(${asset('lib/asserts/images/bg_admin_new_chat_info_top.png')})`,
-          }}
-        >
+        <div className={styles.page}>
           <div className={styles.top}>
             <AlphaButton
               onTap={() => navigator.maybePop()}

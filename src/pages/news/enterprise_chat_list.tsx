@@ -42,13 +42,7 @@ function GreetingStrip({ count, onTap }: { count: number; onTap: () => void }) {
             {`${count}${LanguageUtils.kPeopleHaveSaidHelloToYou}`}
           </div>
         </div>
-        <div
-          className={styles.viewNow}
-          // The picture's address follows the app's base, known when it runs.
-          style={{
-            backgroundImage: `url(${asset('lib/asserts/images/ic_admin_news_info_big.jpg')})`,
-          }}
-        >
+        <div className={styles.viewNow}>
           <span className={styles.viewNowText}>{LanguageUtils.kViewNow}</span>
           <img src={asset('lib/asserts/images/ic_arrow_right.png')} alt="" width={10} height={10} />
         </div>
