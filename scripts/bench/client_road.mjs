@@ -4,7 +4,7 @@ import { buildServer } from '../../devserver/app.mjs';
 import { importBuilt } from './support/node_entry.mjs';
 
 const ROUNDS = 200;
-const { module, done } = await importBuilt('src/dao/position_list_bench_entry.ts');
+const { module, done } = await importBuilt('scripts/bench/support/client_road_entry.ts');
 const app = await buildServer({ testCalls: true, logger: false });
 await app.listen({ port: 8717, host: '127.0.0.1' });
 const base = 'http://127.0.0.1:8717/';

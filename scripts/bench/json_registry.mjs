@@ -2,7 +2,7 @@
 // JSON.parse of the same text. Prints both medians and their ratio (target: within 3x).
 import { importBuilt, medians } from './support/node_entry.mjs';
 
-const { module, done } = await importBuilt('src/generated/json/base/bench_entry.ts');
+const { module, done } = await importBuilt('scripts/bench/support/json_registry_entry.ts');
 const { decodePage, pageText } = module;
 
 for (const [label, reals] of [

@@ -3,7 +3,7 @@
 // (target: within 3x).
 import { importBuilt, medians } from './support/node_entry.mjs';
 
-const { module, done } = await importBuilt('src/model/talent/jobseeker_detail_bench.ts');
+const { module, done } = await importBuilt('scripts/bench/support/records_employer_entry.ts');
 const { decodeDetail, detailText } = module;
 
 for (const [label, reals] of [

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/testing/record_table';
+import { describeRecordTable, rowsLike, type TableRow } from '../common/testing/record_table';
+import { INTERVIEW_CARD_TABLE } from '../position/testing/position_fields';
 import { ChatInterCompanyJobAddress, ChatInterModel } from './chat_inter_model';
 import { SendInterviewAvailableDictModelList, SendInterviewModel } from './send_interview_model';
 
@@ -26,57 +27,20 @@ const CHAT_INTER_COMPANY_JOB_ADDRESS: readonly TableRow[] = [
   ['workArea', 'string', ''],
 ];
 
-const CHAT_INTER_MODEL: readonly TableRow[] = [
-  ['address', 'string', ''],
-  ['availableStatus', 'strings', []],
-  ['avatar', 'string', ''],
-  ['bpmStatus', 'string', ''],
-  ['companyDeleteFlag', 'string', ''],
-  ['companyId', 'long', 0],
-  ['companyJobAddress', 'record', null],
-  ['companyLogo', 'string', ''],
-  ['companyName', 'string', ''],
-  ['contactPhoneNumber', 'string', ''],
-  ['contacts', 'string', ''],
-  ['createdBy', 'string', ''],
-  ['createdName', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['endTime', 'string', ''],
-  ['experienceLevel', 'string', ''],
-  ['experienceLevel_dictText', 'string', ''],
-  ['hiddenSalary', 'string', ''],
-  ['hrName', 'string', ''],
-  ['hrPicture', 'string', ''],
-  ['hrPosition', 'string', ''],
-  ['id', 'long', 0],
-  ['industryCategoryId', 'long', 0],
-  ['interviewStatus', 'string', ''],
-  ['jobId', 'long', 0],
-  ['jobSeekerId', 'long', 0],
-  ['jobTitle', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['minimumEducation_dictText', 'string', ''],
-  ['name', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['phone', 'string', ''],
-  ['remark', 'string', ''],
-  ['roundInterview', 'string', ''],
-  ['salaryRangeCapName', 'string', ''],
-  ['salaryRangeFloorName', 'string', ''],
-  ['scale', 'string', ''],
-  ['scale_dictText', 'string', ''],
-  ['seekerDeleteFlag', 'string', ''],
-  ['status', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['time', 'string', ''],
-  ['title', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['updatedName', 'string', ''],
-  ['updatedTime', 'string', ''],
-  ['yearlySalary', 'string', ''],
-];
+const CHAT_INTER_MODEL: readonly TableRow[] = rowsLike(INTERVIEW_CARD_TABLE, {
+  omit: [
+    'formatStartTime',
+    'availableDictModelList',
+    'yearlySalary_dictText',
+    'hrUsername',
+    'resumeId',
+    'end',
+    'start',
+    'jobSeekerUsername',
+    'formatEndTime',
+  ],
+  kinds: [['companyJobAddress', 'record', null]],
+}).sort(([a], [b]) => (a < b ? -1 : 1));
 
 const TABLES = [
   [ChatInterModel, CHAT_INTER_MODEL],
@@ -127,6 +91,13 @@ describe('"interview" card', () => {
     expect(Object.keys(address)).toHaveLength(17);
     expect(Object.keys(address)).toEqual([...Object.keys(address)].sort());
     expect(encodeJson(card.companyJobAddress!.toJson())).toContain('"latitude":16.0,');
+  });
+
+  it('reads each key it has with the kind and default the invitation writes it with', () => {
+    const written = new Map(SendInterviewModel.fields.map((f) => [f.key, [f.kind, f.initial]]));
+    for (const field of ChatInterModel.fields) {
+      expect([field.kind, field.initial], field.key).toEqual(written.get(field.key));
+    }
   });
 
   it.each([

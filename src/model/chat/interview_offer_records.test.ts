@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from '../common/testing/record_table';
+import { describeRecordTable, rowsLike, type TableRow } from '../common/testing/record_table';
+import { INTERVIEW_CARD_TABLE } from '../position/testing/position_fields';
 import { GetOfferDetailResponseModel } from './get_offer_detail_response_model';
 import { SeedOfferModel } from './seed_offer_model';
 import {
@@ -11,66 +12,12 @@ import {
   SendInterviewModel,
 } from './send_interview_model';
 
-const SEND_INTERVIEW_MODEL_TABLE: readonly TableRow[] = [
-  ['jobTitle', 'string', ''],
-  ['companyName', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['scale_dictText', 'string', ''],
-  ['yearlySalary', 'string', ''],
-  ['formatStartTime', 'any', null],
-  ['createdTime', 'string', ''],
-  ['minimumEducation_dictText', 'string', ''],
-  ['id', 'long', 0],
-  ['updatedTime', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['availableDictModelList', 'list', []],
-  ['jobId', 'long', 0],
-  ['companyId', 'long', 0],
-  ['phone', 'string', ''],
-  ['companyJobAddress', 'record', null],
-  ['yearlySalary_dictText', 'any', null],
-  ['name', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['contactPhoneNumber', 'string', ''],
-  ['roundInterview', 'string', ''],
-  ['salaryRangeCapName', 'string', ''],
-  ['status', 'string', ''],
-  ['bpmStatus', 'string', ''],
-  ['interviewStatus', 'string', ''],
-  ['hiddenSalary', 'string', ''],
-  ['hrPicture', 'string', ''],
-  ['scale', 'string', ''],
-  ['remark', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['title', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['salaryRangeFloorName', 'string', ''],
-  ['experienceLevel', 'string', ''],
-  ['hrUsername', 'string', ''],
-  ['resumeId', 'long', 0],
-  ['industryCategoryId', 'long', 0],
-  ['hrName', 'string', ''],
-  ['createdName', 'string', ''],
-  ['end', 'any', null],
-  ['updatedName', 'string', ''],
-  ['address', 'string', ''],
-  ['companyDeleteFlag', 'string', ''],
-  ['companyLogo', 'string', ''],
-  ['start', 'any', null],
-  ['jobSeekerUsername', 'string', ''],
-  ['formatEndTime', 'any', null],
-  ['avatar', 'string', ''],
-  ['hrPosition', 'string', ''],
-  ['availableStatus', 'strings', []],
-  ['createdBy', 'string', ''],
-  ['time', 'string', ''],
-  ['endTime', 'string', ''],
-  ['jobSeekerId', 'long', 0],
-  ['experienceLevel_dictText', 'string', ''],
-  ['contacts', 'string', ''],
-  ['seekerDeleteFlag', 'string', ''],
-];
+const SEND_INTERVIEW_MODEL_TABLE: readonly TableRow[] = rowsLike(INTERVIEW_CARD_TABLE, {
+  kinds: [
+    ['availableDictModelList', 'list', []],
+    ['companyJobAddress', 'record', null],
+  ],
+});
 
 const SEND_INTERVIEW_COMPANY_JOB_ADDRESS_TABLE: readonly TableRow[] = [
   ['updatedName', 'string', ''],

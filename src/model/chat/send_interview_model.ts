@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
+import { interviewCardFields } from '../position/position_fields';
 import { cardDataText } from './card_data';
 
 /** The work address of the invitation's position. */
@@ -48,64 +49,9 @@ export class SendInterviewAvailableDictModelList extends record(
  * is the data of the "interview" chat card.
  */
 export class SendInterviewModel extends record('SendInterviewModel', {
-  jobTitle: f.string(),
-  companyName: f.string(),
-  minimumEducation: f.string(),
-  sysCompanyCode: f.string(),
-  scale_dictText: f.string(),
-  yearlySalary: f.string(),
-  formatStartTime: f.any(),
-  createdTime: f.string(),
-  minimumEducation_dictText: f.string(),
-  id: f.long(),
-  updatedTime: f.string(),
-  updatedBy: f.string(),
+  ...interviewCardFields,
   availableDictModelList: f.list(() => SendInterviewAvailableDictModelList),
-  jobId: f.long(),
-  companyId: f.long(),
-  phone: f.string(),
   companyJobAddress: f.record(() => SendInterviewCompanyJobAddress),
-  yearlySalary_dictText: f.any(),
-  name: f.string(),
-  sysOrgCode: f.string(),
-  contactPhoneNumber: f.string(),
-  roundInterview: f.string(),
-  salaryRangeCapName: f.string(),
-  status: f.string(),
-  bpmStatus: f.string(),
-  interviewStatus: f.string(),
-  hiddenSalary: f.string(),
-  hrPicture: f.string(),
-  scale: f.string(),
-  remark: f.string(),
-  status_dictText: f.string(),
-  title: f.string(),
-  orderValue: f.int(),
-  salaryRangeFloorName: f.string(),
-  experienceLevel: f.string(),
-  hrUsername: f.string(),
-  resumeId: f.long(),
-  industryCategoryId: f.long(),
-  hrName: f.string(),
-  createdName: f.string(),
-  end: f.any(),
-  updatedName: f.string(),
-  address: f.string(),
-  companyDeleteFlag: f.string(),
-  companyLogo: f.string(),
-  start: f.any(),
-  jobSeekerUsername: f.string(),
-  formatEndTime: f.any(),
-  avatar: f.string(),
-  hrPosition: f.string(),
-  availableStatus: f.strings(),
-  createdBy: f.string(),
-  time: f.string(),
-  endTime: f.string(),
-  jobSeekerId: f.long(),
-  experienceLevel_dictText: f.string(),
-  contacts: f.string(),
-  seekerDeleteFlag: f.string(),
 }) {
   static {
     registerRecord(this);

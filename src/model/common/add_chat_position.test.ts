@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, type JsonObject } from '../../generated/json/base/json_value';
-import { describeRecordTable, type TableRow } from './testing/record_table';
+import { describeRecordTable, rowsLike, type TableRow } from './testing/record_table';
+import { POSITION_TABLE } from '../position/testing/position_fields';
 import {
   AddChatResultWebImChatVoList,
   AddChatResultWebImChatVoListJob,
@@ -11,64 +12,14 @@ import {
   AddChatResultWebImChatVoListJobCompanyJobAddress,
 } from './add_chat_result_model';
 
-const ADD_CHAT_RESULT_WEB_IM_CHAT_VO_LIST_JOB: readonly TableRow[] = [
-  ['recruitWay_dictText', 'any', null],
-  ['jobKeywordIds', 'string', ''],
-  ['refreshTime', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['salary', 'string', ''],
-  ['yearlySalary', 'string', ''],
-  ['deleteFlag', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['salaryRangeCapId', 'long', 0],
-  ['jobKeyword', 'string', ''],
-  ['minimumEducation_dictText', 'string', ''],
-  ['id', 'long', 0],
-  ['updatedTime', 'string', ''],
-  ['recruitWay', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['bounty', 'any', null],
-  ['languageCode', 'string', ''],
-  ['companyId', 'long', 0],
-  ['haveRemoved', 'bool', false],
-  ['companyJobAddress', 'record', null],
-  ['yearlySalary_dictText', 'any', null],
-  ['sysOrgCode', 'string', ''],
-  ['hotTopics', 'int', 0],
-  ['status', 'string', ''],
-  ['benefits', 'string', ''],
-  ['bpmStatus', 'string', ''],
-  ['distance', 'any', null],
-  ['hiddenSalary', 'string', ''],
-  ['description', 'string', ''],
-  ['remark', 'string', ''],
-  ['companyWelfareIds', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['title', 'string', ''],
-  ['haveCollect', 'bool', false],
-  ['orderValue', 'int', 0],
-  ['genderCount', 'string', ''],
-  ['workNature_dictText', 'string', ''],
-  ['experienceLevel', 'string', ''],
-  ['companyJobAddressId', 'long', 0],
-  ['urgentHireValue', 'int', 0],
-  ['audit', 'string', ''],
-  ['companyEvaluationVoList', 'list', []],
-  ['createdName', 'string', ''],
-  ['company', 'record', null],
-  ['jobTypeId', 'long', 0],
-  ['updatedName', 'string', ''],
-  ['haveDelivery', 'any', null],
-  ['requirements', 'string', ''],
-  ['salaryRangeFloorId', 'long', 0],
-  ['workTime', 'string', ''],
-  ['workNature', 'string', ''],
-  ['takeDownTime', 'string', ''],
-  ['createdBy', 'string', ''],
-  ['jobCount', 'string', ''],
-  ['experienceLevel_dictText', 'string', ''],
-];
+const ADD_CHAT_RESULT_WEB_IM_CHAT_VO_LIST_JOB: readonly TableRow[] = rowsLike(POSITION_TABLE, {
+  kinds: [
+    ['companyJobAddress', 'record', null],
+    ['companyEvaluationVoList', 'list', []],
+    ['company', 'record', null],
+    ['haveDelivery', 'any', null],
+  ],
+});
 
 const ADD_CHAT_RESULT_WEB_IM_CHAT_VO_LIST_JOB_COMPANY: readonly TableRow[] = [
   ['businessLicense', 'string', ''],

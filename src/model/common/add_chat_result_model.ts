@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
+import { positionFields } from '../position/position_fields';
 import { cardDataText, readCardData } from '../chat/card_data';
 import { desiredJobFields } from '../chat/job_seeker_model';
 
@@ -81,62 +82,11 @@ export class AddChatResultWebImChatVoList extends record('AddChatResultWebImChat
 
 /** The position of a chat, carried whole inside the "position" card. */
 export class AddChatResultWebImChatVoListJob extends record('AddChatResultWebImChatVoListJob', {
-  recruitWay_dictText: f.any(),
-  jobKeywordIds: f.string(),
-  refreshTime: f.string(),
-  minimumEducation: f.string(),
-  sysCompanyCode: f.string(),
-  salary: f.string(),
-  yearlySalary: f.string(),
-  deleteFlag: f.string(),
-  createdTime: f.string(),
-  salaryRangeCapId: f.long(),
-  jobKeyword: f.string(),
-  minimumEducation_dictText: f.string(),
-  id: f.long(),
-  updatedTime: f.string(),
-  recruitWay: f.string(),
-  updatedBy: f.string(),
-  bounty: f.any(),
-  languageCode: f.string(),
-  companyId: f.long(),
-  haveRemoved: f.bool(),
+  ...positionFields,
   companyJobAddress: f.record(() => AddChatResultWebImChatVoListJobCompanyJobAddress),
-  yearlySalary_dictText: f.any(),
-  sysOrgCode: f.string(),
-  hotTopics: f.int(),
-  status: f.string(),
-  benefits: f.string(),
-  bpmStatus: f.string(),
-  distance: f.any(),
-  hiddenSalary: f.string(),
-  description: f.string(),
-  remark: f.string(),
-  companyWelfareIds: f.string(),
-  status_dictText: f.string(),
-  title: f.string(),
-  haveCollect: f.bool(),
-  orderValue: f.int(),
-  genderCount: f.string(),
-  workNature_dictText: f.string(),
-  experienceLevel: f.string(),
-  companyJobAddressId: f.long(),
-  urgentHireValue: f.int(),
-  audit: f.string(),
   companyEvaluationVoList: f.list(() => AddChatResultWebImChatVoListJobCompanyEvaluationVoList),
-  createdName: f.string(),
   company: f.record(() => AddChatResultWebImChatVoListJobCompany),
-  jobTypeId: f.long(),
-  updatedName: f.string(),
   haveDelivery: f.any(),
-  requirements: f.string(),
-  salaryRangeFloorId: f.long(),
-  workTime: f.string(),
-  workNature: f.string(),
-  takeDownTime: f.string(),
-  createdBy: f.string(),
-  jobCount: f.string(),
-  experienceLevel_dictText: f.string(),
 }) {
   static {
     registerRecord(this);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert, registerRecord, Targets, type RecordType } from './json_convert_content';
-import { f, record } from './json_field';
+import { byKeyName, f, record, reshape } from './json_field';
 import { decodeJson, encodeJson, type JsonObject } from './json_value';
 
 /** A small record with one field of every type. */
@@ -256,5 +256,60 @@ describe('list results of records', () => {
   it('decodes a list of a declared record type directly', () => {
     const list = JsonConvert.fromJsonAsT(Targets.listOf(Sample), [{ count: 1 }, { count: '2' }]);
     expect(list?.map((s) => s.count)).toEqual([1, 2]);
+  });
+});
+
+describe('tables laid out from a shared one', () => {
+  const shared = { a: f.string(), b: f.int(), c: f.long(), d: f.bool() };
+  const keys = (table: object) => Object.keys(table).join(' ');
+
+  it.each([
+    ['as it is', () => reshape(shared, {}), 'a b c d'],
+    ['less some keys', () => reshape(shared, { omit: ['b', 'd'] }), 'a c'],
+    [
+      'with keys right behind others',
+      () => reshape(shared, { after: { a: { x: f.any() }, d: { y: f.any(), z: f.any() } } }),
+      'a x b c d y z',
+    ],
+    [
+      'with a key moved',
+      () => reshape(shared, { omit: ['b'], after: { c: { b: f.any() } } }),
+      'a c b d',
+    ],
+  ])('lays out a record %s, every other key in its place', (_what, make, expected) => {
+    expect(keys(make())).toBe(expected);
+  });
+
+  it('writes a key given another kind after the spread in its place, with that kind', () => {
+    class Row extends record('FieldTestReshapedRow', {
+      ...reshape(shared, { after: { a: { x: f.double().absent() } } }),
+      c: f.string(),
+    }) {}
+    expect(encodeJson(Row.fromJson({ c: 7, x: 2 }).toJson())).toBe(
+      '{"a":"","x":2.0,"b":0,"c":"7","d":false}',
+    );
+  });
+
+  it.each([
+    ['a key to leave out', () => reshape(shared, { omit: ['e' as 'a'] })],
+    ['a key to put keys after', () => reshape(shared, { after: { e: { x: f.any() } } as object })],
+    ['a key it keeps', () => reshape(shared, { after: { a: { c: f.string() } } })],
+    ['a key twice', () => reshape(shared, { after: { a: { x: f.any() }, b: { x: f.any() } } })],
+  ])('fails on %s that the table does not have as asked', (_what, make) => {
+    expect(make).toThrow(/reshape/);
+  });
+
+  it('keeps keys that name members of Object.prototype as its own keys', () => {
+    const table = reshape(
+      { ['__proto__']: f.string(), constructor: f.int() },
+      { after: { constructor: { toString: f.any() } } },
+    );
+    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+    expect(Object.keys(table)).toEqual(['__proto__', 'constructor', 'toString']);
+  });
+
+  it('orders the keys by code unit, not by locale', () => {
+    const table = byKeyName({ b: f.any(), a_b: f.any(), ab: f.any(), B: f.any(), aB: f.any() });
+    expect(keys(table)).toBe('B aB a_b ab b');
   });
 });

@@ -64,6 +64,52 @@ export const f = {
 export type FieldTable = Record<string, Field<unknown>>;
 export type FieldsOf<F extends FieldTable> = { -readonly [K in keyof F]: F[K]['__type'] };
 
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+
+/** A table after `reshape`: without the keys `O`, with the keys of the tables in `A`. */
+export type Reshaped<T extends FieldTable, O extends keyof T, A> = {
+  [K in keyof (Omit<T, O> & Intersection<NonNullable<A[keyof A]>>)]: (Omit<T, O> &
+    Intersection<NonNullable<A[keyof A]>>)[K];
+};
+
+/**
+ * A shared table as one record lays it out: without the keys in `omit`, and with the keys of
+ * each table in `after` right behind the key it is filed under (a moved key is left out and put
+ * in again). Every other key keeps its place and its field. A record gives a kept key a kind of
+ * its own by naming it again after spreading the result, which leaves the key where it is.
+ */
+export function reshape<
+  T extends FieldTable,
+  O extends keyof T & string = never,
+  A extends { readonly [K in keyof T]?: FieldTable } = Record<never, never>,
+>(table: T, changes: { readonly omit?: readonly O[]; readonly after?: A }): Reshaped<T, O, A> {
+  const omit = new Set<string>(changes.omit);
+  const after: Partial<Record<string, FieldTable>> = changes.after ?? {};
+  for (const key of [...omit, ...Object.keys(after)]) {
+    if (!Object.hasOwn(table, key)) throw new Error(`reshape: "${key}" is not a key of the table`);
+  }
+  const entries: [string, Field<unknown>][] = [];
+  const taken = new Set(Object.keys(table).filter((key) => !omit.has(key)));
+  for (const [key, field] of Object.entries(table)) {
+    if (!omit.has(key)) entries.push([key, field]);
+    for (const [added, addedField] of Object.entries(after[key] ?? {})) {
+      if (taken.has(added)) throw new Error(`reshape: "${added}" would be in the table twice`);
+      taken.add(added);
+      entries.push([added, addedField]);
+    }
+  }
+  // fromEntries makes every key an own property, "__proto__" too.
+  return Object.fromEntries(entries) as Reshaped<T, O, A>;
+}
+
+/** The table with its keys in code-unit order, for records whose server declares them so. */
+export function byKeyName<T extends FieldTable>(table: T): T {
+  const entries = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(entries) as T;
+}
+
 /** What every record offers besides its fields. */
 export interface JsonRecord {
   toJson(): JsonObject;

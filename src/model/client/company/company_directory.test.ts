@@ -6,7 +6,8 @@ import { PageModel } from '../../base/page_model';
 import { CompanyListFilterEntity } from './company_list_filter_entity';
 import { CompanyListInfoEntity } from './company_list_info_entity';
 import { CompanyOpenJobCompanyJobAddress, CompanyOpenJobEntity } from './company_open_job_entity';
-import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
+import { describeRecordTable, rowsLike, type TableRow } from '../../common/testing/record_table';
+import { EMPLOYER_POSITION_TABLE } from '../../position/testing/position_fields';
 
 const COMPANY_LIST_FILTER_ENTITY_TABLE: readonly TableRow[] = [
   ['addressId', 'string', ''],
@@ -80,78 +81,19 @@ const COMPANY_LIST_INFO_ENTITY_TABLE: readonly TableRow[] = [
   ['user', 'any', null],
 ];
 
-const COMPANY_OPEN_JOB_ENTITY_TABLE: readonly TableRow[] = [
-  ['recruitWay_dictText', 'any', null],
-  ['interviewNum', 'any', null],
-  ['jobKeywordIds', 'any', null],
-  ['jobTypeName', 'string', ''],
-  ['refreshTime', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['sysCompanyCode', 'any', null],
-  ['jobKeywordList', 'any', null],
-  ['yearlySalary', 'string', ''],
-  ['deleteFlag', 'any', null],
-  ['defaultTakeDownTip', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['salaryRangeCapId', 'long', 0],
-  ['minimumEducation_dictText', 'string', ''],
-  ['id', 'string', ''],
-  ['inappropriateNum', 'any', null],
-  ['updatedTime', 'any', null],
-  ['recruitWay', 'string', ''],
-  ['updatedBy', 'any', null],
-  ['takeDownTip', 'string', ''],
-  ['urgentExpirationTime', 'any', null],
-  ['languageCode', 'any', null],
-  ['workAddress', 'string', ''],
-  ['companyId', 'long', 0],
-  ['viewNum', 'int', 0],
-  ['companyJobAddress', 'record', null],
-  ['yearlySalary_dictText', 'string', ''],
-  ['companyWelfareList', 'any', null],
-  ['sysOrgCode', 'any', null],
-  ['hotTopics', 'any', null],
-  ['salaryRangeCapName', 'string', ''],
-  ['status', 'string', ''],
-  ['bpmStatus', 'any', null],
-  ['gender', 'any', null],
-  ['hiddenSalary', 'string', ''],
-  ['description', 'any', null],
-  ['deliveryResumeIds', 'any', null],
-  ['remark', 'any', null],
-  ['companyWelfareIds', 'any', null],
-  ['status_dictText', 'string', ''],
-  ['title', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['salaryRangeFloorNumber', 'int', 0],
-  ['salaryRangeFloorName', 'string', ''],
-  ['workNature_dictText', 'any', null],
-  ['experienceLevel', 'string', ''],
-  ['deliveryJobSeekerIds', 'any', null],
-  ['companyJobAddressId', 'long', 0],
-  ['era', 'any', null],
-  ['urgentHireValue', 'any', null],
-  ['audit', 'string', ''],
-  ['jobTypeTreeVoList', 'any', null],
-  ['createdName', 'any', null],
-  ['company', 'any', null],
-  ['jobTypeId', 'long', 0],
-  ['updatedName', 'any', null],
-  ['suitableNum', 'any', null],
-  ['requirements', 'any', null],
-  ['salaryRangeCapNumber', 'int', 0],
-  ['createdTimeStr', 'string', ''],
-  ['salaryRangeFloorId', 'long', 0],
-  ['salaryRangeCap', 'any', null],
-  ['gender_dictText', 'any', null],
-  ['salaryRangeFloor', 'any', null],
-  ['applyNum', 'int', 0],
-  ['workNature', 'any', null],
-  ['takeDownTime', 'string', ''],
-  ['urgentExpirationTip', 'string', ''],
-  ['createdBy', 'any', null],
-  ['experienceLevel_dictText', 'string', ''],
-];
+const COMPANY_OPEN_JOB_ENTITY_TABLE: readonly TableRow[] = rowsLike(EMPLOYER_POSITION_TABLE, {
+  kinds: [
+    ['recruitWay_dictText', 'any', null],
+    ['workAddress', 'string', ''],
+    ['companyJobAddress', 'record', null],
+    ['createdTimeStr', 'string', ''],
+  ],
+  after: {
+    bpmStatus: [['gender', 'any', null]],
+    companyJobAddressId: [['era', 'any', null]],
+    salaryRangeCap: [['gender_dictText', 'any', null]],
+  },
+});
 
 const COMPANY_OPEN_JOB_COMPANY_JOB_ADDRESS_TABLE: readonly TableRow[] = [
   ['updatedName', 'any', null],

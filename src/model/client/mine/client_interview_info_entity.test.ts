@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
 import { PageModel } from '../../base/page_model';
 import { DictionaryDataEntity } from '../../common/dictionary_data_entity';
-import { describeRecordTable, type TableRow } from '../../common/testing/record_table';
+import { describeRecordTable, rowsLike, type TableRow } from '../../common/testing/record_table';
+import { INTERVIEW_TABLE } from '../../position/testing/position_fields';
 import { ClientPositionFilterDataModel } from '../../position/client_position_filter_model';
 import {
   ClientInterviewInfoEntity,
@@ -11,65 +12,16 @@ import {
 } from './client_interview_info_entity';
 
 const INTERVIEW: readonly TableRow[] = [
-  ['jobTitle', 'string', ''],
-  ['companyName', 'string', ''],
-  ['minimumEducation', 'string', ''],
-  ['sysCompanyCode', 'string', ''],
-  ['scale_dictText', 'string', ''],
-  ['yearlySalary', 'string', ''],
-  ['formatStartTime', 'string', ''],
-  ['createdTime', 'string', ''],
-  ['minimumEducation_dictText', 'string', ''],
-  ['id', 'string', ''],
-  ['updatedTime', 'string', ''],
-  ['updatedBy', 'string', ''],
-  ['availableDictModelList', 'list', null],
-  ['jobId', 'long', 0],
-  ['companyId', 'long', 0],
-  ['phone', 'string', ''],
-  ['companyJobAddress', 'any', null],
-  ['yearlySalary_dictText', 'any', null],
-  ['name', 'string', ''],
-  ['sysOrgCode', 'string', ''],
-  ['contactPhoneNumber', 'any', null],
-  ['roundInterview', 'string', ''],
-  ['salaryRangeCapName', 'string', ''],
-  ['status', 'string', ''],
-  ['bpmStatus', 'string', ''],
-  ['interviewStatus', 'string', ''],
-  ['hiddenSalary', 'string', ''],
-  ['hrPicture', 'string', ''],
-  ['scale', 'string', ''],
-  ['remark', 'string', ''],
-  ['status_dictText', 'string', ''],
-  ['title', 'string', ''],
-  ['orderValue', 'int', 0],
-  ['salaryRangeFloorName', 'string', ''],
-  ['experienceLevel', 'string', ''],
-  ['hrUsername', 'any', null],
-  ['resumeId', 'any', null],
-  ['industryCategoryId', 'long', 0],
-  ['hrName', 'string', ''],
-  ['createdName', 'string', ''],
-  ['end', 'any', null],
-  ['updatedName', 'string', ''],
-  ['address', 'string', ''],
-  ['companyDeleteFlag', 'string', ''],
-  ['companyLogo', 'string', ''],
-  ['start', 'any', null],
-  ['jobSeekerUsername', 'string', null],
-  ['formatEndTime', 'string', ''],
-  ['avatar', 'string', ''],
-  ['hrPosition', 'string', ''],
-  ['availableStatus', 'anyList', []],
-  ['createdBy', 'string', ''],
-  ['time', 'string', ''],
-  ['endTime', 'string', ''],
-  ['jobSeekerId', 'long', 0],
-  ['experienceLevel_dictText', 'string', ''],
-  ['contacts', 'string', ''],
-  ['contactPhone', 'string', ''],
-  ['seekerDeleteFlag', 'string', ''],
+  ...rowsLike(INTERVIEW_TABLE, {
+    kinds: [
+      ['availableDictModelList', 'list', null],
+      ['jobSeekerUsername', 'string', null],
+      ['availableStatus', 'anyList', []],
+    ],
+    after: {
+      contacts: [['contactPhone', 'string', '']],
+    },
+  }),
   ['latitude', 'double', 0],
   ['longitude', 'double', 0],
 ];

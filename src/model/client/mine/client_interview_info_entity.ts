@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
-import { f, record } from '../../../generated/json/base/json_field';
+import { f, record, reshape } from '../../../generated/json/base/json_field';
+import { interviewFields } from '../../position/position_fields';
 import { dictionaryDataFields } from '../../common/dictionary_data_entity';
 
 /**
@@ -19,65 +20,14 @@ export class ClientInterviewInfoStatusEntity extends record(
  * "interviewStatus", and the action codes open to the reader in "availableStatus".
  */
 export class ClientInterviewInfoEntity extends record('ClientInterviewInfoEntity', {
-  jobTitle: f.string(),
-  companyName: f.string(),
-  minimumEducation: f.string(),
-  sysCompanyCode: f.string(),
-  scale_dictText: f.string(),
-  yearlySalary: f.string(),
-  formatStartTime: f.string(),
-  createdTime: f.string(),
-  minimumEducation_dictText: f.string(),
-  id: f.string(),
-  updatedTime: f.string(),
-  updatedBy: f.string(),
+  ...reshape(interviewFields, {
+    after: {
+      contacts: { contactPhone: f.string() },
+    },
+  }),
   availableDictModelList: f.list(() => ClientInterviewInfoStatusEntity).absent(),
-  jobId: f.long(),
-  companyId: f.long(),
-  phone: f.string(),
-  companyJobAddress: f.any(),
-  yearlySalary_dictText: f.any(),
-  name: f.string(),
-  sysOrgCode: f.string(),
-  contactPhoneNumber: f.any(),
-  roundInterview: f.string(),
-  salaryRangeCapName: f.string(),
-  status: f.string(),
-  bpmStatus: f.string(),
-  interviewStatus: f.string(),
-  hiddenSalary: f.string(),
-  hrPicture: f.string(),
-  scale: f.string(),
-  remark: f.string(),
-  status_dictText: f.string(),
-  title: f.string(),
-  orderValue: f.int(),
-  salaryRangeFloorName: f.string(),
-  experienceLevel: f.string(),
-  hrUsername: f.any(),
-  resumeId: f.any(),
-  industryCategoryId: f.long(),
-  hrName: f.string(),
-  createdName: f.string(),
-  end: f.any(),
-  updatedName: f.string(),
-  address: f.string(),
-  companyDeleteFlag: f.string(),
-  companyLogo: f.string(),
-  start: f.any(),
   jobSeekerUsername: f.string().absent(),
-  formatEndTime: f.string(),
-  avatar: f.string(),
-  hrPosition: f.string(),
   availableStatus: f.anyList(),
-  createdBy: f.string(),
-  time: f.string(),
-  endTime: f.string(),
-  jobSeekerId: f.long(),
-  experienceLevel_dictText: f.string(),
-  contacts: f.string(),
-  contactPhone: f.string(),
-  seekerDeleteFlag: f.string(),
   latitude: f.double(),
   longitude: f.double(),
 }) {

@@ -20,6 +20,39 @@ function blankValue(kind: TableKind, blank: unknown): string {
   return kind === 'double' ? doubleText(blank as number) : JSON.stringify(blank);
 }
 
+/**
+ * A shared table's rows as one record has them: `kinds` replaces the rows of the same keys in
+ * place, `omit` leaves keys out, `after` puts rows right behind a key (as `reshape` does).
+ * Naming a key the table lacks fails, so a test cannot state a difference that is not one.
+ */
+export function rowsLike(
+  rows: readonly TableRow[],
+  changes: {
+    kinds?: readonly TableRow[];
+    omit?: readonly string[];
+    after?: Readonly<Record<string, readonly TableRow[]>>;
+  },
+): TableRow[] {
+  const { kinds = [], omit = [], after = {} } = changes;
+  const keys = rows.map(([key]) => key);
+  for (const key of [...omit, ...Object.keys(after)]) {
+    if (!keys.includes(key)) throw new Error(`rowsLike: no key "${key}" in the table`);
+  }
+  const out = rows.flatMap((row) => [
+    ...(omit.includes(row[0]) ? [] : [row]),
+    ...(after[row[0]] ?? []),
+  ]);
+  for (const row of kinds) {
+    const at = out.findIndex(([key]) => key === row[0]);
+    if (at < 0) throw new Error(`rowsLike: no key "${row[0]}" to give another kind`);
+    if (JSON.stringify(out[at]) === JSON.stringify(row)) {
+      throw new Error(`rowsLike: "${row[0]}" has that kind already`);
+    }
+    out[at] = row;
+  }
+  return out;
+}
+
 /** The JSON text of a fresh record: every key in order with its blank value. */
 export function blankText(rows: readonly TableRow[]): string {
   const parts = rows.map(

@@ -1,8 +1,8 @@
 // Entry of the conversion benchmark (scripts/bench/json_registry.mjs): the decoding road of a
 // paged answer without the network.
-import { CategoryModel } from '../../../model/common/category_model';
-import { PageModel } from '../../../model/base/page_model';
-import { decodeJson, encodeJson, isJsonObject } from './json_value';
+import { CategoryModel } from '../../../src/model/common/category_model';
+import { PageModel } from '../../../src/model/base/page_model';
+import { decodeJson, encodeJson, isJsonObject } from '../../../src/generated/json/base/json_value';
 
 /** Text → envelope → page of option items, as the adapter and the paged runner do it. */
 export function decodePage(text: string): PageModel<CategoryModel> {

@@ -1,8 +1,8 @@
 // Entry of the employer records benchmark (scripts/bench/records_employer.mjs): the decoding
 // road of a job seeker's detail answer without the network.
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { decodeJson, isJsonObject } from '../../generated/json/base/json_value';
-import { JobseekerDetailModel } from './jobseeker_detail_model';
+import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
+import { decodeJson, isJsonObject } from '../../../src/generated/json/base/json_value';
+import { JobseekerDetailModel } from '../../../src/model/talent/jobseeker_detail_model';
 
 /** Text → envelope → detail record, as the adapter and the request runner do it. */
 export function decodeDetail(text: string): JobseekerDetailModel {

@@ -1,10 +1,10 @@
 // The benchmark's view of one list page through the client road (request builder, adapter,
 // envelope, conversion registry), built for Node by scripts/bench/client_road.mjs.
-import { APiConstants } from '../http/api_constants';
-import { ClientPositionListRequestModel } from '../model/position/client_position_list_request_model';
-import { replacePlatform } from '../platform/registry';
-import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import { PositionDao } from './position_dao';
+import { APiConstants } from '../../../src/http/api_constants';
+import { ClientPositionListRequestModel } from '../../../src/model/position/client_position_list_request_model';
+import { replacePlatform } from '../../../src/platform/registry';
+import { LocalStorage, StoreKeys } from '../../../src/storage/local_storage';
+import { PositionDao } from '../../../src/dao/position_dao';
 
 /** Points the client at the stand-in and signs it in with `token`. */
 export async function setUp(base: string, token: string): Promise<void> {
