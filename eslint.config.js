@@ -49,7 +49,6 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.tsx',
       'src/test/**',
-      'src/pages_client/**',
       'src/pages_author/**',
       'src/pages/common/**',
       'src/pages/test/**',
