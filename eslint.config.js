@@ -49,7 +49,6 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.tsx',
       'src/test/**',
-      'src/pages/news/**',
       'src/widgets/**',
       'src/platform/**',
       'src/utils/**',

@@ -5,9 +5,9 @@ import { reportUncaughtError } from '../../../core/report_uncaught_error';
 import type { ChatMessage, VideoMessageBody } from '../../../platform/messaging';
 import { platform } from '../../../platform/registry';
 import { ChatRoutes } from '../../../routes_chat';
-import { Colors } from '../../../styles/theme';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils } from '../../../utils/language_utils';
+import styles from './chat_video_item.module.css';
 
 interface Props {
   videoMessage: ChatMessage;
@@ -65,28 +65,19 @@ export function ChatVideoItem(props: Props) {
       onClick={() =>
         void navigator.open(ChatRoutes.videoPlay, { videoMessage: props.videoMessage })
       }
-      style={{
-        position: 'relative',
-        width: 200,
-        minHeight: 120,
-        border: 'none',
-        padding: 0,
-        background: Colors.fill,
-        display: 'block',
-        cursor: 'pointer',
-      }}
+      className={styles.button}
     >
       {preview !== '' ? (
-        <img src={preview} alt="" style={{ display: 'block', width: 200 }} />
+        <img src={preview} alt="" className={styles.thumbnail} />
       ) : (
-        <div style={{ width: 200, height: 120 }} />
+        <div className={styles.placeholder} />
       )}
       <img
         src={asset('lib/asserts/images/ic_chat_video.png')}
         alt=""
         width={50}
         height={50}
-        style={{ position: 'absolute', left: 75, top: 'calc(50% - 25px)' }}
+        className={styles.play}
       />
     </button>
   );
