@@ -26,6 +26,9 @@ const BLOCK_BYTES = 256;
 export const passwordQueue = new PasswordQueue(() => {
   const started = new Worker(new URL('./password_worker.mjs', import.meta.url), {
     workerData: { privateKeyPem },
+    // The server's own flags (an evaluated entry's "--input-type", a loader) are not the
+    // worker's: inherited, they turn its file into something else and every block fails.
+    execArgv: [],
   });
   // Idle, the worker does not keep the process alive.
   started.unref();
