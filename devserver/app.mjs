@@ -21,6 +21,13 @@ export const TEST_CALLS_SETTING = 'STANDIN_TEST_CALLS';
 /** Bodies other than uploads are small forms and JSON. */
 const BODY_LIMIT = 1024 * 1024;
 
+/**
+ * A launch link carries its whole query in the address, so an address may be long: up to
+ * 64 KB, with room for the headers around it (Node's default head is 16 KB in all).
+ */
+export const ADDRESS_LIMIT = 64 * 1024;
+const HEAD_LIMIT = ADDRESS_LIMIT + 16 * 1024;
+
 /** Body parser failures that mean the body cannot be read, whatever the route. */
 const UNREADABLE = new Set([
   'FST_ERR_CTP_INVALID_JSON_BODY',
@@ -71,7 +78,11 @@ export async function buildServer(options = {}) {
   const settings = options.settings ?? process.env;
   setCodeSink(testCalls ? undefined : consoleCodeSink);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    http: { maxHeaderSize: HEAD_LIMIT },
+  });
   await app.register(formbody);
 
   // Refused requests and handler failures are answered in the envelope, as the server does.
