@@ -208,10 +208,34 @@ export function issueToken(/** @type {Account} */ account) {
   return token;
 }
 
-/** Every token of the account stops working (password reset, logout everywhere). */
-export function revokeTokens(/** @type {Account} */ account) {
-  for (const [token, id] of state.auth.tokens)
-    if (id === account.id) state.auth.tokens.delete(token);
+/** @type {Array<(ended: Set<string>) => void>} */
+const tokenEndListeners = [];
+
+/** What ends with a login (the messaging sessions signed in with it) is told when it ends. */
+export function onTokensEnded(/** @type {(ended: Set<string>) => void} */ listener) {
+  tokenEndListeners.push(listener);
+}
+
+/**
+ * Every token of the account but `keep` stops working (password reset or change, logout
+ * everywhere), and whatever was signed in with them ends.
+ * @param {Account} account @param {string} [keep]
+ */
+export function revokeTokens(account, keep) {
+  /** @type {Set<string>} */
+  const ended = new Set();
+  for (const [token, id] of state.auth.tokens) {
+    if (id !== account.id || token === keep) continue;
+    state.auth.tokens.delete(token);
+    ended.add(token);
+  }
+  if (ended.size > 0) for (const listener of tokenEndListeners) listener(ended);
+}
+
+/** The account of a live access token, or undefined. */
+export function accountOfToken(/** @type {unknown} */ token) {
+  const id = typeof token === 'string' && token !== '' ? state.auth.tokens.get(token) : undefined;
+  return id === undefined ? undefined : accountById(id);
 }
 
 /**
@@ -237,9 +261,7 @@ export function requireRole(request, role) {
 
 /** The account of the request's token, or undefined. */
 export function optionalUser(/** @type {import('fastify').FastifyRequest} */ request) {
-  const token = String(request.headers['x-access-token'] ?? '');
-  const id = token ? state.auth.tokens.get(token) : undefined;
-  return id === undefined ? undefined : accountById(id);
+  return accountOfToken(String(request.headers['x-access-token'] ?? ''));
 }
 
 /** The key answer: the public key and a token good for one password operation. */

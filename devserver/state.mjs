@@ -44,6 +44,8 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, number>} cleared "user|peer" → the time up to which the user deleted
  * @property {Map<string, ImFile>} files attachments by id
  * @property {Map<string, PhoneRequest>} phoneRequests "requester|receiver" → the request
+ * @property {Map<string, number[]>} sendTimes sender → times of its live sends, for the limits
+ * @property {Map<string, number[]>} pairSendTimes "sender|receiver" → times of live sends
  *
  * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
  *   hiddenSalary: boolean, benefits: string }} ChatPosition
@@ -53,11 +55,14 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
  *   createdTime: string }} ChatRecord
  * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer
+ * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string }} ChatInterview
  * @typedef {object} ChatSlice
  * @property {ChatPosition[]} positions what chats can be about
  * @property {Map<string, ChatProfile>} profiles messaging name → the job seeker's summary
  * @property {Map<string, { id: number, content: string, on: boolean }>} greetings
  * @property {ChatOffer[]} offers
+ * @property {ChatInterview[]} interviews the demo chats' invitations, beside the world's
+ * @property {Set<string>} seededPairs "employer|job seeker" pairs whose chat the demo began with
  * @property {Set<string>} exchanges "employer|job seeker" pairs that exchanged contacts
  * @property {ChatRecord[]} chats opened about a position
  * @property {number} nextChatId
@@ -111,6 +116,8 @@ function seed() {
       backlog: new Map(),
       cleared: new Map(),
       phoneRequests: new Map(),
+      sendTimes: new Map(),
+      pairSendTimes: new Map(),
     },
     chat: seedChat(),
     gallery: { refused: false, served: 0 },

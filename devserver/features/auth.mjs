@@ -6,6 +6,7 @@ import {
   decryptPassword,
   failWith,
   findAccount,
+  findByMessagingName,
   issuePasswordKey,
   issueToken,
   loginResult,
@@ -245,9 +246,14 @@ async function auth(app, options) {
     return ok(state.auth.lastRequests.get(path) ?? null);
   });
 
-  // A token for an account without the password road, for tests that start signed in.
+  // A token for an account without the password road, for tests that start signed in: by its
+  // e-mail address or mobile number ("account"), or by its messaging user name ("username").
   app.post('/__test/login', async (request) => {
-    const account = findAccount(String(fields(request.body).account ?? ''));
+    const body = fields(request.body);
+    const account =
+      body.username !== undefined
+        ? findByMessagingName(String(body.username))
+        : findAccount(String(body.account ?? ''));
     if (!account) throw failWith(request, 'accountMissing');
     return ok(loginResult(account, issueToken(account)));
   });

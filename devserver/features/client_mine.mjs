@@ -246,9 +246,7 @@ export default async function clientMine(app) {
     if (next.length < 6 || next.length > 20 || next !== confirm)
       throw failWith(request, 'passwordWeak');
     account.password = next;
-    const token = String(request.headers['x-access-token'] ?? '');
-    revokeTokens(account);
-    state.auth.tokens.set(token, account.id);
+    revokeTokens(account, String(request.headers['x-access-token'] ?? ''));
     return ok();
   });
 
