@@ -63,6 +63,14 @@ describe('frames', () => {
     expect(avatar.getAttribute('src')).toContain('ic_default_avatar.png');
   });
 
+  it('a mark of a message refused for good names the reason', () => {
+    installFakeChat();
+    const reason = 'send_failno such interview of yours for this user';
+    show(row(textFrom(ME, 'hi', 1, 'm1'), { isSent: false, failed: true, refusal: reason }));
+    expect(screen.queryAllByRole('button', { name: 'chat_send_failed' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: reason }).getAttribute('title')).toBe(reason);
+  });
+
   it('the failed mark resends on tap', () => {
     installFakeChat();
     const onResend = vi.fn();

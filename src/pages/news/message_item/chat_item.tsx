@@ -31,8 +31,10 @@ export interface ChatItemProps {
   isPlaying: boolean;
   onSend: (message: ChatMessage) => void;
   onReload: () => void;
-  /** The service refused this own message; `onResend` sends it again. */
+  /** The send of this own message failed; `onResend` sends it again. */
   failed?: boolean;
+  /** The service's reason when it refused the message for good; the mark then names it. */
+  refusal?: string;
   onResend?: () => void;
   /** Contact requests whose agreement is under way, by message id. */
   agreeing?: Set<string>;
@@ -145,7 +147,8 @@ function frame(
           {props.failed ? (
             <button
               type="button"
-              aria-label={LanguageUtils.kChatSendFailed}
+              aria-label={props.refusal ?? LanguageUtils.kChatSendFailed}
+              title={props.refusal}
               onClick={props.onResend}
               style={{
                 width: 18,
