@@ -82,6 +82,11 @@ export const MESSAGES = {
     en: 'Incorrect account or password',
     my: 'အကောင့် သို့မဟုတ် စကားဝှက် မှားနေပါသည်',
   },
+  loginLocked: {
+    zh: '登录失败次数过多，请15分钟后再试',
+    en: 'Too many failed logins, please try again in 15 minutes',
+    my: 'အကောင့်ဝင်ရန် မအောင်မြင်မှု များလွန်းပါသည်၊ ၁၅ မိနစ်အကြာတွင် ထပ်စမ်းပါ',
+  },
   companyFormMissing: {
     zh: '请先完善企业信息',
     en: 'Please complete your company information first',

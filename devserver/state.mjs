@@ -25,6 +25,8 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, LiveCode>} codes the one live code per account (normalised login)
  * @property {Map<string, number[]>} codeSendsByAccount send times, for the send limits
  * @property {Map<string, number[]>} codeSendsByClient send times per client address
+ * @property {Map<string, number[]>} loginFailures account or client address → failed logins
+ * @property {Map<string, number>} loginLocks account or client address → locked until
  * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
  *
  * @typedef {{ data: Buffer, mimetype: string, name: string, owner: number }} Upload
@@ -104,6 +106,8 @@ function seed() {
       codes: new Map(),
       codeSendsByAccount: new Map(),
       codeSendsByClient: new Map(),
+      loginFailures: new Map(),
+      loginLocks: new Map(),
       lastRequests: new Map(),
     },
     common: {

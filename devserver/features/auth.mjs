@@ -18,6 +18,7 @@ import {
   stopPasswordWorker,
 } from '../accounts.mjs';
 import { codesOf, issueCode, requireCode } from '../codes.mjs';
+import { noteLoginFailure, noteLoginSuccess, refuseWhileLocked } from '../login_limits.mjs';
 import { captchaBackground } from '../data/picture.mjs';
 import { disclaimerArticle } from '../data/protocols.mjs';
 import { ok } from '../envelope.mjs';
@@ -102,11 +103,21 @@ async function auth(app, options) {
 
   app.post('/login', async (request) => {
     const body = fields(request.body);
+    const login = String(body.username ?? '');
+    try {
+      refuseWhileLocked(request, login);
+    } catch (locked) {
+      // The attempt spends its key as any other does.
+      state.auth.passwordKeys.delete(String(body.rsaCaptcha ?? ''));
+      throw locked;
+    }
     const password = await decryptPassword(request, body.password, body.rsaCaptcha);
-    const account = findAccount(String(body.username ?? ''));
+    const account = findAccount(login);
     if (!account || account.role !== body.role || account.password !== password) {
+      noteLoginFailure(request, login);
       throw failWith(request, 'wrongPassword');
     }
+    noteLoginSuccess(login);
     const token = issueToken(account);
     if (account.role === 'Company' && !account.company) {
       // The company form is still missing: the client stores the login and opens the form.
