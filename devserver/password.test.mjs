@@ -112,7 +112,7 @@ describe('password decryption', () => {
 });
 
 describe('a stand-in started from an evaluated entry', () => {
-  it('still decrypts: the worker does not take the entry\'s flags', async () => {
+  it("still decrypts: the worker does not take the entry's flags", async () => {
     // `node --input-type=module -e`, as a script or a tool may start it.
     const script = `
       import { buildServer } from ${JSON.stringify(new URL('./app.mjs', import.meta.url).href)};
