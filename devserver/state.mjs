@@ -96,10 +96,11 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /** @returns {State} */
 function seed() {
+  const world = seedWorld();
   return {
     core: { crashReports: [], faults: [] },
     auth: {
-      accounts: seedAccounts(),
+      accounts: seedAccounts(world.companies),
       nextAccountId: 10100,
       tokens: new Map(),
       passwordKeys: new Map(),
@@ -125,7 +126,7 @@ function seed() {
     },
     chat: seedChat(),
     gallery: { refused: false, served: 0 },
-    world: seedWorld(),
+    world,
     seeker: {
       lines: [],
       commentLikes: new Map(),
