@@ -10,6 +10,12 @@ import { features } from './features/index.mjs';
 import { headerPolicy, sameHostSocketOrigin } from './security_policy.mjs';
 import { unreadableUpload } from './uploads.mjs';
 
+/** Addresses of files and operations, which are never answered with the app's page. */
+function isFileAddress(/** @type {string} */ url) {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return /^\/(api|__test|static|upload|assets|im)\//.test(path) || /\.[A-Za-z0-9]{1,8}$/.test(path);
+}
+
 /**
  * What every feature plugin is registered with.
  * @typedef {{ testCalls: boolean }} FeatureOptions
@@ -122,11 +128,9 @@ export async function buildServer(options = {}) {
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/__test/')
-      ) {
+      // The app's page answers its own addresses; a file that is not there is not found, so a
+      // missing picture or script never comes back as the page.
+      if (request.method === 'GET' && !isFileAddress(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ status: 404, error: 'Not Found', path: request.url });
