@@ -210,3 +210,50 @@ export function textPdf(lines) {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
 }
+
+/**
+ * A banner: a band of the seed's colour with soft rounds of light and a skyline at its foot,
+ * as an advert or event picture would look.
+ */
+export function bannerPicture(/** @type {number} */ seed, width = 320, height = 140) {
+  const colour = /** @type {[number, number, number]} */ (PALETTE[(seed * 7) % PALETTE.length]);
+  const rounds = [0, 1, 2].map((i) => ({
+    x: ((seed * 53 + i * 97) % width) + 10,
+    y: ((seed * 31 + i * 41) % height) * 0.6,
+    r: 26 + ((seed + i * 5) % 4) * 9,
+  }));
+  return png(width, height, (x, y) => {
+    const skyline = height - 18 - (Math.floor((x + seed * 17) / 22) % 4) * 9;
+    if (y > skyline) return tone(colour, 0.55);
+    for (const r of rounds) {
+      if ((x - r.x) ** 2 + (y - r.y) ** 2 < r.r ** 2) return tone(colour, 1.3);
+    }
+    if (Math.abs(y - height * 0.45 - (x - width / 2) * 0.12) < 3) return [255, 255, 255];
+    return tone(colour, 1.05 - (y / height) * 0.35);
+  });
+}
+
+/** A round icon of a few kinds (cap, flash, coin, bulb) in white on the seed's colour. */
+export function iconPicture(/** @type {number} */ seed, size = 48) {
+  const colour = /** @type {[number, number, number]} */ (PALETTE[(seed * 3 + 1) % PALETTE.length]);
+  const kind = seed % 4;
+  const c = size / 2;
+  return png(size, size, (x, y) => {
+    const dx = x - c + 0.5;
+    const dy = y - c + 0.5;
+    if (dx * dx + dy * dy > (c - 1) ** 2) return [255, 255, 255];
+    const marks = [
+      // a cap: a flat diamond above a band
+      Math.abs(dx) * 0.5 + Math.abs(dy + 4) < 8 || (Math.abs(dx) < 7 && dy > 2 && dy < 9),
+      // a flash: two slanted wedges
+      (dy < 1 && dy > -12 && dx > -4 - dy * 0.4 && dx < 3 - dy * 0.4) ||
+        (dy > -1 && dy < 12 && dx > -3 - dy * 0.4 && dx < 4 - dy * 0.4),
+      // a coin: a ring with a bar
+      (dx * dx + dy * dy < 11 ** 2 && dx * dx + dy * dy > 8 ** 2) ||
+        (Math.abs(dx) < 2 && Math.abs(dy) < 6),
+      // a bulb: a round with a base
+      dx * dx + (dy + 3) ** 2 < 8 ** 2 || (Math.abs(dx) < 4 && dy > 5 && dy < 10),
+    ][kind];
+    return marks ? [255, 255, 255] : colour;
+  });
+}

@@ -92,7 +92,8 @@ export function companyValues(c, viewer = {}) {
     id: c.id,
     userId: c.hrAccountId ?? 0,
     companyName: c.name,
-    name: c.name,
+    // A company record's "name" is its HR's (the detail shows it beside the HR photo).
+    name: c.hrName,
     logo: c.logo,
     companyLogo: null,
     scale: c.scale,

@@ -5,7 +5,7 @@ import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { requestLanguage, requireRole } from '../accounts.mjs';
-import { png } from '../data/picture.mjs';
+import { bannerPicture, iconPicture } from '../data/picture.mjs';
 import { dictTri, regionTri, salaryTri } from '../data/world_views.mjs';
 import { answer, pageAnswer, queryOf, textOf } from './seeker_rules.mjs';
 
@@ -69,7 +69,7 @@ function companyValues(c) {
   const open = state.world.positions.filter((p) => p.companyId === c.id && p.status === 'open');
   return {
     companyName: c.name,
-    name: c.name,
+    name: c.hrName,
     deleteFlag: '0',
     jobTotal: open.length,
     openJobCounts: open.length,
@@ -247,16 +247,11 @@ export default async function clientIndex(app) {
     const name = /** @type {{ name: string }} */ (request.params).name;
     const m = /^(\d)_(\d)\.png$/.exec(name);
     if (!m) return reply.code(404).send({ status: 404, error: 'Not Found' });
-    const hue = (Number(m[1]) * 7 + Number(m[2]) * 3) % 10;
+    const [location, n] = [Number(m[1]), Number(m[2])];
+    // Location 2 holds the home's quick links: icons; the others are banners and event pictures.
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(
-        png(m[1] === '2' ? 48 : 320, m[1] === '2' ? 48 : 140, () => [
-          200 - hue * 10,
-          120 + hue * 8,
-          60 + hue * 15,
-        ]),
-      );
+      .send(location === 2 ? iconPicture(n - 1) : bannerPicture(location * 5 + n));
   });
 }

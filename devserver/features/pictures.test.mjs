@@ -4,6 +4,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findByMessagingName, issueToken } from '../accounts.mjs';
 import { buildServer } from '../app.mjs';
@@ -35,6 +36,24 @@ function pngSize(/** @type {Buffer} */ bytes) {
   if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('latin1', 12, 16) !== 'IHDR')
     return undefined;
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** How many colours an 8-bit RGB PNG of unfiltered rows shows (what the stand-in draws). */
+function colourCount(/** @type {Buffer} */ bytes) {
+  const [width] = /** @type {[number, number]} */ (pngSize(bytes));
+  /** @type {Buffer[]} */
+  const data = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT')
+      data.push(bytes.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const seen = new Set();
+  for (let row = 0; row < raw.length; row += width * 3 + 1)
+    for (let x = 0; x < width; x++) seen.add(raw.readUIntBE(row + 1 + x * 3, 3));
+  return seen.size;
 }
 
 describe('the seeded files', () => {
@@ -98,6 +117,19 @@ describe('the seeded files', () => {
       if (!real) faults.push(`${path}: ${answer.statusCode} ${type} ${bytes.length} bytes`);
     }
     expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['a home banner', '/static/banners/1_1.png'],
+    ['a quick link icon', '/static/banners/2_3.png'],
+    ['an event picture', '/static/banners/5_2.png'],
+    ['a company logo', '/static/company/30005/logo.png'],
+    ['a company picture', '/static/company/30005/image_1.png'],
+    ['a portrait', '/static/avatars/co_20005.png'],
+  ])('draw %s as a picture, not a flat tile', async (_label, url) => {
+    const answer = await app.inject({ url });
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(colourCount(answer.rawPayload)).toBeGreaterThan(1);
   });
 
   it('draw each company and each person a picture of its own', async () => {
