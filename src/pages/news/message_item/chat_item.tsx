@@ -264,6 +264,8 @@ function customItem(
   isSender: boolean,
 ): ReactNode {
   const framed = (child: ReactNode) => frame(props, isSender, child, 0);
+  // A centred line of one's own that the service refused gets the frame with the failed mark.
+  const centred = (child: ReactNode) => (isSender && props.failed ? framed(child) : child);
   const tappable = (label: string, target: CardTarget | undefined, child: ReactNode) => (
     <AlphaButton
       aria-label={label}
@@ -420,7 +422,7 @@ function customItem(
         ),
       );
     case 'phoneOwn':
-      return <PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>);
     case 'phoneRequest':
       return framed(
         <AlphaButton aria-label={LanguageUtils.kPositonAgree} onTap={() => void agree(props)}>
@@ -433,9 +435,9 @@ function customItem(
         </AlphaButton>,
       );
     case 'phoneObtained':
-      return <PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>);
     case 'contact':
-      return (
+      return centred(
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div
             data-testid="card-contact"
@@ -456,12 +458,12 @@ function customItem(
               <span style={{ color: Colors.accentText }}>{view.email}</span>
             </div>
           </div>
-        </div>
+        </div>,
       );
     case 'unknownEvent':
       return framed(<div style={{ minWidth: 20, minHeight: 20 }} />);
     case 'unreadable':
-      return <PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>);
   }
 }
 
