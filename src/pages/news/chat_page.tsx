@@ -222,6 +222,7 @@ const MessageRow = memo(function MessageRow({
         onSend={state._sendMessage}
         onReload={state.onReload}
         failed={entry.failed}
+        refusal={entry.refusal}
         onResend={() => state.resend(entry)}
         agreeing={state.agreeing}
       />

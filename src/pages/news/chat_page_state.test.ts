@@ -3,6 +3,7 @@ import type { PickedFile } from '../../platform/media_picker';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { ChatPageState, NEW_MESSAGE_HANDLER, SEND_RESULT_HANDLER } from './chat_page_state';
 import type { AudioPlayer } from '../../platform/audio';
+import { MessagingError, MessagingErrorCode } from '../../platform/messaging/types';
 import { installFakeChat, ME, PEER, textFrom, type FakeChat } from './testing/fake_chat_page';
 import { fakeHttp, ok, replacePlatform, captureToasts, fakeNavigator } from '../../testing';
 
@@ -202,6 +203,33 @@ describe('sending', () => {
     chat.settle(first!, true);
     expect(state.messageList[0]).toMatchObject({ isSent: true, failed: false });
   });
+
+  it.each([
+    ['not allowed', MessagingErrorCode.permissionDenied, 'no chat with this user', true],
+    ['too long', MessagingErrorCode.messageTooLarge, 'message is too large', true],
+    ['too many for now', MessagingErrorCode.rateLimited, 'too many messages', false],
+    ['lost on the road', MessagingErrorCode.network, 'connection closed', false],
+  ] as const)(
+    'a send refused as %s shows the reason once; only a refusal for good stops the resend',
+    async (_label, code, description, forGood) => {
+      const toasts = captureToasts();
+      const state = await opened();
+      state.onInputChanged('hello', 5);
+      state._sendTextMessage();
+      await painted();
+      const [sent] = chat.sent;
+      chat.settle(sent!, false, new MessagingError(code, description));
+      const shown = code === MessagingErrorCode.network ? [] : [`send_fail${description}`];
+      await vi.waitFor(() => expect(toasts).toEqual(shown));
+      const entry = state.messageList[0]!;
+      expect(entry).toMatchObject({ failed: true, refusal: forGood ? shown[0] : undefined });
+
+      state.resend(entry);
+      await painted();
+      expect(chat.sent).toHaveLength(forGood ? 1 : 2);
+      if (forGood) await vi.waitFor(() => expect(toasts).toEqual([...shown, ...shown]));
+    },
+  );
 
   it('a download result of a received message changes nothing; an unknown id neither', async () => {
     const state = await opened();

@@ -8,7 +8,13 @@ import type { ClientGreetingWordsListEntity } from '../../model/client/mine/clie
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { AudioPlayer } from '../../platform/audio';
 import type { PickedFile } from '../../platform/media_picker';
-import { byServerOrder, ChatMessage, type MessageEventHandler } from '../../platform/messaging';
+import {
+  byServerOrder,
+  ChatMessage,
+  MessagingErrorCode,
+  type MessageEventHandler,
+  type MessagingError,
+} from '../../platform/messaging';
 import { platform } from '../../platform/registry';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -24,8 +30,35 @@ export interface MessageState {
   /** False from the hand-over to the service until it reports success. */
   readonly isSent: boolean;
   readonly isPlaying: boolean;
-  /** The service refused it; a tap sends it again. */
+  /** Its send failed; a tap sends it again, unless the service refused it for good. */
   readonly failed: boolean;
+  /** The service's reason when it refused the message for good: shown instead of a resend. */
+  readonly refusal?: string;
+}
+
+/**
+ * Refusals that sending the same message again cannot change (what it is, or to whom): the
+ * reason is shown once, and a tap on the mark shows it again rather than sending.
+ */
+const REFUSED_FOR_GOOD = new Set<number>([
+  MessagingErrorCode.messageInvalid,
+  MessagingErrorCode.messageTooLarge,
+  MessagingErrorCode.permissionDenied,
+  MessagingErrorCode.userNotFound,
+  MessagingErrorCode.fileNotFound,
+]);
+
+/** Failures of the road rather than answers of the service: nothing to tell the user. */
+const ROAD_FAILURES = new Set<number>([
+  MessagingErrorCode.notInitialized,
+  MessagingErrorCode.network,
+  MessagingErrorCode.timeout,
+]);
+
+/** What the user reads of a failed send: the service's reason, or nothing for a lost road. */
+export function sendFailureText(error: MessagingError | undefined): string | undefined {
+  if (!error || ROAD_FAILURES.has(error.code)) return undefined;
+  return `${LanguageUtils.getInstance().getValue('send_fail')}${error.description}`;
 }
 
 export const NEW_MESSAGE_HANDLER = 'ChatPageNewMessage';
@@ -260,7 +293,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     });
     const results: MessageEventHandler = {
       onSuccess: (localId) => this.onSendSettled(localId, true),
-      onError: (localId) => this.onSendSettled(localId, false),
+      onError: (localId, _message, error) => this.onSendSettled(localId, false, error),
     };
     this.manager.addMessageEventHandler(SEND_RESULT_HANDLER, results);
   }
@@ -282,17 +315,20 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   }
 
   /** A send's result finds its entry by the local id: the server id is new by then. */
-  private onSendSettled(localId: string, ok: boolean): void {
+  private onSendSettled(localId: string, ok: boolean, error?: MessagingError): void {
     const index = this.messageList.findIndex((e) => e.message.localId === localId);
     if (index < 0) return;
     const entry = this.messageList[index]!;
     // Download results of received messages come here too; only an own pending send changes.
-    if (entry.message.direction !== 'send' || entry.isSent) return;
+    if (entry.message.direction !== 'send' || entry.isSent || entry.failed) return;
+    const reason = ok ? undefined : sendFailureText(error);
+    const forGood = reason !== undefined && REFUSED_FOR_GOOD.has(error!.code);
     this.setState(() => {
       const list = [...this.messageList];
-      list[index] = { ...entry, isSent: ok, failed: !ok };
+      list[index] = { ...entry, isSent: ok, failed: !ok, refusal: forGood ? reason : undefined };
       this.messageList = list;
     });
+    if (reason !== undefined) void TipsUtils.getInstance().showToast(reason);
   }
 
   // ---- Sending ----
@@ -310,9 +346,13 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     this.manager.sendMessage(message).catch(reportUncaughtError);
   };
 
-  /** A refused message is sent again, as the newest. */
+  /** A failed message is sent again, as the newest; one refused for good shows why instead. */
   resend = (entry: MessageState): void => {
     if (!entry.failed) return;
+    if (entry.refusal !== undefined) {
+      void TipsUtils.getInstance().showToast(entry.refusal);
+      return;
+    }
     this.setState(
       () => (this.messageList = this.messageList.filter((e) => e.message !== entry.message)),
     );

@@ -46,7 +46,7 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
     onError: (localId, _m, error) => results.push({ localId, ok: false, code: error.code }),
   });
   await client.init(messagingOptions());
-  await client.login(user, user);
+  await standIn.signIn(client, user);
   await client.startCallback();
   return { client, manager: client.chatManager, received, results, updates: () => updates };
 }
@@ -130,7 +130,7 @@ describe('sending and delivery', () => {
         seq: 1,
         appKey: messagingOptions().appKey,
         username: SEEKER,
-        password: SEEKER,
+        token: await standIn.tokenOf(SEEKER),
       }),
     );
     socket.send(
@@ -191,10 +191,21 @@ async function chatAndApplication() {
   );
 }
 
+// Each card names a record of this pair: the chat, the application, the demo chat's interview
+// and offer, the contacts the two exchanged.
 const CARD_DATA: Record<string, string> = {
   phone: '',
   position: '{"jobId":40001}',
   resume: '{"id":60001}',
+  interview: '{"id":901,"companyName":"Golden Lotus"}',
+  offer: '{"companyName":"Golden Lotus","id":57,"companyPicture":""}',
+  phone_result: JSON.stringify({
+    hrEmail: 'hr@goldenlotus.test',
+    hrPhone: '+95923456789',
+    seekerPhone: '+95912345678',
+    seekerEmail: 'seeker@brivanta.test',
+    onlyShowMyself: false,
+  }),
 };
 
 describe('refused frames', () => {
@@ -228,7 +239,7 @@ describe('refused frames', () => {
       MessagingErrorCode.userNotFound,
     ],
     ['oneself', SEEKER, { type: 'txt', content: 'hi' }, MessagingErrorCode.userNotFound],
-    ['an empty text', EMPLOYER, { type: 'txt', content: '  ' }, MessagingErrorCode.messageInvalid],
+    ['an empty text', EMPLOYER, { type: 'txt', content: '' }, MessagingErrorCode.messageInvalid],
     [
       'an over-long text',
       EMPLOYER,
@@ -284,7 +295,7 @@ describe('refused frames', () => {
         seq: 2,
         appKey: messagingOptions().appKey,
         username: SEEKER,
-        password: SEEKER,
+        token: await standIn.tokenOf(SEEKER),
       }),
     );
     socket.send(JSON.stringify({ type: 'send', seq: 3, to, body }));

@@ -43,6 +43,13 @@ export interface SocketLike {
 export type SocketFactory = (url: string) => SocketLike;
 
 const OPEN = 1;
+
+/** How a user signs in: a password of the service's, or a token that proves who it is. */
+interface Credentials {
+  userName: string;
+  secret: string;
+  isPassword: boolean;
+}
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /**
@@ -390,7 +397,7 @@ export class SocketMessagingClient implements MessagingClient {
   private socket: SocketLike | undefined;
   private user: string | undefined;
   /** Kept in memory only, to sign in again after a dropped connection. */
-  private credentials: { userName: string; password: string } | undefined;
+  private credentials: Credentials | undefined;
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
   private callbacksStarted = false;
@@ -516,11 +523,11 @@ export class SocketMessagingClient implements MessagingClient {
       if (!options) {
         throw new MessagingError(MessagingErrorCode.notInitialized, 'client not initialised');
       }
-      if (!isPassword) throw MessagingError.notSupportedYet('login with a token');
       if (this.user === userName && this.socket?.readyState === OPEN) return;
       if (this.user !== undefined) await this.endSession(true);
-      await this.openSession(options, userName, pwdOrToken);
-      this.credentials = { userName, password: pwdOrToken };
+      const credentials = { userName, secret: pwdOrToken, isPassword };
+      await this.openSession(options, credentials);
+      this.credentials = credentials;
     });
   }
 
@@ -534,11 +541,8 @@ export class SocketMessagingClient implements MessagingClient {
     return run;
   }
 
-  private async openSession(
-    options: MessagingOptions,
-    userName: string,
-    password: string,
-  ): Promise<void> {
+  private async openSession(options: MessagingOptions, credentials: Credentials): Promise<void> {
+    const { userName } = credentials;
     // The device store is open before the first frame can arrive: a backlog comes at once.
     const fresh = this.localChat?.user !== userName;
     if (fresh) {
@@ -565,7 +569,9 @@ export class SocketMessagingClient implements MessagingClient {
         seq: 0,
         appKey: options.appKey,
         username: userName,
-        password,
+        ...(credentials.isPassword
+          ? { password: credentials.secret }
+          : { token: credentials.secret }),
       });
     } catch (error) {
       this.dropSocket(socket);
@@ -788,7 +794,7 @@ export class SocketMessagingClient implements MessagingClient {
         const options = this.options;
         if (!credentials || !options || this.socket) return;
         try {
-          await this.openSession(options, credentials.userName, credentials.password);
+          await this.openSession(options, credentials);
           this.notifyConnection((h) => h.onConnected?.());
         } catch (error) {
           const refused =

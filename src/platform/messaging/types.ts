@@ -56,6 +56,8 @@ export enum MessagingErrorCode {
   fileNotFound = 400,
   messageInvalid = 500,
   messageTooLarge = 504,
+  /** Too many sends for now: the same message may go later. */
+  rateLimited = 509,
   permissionDenied = 603,
   notSupportedYet = 901,
 }

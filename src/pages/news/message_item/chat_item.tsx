@@ -32,8 +32,10 @@ export interface ChatItemProps {
   isPlaying: boolean;
   onSend: (message: ChatMessage) => void;
   onReload: () => void;
-  /** The service refused this own message; `onResend` sends it again. */
+  /** The send of this own message failed; `onResend` sends it again. */
   failed?: boolean;
+  /** The service's reason when it refused the message for good; the mark then names it. */
+  refusal?: string;
   onResend?: () => void;
   /** Contact requests whose agreement is under way, by message id. */
   agreeing?: Set<string>;
@@ -114,7 +116,8 @@ function frame(
           {props.failed ? (
             <button
               type="button"
-              aria-label={LanguageUtils.kChatSendFailed}
+              aria-label={props.refusal ?? LanguageUtils.kChatSendFailed}
+              title={props.refusal}
               onClick={props.onResend}
               className={styles.resend}
             >
@@ -192,6 +195,8 @@ function customItem(
   isSender: boolean,
 ): ReactNode {
   const framed = (child: ReactNode) => frame(props, isSender, child, 0);
+  // A centred line of one's own that the service refused gets the frame with the failed mark.
+  const centred = (child: ReactNode) => (isSender && props.failed ? framed(child) : child);
   const tappable = (label: string, target: CardTarget | undefined, child: ReactNode) => (
     <AlphaButton
       aria-label={label}
@@ -292,7 +297,7 @@ function customItem(
         ),
       );
     case 'phoneOwn':
-      return <PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>);
     case 'phoneRequest':
       return framed(
         <AlphaButton aria-label={LanguageUtils.kPositonAgree} onTap={() => void agree(props)}>
@@ -303,9 +308,9 @@ function customItem(
         </AlphaButton>,
       );
     case 'phoneObtained':
-      return <PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>);
     case 'contact':
-      return (
+      return centred(
         <div className={styles.centred}>
           <div data-testid="card-contact" className={styles.contact}>
             <div>
@@ -317,12 +322,12 @@ function customItem(
               <span className={styles.contactValue}>{view.email}</span>
             </div>
           </div>
-        </div>
+        </div>,
       );
     case 'unknownEvent':
       return framed(<div className={styles.unknown} />);
     case 'unreadable':
-      return <PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>);
   }
 }
 
