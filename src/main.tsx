@@ -117,6 +117,7 @@ export class MyAppState extends BaseState<Record<string, never>> {
         if (!this.mounted) return;
         this.removeHandler = runServices.registerMessageHandler?.(this.handlerId, {
           onMessagesReceived: (messages) => this._handleNewMessages(messages),
+          onConversationRead: (id) => this._handleConversationRead(id),
         });
       },
       (error: unknown) => reportUncaughtError(error),
@@ -150,6 +151,16 @@ export class MyAppState extends BaseState<Record<string, never>> {
       },
       (error: unknown) => reportUncaughtError(error),
     );
+  }
+
+  /** A chat read on another device leaves the counters, the badge and the notification. */
+  _handleConversationRead(conversationId: string): Promise<void> {
+    return import('./core/new_message_handler')
+      .then(
+        ({ forgetReadConversation }) => forgetReadConversation(conversationId),
+        (error: unknown) => reportUncaughtError(error),
+      )
+      .catch((error: unknown) => reportUncaughtError(error));
   }
 
   override dispose(): void {

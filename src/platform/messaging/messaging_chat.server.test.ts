@@ -37,9 +37,11 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
   const received: ChatMessage[] = [];
   const results: Array<{ localId: string; ok: boolean; code?: number }> = [];
   let updates = 0;
+  const reads: string[] = [];
   client.chatManager.addEventHandler('log', {
     onMessagesReceived: (batch) => received.push(...batch),
     onConversationsUpdate: () => updates++,
+    onConversationRead: (id) => reads.push(id),
   });
   client.chatManager.addMessageEventHandler('log', {
     onSuccess: (localId) => results.push({ localId, ok: true }),
@@ -48,7 +50,14 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
   await client.init(messagingOptions());
   await client.login(user, user);
   await client.startCallback();
-  return { client, manager: client.chatManager, received, results, updates: () => updates };
+  return {
+    client,
+    manager: client.chatManager,
+    received,
+    results,
+    reads,
+    updates: () => updates,
+  };
 }
 
 const until = async (check: () => boolean) => {
@@ -392,6 +401,9 @@ describe('history and conversations', () => {
     expect(await hr1.manager.unreadCount(SEEKER)).toBe(0);
     await until(() => hr2.updates() > 0);
     expect(await hr2.manager.unreadCount(SEEKER)).toBe(0);
+    // Told which chat, once it is read on the device; the reader's own session is not told.
+    expect(hr2.reads).toEqual([SEEKER]);
+    expect(hr1.reads).toEqual([]);
     const server = (await testCall(`/__test/im/conversations?user=${EMPLOYER}`)).result;
     expect(server[0]).toMatchObject({ id: SEEKER, unread: 0 });
     const page = await hr2.manager.fetchHistoryMessages({ conversationId: SEEKER });

@@ -147,6 +147,16 @@ class SocketChatManager implements ChatManager {
     }
   }
 
+  notifyRead(conversationId: string): void {
+    for (const handler of [...this.eventHandlers.values()]) {
+      try {
+        handler.onConversationRead?.(conversationId);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+
   notifyConversations(): void {
     for (const handler of [...this.eventHandlers.values()]) {
       try {
@@ -733,6 +743,7 @@ export class SocketMessagingClient implements MessagingClient {
         this.receiving = this.receiving
           .then(async () => {
             await local.markRead(frame.conversationId);
+            this.manager.notifyRead(frame.conversationId);
             this.manager.notifyConversations();
           })
           .catch(rethrowLater);

@@ -291,6 +291,8 @@ export interface ChatEventHandler {
   onMessagesReceived?(messages: ChatMessage[]): void;
   onMessagesRead?(messages: ChatMessage[]): void;
   onConversationsUpdate?(): void;
+  /** Another session of this user read the conversation; the device holds it read now. */
+  onConversationRead?(conversationId: string): void;
 }
 
 /** Per-message transfer results: sending and attachment downloads. */
