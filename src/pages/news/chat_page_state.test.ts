@@ -340,6 +340,28 @@ describe('sending', () => {
     }
   });
 
+  it('a video goes with its first frame and its size, for the peer to see', async () => {
+    const file = picked({
+      type: 'video/mp4',
+      duration: 12,
+      width: 640,
+      height: 360,
+      thumbnail: 'blob:frame',
+    });
+    replacePlatform({ picker: { pickImage: async () => file, pickVideo: async () => file } });
+    const state = await opened();
+    await state._getVideo();
+    await painted();
+    expect(chat.sent[0]!.body).toMatchObject({
+      type: 'video',
+      localPath: 'blob:x',
+      thumbnailLocalPath: 'blob:frame',
+      width: 640,
+      height: 360,
+      duration: 12,
+    });
+  });
+
   it('a pick that ends after the page closed sends nothing', async () => {
     let answer!: (f: PickedFile) => void;
     replacePlatform({

@@ -437,10 +437,14 @@ export class ChatPageState extends BaseState<ChatPageProps> {
       void TipsUtils.getInstance().showToast(LanguageUtils.kChatVideoTooLong);
       return;
     }
+    // The first frame and the size go with it, so the peer's bubble shows the picture.
     const message = ChatMessage.video(this.id, {
       localPath: file.localPath,
+      thumbnailLocalPath: file.thumbnail ?? '',
       duration: file.duration,
       fileSize: file.size,
+      width: file.width,
+      height: file.height,
     });
     if (message.body.type === 'video') message.body.displayName = file.name;
     this._sendMessage(message);

@@ -527,6 +527,33 @@ describe('attachments', () => {
     expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
   });
 
+  it('a video goes with its first frame and its size, and the peer gets the picture', async () => {
+    const seeker = await session(SEEKER);
+    const hr = await session(EMPLOYER);
+    const clip = Buffer.from('00000018667479706d703432', 'hex');
+    const video = (thumbnailLocalPath: string) =>
+      ChatMessage.video(EMPLOYER, {
+        localPath: `data:video/mp4;base64,${clip.toString('base64')}`,
+        thumbnailLocalPath,
+        duration: 3,
+        width: 640,
+        height: 360,
+      });
+    expect(
+      (await seeker.manager.sendMessage(video(`data:image/png;base64,${PNG.toString('base64')}`)))
+        .status,
+    ).toBe('success');
+    // A first frame that cannot be read leaves the video to go without it.
+    expect((await seeker.manager.sendMessage(video('blob:gone'))).status).toBe('success');
+    await until(() => hr.received.length === 2);
+    const [pictured, bare] = hr.received;
+    expect(pictured!.body).toMatchObject({ type: 'video', width: 640, height: 360, duration: 3 });
+    expect(bare!.body).toMatchObject({ type: 'video', thumbnailRemotePath: '', width: 640 });
+    await hr.manager.downloadThumbnail(pictured!);
+    const path = pictured!.body.type === 'video' ? pictured!.body.thumbnailLocalPath : '';
+    expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
+  });
+
   it('refuses an upload without a session token', async () => {
     const form = new FormData();
     form.append('file', new Blob([PNG]), 'x.png');

@@ -20,6 +20,7 @@ import {
   type MessageEventHandler,
   type MessagingOptions,
   type MessagingUserInfo,
+  type VideoMessageBody,
 } from './types';
 import {
   bodyToWire,
@@ -186,6 +187,7 @@ class SocketChatManager implements ChatManager {
         body.remotePath = await this.host.upload(file, body.displayName || 'file');
         if (body.fileSize === 0) body.fileSize = file.size;
         await local.keepAttachment(body.remotePath, file);
+        if (body.type === 'video') await this.uploadThumbnail(body);
         this.forMessageHandlers((h) => h.onProgress?.(message.localId, 100));
       }
       const result = (await this.host.call({
@@ -208,6 +210,22 @@ class SocketChatManager implements ChatManager {
       this.forMessageHandlers((h) => h.onError?.(message.localId, message, failure));
     }
     return message;
+  }
+
+  /**
+   * A video's first frame, made by the sender, goes up beside it so the peer's bubble shows a
+   * picture; without it the video still goes, as before.
+   */
+  private async uploadThumbnail(body: VideoMessageBody): Promise<void> {
+    if (body.thumbnailLocalPath === '' || body.thumbnailRemotePath !== '') return;
+    try {
+      const picture = await this.host.readFile(body.thumbnailLocalPath);
+      const remote = await this.host.upload(picture, 'thumbnail.jpg');
+      await this.host.local().keepAttachment(remote, picture);
+      body.thumbnailRemotePath = remote;
+    } catch {
+      body.thumbnailRemotePath = '';
+    }
   }
 
   async getConversation(

@@ -236,7 +236,15 @@ export class ChatMessage {
 
   static video(
     to: string,
-    file: { localPath: string; thumbnailLocalPath?: string; duration: number; fileSize?: number },
+    file: {
+      localPath: string;
+      /** A picture of the first frame, uploaded with the video for the peer's bubble. */
+      thumbnailLocalPath?: string;
+      duration: number;
+      fileSize?: number;
+      width?: number;
+      height?: number;
+    },
   ): ChatMessage {
     return ChatMessage.outgoing(to, {
       ...emptyFile(),
@@ -246,8 +254,8 @@ export class ChatMessage {
       thumbnailLocalPath: file.thumbnailLocalPath ?? '',
       thumbnailRemotePath: '',
       duration: file.duration,
-      width: 0,
-      height: 0,
+      width: file.width ?? 0,
+      height: file.height ?? 0,
     });
   }
 

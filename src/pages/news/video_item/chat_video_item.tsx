@@ -58,6 +58,8 @@ export function ChatVideoItem(props: Props) {
   // After every build: a file that arrived since then gets its thumbnail.
   useEffect(() => state.getThumbnail());
   const preview = body?.thumbnailLocalPath ?? '';
+  // A size sent with the video lays the bubble out before its picture arrives.
+  const height = body && body.width > 0 && body.height > 0 ? (200 * body.height) / body.width : 120;
   return (
     <button
       type="button"
@@ -77,9 +79,14 @@ export function ChatVideoItem(props: Props) {
       }}
     >
       {preview !== '' ? (
-        <img src={preview} alt="" style={{ display: 'block', width: 200 }} />
+        <img
+          src={preview}
+          alt=""
+          data-testid="video-thumbnail"
+          style={{ display: 'block', width: 200, height, objectFit: 'cover' }}
+        />
       ) : (
-        <div style={{ width: 200, height: 120 }} />
+        <div style={{ width: 200, height }} />
       )}
       <img
         src={asset('lib/asserts/images/ic_chat_video.png')}
