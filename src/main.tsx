@@ -221,9 +221,10 @@ async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> 
     await Promise.all([
       // Without a store the default language's table still has to be here for the error layout.
       preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
-      // The first page's code comes with the table rather than after it; when it cannot be
-      // fetched, the page fails as it would have without this.
-      Routes.preload(firstPageName(initialRouteName)).catch(() => {}),
+      // The first page's code comes with the table rather than after it, and so does the code
+      // it leads on to without a network; when it cannot be fetched, the page fails as it
+      // would have without this (and offers to load it again).
+      Routes.preloadFirst(firstPageName(initialRouteName)).catch(() => {}),
     ]);
   }
   return true;

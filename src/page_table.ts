@@ -11,11 +11,14 @@ import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
 
-// The launch road must open without a network once the app has loaded: the router's code is
-// fetched while the splash shows, the homes while the router checks, and the network guide
-// (the help for a missing network) ships with the start-up code, as do the first pages, the
-// language page and the splash (see routes.tsx). A page fetched ahead so renders at once,
-// without the placeholder's hold (see `pageCode`).
+// The launch road must open without a network once the app has loaded: a start on the splash
+// shows it only once the router's code is in (a tap on Skip opens the router at once, and the
+// network may be lost as the splash shows), after the language page it is fetched while the
+// splash shows, the homes while the router checks, and the network guide (the help for a
+// missing network) ships with the start-up code, as do the first pages, the language page and
+// the splash (see routes.tsx). A page fetched ahead so renders at once, without the
+// placeholder's hold (see `pageCode`); a page whose code still fails shows an error view that
+// loads it again (see `lazyPage`).
 const authorProxy = pageCode(() => import('./pages_author/author_proxy_page'));
 const clientHome = pageCode(() => import('./pages_author/home/devovi_vudo_page'));
 const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
@@ -23,7 +26,10 @@ const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
 const positionDetail = pageCode(() => import('./pages_client/position/position_detail'));
 
 export const pageRows: readonly PageRow[] = [
-  pageRow(MainRoutes.scene, () => import('./pages_author/scene_page'), { prefetch: authorProxy }),
+  pageRow(MainRoutes.scene, () => import('./pages_author/scene_page'), {
+    prefetch: authorProxy,
+    withFirstPage: authorProxy,
+  }),
   pageRow(MainRoutes.languageSet, () => import('./pages_author/language_set_page'), {
     prefetch: authorProxy,
   }),
