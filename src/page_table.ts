@@ -91,29 +91,38 @@ export const pageRows: readonly PageRow[] = [
 
 const galleryList = () => import('./pages/common/dev_gallery/gallery_list_page');
 
-/** The test build's own pages; a release build has none of them. */
-export const devPageRows: readonly PageRow[] = [
-  ...(DevRoutes
-    ? [
-        pageRow(DevRoutes.loginRequired, () => import('./pages/test/test_login_required_page')),
-        pageRow(DevRoutes.buildError, () => import('./pages/test/test_build_error_page')),
-        pageRow(DevRoutes.open, () => import('./pages/test/test_open_page')),
-        pageRow(DevRoutes.bare, () => import('./pages/test/test_bare_page')),
-        pageRow(DevRoutes.ops, () => import('./pages/test/test_ops_page')),
-        pageRow(DevRoutes.chat, () => import('./pages/test/test_chat_page')),
-      ]
-    : []),
-  ...(GalleryRoutes
-    ? [
-        pageRow(GalleryRoutes.list, galleryList),
-        pageRow(GalleryRoutes.listLong, galleryList),
-        pageRow(GalleryRoutes.listEmpty, galleryList),
-        pageRow(GalleryRoutes.listNologin, galleryList),
-        pageRow(
-          GalleryRoutes.components,
-          () => import('./pages/common/dev_gallery/gallery_components_page'),
-        ),
-        pageRow(GalleryRoutes.voice, () => import('./pages/common/dev_gallery/gallery_voice_page')),
-      ]
-    : []),
-];
+/**
+ * The test build's own pages; a release build has none of them. The build flag itself guards
+ * them: behind the route groups alone (absent in a release build, but only known so in their
+ * own module) their imports still made chunks, and the release check failed the build on them.
+ */
+export const devPageRows: readonly PageRow[] = __DEV_ROUTES__
+  ? [
+      ...(DevRoutes
+        ? [
+            pageRow(DevRoutes.loginRequired, () => import('./pages/test/test_login_required_page')),
+            pageRow(DevRoutes.buildError, () => import('./pages/test/test_build_error_page')),
+            pageRow(DevRoutes.open, () => import('./pages/test/test_open_page')),
+            pageRow(DevRoutes.bare, () => import('./pages/test/test_bare_page')),
+            pageRow(DevRoutes.ops, () => import('./pages/test/test_ops_page')),
+            pageRow(DevRoutes.chat, () => import('./pages/test/test_chat_page')),
+          ]
+        : []),
+      ...(GalleryRoutes
+        ? [
+            pageRow(GalleryRoutes.list, galleryList),
+            pageRow(GalleryRoutes.listLong, galleryList),
+            pageRow(GalleryRoutes.listEmpty, galleryList),
+            pageRow(GalleryRoutes.listNologin, galleryList),
+            pageRow(
+              GalleryRoutes.components,
+              () => import('./pages/common/dev_gallery/gallery_components_page'),
+            ),
+            pageRow(
+              GalleryRoutes.voice,
+              () => import('./pages/common/dev_gallery/gallery_voice_page'),
+            ),
+          ]
+        : []),
+    ]
+  : [];
