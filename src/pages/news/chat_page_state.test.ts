@@ -117,6 +117,26 @@ describe('opening and history', () => {
     await vi.waitFor(() => expect(chat.readMarks).toBe(3));
   });
 
+  it.each([
+    ['the service holds what the device does: the list stays where it opened', 10, '', 0],
+    ['the device lacks the newest: the list goes to it', 12, '', 1],
+    ['a message was asked for: the list stays on it', 12, 's4', 0],
+  ])('%s', async (_what, onService, msgId, toNewest) => {
+    chat.device = history(10);
+    chat.server = history(onService);
+    const moves: string[] = [];
+    const state = open(msgId);
+    state.scrollController.attach({
+      toNewest: () => moves.push('newest'),
+      toIndex: (i) => moves.push(`index ${i}`),
+    });
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(onService));
+    await vi.waitFor(() => expect(state.oldestMsgId).toBe('s1'));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(moves.filter((m) => m === 'newest')).toHaveLength(toNewest);
+    expect(moves.some((m) => m.startsWith('index'))).toBe(msgId !== '');
+  });
+
   it('a new device holding only the latest message shows the whole chat the service keeps', async () => {
     chat.server = history(12);
     chat.device = chat.server.slice(-1);

@@ -240,8 +240,8 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     }
     if (!this.mounted) return;
     if (fromNewest) this.serverStart = '';
-    const newestBefore = this.messageList[0]?.message.msgId;
     if (device.length > 0) this.applyBatch(device, fromNewest);
+    const newestShown = this.messageList[0]?.message.msgId;
     let scrolled = fromNewest && device.length > 0 && this.scrollToMsgId();
     const serverStart = this.serverStart;
     let server: readonly ChatMessage[] = [];
@@ -259,11 +259,12 @@ export class ChatPageState extends BaseState<ChatPageProps> {
         this.serverStart = server.length === 0 ? undefined : oldestOf(server).msgId;
       }
       if (server.length > 0) this.applyBatch(server, fromNewest && device.length === 0);
-      // A newer message than the device held is the one to see.
-      if (fromNewest && device.length > 0 && this.messageList[0]?.message.msgId !== newestBefore) {
+      if (fromNewest && !scrolled) scrolled = this.scrollToMsgId();
+      // A newer message than the device held is the one to see, unless one was asked for.
+      const newer = this.messageList[0]?.message.msgId !== newestShown;
+      if (fromNewest && device.length > 0 && this.msgId === '' && newer) {
         this.scrollController.animateToNewest();
       }
-      if (fromNewest && !scrolled) scrolled = this.scrollToMsgId();
     }
     const nothingOlder = device.length < DEVICE_BATCH && this.serverStart === undefined;
     this.setState(() => this.markOldest(nothingOlder));
