@@ -64,7 +64,7 @@ test('home tab: banners, links by kind, company tabs, directory, company and sea
     .toEqual({ orderBy: 'hotSel', keywords: '' });
   expect(await rows.count()).toBeLessThanOrEqual(8);
 
-  await tabs.getByRole('link', { name: 'All' }).tap();
+  await home.getByRole('link', { name: 'All', exact: true }).tap();
   await expectTop(page, '/common/company_list_all');
   await back(page, '/main/client_home');
 

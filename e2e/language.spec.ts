@@ -38,3 +38,35 @@ test('switching zh → en → my re-texts the language page, and the splash foll
   expect(burmese).toMatch(/[\u1000-\u109F]/);
   await page.screenshot({ path: testInfo.outputPath('splash-my.png') });
 });
+
+test('the options and the button keep the platform text size on any width; the title scales', async ({
+  browser,
+}) => {
+  const sizes: Record<number, { option: number; button: number; title: number }> = {};
+  for (const width of [320, 430]) {
+    const context = await browser.newContext({
+      viewport: { width, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+      baseURL: test.info().project.use.baseURL,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const option = page.getByTestId('language-en').getByText('English');
+    await expect(option).toBeVisible();
+    const height = async (l: ReturnType<typeof page.getByTestId>) =>
+      (await l.boundingBox())!.height;
+    sizes[width] = {
+      option: await height(option),
+      button: await height(page.getByTestId('language-confirm')),
+      title: await height(page.getByTestId('language-title')),
+    };
+    await context.close();
+  }
+  expect(Math.abs(sizes[320]!.option - sizes[430]!.option)).toBeLessThanOrEqual(1);
+  expect(Math.abs(sizes[320]!.button - sizes[430]!.button)).toBeLessThanOrEqual(1);
+  expect(sizes[430]!.title / sizes[320]!.title).toBeCloseTo(430 / 320, 1);
+});

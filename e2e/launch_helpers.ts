@@ -19,6 +19,7 @@ export interface SignInResult {
 export async function signInThroughServer(
   request: APIRequestContext,
   account: (typeof ACCOUNTS)[keyof typeof ACCOUNTS],
+  code = 200,
 ): Promise<SignInResult> {
   const key = (await (await request.get('/getRsaPublicKey.do')).json()) as {
     result: { publicKey: string; captcha: string };
@@ -35,7 +36,7 @@ export async function signInThroughServer(
     },
   });
   const body = (await answer.json()) as { code: number; result: SignInResult };
-  expect(body.code).toBe(200);
+  expect(body.code).toBe(code);
   return {
     accessToken: body.result.accessToken,
     username: body.result.username,

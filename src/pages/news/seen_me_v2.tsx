@@ -35,7 +35,6 @@ function CompanyRow({ item }: { item: GetViewedCompanyItemModel }) {
           isEdit: '',
         })
       }
-      aria-label={item.companyName ?? ''}
       data-testid="seen-company"
       className={styles.company}
     >

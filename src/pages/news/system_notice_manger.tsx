@@ -13,27 +13,30 @@ import { SystemNoticeMangerState } from './system_notice_manger_state';
 
 function NoticeRow({ notice, onTap }: { notice: SystemMessageModel; onTap: () => void }) {
   const unread = notice.readFlag === '0';
+  // The title is the button, its name what it shows; a layer over the row takes taps on the
+  // rest of it.
   return (
-    <AlphaButton
-      onTap={onTap}
-      aria-label={notice.titile ?? ''}
-      data-testid="system-notice"
-      data-unread={unread ? 'true' : 'false'}
-      color={Colors.white}
-      className={styles.notice}
-    >
+    <div className={styles.notice}>
       <div className={styles.badge}>
         <img src={asset('lib/asserts/images/chats_notice.jpg')} alt="" width={20} height={20} />
       </div>
       <div className={styles.texts}>
         <div className={styles.head}>
-          <span className={cx(styles.line, styles.title)}>{notice.titile ?? ''}</span>
+          <AlphaButton
+            onTap={onTap}
+            aria-label={notice.titile ?? ''}
+            data-testid="system-notice"
+            data-unread={unread ? 'true' : 'false'}
+            className={cx(styles.line, styles.title)}
+          >
+            {notice.titile ?? ''}
+          </AlphaButton>
           <span className={cx(styles.line, styles.time)}>{notice.sendTime ?? ''}</span>
           {unread && <span data-testid="unread-dot" className={styles.unreadDot} />}
         </div>
         <div className={styles.content}>{notice.msgContent ?? ''}</div>
       </div>
-    </AlphaButton>
+    </div>
   );
 }
 

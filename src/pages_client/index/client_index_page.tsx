@@ -76,23 +76,34 @@ function SectionTitle({ state }: { state: State }) {
   return (
     <div className={styles.sectionTitle}>
       <h2 className={styles.sectionHeading}>{LanguageUtils.kHomeCompany}</h2>
-      <div role="tablist" className={styles.tabs}>
-        {state.companyTabs.map((tab, i) => {
-          const last = i === state.companyTabs.length - 1;
-          const selected = !last && i === state.selectedTab;
-          return (
-            <button
-              key={i}
-              type="button"
-              role={last ? 'link' : 'tab'}
-              aria-selected={last ? undefined : selected}
-              onClick={() => state.onTabTap(i)}
-              className={cx(styles.tab, selected && styles.tabSelected)}
-            >
-              {tab.title}
-            </button>
-          );
-        })}
+      {/* "All" opens a page, so it stays outside the tabs it sits beside. */}
+      <div className={styles.tabs}>
+        <div role="tablist" className={styles.tabs}>
+          {state.companyTabs.map((tab, i) =>
+            i === state.companyTabs.length - 1 ? null : (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === state.selectedTab}
+                onClick={() => state.onTabTap(i)}
+                className={cx(styles.tab, i === state.selectedTab && styles.tabSelected)}
+              >
+                {tab.title}
+              </button>
+            ),
+          )}
+        </div>
+        {state.companyTabs.length > 0 && (
+          <button
+            type="button"
+            role="link"
+            onClick={() => state.onTabTap(state.companyTabs.length - 1)}
+            className={styles.tab}
+          >
+            {state.companyTabs.at(-1)!.title}
+          </button>
+        )}
       </div>
     </div>
   );
@@ -100,11 +111,7 @@ function SectionTitle({ state }: { state: State }) {
 
 function CompanyRow({ company, state }: { company: ClientIndexModelCompanyVoList; state: State }) {
   return (
-    <AlphaButton
-      onTap={() => state.openCompany(company)}
-      aria-label={company.companyName ?? ''}
-      className={styles.company}
-    >
+    <AlphaButton onTap={() => state.openCompany(company)} className={styles.company}>
       <div className={styles.companyLogo}>
         {imageOf(CommonUtils.loadImageLogo(company.logo), { fit: 'contain' })}
       </div>

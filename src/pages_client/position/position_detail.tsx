@@ -173,7 +173,6 @@ function DetailBody({
             <section className={styles.section}>
               <AlphaButton
                 onTap={() => state.openCompany(record)}
-                aria-label={company?.companyName ?? ''}
                 data-testid="detail-company"
                 className={styles.company}
               >

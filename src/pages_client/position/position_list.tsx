@@ -29,7 +29,7 @@ export function PositionRow({
   const saved = row.haveCollect >= 1;
   return (
     <div data-testid="position-row" className={styles.row}>
-      <AlphaButton onTap={onOpen} aria-label={row.title} className={styles.open}>
+      <AlphaButton onTap={onOpen} className={styles.open}>
         <div className={styles.logo}>{CommonUtils.loadImageWidget(row.logo)}</div>
         <div className={styles.texts}>
           <div data-testid="row-title" className={styles.title}>

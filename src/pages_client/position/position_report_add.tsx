@@ -88,15 +88,17 @@ export default function PositionReportAdd({
                 </div>
               ))}
               {state.canAddPicture && (
-                <AlphaButton
-                  onTap={() => void state._getImage()}
-                  aria-label={LanguageUtils.kCommonUploadImageTips}
-                  borderRadius={Radii.s}
-                  className={cx(styles.tile, styles.add)}
-                >
-                  <CameraIcon />
-                  <span className={styles.addText}>{LanguageUtils.kCommonUploadImageTips}</span>
-                </AlphaButton>
+                <div role="listitem" className={styles.tile}>
+                  <AlphaButton
+                    onTap={() => void state._getImage()}
+                    aria-label={LanguageUtils.kCommonUploadImageTips}
+                    borderRadius={Radii.s}
+                    className={cx(styles.picture, styles.add)}
+                  >
+                    <CameraIcon />
+                    <span className={styles.addText}>{LanguageUtils.kCommonUploadImageTips}</span>
+                  </AlphaButton>
+                </div>
               )}
             </div>
           </div>

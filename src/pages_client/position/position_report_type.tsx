@@ -41,11 +41,7 @@ export default function PositionReportType({
             <div role="list" className={styles.list}>
               {types.map((item, i) => (
                 <div role="listitem" key={`${item.id}-${i}`}>
-                  <AlphaButton
-                    onTap={() => state.openForm(item)}
-                    aria-label={item.itemText}
-                    className={styles.type}
-                  >
+                  <AlphaButton onTap={() => state.openForm(item)} className={styles.type}>
                     <div className={styles.texts}>
                       <div className={styles.name}>{item.itemText}</div>
                       <div className={styles.description}>{scalarText(item.description) ?? ''}</div>

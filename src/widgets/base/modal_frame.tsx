@@ -48,9 +48,12 @@ export function DialogCard({
   padding,
   className,
   style,
+  labelledBy,
   children,
 }: {
   testId: string;
+  /** The id of the text that names the dialog. */
+  labelledBy?: string;
   /** Space left free on either side of the card. */
   inset: number;
   radius: number;
@@ -63,6 +66,7 @@ export function DialogCard({
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={labelledBy}
       data-testid={testId}
       className={className}
       onClick={(e) => e.stopPropagation()}

@@ -1,4 +1,5 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -97,10 +98,12 @@ const THUMB = 48;
 
 /** The slider with its picture thumb; reports moves while dragging and the release. */
 function CaptchaSlider({
+  labelledBy,
   value,
   onChanged,
   onChangeEnd,
 }: {
+  labelledBy: string;
   value: number;
   onChanged: (value: number) => void;
   onChangeEnd: () => void;
@@ -133,6 +136,7 @@ function CaptchaSlider({
       ref={track}
       data-testid="captcha-slider"
       role="slider"
+      aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
@@ -194,6 +198,8 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
     return () => observer.disconnect();
   }, []);
   const height = width / PICTURE_RATIO;
+  // The tip says what the puzzle asks: it names the dialog and its slider.
+  const tips = useId();
   return (
     <ModalBarrier testId="captcha-barrier" onDismiss={state.dismiss} zIndex={900}>
       <DialogCard
@@ -202,8 +208,11 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
         radius={4}
         padding={16}
         className={styles.card}
+        labelledBy={tips}
       >
-        <div className={styles.tips}>{LanguageUtils.kAuthorSwipeCaptchaToptips}</div>
+        <div id={tips} className={styles.tips}>
+          {LanguageUtils.kAuthorSwipeCaptchaToptips}
+        </div>
         <div ref={area} className={styles.pictureArea} style={{ height }}>
           {width > 0 && (
             <SwipeCaptchaImage
@@ -241,6 +250,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
         </div>
         <div className={styles.sliderRow}>
           <CaptchaSlider
+            labelledBy={tips}
             value={state.sliderValue}
             onChanged={(v) => state.onSliderChanged(v)}
             onChangeEnd={() => state.onSliderChangeEnd()}

@@ -1,0 +1,177 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetServer, seedStore, topRoute } from './helpers';
+import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
+import { DEMO } from './signin_helpers';
+import { openRoute } from './home_helpers';
+
+// axe-core is injected as a script of its own, which the page's policy would refuse.
+test.use({ bypassCSP: true });
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const LANGUAGES = ['en', 'zh', 'my'] as const;
+const COMPANY_WITHOUT_FORM = {
+  ...ACCOUNTS.pendingCompany,
+  login: DEMO.companyWithoutForm.login,
+} as unknown as Account;
+
+type Account = Parameters<typeof signInThroughServer>[1];
+
+interface Finding {
+  rule: string;
+  nodes: string[];
+}
+
+/** The serious and critical rules axe-core finds broken on what the page shows now. */
+async function violations(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    interface AxeResults {
+      violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
+    const results = await axe.run({ resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      }));
+  });
+}
+
+/** Walks pages and keeps every fault under the name of the page that showed it. */
+function walker(page: Page) {
+  const found: Record<string, Finding[]> = {};
+  return {
+    found,
+    /** Waits until the page shows what marks it, then checks the whole document. */
+    async check(name: string, shown: Locator) {
+      await expect(shown.first()).toBeVisible();
+      const list = await violations(page);
+      if (list.length) found[name] = list;
+    },
+  };
+}
+
+/** A signed-in account on the test page that opens pages by name. */
+async function atOpener(page: Page, account: Account, lang: string, code = 200) {
+  await seedLogin(page, await signInThroughServer(page.request, account, code), lang);
+  await page.goto('/#/test/open');
+  // Coming from another page of the app, only the hash changed: start the app again.
+  await page.reload();
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+}
+
+async function home(page: Page, account: Account, lang: string) {
+  await seedLogin(page, await signInThroughServer(page.request, account), lang);
+  await page.goto('/');
+  await skipSplash(page);
+  await expectTop(page, account.role === 'Company' ? '/main/admin_home' : '/main/client_home');
+}
+
+for (const lang of LANGUAGES) {
+  test(`sign-in pages have no serious accessibility fault (${lang})`, async ({ page }) => {
+    const walk = walker(page);
+    // The first run's language page comes before any choice is stored.
+    await page.goto('/');
+    await walk.check('language', page.getByTestId('language-confirm'));
+
+    await page.evaluate(() => localStorage.clear());
+    await seedStore(page, { lang });
+    await page.goto('/');
+    await skipSplash(page);
+    await expectTop(page, '/main/author_set_role');
+    await walk.check('role choice', page.getByTestId('role-jobseeker'));
+
+    await page.getByTestId('role-jobseeker').tap();
+    await expectTop(page, '/main/author_login');
+    await walk.check('login', topRoute(page).getByTestId('login-confirm'));
+
+    await topRoute(page).getByTestId('to-register').tap();
+    await expectTop(page, '/main/author_register');
+    await walk.check('registration', topRoute(page).getByTestId('register-confirm'));
+    await topRoute(page).getByTestId('account-input').locator('input').fill('955501234');
+    await topRoute(page).getByTestId('get-code').tap();
+    const puzzle = page.getByTestId('captcha-dialog');
+    await expect(puzzle.getByTestId('captcha-cover-waiting')).toHaveCount(0, { timeout: 10_000 });
+    await walk.check('puzzle', puzzle.getByTestId('captcha-slider'));
+    await page.goBack();
+    await expect(puzzle).toHaveCount(0);
+    await page.goBack();
+    await expectTop(page, '/main/author_login');
+
+    await topRoute(page).getByTestId('forgot-password').tap();
+    await expectTop(page, '/main/forget_password');
+    await walk.check('forgotten password', topRoute(page).getByTestId('account-input'));
+
+    // Its login answers that the form is missing, with the account's token.
+    await atOpener(page, COMPANY_WITHOUT_FORM, lang, 422);
+    await openRoute(page, '/main/company_form');
+    await expectTop(page, '/main/company_form');
+    await walk.check('company form', topRoute(page).getByTestId('company-confirm'));
+    expect(walk.found).toEqual({});
+  });
+
+  test(`the job seeker's pages have no serious accessibility fault (${lang})`, async ({ page }) => {
+    const walk = walker(page);
+    await home(page, ACCOUNTS.jobSeeker, lang);
+    await walk.check('home', page.getByTestId('home-tab-page-0'));
+    await page.getByTestId('home-tab-1').tap();
+    await walk.check('positions', page.getByTestId('position-row'));
+    await page.getByTestId('home-tab-2').tap();
+    await walk.check('messages', page.getByTestId('notice-bell'));
+    await page.getByRole('tab').nth(1).tap();
+    await walk.check('seen-me', page.getByTestId('seen-count'));
+    await page.getByTestId('home-tab-3').tap();
+    await walk.check('tab 4', page.getByTestId('home-tab-page-3'));
+
+    await atOpener(page, ACCOUNTS.jobSeeker, lang);
+    const pages: [string, string, unknown, string][] = [
+      ['search', '/position/search', '', '[data-testid="position-search"]'],
+      ['search result', '/position/search_result', 'driver', '[data-testid="position-row"]'],
+      ['filter', '/position/filter', {}, '[data-testid="filter-title"]'],
+      ['position detail', '/position/detail', { id: '40004' }, '[data-testid="detail-company"]'],
+      ['report type', '/position/report_type', { positionId: '40004' }, '[role="listitem"]'],
+      [
+        'report list',
+        '/position/report_list',
+        undefined,
+        'article, [data-testid^="load-feedback"]',
+      ],
+      [
+        'report add',
+        '/position/report_add',
+        { typeTitle: 'Fee', typeName: 'fee', positionId: '40004' },
+        '[data-testid="report-counter"]',
+      ],
+      ['notices', 'admin/system_notice_manger', undefined, '[data-testid="system-notice"]'],
+      ['chat', '/chat/chat_page', { id: 'co_20001' }, '[data-testid="chat-page"]'],
+    ];
+    for (const [name, route, argument, shown] of pages) {
+      await openRoute(page, route, argument);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
+    }
+    expect(walk.found).toEqual({});
+  });
+
+  test(`the employer's pages have no serious accessibility fault (${lang})`, async ({ page }) => {
+    const walk = walker(page);
+    await home(page, ACCOUNTS.auditedCompany, lang);
+    for (const tab of [0, 1, 3]) {
+      await page.getByTestId(`home-tab-${tab}`).tap();
+      await walk.check(`tab ${tab + 1}`, page.getByTestId(`home-tab-page-${tab}`));
+    }
+    await page.getByTestId('home-tab-2').tap();
+    await walk.check('messages', page.getByTestId('notice-bell'));
+    await atOpener(page, ACCOUNTS.auditedCompany, lang);
+    await openRoute(page, 'admin/system_notice_manger');
+    await walk.check('notices', topRoute(page).getByTestId('system-notice'));
+    await openRoute(page, '/chat/chat_page', { id: 'js_10001' });
+    await walk.check('chat', topRoute(page).getByTestId('chat-page'));
+    expect(walk.found).toEqual({});
+  });
+}
