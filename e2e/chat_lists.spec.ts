@@ -138,3 +138,27 @@ test('search by contact and by message; a hit opens the chat at the message', as
   await expect(row).toBeInViewport();
   await expect(row).toContainText('Bring your certificates');
 });
+
+test("a peer's text that turns its direction stays inside its own row and bubble", async ({
+  page,
+  request,
+}) => {
+  const flipped = 'See phish\u202Egnp.exe';
+  await openMessageTab(page, request, ACCOUNTS.jobSeeker, async () => {
+    await push(request, 'co_20001', 'js_10001', [flipped]);
+  });
+  const isolated = (l: ReturnType<typeof page.getByTestId>) =>
+    l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
+  const preview = page.getByTestId('chat-list-item-preview').filter({ hasText: 'phish' });
+  await expect(preview).toBeVisible();
+  expect(await isolated(preview)).toEqual(['auto', 'isolate']);
+  expect(await isolated(page.getByTestId('chat-list-item-name').first())).toEqual([
+    'auto',
+    'isolate',
+  ]);
+  await page.getByTestId('chat-list-item').first().tap();
+  await expectTop(page, '/chat/chat_page');
+  const bubble = page.getByTestId('chat-item').getByText(flipped);
+  await expect(bubble).toBeVisible();
+  expect(await isolated(bubble)).toEqual(['auto', 'isolate']);
+});

@@ -102,10 +102,10 @@ export function ChatListItem(props: {
         <UnreadCircle count={state.unreadNum} />
       </div>
       <div className={styles.texts}>
-        <div data-testid="chat-list-item-name" className={styles.name}>
+        <div data-testid="chat-list-item-name" dir="auto" className={styles.name}>
           {name}
         </div>
-        <div data-testid="chat-list-item-preview" className={styles.preview}>
+        <div data-testid="chat-list-item-preview" dir="auto" className={styles.preview}>
           {state.msgText}
         </div>
       </div>

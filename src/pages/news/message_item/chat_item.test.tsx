@@ -220,3 +220,34 @@ describe('media bubbles', () => {
     expect(document.querySelector('img[src^="https://elsewhere"]')).toBeNull();
   });
 });
+
+describe("a peer's text and names in another direction", () => {
+  const flipped = 'phish\u202Egnp.exe';
+
+  it('a text stands isolated, its direction its own', () => {
+    installFakeChat();
+    show(row(textFrom(PEER, flipped, 1, 'm1')));
+    const bubble = screen.getByText(flipped);
+    expect(bubble.getAttribute('dir')).toBe('auto');
+  });
+
+  it.each([
+    ['an override', 'phish\u202Egnp.exe', 'phishgnp.exe'],
+    ['embeddings and a pop', '\u202Ainvoice\u202B.pdf\u202C', 'invoice.pdf'],
+    ['isolates', '\u2066CV\u2067\u2068.doc\u2069', 'CV.doc'],
+    ['a plain name', 'CV.pdf', 'CV.pdf'],
+  ])("a résumé card's file name with %s shows without them", (_, title, shown) => {
+    installFakeChat();
+    const card = textFrom(PEER, '', 1, 'r1');
+    card.body = {
+      type: 'custom',
+      event: 'resume',
+      params: { data: JSON.stringify({ id: 3001, jobSeekerId: 10001, title }) },
+    };
+    show(row(card));
+    const resume = screen.getByTestId('card-resume');
+    expect(resume.textContent).toContain(shown);
+    expect(resume.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(screen.getByText(shown).getAttribute('dir')).toBe('auto');
+  });
+});

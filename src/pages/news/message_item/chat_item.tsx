@@ -22,6 +22,7 @@ import { ChatImageItem } from './chat_image_item';
 import { cardView, type CardTarget, type CardView } from './chat_cards';
 import { ChatVoiceItem } from '../voice_item/chat_voice_item';
 import styles from './chat_item.module.css';
+import { shownFileName } from '../peer_text';
 
 export interface ChatItemProps {
   message: ChatMessage;
@@ -56,7 +57,14 @@ export function ChatItem(props: ChatItemProps) {
   let content: ReactNode;
   switch (body.type) {
     case 'txt':
-      content = frame(props, isSender, <div className={styles.text}>{body.content}</div>);
+      content = frame(
+        props,
+        isSender,
+        // A peer's text is set apart from the bubble's marks, whatever direction it runs.
+        <div dir="auto" className={styles.text}>
+          {body.content}
+        </div>,
+      );
       break;
     case 'image':
       content = frame(props, isSender, <ChatImageItem message={message} imageBody={body} />);
@@ -210,7 +218,7 @@ function customItem(
     case 'resume':
       return framed(
         tappable(
-          `${view.title} ${LanguageUtils.kChatSeeResume}`,
+          `${shownFileName(view.title)} ${LanguageUtils.kChatSeeResume}`,
           view.open,
           <div data-testid="card-resume" className={styles.card}>
             <span className={styles.positionTag}>{view.positionName}</span>
@@ -221,7 +229,9 @@ function customItem(
                 width={60}
                 height={60}
               />
-              <span className={styles.cardTitle}>{view.title}</span>
+              <span dir="auto" className={styles.cardTitle}>
+                {shownFileName(view.title)}
+              </span>
             </div>
             <ButtonStrip label={LanguageUtils.kChatSeeResume} />
           </div>,
