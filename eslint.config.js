@@ -46,16 +46,7 @@ export default tseslint.config(
     // A view's constant look belongs in the stylesheet beside it. The folders still to be
     // converted are listed until their owners have moved their styles out.
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/test/**',
-      'src/pages/news/**',
-      'src/pages_client/**',
-      'src/pages_author/**',
-      'src/pages/common/**',
-      'src/pages/test/**',
-      'src/pages/position/**',
-    ],
+    ignores: ['src/**/*.test.tsx', 'src/test/**', 'src/pages/news/**'],
     plugins: { styles: (await import('./scripts/eslint/no_constant_inline_style.mjs')).default },
     rules: { 'styles/no-constant-inline-style': 'error' },
   },

@@ -9,16 +9,11 @@ import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_c
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors, fieldRow, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import styles from './author_company_form.module.css';
 
 function Label({ text }: { text: string }) {
-  return (
-    <div
-      style={{ marginTop: 20, fontSize: fontSize(15), fontWeight: 600, color: Colors.textStrong }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={styles.label}>{text}</div>;
 }
 
 function PickerRow({
@@ -34,8 +29,8 @@ function PickerRow({
 }) {
   return (
     <AlphaButton onTap={onTap} data-testid={testId}>
-      <div style={fieldRow}>
-        <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+      <div className={styles.fieldRow}>
+        <div className={styles.pickerValue}>
           <Input value={value} hintText={hint} readOnly />
         </div>
         <img src={asset('lib/asserts/images/ic_arrow_right.png')} alt="" width={7} height={12} />
@@ -46,30 +41,19 @@ function PickerRow({
 
 function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '12px 28px 24px',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className={styles.scroll}>
+      <div className={styles.form}>
         <AuthorFormHeader
           title={LanguageUtils.kAuthorFormCompanyTitle}
           subtitle={LanguageUtils.kAuthorFormCompanySubTitle}
         />
         {state.locked && (
-          <div
-            data-testid="company-review"
-            style={{ fontSize: fontSize(12), color: Colors.accentText }}
-          >
+          <div data-testid="company-review" className={styles.review}>
             {LanguageUtils.kAuthorFormCompanyAuditStatus}
           </div>
         )}
         <Label text={LanguageUtils.kAuthorFormCompanyNameKey} />
-        <div style={fieldRow}>
+        <div className={styles.fieldRow}>
           <Input
             value={state.companyName}
             hintText={LanguageUtils.kAuthorFormCompanyNameHolder}
@@ -101,7 +85,7 @@ function CompanyFormBody({ state }: { state: _AuthorCompanyFormState }) {
           testId="company-address"
         />
         {!state.locked && (
-          <div style={{ flex: 1, minHeight: 88, display: 'flex', alignItems: 'center' }}>
+          <div className={styles.confirm}>
             <AuthorConfirmButton
               testId="company-confirm"
               onTap={state.onConfirmTap}

@@ -3,7 +3,8 @@ import type { NavigatorState } from '../core/navigator';
 import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { Colors, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import styles from './author_country_code_page.module.css';
 
 export interface CountryCodeEntry {
   countryName: string;
@@ -48,31 +49,15 @@ export default function AuthorCountryCodePage() {
       }}
       backgroundColor={Colors.surface}
       body={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'none',
-            borderTop: `1px solid ${Colors.line}`,
-          }}
-        >
+        <div className={styles.list}>
           {state.list.map((entry, i) => (
-            <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.line}` : undefined }}>
+            <div key={i} className={i > 0 ? styles.divided : undefined}>
               <AlphaButton
                 onTap={() => state.choose(entry)}
                 color={Colors.white}
                 data-testid={`country-${i}`}
               >
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    padding: 20,
-                    fontSize: fontSize(14),
-                    color: Colors.textSecondary,
-                  }}
-                >
+                <div className={styles.entry}>
                   <span>{entry.countryName}</span>
                   <span>{entry.countryCode}</span>
                 </div>

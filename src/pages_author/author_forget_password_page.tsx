@@ -8,6 +8,7 @@ import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { Colors } from '../styles/theme';
+import styles from './author_forget_password_page.module.css';
 
 /** Proves the account with a code before a new password is set. */
 export default function AuthorForgetPasswordPage({ role = '' }: { role?: string }) {
@@ -19,12 +20,8 @@ export default function AuthorForgetPasswordPage({ role = '' }: { role?: string 
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
       backgroundColor={Colors.pageBackground}
       body={
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          <div
-            style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 28px 24px' }}
-          >
+        <div className={styles.scroll}>
+          <div className={styles.form}>
             <AuthorFormHeader
               title={LanguageUtils.kAuthorForgetpasswdTitle}
               subtitle={LanguageUtils.kAuthorForgetpasswdSubtitle}
@@ -33,7 +30,7 @@ export default function AuthorForgetPasswordPage({ role = '' }: { role?: string 
               state={state}
               menuTitle={LanguageUtils.kAuthorForgetpasswdMethodKey}
             />
-            <div style={{ marginTop: 12 }}>
+            <div className={styles.confirm}>
               <AuthorConfirmButton
                 testId="forget-confirm"
                 onTap={state.onConfirmTap}

@@ -6,12 +6,10 @@ import { AuthorAccountFields, AuthorBannerFormPage } from './widgets/author_form
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
-import { Colors, fontSize } from '../styles/theme';
+import styles from './author_login_page.module.css';
 
 export function ConfirmText({ text }: { text: string }) {
-  return (
-    <span style={{ color: Colors.onAccent, fontWeight: 700, fontSize: fontSize(20) }}>{text}</span>
-  );
+  return <span className={styles.confirmText}>{text}</span>;
 }
 
 /** The login of either role. */
@@ -26,11 +24,7 @@ export default function AuthorLoginPage({ role = '' }: { role?: string }) {
           ? LanguageUtils.kAuthorJoberLoginTitle
           : LanguageUtils.kAuthorRecruiterLoginTitle
       }
-      formStyle={{
-        justifyContent: 'center',
-        gap: 18,
-        padding: '20px 28px',
-      }}
+      formClassName={styles.form}
       switchLink={{
         text: LanguageUtils.kAuthorFragmentLoginRegisterTipsPrefix,
         actionText: LanguageUtils.kAuthorFragmentLoginToRegister,
@@ -55,14 +49,7 @@ export default function AuthorLoginPage({ role = '' }: { role?: string }) {
         onTap={state.onLoginTap}
         child={<ConfirmText text={LanguageUtils.kAuthorFragmentLoginBtnText} />}
       />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: fontSize(14),
-          color: Colors.textSecondary,
-        }}
-      >
+      <div className={styles.links}>
         <AlphaButton onTap={state.toVisitorMode} data-testid="visitor-mode">
           {LanguageUtils.kAuthorFragmentLoginVisitorMode}
         </AlphaButton>

@@ -7,7 +7,7 @@ import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorBannerFormPage, AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorAgreementBox } from './widgets/author_agreement_box';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors, fontSize } from '../styles/theme';
+import styles from './author_register_page.module.css';
 
 /** Registration of either role by a code sent to the phone or the mailbox. */
 export default function AuthorRegisterPage({ role = '' }: { role?: string }) {
@@ -21,10 +21,7 @@ export default function AuthorRegisterPage({ role = '' }: { role?: string }) {
           ? LanguageUtils.kAuthorJoberRegisterTitle
           : LanguageUtils.kAuthorRecruiterRegisterTitle
       }
-      formStyle={{
-        gap: 16,
-        padding: '12px 28px 20px',
-      }}
+      formClassName={styles.form}
       switchLink={{
         text: LanguageUtils.kAuthorFragmentRegisterLoginTipsPrefix,
         actionText: LanguageUtils.kAuthorFragmentRegisterToLogin,
@@ -46,7 +43,7 @@ export default function AuthorRegisterPage({ role = '' }: { role?: string }) {
       <AlphaButton
         onTap={state.toVisitorMode}
         data-testid="visitor-mode"
-        style={{ fontSize: fontSize(14), color: Colors.textSecondary }}
+        className={styles.visitor}
       >
         {LanguageUtils.kAuthorFragmentLoginVisitorMode}
       </AlphaButton>

@@ -10,6 +10,7 @@ import {
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
 import { Colors } from '../styles/theme';
+import styles from './author_set_password_page.module.css';
 
 /** The new password, twice; creates the account or resets its password. */
 export default function AuthorSetPasswordPage({
@@ -37,19 +38,8 @@ export default function AuthorSetPasswordPage({
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
       backgroundColor={Colors.pageBackground}
       body={
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          <div
-            style={{
-              minHeight: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-              padding: '12px 28px 24px',
-              boxSizing: 'border-box',
-            }}
-          >
+        <div className={styles.scroll}>
+          <div className={styles.form}>
             <AuthorFormHeader
               title={LanguageUtils.kAuthorSetpasswdTitle}
               subtitle={LanguageUtils.kAuthorSetpasswdSubtitle}
@@ -66,7 +56,7 @@ export default function AuthorSetPasswordPage({
               onChanged={state.onPasswordConfirmChanged}
               testId="confirm-password"
             />
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+            <div className={styles.confirm}>
               <AuthorConfirmButton
                 testId="set-password-confirm"
                 onTap={state.onConfirmTap}

@@ -4,7 +4,8 @@ import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { MainRoutes } from '../routes_main';
-import { Colors, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import styles from './author_set_role_page.module.css';
 
 function RoleCard({
   icon,
@@ -23,30 +24,11 @@ function RoleCard({
       color={Colors.white}
       borderRadius={33.5}
       data-testid={testId}
-      style={{ width: 295 }}
+      className={styles.card}
     >
-      <div
-        style={{
-          height: 67,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-        }}
-      >
+      <div className={styles.cardRow}>
         <img src={asset(icon)} alt="" width={24} height={24} />
-        <span
-          style={{
-            fontWeight: 700,
-            fontSize: fontSize(16),
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </span>
+        <span className={styles.cardText}>{text}</span>
       </div>
     </AlphaButton>
   );
@@ -61,40 +43,22 @@ export default function AuthorSetRolePage() {
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
       extendBody
       body={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundImage: `url(${asset('lib/asserts/images/ic_author_select_login_role_bg.png')})`,
-            backgroundSize: 'cover',
-            overflow: 'hidden',
-          }}
-        >
+        <div className={styles.stage}>
           <img
             src={asset('lib/asserts/images/ic_author_select_login_role_left.png')}
             alt=""
-            style={{ position: 'absolute', left: 0, top: 120, width: 60 }}
+            className={styles.left}
           />
           <img
             src={asset('lib/asserts/images/ic_author_select_login_role_right.png')}
             alt=""
-            style={{ position: 'absolute', right: 0, bottom: 140, width: 80 }}
+            className={styles.right}
           />
-          <div
-            style={{
-              position: 'relative',
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 20,
-            }}
-          >
+          <div className={styles.column}>
             <img
               src={asset('lib/asserts/images/ic_author_select_login_role_banner.png')}
               alt=""
-              style={{ height: 200, marginBottom: 20 }}
+              className={styles.banner}
             />
             <RoleCard
               icon="lib/asserts/images/ic_author_login_role_jober.png"

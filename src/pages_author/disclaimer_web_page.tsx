@@ -3,9 +3,9 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../platform/registry';
 import { PageContainer } from '../widgets/page_container';
-import { Colors, fontSize } from '../styles/theme';
 import type { RouteProps } from '../core/route_def';
 import type { MainRoutes } from '../routes_main';
+import styles from './disclaimer_web_page.module.css';
 
 const FORMATTING_TAGS = [
   'a',
@@ -97,19 +97,11 @@ export default function DisclaimerWebPage({
     <PageContainer
       appBar={{ kind: 'titled', title, divider: true }}
       body={
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
+        <div className={styles.scroll}>
           <div
             data-testid="disclaimer-content"
             onClick={onDisclaimerClick}
-            style={{
-              padding: 10,
-              fontSize: fontSize(14),
-              lineHeight: 1.6,
-              color: Colors.text,
-              wordBreak: 'break-word',
-            }}
+            className={styles.content}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </div>

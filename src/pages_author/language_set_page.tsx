@@ -11,7 +11,8 @@ import { PageContainer } from '../widgets/page_container';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { LanguageSetPictures } from './first_page_pictures';
 import { MainRoutes } from '../routes_main';
-import { Colors } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './language_set_page.module.css';
 
 export interface LanguageOption {
   icon: string;
@@ -78,67 +79,26 @@ export default function LanguageSetPage() {
   useLanguageVersion();
   const state = useBaseState((p: LanguageSetProps) => new LanguageSetPageState(p), { navigator });
   state.preview();
-  const titleStyle = {
-    fontWeight: 700,
-    fontSize: 29,
-    color: Colors.accentText,
-    lineHeight: 1.25,
-  } as const;
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
       extendBody
       body={
-        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          <img
-            src={asset(LanguageSetPictures.topLeft)}
-            alt=""
-            style={{ position: 'absolute', top: 0, left: 0, width: 65, height: 262 }}
-          />
-          <img
-            src={asset(LanguageSetPictures.bottomLeft)}
-            alt=""
-            style={{ position: 'absolute', bottom: 0, left: 0, width: 108, height: 112 }}
-          />
-          <img
-            src={asset(LanguageSetPictures.bottomRight)}
-            alt=""
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 78,
-              width: 211,
-              height: 386,
-              objectFit: 'fill',
-            }}
-          />
-          <div
-            style={{
-              position: 'relative',
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 16,
-            }}
-          >
-            <div style={{ width: 319, marginBottom: 24 }} data-testid="language-title">
-              <div style={titleStyle}>{state.text('author_fragment_set_language_title_half1')}</div>
-              <div
-                style={{
-                  ...titleStyle,
-                  display: 'flex',
-                  justifyContent: 'flex-end',
-                  alignItems: 'center',
-                  gap: 8,
-                }}
-              >
+        <div className={styles.stage}>
+          <img src={asset(LanguageSetPictures.topLeft)} alt="" className={styles.topLeft} />
+          <img src={asset(LanguageSetPictures.bottomLeft)} alt="" className={styles.bottomLeft} />
+          <img src={asset(LanguageSetPictures.bottomRight)} alt="" className={styles.bottomRight} />
+          <div className={styles.column}>
+            <div className={styles.title} data-testid="language-title">
+              <div className={styles.titleLine}>
+                {state.text('author_fragment_set_language_title_half1')}
+              </div>
+              <div className={cx(styles.titleLine, styles.titleEnd)}>
                 <img src={asset(LanguageSetPictures.dot)} alt="" width={12} height={12} />
                 <span>{state.text('author_fragment_set_language_title_half2')}</span>
               </div>
             </div>
-            <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <div role="radiogroup" className={styles.options}>
               {state._languageOptions.map((option) => {
                 const selected = option.language === state._selectedLanguage;
                 return (
@@ -149,40 +109,22 @@ export default function LanguageSetPage() {
                     aria-checked={selected}
                     data-testid={`language-${option.language}`}
                     onClick={() => state.select(option.language)}
-                    style={{
-                      width: 319,
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 12,
-                      padding: '10px 14px',
-                      background: Colors.white,
-                      borderRadius: 7,
-                      border: `0.67px solid ${selected ? Colors.accent : Colors.chipBorder}`,
-                      cursor: 'pointer',
-                      fontSize: 16,
-                      color: Colors.text,
-                    }}
+                    className={cx(styles.option, selected && styles.selected)}
                   >
                     <img src={asset(option.icon)} alt="" width={47} height={47} />
-                    <span
-                      lang={option.language}
-                      style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                    >
+                    <span lang={option.language} className={styles.optionName}>
                       {option.displayName}
                     </span>
                   </button>
                 );
               })}
             </div>
-            <div style={{ marginTop: 24 }}>
+            <div className={styles.confirm}>
               <AuthorConfirmButton
                 width={319}
                 onTap={state.confirm}
                 child={
-                  <span
-                    style={{ color: Colors.onAccent, fontWeight: 700, fontSize: 20 }}
-                    data-testid="language-confirm"
-                  >
+                  <span className={styles.confirmText} data-testid="language-confirm">
                     {state.text('author_confirm_btn_text')}
                   </span>
                 }

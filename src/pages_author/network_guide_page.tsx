@@ -1,20 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigator_view';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { Colors, Shadows } from '../styles/theme';
-
-const cardStyle: CSSProperties = {
-  background: Colors.white,
-  borderRadius: 8,
-  boxShadow: Shadows.soft,
-};
+import { Colors } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './network_guide_page.module.css';
 
 function StepHeading({ number, children }: { number: number; children: ReactNode }) {
   return (
-    <h2 style={{ color: Colors.accentText, fontSize: 16, fontWeight: 600, margin: '20px 0 8px' }}>
+    <h2 className={styles.heading}>
       {`${number}.`}
       {children}
     </h2>
@@ -22,37 +18,14 @@ function StepHeading({ number, children }: { number: number; children: ReactNode
 }
 
 function Body({ children, strong = false }: { children: ReactNode; strong?: boolean }) {
-  return (
-    <p
-      style={{
-        color: strong ? Colors.text : Colors.textSecondary,
-        fontSize: 14,
-        fontWeight: strong ? 600 : 400,
-        lineHeight: 1.6,
-        margin: '10px 0 0',
-      }}
-    >
-      {children}
-    </p>
-  );
+  return <p className={cx(styles.body, strong && styles.strong)}>{children}</p>;
 }
 
 function PictureCard({ image, caption }: { image: string; caption: string }) {
   return (
-    <div
-      style={{ ...cardStyle, display: 'flex', alignItems: 'center', marginTop: 15, padding: 10 }}
-    >
-      <img
-        src={asset(image)}
-        alt=""
-        draggable={false}
-        style={{ width: 120, height: 120, flex: '0 0 auto', objectFit: 'contain' }}
-      />
-      <span
-        style={{ flex: 1, color: Colors.accentText, fontSize: 14, lineHeight: 1.5, marginLeft: 12 }}
-      >
-        {caption}
-      </span>
+    <div className={cx(styles.card, styles.pictureCard)}>
+      <img src={asset(image)} alt="" draggable={false} className={styles.picture} />
+      <span className={styles.caption}>{caption}</span>
     </div>
   );
 }
@@ -60,41 +33,18 @@ function PictureCard({ image, caption }: { image: string; caption: string }) {
 /** A drawing of the system's permission dialog; its rows are pictures, not buttons. */
 function SystemDialogPicture({ screenWidth }: { screenWidth: number }) {
   const row = (text: string, bold = false): ReactNode => (
-    <div
-      style={{
-        borderTop: `0.5px solid ${Colors.guideLine}`,
-        color: Colors.systemBlue,
-        fontSize: 16,
-        fontWeight: bold ? 600 : 400,
-        padding: '10px 0',
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </div>
+    <div className={cx(styles.dialogRow, bold && styles.bold)}>{text}</div>
   );
   return (
     <div
       data-testid="network-guide-dialog"
       aria-hidden
-      style={
-        {
-          ...cardStyle,
-          width: screenWidth * 0.7,
-          margin: '15px auto 0',
-          overflow: 'hidden',
-          // The picture keeps its size whatever the user's text size.
-          '--brv-text-scale': 1,
-        } as CSSProperties
-      }
+      className={cx(styles.card, styles.dialog)}
+      style={{ width: screenWidth * 0.7 }}
     >
-      <div style={{ padding: '16px 14px 12px', textAlign: 'center' }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: Colors.black }}>
-          {LanguageUtils.kAuthorNetworkGuideDialogTitle}
-        </div>
-        <div style={{ fontSize: 12, color: Colors.text, marginTop: 6 }}>
-          {LanguageUtils.kAuthorNetworkGuideDialogDesc}
-        </div>
+      <div className={styles.dialogHead}>
+        <div className={styles.dialogTitle}>{LanguageUtils.kAuthorNetworkGuideDialogTitle}</div>
+        <div className={styles.dialogText}>{LanguageUtils.kAuthorNetworkGuideDialogDesc}</div>
       </div>
       {row(LanguageUtils.kAuthorNetworkGuideDialogActionOne)}
       {row(LanguageUtils.kAuthorNetworkGuideDialogActionTwo)}
@@ -117,16 +67,7 @@ export default function NetworkGuidePage() {
       }}
       backgroundColor={Colors.surface}
       body={
-        <div
-          data-testid="network-guide"
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehavior: 'none',
-            padding: 20,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div data-testid="network-guide" className={styles.page}>
           <StepHeading number={1}>{LanguageUtils.kAuthorNetworkGuideStepOneTitle}</StepHeading>
           <Body>{LanguageUtils.kAuthorNetworkGuideStepOneDesc}</Body>
           <SystemDialogPicture screenWidth={width} />

@@ -6,6 +6,7 @@ import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
 import { MainRoutes } from '../routes_main';
 import { Colors } from '../styles/theme';
+import styles from './scene_page.module.css';
 
 interface ScenePageProps {
   navigator: NavigatorState;
@@ -59,36 +60,18 @@ export default function ScenePage() {
       appBar={{ kind: 'empty' }}
       backgroundColor={Colors.sceneBackground}
       body={
-        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div className={styles.stage}>
           <img
             src={asset('lib/asserts/images/bg_splush.png')}
             alt=""
             draggable={false}
-            style={{
-              position: 'absolute',
-              height: '100%',
-              left: '50%',
-              transform: 'translateX(-50%)',
-              objectFit: 'cover',
-            }}
+            className={styles.picture}
           />
           <button
             type="button"
             data-testid="splash-skip"
             onClick={state.skip}
-            style={{
-              position: 'absolute',
-              top: 10,
-              insetInlineEnd: 26,
-              padding: '6px 14px',
-              border: 0,
-              borderRadius: 22,
-              background: Colors.badge,
-              color: Colors.white,
-              fontSize: 16,
-              fontVariantNumeric: 'tabular-nums',
-              cursor: 'pointer',
-            }}
+            className={styles.skip}
           >
             {`${LanguageUtils.kAuthorSplushSkip} ${state.secondsLeft}`}
           </button>

@@ -3,7 +3,7 @@ import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
 import { useLanguageVersion } from '../../utils/language_utils';
 import { CommShowLocationState, type CommShowLocationProps } from './comm_show_location_state';
-import { Colors, fontSize } from '../../styles/theme';
+import styles from './comm_show_location.module.css';
 
 /** A small map of one place with its distance; a tap asks for walking directions. */
 export function CommShowLocation(props: CommShowLocationProps) {
@@ -11,8 +11,8 @@ export function CommShowLocation(props: CommShowLocationProps) {
   const state = useBaseState((p: CommShowLocationProps) => new CommShowLocationState(p), props);
   const height = props.height ?? 200;
   return (
-    <div data-testid="show-location" style={{ position: 'relative', width: '100%' }}>
-      <div style={{ height, borderRadius: 8, overflow: 'hidden' }}>
+    <div data-testid="show-location" className={styles.box}>
+      <div className={styles.map} style={{ height }}>
         <MapView
           initialCamera={{ ...state.target, zoom: 16, bearing: 0, tilt: 0 }}
           markers={[{ id: '1', ...state.target }]}
@@ -21,17 +21,7 @@ export function CommShowLocation(props: CommShowLocationProps) {
         />
       </div>
       {state.distanceText !== '' && (
-        <div
-          data-testid="location-distance"
-          style={{
-            marginTop: 5,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            color: Colors.textWeak,
-            fontSize: fontSize(12),
-          }}
-        >
+        <div data-testid="location-distance" className={styles.distance}>
           <img src={asset('lib/asserts/images/ic_distance.jpg')} alt="" width={12} height={12} />
           {state.distanceText}
         </div>
@@ -41,7 +31,8 @@ export function CommShowLocation(props: CommShowLocationProps) {
         aria-label="directions"
         data-testid="location-directions"
         onClick={state.openDirections}
-        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height, cursor: 'pointer' }}
+        className={styles.directions}
+        style={{ height }}
       />
     </div>
   );

@@ -3,8 +3,9 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
-import './common_confirm_dialog.css';
 import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './common_confirm_dialog.module.css';
 
 /** The page result code of a confirmed change. */
 export const RESULT_CONFIRMED = '10001';
@@ -28,20 +29,20 @@ export function CommonConfirmDialog({
   return (
     <DialogCard
       testId="confirm-dialog"
-      className="brv-confirm-card"
+      className={styles.card}
       inset={16}
       radius={7}
       padding="26px 30px"
     >
-      <div className="brv-confirm-content">{content ?? LanguageUtils.kCommonSaveTips}</div>
+      <div className={styles.content}>{content ?? LanguageUtils.kCommonSaveTips}</div>
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
         color={Colors.accent}
         borderRadius={7}
         data-testid="confirm-dialog-confirm"
-        style={{ height: 40, marginTop: 38, marginBottom: 10 }}
+        className={styles.confirm}
       >
-        <div className="brv-confirm-button" style={{ color: Colors.onAccent }}>
+        <div className={cx(styles.button, styles.confirmText)}>
           {confirmText ?? LanguageUtils.kCommonSave}
         </div>
       </AlphaButton>
@@ -50,11 +51,9 @@ export function CommonConfirmDialog({
           onTap={() => onClose('')}
           borderRadius={7}
           data-testid="confirm-dialog-cancel"
-          style={{ height: 40 }}
+          className={styles.cancel}
         >
-          <div className="brv-confirm-button" style={{ color: Colors.textWeak }}>
-            {LanguageUtils.kCommonCancel}
-          </div>
+          <div className={cx(styles.button, styles.cancelText)}>{LanguageUtils.kCommonCancel}</div>
         </AlphaButton>
       )}
     </DialogCard>
@@ -75,7 +74,7 @@ function Barrier({
       testId="confirm-dialog-barrier"
       onDismiss={() => dismissible && onDismiss()}
       zIndex={1000}
-      className="brv-confirm-barrier"
+      className={styles.barrier}
     >
       {children}
     </ModalBarrier>

@@ -2,8 +2,8 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { INPUT_AREA_MAX_LENGTH, useInputPage, type CommonInputProps } from './common_input_content';
-import './common_input_content.css';
 import { Colors } from '../../styles/theme';
+import styles from './common_input_area_content.module.css';
 
 /** Up to 1600 characters over several lines, returned exactly as typed on Save. */
 export function CommonInputAreaContent(props: CommonInputProps) {
@@ -13,7 +13,7 @@ export function CommonInputAreaContent(props: CommonInputProps) {
       appBar={appBar}
       backgroundColor={Colors.white}
       body={
-        <div className="brv-common-area" data-testid="input-area">
+        <div className={styles.area} data-testid="input-area">
           <TextArea
             value={text}
             onChange={setText}

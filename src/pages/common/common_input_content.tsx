@@ -4,8 +4,8 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
-import './common_input_content.css';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import styles from './common_input_content.module.css';
 
 export const INPUT_AREA_MAX_LENGTH = 1600;
 
@@ -31,9 +31,7 @@ export function useInputPage({ title, content }: CommonInputProps) {
     divider: true,
     actions: (
       <AlphaButton onTap={() => navigator.pop(text)} data-testid="input-save">
-        <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
-          {LanguageUtils.kCommonSave}
-        </span>
+        <span className={styles.save}>{LanguageUtils.kCommonSave}</span>
       </AlphaButton>
     ),
   };
@@ -48,9 +46,9 @@ export function CommonInputContent(props: CommonInputProps) {
       appBar={appBar}
       backgroundColor={Colors.white}
       body={
-        <div style={{ padding: '0 15px' }}>
+        <div className={styles.row}>
           <input
-            className="brv-common-input"
+            className={styles.input}
             data-testid="input-field"
             type="text"
             autoFocus

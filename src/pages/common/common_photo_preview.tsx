@@ -10,8 +10,9 @@ import { CommonUtils, DEFAULT_LOGO, imageOf, type ImageSource } from '../../util
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
-import './common_photo_preview.css';
 import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './common_photo_preview.module.css';
 
 export const PHOTO_GALLERY_ROUTE = '/comm/photo_gallery';
 
@@ -55,7 +56,7 @@ function CloseCross({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="close"
       data-testid="viewer-close"
-      className="brv-viewer-close"
+      className={styles.close}
       onClick={onTap}
     >
       <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
@@ -97,17 +98,17 @@ export function CommonPhotoGalleryScreen({
       backgroundColor={Colors.black}
       data-testid="photo-gallery"
       body={
-        <div className="brv-viewer">
+        <div className={styles.viewer}>
           <ImageViewer.Multi
             images={srcs}
             visible
             defaultIndex={initialIndex}
             onIndexChange={state.onIndexChange}
             getContainer={null}
-            classNames={{ mask: 'brv-viewer-mask' }}
+            classNames={{ mask: styles.mask }}
           />
           {imageList.length > 0 && (
-            <div className="brv-viewer-counter" data-testid="gallery-counter">
+            <div className={styles.counter} data-testid="gallery-counter">
               {`${state.currentIndex + 1}/${imageList.length}`}
             </div>
           )}
@@ -141,14 +142,14 @@ export function CommonPhotoPreview({
   const navigator = useNavigator();
   const paths = annexList.map((a) => a.path ?? '');
   return (
-    <div className="brv-photo-strip" data-testid="photo-strip">
+    <div className={styles.strip} data-testid="photo-strip">
       {paths.map((path, index) => (
         <AlphaButton
           key={`${index}-${path}`}
           borderRadius={7}
           data-testid="photo-tile"
           onTap={() => void openPhotoGallery(navigator, paths, index)}
-          style={{ width: 100, height: 100 }}
+          className={styles.tile}
         >
           {imageOf(CommonUtils.loadImageLogo(path), { fit: 'cover' })}
         </AlphaButton>
@@ -160,12 +161,12 @@ export function CommonPhotoPreview({
 function SimpleViewer({ source, close }: { source: ImageSource; close: () => void }) {
   const [src] = useDisplayable([source]);
   return (
-    <div className="brv-viewer brv-viewer-dialog" data-testid="photo-simple">
+    <div className={cx(styles.viewer, styles.dialog)} data-testid="photo-simple">
       <ImageViewer
         image={src ?? ''}
         visible
         getContainer={null}
-        classNames={{ mask: 'brv-viewer-mask' }}
+        classNames={{ mask: styles.mask }}
       />
       <CloseCross onTap={close} />
     </div>

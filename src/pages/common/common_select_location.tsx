@@ -10,7 +10,8 @@ import {
   INITIAL_CAMERA,
   type CommonSelectLocationProps,
 } from './common_select_location_state';
-import { Colors, fontSize, Shadows } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import styles from './common_select_location.module.css';
 import { SearchGlass } from '../../widgets/base/search_glass';
 
 /** Chooses a place on the map, by a labelled point or by search; Save returns it. */
@@ -27,18 +28,13 @@ export function CommonSelectLocation({
         title: LanguageUtils.kSelectLocation,
         actions: (
           <AlphaButton onTap={state.save} data-testid="location-save">
-            <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
-              {LanguageUtils.kSave}
-            </span>
+            <span className={styles.save}>{LanguageUtils.kSave}</span>
           </AlphaButton>
         ),
       }}
       body={
-        <div
-          data-testid="select-location"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div data-testid="select-location" className={styles.page}>
+          <div className={styles.map}>
             <MapView
               initialCamera={INITIAL_CAMERA}
               markers={state.markers}
@@ -53,55 +49,27 @@ export function CommonSelectLocation({
               color={Colors.white}
               borderRadius={20}
               data-testid="location-search"
-              style={{
-                position: 'absolute',
-                top: 12,
-                left: 15,
-                right: 15,
-                height: 40,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '0 14px',
-                boxShadow: Shadows.card,
-              }}
+              className={styles.search}
             >
               <SearchGlass />
-              <span style={{ color: Colors.textWeak, fontSize: fontSize(14) }}>
-                {LanguageUtils.kCommonSearch}
-              </span>
+              <span className={styles.searchText}>{LanguageUtils.kCommonSearch}</span>
             </AlphaButton>
           </div>
-          <div style={{ padding: '30px 15px', display: 'flex', gap: 10 }}>
+          <div className={styles.place}>
             <img
               src={asset('lib/asserts/images/ic_module_admin_talent_location.jpg')}
               alt=""
               width={18}
               height={18}
-              style={{ marginTop: 2 }}
+              className={styles.pin}
             />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                data-testid="location-title"
-                style={{
-                  fontWeight: 700,
-                  fontSize: fontSize(15),
-                  color: Colors.text,
-                  wordBreak: 'break-word',
-                }}
-              >
+            <div className={styles.texts}>
+              <div data-testid="location-title" className={styles.title}>
                 {state.addressTitle !== ''
                   ? state.addressTitle
                   : LanguageUtils.kPleaseSelectTheAddress}
               </div>
-              <div
-                style={{
-                  marginTop: 10,
-                  border: `0.5px solid ${Colors.border}`,
-                  borderRadius: 6,
-                  padding: '10px 12px',
-                }}
-              >
+              <div className={styles.address}>
                 <Input
                   data-testid="location-address"
                   value={state.addressInfo}

@@ -4,7 +4,9 @@ import { KeyManager } from '../../core/key_manager';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './common_select_work_type_popup.module.css';
 
 /** The fields of a dictionary entry the sheet reads and writes. */
 export interface WorkTypeItem {
@@ -30,34 +32,12 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
   useLanguageVersion();
   const [, rebuild] = useState(0);
   return (
-    <div
-      data-testid="work-type-sheet"
-      style={{
-        height: 300,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ textAlign: 'center', padding: '16px 0 12px' }}>
-        <span style={{ fontWeight: 700, fontSize: fontSize(16), color: Colors.text }}>
-          {LanguageUtils.kNatureOfWork}
-        </span>
-        <span style={{ marginLeft: 6, fontSize: fontSize(13), color: Colors.textWeak }}>
-          {LanguageUtils.kMultipleChoice}
-        </span>
+    <div data-testid="work-type-sheet" className={styles.sheet}>
+      <div className={styles.head}>
+        <span className={styles.title}>{LanguageUtils.kNatureOfWork}</span>
+        <span className={styles.hint}>{LanguageUtils.kMultipleChoice}</span>
       </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 15px',
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: 7,
-          alignContent: 'flex-start',
-        }}
-      >
+      <div className={styles.tags}>
         {items.map((item, i) => (
           <AlphaButton
             key={i}
@@ -68,52 +48,33 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
             }}
             borderRadius={4}
             color={item.isChecked === true ? Colors.accentTint : Colors.fill}
-            style={{ padding: '7px 12px' }}
+            className={styles.tag}
           >
             <span
               data-checked={item.isChecked === true}
-              style={{
-                fontSize: fontSize(13),
-                color: item.isChecked === true ? Colors.accentText : Colors.textSecondary,
-              }}
+              className={cx(styles.tagText, item.isChecked === true && styles.checked)}
             >
               {item.text ?? ''}
             </span>
           </AlphaButton>
         ))}
       </div>
-      <div style={{ display: 'flex' }}>
+      <div className={styles.actions}>
         <AlphaButton
           onTap={() => onClose()}
           color={Colors.accentTint}
           data-testid="work-type-cancel"
-          style={{
-            flex: 1,
-            height: 55,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.action}
         >
-          <span style={{ color: Colors.accentText, fontSize: fontSize(16) }}>
-            {LanguageUtils.kCommonCancel}
-          </span>
+          <span className={styles.cancelText}>{LanguageUtils.kCommonCancel}</span>
         </AlphaButton>
         <AlphaButton
           onTap={() => onClose(checkedItems(items))}
           color={Colors.accent}
           data-testid="work-type-save"
-          style={{
-            flex: 1,
-            height: 55,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.action}
         >
-          <span style={{ color: Colors.onAccent, fontSize: fontSize(16) }}>
-            {LanguageUtils.kCommonSave}
-          </span>
+          <span className={styles.saveText}>{LanguageUtils.kCommonSave}</span>
         </AlphaButton>
       </div>
     </div>
@@ -138,7 +99,7 @@ function Sheet<T extends WorkTypeItem>({
       visible={visible}
       onMaskClick={() => finish()}
       afterClose={() => close(result.value)}
-      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
+      bodyClassName={styles.body}
       getContainer={null}
     >
       <CommonSelectWorkTypePopupView items={items} onClose={finish} />

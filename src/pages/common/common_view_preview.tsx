@@ -4,7 +4,7 @@ import { platform } from '../../platform/registry';
 import type { VideoPlayerController } from '../../platform/video';
 import { asset } from '../../utils/assets';
 import { showOverlay } from '../../widgets/base/overlay';
-import { Colors } from '../../styles/theme';
+import styles from './common_view_preview.module.css';
 
 /** Plays a video address once it is ready; the player goes with the dialog. */
 export function CommonViewPreview({
@@ -32,41 +32,19 @@ export function CommonViewPreview({
     return () => controller.dispose();
   }, [videoUrl]);
   return (
-    <div
-      data-testid="video-preview"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Colors.scrim,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="video-preview" className={styles.preview}>
       <div
         ref={host}
-        className="brv-video-host"
+        className={styles.host}
         data-ready={ratio !== undefined}
-        style={{
-          width: '100%',
-          aspectRatio: ratio !== undefined ? String(ratio) : undefined,
-          maxHeight: '100%',
-        }}
+        style={{ aspectRatio: ratio !== undefined ? String(ratio) : undefined }}
       />
       <button
         type="button"
         aria-label="close"
         data-testid="video-close"
         onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 'calc(16px + env(safe-area-inset-top, 0px))',
-          right: 16,
-          border: 0,
-          padding: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        className={styles.close}
       >
         <img src={asset('lib/asserts/images/ic_fork_white.png')} alt="" width={22} height={22} />
       </button>

@@ -4,18 +4,15 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
 import { PageContainer } from '../../widgets/page_container';
-import { Borders, Colors, fontSize } from '../../styles/theme';
 import { PlaceSearchState, type PlaceSearchProps } from './place_search_page_state';
+import styles from './place_search_page.module.css';
 
 function PlaceSearch(props: PlaceSearchProps) {
   useLanguageVersion();
   const state = useBaseState((p: PlaceSearchProps) => new PlaceSearchState(p), props);
   const { close } = props;
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, background: Colors.white }}
-      data-testid="place-search"
-    >
+    <div className={styles.page} data-testid="place-search">
       <PageContainer
         appBar={{
           kind: 'titled',
@@ -26,32 +23,19 @@ function PlaceSearch(props: PlaceSearchProps) {
               value={state.input}
               placeholder={LanguageUtils.kCommonSearch}
               onChange={(e) => state.onInputChanged(e.target.value)}
-              style={{
-                width: 240,
-                height: 32,
-                border: 0,
-                borderRadius: 16,
-                background: Colors.fill,
-                padding: '0 14px',
-                fontSize: fontSize(14),
-                outline: 'none',
-              }}
+              className={styles.input}
             />
           ),
           onBack: () => close(),
         }}
         body={
-          <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div className={styles.list}>
             {state.predictions.map((p) => (
               <AlphaButton
                 key={p.placeId}
                 data-testid="place-prediction"
                 onTap={() => close(p)}
-                style={{
-                  padding: '14px 16px',
-                  borderBottom: Borders.divider,
-                  fontSize: fontSize(14),
-                }}
+                className={styles.prediction}
               >
                 {p.description}
               </AlphaButton>

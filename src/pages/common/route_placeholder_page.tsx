@@ -2,6 +2,7 @@ import { useNavigator } from '../../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { Colors } from '../../styles/theme';
+import styles from './route_placeholder_page.module.css';
 
 function describe(argument: unknown): string {
   if (argument === undefined) return '—';
@@ -30,27 +31,17 @@ export function PlaceholderBody({
       data-testid="route-placeholder"
       data-route-name={name}
       data-page={page}
-      style={{ padding: 20, height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}
+      className={styles.body}
     >
-      <p style={{ color: Colors.accentText, fontSize: 15, margin: '0 0 12px' }}>
-        {LanguageUtils.kCommonNotOpen}
-      </p>
-      <code style={{ display: 'block', fontSize: 15, color: Colors.text }}>{page}</code>
-      <code style={{ display: 'block', fontSize: 12, color: Colors.textWeak, marginTop: 4 }}>
-        {name}
-      </code>
+      <p className={styles.notOpen}>{LanguageUtils.kCommonNotOpen}</p>
+      <code className={styles.page}>{page}</code>
+      <code className={styles.name}>{name}</code>
       {error !== undefined ? (
-        <pre
-          data-testid="route-argument-error"
-          style={{ fontSize: 12, color: Colors.danger, whiteSpace: 'pre-wrap' }}
-        >
+        <pre data-testid="route-argument-error" className={styles.error}>
           {error}
         </pre>
       ) : (
-        <pre
-          data-testid="route-argument"
-          style={{ fontSize: 12, color: Colors.textSecondary, whiteSpace: 'pre-wrap' }}
-        >
+        <pre data-testid="route-argument" className={styles.argument}>
           {describe(argument)}
         </pre>
       )}

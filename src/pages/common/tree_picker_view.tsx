@@ -8,8 +8,9 @@ import {
   type TreePickerKind,
   type TreePickerProps,
 } from './tree_picker_state';
-import './tree_picker.css';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './tree_picker_view.module.css';
 
 const TITLES: Record<TreePickerKind, () => string> = {
   address: () => LanguageUtils.kWorkAddress,
@@ -41,20 +42,18 @@ export function TreePickerPage<N extends TreeNode>({
         title: TITLES[kind](),
         actions: (
           <AlphaButton onTap={state.save} data-testid="tree-save">
-            <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
-              {LanguageUtils.kCommonSave}
-            </span>
+            <span className={styles.save}>{LanguageUtils.kCommonSave}</span>
           </AlphaButton>
         ),
       }}
       backgroundColor={Colors.white}
       body={
-        <div className="brv-tree" data-testid={`tree-picker-${kind}`}>
-          <div className="brv-tree-strip">
-            <div className="brv-tree-count" data-testid="tree-count">
+        <div className={styles.tree} data-testid={`tree-picker-${kind}`}>
+          <div className={styles.strip}>
+            <div className={styles.count} data-testid="tree-count">
               {`${LanguageUtils.kSelected} (${chosen.length}/${state.limit})`}
             </div>
-            <div className="brv-tree-chips">
+            <div className={styles.chips}>
               {chosen.map((node, i) => (
                 <AlphaButton
                   key={`${node.value}-${i}`}
@@ -62,48 +61,44 @@ export function TreePickerPage<N extends TreeNode>({
                   data-testid="tree-chip"
                   borderRadius={4}
                   color={Colors.accentTint}
-                  style={{ flex: '0 0 auto', padding: '5px 10px' }}
+                  className={styles.chip}
                 >
-                  <span
-                    style={{ color: Colors.accentText, fontSize: fontSize(13), whiteSpace: 'pre' }}
-                  >
-                    {`${node.label}   X`}
-                  </span>
+                  <span className={styles.chipText}>{`${node.label}   X`}</span>
                 </AlphaButton>
               ))}
             </div>
           </div>
-          <div className="brv-tree-columns">
-            <div className="brv-tree-left">
+          <div className={styles.columns}>
+            <div className={styles.left}>
               {state.treeList.map((node, index) => (
                 <AlphaButton
                   key={`${node.value}-${index}`}
                   onTap={() => state.tapFirstLevel(index)}
                   data-testid="tree-first"
-                  className={`brv-tree-first${node.isChecked ? ' brv-on' : ''}`}
+                  className={cx(styles.first, node.isChecked && styles.on)}
                 >
                   {node.label}
                 </AlphaButton>
               ))}
             </div>
-            <div className="brv-tree-right">
+            <div className={styles.right}>
               {(group?.children ?? []).map((second, i) => (
-                <div key={`${second.value}-${i}`} className="brv-tree-group">
+                <div key={`${second.value}-${i}`}>
                   <AlphaButton
                     onTap={() => state.tapSecondLevel(second as N)}
                     data-testid="tree-second"
-                    className={`brv-tree-second${second.isChecked ? ' brv-on' : ''}`}
+                    className={cx(styles.second, second.isChecked && styles.on)}
                   >
                     {second.label}
                   </AlphaButton>
-                  <div className="brv-tree-tiles">
+                  <div className={styles.tiles}>
                     {(second.children ?? []).map((third, j) => (
                       <AlphaButton
                         key={`${third.value}-${j}`}
                         onTap={() => state.tapThirdLevel(third as N)}
                         data-testid="tree-third"
                         borderRadius={4}
-                        className={`brv-tree-third${third.isChecked ? ' brv-on' : ''}`}
+                        className={cx(styles.third, third.isChecked && styles.on)}
                       >
                         {third.label}
                       </AlphaButton>

@@ -1,7 +1,9 @@
 import { CheckCircleFill, CloseOutline, FileOutline } from 'antd-mobile-icons';
 import { useBaseState } from '../../core/base_state';
 import type { PositionResumeModel } from '../../model/position/position_resume_model';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './position_resume_list.module.css';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
@@ -15,16 +17,14 @@ import {
 export function PositionResumeList(props: PositionResumeListProps) {
   const state = useBaseState((p: PositionResumeListProps) => new PositionResumeListState(p), props);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0 12px' }}>
-        <span style={{ flex: 1, fontWeight: 'bold', fontSize: fontSize(16), color: Colors.text }}>
-          {LanguageUtils.kSelectResume}
-        </span>
+    <div className={styles.list}>
+      <div className={styles.head}>
+        <span className={styles.title}>{LanguageUtils.kSelectResume}</span>
         <AlphaButton onTap={props.onClose} aria-label={LanguageUtils.kCommonCancel}>
           <CloseOutline fontSize={20} color={Colors.textSecondary} />
         </AlphaButton>
       </div>
-      <div style={{ flex: 1, minHeight: 120, overflowY: 'auto' }}>
+      <div className={styles.rows}>
         <LoadFeedback<PositionResumeModel[]>
           loader={state.load}
           builder={() => (
@@ -45,17 +45,9 @@ export function PositionResumeList(props: PositionResumeListProps) {
         onTap={state.confirm}
         color={Colors.accent}
         borderRadius={6}
-        style={{
-          marginTop: 12,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.confirm}
       >
-        <span style={{ color: Colors.onAccent, fontSize: fontSize(16) }}>
-          {LanguageUtils.kConfirmResume}
-        </span>
+        <span className={styles.confirmText}>{LanguageUtils.kConfirmResume}</span>
       </AlphaButton>
     </div>
   );
@@ -71,7 +63,7 @@ function ResumeRow({
   onEdit: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+    <div className={styles.row}>
       <div
         role="radio"
         tabIndex={0}
@@ -83,68 +75,26 @@ function ResumeRow({
           e.preventDefault();
           onSelect();
         }}
-        style={{ cursor: 'pointer', display: 'flex' }}
+        className={styles.radio}
       >
         {resume.isCheck ? (
           <CheckCircleFill fontSize={22} color={Colors.accent} />
         ) : (
-          <span
-            style={{
-              width: 20,
-              height: 20,
-              margin: 1,
-              borderRadius: '50%',
-              border: `1.5px solid ${Colors.textWeak}`,
-              boxSizing: 'border-box',
-            }}
-          />
+          <span className={styles.unchecked} />
         )}
       </div>
-      <div
-        style={{
-          flex: 1,
-          border: `1px solid ${resume.isCheck ? Colors.accent : Colors.border}`,
-          background: resume.isCheck ? Colors.accentTint : Colors.white,
-          borderRadius: 8,
-          padding: '10px 12px',
-          display: 'flex',
-          gap: 10,
-          alignItems: 'center',
-        }}
-      >
+      <div className={cx(styles.card, resume.isCheck && styles.chosen)}>
         <FileOutline fontSize={24} color={Colors.accentText} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span
-              style={{
-                fontSize: fontSize(15),
-                color: Colors.text,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {resume.title}
-            </span>
+        <div className={styles.texts}>
+          <div className={styles.titleLine}>
+            <span className={styles.resumeTitle}>{resume.title}</span>
             {needsRefining(resume) && (
-              <AlphaButton
-                onTap={onEdit}
-                borderRadius={4}
-                style={{
-                  padding: '1px 6px',
-                  border: `1px solid ${Colors.accent}`,
-                  color: Colors.accentText,
-                  fontSize: fontSize(11),
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <AlphaButton onTap={onEdit} borderRadius={4} className={styles.refine}>
                 {LanguageUtils.kToBeRefined}
               </AlphaButton>
             )}
           </div>
-          <div style={{ fontSize: fontSize(12), color: Colors.textWeak, marginTop: 4 }}>
-            {resume.updatedTime}
-          </div>
+          <div className={styles.updated}>{resume.updatedTime}</div>
         </div>
       </div>
     </div>

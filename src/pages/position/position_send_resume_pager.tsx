@@ -6,6 +6,7 @@ import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import type { SendResumeSheetArgs } from './position_talk_now';
 import { PositionRecommendList } from '../../pages_client/position/position_recommend_list';
 import { PositionResumeList } from './position_resume_list';
+import styles from './position_send_resume_pager.module.css';
 import {
   PositionSendResumePagerState,
   type PositionSendResumePagerProps,
@@ -35,7 +36,7 @@ export function PositionSendResumePager(
   );
   const Recommend = props.recommendPage ?? RecommendedPositions;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.pager}>
       {state.page === 0 ? (
         <PositionResumeList
           onConfirm={(resume) => void state.confirmResume(resume)}

@@ -1,5 +1,6 @@
 import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './test_bare_page.module.css';
 
 /** A page with a title only: the floor a page opening is measured against. */
 export default function TestBarePage() {
@@ -8,7 +9,7 @@ export default function TestBarePage() {
       appBar={{ kind: 'titled', title: 'TestBarePage' }}
       backgroundColor={Colors.white}
       body={
-        <h1 data-testid="bare-title" style={{ color: Colors.textStrong }}>
+        <h1 data-testid="bare-title" className={styles.title}>
           Bare page
         </h1>
       }

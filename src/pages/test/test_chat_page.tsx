@@ -6,9 +6,9 @@ import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';
 import { PositionRoutes } from '../../routes_position';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
-import { Colors } from '../../styles/theme';
 import { CommonUtils } from '../../utils/common_utils';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './test_chat_page.module.css';
 
 declare global {
   interface Window {
@@ -84,14 +84,14 @@ export default function TestChatPage() {
     <PageContainer
       appBar={{ kind: 'titled', title: 'Chat', showBack: false }}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <div className={styles.form}>
           <input aria-label="peer" value={peer} onChange={(e) => setPeer(e.target.value)} />
           <input aria-label="message id" value={msgId} onChange={(e) => setMsgId(e.target.value)} />
           <button
             type="button"
             disabled={!state.ready || peer === ''}
             onClick={() => state.open(peer, msgId)}
-            style={{ color: Colors.text }}
+            className={styles.button}
           >
             Open chat
           </button>
@@ -104,7 +104,7 @@ export default function TestChatPage() {
             type="button"
             disabled={!state.ready || position === ''}
             onClick={() => state.openPosition(position)}
-            style={{ color: Colors.text }}
+            className={styles.button}
           >
             Open position
           </button>

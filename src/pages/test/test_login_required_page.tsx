@@ -6,6 +6,7 @@ import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { Colors } from '../../styles/theme';
+import styles from './test_login_required_page.module.css';
 
 /** What a successful login hands back: the token, the messaging user name and the role. */
 export interface SignInResult {
@@ -81,7 +82,7 @@ export default function TestLoginRequiredPage() {
         <LoadFeedback
           loader={() => AuthorDao.verifyToken()}
           builder={(role) => (
-            <div data-testid="login-required-role" style={{ padding: 20, fontSize: 16 }}>
+            <div data-testid="login-required-role" className={styles.role}>
               {role}
             </div>
           )}

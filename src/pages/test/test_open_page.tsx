@@ -4,6 +4,7 @@ import { KeyManager } from '../../core/key_manager';
 import { Colors } from '../../styles/theme';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './test_open_page.module.css';
 
 declare global {
   interface Window {
@@ -30,9 +31,9 @@ export default function TestOpenPage() {
         <AlphaButton
           onTap={() => void navigator.pushNamed('/test/bare' as string)}
           data-testid="open-bare"
-          style={{ padding: 20 }}
+          className={styles.open}
         >
-          <span style={{ color: Colors.text }}>Open the bare page</span>
+          <span className={styles.label}>Open the bare page</span>
         </AlphaButton>
       }
     />

@@ -32,6 +32,7 @@ import { PositionAddReportModel } from '../../model/position/position_add_report
 import { PageModel } from '../../model/base/page_model';
 import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './test_ops_page.module.css';
 
 /** The data-access classes a browser test may call by "Class.operation". */
 const CLASSES: Record<string, object> = {
@@ -171,12 +172,7 @@ export default function TestOpsPage() {
       appBar={{ kind: 'titled', title: 'Operations' }}
       backgroundColor={Colors.white}
       body={
-        <ol
-          role="log"
-          aria-label="Operations run"
-          data-testid="ops-log"
-          style={{ padding: 20, fontSize: 14, color: Colors.textStrong }}
-        >
+        <ol role="log" aria-label="Operations run" data-testid="ops-log" className={styles.log}>
           {log.map((line) => (
             <li key={line.id}>{line.text}</li>
           ))}

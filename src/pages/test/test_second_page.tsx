@@ -5,6 +5,7 @@ import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { CustomRangeSlider, type RangeValues } from '../../widgets/custom_range_slider';
 import { Colors } from '../../styles/theme';
+import styles from './test_second_page.module.css';
 
 /** Developer trial of the range slider and the payment channel. */
 export class _TestSecondPage extends BaseState<Record<string, never>> {
@@ -39,21 +40,11 @@ export default function TestSecondPage() {
         <LoadFeedback
           loader={async () => true}
           builder={() => (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: '0 24px',
-                gap: 24,
-              }}
-            >
-              <div data-testid="range-text" style={{ fontSize: 16 }}>
+            <div className={styles.column}>
+              <div data-testid="range-text" className={styles.rangeText}>
                 {state.rangeText}
               </div>
-              <div style={{ width: '100%' }}>
+              <div className={styles.slider}>
                 <CustomRangeSlider
                   values={state.rangeValues}
                   max={10}
@@ -65,14 +56,7 @@ export default function TestSecondPage() {
                 type="button"
                 data-testid="invoke-native"
                 onClick={() => void state.invokeNative().catch(() => undefined)}
-                style={{
-                  padding: '10px 20px',
-                  border: 0,
-                  borderRadius: 4,
-                  background: Colors.devBlue,
-                  color: Colors.white,
-                  fontSize: 15,
-                }}
+                className={styles.invoke}
               >
                 invokeNative
               </button>

@@ -5,7 +5,9 @@ import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
 import { asset } from '../../utils/assets';
 import { PageContainer } from '../../widgets/page_container';
-import { Colors, fontSize, Shadows } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './home_shell.module.css';
 
 export interface HomeTab {
   /** The page class shown in this tab. */
@@ -41,7 +43,7 @@ export function pageTab<P extends { bottomSafeArea?: boolean }>(
 ): () => ReactNode {
   const props = { ...params, bottomSafeArea: false } as P;
   return () => (
-    <div data-page={page} style={{ position: 'absolute', inset: 0 }}>
+    <div data-page={page} className={styles.fill}>
       <Suspense fallback={<LoadingView />}>
         <Page {...props} />
       </Suspense>
@@ -63,14 +65,8 @@ function TabBar({
     <nav
       role="tablist"
       data-testid="home-tab-bar"
-      style={{
-        display: 'flex',
-        background: Colors.white,
-        boxShadow: Shadows.bar,
-        paddingBottom: media.padding.bottom,
-        position: 'relative',
-        zIndex: 1,
-      }}
+      className={styles.tabBar}
+      style={{ paddingBottom: media.padding.bottom }}
     >
       {tabs.map((tab, index) => {
         const active = index === selected;
@@ -82,28 +78,13 @@ function TabBar({
             aria-selected={active}
             data-testid={`home-tab-${index}`}
             onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              height: 56,
-              border: 0,
-              padding: 0,
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 3,
-              color: active ? Colors.accentText : Colors.textWeak,
-              fontSize: fontSize(11),
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            className={cx(styles.tab, active && styles.active)}
           >
             <img
               src={asset(active ? tab.selectedIcon : tab.icon)}
               alt=""
               draggable={false}
-              style={{ width: 20, height: 20, objectFit: 'contain' }}
+              className={styles.icon}
             />
             <span>{tab.label()}</span>
           </button>
@@ -133,13 +114,13 @@ export function HomeShellView({
       safeAreaBottom={false}
       backgroundColor={Colors.white}
       body={
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.fill}>
           {tabs.map((tab, index) =>
             index === selected ? (
               <div
                 key={`${tab.page}-${index}`}
                 data-testid={`home-tab-page-${index}`}
-                style={{ position: 'absolute', inset: 0 }}
+                className={styles.fill}
               >
                 {tab.build()}
               </div>

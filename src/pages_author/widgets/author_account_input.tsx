@@ -6,7 +6,8 @@ import { AppConfig } from '../../config';
 import { type AccountKeyboard } from '../author_common';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
-import { Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './author_account_input.module.css';
 
 export interface AuthorAccountInputProps extends TextCopyProps {
   title?: string;
@@ -27,22 +28,18 @@ export function AuthorAccountInput(props: AuthorAccountInputProps) {
   return (
     <AuthorInputFrame title={title} focused={state.focused} testId="account-input">
       {phone && (
-        <AlphaButton
-          disabled
-          style={{ display: 'flex', alignItems: 'center', paddingLeft: 20 }}
-          data-testid="country-code"
-        >
-          <span style={{ fontSize: fontSize(14), color: Colors.text }}>{state.countryCode}</span>
+        <AlphaButton disabled className={styles.countryCode} data-testid="country-code">
+          <span className={styles.code}>{state.countryCode}</span>
           <img
             src={asset('lib/asserts/images/ic_phone_spread.png')}
             alt=""
             width={1}
             height={24}
-            style={{ marginLeft: 12 }}
+            className={styles.spread}
           />
         </AlphaButton>
       )}
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: phone ? 20 : 25 }}>
+      <div className={cx(styles.field, phone && styles.phoneField)}>
         <Input
           value={state.fieldValue}
           hintText={title}
@@ -58,14 +55,7 @@ export function AuthorAccountInput(props: AuthorAccountInputProps) {
         onTap={state.clear}
         aria-label="clear"
         data-testid="account-clear"
-        style={{
-          width: 56,
-          height: 56,
-          flex: '0 0 56px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.clear}
       >
         <img src={asset('lib/asserts/images/ic_clear_account.png')} alt="" width={16} height={16} />
       </AlphaButton>

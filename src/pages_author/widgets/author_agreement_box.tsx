@@ -2,7 +2,7 @@ import { BaseState, useBaseState } from '../../core/base_state';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AuthorPressableText } from './author_pressable_text';
-import { Colors, fontSize } from '../../styles/theme';
+import styles from './author_agreement_box.module.css';
 
 export interface AuthorAgreementBoxProps {
   ticked: boolean;
@@ -42,7 +42,7 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
     props,
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.box}>
       <img
         role="checkbox"
         aria-checked={state.ticked}
@@ -56,9 +56,9 @@ export function AuthorAgreementBox(props: AuthorAgreementBoxProps) {
         alt=""
         width={30}
         height={30}
-        style={{ cursor: 'pointer', flex: '0 0 30px' }}
+        className={styles.check}
       />
-      <span style={{ marginLeft: 6, fontSize: fontSize(13), color: Colors.text }}>
+      <span className={styles.sentence}>
         {LanguageUtils.kAuthorLoginAgreementTipsText}
         <AuthorPressableText
           text={LanguageUtils.kAuthorLoginAgreementDisclaimerTitle}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './author_confirm_button.module.css';
 
 /** The confirm button of the sign-in forms: 44 high, orange gradient, the text centred. */
 export function AuthorConfirmButton({
@@ -18,7 +19,7 @@ export function AuthorConfirmButton({
   return (
     <button
       type="button"
-      className="brv-author-confirm"
+      className={cx('brv-author-confirm', styles.button)}
       data-testid={testId}
       onClick={() => {
         navigator.vibrate?.(10);
@@ -28,36 +29,10 @@ export function AuthorConfirmButton({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{
-        position: 'relative',
-        width: width ?? '100%',
-        maxWidth: '100%',
-        height: 44,
-        border: 0,
-        borderRadius: 22,
-        overflow: 'hidden',
-        background: `linear-gradient(to right, ${Colors.accentGradientStart}, ${Colors.accentGradientEnd})`,
-        color: Colors.onAccent,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={width !== undefined ? { width } : undefined}
     >
       {child}
-      {pressed && (
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: Colors.pressVeil,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {pressed && <span aria-hidden="true" className={styles.veil} />}
     </button>
   );
 }

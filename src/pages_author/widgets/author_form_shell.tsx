@@ -1,4 +1,4 @@
-import type { CSSProperties, ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
@@ -11,6 +11,8 @@ import { AuthorRichActionBox } from './author_rich_action_box';
 import { AuthorVercodeInput } from './author_vercode_input';
 import { AuthorVercodeTipsText } from './author_vercode_tips_text';
 import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './author_form_shell.module.css';
 
 /** The sign-in forms' page: transparent bar, scrolling body under the system bars. */
 export function AuthorFormPage({ children }: { children: ReactNode }) {
@@ -19,13 +21,7 @@ export function AuthorFormPage({ children }: { children: ReactNode }) {
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
       backgroundColor={Colors.pageBackground}
       extendBody
-      body={
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          {children}
-        </div>
-      }
+      body={<div className={styles.scroll}>{children}</div>}
     />
   );
 }
@@ -33,25 +29,24 @@ export function AuthorFormPage({ children }: { children: ReactNode }) {
 /** Login and registration: the banner, the form, and the link to the other one at the foot. */
 export function AuthorBannerFormPage({
   title,
-  formStyle,
+  formClassName,
   switchLink,
   children,
 }: {
   title: string;
-  formStyle: CSSProperties;
+  /** The form's own spacing. */
+  formClassName: string;
   switchLink: ComponentProps<typeof AuthorRichActionBox>;
   children: ReactNode;
 }) {
   const media = useMediaQuery();
   return (
     <AuthorFormPage>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         <AuthorBanner title={title} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', ...formStyle }}>
-          {children}
-        </div>
+        <div className={cx(styles.form, formClassName)}>{children}</div>
         <AuthorRichActionBox {...switchLink} />
-        <div style={{ height: Math.max(media.padding.bottom, 16), flex: '0 0 auto' }} />
+        <div className={styles.foot} style={{ height: Math.max(media.padding.bottom, 16) }} />
       </div>
     </AuthorFormPage>
   );

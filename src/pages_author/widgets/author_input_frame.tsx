@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Colors, fontSize } from '../../styles/theme';
-
-const FOCUSED_BORDER = `radial-gradient(farthest-side at 0% 50%, ${Colors.focusGradientStart}, ${Colors.focusGradientEnd})`;
-const IDLE_BORDER = `linear-gradient(${Colors.border}, ${Colors.border})`;
+import { cx } from '../../styles/class_names';
+import styles from './author_input_frame.module.css';
 
 /** The frame of the sign-in inputs: rounded, pale, the title on its top edge, focus on its border. */
 export function AuthorInputFrame({
@@ -18,43 +16,14 @@ export function AuthorInputFrame({
   children: ReactNode;
   testId?: string;
 }) {
-  const fill = Colors.frameFill;
   return (
     <div
       data-testid={testId}
       data-focused={focused || undefined}
-      style={{ position: 'relative', paddingTop: showTitle ? 6 : 0 }}
+      className={cx(styles.frame, showTitle && styles.titled)}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 50,
-          borderRadius: 10,
-          border: '1px solid transparent',
-          background: `linear-gradient(${fill}, ${fill}) padding-box, ${focused ? FOCUSED_BORDER : IDLE_BORDER} border-box`,
-        }}
-      >
-        {children}
-      </div>
-      {showTitle && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 20,
-            padding: '0 4px',
-            lineHeight: '12px',
-            fontSize: fontSize(12),
-            color: Colors.text,
-            background: fill,
-            // The label keeps its size whatever the system text size.
-            textSizeAdjust: 'none',
-          }}
-        >
-          {title}
-        </span>
-      )}
+      <div className={cx(styles.field, focused && styles.focused)}>{children}</div>
+      {showTitle && <span className={styles.title}>{title}</span>}
     </div>
   );
 }

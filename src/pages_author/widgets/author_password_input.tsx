@@ -4,6 +4,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
+import styles from './author_password_input.module.css';
 
 export interface AuthorPasswordInputProps extends TextCopyProps {
   title: string;
@@ -30,7 +31,7 @@ export function AuthorPasswordInput(props: AuthorPasswordInputProps) {
       focused={state.focused}
       testId={props.testId ?? 'password-input'}
     >
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 10 }}>
+      <div className={styles.field}>
         <Input
           value={state.fieldValue}
           hintText={props.title}
@@ -47,14 +48,7 @@ export function AuthorPasswordInput(props: AuthorPasswordInputProps) {
         onTap={state.toggle}
         aria-label={state.hidden ? 'show' : 'hide'}
         data-testid="password-toggle"
-        style={{
-          width: 56,
-          height: 56,
-          flex: '0 0 56px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.toggle}
       >
         <img
           src={asset(

@@ -1,17 +1,15 @@
-import { useState, type CSSProperties } from 'react';
-import { Colors } from '../../styles/theme';
+import { useState } from 'react';
+import styles from './author_pressable_text.module.css';
 
 /** Tappable words inside a sentence: accent coloured, half transparent while pressed. */
 export function AuthorPressableText({
   text,
   onTap,
   testId,
-  style,
 }: {
   text: string;
   onTap: () => void;
   testId?: string;
-  style?: CSSProperties;
 }) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -32,13 +30,9 @@ export function AuthorPressableText({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        color: Colors.accentText,
-        opacity: pressed ? 0.5 : 1,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        ...style,
-      }}
+      className={styles.link}
+      // Inline, not a class: the tests read it from the element.
+      style={{ opacity: pressed ? 0.5 : 1 }}
     >
       {text}
     </span>

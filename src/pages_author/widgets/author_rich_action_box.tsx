@@ -1,5 +1,5 @@
 import { AuthorPressableText } from './author_pressable_text';
-import { Colors, fontSize } from '../../styles/theme';
+import styles from './author_rich_action_box.module.css';
 
 /** A sentence that ends in a tappable action. */
 export function AuthorRichActionBox({
@@ -14,14 +14,7 @@ export function AuthorRichActionBox({
   testId?: string;
 }) {
   return (
-    <div
-      style={{
-        textAlign: 'center',
-        fontSize: fontSize(14),
-        color: Colors.text,
-        textSizeAdjust: 'none',
-      }}
-    >
+    <div className={styles.box}>
       {text}
       <AuthorPressableText text={actionText} onTap={onTap} testId={testId} />
     </div>

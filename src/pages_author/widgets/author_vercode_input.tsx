@@ -3,7 +3,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { Input } from '../../widgets/base/input';
 import { AuthorInputFrame } from './author_input_frame';
 import { TextCopyState, type TextCopyProps } from './author_text_copy';
-import { Colors, fontSize } from '../../styles/theme';
+import styles from './author_vercode_input.module.css';
 
 export interface AuthorVercodeInputProps extends TextCopyProps {
   label: string;
@@ -22,7 +22,7 @@ export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
   );
   return (
     <AuthorInputFrame title={props.label} focused={state.focused} testId="vercode-input">
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 25 }}>
+      <div className={styles.field}>
         <Input
           value={state.fieldValue}
           hintText={props.label}
@@ -39,16 +39,7 @@ export function AuthorVercodeInput(props: AuthorVercodeInputProps) {
           type="button"
           data-testid="get-code"
           onClick={props.onGetCode}
-          style={{
-            border: 0,
-            background: 'transparent',
-            color: Colors.accentText,
-            fontSize: fontSize(14),
-            padding: '0 20px',
-            height: 50,
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-          }}
+          className={styles.getCode}
         >
           {LanguageUtils.kBtnSendVercode}
         </button>

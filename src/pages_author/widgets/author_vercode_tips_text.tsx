@@ -1,5 +1,5 @@
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
-import { Colors, fontSize } from '../../styles/theme';
+import styles from './author_vercode_tips_text.module.css';
 
 /** At least two digits: 5 shows as 05. */
 export function twoDigits(seconds: number): string {
@@ -13,19 +13,12 @@ export function AuthorVercodeTipsText({ shown, seconds }: { shown: boolean; seco
     <div
       data-testid="vercode-tips"
       aria-hidden={!shown || undefined}
-      style={{
-        fontSize: fontSize(13),
-        lineHeight: '20px',
-        minHeight: 20,
-        fontVariantNumeric: 'tabular-nums',
-        textSizeAdjust: 'none',
-        visibility: shown ? 'visible' : 'hidden',
-      }}
+      className={styles.tips}
+      // Inline, not a class: the tests read it from the element.
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
-      <span style={{ color: Colors.accentText }}>{twoDigits(seconds)}</span>
-      <span style={{ color: Colors.textSecondary }}>
-        {LanguageUtils.kAuthorGetVercodeDurationTips}
-      </span>
+      <span className={styles.seconds}>{twoDigits(seconds)}</span>
+      <span className={styles.caption}>{LanguageUtils.kAuthorGetVercodeDurationTips}</span>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type {
   ClientIndexModelCompanyVoList,
   ClientIndexModelImgLinksList,
 } from '../../model/client/index/client_index_model';
-import { Borders, Colors, fontSize, Radii } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -19,32 +19,26 @@ import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { SearchField } from './search_field';
 import { _ClientIndexPageState } from './client_index_page_state';
+import styles from './client_index_page.module.css';
 
 type State = _ClientIndexPageState;
 
 function SearchBar({ state }: { state: State }) {
   return (
     <SearchField
-      style={{ background: Colors.accent, padding: '8px 12px' }}
-      padding="0 4px 0 10px"
+      className={styles.search}
+      fieldClassName={styles.searchField}
       value={state.searchText}
       hint={LanguageUtils.kDevoviVudoSerchHint}
       onChanged={state.onSearchChanged}
       onSubmitted={state.onSearchSubmitted}
       trailing={
         <>
-          <span aria-hidden="true" style={{ width: 1, height: 16, background: Colors.line }} />
+          <span aria-hidden="true" className={styles.searchRule} />
           <button
             type="button"
             onClick={state._toPositionSearchPage}
-            style={{
-              border: 0,
-              background: 'none',
-              color: Colors.accentText,
-              fontSize: fontSize(14),
-              padding: '0 8px',
-              cursor: 'pointer',
-            }}
+            className={styles.searchButton}
           >
             {LanguageUtils.kClientPositionSearchBtn}
           </button>
@@ -62,39 +56,16 @@ function QuickLinks({
   state: State;
 }) {
   return (
-    <nav aria-label={LanguageUtils.kCommonHome} style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <nav aria-label={LanguageUtils.kCommonHome} className={styles.links}>
       {links.map((link, i) => (
         <AlphaButton
           key={`${link.id}-${i}`}
           onTap={() => state._openDeepLink(link.appUrl)}
           aria-label={link.title}
-          style={{
-            width: 'calc(100% / 3)',
-            aspectRatio: '1 / 1',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            padding: 8,
-            boxSizing: 'border-box',
-          }}
+          className={styles.link}
         >
           <CachedImage url={APiConstants.loadUrl(link.imgPath)} width={44} height={44} alt="" />
-          <span
-            style={{
-              fontWeight: 700,
-              fontSize: fontSize(13),
-              color: Colors.text,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {link.title ?? ''}
-          </span>
+          <span className={styles.linkTitle}>{link.title ?? ''}</span>
         </AlphaButton>
       ))}
     </nav>
@@ -103,18 +74,9 @@ function QuickLinks({
 
 function SectionTitle({ state }: { state: State }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 16px',
-        borderBottom: Borders.divider,
-      }}
-    >
-      <h2 style={{ margin: 0, flex: 1, fontSize: fontSize(16), color: Colors.textStrong }}>
-        {LanguageUtils.kHomeCompany}
-      </h2>
-      <div role="tablist" style={{ display: 'flex', gap: 14 }}>
+    <div className={styles.sectionTitle}>
+      <h2 className={styles.sectionHeading}>{LanguageUtils.kHomeCompany}</h2>
+      <div role="tablist" className={styles.tabs}>
         {state.companyTabs.map((tab, i) => {
           const last = i === state.companyTabs.length - 1;
           const selected = !last && i === state.selectedTab;
@@ -125,15 +87,7 @@ function SectionTitle({ state }: { state: State }) {
               role={last ? 'link' : 'tab'}
               aria-selected={last ? undefined : selected}
               onClick={() => state.onTabTap(i)}
-              style={{
-                border: 0,
-                background: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                fontSize: fontSize(14),
-                fontWeight: selected ? 700 : 400,
-                color: selected ? Colors.textStrong : Colors.textWeak,
-              }}
+              className={cx(styles.tab, selected && styles.tabSelected)}
             >
               {tab.title}
             </button>
@@ -149,28 +103,18 @@ function CompanyRow({ company, state }: { company: ClientIndexModelCompanyVoList
     <AlphaButton
       onTap={() => state.openCompany(company)}
       aria-label={company.companyName ?? ''}
-      style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: Borders.divider }}
+      className={styles.company}
     >
-      <div
-        style={{
-          width: 52,
-          height: 52,
-          flex: '0 0 auto',
-          borderRadius: Radii.s,
-          overflow: 'hidden',
-        }}
-      >
+      <div className={styles.companyLogo}>
         {imageOf(CommonUtils.loadImageLogo(company.logo), { fit: 'contain' })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: fontSize(15), color: Colors.textStrong }}>
-          {company.companyName ?? ''}
-        </span>
-        <span style={{ fontSize: fontSize(13), color: Colors.textSecondary }}>
+      <div className={styles.companyTexts}>
+        <span className={styles.companyName}>{company.companyName ?? ''}</span>
+        <span className={styles.companyMeta}>
           {`${company.natureStr ?? ''} ${company.scaleStr ?? ''}`}
         </span>
-        <span style={{ fontSize: fontSize(13), color: Colors.textSecondary }}>
-          <span style={{ color: Colors.accentText }}>{company.openJobCounts}</span>
+        <span className={styles.companyMeta}>
+          <span className={styles.openCount}>{company.openJobCounts}</span>
           {LanguageUtils.kUnderRecruitment}
         </span>
       </div>
@@ -184,16 +128,8 @@ function HomeBody({ data, state }: { data: ClientIndexModel; state: State }) {
   return (
     <EnhanceScrollView
       headerSections={[
-        <div key="banners" style={{ background: Colors.accent, padding: '0 12px 12px' }}>
-          <div
-            data-testid="home-carousel"
-            style={{
-              height: 140,
-              borderRadius: Radii.l,
-              overflow: 'hidden',
-              background: Colors.fill,
-            }}
-          >
+        <div key="banners" className={styles.banners}>
+          <div data-testid="home-carousel" className={styles.carousel}>
             <ImageCarousel urls={banners} label={LanguageUtils.kCommonHome} />
           </div>
         </div>,
@@ -224,14 +160,14 @@ function HomeBody({ data, state }: { data: ClientIndexModel; state: State }) {
 export default function ClientIndexPage() {
   const { state } = usePage((p: PageProps) => new _ClientIndexPageState(p), {});
   return (
-    <div data-page="ClientIndexPage" style={{ position: 'absolute', inset: 0 }}>
+    <div data-page="ClientIndexPage" className={styles.root}>
       <PageContainer
         resizeToAvoidBottomInset={false}
         safeAreaBottom={false}
         body={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.page}>
             <SearchBar state={state} />
-            <div style={{ flex: 1, minHeight: 0 }}>
+            <div className={styles.body}>
               <LoadFeedback<ClientIndexModel>
                 loader={state._getIndexData}
                 builder={(data) => <HomeBody data={data} state={state} />}

@@ -3,7 +3,7 @@ import { usePage, type PageProps } from '../../core/base_state';
 import { APiConstants } from '../../http/api_constants';
 import type { ClientOverseasHomeEntity } from '../../model/client/index/client_overseas_home_entity';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
-import { Borders, Colors, fontSize, Radii } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -14,6 +14,7 @@ import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { ClientOverseasHomeState } from './client_overseas_home_state';
 import { SearchGlass } from '../../widgets/base/search_glass';
+import styles from './client_overseas_home.module.css';
 
 type State = ClientOverseasHomeState;
 
@@ -44,26 +45,14 @@ function PositionRow({ row, state }: { row: ClientPositionListItemModel; state: 
     <AlphaButton
       onTap={() => state.openPosition(row)}
       aria-label={row.title}
-      style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: Borders.divider }}
+      className={styles.row}
     >
-      <div
-        style={{
-          width: 48,
-          height: 48,
-          flex: '0 0 auto',
-          borderRadius: Radii.s,
-          overflow: 'hidden',
-        }}
-      >
+      <div className={styles.logo}>
         {imageOf(CommonUtils.loadImageLogo(row.logo), { fit: 'contain' })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            style={{ flex: 1, fontWeight: 700, fontSize: fontSize(15), color: Colors.textStrong }}
-          >
-            {row.title}
-          </span>
+      <div className={styles.texts}>
+        <div className={styles.titleLine}>
+          <span className={styles.title}>{row.title}</span>
           <button
             type="button"
             aria-label={`${LanguageUtils.kCommonSave} ${row.title}`}
@@ -73,15 +62,13 @@ function PositionRow({ row, state }: { row: ClientPositionListItemModel; state: 
               void state.favourite(row);
             }}
             onPointerDown={(e: PointerEvent) => e.stopPropagation()}
-            style={{ border: 0, background: 'none', padding: 4, cursor: 'pointer' }}
+            className={styles.save}
           >
             <Heart filled={saved} />
           </button>
         </div>
-        <span style={{ fontSize: fontSize(13), color: Colors.textSecondary }}>
-          {`${row.companyName}  ·  ${row.workAddress}`}
-        </span>
-        <span style={{ fontSize: fontSize(14), color: Colors.accentText }}>
+        <span className={styles.company}>{`${row.companyName}  ·  ${row.workAddress}`}</span>
+        <span className={styles.salary}>
           {CommonUtils.getSalaryInfo(
             row.hiddenSalary,
             row.salaryRangeFloorName,
@@ -100,31 +87,10 @@ function blurOutside(e: PointerEvent) {
 }
 
 function HomeBody({ state }: { state: State }) {
-  const control = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 4,
-    fontSize: fontSize(13),
-    color: Colors.textSecondary,
-  } as const;
   return (
-    <div
-      onPointerDown={blurOutside}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ padding: '8px 12px' }}>
-        <div
-          role="search"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            height: 36,
-            padding: '0 12px',
-            background: Colors.fill,
-            borderRadius: 18,
-          }}
-        >
+    <div onPointerDown={blurOutside} className={styles.page}>
+      <div className={styles.top}>
+        <div role="search" className={styles.search}>
           <SearchGlass />
           <Input
             value={state.keywordText}
@@ -134,10 +100,7 @@ function HomeBody({ state }: { state: State }) {
             onSubmitted={state.keywordSearch}
           />
         </div>
-        <div
-          data-testid="overseas-carousel"
-          style={{ height: 130, marginTop: 8, borderRadius: Radii.l, overflow: 'hidden' }}
-        >
+        <div data-testid="overseas-carousel" className={styles.carousel}>
           <ImageCarousel
             urls={state._bannerList.map((b) => APiConstants.loadUrl(b.imgPath))}
             label={LanguageUtils.kChineseTalent}
@@ -146,32 +109,20 @@ function HomeBody({ state }: { state: State }) {
           />
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '8px 16px',
-          borderBottom: Borders.divider,
-        }}
-      >
-        <span
-          style={{ flex: 1, fontWeight: 700, fontSize: fontSize(15), color: Colors.textStrong }}
-        >
-          {LanguageUtils.kRecommend}
-        </span>
-        <AlphaButton onTap={() => void state.region()} style={control}>
+      <div className={styles.controls}>
+        <span className={styles.recommend}>{LanguageUtils.kRecommend}</span>
+        <AlphaButton onTap={() => void state.region()} className={styles.control}>
           {CommonUtils.isNotEmpty(state._regionText)
             ? state._regionText
             : LanguageUtils.kCompanyRegion}
           <DownArrow />
         </AlphaButton>
-        <AlphaButton onTap={() => void state._goFilter()} style={control}>
+        <AlphaButton onTap={() => void state._goFilter()} className={styles.control}>
           {LanguageUtils.kScreening}
           <DownArrow />
         </AlphaButton>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.list}>
         <PaginationListView<ClientPositionListItemModel>
           stateKey={state._listKey}
           loader={state.loadPositions}

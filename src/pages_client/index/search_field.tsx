@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from '../../styles/theme';
+import type { ReactNode } from 'react';
+import { cx } from '../../styles/class_names';
 import { Input } from '../../widgets/base/input';
 import { SearchGlass } from '../../widgets/base/search_glass';
+import styles from './search_field.module.css';
 
 /** A search landmark holding the white rounded field: glass, input, then `trailing`. */
 export function SearchField({
@@ -9,8 +10,8 @@ export function SearchField({
   hint,
   onChanged,
   onSubmitted,
-  style,
-  padding,
+  className,
+  fieldClassName,
   trailing,
 }: {
   value: string;
@@ -18,26 +19,16 @@ export function SearchField({
   onChanged?: (text: string) => void;
   onSubmitted: (text: string) => void;
   /** The landmark's own look around the field. */
-  style: CSSProperties;
+  className: string;
   /** The field's inner padding. */
-  padding: string;
+  fieldClassName: string;
   trailing: ReactNode;
 }) {
   return (
-    <div role="search" style={style}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          height: 36,
-          padding,
-          background: Colors.white,
-          borderRadius: 18,
-        }}
-      >
+    <div role="search" className={className}>
+      <div className={cx(styles.field, fieldClassName)}>
         <SearchGlass />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.input}>
           <Input
             value={value}
             hintText={hint}

@@ -1,6 +1,6 @@
 import { usePage, type PageProps } from '../../core/base_state';
 import type { SpecialRecruitmentModel } from '../../model/client/index/special_recruitment_model';
-import { Colors, fontSize, Radii } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CachedImage } from '../../widgets/base/cached_image';
@@ -13,14 +13,15 @@ import {
   eventDate,
   eventTitle,
 } from './special_recruitment_page_state';
+import styles from './special_recruitment_page.module.css';
 
 type State = _SpecialRecruitmentPageState;
 
 function SearchBar({ state }: { state: State }) {
   return (
     <SearchField
-      style={{ padding: '8px 12px' }}
-      padding="0 6px 0 12px"
+      className={styles.search}
+      fieldClassName={styles.searchField}
       value={state.searchText ?? ''}
       hint={LanguageUtils.kCommonSearch}
       onSubmitted={state.onSearchSubmitted}
@@ -31,16 +32,7 @@ function SearchBar({ state }: { state: State }) {
               type="button"
               aria-label={LanguageUtils.kClientPositionClear}
               onClick={state.clearSearch}
-              style={{
-                width: 24,
-                height: 24,
-                border: 0,
-                borderRadius: 12,
-                background: Colors.fill,
-                color: Colors.textSecondary,
-                cursor: 'pointer',
-                padding: 0,
-              }}
+              className={styles.clear}
             >
               ×
             </button>
@@ -52,24 +44,22 @@ function SearchBar({ state }: { state: State }) {
 }
 
 function EventRow({ row, state }: { row: SpecialRecruitmentModel; state: State }) {
-  const line = { fontSize: fontSize(13), color: Colors.textSecondary, marginTop: 4 } as const;
   return (
     <AlphaButton
       onTap={() => state._openDeepLink(row.url)}
       aria-label={eventTitle(row)}
-      style={{ background: Colors.white, padding: 12 }}
+      color={Colors.white}
+      className={styles.event}
     >
-      <div style={{ height: 140, borderRadius: Radii.m, overflow: 'hidden' }}>
+      <div className={styles.cover}>
         <CachedImage url={eventCover(row)} fit="cover" width="100%" height="100%" alt="" />
       </div>
-      <div style={{ fontWeight: 700, fontSize: fontSize(15), marginTop: 8, color: Colors.text }}>
-        {eventTitle(row)}
-      </div>
-      <div style={line}>
+      <div className={styles.title}>{eventTitle(row)}</div>
+      <div className={styles.line}>
         <span aria-hidden="true">▣ </span>
         {`${LanguageUtils.kSpecialCompany}：${row.companyName ?? ''}`}
       </div>
-      <div style={line}>
+      <div className={styles.line}>
         <span aria-hidden="true">◷ </span>
         <span data-testid="event-period">
           {`${LanguageUtils.kSpecialEndTime}：${eventDate(row.startDate)} - ${eventDate(row.endDate)}`}
@@ -89,18 +79,20 @@ export default function SpecialRecruitmentPage() {
         title: LanguageUtils.kCommonSpecialRecruitment,
         backgroundColor: 'transparent',
       }}
+      // The scaffold paints its ground inline and takes no class, so the gradient goes in here.
+      // eslint-disable-next-line styles/no-constant-inline-style
       style={{
         background: `linear-gradient(180deg, ${Colors.accentTint} 0%, ${Colors.surface} 240px)`,
       }}
       body={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.page}>
           <SearchBar state={state} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.list}>
             <PaginationListView<SpecialRecruitmentModel>
               stateKey={state.listKey}
               loader={state._getSpecialRecruitmentList}
               estimateRowHeight={220}
-              separatorBuilder={() => <div style={{ height: 1, background: Colors.divider }} />}
+              separatorBuilder={() => <div className={styles.separator} />}
               itemBuilder={(items, index) => <EventRow row={items[index]!} state={state} />}
             />
           </div>

@@ -8,7 +8,8 @@ import type {
 } from '../../model/position/position_detail_model';
 import { CommShowLocation } from '../../pages/common/comm_show_location';
 import type { PositionRoutes } from '../../routes_position';
-import { Borders, Colors, Radii, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -18,29 +19,11 @@ import { ChevronIcon, FlagIcon, HeartIcon, ShareIcon, StarBar, ThumbIcon } from 
 import { PillButton } from './position_widgets';
 import { PositionDetailState, type PositionDetailProps } from './position_detail_state';
 import { chipsOf, detailSalaryText, scoreText } from './position_texts';
-
-const section = { background: Colors.white, padding: '16px', marginBottom: 8 } as const;
-const heading = {
-  fontWeight: 700,
-  fontSize: fontSize(16),
-  color: Colors.textStrong,
-  margin: '0 0 10px',
-} as const;
-const body = {
-  fontSize: fontSize(14),
-  color: Colors.text,
-  whiteSpace: 'pre-wrap',
-  lineHeight: 1.6,
-  margin: 0,
-} as const;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import styles from './position_detail.module.css';
 
 function Line({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ fontSize: fontSize(13), color: Colors.textSecondary, marginTop: 6 }}
-    >
+    <div data-testid={testId} className={styles.line}>
       {children}
     </div>
   );
@@ -50,23 +33,11 @@ function Chips({ testId, title, text }: { testId: string; title: string; text: s
   const chips = chipsOf(text);
   if (chips.length === 0) return null;
   return (
-    <section data-testid={testId} style={section}>
-      <h2 style={heading}>{title}</h2>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <section data-testid={testId} className={styles.section}>
+      <h2 className={styles.heading}>{title}</h2>
+      <div className={styles.chips}>
         {chips.map((chip, i) => (
-          <span
-            key={i}
-            data-testid="chip"
-            style={{
-              minWidth: 24,
-              minHeight: 24,
-              padding: '3px 10px',
-              background: Colors.fill,
-              color: Colors.text,
-              borderRadius: Radii.s,
-              fontSize: fontSize(12),
-            }}
-          >
+          <span key={i} data-testid="chip" className={styles.chip}>
             {chip}
           </span>
         ))}
@@ -84,9 +55,9 @@ function ReviewEntry({
 }) {
   const marked = review.itHelpful === 'Y';
   return (
-    <div data-testid="review" style={{ padding: '12px 0', borderBottom: Borders.divider }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-testid="review-score" style={{ fontWeight: 700, color: Colors.accentText }}>
+    <div data-testid="review" className={styles.review}>
+      <div className={styles.reviewHead}>
+        <span data-testid="review-score" className={styles.reviewScore}>
           {scoreText(review.evaluationScore)}
         </span>
         <StarBar value={review.evaluationScore} />
@@ -94,31 +65,20 @@ function ReviewEntry({
       <Line testId="review-status">
         {`${review.employeeStatus_dictText}, ${review.workHours_dictText}`}
       </Line>
-      <div style={{ fontWeight: 700, color: Colors.accentText, marginTop: 6 }}>
-        {review.commentTitle}
-      </div>
+      <div className={styles.reviewTitle}>{review.commentTitle}</div>
       <Line testId="review-time">{`${review.createdTime} ${review.yourPosition}`}</Line>
-      <div style={{ marginTop: 8, fontWeight: 600, fontSize: fontSize(13) }}>
-        {LanguageUtils.kCompanyAdvantages}
-      </div>
-      <p style={body}>{review.goodThings}</p>
-      <div style={{ marginTop: 8, fontWeight: 600, fontSize: fontSize(13) }}>
-        {LanguageUtils.kCompanyDisadvantages}
-      </div>
-      <p style={body}>{review.disadvantages}</p>
+      <div className={styles.reviewLabel}>{LanguageUtils.kCompanyAdvantages}</div>
+      <p className={styles.body}>{review.goodThings}</p>
+      <div className={styles.reviewLabel}>{LanguageUtils.kCompanyDisadvantages}</div>
+      <p className={styles.body}>{review.disadvantages}</p>
       <AlphaButton
         onTap={onHelpful}
         aria-pressed={marked}
         data-testid="review-helpful"
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginTop: 8 }}
+        className={styles.helpful}
       >
         <ThumbIcon marked={marked} />
-        <span
-          style={{
-            fontSize: fontSize(12),
-            color: marked ? Colors.accentText : Colors.textSecondary,
-          }}
-        >
+        <span className={cx(styles.helpfulText, marked && styles.helpfulTextMarked)}>
           {`${LanguageUtils.kCommonHelp} (${review.helpfulNumber})`}
         </span>
       </AlphaButton>
@@ -138,55 +98,34 @@ const PositionBlocks = memo(function PositionBlocks({
   const address = record.companyJobAddress;
   return (
     <>
-      <section data-testid="detail-position" style={section}>
-        <h1 style={{ ...heading, fontSize: fontSize(20) }}>{record.title}</h1>
+      <section data-testid="detail-position" className={styles.section}>
+        <h1 className={cx(styles.heading, styles.title)}>{record.title}</h1>
         <Line testId="detail-place">{address?.workArea ?? ''}</Line>
         <Line testId="detail-experience">{`${record.experienceLevel}  ${record.minimumEducation}`}</Line>
         {record.jobCount !== '' && <Line testId="detail-count">{record.jobCount}</Line>}
         {record.genderCount !== '' && <Line testId="detail-gender">{record.genderCount}</Line>}
         {record.workTime !== '' && <Line testId="detail-work-time">{record.workTime}</Line>}
-        <div
-          data-testid="detail-salary"
-          style={{
-            color: Colors.accentText,
-            fontWeight: 700,
-            fontSize: fontSize(17),
-            marginTop: 10,
-          }}
-        >
+        <div data-testid="detail-salary" className={styles.salary}>
           {detailSalaryText(record)}
         </div>
       </section>
-      <section
-        data-testid="detail-hr"
-        style={{ ...section, display: 'flex', gap: 12, alignItems: 'center' }}
-      >
-        <div
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            overflow: 'hidden',
-            flex: '0 0 auto',
-          }}
-        >
-          {CommonUtils.loadImageWidget(company?.hrPicture)}
-        </div>
-        <div style={{ minWidth: 0 }}>
-          <div data-testid="detail-hr-name" style={{ fontWeight: 600, color: Colors.textStrong }}>
+      <section data-testid="detail-hr" className={cx(styles.section, styles.hr)}>
+        <div className={styles.hrPicture}>{CommonUtils.loadImageWidget(company?.hrPicture)}</div>
+        <div className={styles.hrTexts}>
+          <div data-testid="detail-hr-name" className={styles.hrName}>
             {company && company.name !== '' ? company.name : LanguageUtils.kNoHr}
           </div>
           <Line testId="detail-hr-position">{company?.position ?? ''}</Line>
           <Line testId="detail-hr-company">{company?.companyName ?? ''}</Line>
         </div>
       </section>
-      <section data-testid="detail-description" style={section}>
-        <h2 style={heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
-        <p style={body}>{record.description}</p>
+      <section data-testid="detail-description" className={styles.section}>
+        <h2 className={styles.heading}>{LanguageUtils.kClientPositionJobDescription}</h2>
+        <p className={styles.body}>{record.description}</p>
       </section>
-      <section data-testid="detail-requirements" style={section}>
-        <h2 style={heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
-        <p style={body}>{record.requirements}</p>
+      <section data-testid="detail-requirements" className={styles.section}>
+        <h2 className={styles.heading}>{LanguageUtils.kClientPositionJobRequirements}</h2>
+        <p className={styles.body}>{record.requirements}</p>
       </section>
       <Chips
         testId="detail-benefits"
@@ -226,44 +165,24 @@ function DetailBody({
   const company = record.company;
   const reviews = state.detail?.companyEvaluationVoList ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="detail-scroll"
-        style={{ flex: 1, overflowY: 'auto', background: Colors.pageBackground }}
-      >
+    <div className={styles.detail}>
+      <div data-testid="detail-scroll" className={styles.scroll}>
         <PositionBlocks record={record} language={language} />
         {belowFold && (
           <>
-            <section style={section}>
+            <section className={styles.section}>
               <AlphaButton
                 onTap={() => state.openCompany(record)}
                 aria-label={company?.companyName ?? ''}
                 data-testid="detail-company"
-                style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+                className={styles.company}
               >
-                <div
-                  style={{
-                    width: 48,
-                    height: 48,
-                    borderRadius: Radii.m,
-                    overflow: 'hidden',
-                    flex: '0 0 auto',
-                  }}
-                >
+                <div className={styles.companyLogo}>
                   {CommonUtils.loadImageWidget(company?.logo)}
                 </div>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ ...oneLine, fontWeight: 600, color: Colors.textStrong }}>
-                    {company?.companyName ?? ''}
-                  </div>
-                  <div
-                    style={{
-                      ...oneLine,
-                      fontSize: fontSize(12),
-                      color: Colors.textSecondary,
-                      marginTop: 4,
-                    }}
-                  >
+                <div className={styles.companyTexts}>
+                  <div className={styles.companyName}>{company?.companyName ?? ''}</div>
+                  <div className={styles.companyMeta}>
                     {`${company?.industryCategoryName ?? ''}  ${company?.scale_dictText ?? ''}`}
                   </div>
                 </div>
@@ -277,21 +196,15 @@ function DetailBody({
               <AlphaButton
                 onTap={() => state.openAllReviews(record)}
                 data-testid="detail-all-reviews"
-                style={{
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  gap: 6,
-                  paddingTop: 12,
-                }}
+                className={styles.allReviews}
               >
-                <span style={{ color: Colors.accentText, fontSize: fontSize(14) }}>
+                <span className={styles.allReviewsText}>
                   {LanguageUtils.kClientPositionViewAllReviews}
                 </span>
                 <ChevronIcon />
               </AlphaButton>
             </section>
-            <section data-testid="detail-map" style={section}>
+            <section data-testid="detail-map" className={styles.section}>
               <CommShowLocation
                 latitude={company?.latitude ?? 0}
                 longitude={company?.longitude ?? 0}
@@ -299,41 +212,32 @@ function DetailBody({
             </section>
           </>
         )}
-        <section data-testid="detail-safety" style={section}>
-          <h2 style={heading}>{LanguageUtils.kClientPositionSafetyTips}</h2>
-          <p style={{ ...body, fontSize: fontSize(12), color: Colors.textSecondary }}>
+        <section data-testid="detail-safety" className={styles.section}>
+          <h2 className={styles.heading}>{LanguageUtils.kClientPositionSafetyTips}</h2>
+          <p className={cx(styles.body, styles.safetyText)}>
             {LanguageUtils.kClientPositionSafetyTipText}
             <button
               type="button"
               onClick={state.report}
               data-testid="detail-report-link"
-              style={{
-                border: 0,
-                background: 'none',
-                padding: 0,
-                color: Colors.accentText,
-                fontSize: 'inherit',
-              }}
+              className={styles.reportLink}
             >
               {LanguageUtils.kReportClickText}
             </button>
           </p>
         </section>
       </div>
-      <div
-        data-testid="detail-buttons"
-        style={{ display: 'flex', gap: 12, padding: '10px 16px', background: Colors.white }}
-      >
+      <div data-testid="detail-buttons" className={styles.buttons}>
         <PillButton
           tone="accentOutline"
           onTap={state.talkNow}
-          style={{ flex: 1 }}
+          className={styles.button}
           label={LanguageUtils.kClientPositionTalkNow}
         />
         <PillButton
           tone="solid"
           onTap={state.sendResume}
-          style={{ flex: 1 }}
+          className={styles.button}
           label={LanguageUtils.kClientPositionResumeSumibt}
         />
       </div>

@@ -6,7 +6,8 @@ import type {
   ClientPositionFilterModel,
 } from '../../model/position/client_position_filter_model';
 import type { PositionRoutes } from '../../routes_position';
-import { Colors, Radii, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CustomRangeSlider } from '../../widgets/custom_range_slider';
@@ -15,6 +16,7 @@ import { PageContainer } from '../../widgets/page_container';
 import { ChevronIcon } from './position_icons';
 import { PillButton } from './position_widgets';
 import { PositionFilterState, type PositionFilterProps } from './position_filter_state';
+import styles from './position_filter.module.css';
 
 function FilterGroup({
   title,
@@ -28,39 +30,27 @@ function FilterGroup({
   showMore?: boolean;
 }) {
   return (
-    <section role="group" aria-label={title} style={{ padding: '14px 16px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
-        <h2 style={{ margin: 0, flex: 1, fontSize: fontSize(15), color: Colors.textStrong }}>
-          {title}
-        </h2>
+    <section role="group" aria-label={title} className={styles.group}>
+      <div className={styles.groupHead}>
+        <h2 className={styles.groupTitle}>{title}</h2>
         {showMore && (
           <AlphaButton
             onTap={() => void state._selectMoreIndustry()}
             aria-label={`${title} …`}
-            style={{ padding: 4 }}
+            className={styles.more}
           >
             <ChevronIcon />
           </AlphaButton>
         )}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+      <div className={styles.options}>
         {group.map((option, i) => (
           <button
             key={i}
             type="button"
             aria-pressed={option.isCheck}
             onClick={() => state._setCheck(group, option)}
-            style={{
-              height: 36,
-              borderRadius: Radii.s,
-              border: `1px solid ${option.isCheck ? Colors.accent : Colors.fill}`,
-              background: option.isCheck ? Colors.white : Colors.fill,
-              color: option.isCheck ? Colors.accentText : Colors.text,
-              fontSize: fontSize(13),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            className={cx(styles.option, option.isCheck && styles.optionChecked)}
           >
             {option.title}
           </button>
@@ -75,11 +65,8 @@ function CustomPanel({ state }: { state: PositionFilterState }) {
   const { maximum, divisions } = state.customSlider();
   const [start, end] = state._monthlySalaryCustomRange;
   return (
-    <div data-testid="custom-salary" style={{ padding: '12px 16px 0' }}>
-      <div
-        data-testid="custom-salary-band"
-        style={{ color: Colors.accentText, fontSize: fontSize(14) }}
-      >
+    <div data-testid="custom-salary" className={styles.custom}>
+      <div data-testid="custom-salary-band" className={styles.customBand}>
         {`${Math.trunc(start)} - ${Math.trunc(end)} MMK`}
       </div>
       <CustomRangeSlider
@@ -101,8 +88,8 @@ function FilterLists({
 }) {
   useEffect(() => state.shown(record), [record, state]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+    <div className={styles.lists}>
+      <div className={styles.scroll}>
         <FilterGroup
           title={LanguageUtils.kClientPositionMonthlySalaryRange}
           group={record.monthlySalaryRange}
@@ -131,14 +118,14 @@ function FilterLists({
           showMore
         />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '10px 16px' }}>
+      <div className={styles.buttons}>
         <PillButton
           tone="plainOutline"
           onTap={state.clear}
-          style={{ flex: 1 }}
+          className={styles.clear}
           label={LanguageUtils.kClientPositionClear}
         />
-        <PillButton tone="solid" onTap={state.ok} style={{ flex: 2 }} label={LanguageUtils.kOk} />
+        <PillButton tone="solid" onTap={state.ok} className={styles.ok} label={LanguageUtils.kOk} />
       </div>
     </div>
   );
@@ -161,7 +148,7 @@ export default function PositionFilter({
         title: (
           <span data-testid="filter-title">
             {`${LanguageUtils.kScreening}·`}
-            <span style={{ color: Colors.accentText }}>{state.selectedCount}</span>
+            <span className={styles.count}>{state.selectedCount}</span>
           </span>
         ),
       }}

@@ -1,4 +1,5 @@
 import { Colors } from '../../styles/theme';
+import styles from './position_icons.module.css';
 
 /** The small line pictures of the position pages, drawn in theme colours. */
 export function HeartIcon({ filled, size = 20 }: { filled: boolean; size?: number }) {
@@ -100,7 +101,7 @@ export function ThumbIcon({ marked }: { marked: boolean }) {
 /** Five stars, filled up to `value` in halves. */
 export function StarBar({ value }: { value: number }) {
   return (
-    <span aria-hidden="true" style={{ display: 'inline-flex', gap: 2 }}>
+    <span aria-hidden="true" className={styles.starBar}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, value - i));
         const id = `star-${i}-${Math.round(fill * 2)}`;

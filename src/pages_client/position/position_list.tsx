@@ -3,7 +3,6 @@ import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import type { ClientPositionListRequestModel } from '../../model/position/client_position_list_request_model';
-import { Borders, Colors, Radii, fontSize } from '../../styles/theme';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -11,12 +10,11 @@ import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { HeartIcon } from './position_icons';
 import { PositionListState, type PositionListProps } from './position_list_state';
 import { rowSalaryText, welfareTags } from './position_texts';
+import styles from './position_list.module.css';
 
 type Row = ClientPositionListItemModel;
 
 const rowKey = (row: Row, index: number) => `${String(row.id)}:${index}`;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One position row: a tap opens the detail, the heart saves or unsaves it. */
 export function PositionRow({
@@ -30,73 +28,27 @@ export function PositionRow({
 }) {
   const saved = row.haveCollect >= 1;
   return (
-    <div
-      data-testid="position-row"
-      style={{ position: 'relative', background: Colors.white, borderBottom: Borders.divider }}
-    >
-      <AlphaButton
-        onTap={onOpen}
-        aria-label={row.title}
-        style={{ display: 'flex', gap: 12, padding: '14px 16px' }}
-      >
-        <div
-          style={{
-            width: 48,
-            height: 48,
-            flex: '0 0 auto',
-            borderRadius: Radii.m,
-            overflow: 'hidden',
-          }}
-        >
-          {CommonUtils.loadImageWidget(row.logo)}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div
-            data-testid="row-title"
-            style={{
-              ...oneLine,
-              paddingRight: 32,
-              fontWeight: 600,
-              color: Colors.textStrong,
-              fontSize: fontSize(15),
-            }}
-          >
+    <div data-testid="position-row" className={styles.row}>
+      <AlphaButton onTap={onOpen} aria-label={row.title} className={styles.open}>
+        <div className={styles.logo}>{CommonUtils.loadImageWidget(row.logo)}</div>
+        <div className={styles.texts}>
+          <div data-testid="row-title" className={styles.title}>
             {row.title}
           </div>
-          <div
-            data-testid="row-company"
-            style={{ ...oneLine, color: Colors.textSecondary, fontSize: fontSize(13) }}
-          >
+          <div data-testid="row-company" className={styles.company}>
             {[row.companyName, row.workAddress].join('-')}
           </div>
-          <div
-            data-testid="row-salary"
-            style={{ color: Colors.accentText, fontSize: fontSize(14), fontWeight: 600 }}
-          >
+          <div data-testid="row-salary" className={styles.salary}>
             {rowSalaryText(row)}
           </div>
-          <div
-            data-testid="row-tags"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: 6, height: 20, overflow: 'hidden' }}
-          >
+          <div data-testid="row-tags" className={styles.tags}>
             {welfareTags(row.companyWelfare).map((tag, i) => (
-              <span
-                key={i}
-                data-testid="row-tag"
-                style={{
-                  background: Colors.fill,
-                  color: Colors.textSecondary,
-                  fontSize: fontSize(11),
-                  lineHeight: '20px',
-                  padding: '0 6px',
-                  borderRadius: Radii.s,
-                }}
-              >
+              <span key={i} data-testid="row-tag" className={styles.tag}>
                 {tag}
               </span>
             ))}
           </div>
-          <div data-testid="row-time" style={{ color: Colors.textWeak, fontSize: fontSize(12) }}>
+          <div data-testid="row-time" className={styles.time}>
             {`${LanguageUtils.kJobPostingTime} ：${row.createdTime}`}
           </div>
         </div>
@@ -105,7 +57,7 @@ export function PositionRow({
         onTap={onCollect}
         aria-label={LanguageUtils.kCommonCollected}
         aria-pressed={saved}
-        style={{ position: 'absolute', top: 8, right: 8, padding: 6 }}
+        className={styles.collect}
       >
         <HeartIcon filled={saved} />
       </AlphaButton>

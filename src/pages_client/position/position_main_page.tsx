@@ -1,7 +1,8 @@
 import type { RouteProps } from '../../core/route_def';
 import { usePage } from '../../core/base_state';
 import type { PositionRoutes } from '../../routes_position';
-import { Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { StatusPicture } from '../../widgets/base/status_views';
@@ -13,6 +14,7 @@ import { openPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import { PositionMainPageState, type PositionMainProps } from './position_main_page_state';
 import { RegionFilterEntries, SearchBar, SwipePanes } from './position_widgets';
+import styles from './position_main_page.module.css';
 
 const emptyList = () => <PositionEmptyHolder onSearch={openPositionSearch} />;
 
@@ -24,20 +26,11 @@ function Header({ state }: { state: PositionMainPageState }) {
     LanguageUtils.kRecommend,
   ];
   return (
-    <div
-      style={{
-        background: `linear-gradient(${Colors.accentTint}, ${Colors.white})`,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 16px 4px',
-      }}
-    >
+    <div className={styles.header}>
       <SearchBar onTap={state.toSearch} />
       {!state.singleList && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-          <div
-            role="tablist"
-            aria-label={LanguageUtils.kUserPosition}
-            style={{ display: 'flex', gap: 18, overflowX: 'auto', flex: 1 }}
-          >
+        <div className={styles.jobRow}>
+          <div role="tablist" aria-label={LanguageUtils.kUserPosition} className={styles.jobTabs}>
             {jobs.map((job, i) => {
               const current = i === state.currentJobTab;
               return (
@@ -47,20 +40,7 @@ function Header({ state }: { state: PositionMainPageState }) {
                   role="tab"
                   aria-selected={current}
                   onClick={() => state.onJobTabSettled(i)}
-                  style={{
-                    border: 0,
-                    background: 'none',
-                    padding: '6px 0 10px',
-                    position: 'relative',
-                    whiteSpace: 'nowrap',
-                    color: Colors.textStrong,
-                    fontWeight: current ? 700 : 400,
-                    fontSize: fontSize(current ? 18 : 15),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 2,
-                  }}
+                  className={cx(styles.jobTab, current && styles.jobTabCurrent)}
                 >
                   {job.jobTypeName}
                   {current && <CustomTabIndicator width={16} />}
@@ -71,20 +51,20 @@ function Header({ state }: { state: PositionMainPageState }) {
           <AlphaButton
             onTap={state.toJobIntent}
             aria-label={LanguageUtils.kClientPositionAddPosition}
-            style={{ padding: 4 }}
+            className={styles.add}
           >
-            <span aria-hidden="true" style={{ fontSize: fontSize(22), color: Colors.textStrong }}>
+            <span aria-hidden="true" className={styles.addSign}>
               +
             </span>
           </AlphaButton>
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 6, height: 32 }}>
+      <div className={styles.optionRow}>
         {!state.singleList && (
           <div
             role="tablist"
             aria-label={LanguageUtils.kClientPositionFilter}
-            style={{ display: 'flex', gap: 16 }}
+            className={styles.optionTabs}
           >
             {options.map((label, i) => (
               <button
@@ -93,21 +73,14 @@ function Header({ state }: { state: PositionMainPageState }) {
                 role="tab"
                 aria-selected={i === state.optionIndex}
                 onClick={() => state.onOptionTab(i)}
-                style={{
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
-                  color: i === state.optionIndex ? Colors.textStrong : Colors.textSecondary,
-                  fontWeight: i === state.optionIndex ? 700 : 400,
-                  fontSize: fontSize(14),
-                }}
+                className={cx(styles.optionTab, i === state.optionIndex && styles.optionTabCurrent)}
               >
                 {label}
               </button>
             ))}
           </div>
         )}
-        <div style={{ flex: 1 }} />
+        <div className={styles.spacer} />
         <RegionFilterEntries state={state} regionMaxWidth={120} />
       </div>
     </div>
@@ -128,11 +101,9 @@ function NoDesiredJobs({ state }: { state: PositionMainPageState }) {
           color={Colors.accent}
           borderRadius={20}
           aria-label={LanguageUtils.kClientPositionAddPosition}
-          style={{ marginTop: 20, padding: '9px 28px' }}
+          className={styles.emptyAdd}
         >
-          <span style={{ color: Colors.onAccent, fontSize: fontSize(15) }}>
-            {LanguageUtils.kClientPositionAddPosition}
-          </span>
+          <span className={styles.emptyAddText}>{LanguageUtils.kClientPositionAddPosition}</span>
         </AlphaButton>
       </span>
     </StatusPicture>
@@ -154,9 +125,9 @@ export function PositionMainView(props: { specialCase: string; bottomSafeArea: b
           loader={state.loader}
           emptyBuilder={() => <NoDesiredJobs state={state} />}
           builder={() => (
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div className={styles.page}>
               <Header state={state} />
-              <div style={{ flex: 1, minHeight: 0 }}>
+              <div className={styles.panes}>
                 <SwipePanes
                   index={state.currentJobTab}
                   count={state.requests?.length ?? 0}

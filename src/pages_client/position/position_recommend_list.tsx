@@ -1,6 +1,6 @@
 import { useBaseState } from '../../core/base_state';
 import type { PositionDetailModel } from '../../model/position/position_detail_model';
-import { Colors, Radii, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -11,6 +11,7 @@ import {
   PositionRecommendListState,
   type PositionRecommendListProps,
 } from './position_recommend_list_state';
+import styles from './position_recommend_list.module.css';
 
 /** The résumé sheet's second page: sent, and similar positions to send it to as well. */
 export function PositionRecommendList(props: PositionRecommendListProps) {
@@ -20,22 +21,14 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
     props,
   );
   return (
-    <div
-      data-testid="position-recommend"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '80vh',
-        background: Colors.white,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <AlphaButton onTap={state.close} aria-label="close" style={{ padding: 6 }}>
+    <div data-testid="position-recommend" className={styles.sheet}>
+      <div className={styles.top}>
+        <AlphaButton onTap={state.close} aria-label="close" className={styles.close}>
           <CrossIcon />
         </AlphaButton>
       </div>
-      <div style={{ textAlign: 'center', color: Colors.textStrong, fontSize: fontSize(16) }}>
-        <span aria-hidden="true" style={{ color: Colors.accentText }}>
+      <div className={styles.sent}>
+        <span aria-hidden="true" className={styles.tick}>
           ✓{' '}
         </span>
         {LanguageUtils.kClientPositionSuccessResume}
@@ -44,15 +37,11 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
         loader={state.loader}
         builder={() => (
           <>
-            <div style={{ padding: '12px 16px 0' }}>
-              <div style={{ fontWeight: 700, fontSize: fontSize(15) }}>
-                {LanguageUtils.kSimilarRecommendations}
-              </div>
-              <div style={{ color: Colors.textSecondary, fontSize: fontSize(12), marginTop: 4 }}>
-                {LanguageUtils.kSimilarRecommendationsHint}
-              </div>
+            <div className={styles.intro}>
+              <div className={styles.introTitle}>{LanguageUtils.kSimilarRecommendations}</div>
+              <div className={styles.introHint}>{LanguageUtils.kSimilarRecommendationsHint}</div>
             </div>
-            <div style={{ overflowY: 'auto', flex: 1 }}>
+            <div className={styles.list}>
               {(state.kept ?? []).map((position, i) => (
                 <div
                   key={i}
@@ -62,35 +51,19 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
                   tabIndex={0}
                   onClick={() => state.toggle(position)}
                   onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && state.toggle(position)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    padding: '12px 16px',
-                    cursor: 'pointer',
-                  }}
+                  className={styles.row}
                 >
                   <span
                     aria-hidden="true"
-                    style={{
-                      width: 18,
-                      height: 18,
-                      borderRadius: 9,
-                      border: `1.5px solid ${position.isCheck ? Colors.accent : Colors.border}`,
-                      background: position.isCheck ? Colors.accent : Colors.white,
-                    }}
+                    className={cx(styles.check, position.isCheck && styles.checkOn)}
                   />
-                  <div style={{ width: 40, height: 40, borderRadius: Radii.m, overflow: 'hidden' }}>
+                  <div className={styles.logo}>
                     {CommonUtils.loadImageWidget(position.company?.logo)}
                   </div>
-                  <div style={{ minWidth: 0 }}>
-                    <div style={{ fontWeight: 600 }}>{position.title}</div>
-                    <div style={{ color: Colors.textSecondary, fontSize: fontSize(12) }}>
-                      {position.company?.companyName ?? ''}
-                    </div>
-                    <div style={{ color: Colors.accentText, fontSize: fontSize(13) }}>
-                      {position.salary}
-                    </div>
+                  <div className={styles.texts}>
+                    <div className={styles.title}>{position.title}</div>
+                    <div className={styles.company}>{position.company?.companyName ?? ''}</div>
+                    <div className={styles.salary}>{position.salary}</div>
                   </div>
                 </div>
               ))}
@@ -101,7 +74,7 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
       <PillButton
         tone="solid"
         onTap={state.complete}
-        style={{ margin: 16 }}
+        className={styles.complete}
         label={LanguageUtils.kCommonComplete}
       />
     </div>

@@ -1,13 +1,14 @@
 import { usePage } from '../../core/base_state';
 import { APiConstants } from '../../http/api_constants';
 import type { PositionReportListItemModel } from '../../model/position/position_report_list_item_model';
-import { Borders, Colors, fontSize, Radii } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { PositionReportListState } from './position_report_list_state';
 import type { PageProps } from '../../core/base_state';
+import styles from './position_report_list.module.css';
 
 function ReportCard({
   report,
@@ -18,62 +19,29 @@ function ReportCard({
 }) {
   const pictures = report.annexes.filter((a) => a.path !== '');
   return (
-    <article
-      aria-label={report.jobName}
-      style={{
-        background: Colors.white,
-        borderRadius: Radii.m,
-        padding: 12,
-        margin: '10px 12px 0',
-      }}
-    >
-      <div style={{ color: Colors.danger, fontSize: fontSize(14) }}>{report.jobName}</div>
-      <div style={{ fontWeight: 700, fontSize: fontSize(15), marginTop: 6, color: Colors.text }}>
-        {report.typeName}
-      </div>
-      <div style={{ color: Colors.textSecondary, fontSize: fontSize(13), marginTop: 6 }}>
-        {report.content}
-      </div>
+    <article aria-label={report.jobName} className={styles.card}>
+      <div className={styles.job}>{report.jobName}</div>
+      <div className={styles.type}>{report.typeName}</div>
+      <div className={styles.content}>{report.content}</div>
       {pictures.length > 0 && (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gap: 8,
-            marginTop: 8,
-          }}
-        >
+        <div className={styles.pictures}>
           {pictures.map((p, i) => (
             <AlphaButton
               key={`${p.id}-${i}`}
               onTap={() => onPicture(p.path)}
               aria-label={`${LanguageUtils.kCommonImage} ${i + 1}`}
-              style={{ aspectRatio: '1 / 1' }}
+              className={styles.picture}
             >
-              <img
-                src={APiConstants.loadUrl(p.path)}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
+              <img src={APiConstants.loadUrl(p.path)} alt="" className={styles.image} />
             </AlphaButton>
           ))}
         </div>
       )}
-      <div
-        style={{
-          color: Colors.textWeak,
-          fontSize: fontSize(12),
-          marginTop: 8,
-          paddingBottom: 8,
-          borderBottom: Borders.divider,
-        }}
-      >
-        {report.createdTime}
-      </div>
+      <div className={styles.time}>{report.createdTime}</div>
       {report.result !== '' && (
-        <div style={{ marginTop: 8, fontSize: fontSize(13) }}>
-          <span style={{ color: Colors.accentText }}>{LanguageUtils.kProcessingResult}</span>
-          <span style={{ color: Colors.text }}>{report.result}</span>
+        <div className={styles.result}>
+          <span className={styles.resultLabel}>{LanguageUtils.kProcessingResult}</span>
+          <span className={styles.resultText}>{report.result}</span>
         </div>
       )}
     </article>
@@ -91,7 +59,7 @@ export default function PositionReportList() {
         <LoadFeedback<PositionReportListItemModel[]>
           loader={state.loadReports}
           builder={(reports) => (
-            <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 12 }}>
+            <div className={styles.list}>
               {reports.map((r, i) => (
                 <ReportCard key={`${r.id}-${i}`} report={r} onPicture={state.openPicture} />
               ))}

@@ -3,7 +3,6 @@ import type { RouteProps } from '../../core/route_def';
 import type { PositionReportTypeItemModel } from '../../model/position/position_report_type_item_model';
 import { scalarText } from '../../model/client/mine/scalar_text';
 import type { PositionRoutes } from '../../routes_position';
-import { Borders, Colors, fontSize } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
@@ -13,6 +12,7 @@ import {
   PositionReportTypeState,
   type PositionReportTypeProps,
 } from './position_report_type_state';
+import styles from './position_report_type.module.css';
 
 /** The report types for one position, with the way to the report history. */
 export default function PositionReportType({
@@ -28,14 +28,9 @@ export default function PositionReportType({
         title: LanguageUtils.kReportType,
         divider: true,
         actions: (
-          <AlphaButton
-            onTap={state.openHistory}
-            style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+          <AlphaButton onTap={state.openHistory} className={styles.history}>
             <ReportFlagIcon />
-            <span style={{ color: Colors.accentText, fontSize: fontSize(14) }}>
-              {LanguageUtils.kReportingHistory}
-            </span>
+            <span className={styles.historyText}>{LanguageUtils.kReportingHistory}</span>
           </AlphaButton>
         ),
       }}
@@ -43,26 +38,17 @@ export default function PositionReportType({
         <LoadFeedback<PositionReportTypeItemModel[]>
           loader={state.loadTypes}
           builder={(types) => (
-            <div role="list" style={{ height: '100%', overflowY: 'auto' }}>
+            <div role="list" className={styles.list}>
               {types.map((item, i) => (
                 <div role="listitem" key={`${item.id}-${i}`}>
                   <AlphaButton
                     onTap={() => state.openForm(item)}
                     aria-label={item.itemText}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      padding: '14px 16px',
-                      borderBottom: Borders.line,
-                    }}
+                    className={styles.type}
                   >
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={{ fontWeight: 700, fontSize: fontSize(15), color: Colors.text }}>
-                        {item.itemText}
-                      </div>
-                      <div style={{ marginTop: 4, fontSize: fontSize(13), color: Colors.textWeak }}>
-                        {scalarText(item.description) ?? ''}
-                      </div>
+                    <div className={styles.texts}>
+                      <div className={styles.name}>{item.itemText}</div>
+                      <div className={styles.description}>{scalarText(item.description) ?? ''}</div>
                     </div>
                     <ChevronIcon />
                   </AlphaButton>

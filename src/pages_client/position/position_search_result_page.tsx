@@ -1,7 +1,8 @@
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { PositionRoutes } from '../../routes_position';
-import { Borders, Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { ModalBarrier } from '../../widgets/base/modal_frame';
@@ -15,6 +16,7 @@ import {
   type PositionSearchResultProps,
 } from './position_search_result_page_state';
 import { EntryButton, RegionFilterEntries, SearchBar } from './position_widgets';
+import styles from './position_search_result_page.module.css';
 
 const emptyInSearch = () => <PositionEmptyHolder onSearch={backToPositionSearch} />;
 
@@ -25,33 +27,13 @@ function SortSheet({ state }: { state: _PositionSearchResultPageState }) {
         role="dialog"
         aria-label={LanguageUtils.kSortDialogTitle}
         onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: Colors.white,
-          borderRadius: '12px 12px 0 0',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
+        className={styles.sheet}
       >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 48,
-            padding: '0 12px',
-            borderBottom: Borders.divider,
-          }}
-        >
-          <AlphaButton onTap={state.closeSort} aria-label="close" style={{ padding: 6 }}>
+        <div className={styles.sheetHead}>
+          <AlphaButton onTap={state.closeSort} aria-label="close" className={styles.close}>
             <CrossIcon />
           </AlphaButton>
-          <h2
-            style={{ flex: 1, textAlign: 'center', margin: '0 30px 0 0', fontSize: fontSize(16) }}
-          >
-            {LanguageUtils.kSortDialogTitle}
-          </h2>
+          <h2 className={styles.sheetTitle}>{LanguageUtils.kSortDialogTitle}</h2>
         </div>
         <div role="listbox" aria-label={LanguageUtils.kSortDialogTitle}>
           {state.sortOptions.map((option, i) => (
@@ -62,17 +44,9 @@ function SortSheet({ state }: { state: _PositionSearchResultPageState }) {
               tabIndex={0}
               onClick={() => state.pickSort(i)}
               onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && state.pickSort(i)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 48,
-                padding: '0 16px',
-                borderBottom: Borders.divider,
-                cursor: 'pointer',
-                color: i === state.sortIndex ? Colors.accentText : Colors.text,
-              }}
+              className={cx(styles.sortOption, i === state.sortIndex && styles.sortOptionPicked)}
             >
-              <span style={{ flex: 1 }}>{option.name}</span>
+              <span className={styles.sortName}>{option.name}</span>
               {i === state.sortIndex && <span aria-hidden="true">✓</span>}
             </div>
           ))}
@@ -97,18 +71,11 @@ export default function PositionSearchResultPage({
       backgroundColor={Colors.pageBackground}
       data-testid="position-search-result"
       body={
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-        >
-          <div
-            style={{
-              background: `linear-gradient(${Colors.accentTint}, ${Colors.white})`,
-              padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 12px 0',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <AlphaButton onTap={state.back} aria-label="back" style={{ padding: 6 }}>
-                <span aria-hidden="true" style={{ fontSize: fontSize(18), color: Colors.text }}>
+        <div className={styles.page}>
+          <div className={styles.header}>
+            <div className={styles.searchRow}>
+              <AlphaButton onTap={state.back} aria-label="back" className={styles.back}>
+                <span aria-hidden="true" className={styles.backSign}>
                   ‹
                 </span>
               </AlphaButton>
@@ -118,36 +85,20 @@ export default function PositionSearchResultPage({
                   aria-label={LanguageUtils.kDevoviVudoSerchHint}
                   placeholder={LanguageUtils.kDevoviVudoSerchHint}
                   value={state.keywords}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 0,
-                    outline: 'none',
-                    background: 'transparent',
-                    color: Colors.text,
-                    fontSize: fontSize(14),
-                  }}
+                  className={styles.field}
                 />
                 <AlphaButton
                   onTap={state.clear}
                   aria-label={LanguageUtils.kClientPositionClear}
                   data-testid="search-clear"
-                  style={{ padding: 4 }}
+                  className={styles.clear}
                 >
                   <CrossIcon />
                 </AlphaButton>
               </SearchBar>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 14, height: 40 }}>
-              <span
-                data-testid="search-total"
-                style={{
-                  flex: 1,
-                  whiteSpace: 'nowrap',
-                  fontSize: fontSize(13),
-                  color: Colors.text,
-                }}
-              >
+            <div className={styles.entries}>
+              <span data-testid="search-total" className={styles.total}>
                 {`${state.total}${LanguageUtils.kClientPositionSearchResults}`}
               </span>
               <EntryButton
@@ -159,7 +110,7 @@ export default function PositionSearchResultPage({
               <RegionFilterEntries state={state} regionMaxWidth={100} />
             </div>
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.list}>
             <PositionList
               request={state.request}
               emptyBuilder={emptyInSearch}

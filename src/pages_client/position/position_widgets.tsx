@@ -1,41 +1,30 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Colors, Radii, fontSize } from '../../styles/theme';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { cx } from '../../styles/class_names';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { ArrowIcon, SearchIcon } from './position_icons';
+import styles from './position_widgets.module.css';
 
 const pillTones = {
-  solid: { border: 0, background: Colors.accent, color: Colors.onAccent },
-  accentOutline: {
-    border: `1px solid ${Colors.accent}`,
-    background: Colors.white,
-    color: Colors.accentText,
-  },
-  plainOutline: {
-    border: `1px solid ${Colors.border}`,
-    background: Colors.white,
-    color: Colors.text,
-  },
-} satisfies Record<string, CSSProperties>;
+  solid: styles.solid,
+  accentOutline: styles.accentOutline,
+  plainOutline: styles.plainOutline,
+};
 
-/** The tall rounded button of the bottom bars; `style` sets its place in the bar. */
+/** The tall rounded button of the bottom bars; `className` sets its place in the bar. */
 export function PillButton({
   label,
   onTap,
   tone,
-  style,
+  className,
 }: {
   label: string;
   onTap: () => void;
   tone: keyof typeof pillTones;
-  style: CSSProperties;
+  className?: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...style, height: 44, borderRadius: 22, ...pillTones[tone], fontSize: fontSize(15) }}
-    >
+    <button type="button" onClick={onTap} className={cx(className, styles.pill, pillTones[tone])}>
       {label}
     </button>
   );
@@ -61,20 +50,10 @@ export function EntryButton({
       aria-label={label}
       data-testid={testId}
       data-active={active}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth }}
+      className={styles.entry}
+      style={{ maxWidth }}
     >
-      <span
-        style={{
-          color: active ? Colors.accentText : Colors.textSecondary,
-          fontSize: fontSize(13),
-          fontWeight: active ? 600 : 400,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+      <span className={cx(styles.entryLabel, active && styles.entryLabelActive)}>{label}</span>
       <ArrowIcon active={active} />
     </AlphaButton>
   );
@@ -119,21 +98,7 @@ export function RegionFilterEntries({
 /** The white rounded search box that opens the search page. */
 export function SearchBar({ onTap, children }: { onTap?: () => void; children?: ReactNode }) {
   const box = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        height: 36,
-        padding: '0 12px',
-        background: Colors.white,
-        borderRadius: 18,
-        color: Colors.textSecondary,
-        fontSize: fontSize(13),
-        flex: 1,
-        minWidth: 0,
-      }}
-    >
+    <div className={styles.searchBox}>
       <SearchIcon />
       {children ?? <span>{LanguageUtils.kDevoviVudoSerchHint}</span>}
     </div>
@@ -144,7 +109,7 @@ export function SearchBar({ onTap, children }: { onTap?: () => void; children?: 
       onTap={onTap}
       aria-label={LanguageUtils.kDevoviVudoSerchHint}
       data-testid="position-search-bar"
-      style={{ flex: 1, display: 'flex' }}
+      className={styles.searchButton}
     >
       {box}
     </AlphaButton>
@@ -186,43 +151,12 @@ export function SwipePanes({
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
   }, [index]);
   return (
-    <div
-      ref={ref}
-      data-testid="position-panes"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        height: '100%',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={ref} data-testid="position-panes" className={styles.panes}>
       {Array.from({ length: count }, (_, i) => (
-        <div
-          key={i}
-          role="tabpanel"
-          style={{
-            flex: '0 0 100%',
-            height: '100%',
-            scrollSnapAlign: 'start',
-            position: 'relative',
-          }}
-        >
+        <div key={i} role="tabpanel" className={styles.pane}>
           {pane(i)}
         </div>
       ))}
     </div>
   );
 }
-
-export const tagStyle = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 6,
-  padding: '6px 12px',
-  background: Colors.fill,
-  color: Colors.text,
-  borderRadius: Radii.l,
-  fontSize: fontSize(13),
-} as const;

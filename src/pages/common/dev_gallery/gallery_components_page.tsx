@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigator_view';
 import { CommonPicker, DateMode } from '../../../utils/common_picker';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
-import { ACCENT, Colors } from '../../../styles/theme';
+import { Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
 import { CommShowLocation } from '../comm_show_location';
@@ -18,6 +18,7 @@ import CommonSelectLocation from '../common_select_location';
 import CommonSelectPosition from '../common_select_position';
 import { CommonSelectWorkTypePopup } from '../common_select_work_type_popup';
 import { showCommonViewPreview } from '../common_view_preview';
+import styles from './gallery_components_page.module.css';
 
 /** What a page handed back, as the test reads it. */
 function describe(result: unknown): string {
@@ -36,7 +37,7 @@ function Button({ id, label, onTap }: { id: string; label: string; onTap: () => 
       onTap={onTap}
       color={Colors.white}
       borderRadius={8}
-      style={{ padding: '12px 14px', border: `0.5px solid ${ACCENT}`, color: ACCENT, fontSize: 14 }}
+      className={styles.button}
     >
       {label}
     </AlphaButton>
@@ -69,19 +70,14 @@ export function GalleryComponentsPage() {
       .push(new MaterialPageRoute({ builder, settings: { name: route } }))
       .then((r) => setResult(describe(r)));
   };
-  const section = (children: ReactNode) => (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 12px' }}>{children}</div>
-  );
+  const section = (children: ReactNode) => <div className={styles.section}>{children}</div>;
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: '/dev/gallery/components' }}
       backgroundColor={Colors.surface}
       body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <pre
-            data-testid="gallery-result"
-            style={{ margin: 12, whiteSpace: 'pre-wrap', fontSize: 12 }}
-          >
+        <div className={styles.scroll}>
+          <pre data-testid="gallery-result" className={styles.result}>
             {result}
           </pre>
           {section(
@@ -183,7 +179,7 @@ export function GalleryComponentsPage() {
               />
             </>,
           )}
-          <div style={{ padding: 12 }}>
+          <div className={styles.block}>
             <PartShadowPopupMenuButton
               data-testid="account-type"
               title={LanguageUtils.kAuthorLoginMethodKey}
@@ -198,12 +194,12 @@ export function GalleryComponentsPage() {
               }}
             />
           </div>
-          <div style={{ padding: 12 }}>
+          <div className={styles.block}>
             <CommonPhotoPreview
               annexList={[1, 2, 3, 4, 5].map((n) => ({ path: `__test/gallery/picture/p${n}.png` }))}
             />
           </div>
-          <div style={{ padding: 12 }}>
+          <div className={styles.block}>
             <CommShowLocation latitude={16.7745} longitude={96.1589} height={200} />
           </div>
         </div>

@@ -10,8 +10,9 @@ import {
   PaginationListView,
   type PaginationListViewState,
 } from '../../../widgets/base/pagination_list_view';
-import { ACCENT, Colors } from '../../../styles/theme';
+import { Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
+import styles from './gallery_list_page.module.css';
 
 export type GalleryListKind = 'paged' | 'long' | 'empty' | 'nologin';
 
@@ -53,7 +54,7 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
               listKey.currentState?.retryLoadData();
             }}
           >
-            <span style={{ color: ACCENT, fontSize: 14 }}>{LanguageUtils.kCommonConfirm}</span>
+            <span className={styles.filter}>{LanguageUtils.kCommonConfirm}</span>
           </AlphaButton>
         ),
       }}
@@ -65,18 +66,9 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
           loader={loader}
           showBackTop
           estimateRowHeight={56}
-          separatorBuilder={() => <div style={{ height: 1, background: Colors.divider }} />}
+          separatorBuilder={() => <div className={styles.separator} />}
           itemBuilder={(items, index) => (
-            <div
-              data-testid="gallery-row"
-              style={{
-                height: 55,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 16px',
-                background: Colors.white,
-              }}
-            >
+            <div data-testid="gallery-row" className={styles.row}>
               {items[index]!.name}
             </div>
           )}

@@ -5,27 +5,25 @@ import { SendVoiceDialog } from '../../news/dialog/send_voice_dialog';
 import { ChatVoiceItem } from '../../news/voice_item/chat_voice_item';
 import { GetVoice } from '../../news/voice_item/get_voice';
 import { GalleryVoicePageState } from './gallery_voice_page_state';
+import styles from './gallery_voice_page.module.css';
 
 export default function GalleryVoicePage() {
   const { state } = usePage(() => new GalleryVoicePageState({}), {});
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={styles.page}>
       <PageContainer
         appBar={{ kind: 'titled', title: 'Voice', divider: true }}
         backgroundColor={Colors.surface}
         body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <ul
-              aria-label="Recordings"
-              style={{ flex: 1, listStyle: 'none', margin: 0, padding: 12 }}
-            >
+          <div className={styles.column}>
+            <ul aria-label="Recordings" className={styles.recordings}>
               {state.recordings.map((recording, index) => (
                 <li key={recording.path} data-testid="voice-recording" data-name={recording.name}>
                   <button
                     type="button"
                     aria-label={`Play ${recording.name}`}
                     onClick={() => state.play(index)}
-                    style={{ width: 80, padding: 8, background: Colors.white, border: 'none' }}
+                    className={styles.play}
                   >
                     <ChatVoiceItem
                       voiceBody={{
@@ -44,7 +42,7 @@ export default function GalleryVoicePage() {
                 </li>
               ))}
             </ul>
-            <div style={{ display: 'flex', padding: 12 }}>
+            <div className={styles.recorder}>
               <GetVoice
                 onRecordState={state.onRecordState}
                 onLevel={state.onLevel}

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseState, useBaseState } from '../../../core/base_state';
 import { GlobalKey, KeyManager } from '../../../core/key_manager';
@@ -8,7 +14,8 @@ import { ErrorView, LoadingView } from '../../../widgets/base/status_views';
 import { PICTURE_RATIO, PIECE_SIZE, type RandomInt } from './captcha_geometry';
 import { SwipeCaptchaImage, type SwipeCaptchaImageState } from './swipe_captcha_image';
 import { DialogCard, ModalBarrier } from '../../../widgets/base/modal_frame';
-import { Colors, fontSize, Shadows } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
+import styles from './captch_verify_dialog.module.css';
 
 export enum _ConnectionState {
   waiting = 'waiting',
@@ -133,60 +140,36 @@ function CaptchaSlider({
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      style={{ position: 'relative', height: THUMB, touchAction: 'none', userSelect: 'none' }}
+      className={styles.slider}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: THUMB / 2,
-          right: THUMB / 2,
-          top: THUMB / 2 - 2,
-          height: 4,
-          borderRadius: 2,
-          background: Colors.line,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: THUMB / 2,
-          top: THUMB / 2 - 2,
-          height: 4,
-          borderRadius: 2,
-          width: `calc((100% - ${THUMB}px) * ${value})`,
-          background: Colors.accent,
-        }}
-      />
+      <div className={styles.rail} />
+      <div className={styles.progress} style={{ width: `calc((100% - ${THUMB}px) * ${value})` }} />
       <CaptchaSliderThumb
-        style={{ position: 'absolute', top: 0, left: `calc((100% - ${THUMB}px) * ${value})` }}
+        className={styles.thumbOnRail}
+        style={{ left: `calc((100% - ${THUMB}px) * ${value})` }}
       />
     </div>
   );
 }
 
 /** A round thumb drawing the thumb picture over its shadow. */
-export function CaptchaSliderThumb({ style }: { style?: React.CSSProperties }) {
+export function CaptchaSliderThumb({
+  className,
+  style,
+}: {
+  className?: string;
+  style?: CSSProperties;
+}) {
   const [picture, setPicture] = useState(true);
   return (
-    <div
-      data-testid="captcha-thumb"
-      style={{
-        width: THUMB,
-        height: THUMB,
-        borderRadius: THUMB / 2,
-        overflow: 'hidden',
-        boxShadow: Shadows.knob,
-        background: 'transparent',
-        ...style,
-      }}
-    >
+    <div data-testid="captcha-thumb" className={cx(styles.thumb, className)} style={style}>
       {picture && (
         <img
           src={asset('lib/asserts/images/ic_author_cpatch_thumb.jpg')}
           alt=""
           draggable={false}
           onError={() => setPicture(false)}
-          style={{ width: THUMB, height: THUMB, objectFit: 'cover', pointerEvents: 'none' }}
+          className={styles.thumbPicture}
         />
       )}
     </div>
@@ -218,19 +201,10 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
         inset={30}
         radius={4}
         padding={16}
-        style={{ display: 'block' }}
+        className={styles.card}
       >
-        <div
-          style={{
-            textAlign: 'center',
-            fontSize: fontSize(15),
-            color: Colors.text,
-            marginBottom: 12,
-          }}
-        >
-          {LanguageUtils.kAuthorSwipeCaptchaToptips}
-        </div>
-        <div ref={area} style={{ position: 'relative', width: '100%', height }}>
+        <div className={styles.tips}>{LanguageUtils.kAuthorSwipeCaptchaToptips}</div>
+        <div ref={area} className={styles.pictureArea} style={{ height }}>
           {width > 0 && (
             <SwipeCaptchaImage
               key={state.pictureAddress}
@@ -255,19 +229,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             aria-label="refresh"
             data-testid="captcha-refresh"
             onClick={() => void state._refreshCaptchVerify()}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 44,
-              height: 44,
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={styles.refresh}
           >
             <img
               src={asset('lib/asserts/images/ic_refresh_author_cpatch_image.png')}
@@ -277,7 +239,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
             />
           </button>
         </div>
-        <div style={{ marginTop: 12 }}>
+        <div className={styles.sliderRow}>
           <CaptchaSlider
             value={state.sliderValue}
             onChanged={(v) => state.onSliderChanged(v)}
@@ -285,16 +247,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
           />
         </div>
         {state.loadState !== _ConnectionState.success && (
-          <div
-            data-testid={`captcha-cover-${state.loadState}`}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: Colors.white,
-              borderRadius: 4,
-              overflow: 'hidden',
-            }}
-          >
+          <div data-testid={`captcha-cover-${state.loadState}`} className={styles.cover}>
             {state.loadState === _ConnectionState.waiting ? <LoadingView /> : <ErrorView />}
           </div>
         )}
@@ -317,10 +270,7 @@ export async function showCaptchVerifyDialog(
 ): Promise<boolean> {
   await afterFrame();
   const host = document.createElement('div');
-  host.className = 'brv-captcha-host';
-  host.style.position = 'absolute';
-  host.style.inset = '0';
-  host.style.zIndex = '900';
+  host.className = cx('brv-captcha-host', styles.host);
   const screen = document.querySelector('.brv-screen') ?? document.body;
   screen.appendChild(host);
   const root = createRoot(host);

@@ -15,6 +15,8 @@ import {
   type RandomInt,
 } from './captcha_geometry';
 import { Colors } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
+import styles from './swipe_captcha_image.module.css';
 
 export interface SwipeCaptchaImageProps {
   imageUrl: string;
@@ -239,7 +241,8 @@ function PieceCanvas({
   return (
     <canvas
       ref={ref}
-      style={{ width: width + pad * 2, height: height + pad * 2, margin: -pad, display: 'block' }}
+      className={styles.canvas}
+      style={{ width: width + pad * 2, height: height + pad * 2, margin: -pad }}
     />
   );
 }
@@ -284,7 +287,8 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
   return (
     <div
       data-testid="captcha-image"
-      style={{ position: 'relative', width: W, height: H, borderRadius, overflow: 'hidden' }}
+      className={styles.image}
+      style={{ width: W, height: H, borderRadius }}
     >
       <img
         key={imageUrl}
@@ -296,25 +300,11 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
           state.imageDecoded(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)
         }
         onError={() => state.imageFailed()}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: W,
-          height: H,
-          objectFit: 'fill',
-          visibility: decoded ? 'visible' : 'hidden',
-        }}
+        className={cx(styles.picture, !decoded && styles.hidden)}
+        style={{ width: W, height: H }}
       />
       {!decoded && !loadFailed && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.loading}>
           <AdaptiveProgressIndicator color={Colors.textWeak} radius={10} />
         </div>
       )}
@@ -322,8 +312,8 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
         <>
           <div
             data-testid="captcha-hole"
+            className={styles.placed}
             style={{
-              position: 'absolute',
               left: state.targetOffset.dx,
               top: state.targetOffset.dy,
               width: imageWidth,
@@ -341,13 +331,12 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
           </div>
           <div
             data-testid="captcha-piece"
+            className={cx(styles.placed, !state.pieceVisible && styles.hidden)}
             style={{
-              position: 'absolute',
               left: pieceLeft,
               top: state.targetOffset.dy,
               width: imageWidth,
               height: imageHeight,
-              visibility: state.pieceVisible ? 'visible' : 'hidden',
             }}
           >
             <PieceCanvas
@@ -363,12 +352,8 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
             <svg
               width={150}
               height={H}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: (1 - state.shineProgress) * (W + 150),
-                pointerEvents: 'none',
-              }}
+              className={styles.shine}
+              style={{ left: (1 - state.shineProgress) * (W + 150) }}
             >
               <defs>
                 <linearGradient id="brv-captcha-shine" x1="0" x2="1" y1="0" y2="0">
