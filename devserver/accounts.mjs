@@ -26,6 +26,9 @@ const BLOCK_BYTES = 256;
 export const passwordQueue = new PasswordQueue(() => {
   const started = new Worker(new URL('./password_worker.mjs', import.meta.url), {
     workerData: { privateKeyPem },
+    // The server's own flags (an evaluated entry's "--input-type", a loader) are not the
+    // worker's: inherited, they turn its file into something else and every block fails.
+    execArgv: [],
   });
   // Idle, the worker does not keep the process alive.
   started.unref();
@@ -78,6 +81,11 @@ export const MESSAGES = {
     zh: '账号或密码错误',
     en: 'Incorrect account or password',
     my: 'အကောင့် သို့မဟုတ် စကားဝှက် မှားနေပါသည်',
+  },
+  loginLocked: {
+    zh: '登录失败次数过多，请15分钟后再试',
+    en: 'Too many failed logins, please try again in 15 minutes',
+    my: 'အကောင့်ဝင်ရန် မအောင်မြင်မှု များလွန်းပါသည်၊ ၁၅ မိနစ်အကြာတွင် ထပ်စမ်းပါ',
   },
   companyFormMissing: {
     zh: '请先完善企业信息',
@@ -205,10 +213,34 @@ export function issueToken(/** @type {Account} */ account) {
   return token;
 }
 
-/** Every token of the account stops working (password reset, logout everywhere). */
-export function revokeTokens(/** @type {Account} */ account) {
-  for (const [token, id] of state.auth.tokens)
-    if (id === account.id) state.auth.tokens.delete(token);
+/** @type {Array<(ended: Set<string>) => void>} */
+const tokenEndListeners = [];
+
+/** What ends with a login (the messaging sessions signed in with it) is told when it ends. */
+export function onTokensEnded(/** @type {(ended: Set<string>) => void} */ listener) {
+  tokenEndListeners.push(listener);
+}
+
+/**
+ * Every token of the account but `keep` stops working (password reset or change, logout
+ * everywhere), and whatever was signed in with them ends.
+ * @param {Account} account @param {string} [keep]
+ */
+export function revokeTokens(account, keep) {
+  /** @type {Set<string>} */
+  const ended = new Set();
+  for (const [token, id] of state.auth.tokens) {
+    if (id !== account.id || token === keep) continue;
+    state.auth.tokens.delete(token);
+    ended.add(token);
+  }
+  if (ended.size > 0) for (const listener of tokenEndListeners) listener(ended);
+}
+
+/** The account of a live access token, or undefined. */
+export function accountOfToken(/** @type {unknown} */ token) {
+  const id = typeof token === 'string' && token !== '' ? state.auth.tokens.get(token) : undefined;
+  return id === undefined ? undefined : accountById(id);
 }
 
 /**
@@ -234,9 +266,7 @@ export function requireRole(request, role) {
 
 /** The account of the request's token, or undefined. */
 export function optionalUser(/** @type {import('fastify').FastifyRequest} */ request) {
-  const token = String(request.headers['x-access-token'] ?? '');
-  const id = token ? state.auth.tokens.get(token) : undefined;
-  return id === undefined ? undefined : accountById(id);
+  return accountOfToken(String(request.headers['x-access-token'] ?? ''));
 }
 
 /** The key answer: the public key and a token good for one password operation. */

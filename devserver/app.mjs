@@ -10,6 +10,12 @@ import { features } from './features/index.mjs';
 import { headerPolicy, sameHostSocketOrigin } from './security_policy.mjs';
 import { unreadableUpload } from './uploads.mjs';
 
+/** Addresses of files and operations, which are never answered with the app's page. */
+function isFileAddress(/** @type {string} */ url) {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return /^\/(api|__test|static|upload|assets|im)\//.test(path) || /\.[A-Za-z0-9]{1,8}$/.test(path);
+}
+
 /**
  * What every feature plugin is registered with.
  * @typedef {{ testCalls: boolean }} FeatureOptions
@@ -20,6 +26,13 @@ export const TEST_CALLS_SETTING = 'STANDIN_TEST_CALLS';
 
 /** Bodies other than uploads are small forms and JSON. */
 const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * A launch link carries its whole query in the address, so an address may be long: up to
+ * 64 KB, with room for the headers around it (Node's default head is 16 KB in all).
+ */
+export const ADDRESS_LIMIT = 64 * 1024;
+const HEAD_LIMIT = ADDRESS_LIMIT + 16 * 1024;
 
 /** Body parser failures that mean the body cannot be read, whatever the route. */
 const UNREADABLE = new Set([
@@ -71,7 +84,11 @@ export async function buildServer(options = {}) {
   const settings = options.settings ?? process.env;
   setCodeSink(testCalls ? undefined : consoleCodeSink);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    http: { maxHeaderSize: HEAD_LIMIT },
+  });
   await app.register(formbody);
 
   // Refused requests and handler failures are answered in the envelope, as the server does.
@@ -111,11 +128,9 @@ export async function buildServer(options = {}) {
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/__test/')
-      ) {
+      // The app's page answers its own addresses; a file that is not there is not found, so a
+      // missing picture or script never comes back as the page.
+      if (request.method === 'GET' && !isFileAddress(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ status: 404, error: 'Not Found', path: request.url });

@@ -206,6 +206,21 @@ describe('content security policy', () => {
   });
 });
 
+describe('launch links', () => {
+  it('serves the page for a launch link with an address of up to 64 KB', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    const app = await server({ distDir: dist, testCalls: false });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address());
+    const link = `/?mode=web&url=${'a'.repeat(64 * 1024 - 20)}`;
+    expect(link.length).toBeLessThanOrEqual(64 * 1024);
+    const page = await fetch(`http://127.0.0.1:${port}${link}`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>app</title>');
+  });
+});
+
 describe('company sizes', () => {
   it.each(['zh', 'en', 'my'])('have a title for the wheel in %s', (lang) => {
     const entries = dictionaryEntries('personnel_size', /** @type {'zh'|'en'|'my'} */ (lang));

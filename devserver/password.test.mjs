@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { passwordQueue } from './accounts.mjs';
@@ -107,6 +109,44 @@ describe('password decryption', () => {
     });
     expect(replay.message).toBe('The password key has expired, please try again');
   });
+});
+
+describe('a stand-in started from an evaluated entry', () => {
+  it("still decrypts: the worker does not take the entry's flags", async () => {
+    // `node --input-type=module -e`, as a script or a tool may start it.
+    const script = `
+      import { buildServer } from ${JSON.stringify(new URL('./app.mjs', import.meta.url).href)};
+      import forge from 'node-forge';
+      const app = await buildServer({ testCalls: false });
+      const key = (await app.inject({ method: 'GET', url: '/getRsaPublicKey.do' })).json().result;
+      const pk = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(key.publicKey)));
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', language: 'en' },
+        payload: new URLSearchParams({
+          username: 'seeker@brivanta.test',
+          password: forge.util.encode64(pk.encrypt('Seeker#2024', 'RSAES-PKCS1-V1_5')),
+          rsaCaptcha: key.captcha,
+          role: 'JobSeeker',
+        }).toString(),
+      });
+      console.log(JSON.stringify({ code: answer.json().code, message: answer.json().message }));
+      await app.close();
+    `;
+    const output = await new Promise((resolve, reject) =>
+      execFile(
+        process.execPath,
+        ['--input-type=module', '-e', script],
+        { cwd: fileURLToPath(new URL('..', import.meta.url)), timeout: 20_000 },
+        (error, stdout) => (error ? reject(error) : resolve(stdout)),
+      ),
+    );
+    expect(JSON.parse(String(output).trim().split('\n').at(-1) ?? '')).toEqual({
+      code: 200,
+      message: 'success',
+    });
+  }, 30_000);
 });
 
 describe('a full password queue', () => {

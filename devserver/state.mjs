@@ -25,6 +25,8 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, LiveCode>} codes the one live code per account (normalised login)
  * @property {Map<string, number[]>} codeSendsByAccount send times, for the send limits
  * @property {Map<string, number[]>} codeSendsByClient send times per client address
+ * @property {Map<string, number[]>} loginFailures account or client address → failed logins
+ * @property {Map<string, number>} loginLocks account or client address → locked until
  * @property {Map<string, RecordedRequest>} lastRequests path → its last call (test-only)
  *
  * @typedef {{ data: Buffer, mimetype: string, name: string, owner: number }} Upload
@@ -44,6 +46,8 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Map<string, number>} cleared "user|peer" → the time up to which the user deleted
  * @property {Map<string, ImFile>} files attachments by id
  * @property {Map<string, PhoneRequest>} phoneRequests "requester|receiver" → the request
+ * @property {Map<string, number[]>} sendTimes sender → times of its live sends, for the limits
+ * @property {Map<string, number[]>} pairSendTimes "sender|receiver" → times of live sends
  *
  * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
  *   hiddenSalary: boolean, benefits: string }} ChatPosition
@@ -53,11 +57,14 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
  *   createdTime: string }} ChatRecord
  * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer
+ * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string }} ChatInterview
  * @typedef {object} ChatSlice
  * @property {ChatPosition[]} positions what chats can be about
  * @property {Map<string, ChatProfile>} profiles messaging name → the job seeker's summary
  * @property {Map<string, { id: number, content: string, on: boolean }>} greetings
  * @property {ChatOffer[]} offers
+ * @property {ChatInterview[]} interviews the demo chats' invitations, beside the world's
+ * @property {Set<string>} seededPairs "employer|job seeker" pairs whose chat the demo began with
  * @property {Set<string>} exchanges "employer|job seeker" pairs that exchanged contacts
  * @property {ChatRecord[]} chats opened about a position
  * @property {number} nextChatId
@@ -89,16 +96,19 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /** @returns {State} */
 function seed() {
+  const world = seedWorld();
   return {
     core: { crashReports: [], faults: [] },
     auth: {
-      accounts: seedAccounts(),
+      accounts: seedAccounts(world.companies),
       nextAccountId: 10100,
       tokens: new Map(),
       passwordKeys: new Map(),
       codes: new Map(),
       codeSendsByAccount: new Map(),
       codeSendsByClient: new Map(),
+      loginFailures: new Map(),
+      loginLocks: new Map(),
       lastRequests: new Map(),
     },
     common: {
@@ -111,10 +121,12 @@ function seed() {
       backlog: new Map(),
       cleared: new Map(),
       phoneRequests: new Map(),
+      sendTimes: new Map(),
+      pairSendTimes: new Map(),
     },
     chat: seedChat(),
     gallery: { refused: false, served: 0 },
-    world: seedWorld(),
+    world,
     seeker: {
       lines: [],
       commentLikes: new Map(),

@@ -118,6 +118,7 @@ export class MyAppState extends BaseState<Record<string, never>> {
         if (!this.mounted) return;
         this.removeHandler = runServices.registerMessageHandler?.(this.handlerId, {
           onMessagesReceived: (messages) => this._handleNewMessages(messages),
+          onConversationRead: (id) => this._handleConversationRead(id),
         });
       },
       (error: unknown) => reportUncaughtError(error),
@@ -151,6 +152,16 @@ export class MyAppState extends BaseState<Record<string, never>> {
       },
       (error: unknown) => reportUncaughtError(error),
     );
+  }
+
+  /** A chat read on another device leaves the counters, the badge and the notification. */
+  _handleConversationRead(conversationId: string): Promise<void> {
+    return import('./core/new_message_handler')
+      .then(
+        ({ forgetReadConversation }) => forgetReadConversation(conversationId),
+        (error: unknown) => reportUncaughtError(error),
+      )
+      .catch((error: unknown) => reportUncaughtError(error));
   }
 
   override dispose(): void {
@@ -211,9 +222,10 @@ async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> 
     await Promise.all([
       // Without a store the default language's table still has to be here for the error layout.
       preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
-      // The first page's code comes with the table rather than after it; when it cannot be
-      // fetched, the page fails as it would have without this.
-      Routes.preload(firstPageName(initialRouteName)).catch(() => {}),
+      // The first page's code comes with the table rather than after it, and so does the code
+      // it leads on to without a network; when it cannot be fetched, the page fails as it
+      // would have without this (and offers to load it again).
+      Routes.preloadFirst(firstPageName(initialRouteName)).catch(() => {}),
     ]);
   }
   return true;

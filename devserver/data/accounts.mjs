@@ -10,11 +10,53 @@
  *   company: Company | null, createdTime: string }} Account
  */
 
-/** Demo accounts (also in the README). Messaging credentials: user name = password = `username`. */
+/** Demo accounts (also in the README); each signs in to messaging under `username`. */
 export const DEMO_PASSWORD = { jobSeeker: 'Seeker#2024', company: 'Company#2024' };
 
+/**
+ * The demo accounts, then an employer account for every company of the world that has no demo
+ * employer, so that every position's HR can be reached.
+ * @param {import('./world.mjs').Company[]} [companies]
+ * @returns {Account[]}
+ */
+export function seedAccounts(companies = []) {
+  const demo = demoAccounts();
+  const taken = new Set(demo.map((a) => a.id));
+  const employers = companies
+    .filter((c) => !taken.has(c.hrAccountId))
+    .map((c) => employerOf(c, demo[0]?.createdTime ?? ''));
+  return [...demo, ...employers];
+}
+
+/** The employer account of a world company, as complete as the demo ones. */
+function employerOf(/** @type {import('./world.mjs').Company} */ c, /** @type {string} */ created) {
+  return {
+    id: c.hrAccountId,
+    role: /** @type {Role} */ ('Company'),
+    email: `hr@company${c.id}.brivanta.test`,
+    // 9 digits after +95, in a range of their own.
+    phoneNumber: `97${String(c.id).slice(-4)}${String(c.hrAccountId).slice(-3)}`,
+    countryCode: '+95',
+    password: DEMO_PASSWORD.company,
+    username: `co_${c.hrAccountId}`,
+    name: c.hrName,
+    avatar: c.hrPicture,
+    company: {
+      id: String(c.id),
+      companyName: c.name.en,
+      audit: c.audit,
+      industryCategoryId: c.industryValue,
+      scale: c.scale,
+      address: c.address.en,
+      latitude: c.latitude,
+      longitude: c.longitude,
+    },
+    createdTime: created,
+  };
+}
+
 /** @returns {Account[]} */
-export function seedAccounts() {
+function demoAccounts() {
   const created = '2024-03-01 09:00:00';
   return [
     {
@@ -61,7 +103,7 @@ export function seedAccounts() {
       password: DEMO_PASSWORD.company,
       username: 'co_20002',
       name: 'Irrawaddy Logistics HR',
-      avatar: '',
+      avatar: '/static/avatars/co_20002.png',
       company: {
         id: '30002',
         companyName: 'Irrawaddy Logistics',
@@ -83,7 +125,7 @@ export function seedAccounts() {
       password: DEMO_PASSWORD.company,
       username: 'co_20003',
       name: 'New Startup',
-      avatar: '',
+      avatar: '/static/avatars/co_20003.png',
       company: null,
       createdTime: created,
     },
@@ -96,7 +138,7 @@ export function seedAccounts() {
       password: DEMO_PASSWORD.jobSeeker,
       username: 'js_10002',
       name: 'Mya Thandar',
-      avatar: '',
+      avatar: '/static/avatars/js_10002.png',
       company: null,
       createdTime: created,
     },
@@ -109,12 +151,12 @@ export function seedAccounts() {
       password: DEMO_PASSWORD.company,
       username: 'co_20004',
       name: 'Yadanar Foods HR',
-      avatar: '',
+      avatar: '/static/avatars/co_20004.png',
       company: {
         id: '30004',
         companyName: 'Yadanar Foods',
         audit: 'Y',
-        industryCategoryId: 'ind_food',
+        industryCategoryId: 'ind_hotel',
         scale: 'scale_20_99',
         address: 'No. 8, Strand Road, Kyauktada, Yangon',
         latitude: 16.7725,

@@ -31,7 +31,7 @@ import {
  * @typedef {object} Company
  * @property {number} id
  * @property {Tri} name
- * @property {number | null} hrAccountId the employer account that runs it, if any
+ * @property {number} hrAccountId the employer account that runs it
  * @property {string} hrName
  * @property {Tri} hrPosition
  * @property {string} hrPicture
@@ -254,6 +254,31 @@ export const COUNTS = { companies: 12, positions: 60, seekers: 45, reviewsPerCom
 /** Open positions added after the seeded ones, for browsing variety. */
 export const EXTRA_POSITIONS = 24;
 
+/**
+ * The employer account that runs the company at `index` of the company rows. Every company has
+ * one, so every position's HR can chat; 20003 is the demo employer whose company form is still
+ * missing, so the third company's HR comes after the others.
+ */
+export function hrAccountIdOf(/** @type {number} */ index) {
+  return index === 2 ? 20001 + COMPANY_ROWS.length : 20001 + index;
+}
+
+/** The demo employers' own HR names (their accounts'); `hrName` draws the others. */
+const DEMO_HR_NAMES = /** @type {Record<number, string>} */ ({
+  20001: 'Golden Lotus Trading HR',
+  20002: 'Irrawaddy Logistics HR',
+  20004: 'Yadanar Foods HR',
+});
+
+/** The demo job seekers' accounts' contacts. */
+const DEMO_SEEKER_CONTACTS = /** @type {Record<number, { phone: string, email: string }>} */ ({
+  10001: { phone: '0912345678', email: 'seeker@brivanta.test' },
+  10002: { phone: '0956789012', email: 'seeker2@brivanta.test' },
+});
+
+/** The second demo job seeker's place among the seekers (its account is 10002). */
+const SECOND_DEMO_SEEKER = COUNTS.seekers - 2;
+
 /** A small seeded generator (mulberry32), so the world is the same on every reset. */
 function generator(/** @type {number} */ seed) {
   let a = seed >>> 0;
@@ -359,11 +384,15 @@ export function seedWorld(now = new Date()) {
     return {
       id,
       name,
-      hrAccountId: i === 0 ? 20001 : i === 1 ? 20002 : null,
-      hrName: i === 0 ? 'Golden Lotus Trading HR' : `${rnd.pick(SURNAMES)} ${rnd.pick(GIVEN)}`,
+      hrAccountId: hrAccountIdOf(i),
+      // A demo employer's HR is its account's; the others are drawn (all after the first, as
+      // ever, so the rest of the world keeps its draws).
+      hrName: ((drawn) => DEMO_HR_NAMES[hrAccountIdOf(i)] ?? drawn)(
+        i === 0 ? '' : `${rnd.pick(SURNAMES)} ${rnd.pick(GIVEN)}`,
+      ),
       hrPosition: tri('招聘经理', 'Hiring manager', 'ဝန်ထမ်းရေးရာ မန်နေဂျာ'),
-      hrPicture: `/static/avatars/co_${20001 + i}.png`,
-      hrUsername: `co_${20001 + i}`,
+      hrPicture: `/static/avatars/co_${hrAccountIdOf(i)}.png`,
+      hrUsername: `co_${hrAccountIdOf(i)}`,
       industryValue: industry,
       industryCategoryId: INDUSTRY_IDS.get(industry)?.id ?? 0,
       scale,
@@ -565,11 +594,17 @@ export function seedWorld(now = new Date()) {
   /** @type {ResumeFile[]} */
   const resumeFiles = [];
   for (let i = 0; i < COUNTS.seekers; i++) {
-    // The first job seeker is the demo account (id 10001); the others have no login.
-    const id = i === 0 ? 10001 : 50000 + i;
+    // The first job seeker is the demo account (id 10001) and one near the end the second
+    // (10002); the others have no login.
+    const secondDemo = i === SECOND_DEMO_SEEKER;
+    const id = i === 0 ? 10001 : secondDemo ? 10002 : 50000 + i;
     const name =
-      i === 0 ? 'Aung Ko Ko' : `${SURNAMES[i % SURNAMES.length]} ${GIVEN[(i * 7) % GIVEN.length]}`;
-    const birthYear = 1985 + (i % 18);
+      i === 0
+        ? 'Aung Ko Ko'
+        : secondDemo
+          ? 'Mya Thandar'
+          : `${SURNAMES[i % SURNAMES.length]} ${GIVEN[(i * 7) % GIVEN.length]}`;
+    const birthYear = secondDemo ? 2001 : 1985 + (i % 18);
     const workYears = Math.max(0, 2024 - birthYear - 22);
     const province = /** @type {string} */ (provinces[i % provinces.length]);
     const region = /** @type {{ id: number, node: import('./trees.mjs').Node }} */ (
@@ -587,7 +622,7 @@ export function seedWorld(now = new Date()) {
     /** @type {Seeker} */
     const seeker = {
       id,
-      userId: i === 0 ? 10001 : 50000 + i,
+      userId: id,
       username: `js_${id}`,
       name,
       gender: i % 2 === 0 ? 'M' : 'F',
@@ -599,16 +634,17 @@ export function seedWorld(now = new Date()) {
       joinWorkYear: String(2024 - workYears),
       joinWorkMonth: pad((i % 12) + 1),
       workYears,
-      jobSearchStatus: /** @type {string} */ (
-        ['leaving', 'in_month', 'considering', 'not_looking'][i % 4]
-      ),
+      jobSearchStatus: secondDemo
+        ? 'leaving'
+        : /** @type {string} */ (['leaving', 'in_month', 'considering', 'not_looking'][i % 4]),
       cityId: region.id,
       province,
       address: nodeText(REGION_IDS.get(area)?.node ?? region.node),
       avatar: `/static/avatars/js_${id}.png`,
       idNumber: `12/KAMANA(N)${String(100000 + i * 7919).slice(0, 6)}`,
-      phone: `09${String(400000000 + i * 104729).slice(0, 9)}`,
-      email: `seeker${id}@mail.brivanta.test`,
+      // The demo job seekers' contacts are their accounts'.
+      phone: DEMO_SEEKER_CONTACTS[id]?.phone ?? `09${String(400000000 + i * 104729).slice(0, 9)}`,
+      email: DEMO_SEEKER_CONTACTS[id]?.email ?? `seeker${id}@mail.brivanta.test`,
       school: /** @type {Tri} */ (SCHOOLS[i % SCHOOLS.length]),
       labels: i % 3 === 0 ? ['Excel', 'English'] : ['Teamwork'],
       industryCategoryId: INDUSTRY_IDS.get(i % 2 ? 'ind_software' : 'ind_trade')?.id ?? 0,

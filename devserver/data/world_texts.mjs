@@ -56,8 +56,8 @@ export const COMPANY_ROWS = [
     'mm_ygn_kamayut',
   ],
   [
-    tri('翡翠电商', 'Jade E-commerce', 'ကျောက်စိမ်း အွန်လိုင်းဈေး'),
-    'ind_ecommerce',
+    tri('雅达纳食品', 'Yadanar Foods', 'ရတနာ စားသောက်ကုန်'),
+    'ind_hotel',
     'scale_20_99',
     'joint',
     'a',

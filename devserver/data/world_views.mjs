@@ -58,7 +58,8 @@ export function addressValues(/** @type {import('./world.mjs').WorkAddress} */ a
     addressId: a.id,
     companyId: a.companyId,
     workAddress: a.address,
-    workArea: a.area,
+    // The area's name: the detail page shows it as the place of work.
+    workArea: regionTri(a.area),
     latitude: a.latitude,
     longitude: a.longitude,
     deleteFlag: a.deleted ? '1' : '0',
@@ -91,7 +92,8 @@ export function companyValues(c, viewer = {}) {
     id: c.id,
     userId: c.hrAccountId ?? 0,
     companyName: c.name,
-    name: c.name,
+    // A company record's "name" is its HR's (the detail shows it beside the HR photo).
+    name: c.hrName,
     logo: c.logo,
     companyLogo: null,
     scale: c.scale,
@@ -152,7 +154,7 @@ export function companyValues(c, viewer = {}) {
 }
 
 /** The industry's name from the industry tree id. */
-function industryName(/** @type {number} */ id) {
+export function industryName(/** @type {number} */ id) {
   const found = [...INDUSTRIES].find(([, v]) => v.id === id);
   return found ? tri(found[1].node.zh, found[1].node.en, found[1].node.my) : EMPTY;
 }
@@ -161,6 +163,21 @@ function industryName(/** @type {number} */ id) {
 export function regionTri(/** @type {string} */ value) {
   const node = REGION_IDS.get(value)?.node;
   return node ? tri(node.zh, node.en, node.my) : same(value);
+}
+
+/**
+ * A position as the job seeker's detail reads it: the detail shows the required experience and
+ * education themselves, so they are the dictionary's words, not its codes, and the number
+ * hired in words.
+ * @param {Position} p
+ * @param {{ seekerId?: number }} [viewer]
+ */
+export function positionDetailValues(p, viewer = {}) {
+  const values = /** @type {Record<string, unknown>} */ (positionValues(p, viewer));
+  values.experienceLevel = dictTri('work_experience_level', p.experience);
+  values.minimumEducation = dictTri('education_level', p.education);
+  values.jobCount = tri('招1人', 'Hiring 1', '၁ ဦး ခေါ်မည်');
+  return values;
 }
 
 /**

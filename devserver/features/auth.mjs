@@ -6,6 +6,7 @@ import {
   decryptPassword,
   failWith,
   findAccount,
+  findByMessagingName,
   issuePasswordKey,
   issueToken,
   loginResult,
@@ -17,6 +18,7 @@ import {
   stopPasswordWorker,
 } from '../accounts.mjs';
 import { codesOf, issueCode, requireCode } from '../codes.mjs';
+import { noteLoginFailure, noteLoginSuccess, refuseWhileLocked } from '../login_limits.mjs';
 import { captchaBackground } from '../data/picture.mjs';
 import { disclaimerArticle } from '../data/protocols.mjs';
 import { ok } from '../envelope.mjs';
@@ -101,11 +103,21 @@ async function auth(app, options) {
 
   app.post('/login', async (request) => {
     const body = fields(request.body);
+    const login = String(body.username ?? '');
+    try {
+      refuseWhileLocked(request, login);
+    } catch (locked) {
+      // The attempt spends its key as any other does.
+      state.auth.passwordKeys.delete(String(body.rsaCaptcha ?? ''));
+      throw locked;
+    }
     const password = await decryptPassword(request, body.password, body.rsaCaptcha);
-    const account = findAccount(String(body.username ?? ''));
+    const account = findAccount(login);
     if (!account || account.role !== body.role || account.password !== password) {
+      noteLoginFailure(request, login);
       throw failWith(request, 'wrongPassword');
     }
+    noteLoginSuccess(login);
     const token = issueToken(account);
     if (account.role === 'Company' && !account.company) {
       // The company form is still missing: the client stores the login and opens the form.
@@ -245,9 +257,14 @@ async function auth(app, options) {
     return ok(state.auth.lastRequests.get(path) ?? null);
   });
 
-  // A token for an account without the password road, for tests that start signed in.
+  // A token for an account without the password road, for tests that start signed in: by its
+  // e-mail address or mobile number ("account"), or by its messaging user name ("username").
   app.post('/__test/login', async (request) => {
-    const account = findAccount(String(fields(request.body).account ?? ''));
+    const body = fields(request.body);
+    const account =
+      body.username !== undefined
+        ? findByMessagingName(String(body.username))
+        : findAccount(String(body.account ?? ''));
     if (!account) throw failWith(request, 'accountMissing');
     return ok(loginResult(account, issueToken(account)));
   });

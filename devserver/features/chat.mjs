@@ -5,6 +5,7 @@ import { findByMessagingName, requestLanguage, requireRole, requireUser } from '
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { conversationMessages } from './im.mjs';
+import { pairKey, pairOf, phoneResult } from './chat_pairs.mjs';
 import {
   blankChatJobSeeker,
   blankCompany,
@@ -63,24 +64,6 @@ function peerOf(
   const peer = typeof username === 'string' ? findByMessagingName(username) : undefined;
   if (!peer || peer.role === me.role) throw refusal(request, 'partner');
   return peer;
-}
-
-/** The employer and the job seeker of a pair, whichever asks. */
-function pairOf(/** @type {Account} */ a, /** @type {Account} */ b) {
-  return a.role === 'Company' ? { hr: a, seeker: b } : { hr: b, seeker: a };
-}
-
-const pairKey = (/** @type {string} */ hr, /** @type {string} */ seeker) => `${hr}|${seeker}`;
-
-/** The contact data of a pair as both sides see it after the exchange. */
-function phoneResult(/** @type {Account} */ hr, /** @type {Account} */ seeker) {
-  return {
-    hrEmail: hr.email,
-    hrPhone: `${hr.countryCode}${hr.phoneNumber}`,
-    seekerPhone: `${seeker.countryCode}${seeker.phoneNumber}`,
-    seekerEmail: seeker.email,
-    onlyShowMyself: false,
-  };
 }
 
 /**

@@ -73,6 +73,9 @@ export function seedChat() {
       { id: 57, hrUserName: 'co_20001', jobSeekerUserName: 'js_10001', status: '' },
       { id: 58, hrUserName: 'co_20001', jobSeekerUserName: 'js_10002', status: '' },
     ],
+    interviews: [{ id: 901, hrUserName: 'co_20001', jobSeekerUserName: 'js_10001' }],
+    // The three demo conversations were opened about positions before this run's records.
+    seededPairs: new Set(['co_20001|js_10001', 'co_20004|js_10001', 'co_20001|js_10002']),
     // The Chinese demo conversation already exchanged contacts.
     exchanges: new Set(['co_20001|js_10001']),
     chats: [],
@@ -132,6 +135,17 @@ function positionCard(
     },
     jobSeeker: { ...blankChatJobSeeker(), id: 10001, name: seekerName, age: 27, username: seeker },
   };
+}
+
+/**
+ * The id of the first message sent in a run. Clients keep what they received on the device and
+ * drop a message whose id they already hold, so a run must not give out an id that a run before
+ * it gave: ids count on from the start time in microseconds, above any earlier run's (one would
+ * have had to send more than a thousand messages a millisecond to reach it) and above the seed.
+ * @param {number} seeded
+ */
+export function firstLiveMessageId(seeded, now = Date.now()) {
+  return Math.max(seeded + 1, now * 1000);
 }
 
 /** @returns {{ messages: ImMessage[], files: Map<string, ImFile>, nextMessageId: number }} */
@@ -287,5 +301,5 @@ export function seedConversations() {
     body,
     read,
   }));
-  return { messages, files: seedFiles(), nextMessageId: messages.length + 1 };
+  return { messages, files: seedFiles(), nextMessageId: firstLiveMessageId(messages.length) };
 }

@@ -5,7 +5,8 @@ import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { requestLanguage, requireRole } from '../accounts.mjs';
-import { png } from '../data/picture.mjs';
+import { bannerPicture, iconPicture } from '../data/picture.mjs';
+import { dictTri, regionTri, salaryTri } from '../data/world_views.mjs';
 import { answer, pageAnswer, queryOf, textOf } from './seeker_rules.mjs';
 
 /**
@@ -68,7 +69,7 @@ function companyValues(c) {
   const open = state.world.positions.filter((p) => p.companyId === c.id && p.status === 'open');
   return {
     companyName: c.name,
-    name: c.name,
+    name: c.hrName,
     deleteFlag: '0',
     jobTotal: open.length,
     openJobCounts: open.length,
@@ -78,7 +79,7 @@ function companyValues(c) {
     id: String(c.id),
     longitude: c.longitude,
     latitude: c.latitude,
-    natureStr: c.nature,
+    natureStr: dictTri('company_nature', c.nature),
     interviewScore: 0,
     vision: '',
     position: c.hrPosition,
@@ -86,7 +87,7 @@ function companyValues(c) {
     benefits: '',
     hrPicture: c.hrPicture,
     scale: c.scale,
-    scaleStr: c.scale,
+    scaleStr: dictTri('personnel_size', c.scale),
     freePostNumber: 0,
     orderValue: 0,
     industryCategoryId: c.industryCategoryId,
@@ -98,27 +99,32 @@ function companyValues(c) {
   };
 }
 
+const RECRUIT_WAY = {
+  campus: tri('校园招聘', 'Campus', 'ကျောင်း'),
+  social: tri('社会招聘', 'Experienced', 'အတွေ့အကြုံရှိ'),
+};
+
 /** @param {Position} p */
 function jobValues(p) {
   const company = state.world.companies.find((c) => c.id === p.companyId);
   return {
-    recruitWay_dictText: 'hqtz',
+    recruitWay_dictText: RECRUIT_WAY[p.recruitWay === 'campus' ? 'campus' : 'social'],
     refreshTime: p.refreshTime,
     companyName: company?.name ?? '',
     addressId: p.addressId,
     createdTime: p.createdTime,
-    minimumEducation_dictText: p.education,
+    minimumEducation_dictText: dictTri('education_level', p.education),
     id: p.id,
     updatedTime: p.refreshTime,
-    recruitWay: 'hqtz',
+    recruitWay: p.recruitWay,
     workAddress: company?.address ?? '',
-    workArea: company?.area ?? '',
+    workArea: company ? regionTri(company.area) : '',
     yearlySalary_dictText: '',
     hiddenSalary: p.hiddenSalary ? 'Y' : 'N',
     isHighSalary: p.highSalary ? 1 : 0,
     haveCollect: 0,
     orderValue: 0,
-    salaryRangeFloorName: String(p.salaryFloor),
+    salaryRangeFloorName: salaryTri(p.salaryFloor),
     experienceLevel: p.experience,
     industryCategoryId: company?.industryCategoryId ?? 0,
     urgentHireValue: p.urgent ? 1 : 0,
@@ -241,16 +247,11 @@ export default async function clientIndex(app) {
     const name = /** @type {{ name: string }} */ (request.params).name;
     const m = /^(\d)_(\d)\.png$/.exec(name);
     if (!m) return reply.code(404).send({ status: 404, error: 'Not Found' });
-    const hue = (Number(m[1]) * 7 + Number(m[2]) * 3) % 10;
+    const [location, n] = [Number(m[1]), Number(m[2])];
+    // Location 2 holds the home's quick links: icons; the others are banners and event pictures.
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(
-        png(m[1] === '2' ? 48 : 320, m[1] === '2' ? 48 : 140, () => [
-          200 - hue * 10,
-          120 + hue * 8,
-          60 + hue * 15,
-        ]),
-      );
+      .send(location === 2 ? iconPicture(n - 1) : bannerPicture(location * 5 + n));
   });
 }

@@ -15,6 +15,7 @@ import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { collectedIds } from './common.mjs';
 import { tri } from '../data/world_texts.mjs';
+import { dictTri, industryName, salaryTri } from '../data/world_views.mjs';
 import {
   answer,
   now,
@@ -53,18 +54,18 @@ function positionRow(/** @type {Position} */ p, /** @type {Record<string, unknow
     hrPosition: company?.hrPosition ?? '',
     logo: company?.logo ?? '',
     orderValue: 0,
-    salaryRangeFloorName: String(p.salaryFloor),
-    salaryRangeCapName: String(p.salaryCap),
+    salaryRangeFloorName: salaryTri(p.salaryFloor),
+    salaryRangeCapName: salaryTri(p.salaryCap),
     salaryRangeFloorNumber: p.salaryFloor,
     salaryRangeCapNumber: p.salaryCap,
     salaryRangeFloorId: p.salaryFloorId,
     salaryRangeCapId: p.salaryCapId,
     experienceLevel: p.experience,
-    experienceLevel_dictText: p.experience,
+    experienceLevel_dictText: dictTri('work_experience_level', p.experience),
     minimumEducation: p.education,
-    minimumEducation_dictText: p.education,
+    minimumEducation_dictText: dictTri('education_level', p.education),
     industryCategoryId: company?.industryCategoryId ?? 0,
-    industryCategoryName: company?.industryValue ?? '',
+    industryCategoryName: company ? industryName(company.industryCategoryId) : '',
     jobTypeId: p.jobTypeId,
     jobTypeName: p.jobTypeName,
     companyId: p.companyId,
@@ -72,12 +73,13 @@ function positionRow(/** @type {Position} */ p, /** @type {Record<string, unknow
     description: p.description,
     requirements: p.requirements,
     scale: company?.scale ?? '',
-    scaleStr: company?.scale ?? '',
+    scaleStr: company ? dictTri('personnel_size', company.scale) : '',
     title: p.title,
     workNature: p.workNature,
-    workNature_dictText: p.workNature,
+    workNature_dictText: dictTri('work_nature_type', p.workNature),
     status: p.status,
-    status_dictText: p.status,
+    status_dictText:
+      p.status === 'open' ? tri('招聘中', 'Open', 'ဖွင့်ထားသည်') : tri('已关闭', 'Closed', 'ပိတ်ထားသည်'),
     yearlySalary: '',
     deleteFlag: '0',
     ...more,
@@ -246,9 +248,7 @@ export default async function clientMine(app) {
     if (next.length < 6 || next.length > 20 || next !== confirm)
       throw failWith(request, 'passwordWeak');
     account.password = next;
-    const token = String(request.headers['x-access-token'] ?? '');
-    revokeTokens(account);
-    state.auth.tokens.set(token, account.id);
+    revokeTokens(account, String(request.headers['x-access-token'] ?? ''));
     return ok();
   });
 
@@ -311,19 +311,19 @@ export default async function clientMine(app) {
             id: c.id,
             companyId: c.id,
             traceId: `bv_company:${c.id}`,
-            name: c.name,
+            name: c.hrName,
             companyName: c.name,
             logo: c.logo,
             address: c.address,
             scale: c.scale,
-            scale_dictText: c.scale,
-            nature_dictText: c.nature,
+            scale_dictText: dictTri('personnel_size', c.scale),
+            nature_dictText: dictTri('company_nature', c.nature),
             jobCount: open.length,
             hits: c.hot,
             latitude: c.latitude,
             longitude: c.longitude,
             industryCategoryId: c.industryCategoryId,
-            industryCategoryName: c.industryValue,
+            industryCategoryName: industryName(c.industryCategoryId),
             createdTime: '2024-01-01 09:00:00',
             orderValue: 0,
             interviewScore: 0,
@@ -366,7 +366,7 @@ export default async function clientMine(app) {
           address: c.address,
           audit: c.audit,
           companyName: c.name,
-          name: c.name,
+          name: c.hrName,
           id: c.id,
           industryCategoryId: c.industryCategoryId,
           logo: c.logo,

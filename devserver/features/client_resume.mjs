@@ -7,6 +7,7 @@ import { requestLanguage, requireRole } from '../accounts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { JOB_TYPE_IDS, newId } from '../data/world.mjs';
 import { same, tri } from '../data/world_texts.mjs';
+import { regionTri } from '../data/world_views.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { jobSeekerProfile } from './signin.mjs';
@@ -111,7 +112,7 @@ const SECTIONS = {
       jobTypeId: String(e.jobTypeId),
       jobName: e.jobTypeName,
       salaryRangeCapNumber: e.salaryCap,
-      addressName: e.area,
+      addressName: regionTri(e.area),
       jobSeekerId: r.seekerId,
       ...e.extra,
     }),

@@ -5,9 +5,10 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
-import { findByMessagingName } from '../accounts.mjs';
+import { accountOfToken, findByMessagingName, onTokensEnded } from '../accounts.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { onReset, state } from '../state.mjs';
+import { isChatPartner, pairKey, pairOf, phoneResult } from './chat_pairs.mjs';
 import { UPLOAD_LIMITS, sendUpload } from '../uploads.mjs';
 
 /** The app key the client must present; the same setting the app is built with. */
@@ -32,13 +33,29 @@ export const ImErrors = {
   fileNotFound: { code: 400, description: 'file not found' },
   messageInvalid: { code: 500, description: 'message is invalid' },
   messageTooLarge: { code: 504, description: 'message is too large' },
+  rateLimited: { code: 509, description: 'too many messages, please try again later' },
   permissionDenied: { code: 603, description: 'not allowed to send this message' },
+  notChatPartner: { code: 603, description: 'no chat with this user' },
+  noSuchInterview: { code: 603, description: 'no such interview of yours for this user' },
+  noSuchOffer: { code: 603, description: 'no such offer of yours for this user' },
+  noSuchExchange: { code: 603, description: 'no such contact exchange between you' },
 };
 
 /** @typedef {{ code: number, description: string }} ImError */
 /** @typedef {import('../state.mjs').ImMessage} ImMessage */
 
 export const TEXT_LIMIT = 5000;
+/**
+ * What one user may send: a burst within a few seconds, an hour's worth, and an hour's worth
+ * to one peer. Only sends the service took count; tests may lower the figures.
+ */
+export const SEND_LIMITS = {
+  burst: 20,
+  burstMs: 10_000,
+  hourly: 600,
+  perPeerHourly: 300,
+  hourMs: 60 * 60 * 1000,
+};
 export const CARD_DATA_LIMIT = 64 * 1024;
 export const CARD_EVENTS = ['position', 'resume', 'interview', 'offer', 'phone', 'phone_result'];
 /** Who may send which card; unlisted cards go both ways. */
@@ -56,13 +73,32 @@ const sessions = new Map();
 /** Session token (for attachments) → messaging user name. */
 /** @type {Map<string, string>} */
 const sessionTokens = new Map();
+/** Each signed-in socket → the access token it proved its user with. */
+/** @type {Map<Socket, string>} */
+const loginOf = new Map();
+
+/** Ends a signed-in socket: its user is told, and the socket closes. */
+function endSession(/** @type {Socket} */ socket, /** @type {string} */ reason) {
+  send(socket, { type: 'session_ended', reason });
+  socket.close(4001, reason);
+}
+
+// A login that ends (password reset or change) ends the messaging sessions it opened.
+onTokensEnded((ended) => {
+  for (const [socket, token] of loginOf) if (ended.has(token)) endSession(socket, 'login ended');
+});
+
+/** The highest message id given out in this process, so a reset never gives it again. */
+let lastMessageId = 0;
 
 // A reset starts every client afresh; they sign in again.
 onReset(() => {
+  state.im.nextMessageId = Math.max(state.im.nextMessageId, lastMessageId + 1);
   for (const sockets of sessions.values())
     for (const socket of sockets) socket.close(4000, 'reset');
   sessions.clear();
   sessionTokens.clear();
+  loginOf.clear();
 });
 
 /** @param {Socket} socket @param {unknown} frame */
@@ -71,16 +107,16 @@ function send(socket, frame) {
 }
 
 /**
- * A messaging login is good only with an account's messaging credentials: its messaging user
- * name, and as the password that same name.
- * @param {unknown} username @param {unknown} password
+ * A messaging login proves its user with what only that user holds: the access token of the
+ * user's own login to the API server, live, of the account with this messaging user name. The
+ * service keeps no password of its own, so a password login (user names are no secret) is
+ * always refused.
+ * @param {unknown} username @param {unknown} token
  */
-export function checkMessagingLogin(username, password) {
+export function checkMessagingLogin(username, token) {
   if (typeof username !== 'string' || username === '') return ImErrors.invalidUserName;
   const account = findByMessagingName(username);
-  if (!account || typeof password !== 'string' || password !== account.username) {
-    return ImErrors.authenticationFailed;
-  }
+  if (!account || accountOfToken(token) !== account) return ImErrors.authenticationFailed;
   return undefined;
 }
 
@@ -118,7 +154,8 @@ export function checkBody(from, raw) {
   };
   switch (body.type) {
     case 'txt': {
-      if (typeof body.content !== 'string' || body.content.trim() === '')
+      // Blanks are a text like any other (the app sends what was typed); only nothing is not.
+      if (typeof body.content !== 'string' || body.content === '')
         return { error: ImErrors.messageInvalid };
       if (body.content.length > TEXT_LIMIT) return { error: ImErrors.messageTooLarge };
       return { body: { type: 'txt', content: body.content }, files: [] };
@@ -158,6 +195,8 @@ export function checkBody(from, raw) {
       if (keys.length !== 1 || keys[0] !== 'data' || typeof data !== 'string')
         return { error: ImErrors.messageInvalid };
       if (data.length > CARD_DATA_LIMIT) return { error: ImErrors.messageTooLarge };
+      // A contact request carries nothing; anything in it would travel unchecked.
+      if (event === 'phone' && data !== '') return { error: ImErrors.messageInvalid };
       const role = CARD_SENDERS[event];
       if (role && sender?.role !== role) return { error: ImErrors.permissionDenied };
       return { body: { type: 'custom', event, params: { data } }, files: [] };
@@ -177,41 +216,126 @@ function cardObject(data) {
   }
 }
 
+/** The world's job seeker behind an account, if any. */
+const worldSeekerOf = (/** @type {import('../data/accounts.mjs').Account | undefined} */ a) =>
+  a ? state.world.seekers.find((s) => s.userId === a.id) : undefined;
+
 /**
- * What a live card may say between these two users: a "position" card only about a chat the
- * API server registered for them, a "resume" card only for a résumé applied to the receiver's
- * company. Test pushes skip it, so tests can craft any card.
+ * What a live card may say between these two users: each card names a record of the server
+ * that belongs to this very pair. A "position" card a chat the API server registered for them;
+ * a "resume" card a résumé of the sender applied to the receiver's company; an "interview" or
+ * "offer" card one of the sender's own invitations or offers to the receiver; a "phone_result"
+ * card the contact data of an exchange the two made. Test pushes skip it, so tests can craft
+ * any card.
  * @param {string} from @param {string} to @param {Record<string, unknown>} body
  * @returns {ImError | undefined}
  */
 export function checkCardContext(from, to, body) {
   if (body.type !== 'custom') return undefined;
   const event = body.event;
-  if (event !== 'position' && event !== 'resume') return undefined;
+  if (event === 'phone') return undefined;
   const params = /** @type {Record<string, unknown>} */ (body.params ?? {});
   const card = cardObject(typeof params.data === 'string' ? params.data : '');
   if (!card) return ImErrors.messageInvalid;
-  if (event === 'position') {
-    const jobId = Number(card.jobId);
-    const registered = state.chat.chats.some(
-      (c) =>
-        c.jobId === jobId &&
-        ((c.hrUserName === from && c.jobSeekerUserName === to) ||
-          (c.hrUserName === to && c.jobSeekerUserName === from)),
-    );
-    return registered ? undefined : ImErrors.permissionDenied;
-  }
   const sender = findByMessagingName(from);
-  const seeker = state.world.seekers.find((s) => s.userId === sender?.id);
-  const company = state.world.companies.find((c) => c.hrUsername === to);
-  const resumeId = Number(card.id);
-  const applied =
-    !!seeker &&
-    !!company &&
-    state.world.applications.some(
-      (a) => a.resumeId === resumeId && a.seekerId === seeker.id && a.companyId === company.id,
-    );
-  return applied ? undefined : ImErrors.permissionDenied;
+  const receiver = findByMessagingName(to);
+  if (!sender || !receiver) return ImErrors.userNotFound;
+  switch (event) {
+    case 'position': {
+      const jobId = Number(card.jobId);
+      const registered = state.chat.chats.some(
+        (c) =>
+          c.jobId === jobId &&
+          ((c.hrUserName === from && c.jobSeekerUserName === to) ||
+            (c.hrUserName === to && c.jobSeekerUserName === from)),
+      );
+      return registered ? undefined : ImErrors.permissionDenied;
+    }
+    case 'resume': {
+      const seeker = worldSeekerOf(sender);
+      const company = state.world.companies.find((c) => c.hrUsername === to);
+      const resumeId = Number(card.id);
+      const applied =
+        !!seeker &&
+        !!company &&
+        state.world.applications.some(
+          (a) => a.resumeId === resumeId && a.seekerId === seeker.id && a.companyId === company.id,
+        );
+      return applied ? undefined : ImErrors.permissionDenied;
+    }
+    case 'interview':
+    case 'offer': {
+      const id = wholeNumber(card.id);
+      const companyId = Number(sender.company?.id);
+      const seekerId = worldSeekerOf(receiver)?.id;
+      const ownRecord = (
+        /** @type {{ id: number, companyId: number, seekerId: number }[]} */ rows,
+      ) => rows.some((r) => r.id === id && r.companyId === companyId && r.seekerId === seekerId);
+      const demoRecord = (
+        /** @type {{ id: number, hrUserName: string, jobSeekerUserName: string }[]} */ rows,
+      ) => rows.some((r) => r.id === id && r.hrUserName === from && r.jobSeekerUserName === to);
+      if (event === 'interview') {
+        const live = state.world.interviews.filter((i) => !i.canceled);
+        return id !== undefined && (ownRecord(live) || demoRecord(state.chat.interviews))
+          ? undefined
+          : ImErrors.noSuchInterview;
+      }
+      return id !== undefined && (ownRecord(state.world.offers) || demoRecord(state.chat.offers))
+        ? undefined
+        : ImErrors.noSuchOffer;
+    }
+    case 'phone_result': {
+      const { hr, seeker } = pairOf(sender, receiver);
+      if (hr.role !== 'Company' || seeker.role !== 'JobSeeker') return ImErrors.noSuchExchange;
+      if (!state.chat.exchanges.has(pairKey(hr.username, seeker.username)))
+        return ImErrors.noSuchExchange;
+      // The contacts it shows are the pair's own, not any the sender typed in.
+      const held = phoneResult(hr, seeker);
+      const same = ['hrEmail', 'hrPhone', 'seekerPhone', 'seekerEmail'].every(
+        (key) => card[key] === /** @type {Record<string, unknown>} */ (held)[key],
+      );
+      return same && typeof card.onlyShowMyself === 'boolean' ? undefined : ImErrors.noSuchExchange;
+    }
+    default:
+      return ImErrors.messageInvalid;
+  }
+}
+
+/** A whole number as the card has it (a number, or digits as text), or undefined. */
+function wholeNumber(/** @type {unknown} */ value) {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/**
+ * Whether a live send from the user is within the limits now; the times of sends that fell out
+ * of the hour are dropped.
+ * @param {string} from @param {string} to @param {number} now
+ */
+function withinLimits(from, to, now) {
+  const { sendTimes, pairSendTimes } = state.im;
+  const recent = (/** @type {Map<string, number[]>} */ log, /** @type {string} */ key) => {
+    const kept = (log.get(key) ?? []).filter((t) => now - t < SEND_LIMITS.hourMs);
+    log.set(key, kept);
+    return kept;
+  };
+  const mine = recent(sendTimes, from);
+  const toPeer = recent(pairSendTimes, `${from}|${to}`);
+  const burst = mine.filter((t) => now - t < SEND_LIMITS.burstMs).length;
+  return (
+    burst < SEND_LIMITS.burst &&
+    mine.length < SEND_LIMITS.hourly &&
+    toPeer.length < SEND_LIMITS.perPeerHourly
+  );
+}
+
+/** Counts a send the service took. */
+function noteSend(/** @type {string} */ from, /** @type {string} */ to, /** @type {number} */ now) {
+  const { sendTimes, pairSendTimes } = state.im;
+  sendTimes.set(from, [...(sendTimes.get(from) ?? []), now]);
+  const key = `${from}|${to}`;
+  pairSendTimes.set(key, [...(pairSendTimes.get(key) ?? []), now]);
 }
 
 /** A message as one of its two users sees it. */
@@ -246,13 +370,21 @@ export function sendMessage(
     return { error: ImErrors.userNotFound };
   const checked = checkBody(from, rawBody);
   if ('error' in checked) return checked;
-  const context = live ? checkCardContext(from, to, checked.body) : undefined;
-  if (context) return { error: context };
+  if (live) {
+    // A user writes only to a chat partner, within the limits, with cards that fit the pair.
+    if (!isChatPartner(from, to)) return { error: ImErrors.notChatPartner };
+    if (!withinLimits(from, to, serverTime)) return { error: ImErrors.rateLimited };
+    const context = checkCardContext(from, to, checked.body);
+    if (context) return { error: context };
+    noteSend(from, to, serverTime);
+  }
   const im = state.im;
   const last = im.messages.at(-1)?.serverTime ?? 0;
+  const id = im.nextMessageId++;
+  lastMessageId = Math.max(lastMessageId, id);
   /** @type {ImMessage} */
   const message = {
-    msgId: String(im.nextMessageId++),
+    msgId: String(id),
     from,
     to,
     // A live send is later than everything before it, so a delete's cut never hides it;
@@ -360,12 +492,14 @@ export default async function im(app, options) {
     /** @type {string | undefined} */
     let user;
     let token = '';
+    let accessToken = '';
     const leave = () => {
       if (user === undefined) return;
       const mine = sessions.get(user);
       mine?.delete(socket);
       if (mine && mine.size === 0) sessions.delete(user);
       sessionTokens.delete(token);
+      loginOf.delete(socket);
       user = undefined;
     };
 
@@ -388,12 +522,14 @@ export default async function im(app, options) {
 
       if (frame.type === 'login') {
         if (frame.appKey !== IM_APP_KEY) return answer(ImErrors.invalidAppKey);
-        const refused = checkMessagingLogin(frame.username, frame.password);
+        const refused = checkMessagingLogin(frame.username, frame.token);
         if (refused) return answer(refused);
         leave();
         user = /** @type {string} */ (frame.username);
+        accessToken = /** @type {string} */ (frame.token);
         token = randomBytes(24).toString('hex');
         sessionTokens.set(token, user);
+        loginOf.set(socket, accessToken);
         if (!sessions.has(user)) sessions.set(user, new Set());
         sessions.get(user)?.add(socket);
         answer(undefined, { token });
@@ -412,6 +548,11 @@ export default async function im(app, options) {
         return answer(undefined);
       }
       if (user === undefined) return answer(ImErrors.notLoggedIn);
+      // The socket lives only as long as the login it was opened with.
+      if (accountOfToken(accessToken)?.username !== user) {
+        answer(ImErrors.notLoggedIn);
+        return endSession(socket, 'login ended');
+      }
       const me = user;
       switch (frame.type) {
         case 'send': {
@@ -517,6 +658,8 @@ export default async function im(app, options) {
       cleared: new Map(),
       files: new Map(),
       phoneRequests: new Map(),
+      sendTimes: new Map(),
+      pairSendTimes: new Map(),
     });
     return ok();
   });

@@ -24,6 +24,7 @@ import service from './service.mjs';
 import order from './order.mjs';
 import clientIndex from './client_index.mjs';
 import notices from './notices.mjs';
+import pictures from './pictures.mjs';
 
 export const features = [
   core,
@@ -50,4 +51,5 @@ export const features = [
   order,
   clientIndex,
   notices,
+  pictures,
 ];

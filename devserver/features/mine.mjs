@@ -15,6 +15,7 @@ import {
   seekerValues,
   resumeById,
   seekerById,
+  regionTri,
   serviceValues,
 } from '../data/world_views.mjs';
 import { same } from '../data/world_texts.mjs';
@@ -352,8 +353,9 @@ export default async function mine(app) {
         a.companyId === company.id &&
         !a.deleted &&
         (!search ||
-          Object.values(a.address).some((t) => t.toLowerCase().includes(search)) ||
-          a.area.toLowerCase().includes(search)),
+          [...Object.values(a.address), ...Object.values(regionTri(a.area))].some((t) =>
+            t.toLowerCase().includes(search),
+          )),
     );
     return ok(
       rows.map((a) => shape('PositionCompanyAddressInfoEntity', addressValues(a), lang(request))),

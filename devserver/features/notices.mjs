@@ -5,7 +5,7 @@
 import { findByMessagingName, requireRole, requireUser } from '../accounts.mjs';
 import { stamp } from '../data/world.mjs';
 import { tri } from '../data/world_texts.mjs';
-import { resumeById, seekerValues } from '../data/world_views.mjs';
+import { industryName, resumeById, seekerValues } from '../data/world_views.mjs';
 import { ok } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
@@ -161,7 +161,7 @@ export default async function notices(app, _options) {
       openJobCount: state.world.positions.filter(
         (p) => p.companyId === company.id && p.status === 'open',
       ).length,
-      industryCategoryName: company.industryValue,
+      industryCategoryName: industryName(company.industryCategoryId),
     }));
     return ok(pageOf('GetViewedCompanyItemModel', rows, q.pageNo, q.pageSize, lang(request)));
   });

@@ -9,7 +9,7 @@ import { salaryName, salarySteps } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
 import { INDUSTRY_IDS } from '../data/world.mjs';
 import { newId } from '../data/world.mjs';
-import { companyById, positionValues } from '../data/world_views.mjs';
+import { companyById, positionDetailValues, positionValues } from '../data/world_views.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { scoreOf } from './client_resume.mjs';
@@ -279,7 +279,7 @@ export default async function position(app, options) {
   app.get('/api/job/getJob.do', async (request) => {
     const account = requireUser(request);
     const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
-    const values = positionValues(job, {
+    const values = positionDetailValues(job, {
       seekerId: account.role === 'JobSeeker' ? account.id : undefined,
     });
     return ok(shape('PositionDetailModel', values, lang(request)));
@@ -293,7 +293,9 @@ export default async function position(app, options) {
       .filter((p) => p.id !== job.id && p.jobTypeValue === job.jobTypeValue && listed(p, seekerId))
       .slice(0, 10);
     return ok(
-      rows.map((p) => shape('PositionDetailModel', positionValues(p, { seekerId }), lang(request))),
+      rows.map((p) =>
+        shape('PositionDetailModel', positionDetailValues(p, { seekerId }), lang(request)),
+      ),
     );
   });
 

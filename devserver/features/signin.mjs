@@ -58,6 +58,23 @@ const FILLED_PROFILES = {
     counts: [3, 12, 1, 5, 0],
     perfection: 62.5,
   },
+  // The second demo job seeker, as its world record has it.
+  10002: {
+    gender: 'F',
+    education: 'bachelor',
+    experienceLevel: 'fresh',
+    jobSearchStatus: 'leaving',
+    birthDate: '2001-08-17',
+    address: 'Mahaaungmye, Mandalay',
+    graduationInstitution: 'Yangon University of Economics',
+    joinWorkYear: '2023',
+    joinWorkMonth: '8',
+    salaryFloor: 800000,
+    salaryCap: 1500000,
+    bgImg: '',
+    counts: [1, 2, 0, 0, 0],
+    perfection: 55,
+  },
 };
 
 /** The entry of a dictionary code in one language; "" for no code. */

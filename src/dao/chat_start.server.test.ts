@@ -38,7 +38,8 @@ async function messagingAs(user: string) {
   });
   open.push(client);
   await client.init(messagingOptions());
-  await client.login(user, user);
+  const login = await testCall('/__test/login', { username: user });
+  await client.login(user, (login.result as { accessToken: string }).accessToken, false);
   await client.startCallback();
   return client;
 }

@@ -107,7 +107,8 @@ describe('login sequence', () => {
       ['getRsaPublicKey'],
       // The employer's page sends "Company"; the answer's role picks the home.
       ['login', '0911222333', 'enc(Secret#1)', 'Company', 'once-1'],
-      ['messagingLogin', 'em_user_7', 'em_user_7'],
+      // Proved by this login's token, not by the user name as its own password.
+      ['messagingLogin', 'em_user_7', 'token-abc123'],
       ['getClientUserInfo', 'token-abc123'],
     ]);
     expect(loading).toEqual(['show', 'dismiss']);

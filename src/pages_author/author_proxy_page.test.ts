@@ -78,7 +78,7 @@ function launch(
   const route = nav.top!;
   for (const name of options.above ?? []) void nav.pushNamed(name);
   KeyManager.navigatorKey.currentState = nav;
-  const store = options.store ?? { 'em-user-name-key': 'js_demo' };
+  const store = options.store ?? { 'em-user-name-key': 'js_demo', 'access-token': 'token-demo' };
   LocalStorage.prefs =
     store === 'closed' ? undefined : new Prefs(new Map(Object.entries(store)), async () => {});
   const sent = fakeHttp({
@@ -128,21 +128,22 @@ describe('launch router: where a checked login lands', () => {
     expect(stack()).toEqual(['/main/client_home']);
   });
 
-  it('starts the client with the option set, then signs in with the stored user name as both', async () => {
+  it("starts the client with the option set, then signs in with the stored user name, proved by the stored login's token", async () => {
     const { state, messaging } = launch();
     await state._verifyToken();
     expect(messaging.calls.init).toEqual([messagingOptions()]);
     expect(messaging.calls.startCallback).toBe(1);
-    expect(messaging.calls.login).toEqual([['js_demo', 'js_demo', true]]);
+    // The name is no secret: never sent as its own password.
+    expect(messaging.calls.login).toEqual([['js_demo', 'token-demo', false]]);
   });
 
   it.each([
     ['no stored name', {}],
     ['a closed store', 'closed' as const],
-  ])('with %s it signs in with the empty name', async (_label, store) => {
+  ])('with %s it signs in with the empty name and token', async (_label, store) => {
     const { state, messaging } = launch({ store });
     await state._verifyToken();
-    expect(messaging.calls.login).toEqual([['', '', true]]);
+    expect(messaging.calls.login).toEqual([['', '', false]]);
   });
 
   it('waits for a connection: none, then wifi starts it; a later event changes nothing', async () => {

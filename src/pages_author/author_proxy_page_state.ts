@@ -84,9 +84,10 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
     await Promise.all([messaging.init(messagingOptions()), messaging.startCallback()]);
   }
 
+  /** Under the stored user name, proved by the stored login's access token (not the name). */
   async _emSignIn(userName: string | undefined): Promise<boolean> {
-    const name = userName ?? '';
-    await platform().messaging.login(name, name, true);
+    const token = LocalStorage.getString(StoreKeys.accessToken, '');
+    await platform().messaging.login(userName ?? '', token, false);
     return true;
   }
 

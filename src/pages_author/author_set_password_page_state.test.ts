@@ -88,7 +88,7 @@ describe('registration', () => {
     ]);
     // The messaging account is the server's user name, not the typed phone number.
     expect(server.calls.slice(2)).toEqual([
-      ['messagingLogin', 'em_new', 'em_new'],
+      ['messagingLogin', 'em_new', 'fresh'],
       ['getClientUserInfo', 'fresh'],
     ]);
     expect(loading[0]).toBe('show');

@@ -42,19 +42,24 @@ export async function withEncryptedPassword<T>(
   return send(encrypted, key.captcha ?? '');
 }
 
-/** The messaging service knows each account by its user name, which also serves as its password. */
+/**
+ * Signs the account in to messaging under its messaging user name. A user name is printed in
+ * every chat record and card, so it proves nothing: the access token of this very login does,
+ * sent as a token, and the service binds the session to its account.
+ */
 export async function emSignIn(answer: LoginAnswer): Promise<void> {
   const userName = answer.username ?? '';
+  const token = answer.accessToken ?? '';
   const client = platform().messaging;
   try {
-    await client.login(userName, userName, true);
+    await client.login(userName, token, false);
   } catch (error) {
     // The launch router starts the client; a page opened before it did starts it here.
     if (!(error instanceof MessagingError) || error.code !== MessagingErrorCode.notInitialized) {
       throw error;
     }
     await client.init(messagingOptions());
-    await client.login(userName, userName, true);
+    await client.login(userName, token, false);
   }
 }
 

@@ -1,6 +1,7 @@
 import { APiConstants } from '../../http/api_constants';
 import { asset } from '../../utils/assets';
 import { CachedImage } from '../../widgets/base/cached_image';
+import styles from './avatar.module.css';
 
 const DEFAULT_AVATAR = 'lib/asserts/images/ic_default_avatar.png';
 
@@ -21,23 +22,13 @@ export function Avatar({
 }) {
   const url = path ? APiConstants.loadUrl(path) : '';
   const defaultAvatar = (
-    <img
-      src={asset(DEFAULT_AVATAR)}
-      alt=""
-      width={size}
-      height={size}
-      style={{ display: 'block' }}
-    />
+    <img src={asset(DEFAULT_AVATAR)} alt="" width={size} height={size} className={styles.default} />
   );
   return (
     <div
-      style={{
-        width: size,
-        height: size,
-        flex: '0 0 auto',
-        overflow: 'hidden',
-        borderRadius: round ? '50%' : 4,
-      }}
+      className={styles.box}
+      // The corner is read from the element, so it stays inline with the size.
+      style={{ width: size, height: size, borderRadius: round ? '50%' : 4 }}
     >
       {fallback === 'errorView' ? (
         // An empty path fails as the network picture's load of it would.

@@ -1,9 +1,9 @@
 import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
-import { Colors } from '../../styles/theme';
 import { useLanguageVersion } from '../../utils/language_utils';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { useRef } from 'react';
+import styles from './chat_list.module.css';
 import { CHAT_ROW_HEIGHT, ChatListItem } from './chat_list_item';
 import { VirtualRows } from './virtual_rows';
 import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
@@ -29,7 +29,7 @@ export function ChatList() {
             ref={scroll}
             data-testid="chat-list"
             data-count={state.list.length}
-            style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
+            className={styles.list}
           >
             <ChatListSearchBar onTap={() => void state._navToSearch()} />
             <VirtualRows

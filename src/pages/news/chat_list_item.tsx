@@ -3,33 +3,16 @@ import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { Avatar } from './avatar';
+import styles from './chat_list_item.module.css';
 import { ChatListItemState, type ChatListItemProps } from './chat_list_item_state';
 
 /** The red circle with a count, shown from 1. */
 export function UnreadCircle({ count, label }: { count: number; label?: string }) {
   if (count < 1) return null;
   return (
-    <span
-      data-testid="unread-circle"
-      aria-label={label}
-      style={{
-        position: 'absolute',
-        top: -5,
-        right: -5,
-        minWidth: 15,
-        height: 15,
-        padding: '0 3px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: Colors.unreadBadge,
-        color: Colors.white,
-        fontSize: fontSize(10),
-        lineHeight: '15px',
-        textAlign: 'center',
-      }}
-    >
+    <span data-testid="unread-circle" aria-label={label} className={styles.unreadCircle}>
       {count}
     </span>
   );
@@ -37,7 +20,7 @@ export function UnreadCircle({ count, label }: { count: number; label?: string }
 
 const LONG_PRESS_MS = 500;
 
-/** Every row is this tall: the avatar and its padding. */
+/** Every row is this tall: the avatar and its padding (the stylesheet's row says the same). */
 export const CHAT_ROW_HEIGHT = 74;
 
 /** One conversation: avatar with unread circle, name over preview, time. */
@@ -111,54 +94,23 @@ export function ChatListItem(props: {
           void state.open();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 15px',
-        height: CHAT_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        background: props.showTop && state.pinned ? Colors.pinnedRow : Colors.white,
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className={styles.row}
+      // Inline, so the pinned ground can be read from the row itself.
+      style={{ background: props.showTop && state.pinned ? Colors.pinnedRow : Colors.white }}
     >
-      <div style={{ position: 'relative', width: 50, height: 50, flex: '0 0 auto' }}>
+      <div className={styles.avatar}>
         <Avatar path={props.userData.userAvatar} size={50} />
         <UnreadCircle count={state.unreadNum} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-testid="chat-list-item-name"
-          style={{
-            color: Colors.black,
-            fontSize: fontSize(15),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className={styles.texts}>
+        <div data-testid="chat-list-item-name" className={styles.name}>
           {name}
         </div>
-        <div
-          data-testid="chat-list-item-preview"
-          style={{
-            marginTop: 4,
-            color: Colors.textWeak,
-            fontSize: fontSize(13),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-testid="chat-list-item-preview" className={styles.preview}>
           {state.msgText}
         </div>
       </div>
-      <div
-        data-testid="chat-list-item-time"
-        style={{ color: Colors.textWeak, fontSize: fontSize(11), flex: '0 0 auto' }}
-      >
+      <div data-testid="chat-list-item-time" className={styles.time}>
         {state.msgTime}
       </div>
     </div>

@@ -2,11 +2,12 @@ import { BaseState, useBaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { platform } from '../../platform/registry';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
+import styles from './chat_list_opt.module.css';
 import { deleteConversationEverywhere } from './delete_conversation';
 
 interface ChatListOptProps {
@@ -54,15 +55,21 @@ function ChatListOpt(props: ChatListOptProps) {
   const state = useBaseState((p: ChatListOptProps) => new ChatListOptState(p), props);
   return (
     <ModalBarrier testId="chat-list-opt-barrier" onDismiss={() => props.close()}>
-      <DialogCard testId="chat-list-opt" inset={50} radius={10} padding={15} style={{ gap: 10 }}>
+      <DialogCard
+        testId="chat-list-opt"
+        inset={50}
+        radius={10}
+        padding={15}
+        className={styles.card}
+      >
         <AlphaButton
           onTap={() => void state.togglePin()}
           borderRadius={6}
           color={Colors.accent}
           aria-label={state.isTop ? LanguageUtils.kCanelTop : LanguageUtils.kTopping}
-          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={styles.action}
         >
-          <span style={{ color: Colors.onAccent, fontSize: fontSize(15) }}>
+          <span className={styles.pinText}>
             {state.isTop ? LanguageUtils.kCanelTop : LanguageUtils.kTopping}
           </span>
         </AlphaButton>
@@ -70,11 +77,9 @@ function ChatListOpt(props: ChatListOptProps) {
           onTap={() => void state._delConv()}
           borderRadius={6}
           aria-label={LanguageUtils.kDeleteConversation}
-          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={styles.action}
         >
-          <span style={{ color: Colors.accentText, fontSize: fontSize(15) }}>
-            {LanguageUtils.kDeleteConversation}
-          </span>
+          <span className={styles.deleteText}>{LanguageUtils.kDeleteConversation}</span>
         </AlphaButton>
       </DialogCard>
     </ModalBarrier>

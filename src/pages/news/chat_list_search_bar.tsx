@@ -1,7 +1,8 @@
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { SearchGlass } from '../../widgets/base/search_glass';
+import styles from './chat_list_search_bar.module.css';
 
 /** A button shaped as a search box: a tap opens chat search. */
 export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
@@ -11,23 +12,11 @@ export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
       aria-label={LanguageUtils.kCommonSearch}
       data-testid="chat-list-search"
       color={Colors.white}
-      style={{ padding: '8px 15px' }}
+      className={styles.bar}
     >
-      <div
-        style={{
-          height: 34,
-          borderRadius: 17,
-          background: Colors.fill,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-        }}
-      >
+      <div className={styles.field}>
         <SearchGlass />
-        <span style={{ color: Colors.textWeak, fontSize: fontSize(14) }}>
-          {LanguageUtils.kCommonSearch}
-        </span>
+        <span className={styles.hint}>{LanguageUtils.kCommonSearch}</span>
       </div>
     </AlphaButton>
   );
@@ -36,18 +25,7 @@ export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
 /** The centred no-data text; a tap loads again. */
 export function NoConversations({ onTap }: { onTap?: () => void }) {
   return (
-    <div
-      data-testid="chat-list-empty"
-      onClick={onTap}
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: Colors.textWeak,
-        fontSize: fontSize(14),
-      }}
-    >
+    <div data-testid="chat-list-empty" onClick={onTap} className={styles.empty}>
       {LanguageUtils.kEaseListNoDataText}
     </div>
   );

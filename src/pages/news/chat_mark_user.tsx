@@ -2,10 +2,11 @@ import { DeleteOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useBaseState } from '../../core/base_state';
 import type { CheckCollectedModel } from '../../model/chat/check_collected_model';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
+import styles from './chat_mark_user.module.css';
 import { ChatMarkUserState, type ChatMarkUserProps } from './chat_mark_user_state';
 
 /** The mark sheet's content; loads the collected state anew each time it opens. */
@@ -15,7 +16,7 @@ export function ChatMarkUser(props: ChatMarkUserProps) {
     <LoadFeedback<CheckCollectedModel>
       loader={state.load}
       builder={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        <div className={styles.boxes}>
           <MarkBox
             icon={
               state.haveCollect ? (
@@ -65,12 +66,12 @@ function MarkBox({
       aria-label={title}
       borderRadius={8}
       color={Colors.surface}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14 }}
+      className={styles.box}
     >
       {icon}
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: fontSize(15), color: Colors.text }}>{title}</span>
-        <span style={{ fontSize: fontSize(12), color: Colors.textWeak }}>{hint}</span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.hint}>{hint}</span>
       </span>
     </AlphaButton>
   );

@@ -10,11 +10,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { useBaseState } from '../../core/base_state';
 import type { NavigatorState, PageRoute } from '../../core/navigator';
 import { useRoute } from '../../core/navigator_view';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import { PositionResumeList } from '../position/position_resume_list';
+import styles from './chat_option_bar.module.css';
 import { ChatMarkUser } from './chat_mark_user';
 import {
   adminTopOpts,
@@ -103,11 +104,7 @@ export function ChatOptionBar(props: ChatOptionBarViewProps) {
   const state = useBaseState((p: ChatOptionBarProps) => new ChatOptionBarState(p), full);
   const opts = isJobSeekerRole() ? jobSeekerTopOpts : adminTopOpts;
   return (
-    <div
-      role="toolbar"
-      data-testid="chat-option-bar"
-      style={{ display: 'flex', background: Colors.white, padding: '8px 0' }}
-    >
+    <div role="toolbar" data-testid="chat-option-bar" className={styles.bar}>
       {opts.map((opt) => (
         <OptCell key={opt.textKey} opt={opt} onTap={() => void state.onTap(opt.textKey)} />
       ))}
@@ -119,33 +116,9 @@ function OptCell({ opt, onTap }: { opt: ChatOptBean; onTap: () => void }) {
   const label = LanguageUtils.getInstance().getValue(opt.textKey);
   const Icon = ICONS[opt.textKey] ?? FileOutline;
   return (
-    <AlphaButton
-      onTap={onTap}
-      aria-label={label}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        padding: '0 4px',
-      }}
-    >
+    <AlphaButton onTap={onTap} aria-label={label} className={styles.cell}>
       <Icon fontSize={17} color={Colors.accentText} />
-      <span
-        style={{
-          fontSize: fontSize(12),
-          color: Colors.text,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </AlphaButton>
   );
 }

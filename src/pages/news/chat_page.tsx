@@ -5,7 +5,8 @@ import type { RouteProps } from '../../core/route_def';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
 import type { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -19,7 +20,7 @@ import { GetVoice } from './voice_item/get_voice';
 import { showsTimeLine, timeLineText } from './chat_time';
 import { EmojiSend } from './emoji_send';
 import { ChatItem } from './message_item/chat_item';
-import './chat_page.css';
+import styles from './chat_page.module.css';
 
 const IMAGES = 'lib/asserts/images/';
 
@@ -70,15 +71,13 @@ export default function ChatPage({
       data-testid="chat-page"
       body={
         hasMessages ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.body}>
             {optionBar(state)}
             <MessageList state={state} />
             <InputBar state={state} />
             {state.showExpandMenu && <ExpandMenu state={state} />}
             {state.showEmoji && (
-              <div
-                style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: Colors.white }}
-              >
+              <div className={styles.emojiPanel}>
                 <EmojiSend onPick={state.onPickEmoji} />
               </div>
             )}
@@ -144,6 +143,15 @@ function MessageList({ state }: { state: ChatPageState }) {
     anchor.current = { newest, oldest, fromBottom: element.scrollHeight - element.scrollTop };
   });
 
+  // A list shorter than its box has no scroll to reach its oldest end by: older batches load
+  // until it fills or nothing older is left.
+  const oldest = state.oldestMsgId;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
+      state.onReachedOldest();
+  }, [state, count, oldest]);
+
   const times = list.map((e) => e.message.serverTime);
   return (
     <div
@@ -151,16 +159,15 @@ function MessageList({ state }: { state: ChatPageState }) {
       data-testid="message-list"
       role="log"
       aria-label={state.title}
-      className="brv-chat-list"
+      className={styles.messageList}
       onScroll={(e) => {
         const element = e.currentTarget;
         if (anchor.current) anchor.current.fromBottom = element.scrollHeight - element.scrollTop;
         if (element.scrollTop <= 0 && element.scrollHeight > element.clientHeight)
           state.onReachedOldest();
       }}
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const index = count - 1 - row.index;
           const entry = entryAt(row.index);
@@ -170,13 +177,8 @@ function MessageList({ state }: { state: ChatPageState }) {
               data-index={row.index}
               data-msg-id={entry.message.msgId}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <MessageRow
                 state={state}
@@ -215,7 +217,7 @@ const MessageRow = memo(function MessageRow({
   return (
     <>
       {timeLine && (
-        <div data-testid="time-line" className="brv-chat-time-line">
+        <div data-testid="time-line" className={styles.timeLine}>
           {timeLineText(entry.message.serverTime)}
         </div>
       )}
@@ -229,6 +231,7 @@ const MessageRow = memo(function MessageRow({
         onSend={state._sendMessage}
         onReload={state.onReload}
         failed={entry.failed}
+        refusal={entry.refusal}
         onResend={() => state.resend(entry)}
         agreeing={state.agreeing}
       />
@@ -238,8 +241,8 @@ const MessageRow = memo(function MessageRow({
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <AlphaButton aria-label={label} onTap={onTap} style={{ flex: '0 0 auto', padding: 4 }}>
-      <img src={asset(icon)} alt="" width={28} height={28} style={{ display: 'block' }} />
+    <AlphaButton aria-label={label} onTap={onTap} className={styles.iconButton}>
+      <img src={asset(icon)} alt="" width={28} height={28} className={styles.icon} />
     </AlphaButton>
   );
 }
@@ -262,25 +265,14 @@ function InputBar({ state }: { state: ChatPageState }) {
   }, [state]);
   const voice = state.voiceMode;
   return (
-    <div
-      data-testid="input-bar"
-      style={{
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '6px 8px',
-        background: Colors.surface,
-        borderTop: `1px solid ${Colors.line}`,
-      }}
-    >
+    <div data-testid="input-bar" className={styles.inputBar}>
       <IconButton
         icon={`${IMAGES}${voice ? 'ease_chatting_setmode_keyboard_btn_normal.png' : 'ease_chatting_setmode_voice_btn_pressed.png'}`}
         label={voice ? LanguageUtils.kChatKeyboard : LanguageUtils.kChatTypeVoice}
         onTap={state.toggleVoiceMode}
       />
       {voice ? (
-        <div style={{ flex: '1 1 auto', display: 'flex' }}>
+        <div className={styles.voiceBox}>
           <GetVoice
             onRecordState={state.onRecordState}
             onLevel={state.onLevel}
@@ -300,18 +292,7 @@ function InputBar({ state }: { state: ChatPageState }) {
           onClick={() => {
             if (state.inputReadOnly) state.onInputFocus();
           }}
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            height: 36,
-            border: 'none',
-            outline: 'none',
-            borderRadius: 4,
-            padding: '0 8px',
-            fontSize: fontSize(15),
-            color: Colors.text,
-            background: Colors.white,
-          }}
+          className={styles.input}
         />
       )}
       <IconButton
@@ -330,12 +311,7 @@ function InputBar({ state }: { state: ChatPageState }) {
           onTap={state._sendTextMessage}
           color={Colors.accent}
           borderRadius={4}
-          style={{
-            flex: '0 0 auto',
-            padding: '6px 12px',
-            color: Colors.onAccent,
-            fontSize: fontSize(14),
-          }}
+          className={styles.send}
         >
           {LanguageUtils.kGet}
         </AlphaButton>
@@ -347,32 +323,15 @@ function InputBar({ state }: { state: ChatPageState }) {
 function ExpandMenu({ state }: { state: ChatPageState }) {
   if (state.showCommonPhrases) return <CommonPhrases state={state} />;
   return (
-    <div
-      data-testid="expand-menu"
-      style={{
-        flex: '0 0 auto',
-        height: 200,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        alignContent: 'start',
-        padding: 12,
-        background: Colors.surface,
-      }}
-    >
+    <div data-testid="expand-menu" className={styles.expandMenu}>
       {expandMenuOpts.map((opt) => (
         <AlphaButton
           key={opt.textKey}
           onTap={() => state.tapExpandMenu(opt.textKey)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 6,
-            padding: 6,
-          }}
+          className={styles.expandEntry}
         >
           <img src={asset(opt.icon)} alt="" width={40} height={40} />
-          <span style={{ fontSize: fontSize(12), color: Colors.text, textAlign: 'center' }}>
+          <span className={styles.expandLabel}>
             {LanguageUtils.getInstance().getValue(opt.textKey)}
           </span>
         </AlphaButton>
@@ -383,17 +342,8 @@ function ExpandMenu({ state }: { state: ChatPageState }) {
 
 function CommonPhrases({ state }: { state: ChatPageState }) {
   return (
-    <div
-      data-testid="phrases-panel"
-      style={{
-        flex: '0 0 auto',
-        height: 400,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.white,
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+    <div data-testid="phrases-panel" className={styles.phrases}>
+      <div className={styles.phraseScroll}>
         <LoadFeedback<ClientGreetingWordsListEntity[]>
           stateKey={state.phrasesLoaderKey}
           loader={() => ClientMinePurchaseDao.getCommonPhraseList()}
@@ -403,12 +353,7 @@ function CommonPhrases({ state }: { state: ChatPageState }) {
                 <AlphaButton
                   key={i}
                   onTap={() => state._commonPhrasesMsg(phrase.content ?? '')}
-                  style={{
-                    padding: '12px 16px',
-                    borderBottom: `1px solid ${Colors.divider}`,
-                    color: Colors.text,
-                    fontSize: fontSize(14),
-                  }}
+                  className={styles.phrase}
                 >
                   {phrase.content}
                 </AlphaButton>
@@ -417,36 +362,13 @@ function CommonPhrases({ state }: { state: ChatPageState }) {
           )}
         />
       </div>
-      <div
-        style={{
-          flex: '0 0 auto',
-          display: 'flex',
-          height: 44,
-          borderTop: `1px solid ${Colors.line}`,
-        }}
-      >
-        <AlphaButton
-          onTap={() => void state.openPhraseSettings()}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: Colors.text,
-          }}
-        >
+      <div className={styles.phraseBar}>
+        <AlphaButton onTap={() => void state.openPhraseSettings()} className={styles.phraseAction}>
           {LanguageUtils.kSettings}
         </AlphaButton>
         <AlphaButton
           onTap={() => void state._addCommonPhraseDialog()}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: Colors.accentText,
-            borderLeft: `1px solid ${Colors.line}`,
-          }}
+          className={cx(styles.phraseAction, styles.phraseAdd)}
         >
           {LanguageUtils.kAdd}
         </AlphaButton>

@@ -8,7 +8,13 @@ import type { ClientGreetingWordsListEntity } from '../../model/client/mine/clie
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { AudioPlayer } from '../../platform/audio';
 import type { PickedFile } from '../../platform/media_picker';
-import { byServerOrder, ChatMessage, type MessageEventHandler } from '../../platform/messaging';
+import {
+  byServerOrder,
+  ChatMessage,
+  MessagingErrorCode,
+  type MessageEventHandler,
+  type MessagingError,
+} from '../../platform/messaging';
 import { platform } from '../../platform/registry';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -24,8 +30,35 @@ export interface MessageState {
   /** False from the hand-over to the service until it reports success. */
   readonly isSent: boolean;
   readonly isPlaying: boolean;
-  /** The service refused it; a tap sends it again. */
+  /** Its send failed; a tap sends it again, unless the service refused it for good. */
   readonly failed: boolean;
+  /** The service's reason when it refused the message for good: shown instead of a resend. */
+  readonly refusal?: string;
+}
+
+/**
+ * Refusals that sending the same message again cannot change (what it is, or to whom): the
+ * reason is shown once, and a tap on the mark shows it again rather than sending.
+ */
+const REFUSED_FOR_GOOD = new Set<number>([
+  MessagingErrorCode.messageInvalid,
+  MessagingErrorCode.messageTooLarge,
+  MessagingErrorCode.permissionDenied,
+  MessagingErrorCode.userNotFound,
+  MessagingErrorCode.fileNotFound,
+]);
+
+/** Failures of the road rather than answers of the service: nothing to tell the user. */
+const ROAD_FAILURES = new Set<number>([
+  MessagingErrorCode.notInitialized,
+  MessagingErrorCode.network,
+  MessagingErrorCode.timeout,
+]);
+
+/** What the user reads of a failed send: the service's reason, or nothing for a lost road. */
+export function sendFailureText(error: MessagingError | undefined): string | undefined {
+  if (!error || ROAD_FAILURES.has(error.code)) return undefined;
+  return `${LanguageUtils.getInstance().getValue('send_fail')}${error.description}`;
 }
 
 export const NEW_MESSAGE_HANDLER = 'ChatPageNewMessage';
@@ -94,14 +127,45 @@ const entryOf = (message: ChatMessage): MessageState => ({
 
 const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) => byServerOrder(b, a);
 
+const oldestOf = (batch: readonly ChatMessage[]): ChatMessage =>
+  batch.reduce((oldest, m) => (byServerOrder(m, oldest) < 0 ? m : oldest));
+
+/**
+ * The list with the messages of `batch` (newest first) it does not show yet, each in its place
+ * by time; the shown entries keep their order and their marks.
+ */
+function mergeIntoList(
+  list: readonly MessageState[],
+  batch: readonly ChatMessage[],
+): MessageState[] {
+  const shown = new Set<string>();
+  for (const e of list) shown.add(e.message.msgId).add(e.message.localId);
+  const fresh = batch.filter((m) => !shown.has(m.msgId) && !shown.has(m.localId));
+  if (fresh.length === 0) return [...list];
+  const merged: MessageState[] = [];
+  let i = 0;
+  for (const m of fresh) {
+    while (i < list.length && byServerOrder(m, list[i]!.message) <= 0) merged.push(list[i++]!);
+    merged.push(entryOf(m));
+  }
+  while (i < list.length) merged.push(list[i++]!);
+  return merged;
+}
+
 export class ChatPageState extends BaseState<ChatPageProps> {
   messageList: MessageState[] = [];
   readonly scrollController = new ChatScrollController();
   peerData: UserDataModel | undefined;
   userData: UserDataModel | undefined;
-  /** Absent until a load ends; "" when the last older load brought nothing. */
+  /** Absent until a load ends; "" once neither the device nor the service has anything older. */
   oldestMsgId: string | undefined;
   private loadingOlder = false;
+  /**
+   * Where the next page of the service's history starts ("" at the newest); absent once the
+   * service has answered an empty page. It runs apart from the list's oldest message: the device
+   * may show messages older than a gap that only the service can fill.
+   */
+  private serverStart: string | undefined = '';
 
   // Composing.
   inputText = '';
@@ -180,9 +244,15 @@ export class ChatPageState extends BaseState<ChatPageProps> {
 
   // ---- History ----
 
-  /** One batch of history: the device's, else the server's; "" loads from the newest. */
+  /**
+   * One batch of history, "" from the newest: the device's, shown at once, then the service's
+   * page at the same place merged into it. The device may hold less than the service has before
+   * its messages: a new device holds only the conversation list's latest message, another device
+   * of the account only what arrived while it was open.
+   */
   _getMsgRecord = async ({ startId = '' }: { startId?: string } = {}): Promise<void> => {
-    let batch: ChatMessage[];
+    const fromNewest = startId === '';
+    let device: ChatMessage[];
     try {
       const conversation = await this.manager.getConversation(this.id, { createIfNeed: true });
       // The read marks are written after the first frame: storing a long unread run holds the
@@ -190,23 +260,55 @@ export class ChatPageState extends BaseState<ChatPageProps> {
       if (conversation) {
         afterPaint(() => void conversation.markAllMessagesAsRead().catch(reportUncaughtError));
       }
-      batch = conversation
+      device = conversation
         ? await conversation.loadMessages({
             startMsgId: startId,
             count: DEVICE_BATCH,
             direction: 'up',
           })
         : [];
-      if (batch.length === 0) batch = [...(await ChatDao.getChatRecordList(this.id, startId)).data];
     } catch (error) {
       reportUncaughtError(error);
       return;
     }
     if (!this.mounted) return;
+    if (fromNewest) this.serverStart = '';
+    if (device.length > 0) this.applyBatch(device, fromNewest);
+    const newestShown = this.messageList[0]?.message.msgId;
+    let scrolled = fromNewest && device.length > 0 && this.scrollToMsgId();
+    const serverStart = this.serverStart;
+    let server: readonly ChatMessage[] = [];
+    if (serverStart !== undefined) {
+      try {
+        server = (await ChatDao.getChatRecordList(this.id, serverStart)).data;
+      } catch (error) {
+        // Offline the device's history stands alone; a later load asks the service again.
+        if (device.length === 0) reportUncaughtError(error);
+        if (this.mounted && device.length > 0) this.setState(() => this.markOldest(false));
+        return;
+      }
+      if (!this.mounted) return;
+      if (this.serverStart === serverStart) {
+        this.serverStart = server.length === 0 ? undefined : oldestOf(server).msgId;
+      }
+      if (server.length > 0) this.applyBatch(server, fromNewest && device.length === 0);
+      if (fromNewest && !scrolled) scrolled = this.scrollToMsgId();
+      // A newer message than the device held is the one to see, unless one was asked for.
+      const newer = this.messageList[0]?.message.msgId !== newestShown;
+      if (fromNewest && device.length > 0 && this.msgId === '' && newer) {
+        this.scrollController.animateToNewest();
+      }
+    }
+    const nothingOlder = device.length < DEVICE_BATCH && this.serverStart === undefined;
+    this.setState(() => this.markOldest(nothingOlder));
+  };
+
+  /** Shows a batch: a load from the newest replaces the list, any other joins it in place. */
+  private applyBatch(batch: readonly ChatMessage[], replace: boolean): void {
     // Whatever order a source answers in, the list runs newest first.
     const ordered = [...batch].sort(byTimeNewestFirst);
     this.setState(() => {
-      if (startId === '') {
+      if (replace) {
         // In-flight and refused sends keep their marks across a reload.
         const previous = new Map(this.messageList.map((e) => [e.message.localId, e]));
         this.messageList = ordered.map((m) => {
@@ -214,17 +316,22 @@ export class ChatPageState extends BaseState<ChatPageProps> {
           return known && known.message === m ? known : entryOf(m);
         });
       } else {
-        const shown = new Set(this.messageList.map((e) => e.message.msgId));
-        const older = ordered.filter((m) => !shown.has(m.msgId)).map(entryOf);
-        this.messageList = [...this.messageList, ...older];
+        this.messageList = mergeIntoList(this.messageList, ordered);
       }
-      this.oldestMsgId = ordered.at(-1)?.msgId ?? '';
     });
-    if (startId === '' && this.msgId !== '') {
-      const index = this.messageList.findIndex((e) => e.message.msgId === this.msgId);
-      if (index >= 0) this.scrollController.scrollToIndex(index);
-    }
-  };
+  }
+
+  private markOldest(nothingOlder: boolean): void {
+    this.oldestMsgId = nothingOlder ? '' : (this.messageList.at(-1)?.message.msgId ?? '');
+  }
+
+  /** After a load from the newest: brings the message "msgId" names into view, if shown. */
+  private scrollToMsgId(): boolean {
+    if (this.msgId === '') return false;
+    const index = this.messageList.findIndex((e) => e.message.msgId === this.msgId);
+    if (index >= 0) this.scrollController.scrollToIndex(index);
+    return index >= 0;
+  }
 
   /** The list reached its oldest end. */
   onReachedOldest = (): void => {
@@ -260,7 +367,7 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     });
     const results: MessageEventHandler = {
       onSuccess: (localId) => this.onSendSettled(localId, true),
-      onError: (localId) => this.onSendSettled(localId, false),
+      onError: (localId, _message, error) => this.onSendSettled(localId, false, error),
     };
     this.manager.addMessageEventHandler(SEND_RESULT_HANDLER, results);
   }
@@ -282,17 +389,20 @@ export class ChatPageState extends BaseState<ChatPageProps> {
   }
 
   /** A send's result finds its entry by the local id: the server id is new by then. */
-  private onSendSettled(localId: string, ok: boolean): void {
+  private onSendSettled(localId: string, ok: boolean, error?: MessagingError): void {
     const index = this.messageList.findIndex((e) => e.message.localId === localId);
     if (index < 0) return;
     const entry = this.messageList[index]!;
     // Download results of received messages come here too; only an own pending send changes.
-    if (entry.message.direction !== 'send' || entry.isSent) return;
+    if (entry.message.direction !== 'send' || entry.isSent || entry.failed) return;
+    const reason = ok ? undefined : sendFailureText(error);
+    const forGood = reason !== undefined && REFUSED_FOR_GOOD.has(error!.code);
     this.setState(() => {
       const list = [...this.messageList];
-      list[index] = { ...entry, isSent: ok, failed: !ok };
+      list[index] = { ...entry, isSent: ok, failed: !ok, refusal: forGood ? reason : undefined };
       this.messageList = list;
     });
+    if (reason !== undefined) void TipsUtils.getInstance().showToast(reason);
   }
 
   // ---- Sending ----
@@ -310,9 +420,13 @@ export class ChatPageState extends BaseState<ChatPageProps> {
     this.manager.sendMessage(message).catch(reportUncaughtError);
   };
 
-  /** A refused message is sent again, as the newest. */
+  /** A failed message is sent again, as the newest; one refused for good shows why instead. */
   resend = (entry: MessageState): void => {
     if (!entry.failed) return;
+    if (entry.refusal !== undefined) {
+      void TipsUtils.getInstance().showToast(entry.refusal);
+      return;
+    }
     this.setState(
       () => (this.messageList = this.messageList.filter((e) => e.message !== entry.message)),
     );
@@ -364,10 +478,14 @@ export class ChatPageState extends BaseState<ChatPageProps> {
       void TipsUtils.getInstance().showToast(LanguageUtils.kChatVideoTooLong);
       return;
     }
+    // The first frame and the size go with it, so the peer's bubble shows the picture.
     const message = ChatMessage.video(this.id, {
       localPath: file.localPath,
+      thumbnailLocalPath: file.thumbnail ?? '',
       duration: file.duration,
       fileSize: file.size,
+      width: file.width,
+      height: file.height,
     });
     if (message.body.type === 'video') message.body.displayName = file.name;
     this._sendMessage(message);

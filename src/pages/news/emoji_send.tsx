@@ -1,8 +1,8 @@
 import { BaseState, useBaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
-import { fontSize } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { AlphaButton } from '../../widgets/base/alpha_button';
+import styles from './emoji_send.module.css';
 
 export const EMOJI_DATA_ASSET = 'lib/asserts/raw/emoji_data.json';
 
@@ -39,16 +39,13 @@ export class EmojiSendState extends BaseState<Props> {
 export function EmojiSend({ onPick }: Props) {
   const state = useBaseState((p: Props) => new EmojiSendState(p), { onPick });
   return (
-    <div
-      data-testid="emoji-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', padding: 8, gap: 4 }}
-    >
+    <div data-testid="emoji-grid" className={styles.grid}>
       {state.emojiList.map((emoji, i) => (
         <AlphaButton
           key={i}
           aria-label={emoji}
           onTap={() => onPick(emoji)}
-          style={{ fontSize: fontSize(20), textAlign: 'center', lineHeight: '36px' }}
+          className={styles.emoji}
         >
           {emoji}
         </AlphaButton>

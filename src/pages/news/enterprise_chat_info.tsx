@@ -3,26 +3,18 @@ import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { JobSeekerModel } from '../../model/chat/job_seeker_model';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors, fontSize } from '../../styles/theme';
-import { asset } from '../../utils/assets';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { Avatar } from './avatar';
+import styles from './enterprise_chat_info.module.css';
 import {
   EnterpriseChatInfoState,
   type EnterpriseChatInfoProps,
 } from './enterprise_chat_info_state';
-
-/** The two buttons under a card share their box; each brings its own colours. */
-const barButton = {
-  flex: 1,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 function Card({
   profile,
@@ -35,62 +27,44 @@ function Card({
 }) {
   const desired = profile.desiredJobList?.[0];
   const education = profile.educationalExperienceList?.[0];
-  const muted = { fontSize: fontSize(13), color: Colors.textWeak } as const;
   return (
-    <div
-      data-testid="chat-info-card"
-      style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: fontSize(18), fontWeight: 700, color: Colors.textStrong }}>
-            {`${profile.name ?? ''}•${profile.age ?? ''}`}
-          </div>
-          <div style={{ fontSize: fontSize(14), color: Colors.text, marginTop: 6 }}>
+    <div data-testid="chat-info-card" className={styles.card}>
+      <div className={styles.row}>
+        <div className={styles.grow}>
+          <div className={styles.name}>{`${profile.name ?? ''}•${profile.age ?? ''}`}</div>
+          <div className={styles.job}>
             {desired ? (desired.jobName ?? '') : LanguageUtils.kUserNoPosition}
           </div>
-          <div style={{ fontSize: fontSize(14), color: Colors.accentText }}>
+          <div className={styles.salary}>
             {desired ? (desired.salaryRange ?? '') : LanguageUtils.kUserNoPosition}
           </div>
         </div>
         <Avatar path={profile.avatar} size={56} round />
       </div>
-      <div style={muted}>
+      <div className={styles.muted}>
         {`${profile.joinWorkYear ?? ''}${LanguageUtils.kCommonYear}${profile.workExperience ?? ''}`}
       </div>
-      <div style={muted}>{profile.jobSearchStatus_dictText ?? ''}</div>
+      <div className={styles.muted}>{profile.jobSearchStatus_dictText ?? ''}</div>
       {(profile.workExperienceList ?? []).map((w, i) => (
-        <div
-          key={i}
-          style={{ display: 'flex', borderLeft: `2px solid ${Colors.line}`, paddingLeft: 8 }}
-        >
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: fontSize(14), color: Colors.text }}>{w.companyName ?? ''}</div>
-            <div style={muted}>{w.jobName ?? ''}</div>
+        <div key={i} className={styles.work}>
+          <div className={styles.grow}>
+            <div className={styles.text}>{w.companyName ?? ''}</div>
+            <div className={styles.muted}>{w.jobName ?? ''}</div>
           </div>
-          <span style={muted}>{`${w.workStartDate ?? ''}-${w.workEndDate ?? ''}`}</span>
+          <span className={styles.muted}>{`${w.workStartDate ?? ''}-${w.workEndDate ?? ''}`}</span>
         </div>
       ))}
       <div>
-        <div style={{ fontSize: fontSize(14), color: Colors.text }}>
-          {education?.schoolName ?? ''}
-        </div>
-        <div style={muted}>
+        <div className={styles.text}>{education?.schoolName ?? ''}</div>
+        <div className={styles.muted}>
           {`${education?.specialized ?? ''} ${education?.academicQualifications_dictText ?? ''}`}
         </div>
       </div>
-      <div style={{ height: 1, background: Colors.divider }} />
-      <div style={{ fontSize: fontSize(14), fontWeight: 600 }}>
-        {LanguageUtils.kHeOfferedToGreetMe}
-      </div>
-      <div
-        data-testid="chat-info-last-message"
-        style={{ background: Colors.surface, borderRadius: 6, padding: 10 }}
-      >
-        <div style={muted}>{lastMsgTime}</div>
-        <div style={{ fontSize: fontSize(14), color: Colors.text, marginTop: 4 }}>
-          {lastMsgText}
-        </div>
+      <div className={styles.rule} />
+      <div className={styles.greeted}>{LanguageUtils.kHeOfferedToGreetMe}</div>
+      <div data-testid="chat-info-last-message" className={styles.lastMessage}>
+        <div className={styles.muted}>{lastMsgTime}</div>
+        <div className={styles.lastText}>{lastMsgText}</div>
       </div>
     </div>
   );
@@ -113,27 +87,18 @@ export default function EnterpriseChatInfo({
       extendBody
       backgroundColor={Colors.white}
       body={
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundImage: `url(${asset('lib/asserts/images/bg_admin_new_chat_info_top.png')})`,
-            backgroundRepeat: 'no-repeat',
-            backgroundSize: '100% auto',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 8 }}>
+        <div className={styles.page}>
+          <div className={styles.top}>
             <AlphaButton
               onTap={() => navigator.maybePop()}
               aria-label="back"
-              style={{ padding: 4 }}
+              className={styles.back}
             >
-              <span aria-hidden="true" style={{ fontSize: fontSize(20) }}>
+              <span aria-hidden="true" className={styles.backMark}>
                 ‹
               </span>
             </AlphaButton>
-            <h1 data-testid="chat-info-title" style={{ margin: 0, fontSize: fontSize(17) }}>
+            <h1 data-testid="chat-info-title" className={styles.title}>
               {`${LanguageUtils.kPendingNewGreetings}${conversations.length}`}
             </h1>
           </div>
@@ -146,20 +111,14 @@ export default function EnterpriseChatInfo({
               const el = e.currentTarget;
               if (el.clientWidth > 0) state.onPageChanged(el.scrollLeft / el.clientWidth);
             }}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-            }}
+            className={styles.pager}
           >
             {conversations.map((c, i) => (
               <div
                 key={c.id}
                 data-testid="chat-info-page"
                 data-index={i}
-                style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+                className={styles.pagerPage}
               >
                 {show(i) && (
                   <LoadFeedback
@@ -176,10 +135,8 @@ export default function EnterpriseChatInfo({
               </div>
             ))}
           </div>
-          <div style={{ padding: '10px 15px 0', fontSize: fontSize(15), fontWeight: 600 }}>
-            {LanguageUtils.kQuickMessage}
-          </div>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 15px' }}>
+          <div className={styles.quickTitle}>{LanguageUtils.kQuickMessage}</div>
+          <div className={styles.phrases}>
             {state.phrases.map((phrase, i) => (
               <AlphaButton
                 key={i}
@@ -188,18 +145,13 @@ export default function EnterpriseChatInfo({
                 data-testid="chat-info-phrase"
                 borderRadius={14}
                 color={Colors.accentTint}
-                style={{
-                  padding: '6px 12px',
-                  whiteSpace: 'nowrap',
-                  color: Colors.accentText,
-                  fontSize: fontSize(13),
-                }}
+                className={styles.phrase}
               >
                 {phrase}
               </AlphaButton>
             ))}
           </div>
-          <div style={{ display: 'flex', gap: 10, padding: '8px 15px 15px' }}>
+          <div className={styles.actions}>
             <AlphaButton
               onTap={() => void state.collect()}
               aria-label={
@@ -208,7 +160,7 @@ export default function EnterpriseChatInfo({
               data-testid="chat-info-collect"
               borderRadius={6}
               color={Colors.fill}
-              style={{ ...barButton, color: Colors.text }}
+              className={cx(styles.barButton, styles.collect)}
             >
               {profile.collected ? LanguageUtils.kCancel : LanguageUtils.kCollectingTalent}
             </AlphaButton>
@@ -217,7 +169,7 @@ export default function EnterpriseChatInfo({
               aria-label={LanguageUtils.kEnterTheChat}
               borderRadius={6}
               color={Colors.accent}
-              style={{ ...barButton, color: Colors.onAccent }}
+              className={cx(styles.barButton, styles.enter)}
             >
               {LanguageUtils.kEnterTheChat}
             </AlphaButton>

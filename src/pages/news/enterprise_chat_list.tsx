@@ -1,6 +1,6 @@
 import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -8,60 +8,42 @@ import { LoadFeedback } from '../../widgets/load_feedback';
 import { ChatListItem } from './chat_list_item';
 import type { ChatListItemModel } from '../../model/chat/chat_list_item_model';
 import { ChatListSearchBar, NoConversations } from './chat_list_search_bar';
+import styles from './enterprise_chat_list.module.css';
 import {
   EnterpriseChatListState,
   type EnterpriseChatListProps,
 } from './enterprise_chat_list_state';
 
+// The strip's ground goes in as the button's own colour, which the button sets inline.
+const STRIP_GROUND = `linear-gradient(90deg, ${Colors.greetingStripStart}, ${Colors.greetingStripEnd})`;
+
 function GreetingStrip({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <div style={{ background: Colors.white, padding: '0 15px 10px' }}>
+    <div className={styles.stripBox}>
       <AlphaButton
         onTap={onTap}
         data-testid="new-greetings-strip"
         aria-label={`${LanguageUtils.kNewGreetingsToBeProcessed} ${count}${LanguageUtils.kPeopleHaveSaidHelloToYou}`}
         borderRadius={10}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: 12,
-          background: `linear-gradient(90deg, ${Colors.greetingStripStart}, ${Colors.greetingStripEnd})`,
-          color: Colors.white,
-        }}
+        color={STRIP_GROUND}
+        className={styles.strip}
       >
         <div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className={styles.stripHead}>
             <img
               src={asset('lib/asserts/images/ic_admin_news_info.jpg')}
               alt=""
               width={20}
               height={20}
             />
-            <span style={{ fontSize: fontSize(15), fontWeight: 600 }}>
-              {LanguageUtils.kNewGreetingsToBeProcessed}
-            </span>
+            <span className={styles.stripTitle}>{LanguageUtils.kNewGreetingsToBeProcessed}</span>
           </div>
-          <div data-testid="new-greetings-count" style={{ marginTop: 6, fontSize: fontSize(13) }}>
+          <div data-testid="new-greetings-count" className={styles.stripCount}>
             {`${count}${LanguageUtils.kPeopleHaveSaidHelloToYou}`}
           </div>
         </div>
-        <div
-          style={{
-            position: 'relative',
-            width: 100,
-            height: 44,
-            borderRadius: 8,
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            backgroundImage: `url(${asset('lib/asserts/images/ic_admin_news_info_big.jpg')})`,
-            backgroundSize: 'cover',
-          }}
-        >
-          <span style={{ fontSize: fontSize(13) }}>{LanguageUtils.kViewNow}</span>
+        <div className={styles.viewNow}>
+          <span className={styles.viewNowText}>{LanguageUtils.kViewNow}</span>
           <img src={asset('lib/asserts/images/ic_arrow_right.png')} alt="" width={10} height={10} />
         </div>
       </AlphaButton>
@@ -99,10 +81,7 @@ export function EnterpriseChatList() {
           return <NoConversations onTap={state.onRefresh} />;
         }
         return (
-          <div
-            data-testid="enterprise-chat-list"
-            style={{ height: '100%', overflowY: 'auto', background: Colors.surface }}
-          >
+          <div data-testid="enterprise-chat-list" className={styles.list}>
             <ChatListSearchBar onTap={() => void state._navToSearch()} />
             {unRead.length > 0 && (
               <>
@@ -110,7 +89,7 @@ export function EnterpriseChatList() {
                 <section
                   data-testid="chat-section-unread"
                   aria-label={LanguageUtils.kNewGreetingsToBeProcessed}
-                  style={{ background: Colors.white, marginBottom: 10 }}
+                  className={styles.unread}
                 >
                   {rows(unRead, 'unRead')}
                 </section>
@@ -119,7 +98,7 @@ export function EnterpriseChatList() {
             <section
               data-testid="chat-section-read"
               aria-label={LanguageUtils.kTabMessageTitle}
-              style={{ background: Colors.white }}
+              className={styles.read}
             >
               {rows(read, 'read')}
             </section>

@@ -4,6 +4,7 @@ import type { ChatRoutes } from '../../routes_chat';
 import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './image_item_preview.module.css';
 import { ZoomableView } from './zoomable_view';
 
 /** A picture file of the chat, full screen; the back action closes it. */
@@ -22,7 +23,7 @@ export default function ImageItemPreview({
               src={path}
               alt={LanguageUtils.kChatTypeImage}
               draggable={false}
-              style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+              className={styles.picture}
             />
           )}
         </ZoomableView>

@@ -1,12 +1,14 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
-import { Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CustomTabIndicator } from '../../widgets/base/custom_tab_indicator';
 import { PageContainer } from '../../widgets/page_container';
 import { UnreadCircle } from './chat_list_item';
+import styles from './message_tabs_view.module.css';
 
 const SWIPE_DISTANCE = 60;
 
@@ -60,17 +62,9 @@ export function MessageTabsView({
       safeAreaBottom={safeBottom}
       backgroundColor={Colors.white}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            style={{
-              paddingTop: media.padding.top,
-              background: Colors.messageTabStrip,
-              display: 'flex',
-              alignItems: 'center',
-              paddingRight: 15,
-            }}
-          >
-            <div role="tablist" style={{ display: 'flex', flex: 1, overflowX: 'auto' }}>
+        <div className={styles.body}>
+          <div className={styles.strip} style={{ paddingTop: media.padding.top }}>
+            <div role="tablist" className={styles.tabs}>
               {labels.map((label, index) => (
                 <button
                   key={label + index}
@@ -78,17 +72,7 @@ export function MessageTabsView({
                   role="tab"
                   aria-selected={index === selected}
                   onClick={() => onSelect(index)}
-                  style={{
-                    position: 'relative',
-                    border: 0,
-                    background: 'none',
-                    padding: '12px 12px 14px',
-                    color: Colors.black,
-                    fontSize: fontSize(index === selected ? 17 : 15),
-                    fontWeight: index === selected ? 600 : 400,
-                    whiteSpace: 'nowrap',
-                    cursor: 'pointer',
-                  }}
+                  className={cx(styles.tab, index === selected && styles.selected)}
                 >
                   {label}
                   {index === selected && <CustomTabIndicator insets={{ bottom: 6 }} width={20} />}
@@ -103,7 +87,7 @@ export function MessageTabsView({
                   : LanguageUtils.kSystemNotificationMessage
               }
               data-testid="notice-bell"
-              style={{ position: 'relative', width: 20, height: 20 }}
+              className={styles.bell}
             >
               <img
                 src={asset('lib/asserts/images/chats_notice.jpg')}
@@ -116,11 +100,7 @@ export function MessageTabsView({
               </span>
             </AlphaButton>
           </div>
-          <div
-            data-testid="message-tab-content"
-            style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
-            {...swipe}
-          >
+          <div data-testid="message-tab-content" className={styles.content} {...swipe}>
             {children}
           </div>
         </div>

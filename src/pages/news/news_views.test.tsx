@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
 import { KeyManager } from '../../core/key_manager';
@@ -10,7 +12,7 @@ import { S } from '../../generated/l10n';
 import { UserDataModel } from '../../model/common/user_data_model';
 import { LanguageUtils } from '../../utils/language_utils';
 import { Colors } from '../../styles/theme';
-import { ChatListItem } from './chat_list_item';
+import { CHAT_ROW_HEIGHT, ChatListItem } from './chat_list_item';
 import { _NewMinePageState, EnterpriseNewPageState } from './message_tab_state';
 import { MessageTabsView } from './message_tabs_view';
 import { fakeChat, msg } from './testing/fake_chat';
@@ -63,6 +65,12 @@ describe('conversation row', () => {
       expect(row.style.background).toBe(ground === 'pinned' ? Colors.pinnedRow : Colors.white);
     },
   );
+
+  it('is as tall in its stylesheet as the virtual list places it', () => {
+    const css = readFileSync(join(__dirname, 'chat_list_item.module.css'), 'utf8');
+    const row = /\.row\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+    expect(/(?:^|[;\s])height:\s*(\d+)px/.exec(row)?.[1]).toBe(String(CHAT_ROW_HEIGHT));
+  });
 });
 
 describe('message tabs', () => {

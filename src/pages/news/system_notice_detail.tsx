@@ -1,8 +1,9 @@
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './system_notice_detail.module.css';
 
 /** A notice's title and text, as plain text. */
 export default function SystemNoticeDetail({
@@ -15,18 +16,7 @@ export default function SystemNoticeDetail({
       appBar={{ kind: 'titled', title, divider: true }}
       backgroundColor={Colors.white}
       body={
-        <div
-          data-testid="system-notice-content"
-          style={{
-            padding: 17,
-            whiteSpace: 'pre-wrap',
-            fontSize: fontSize(15),
-            color: Colors.text,
-            overflowY: 'auto',
-            height: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
+        <div data-testid="system-notice-content" className={styles.content}>
           {content}
         </div>
       }

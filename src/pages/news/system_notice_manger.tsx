@@ -1,17 +1,18 @@
 import { usePage } from '../../core/base_state';
 import type { PageProps } from '../../core/base_state';
 import type { SystemMessageModel } from '../../model/chat/system_message_model';
-import { Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import { Colors } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, setLanguage } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
+import styles from './system_notice_manger.module.css';
 import { SystemNoticeMangerState } from './system_notice_manger_state';
 
 function NoticeRow({ notice, onTap }: { notice: SystemMessageModel; onTap: () => void }) {
   const unread = notice.readFlag === '0';
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <AlphaButton
       onTap={onTap}
@@ -19,50 +20,18 @@ function NoticeRow({ notice, onTap }: { notice: SystemMessageModel; onTap: () =>
       data-testid="system-notice"
       data-unread={unread ? 'true' : 'false'}
       color={Colors.white}
-      style={{ display: 'flex', gap: 10, padding: '12px 15px' }}
+      className={styles.notice}
     >
-      <div
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: Colors.accentTint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: '0 0 auto',
-        }}
-      >
+      <div className={styles.badge}>
         <img src={asset('lib/asserts/images/chats_notice.jpg')} alt="" width={20} height={20} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ ...line, flex: 1, fontSize: fontSize(15), color: Colors.textStrong }}>
-            {notice.titile ?? ''}
-          </span>
-          <span style={{ ...line, fontSize: fontSize(12), color: Colors.textWeak }}>
-            {notice.sendTime ?? ''}
-          </span>
-          {unread && (
-            <span
-              data-testid="unread-dot"
-              style={{ width: 8, height: 8, borderRadius: 4, background: Colors.unreadBadge }}
-            />
-          )}
+      <div className={styles.texts}>
+        <div className={styles.head}>
+          <span className={cx(styles.line, styles.title)}>{notice.titile ?? ''}</span>
+          <span className={cx(styles.line, styles.time)}>{notice.sendTime ?? ''}</span>
+          {unread && <span data-testid="unread-dot" className={styles.unreadDot} />}
         </div>
-        <div
-          style={{
-            marginTop: 4,
-            fontSize: fontSize(13),
-            color: Colors.textWeak,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {notice.msgContent ?? ''}
-        </div>
+        <div className={styles.content}>{notice.msgContent ?? ''}</div>
       </div>
     </AlphaButton>
   );
@@ -82,7 +51,7 @@ export default function SystemNoticeManger() {
             onTap={() => void state.readAll()}
             aria-label={setLanguage('ease_conversation_menu_make_read')}
             data-testid="notices-read-all"
-            style={{ padding: 8 }}
+            className={styles.readAll}
           >
             <img
               src={asset('lib/asserts/images/ic_client_chats_clear.png')}
@@ -101,7 +70,7 @@ export default function SystemNoticeManger() {
           itemBuilder={(items, i) => (
             <NoticeRow notice={items[i]!} onTap={() => void state.open(items[i]!)} />
           )}
-          separatorBuilder={() => <div style={{ height: 2 }} />}
+          separatorBuilder={() => <div className={styles.separator} />}
           itemKey={(n, i) => `${n.id ?? ''}-${i}`}
         />
       }

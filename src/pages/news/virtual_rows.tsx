@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import styles from './virtual_rows.module.css';
 
 /**
  * Rows of one fixed height inside a scrolling element that may hold other content above
@@ -46,18 +47,12 @@ export function VirtualRows<T>({
     initialRect: { width: 375, height: 812 },
   });
   return (
-    <div ref={host} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={host} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: rowHeight,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
+          className={styles.row}
+          style={{ height: rowHeight, transform: `translateY(${row.start - margin}px)` }}
         >
           {render(items[row.index]!)}
         </div>

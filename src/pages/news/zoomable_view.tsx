@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import styles from './zoomable_view.module.css';
 
 /** The view's transformation: scale s, then translation (x, y), from the top-left corner. */
 export interface ZoomMatrix {
@@ -51,7 +52,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
       ref={box}
       data-testid="zoomable"
       data-scale={matrix.s}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+      className={styles.view}
       onPointerDown={(e) => {
         box.current?.setPointerCapture?.(e.pointerId);
         pointers.current.set(e.pointerId, local(e));
@@ -107,12 +108,8 @@ export function ZoomableView({ children }: { children: ReactNode }) {
       }}
     >
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transformOrigin: '0 0',
-          transform: `translate(${matrix.x}px, ${matrix.y}px) scale(${matrix.s})`,
-        }}
+        className={styles.content}
+        style={{ transform: `translate(${matrix.x}px, ${matrix.y}px) scale(${matrix.s})` }}
       >
         {children}
       </div>

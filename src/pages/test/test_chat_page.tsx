@@ -50,7 +50,8 @@ class TestChatPageState extends BaseState<PageProps> {
     await messaging.init(messagingOptions());
     await messaging.startCallback();
     const name = LocalStorage.prefs?.getString(StoreKeys.emUserName) ?? '';
-    await messaging.login(name, name, true);
+    const token = LocalStorage.getString(StoreKeys.accessToken, '');
+    await messaging.login(name, token, false);
     window.__brivantaChat = {
       fetchAll,
       sendCard: async (peer, event, data) =>

@@ -172,9 +172,11 @@ export function fakeServer(): FakeServer {
   replacePlatform({
     messaging: {
       ...messaging,
-      login: async (userName, password) => {
-        calls.push(['messagingLogin', userName, password]);
-        const outcome = await answer('messagingLogin', [userName, password]);
+      login: async (userName, secret, isPassword = true) => {
+        // A token is recorded as it is; a password is marked, so a sign-in by password shows.
+        const proof = isPassword ? `password:${secret}` : secret;
+        calls.push(['messagingLogin', userName, proof]);
+        const outcome = await answer('messagingLogin', [userName, proof]);
         if (outcome instanceof Error) throw outcome;
       },
     },

@@ -37,18 +37,27 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
   const received: ChatMessage[] = [];
   const results: Array<{ localId: string; ok: boolean; code?: number }> = [];
   let updates = 0;
+  const reads: string[] = [];
   client.chatManager.addEventHandler('log', {
     onMessagesReceived: (batch) => received.push(...batch),
     onConversationsUpdate: () => updates++,
+    onConversationRead: (id) => reads.push(id),
   });
   client.chatManager.addMessageEventHandler('log', {
     onSuccess: (localId) => results.push({ localId, ok: true }),
     onError: (localId, _m, error) => results.push({ localId, ok: false, code: error.code }),
   });
   await client.init(messagingOptions());
-  await client.login(user, user);
+  await standIn.signIn(client, user);
   await client.startCallback();
-  return { client, manager: client.chatManager, received, results, updates: () => updates };
+  return {
+    client,
+    manager: client.chatManager,
+    received,
+    results,
+    reads,
+    updates: () => updates,
+  };
 }
 
 const until = async (check: () => boolean) => {
@@ -130,7 +139,7 @@ describe('sending and delivery', () => {
         seq: 1,
         appKey: messagingOptions().appKey,
         username: SEEKER,
-        password: SEEKER,
+        token: await standIn.tokenOf(SEEKER),
       }),
     );
     socket.send(
@@ -191,10 +200,21 @@ async function chatAndApplication() {
   );
 }
 
+// Each card names a record of this pair: the chat, the application, the demo chat's interview
+// and offer, the contacts the two exchanged.
 const CARD_DATA: Record<string, string> = {
   phone: '',
   position: '{"jobId":40001}',
   resume: '{"id":60001}',
+  interview: '{"id":901,"companyName":"Golden Lotus"}',
+  offer: '{"companyName":"Golden Lotus","id":57,"companyPicture":""}',
+  phone_result: JSON.stringify({
+    hrEmail: 'hr@goldenlotus.test',
+    hrPhone: '+95923456789',
+    seekerPhone: '+95912345678',
+    seekerEmail: 'seeker@brivanta.test',
+    onlyShowMyself: false,
+  }),
 };
 
 describe('refused frames', () => {
@@ -228,7 +248,7 @@ describe('refused frames', () => {
       MessagingErrorCode.userNotFound,
     ],
     ['oneself', SEEKER, { type: 'txt', content: 'hi' }, MessagingErrorCode.userNotFound],
-    ['an empty text', EMPLOYER, { type: 'txt', content: '  ' }, MessagingErrorCode.messageInvalid],
+    ['an empty text', EMPLOYER, { type: 'txt', content: '' }, MessagingErrorCode.messageInvalid],
     [
       'an over-long text',
       EMPLOYER,
@@ -284,7 +304,7 @@ describe('refused frames', () => {
         seq: 2,
         appKey: messagingOptions().appKey,
         username: SEEKER,
-        password: SEEKER,
+        token: await standIn.tokenOf(SEEKER),
       }),
     );
     socket.send(JSON.stringify({ type: 'send', seq: 3, to, body }));
@@ -392,6 +412,9 @@ describe('history and conversations', () => {
     expect(await hr1.manager.unreadCount(SEEKER)).toBe(0);
     await until(() => hr2.updates() > 0);
     expect(await hr2.manager.unreadCount(SEEKER)).toBe(0);
+    // Told which chat, once it is read on the device; the reader's own session is not told.
+    expect(hr2.reads).toEqual([SEEKER]);
+    expect(hr1.reads).toEqual([]);
     const server = (await testCall(`/__test/im/conversations?user=${EMPLOYER}`)).result;
     expect(server[0]).toMatchObject({ id: SEEKER, unread: 0 });
     const page = await hr2.manager.fetchHistoryMessages({ conversationId: SEEKER });
@@ -512,6 +535,33 @@ describe('attachments', () => {
     const got = hr.received[0]!;
     await hr.manager.downloadAttachment(got);
     const path = got.body.type === 'image' ? got.body.localPath : '';
+    expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
+  });
+
+  it('a video goes with its first frame and its size, and the peer gets the picture', async () => {
+    const seeker = await session(SEEKER);
+    const hr = await session(EMPLOYER);
+    const clip = Buffer.from('00000018667479706d703432', 'hex');
+    const video = (thumbnailLocalPath: string) =>
+      ChatMessage.video(EMPLOYER, {
+        localPath: `data:video/mp4;base64,${clip.toString('base64')}`,
+        thumbnailLocalPath,
+        duration: 3,
+        width: 640,
+        height: 360,
+      });
+    expect(
+      (await seeker.manager.sendMessage(video(`data:image/png;base64,${PNG.toString('base64')}`)))
+        .status,
+    ).toBe('success');
+    // A first frame that cannot be read leaves the video to go without it.
+    expect((await seeker.manager.sendMessage(video('blob:gone'))).status).toBe('success');
+    await until(() => hr.received.length === 2);
+    const [pictured, bare] = hr.received;
+    expect(pictured!.body).toMatchObject({ type: 'video', width: 640, height: 360, duration: 3 });
+    expect(bare!.body).toMatchObject({ type: 'video', thumbnailRemotePath: '', width: 640 });
+    await hr.manager.downloadThumbnail(pictured!);
+    const path = pictured!.body.type === 'video' ? pictured!.body.thumbnailLocalPath : '';
     expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
   });
 

@@ -35,11 +35,25 @@ describe('messaging stand-in', () => {
     });
   });
 
-  it("signs in with an account's messaging credentials, delivers to it, and signs out", async () => {
+  it.each([
+    ['the user name as its own password', 'js_10001', 'js_10001', true],
+    ["another account's token", 'js_10002', 'js_10001', false],
+    ['a token no login gave', 'js_10001', 'f'.repeat(48), false],
+  ])('refuses a sign-in with %s', async (_label, name, secret, isPassword) => {
+    const c = client();
+    await c.init(messagingOptions());
+    const proof = secret.startsWith('js_') && !isPassword ? await standIn.tokenOf(secret) : secret;
+    await expect(c.login(name, proof, isPassword)).rejects.toMatchObject({
+      code: MessagingErrorCode.authenticationFailed,
+    });
+    expect(await signedInUsers()).toEqual([]);
+  });
+
+  it("signs in with its own login's token, delivers to it, and signs out", async () => {
     const c = client();
     await c.init(messagingOptions());
     await c.startCallback();
-    await c.login('js_10001', 'js_10001');
+    await standIn.signIn(c, 'js_10001');
     expect(await signedInUsers()).toEqual(['js_10001']);
 
     const received = new Promise<ChatMessage[]>((resolve) =>

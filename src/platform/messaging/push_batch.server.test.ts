@@ -29,7 +29,7 @@ describe('a batch from several senders', () => {
     const c = standIn.client();
     await c.init(messagingOptions());
     await c.startCallback();
-    await c.login('js_10001', 'js_10001');
+    await standIn.signIn(c, 'js_10001');
     const received = new Promise<ChatMessage[]>((resolve) =>
       c.chatManager.addEventHandler('test', { onMessagesReceived: resolve }),
     );
@@ -54,7 +54,7 @@ describe('a batch from several senders', () => {
     ],
     ['a sender who is the receiver', { from: 'js_10001', body: txt('me') }],
     ['an unknown sender', { from: 'ghost', body: txt('x') }],
-    ['an empty text', { from: 'co_20002', body: txt('  ') }],
+    ['an empty text', { from: 'co_20002', body: txt('') }],
   ])('with %s is refused whole, keeping nothing', async (_label, bad) => {
     const answer = await pushBatch('js_10001', [{ from: 'co_20001', body: txt('fine') }, bad]);
     expect(answer.code).toBe(400);

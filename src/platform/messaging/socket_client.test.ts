@@ -105,6 +105,31 @@ describe('messaging client: signing in and out', () => {
     expect(await client.isLoginBefore()).toBe(true);
   });
 
+  it('signs in with a token as a token, and signs in again with it after a dropped connection', async () => {
+    vi.useFakeTimers();
+    const { client, sockets } = setup({ reconnect: true });
+    await client.init(messagingOptions());
+    const done = client.login('js_1', 'access-1', false);
+    await vi.advanceTimersByTimeAsync(0);
+    sockets[0]!.open();
+    await vi.advanceTimersByTimeAsync(0);
+    sockets[0]!.ack({ ok: true });
+    await done;
+    sockets[0]!.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    sockets[1]!.open();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const socket of sockets) {
+      expect(socket.sent[0]).toEqual({
+        type: 'login',
+        seq: socket.sent[0]!.seq,
+        appKey: messagingOptions().appKey,
+        username: 'js_1',
+        token: 'access-1',
+      });
+    }
+  });
+
   it('a refused login fails with the service error, closes the socket and signs nobody in', async () => {
     const { client, sockets, login } = setup();
     await client.init(messagingOptions());

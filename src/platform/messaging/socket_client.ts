@@ -20,6 +20,7 @@ import {
   type MessageEventHandler,
   type MessagingOptions,
   type MessagingUserInfo,
+  type VideoMessageBody,
 } from './types';
 import {
   bodyToWire,
@@ -43,6 +44,13 @@ export interface SocketLike {
 export type SocketFactory = (url: string) => SocketLike;
 
 const OPEN = 1;
+
+/** How a user signs in: a password of the service's, or a token that proves who it is. */
+interface Credentials {
+  userName: string;
+  secret: string;
+  isPassword: boolean;
+}
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /**
@@ -147,6 +155,16 @@ class SocketChatManager implements ChatManager {
     }
   }
 
+  notifyRead(conversationId: string): void {
+    for (const handler of [...this.eventHandlers.values()]) {
+      try {
+        handler.onConversationRead?.(conversationId);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+
   notifyConversations(): void {
     for (const handler of [...this.eventHandlers.values()]) {
       try {
@@ -176,6 +194,7 @@ class SocketChatManager implements ChatManager {
         body.remotePath = await this.host.upload(file, body.displayName || 'file');
         if (body.fileSize === 0) body.fileSize = file.size;
         await local.keepAttachment(body.remotePath, file);
+        if (body.type === 'video') await this.uploadThumbnail(body);
         this.forMessageHandlers((h) => h.onProgress?.(message.localId, 100));
       }
       const result = (await this.host.call({
@@ -198,6 +217,22 @@ class SocketChatManager implements ChatManager {
       this.forMessageHandlers((h) => h.onError?.(message.localId, message, failure));
     }
     return message;
+  }
+
+  /**
+   * A video's first frame, made by the sender, goes up beside it so the peer's bubble shows a
+   * picture; without it the video still goes, as before.
+   */
+  private async uploadThumbnail(body: VideoMessageBody): Promise<void> {
+    if (body.thumbnailLocalPath === '' || body.thumbnailRemotePath !== '') return;
+    try {
+      const picture = await this.host.readFile(body.thumbnailLocalPath);
+      const remote = await this.host.upload(picture, 'thumbnail.jpg');
+      await this.host.local().keepAttachment(remote, picture);
+      body.thumbnailRemotePath = remote;
+    } catch {
+      body.thumbnailRemotePath = '';
+    }
   }
 
   async getConversation(
@@ -390,7 +425,7 @@ export class SocketMessagingClient implements MessagingClient {
   private socket: SocketLike | undefined;
   private user: string | undefined;
   /** Kept in memory only, to sign in again after a dropped connection. */
-  private credentials: { userName: string; password: string } | undefined;
+  private credentials: Credentials | undefined;
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
   private callbacksStarted = false;
@@ -516,11 +551,11 @@ export class SocketMessagingClient implements MessagingClient {
       if (!options) {
         throw new MessagingError(MessagingErrorCode.notInitialized, 'client not initialised');
       }
-      if (!isPassword) throw MessagingError.notSupportedYet('login with a token');
       if (this.user === userName && this.socket?.readyState === OPEN) return;
       if (this.user !== undefined) await this.endSession(true);
-      await this.openSession(options, userName, pwdOrToken);
-      this.credentials = { userName, password: pwdOrToken };
+      const credentials = { userName, secret: pwdOrToken, isPassword };
+      await this.openSession(options, credentials);
+      this.credentials = credentials;
     });
   }
 
@@ -534,11 +569,8 @@ export class SocketMessagingClient implements MessagingClient {
     return run;
   }
 
-  private async openSession(
-    options: MessagingOptions,
-    userName: string,
-    password: string,
-  ): Promise<void> {
+  private async openSession(options: MessagingOptions, credentials: Credentials): Promise<void> {
+    const { userName } = credentials;
     // The device store is open before the first frame can arrive: a backlog comes at once.
     const fresh = this.localChat?.user !== userName;
     if (fresh) {
@@ -565,7 +597,9 @@ export class SocketMessagingClient implements MessagingClient {
         seq: 0,
         appKey: options.appKey,
         username: userName,
-        password,
+        ...(credentials.isPassword
+          ? { password: credentials.secret }
+          : { token: credentials.secret }),
       });
     } catch (error) {
       this.dropSocket(socket);
@@ -733,6 +767,7 @@ export class SocketMessagingClient implements MessagingClient {
         this.receiving = this.receiving
           .then(async () => {
             await local.markRead(frame.conversationId);
+            this.manager.notifyRead(frame.conversationId);
             this.manager.notifyConversations();
           })
           .catch(rethrowLater);
@@ -788,7 +823,7 @@ export class SocketMessagingClient implements MessagingClient {
         const options = this.options;
         if (!credentials || !options || this.socket) return;
         try {
-          await this.openSession(options, credentials.userName, credentials.password);
+          await this.openSession(options, credentials);
           this.notifyConnection((h) => h.onConnected?.());
         } catch (error) {
           const refused =

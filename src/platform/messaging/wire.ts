@@ -2,7 +2,15 @@ import { ChatMessage, type MessageBody } from './types';
 
 /** Frames of the messaging socket, JSON text both ways. */
 export type ClientFrame =
-  | { type: 'login'; seq: number; appKey: string; username: string; password: string }
+  | {
+      type: 'login';
+      seq: number;
+      appKey: string;
+      username: string;
+      /** One of the two: a password of the service's own, or a token that proves the user. */
+      password?: string;
+      token?: string;
+    }
   | { type: 'logout'; seq: number }
   | { type: 'send'; seq: number; to: string; body: unknown }
   | {

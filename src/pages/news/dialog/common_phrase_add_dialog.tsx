@@ -1,12 +1,13 @@
 import { BaseState, useBaseState } from '../../../core/base_state';
 import { reportUncaughtError } from '../../../core/report_uncaught_error';
 import { ClientMinePurchaseDao } from '../../../dao/client_mine_purchase_dao';
-import { Colors, fontSize } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { TipsUtils } from '../../../utils/tips_utils';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../../widgets/base/modal_frame';
 import { showOverlay } from '../../../widgets/base/overlay';
+import styles from './common_phrase_add_dialog.module.css';
 
 export const PHRASE_MAX_LENGTH = 200;
 
@@ -55,7 +56,7 @@ export function CommonPhraseAddDialog({ close }: Props) {
         inset={37.5}
         radius={7}
         padding={0}
-        style={{ height: 300, overflow: 'hidden' }}
+        className={styles.card}
       >
         <textarea
           aria-label={LanguageUtils.kCommonInputHint}
@@ -64,51 +65,18 @@ export function CommonPhraseAddDialog({ close }: Props) {
           maxLength={PHRASE_MAX_LENGTH}
           rows={15}
           onChange={(e) => state.onChanged(e.target.value)}
-          style={{
-            flex: '1 1 auto',
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            padding: 12,
-            fontSize: fontSize(15),
-            color: Colors.text,
-            background: Colors.white,
-          }}
+          className={styles.field}
         />
-        <div
-          aria-live="polite"
-          style={{
-            textAlign: 'right',
-            padding: '0 12px 6px',
-            color: Colors.textSecondary,
-            fontSize: fontSize(12),
-          }}
-        >
+        <div aria-live="polite" className={styles.count}>
           {`${state.text.length}/${PHRASE_MAX_LENGTH}`}
         </div>
-        <div style={{ display: 'flex', borderTop: `1px solid ${Colors.divider}`, height: 48 }}>
-          <AlphaButton
-            onTap={() => close('')}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: Colors.text,
-            }}
-          >
+        <div className={styles.bar}>
+          <AlphaButton onTap={() => close('')} className={styles.action}>
             {LanguageUtils.kCancel}
           </AlphaButton>
           <AlphaButton
             onTap={() => void state._addCommonWords()}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: Colors.accentText,
-              borderLeft: `1px solid ${Colors.divider}`,
-            }}
+            className={cx(styles.action, styles.save)}
           >
             {LanguageUtils.kSave}
           </AlphaButton>

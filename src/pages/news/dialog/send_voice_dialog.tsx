@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { KeyManager } from '../../../core/key_manager';
-import { Colors, FontSizes, fontSize } from '../../../styles/theme';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
+import styles from './send_voice_dialog.module.css';
 
 const images = 'lib/asserts/images/';
 
@@ -23,38 +23,12 @@ export function SendVoiceDialog({ cancelling, level }: SendVoiceDialogProps) {
   useEffect(() => KeyManager.navigatorKey.currentState?.addBackHandler(() => true), []);
   const caption = cancelling ? LanguageUtils.kReleaseToCancel : LanguageUtils.kMoveUpToCancel;
   return (
-    <div
-      data-testid="send-voice-dialog"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 900,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="status"
-        aria-live="polite"
-        aria-label={caption}
-        style={{
-          width: 200,
-          height: 200,
-          borderRadius: 8,
-          background: Colors.maskStrong,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
+    <div data-testid="send-voice-dialog" className={styles.layer}>
+      <div role="status" aria-live="polite" aria-label={caption} className={styles.box}>
         {cancelling ? (
           <img src={asset(`${images}ic_chat_voice_cancel.png`)} alt="" width={50} height={50} />
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className={styles.level}>
             <img src={asset(`${images}ic_chat_voice_main.png`)} alt="" width={50} height={50} />
             <img
               src={asset(setVoiceVol(level))}
@@ -66,7 +40,7 @@ export function SendVoiceDialog({ cancelling, level }: SendVoiceDialogProps) {
             />
           </div>
         )}
-        <span style={{ color: Colors.white, fontSize: fontSize(FontSizes.small) }}>{caption}</span>
+        <span className={styles.caption}>{caption}</span>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import type { ChatMessage, ImageMessageBody } from '../../../platform/messaging'
 import { platform } from '../../../platform/registry';
 import { ChatRoutes } from '../../../routes_chat';
 import { LanguageUtils } from '../../../utils/language_utils';
+import styles from './chat_image_item.module.css';
 import { LoadingOverlay } from './loading_overlay';
 
 interface Props {
@@ -62,13 +63,7 @@ export function ChatImageItem(props: Props) {
       onClick={() =>
         void navigator.open(ChatRoutes.imagePreview, { imgPathList: [imageBody.localPath ?? ''] })
       }
-      style={{
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        display: 'block',
-        cursor: 'pointer',
-      }}
+      className={styles.button}
     >
       <LoadingOverlay
         isLoading={!ready}
@@ -82,14 +77,10 @@ export function ChatImageItem(props: Props) {
               decoding="async"
               width={200}
               height={ratio !== undefined ? Math.round(200 * ratio) : undefined}
-              style={{
-                display: 'block',
-                width: 200,
-                height: ratio === undefined ? 'auto' : undefined,
-              }}
+              className={styles.picture}
             />
           ) : (
-            <div style={{ width: 200, height: 200 }} />
+            <div className={styles.placeholder} />
           )
         }
       />

@@ -63,6 +63,29 @@ describe('frames', () => {
     expect(avatar.getAttribute('src')).toContain('ic_default_avatar.png');
   });
 
+  it('a mark of a message refused for good names the reason', () => {
+    installFakeChat();
+    const reason = 'send_failno such interview of yours for this user';
+    show(row(textFrom(ME, 'hi', 1, 'm1'), { isSent: false, failed: true, refusal: reason }));
+    expect(screen.queryAllByRole('button', { name: 'chat_send_failed' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: reason }).getAttribute('title')).toBe(reason);
+  });
+
+  it.each([
+    [
+      'contact data',
+      'phone_result',
+      '{"hrEmail":"h@x","hrPhone":"1","seekerPhone":"2","seekerEmail":"s@x","onlyShowMyself":false}',
+    ],
+    ['an unreadable card', 'offer', 'not json'],
+  ])('own %s drawn as a centred line keeps the failed mark when refused', (_label, event, data) => {
+    installFakeChat();
+    const own = textFrom(ME, '', 1, 'c1');
+    own.body = { type: 'custom', event, params: { data } };
+    show(row(own, { isSent: false, failed: true, refusal: 'send_failno' }));
+    expect(screen.getAllByRole('button', { name: 'send_failno' })).toHaveLength(1);
+  });
+
   it('the failed mark resends on tap', () => {
     installFakeChat();
     const onResend = vi.fn();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigator_view';
 import type { NavigatorState } from '../../../core/navigator';
 import { reportUncaughtError } from '../../../core/report_uncaught_error';
@@ -9,7 +9,7 @@ import { platform } from '../../../platform/registry';
 import { AdminRoutes } from '../../../routes_admin';
 import { ClientRoutes } from '../../../routes_client';
 import { LocalStorage, StoreKeys } from '../../../storage/local_storage';
-import { Colors, fontSize } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
 import { asset } from '../../../utils/assets';
 import { CommonUtils } from '../../../utils/common_utils';
 import { LanguageUtils } from '../../../utils/language_utils';
@@ -21,6 +21,7 @@ import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatImageItem } from './chat_image_item';
 import { cardView, type CardTarget, type CardView } from './chat_cards';
 import { ChatVoiceItem } from '../voice_item/chat_voice_item';
+import styles from './chat_item.module.css';
 
 export interface ChatItemProps {
   message: ChatMessage;
@@ -31,16 +32,14 @@ export interface ChatItemProps {
   isPlaying: boolean;
   onSend: (message: ChatMessage) => void;
   onReload: () => void;
-  /** The service refused this own message; `onResend` sends it again. */
+  /** The send of this own message failed; `onResend` sends it again. */
   failed?: boolean;
+  /** The service's reason when it refused the message for good; the mark then names it. */
+  refusal?: string;
   onResend?: () => void;
   /** Contact requests whose agreement is under way, by message id. */
   agreeing?: Set<string>;
 }
-
-const bubbleRadius = (own: boolean): CSSProperties => ({
-  borderRadius: own ? '5px 0 5px 5px' : '0 5px 5px 5px',
-});
 
 /** Decides at every build: the sender against the signed-in messaging user. */
 export function isOwnMessage(message: ChatMessage): boolean {
@@ -57,25 +56,7 @@ export function ChatItem(props: ChatItemProps) {
   let content: ReactNode;
   switch (body.type) {
     case 'txt':
-      content = frame(
-        props,
-        isSender,
-        <div
-          style={{
-            fontSize: fontSize(15),
-            lineHeight: 1.3,
-            color: Colors.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 30,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {body.content}
-        </div>,
-      );
+      content = frame(props, isSender, <div className={styles.text}>{body.content}</div>);
       break;
     case 'image':
       content = frame(props, isSender, <ChatImageItem message={message} imageBody={body} />);
@@ -97,7 +78,7 @@ export function ChatItem(props: ChatItemProps) {
           {frame(
             props,
             isSender,
-            <div style={{ width: 80 }}>
+            <div className={styles.voice}>
               <ChatVoiceItem voiceBody={body} isSender={isSender} isPlaying={props.isPlaying} />
             </div>,
           )}
@@ -111,22 +92,14 @@ export function ChatItem(props: ChatItemProps) {
       content = <PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>;
   }
   return (
-    <div
-      data-testid="chat-item"
-      data-own={isSender || undefined}
-      style={{ padding: 10, width: '100%', boxSizing: 'border-box' }}
-    >
+    <div data-testid="chat-item" data-own={isSender || undefined} className={styles.item}>
       {content}
     </div>
   );
 }
 
 function PlainLine({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ textAlign: 'center', fontSize: fontSize(13), color: Colors.textSecondary }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.plainLine}>{children}</div>;
 }
 
 /** The own frame (ring or failed mark, bubble, avatar) or the peer's (avatar, bubble, room). */
@@ -134,63 +107,39 @@ function frame(
   props: ChatItemProps,
   isSender: boolean,
   child: ReactNode,
-  mPadding = 10,
+  mPadding: 0 | 10 = 10,
 ): ReactNode {
   if (isSender) {
     return (
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}
-      >
-        <div style={{ alignSelf: 'center', width: 20, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.ownFrame}>
+        <div className={styles.sendState}>
           {props.failed ? (
             <button
               type="button"
-              aria-label={LanguageUtils.kChatSendFailed}
+              aria-label={props.refusal ?? LanguageUtils.kChatSendFailed}
+              title={props.refusal}
               onClick={props.onResend}
-              style={{
-                width: 18,
-                height: 18,
-                borderRadius: 9,
-                border: 'none',
-                padding: 0,
-                background: Colors.danger,
-                color: Colors.white,
-                fontSize: fontSize(12),
-                lineHeight: '18px',
-                cursor: 'pointer',
-              }}
+              className={styles.resend}
             >
               !
             </button>
           ) : (
             !props.isSent && (
-              <span
-                data-testid="send-ring"
-                style={{ width: 15, height: 15, display: 'inline-flex' }}
-              >
+              <span data-testid="send-ring" className={styles.sendRing}>
                 <AdaptiveProgressIndicator radius={7.5} />
               </span>
             )
           )}
         </div>
-        <div
-          style={{
-            background: Colors.chatBubbleOwn,
-            padding: mPadding,
-            maxWidth: 'calc(100% - 90px)',
-            ...bubbleRadius(true),
-          }}
-        >
-          {child}
-        </div>
+        <div className={cx(styles.ownBubble, mPadding === 0 && styles.flush)}>{child}</div>
         <Avatar path={props.userData?.userAvatar} />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, paddingRight: 50 }}>
+    <div className={styles.peerFrame}>
       <Avatar path={props.peerData?.userAvatar} />
-      <div style={{ background: Colors.white, padding: 10, ...bubbleRadius(false) }}>{child}</div>
+      <div className={styles.peerBubble}>{child}</div>
     </div>
   );
 }
@@ -235,23 +184,8 @@ async function agree(props: ChatItemProps): Promise<void> {
   }
 }
 
-const cardBox: CSSProperties = { width: 200, background: Colors.white, boxSizing: 'border-box' };
-
 function ButtonStrip({ label }: { label: string }) {
-  return (
-    <div
-      style={{
-        borderTop: `1px solid ${Colors.divider}`,
-        textAlign: 'center',
-        padding: '8px 0 0',
-        marginTop: 8,
-        color: Colors.accentText,
-        fontSize: fontSize(14),
-      }}
-    >
-      {label}
-    </div>
-  );
+  return <div className={styles.buttonStrip}>{label}</div>;
 }
 
 function customItem(
@@ -261,6 +195,8 @@ function customItem(
   isSender: boolean,
 ): ReactNode {
   const framed = (child: ReactNode) => frame(props, isSender, child, 0);
+  // A centred line of one's own that the service refused gets the frame with the failed mark.
+  const centred = (child: ReactNode) => (isSender && props.failed ? framed(child) : child);
   const tappable = (label: string, target: CardTarget | undefined, child: ReactNode) => (
     <AlphaButton
       aria-label={label}
@@ -276,27 +212,16 @@ function customItem(
         tappable(
           `${view.title} ${LanguageUtils.kChatSeeResume}`,
           view.open,
-          <div data-testid="card-resume" style={{ ...cardBox, padding: 10 }}>
-            <span
-              style={{
-                display: 'inline-block',
-                background: Colors.accentTint,
-                color: Colors.accentText,
-                fontSize: fontSize(12),
-                padding: '2px 6px',
-                borderRadius: 3,
-              }}
-            >
-              {view.positionName}
-            </span>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+          <div data-testid="card-resume" className={styles.card}>
+            <span className={styles.positionTag}>{view.positionName}</span>
+            <div className={styles.resumeRow}>
               <img
                 src={asset('lib/asserts/images/ic_client_chat_icon.png')}
                 alt=""
                 width={60}
                 height={60}
               />
-              <span style={{ fontSize: fontSize(16), color: Colors.textStrong }}>{view.title}</span>
+              <span className={styles.cardTitle}>{view.title}</span>
             </div>
             <ButtonStrip label={LanguageUtils.kChatSeeResume} />
           </div>,
@@ -304,101 +229,56 @@ function customItem(
       );
     case 'positionJob':
       return (
-        <div
-          data-testid="card-position"
-          style={{
-            background: Colors.white,
-            borderRadius: 3,
-            padding: 12,
-            display: 'inline-block',
-            maxWidth: '100%',
-          }}
-        >
-          <div style={{ fontWeight: 'bold', fontSize: fontSize(15), color: Colors.textStrong }}>
-            {view.title}
-          </div>
-          <div style={{ color: Colors.accentText, marginTop: 4 }}>{view.salary}</div>
-          <div style={{ fontSize: fontSize(13), color: Colors.textSecondary, marginTop: 4 }}>
-            {view.companyName}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: 4,
-              height: 30,
-              overflow: 'hidden',
-              marginTop: 6,
-            }}
-          >
+        <div data-testid="card-position" className={styles.position}>
+          <div className={styles.positionTitle}>{view.title}</div>
+          <div className={styles.jobSalary}>{view.salary}</div>
+          <div className={styles.company}>{view.companyName}</div>
+          <div className={styles.benefits}>
             {view.benefits.map((b, i) => (
-              <span
-                key={i}
-                style={{
-                  background: Colors.fill,
-                  color: Colors.textSecondary,
-                  fontSize: fontSize(13),
-                  padding: '2px 6px',
-                  borderRadius: 3,
-                  minWidth: 8,
-                }}
-              >
+              <span key={i} className={styles.benefit}>
                 {b}
               </span>
             ))}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+          <div className={styles.personRow}>
             <Avatar path={view.hrPicture} size={25} round />
-            <span style={{ color: Colors.text, fontSize: fontSize(13) }}>{view.hrName}</span>
+            <span className={styles.hrName}>{view.hrName}</span>
           </div>
           <CardTime message={props.message} />
         </div>
       );
     case 'positionSeeker':
       return (
-        <div
-          data-testid="card-position"
-          style={{
-            background: Colors.white,
-            borderRadius: 3,
-            padding: 12,
-            display: 'inline-block',
-            maxWidth: '100%',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+        <div data-testid="card-position" className={styles.position}>
+          <div className={styles.seekerHead}>
             <div>
               {view.expected ? (
                 <>
-                  <div
-                    style={{ fontWeight: 'bold', fontSize: fontSize(15), color: Colors.textStrong }}
-                  >
+                  <div className={styles.positionTitle}>
                     {LanguageUtils.kClientChatExpected + view.expected.jobName}
                   </div>
-                  <div style={{ color: Colors.accentText }}>{view.expected.salaryRange}</div>
+                  <div className={styles.salary}>{view.expected.salaryRange}</div>
                 </>
               ) : (
                 <>
-                  <div style={{ fontSize: fontSize(15), color: Colors.textStrong }}>
+                  <div className={styles.lineTitle}>
                     {LanguageUtils.kClientChatsNoExpectedPositionAtTheMoment}
                   </div>
-                  <div style={{ color: Colors.accentText }}>{LanguageUtils.kNoSalaryInfo}</div>
+                  <div className={styles.salary}>{LanguageUtils.kNoSalaryInfo}</div>
                 </>
               )}
             </div>
             <Avatar path={view.avatar} size={47} round fallback="errorView" />
           </div>
-          <div style={{ fontSize: fontSize(13), color: Colors.textSecondary, marginTop: 6 }}>
-            {view.summary}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+          <div className={styles.summary}>{view.summary}</div>
+          <div className={styles.personRow}>
             <img
               src={asset('lib/asserts/images/ic_admin_news_education.jpg')}
               alt=""
               width={16}
               height={13}
             />
-            <span style={{ fontWeight: 'bold', color: Colors.text }}>{view.education}</span>
+            <span className={styles.education}>{view.education}</span>
           </div>
           <CardTime message={props.message} />
         </div>
@@ -410,70 +290,47 @@ function customItem(
         tappable(
           view.headline,
           view.open,
-          <div data-testid={`card-${view.event}`} style={{ ...cardBox, padding: 10 }}>
-            <div style={{ fontSize: fontSize(16), color: Colors.textStrong }}>{view.headline}</div>
+          <div data-testid={`card-${view.event}`} className={styles.card}>
+            <div className={styles.cardTitle}>{view.headline}</div>
             <ButtonStrip label={LanguageUtils.kChatSeeResume} />
           </div>,
         ),
       );
     case 'phoneOwn':
-      return <PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>);
     case 'phoneRequest':
       return framed(
         <AlphaButton aria-label={LanguageUtils.kPositonAgree} onTap={() => void agree(props)}>
-          <div data-testid="card-phone" style={{ ...cardBox, padding: 10 }}>
-            <div style={{ fontSize: fontSize(15), color: Colors.textStrong }}>
-              {LanguageUtils.kExchangeContactInformation}
-            </div>
+          <div data-testid="card-phone" className={styles.card}>
+            <div className={styles.lineTitle}>{LanguageUtils.kExchangeContactInformation}</div>
             <ButtonStrip label={LanguageUtils.kPositonAgree} />
           </div>
         </AlphaButton>,
       );
     case 'phoneObtained':
-      return <PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>);
     case 'contact':
-      return (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div
-            data-testid="card-contact"
-            style={{
-              background: Colors.white,
-              borderRadius: 3,
-              padding: 12,
-              textAlign: 'center',
-              fontSize: fontSize(14),
-            }}
-          >
+      return centred(
+        <div className={styles.centred}>
+          <div data-testid="card-contact" className={styles.contact}>
             <div>
               {LanguageUtils.kChatPhone}
-              <span style={{ color: Colors.accentText }}>{view.phone}</span>
+              <span className={styles.contactValue}>{view.phone}</span>
             </div>
             <div>
               {`${LanguageUtils.kEMail}:`}
-              <span style={{ color: Colors.accentText }}>{view.email}</span>
+              <span className={styles.contactValue}>{view.email}</span>
             </div>
           </div>
-        </div>
+        </div>,
       );
     case 'unknownEvent':
-      return framed(<div style={{ minWidth: 20, minHeight: 20 }} />);
+      return framed(<div className={styles.unknown} />);
     case 'unreadable':
-      return <PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>;
+      return centred(<PlainLine>{LanguageUtils.kChatTypeOther}</PlainLine>);
   }
 }
 
 function CardTime({ message }: { message: ChatMessage }) {
-  return (
-    <div
-      style={{
-        borderTop: `1px solid ${Colors.divider}`,
-        marginTop: 8,
-        paddingTop: 6,
-        color: Colors.textSecondary,
-        fontSize: fontSize(12),
-      }}
-    >
-      {getFormatTime(message.serverTime)}
-    </div>
-  );
+  return <div className={styles.cardTime}>{getFormatTime(message.serverTime)}</div>;
 }

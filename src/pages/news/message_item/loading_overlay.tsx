@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../../styles/theme';
 import { AdaptiveProgressIndicator } from '../../../widgets/base/adaptive_progress_indicator';
+import styles from './loading_overlay.module.css';
 
 /** The content, dimmed with a ring over it while `isLoading`. */
 export function LoadingOverlay({ isLoading, content }: { isLoading: boolean; content: ReactNode }) {
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
+    <div className={styles.box}>
       {content}
       {isLoading && (
-        <div
-          data-testid="media-loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: Colors.mask,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="media-loading" className={styles.veil}>
           <AdaptiveProgressIndicator color={Colors.white} />
         </div>
       )}

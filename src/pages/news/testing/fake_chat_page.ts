@@ -38,8 +38,8 @@ export interface FakeChat {
   serverLoads: string[];
   events: Map<string, ChatEventHandler>;
   results: Map<string, MessageEventHandler>;
-  /** Ends the send of the message as the service would. */
-  settle(message: ChatMessage, ok: boolean): void;
+  /** Ends the send of the message as the service would; a failure is a lost connection unless given. */
+  settle(message: ChatMessage, ok: boolean, error?: MessagingError): void;
   deliver(messages: ChatMessage[]): void;
 }
 
@@ -64,14 +64,13 @@ export function installFakeChat(): FakeChat {
     events,
     results,
     manager: undefined as unknown as ChatManager,
-    settle(message, ok) {
+    settle(message, ok, error = new MessagingError(MessagingErrorCode.network, 'closed')) {
       if (ok) {
         message.msgId = `server-${message.localId}`;
         message.status = 'success';
         for (const h of results.values()) h.onSuccess?.(message.localId, message);
       } else {
         message.status = 'fail';
-        const error = new MessagingError(MessagingErrorCode.permissionDenied, 'refused');
         for (const h of results.values()) h.onError?.(message.localId, message, error);
       }
     },

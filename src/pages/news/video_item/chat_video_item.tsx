@@ -5,9 +5,9 @@ import { reportUncaughtError } from '../../../core/report_uncaught_error';
 import type { ChatMessage, VideoMessageBody } from '../../../platform/messaging';
 import { platform } from '../../../platform/registry';
 import { ChatRoutes } from '../../../routes_chat';
-import { Colors } from '../../../styles/theme';
 import { asset } from '../../../utils/assets';
 import { LanguageUtils } from '../../../utils/language_utils';
+import styles from './chat_video_item.module.css';
 
 interface Props {
   videoMessage: ChatMessage;
@@ -58,6 +58,8 @@ export function ChatVideoItem(props: Props) {
   // After every build: a file that arrived since then gets its thumbnail.
   useEffect(() => state.getThumbnail());
   const preview = body?.thumbnailLocalPath ?? '';
+  // A size sent with the video lays the bubble out before its picture arrives.
+  const height = body && body.width > 0 && body.height > 0 ? (200 * body.height) / body.width : 120;
   return (
     <button
       type="button"
@@ -65,28 +67,25 @@ export function ChatVideoItem(props: Props) {
       onClick={() =>
         void navigator.open(ChatRoutes.videoPlay, { videoMessage: props.videoMessage })
       }
-      style={{
-        position: 'relative',
-        width: 200,
-        minHeight: 120,
-        border: 'none',
-        padding: 0,
-        background: Colors.fill,
-        display: 'block',
-        cursor: 'pointer',
-      }}
+      className={styles.button}
     >
       {preview !== '' ? (
-        <img src={preview} alt="" style={{ display: 'block', width: 200 }} />
+        <img
+          src={preview}
+          alt=""
+          data-testid="video-thumbnail"
+          className={styles.thumbnail}
+          style={{ height }}
+        />
       ) : (
-        <div style={{ width: 200, height: 120 }} />
+        <div className={styles.placeholder} style={{ height }} />
       )}
       <img
         src={asset('lib/asserts/images/ic_chat_video.png')}
         alt=""
         width={50}
         height={50}
-        style={{ position: 'absolute', left: 75, top: 'calc(50% - 25px)' }}
+        className={styles.play}
       />
     </button>
   );

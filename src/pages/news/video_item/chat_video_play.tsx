@@ -6,12 +6,14 @@ import type { ChatMessage, VideoMessageBody } from '../../../platform/messaging'
 import { platform } from '../../../platform/registry';
 import type { VideoPlayerController } from '../../../platform/video';
 import type { ChatRoutes } from '../../../routes_chat';
+import { cx } from '../../../styles/class_names';
 import { Colors } from '../../../styles/theme';
 import { asset } from '../../../utils/assets';
 import { debugPrint } from '../../../utils/debug';
 import { LanguageUtils } from '../../../utils/language_utils';
 import { AdaptiveProgressIndicator } from '../../../widgets/base/adaptive_progress_indicator';
 import { PageContainer } from '../../../widgets/page_container';
+import styles from './chat_video_play.module.css';
 
 export const VIDEO_HANDLER = 'video_item';
 
@@ -107,25 +109,13 @@ export default function ChatVideoPlay({ videoMessage }: RouteProps<typeof ChatRo
       appBar={{ kind: 'none' }}
       backgroundColor={Colors.black}
       body={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.stage}>
           {!ready && <AdaptiveProgressIndicator color={Colors.white} radius={10} />}
           <div
             ref={host}
             data-testid="video-host"
-            style={{
-              position: 'relative',
-              width: '100%',
-              aspectRatio: String(state.aspectRatio),
-              display: ready ? 'block' : 'none',
-            }}
+            className={cx(styles.host, !ready && styles.hidden)}
+            style={{ aspectRatio: String(state.aspectRatio) }}
           />
           {ready && (
             <button
@@ -136,17 +126,7 @@ export default function ChatVideoPlay({ videoMessage }: RouteProps<typeof ChatRo
               data-testid="video-toggle"
               data-playing={state.isPlaying || undefined}
               onClick={state.paly}
-              style={{
-                position: 'absolute',
-                left: 'calc(50% - 25px)',
-                top: 'calc(50% - 25px)',
-                width: 50,
-                height: 50,
-                border: 'none',
-                padding: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+              className={styles.toggle}
             >
               <img
                 src={asset(

@@ -1,6 +1,7 @@
 import type { VoiceMessageBody } from '../../../platform/messaging/types';
-import { Colors, FontSizes, fontSize } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
 import { asset } from '../../../utils/assets';
+import styles from './chat_voice_item.module.css';
 
 export interface ChatVoiceItemProps {
   voiceBody: VoiceMessageBody;
@@ -20,22 +21,13 @@ export function ChatVoiceItem({ voiceBody, isSender, isPlaying }: ChatVoiceItemP
     : isPlaying
       ? `${images}ic_chat_voice_dynamics.gif`
       : 'lib/asserts/images/ic_chat_voice_static.png';
-  const image = <img src={asset(mark)} alt="" width={20} height={20} style={{ flex: 'none' }} />;
-  const text = (
-    <span style={{ color: Colors.text, fontSize: fontSize(FontSizes.body), margin: '0 4px' }}>
-      {length}
-    </span>
-  );
+  const image = <img src={asset(mark)} alt="" width={20} height={20} className={styles.mark} />;
+  const text = <span className={styles.length}>{length}</span>;
   return (
     <div
       data-testid="chat-voice-item"
       data-playing={isPlaying}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: isSender ? 'flex-start' : 'center',
-        whiteSpace: 'nowrap',
-      }}
+      className={cx(styles.item, isSender && styles.sender)}
     >
       {isSender ? (
         <>

@@ -1,7 +1,8 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { useBaseState } from '../../../core/base_state';
-import { Colors, FontSizes, fontSize } from '../../../styles/theme';
+import { cx } from '../../../styles/class_names';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
+import styles from './get_voice.module.css';
 import { GetVoiceState, type GetVoiceProps } from './get_voice_state';
 
 export type { GetVoiceProps } from './get_voice_state';
@@ -56,21 +57,7 @@ export function GetVoice(props: GetVoiceProps) {
       onKeyUp={keyUp}
       onBlur={state.onRelease}
       onContextMenu={(event) => event.preventDefault()}
-      style={{
-        height: 40,
-        flex: 1,
-        borderRadius: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: state.isRecording ? Colors.talkButtonPressed : Colors.talkButton,
-        color: Colors.text,
-        fontSize: fontSize(FontSizes.body),
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        touchAction: 'none',
-        cursor: 'pointer',
-      }}
+      className={cx(styles.bar, state.isRecording && styles.recording)}
     >
       {text}
     </div>

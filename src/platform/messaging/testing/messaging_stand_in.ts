@@ -14,6 +14,10 @@ export interface MessagingStandIn {
   readonly origin: string;
   /** A client that reaches the stand-in's messaging socket and never reconnects. */
   client(extra?: Partial<SocketMessagingClientOptions>): SocketMessagingClient;
+  /** A fresh access token of the account with this messaging user name, as its login gives. */
+  tokenOf(username: string): Promise<string>;
+  /** Signs the client in as the user, proved by a fresh access token of the user's account. */
+  signIn(client: SocketMessagingClient, username: string): Promise<void>;
 }
 
 /**
@@ -42,10 +46,22 @@ export function withMessagingStandIn({
     if (clearMessages) await fetch(`${origin}/__test/im/clear`, { method: 'POST' });
   });
 
+  const tokenOf = async (username: string): Promise<string> => {
+    const answer = await fetch(`${origin}/__test/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username }),
+    });
+    const json = (await answer.json()) as { result?: { accessToken?: string } };
+    return json.result?.accessToken ?? '';
+  };
+
   return {
     get origin() {
       return origin;
     },
+    tokenOf,
+    signIn: async (client, username) => client.login(username, await tokenOf(username), false),
     client: (extra = {}) =>
       new SocketMessagingClient({
         url: (options) => messagingSocketUrl('/im', origin, options.usingHttpsOnly),
