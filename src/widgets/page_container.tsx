@@ -79,7 +79,8 @@ export interface PageContainerProps {
   body: ReactNode;
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
-  backgroundColor?: string;
+  /** The page's ground; `null` leaves it to the caller's class (a gradient, say). */
+  backgroundColor?: string | null;
   resizeToAvoidBottomInset?: boolean;
   safeAreaBottom?: boolean;
   /** Older name of `safeAreaBottom`. */
@@ -119,7 +120,7 @@ export function PageContainer({
       className={cx('brv-page', styles.page, className)}
       data-testid={testId}
       style={{
-        background: backgroundColor,
+        ...(backgroundColor === null ? {} : { background: backgroundColor }),
         paddingBottom: keyboard + bottomInset,
         paddingTop: extendBody ? 0 : media.padding.top,
         paddingLeft: media.padding.left,
