@@ -37,6 +37,7 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 import { Colors } from './styles/theme';
+import styles from './main.module.css';
 import { processLink } from './app_links';
 import { DeepLinkBloc } from './core/deep_link_bloc';
 import type { CardPopup } from './core/new_message_handler';
@@ -242,28 +243,21 @@ function FirstRoute({
   // Once the first page itself has been taken over (or built afresh), readers may read it.
   useLayoutEffect(() => releaseFirstRunShell(), []);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
+    <div className={styles.firstRoute}>
       {begun ? (
         <FirstPage context={context} initialRouteName={initialRouteName} />
       ) : (
         <LoadFeedback
           loader={loader}
           loadingBuilder={() => (
-            <div
-              style={{
-                display: 'flex',
-                height: '100%',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className={styles.opening}>
               <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
             </div>
           )}
           builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
           errorBuilder={() => (
             // A tap on the page must never open the store again.
-            <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.fallback} onClick={(e) => e.stopPropagation()}>
               {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
             </div>
           )}

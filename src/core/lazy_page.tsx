@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
+import styles from './lazy_page.module.css';
 
 /** A page whose code loads on first use, and that can be asked to load ahead. */
 export interface LazyPage<P extends object> {
@@ -22,7 +23,7 @@ export type CodeErrorView = ComponentType<{ retry: () => void }>;
 
 // The app gives the view (core draws no widgets of its own); until then a bare surface retries.
 let codeErrorView: CodeErrorView = ({ retry }) => (
-  <div data-testid="page-code-error" onClick={retry} style={{ position: 'absolute', inset: 0 }} />
+  <div data-testid="page-code-error" onClick={retry} className={styles.bare} />
 );
 
 export function setCodeErrorView(view: CodeErrorView): void {

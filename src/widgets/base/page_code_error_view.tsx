@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform/registry';
-import { Colors } from '../../styles/theme';
 import { ErrorView, NetworkGuideLink } from './status_views';
+import styles from './page_code_error_view.module.css';
 
 /**
  * What a page whose code could not be fetched shows: the error view, which loads it again on a
@@ -16,22 +16,11 @@ export function PageCodeErrorView({ retry }: { retry: () => void }) {
     [retry],
   );
   return (
-    <div
-      data-testid="page-code-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.white,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onClick={retry}>
+    <div data-testid="page-code-error" className={styles.view}>
+      <div className={styles.error} onClick={retry}>
         <ErrorView />
       </div>
-      <div style={{ marginTop: 30 }}>
+      <div className={styles.guide}>
         <NetworkGuideLink />
       </div>
     </div>
