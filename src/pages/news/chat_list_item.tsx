@@ -60,6 +60,7 @@ export function ChatListItem(props: {
     <div
       role="button"
       tabIndex={0}
+      aria-label={name || props.conversation.id}
       data-testid="chat-list-item"
       data-conversation={props.conversation.id}
       data-pinned={state.pinned ? 'true' : 'false'}
