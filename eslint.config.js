@@ -43,18 +43,9 @@ export default tseslint.config(
     },
   },
   {
-    // A view's constant look belongs in the stylesheet beside it. The folders still to be
-    // converted are listed until their owners have moved their styles out.
+    // A view's constant look belongs in the stylesheet beside it.
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/test/**',
-      'src/widgets/**',
-      'src/platform/**',
-      'src/utils/**',
-      'src/core/**',
-      'src/main.tsx',
-    ],
+    ignores: ['src/**/*.test.tsx', 'src/test/**'],
     plugins: { styles: (await import('./scripts/eslint/no_constant_inline_style.mjs')).default },
     rules: { 'styles/no-constant-inline-style': 'error' },
   },

@@ -142,6 +142,25 @@ function firstRunShell(): Plugin {
   };
 }
 
+/**
+ * Build warnings known to be harmless, which a newcomer would take for errors: the first pages
+ * and the network guide ship with the start-up code (routes.tsx imports them) while the page
+ * table still names their loaders, and the Capacitor core that the native plugins import is
+ * the one the navigator's back key asks for lazily. Every other warning is printed.
+ */
+const harmlessDynamicImports = [
+  'src/pages_author/language_set_page.tsx',
+  'src/pages_author/network_guide_page.tsx',
+  'src/pages_author/scene_page.tsx',
+  'node_modules/@capacitor/core/dist/index.js',
+];
+
+function harmless(log: { code?: string; id?: string }): boolean {
+  if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') return false;
+  const imported = (log.id ?? '').replaceAll('\\', '/');
+  return harmlessDynamicImports.some((path) => imported.endsWith(path));
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -163,6 +182,11 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!harmless(log)) handler(level, log);
+      },
+    },
   },
   server: { port: 5173 },
   test: {

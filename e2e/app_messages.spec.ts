@@ -44,6 +44,38 @@ test('a job seeker on the home tab: three messages from A and one from B make on
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a chat read on another device: its count, badge and notification go, and its row loses its number', async ({
+  page,
+  request,
+}) => {
+  const me = await openHome(page, request, 'jobSeeker');
+  await pushBatch(request, me, [
+    { from: EMPLOYER_A, body: text('one') },
+    { from: EMPLOYER_A, body: text('two') },
+    { from: EMPLOYER_A, body: text('three') },
+  ]);
+  await expect.poll(() => storeValue(page, 'massage_count')).toBe(3);
+  const body = 'There are 1 contacts, Sent you 3 messages';
+  await expect.poll(async () => (await platformCalls(page)).notifications.at(-1)?.body).toBe(body);
+  await request.post('/__test/im/read', { data: { user: me, peer: EMPLOYER_A } });
+  await expect.poll(() => storeValue(page, 'massage_count')).toBe(0);
+  expect(await storeValue(page, 'massage_user_count')).toBe('');
+  await expect.poll(async () => (await platformCalls(page)).badge.at(-1)).toBe('clear');
+  await expect.poll(async () => (await platformCalls(page)).closed).toEqual([body]);
+
+  // With the conversation list in front, the row that counts 2 loses its number.
+  await page.getByTestId('home-tab-2').tap();
+  await pushBatch(request, me, [
+    { from: EMPLOYER_A, body: text('four') },
+    { from: EMPLOYER_A, body: text('five') },
+  ]);
+  const row = page.locator(`[data-testid="chat-list-item"][data-conversation="${EMPLOYER_A}"]`);
+  await expect(row.getByTestId('unread-circle')).toHaveText('2');
+  await request.post('/__test/im/read', { data: { user: me, peer: EMPLOYER_A } });
+  await expect(row.getByTestId('unread-circle')).toHaveCount(0);
+  await expect(row).toContainText('five');
+});
+
 test('two tabs of one browser profile count a batch once', async ({ page, request }) => {
   const me = await openHome(page, request, 'jobSeeker');
   const second = await page.context().newPage();

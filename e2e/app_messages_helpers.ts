@@ -15,6 +15,8 @@ export const EMPLOYER_B = 'co_20002';
 export interface PlatformCalls {
   badge: string[];
   notifications: { title: string; body: string }[];
+  /** The bodies of the notifications closed, in order. */
+  closed: string[];
   opened: string[];
 }
 
@@ -25,7 +27,12 @@ export interface PlatformCalls {
 export async function recordPlatformCalls(page: Page): Promise<void> {
   // Every page of the context: a second tab records too.
   await page.context().addInitScript(() => {
-    const calls = { badge: [] as string[], notifications: [] as unknown[], opened: [] as string[] };
+    const calls = {
+      badge: [] as string[],
+      notifications: [] as unknown[],
+      closed: [] as string[],
+      opened: [] as string[],
+    };
     const shown: { onclick: (() => void) | null }[] = [];
     (window as unknown as { __calls: typeof calls }).__calls = calls;
     (window as unknown as { __shown: typeof shown }).__shown = shown;
@@ -37,11 +44,15 @@ export async function recordPlatformCalls(page: Page): Promise<void> {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
       onclick: (() => void) | null = null;
+      private readonly body: string;
       constructor(title: string, options: { body?: string }) {
-        calls.notifications.push({ title, body: options?.body ?? '' });
+        this.body = options?.body ?? '';
+        calls.notifications.push({ title, body: this.body });
         shown.push(this);
       }
-      close() {}
+      close() {
+        calls.closed.push(this.body);
+      }
     }
     (window as unknown as { Notification: unknown }).Notification = StubNotification;
     window.open = ((url?: string | URL) => {

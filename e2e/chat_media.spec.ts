@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetServer, topRoute } from './helpers';
 import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
 
+const back = (page: Page) => page.goBack();
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
   await request.post('/__test/im/clear');
@@ -90,7 +92,7 @@ test('a picture shows at once as its own bubble, the peer downloads it, and the 
   for (const side of [seeker, employer]) await side.context.close();
 });
 
-test('a video goes by the file chooser, the peer plays and pauses it; a file of another kind is refused', async ({
+test('a video goes by the file chooser with its first frame, the peer sees it, plays and pauses it; a file of another kind is refused', async ({
   browser,
   request,
 }) => {
@@ -112,6 +114,17 @@ test('a video goes by the file chooser, the peer plays and pauses it; a file of 
   await expect(toggle).toHaveAccessibleName('Pause');
   await toggle.click();
   await expect(toggle).toHaveAccessibleName('Play');
+
+  // The peer's bubble shows the first frame the sender made, laid out at the video's size.
+  await back(employer.page);
+  const frame = chat(employer.page).getByTestId('video-thumbnail');
+  await expect(frame).toHaveJSProperty('complete', true);
+  const size = await frame.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return { natural: img.naturalWidth, ratio: box.width / box.height };
+  });
+  expect(size.natural).toBe(64);
+  expect(size.ratio).toBeCloseTo(64 / 48, 1);
 
   await pick(seeker.page, 'Album', {
     name: 'page.html',

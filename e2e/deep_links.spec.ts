@@ -43,6 +43,9 @@ test('links while running: the role’s pages open, hostile and other-role links
     'brivanta://open?mode=web&url=javascript%3Aalert(1)',
     'brivanta://open?mode=web&url=https%3A%2F%2Fbank.example%40evil.example',
     'brivanta://open?mode=web&url=file%3A%2F%2F%2Fetc%2Fpasswd',
+    // Plain http stays closed unless the deployment allows it; a position needs its id.
+    'brivanta://open?mode=web&url=http%3A%2F%2Fexample.com%2Fjobs',
+    'brivanta://open?mode=app&type=position',
     'not a link',
   ];
   for (const link of hostile) await sendLink(page, link);

@@ -48,8 +48,11 @@ for (const file of files) {
   rows.push([file, size]);
 }
 rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows)
-  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+// `--quiet` (npm start) leaves out the table: only the total, or what went wrong.
+if (!process.argv.includes('--quiet')) {
+  for (const [file, size] of rows)
+    console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
 const kb = total / 1024;
 console.log(`first-page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) {

@@ -219,7 +219,7 @@ const FREEZE = `*, *::before, *::after {
   caret-color: transparent !important;
 }`;
 
-function side(page, url) {
+function side(page, url, held) {
   const top = (route) =>
     page.locator(`.brv-route:not(.brv-route-covered)[data-route="${route}"]`).last();
   const s = {
@@ -289,6 +289,36 @@ function side(page, url) {
       await page.getByRole('button', { name: 'Open chat' }).click();
       await s.onTop('/chat/chat_page');
     },
+    /** Leaves the requests of a path unanswered, so that what shows while it waits stays. */
+    async hold(path) {
+      held.add(path);
+      await page.route(
+        (address) => address.pathname === path,
+        () => {},
+      );
+    },
+    /** Slides the puzzle's piece onto its hole, as the browser tests do. */
+    async solveCaptcha() {
+      const dialog = page.getByTestId('captcha-dialog');
+      await dialog.getByTestId('captcha-cover-waiting').waitFor({
+        state: 'detached',
+        timeout: STEP_TIMEOUT,
+      });
+      const hole = await dialog.getByTestId('captcha-hole').boundingBox();
+      const picture = await dialog.getByTestId('captcha-image').boundingBox();
+      const track = await dialog.getByTestId('captcha-slider').boundingBox();
+      if (!hole || !picture || !track) throw new Error('captcha not laid out');
+      const thumb = track.height;
+      const value = (hole.x - picture.x) / (picture.width - 50);
+      const start = { x: track.x + thumb / 2, y: track.y + track.height / 2 };
+      const end = track.x + thumb / 2 + value * (track.width - thumb);
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(start.x + ((end - start.x) * i) / 10, start.y);
+      await page.mouse.up();
+      await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    },
     /** Waits until the user's app has signed in to messaging, so a push reaches it. */
     async messagingSignedIn(user) {
       for (let waited = 0; waited < STEP_TIMEOUT; waited += 50) {
@@ -306,7 +336,10 @@ function side(page, url) {
 const LANGS = ['zh', 'en', 'my'];
 const each = (langs, make) => langs.flatMap(make);
 
-/** Every page compared, in order: a name and the steps that bring it on screen. */
+/**
+ * Every page compared, in order: a name, the steps that bring it on screen, and what on it
+ * moves by itself (`moving`: selectors, masked in both pictures).
+ */
 const PAGES = [
   {
     name: 'language-choice',
@@ -433,6 +466,13 @@ const PAGES = [
     },
   },
   { name: 'hot-positions', steps: (s) => s.open('/position/main', 'hot') },
+  {
+    name: 'position-search-empty',
+    async steps(s) {
+      await s.open('/position/search_result', 'no such position anywhere');
+      await s.visible(s.testId('position-empty'));
+    },
+  },
   {
     name: 'report-type',
     steps: (s) => s.open('/position/report_type', { positionId: '40004' }),
@@ -617,6 +657,31 @@ const PAGES = [
     },
   },
   {
+    name: 'gallery-list-loading',
+    async steps(s) {
+      await s.hold('/__test/gallery/items');
+      await s.gallery('list', 'loading-view');
+    },
+  },
+  {
+    name: 'loading-overlay',
+    moving: ['.adm-spin-loading'],
+    async steps(s) {
+      await s.seedStore({ lang: 'en' });
+      await s.start('/main/author_set_role');
+      await s.tap(s.testId('role-jobseeker'));
+      await s.onTop('/main/author_login');
+      await s.hold('/login');
+      const login = s.top('/main/author_login');
+      await login.getByTestId('account-input').locator('input').fill(ACCOUNTS.jobSeeker.login);
+      await login.getByTestId('password-input').locator('input').fill(ACCOUNTS.jobSeeker.password);
+      await s.tap(login.getByTestId('agreement-check'));
+      await s.tap(login.getByTestId('login-confirm'));
+      await s.solveCaptcha();
+      await s.visible(s.testId('loading-overlay'));
+    },
+  },
+  {
     name: 'gallery-voice',
     async steps(s) {
       await s.signedIn('jobSeeker');
@@ -662,50 +727,59 @@ const PAGES = [
 // Settling and comparing
 
 /** Waits until nothing the page shows can still change: requests, pictures, fonts, the DOM. */
-async function settle(page, inFlight) {
+async function settle(page, inFlight, moving = []) {
   const deadline = Date.now() + STEP_TIMEOUT;
   for (;;) {
     while (inFlight.size > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
-    const changes = await page.evaluate(async (quietMs) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const within = (promise, ms) =>
-        Promise.race([promise, new Promise((r) => setTimeout(r, ms))]);
-      await within(document.fonts.ready, 5000);
-      // A picture below the fold that loads lazily is not waited for.
-      const shown = [...document.images].filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-      });
-      await within(
-        Promise.all(
-          shown.map((img) =>
-            (img.complete
-              ? Promise.resolve()
-              : new Promise((r) => img.addEventListener('load', r, { once: true }))
-            ).then(() => img.decode().catch(() => {})),
+    const changes = await page.evaluate(
+      async ([quietMs, moving]) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        const within = (promise, ms) =>
+          Promise.race([promise, new Promise((r) => setTimeout(r, ms))]);
+        await within(document.fonts.ready, 5000);
+        // A picture below the fold that loads lazily is not waited for.
+        const shown = [...document.images].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        });
+        await within(
+          Promise.all(
+            shown.map((img) =>
+              (img.complete
+                ? Promise.resolve()
+                : new Promise((r) => img.addEventListener('load', r, { once: true }))
+              ).then(() => img.decode().catch(() => {})),
+            ),
           ),
-        ),
-        5000,
-      );
-      // A while of frames without a change to the document: a picture read from the download
-      // cache or a page of rows can take a few frames to come.
-      let count = 0;
-      const watch = new MutationObserver((records) => (count += records.length));
-      watch.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      for (let since = performance.now(), i = 0; i < 300; i++) {
-        const before = count;
-        await frame();
-        if (count !== before) since = performance.now();
-        else if (performance.now() - since >= quietMs) break;
-      }
-      watch.disconnect();
-      return count;
-    }, QUIET_MS);
+          5000,
+        );
+        // A while of frames without a change to the document: a picture read from the download
+        // cache or a page of rows can take a few frames to come.
+        let count = 0;
+        // What moves by itself (a toolkit spinner drawn frame by frame) is left out.
+        const still = (record) => {
+          const node =
+            record.target instanceof Element ? record.target : record.target.parentElement;
+          return !moving.some((selector) => node?.closest(selector));
+        };
+        const watch = new MutationObserver((records) => (count += records.filter(still).length));
+        watch.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        for (let since = performance.now(), i = 0; i < 300; i++) {
+          const before = count;
+          await frame();
+          if (count !== before) since = performance.now();
+          else if (performance.now() - since >= quietMs) break;
+        }
+        watch.disconnect();
+        return count;
+      },
+      [QUIET_MS, moving],
+    );
     if (inFlight.size === 0 && changes === 0) return;
     if (Date.now() > deadline) {
       throw new Error(`never settled (${inFlight.size} requests open, the document changing)`);
@@ -717,7 +791,7 @@ async function settle(page, inFlight) {
  * A carousel turns by the clock, which has run for longer in one tree than in the other: its
  * time is moved on until every carousel is back at its first picture.
  */
-async function rewindCarousels(page, inFlight) {
+async function rewindCarousels(page, inFlight, moving) {
   const turned = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[aria-roledescription="carousel"]')].some((carousel) => {
@@ -727,7 +801,7 @@ async function rewindCarousels(page, inFlight) {
     );
   for (let step = 0; step < 60 && (await turned()); step++) {
     await page.clock.runFor(500);
-    await settle(page, inFlight);
+    await settle(page, inFlight, moving);
   }
 }
 
@@ -755,7 +829,9 @@ async function shoot(browser, url, entry, verbose) {
       else document.addEventListener('DOMContentLoaded', add);
     }, FREEZE);
     const inFlight = new Set();
-    page.on('request', (r) => inFlight.add(r));
+    const held = new Set();
+    // A request a step holds on purpose never ends, and is not waited for.
+    page.on('request', (r) => !held.has(new URL(r.url()).pathname) && inFlight.add(r));
     page.on('requestfinished', (r) => inFlight.delete(r));
     page.on('requestfailed', (r) => inFlight.delete(r));
     await call(url, '/__test/reset', {});
@@ -763,10 +839,10 @@ async function shoot(browser, url, entry, verbose) {
     const note = (what) => verbose && console.error(`  ${entry.name} @${url}: ${what}`);
     note('steps');
     try {
-      await entry.steps(side(page, url));
+      await entry.steps(side(page, url, held));
       note('settling');
-      await settle(page, inFlight);
-      await rewindCarousels(page, inFlight);
+      await settle(page, inFlight, entry.moving);
+      await rewindCarousels(page, inFlight, entry.moving);
     } catch (error) {
       // What the page showed when a step failed, for the one who reads the report.
       const route = await page
@@ -779,7 +855,12 @@ async function shoot(browser, url, entry, verbose) {
       throw error;
     }
     note('shooting');
-    return await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    return await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      // Painted over in one colour: still the same place and size in both pictures.
+      mask: (entry.moving ?? []).map((selector) => page.locator(selector)),
+    });
   } finally {
     await context.close();
   }

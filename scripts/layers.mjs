@@ -40,7 +40,8 @@ function stripExtension(path) {
 }
 
 function partOf(path) {
-  const first = path.split('/')[0].replace(/\.(d\.ts|tsx?|m?jsx?)$/, '');
+  // A root module's stylesheet (main.module.css) is part of the module.
+  const first = path.split('/')[0].replace(/\.(d\.ts|tsx?|m?jsx?|module\.css)$/, '');
   return first.startsWith('routes_') ? 'routes_*' : first;
 }
 

@@ -47,7 +47,7 @@ describe('links from outside', () => {
   const corpus: [string, string, string][] = [
     // The pages the links name.
     ['JobSeeker', 'mode=app&type=position&id=42', 'open /position/detail {"id":"42"}'],
-    ['JobSeeker', 'mode=app&type=position', 'open /position/detail {"id":""}'],
+    ['JobSeeker', 'mode=app&type=position&id=007', 'open /position/detail {"id":"007"}'],
     ['JobSeeker', 'mode=app&type=company', 'open /common/company_home {"companyId":""}'],
     ['Company', 'mode=app&type=company&companyId=9', 'open /common/company_home {"companyId":"9"}'],
     ['JobSeeker', 'mode=app&type=campusRecruitment', 'toast Not yet open, please stay tuned'],
@@ -64,7 +64,7 @@ describe('links from outside', () => {
       'mode=web&url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
       'web https://example.com/a?b=1',
     ],
-    ['Company', 'mode=web&url=HTTP://Example.com', 'web http://example.com/'],
+    ['Company', 'mode=web&url=HTTPS://Example.com', 'web https://example.com/'],
     // The other role's pages.
     ['Company', 'mode=app&type=position&id=42', nothing],
     ['Company', 'mode=app&type=hot', nothing],
@@ -72,6 +72,12 @@ describe('links from outside', () => {
     ['JobSeeker', 'mode=chat_notify', nothing],
     ['', 'mode=chat_notify', nothing],
     // Parameters that do not pass.
+    ['JobSeeker', 'mode=app&type=position', nothing],
+    ['JobSeeker', 'mode=app&type=position&id=', nothing],
+    ['JobSeeker', 'mode=app&type=position&id=0', nothing],
+    ['JobSeeker', 'mode=app&type=position&companyId=42', nothing],
+    ['JobSeeker', 'mode=web&url=http%3A%2F%2Fexample.com%2Fjobs', nothing],
+    ['Company', 'mode=web&url=HTTP://Example.com', nothing],
     ['JobSeeker', 'mode=app&type=position&id=42&id=43', nothing],
     ['JobSeeker', 'mode=app&mode=web&type=position&id=1', nothing],
     ['JobSeeker', 'mode=app&type=position&id=..%2F..%2Fadmin', nothing],
@@ -114,6 +120,10 @@ describe('links from outside', () => {
     expect(webAddress('https://example.com:8443/x#y')).toBe('https://example.com:8443/x#y');
     expect(webAddress(' https://example.com')).toBe('https://example.com/');
     expect(webAddress('ftp://example.com')).toBeUndefined();
+    // Plain http only where the deployment allows it, as for server links.
+    expect(webAddress('http://example.com/a')).toBeUndefined();
+    expect(webAddress('http://example.com/a', { allowHttp: true })).toBe('http://example.com/a');
+    expect(webAddress('http://u:p@example.com/', { allowHttp: true })).toBeUndefined();
     expect(webAddress(undefined)).toBeUndefined();
   });
 });

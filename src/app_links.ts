@@ -1,3 +1,4 @@
+import { AppConfig } from './config';
 import type { NavigatorState } from './core/navigator';
 import { KeyManager } from './core/key_manager';
 import { platform } from './platform/registry';
@@ -48,8 +49,23 @@ function idParam(value: string | undefined): string | undefined {
   return ID.test(value) ? value : undefined;
 }
 
-/** Only plain web addresses, without credentials in them, leave the app. */
-export function webAddress(value: string | undefined): string | undefined {
+/**
+ * A record's id, which the page cannot open without: a position link with none (or 0) would
+ * only show the detail's network error, so, as a card without an id, it opens nothing.
+ */
+function requiredId(value: string | undefined): string | undefined {
+  const id = idParam(value);
+  return id === undefined || id === '' || /^0+$/.test(id) ? undefined : id;
+}
+
+/**
+ * Only plain web addresses, without credentials in them, leave the app: https, and http only
+ * where the deployment allows it, as for links in server data.
+ */
+export function webAddress(
+  value: string | undefined,
+  { allowHttp = AppConfig.allowHttpLinks }: { allowHttp?: boolean } = {},
+): string | undefined {
   if (!value || value.length > 2048) return undefined;
   let url: URL;
   try {
@@ -57,7 +73,7 @@ export function webAddress(value: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.protocol !== 'https:' && !(allowHttp && url.protocol === 'http:')) return undefined;
   if (url.hostname === '' || url.username !== '' || url.password !== '') return undefined;
   return url.toString();
 }
@@ -73,7 +89,7 @@ export function linkAction(params: LinkParams): LinkAction | undefined {
     case 'app':
       switch (params.type) {
         case 'position': {
-          const id = idParam(params.id);
+          const id = requiredId(params.id);
           return id === undefined
             ? undefined
             : open('seeker', (n) => n.open(PositionRoutes.detail, { id }));

@@ -37,6 +37,7 @@ import { AdaptiveProgressIndicator } from './widgets/base/adaptive_progress_indi
 import { LoadingOverlay, preloadLoadingSpinner } from './widgets/base/loading_overlay';
 import './styles/global.css';
 import { Colors } from './styles/theme';
+import styles from './main.module.css';
 import { processLink } from './app_links';
 import { DeepLinkBloc } from './core/deep_link_bloc';
 import type { CardPopup } from './core/new_message_handler';
@@ -117,6 +118,7 @@ export class MyAppState extends BaseState<Record<string, never>> {
         if (!this.mounted) return;
         this.removeHandler = runServices.registerMessageHandler?.(this.handlerId, {
           onMessagesReceived: (messages) => this._handleNewMessages(messages),
+          onConversationRead: (id) => this._handleConversationRead(id),
         });
       },
       (error: unknown) => reportUncaughtError(error),
@@ -150,6 +152,16 @@ export class MyAppState extends BaseState<Record<string, never>> {
       },
       (error: unknown) => reportUncaughtError(error),
     );
+  }
+
+  /** A chat read on another device leaves the counters, the badge and the notification. */
+  _handleConversationRead(conversationId: string): Promise<void> {
+    return import('./core/new_message_handler')
+      .then(
+        ({ forgetReadConversation }) => forgetReadConversation(conversationId),
+        (error: unknown) => reportUncaughtError(error),
+      )
+      .catch((error: unknown) => reportUncaughtError(error));
   }
 
   override dispose(): void {
@@ -210,9 +222,10 @@ async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> 
     await Promise.all([
       // Without a store the default language's table still has to be here for the error layout.
       preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
-      // The first page's code comes with the table rather than after it; when it cannot be
-      // fetched, the page fails as it would have without this.
-      Routes.preload(firstPageName(initialRouteName)).catch(() => {}),
+      // The first page's code comes with the table rather than after it, and so does the code
+      // it leads on to without a network; when it cannot be fetched, the page fails as it
+      // would have without this (and offers to load it again).
+      Routes.preloadFirst(firstPageName(initialRouteName)).catch(() => {}),
     ]);
   }
   return true;
@@ -230,28 +243,21 @@ function FirstRoute({
   // Once the first page itself has been taken over (or built afresh), readers may read it.
   useLayoutEffect(() => releaseFirstRunShell(), []);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
+    <div className={styles.firstRoute}>
       {begun ? (
         <FirstPage context={context} initialRouteName={initialRouteName} />
       ) : (
         <LoadFeedback
           loader={loader}
           loadingBuilder={() => (
-            <div
-              style={{
-                display: 'flex',
-                height: '100%',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className={styles.opening}>
               <AdaptiveProgressIndicator color={Colors.textWeak} radius={12} />
             </div>
           )}
           builder={() => <FirstPage context={context} initialRouteName={initialRouteName} />}
           errorBuilder={() => (
             // A tap on the page must never open the store again.
-            <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.fallback} onClick={(e) => e.stopPropagation()}>
               {Routes.routeMap[MainRoutes.languageSet.name]!(context)}
             </div>
           )}

@@ -132,6 +132,19 @@ describe('the message handler of the run', () => {
     expect(handlers.size).toBe(0);
   });
 
+  it('clears the counters when the counted chat is read on another device', async () => {
+    const { app, handlers, persisted } = await start('JobSeeker');
+    MyAppStarter.markStarted();
+    await flush();
+    const handler = handlers.get('MyAppStateUniqueHandlerId')!;
+    handler.onMessagesReceived!([received('A'), received('A'), received('A')]);
+    await vi.waitFor(() => expect(persisted.get('massage_count')).toBe(3));
+    handler.onConversationRead!('A');
+    await vi.waitFor(() => expect(persisted.get('massage_count')).toBe(0));
+    expect(persisted.get('massage_user_count')).toBe('');
+    app._detach();
+  });
+
   it.each([
     [
       'interview',

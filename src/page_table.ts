@@ -11,11 +11,14 @@ import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
 
-// The launch road must open without a network once the app has loaded: the router's code is
-// fetched while the splash shows, the homes while the router checks, and the network guide
-// (the help for a missing network) ships with the start-up code, as do the first pages, the
-// language page and the splash (see routes.tsx). A page fetched ahead so renders at once,
-// without the placeholder's hold (see `pageCode`).
+// The launch road must open without a network once the app has loaded: a start on the splash
+// shows it only once the router's code is in (a tap on Skip opens the router at once, and the
+// network may be lost as the splash shows), after the language page it is fetched while the
+// splash shows, the homes while the router checks, and the network guide (the help for a
+// missing network) ships with the start-up code, as do the first pages, the language page and
+// the splash (see routes.tsx). A page fetched ahead so renders at once, without the
+// placeholder's hold (see `pageCode`); a page whose code still fails shows an error view that
+// loads it again (see `lazyPage`).
 const authorProxy = pageCode(() => import('./pages_author/author_proxy_page'));
 const clientHome = pageCode(() => import('./pages_author/home/devovi_vudo_page'));
 const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
@@ -23,7 +26,10 @@ const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
 const positionDetail = pageCode(() => import('./pages_client/position/position_detail'));
 
 export const pageRows: readonly PageRow[] = [
-  pageRow(MainRoutes.scene, () => import('./pages_author/scene_page'), { prefetch: authorProxy }),
+  pageRow(MainRoutes.scene, () => import('./pages_author/scene_page'), {
+    prefetch: authorProxy,
+    withFirstPage: authorProxy,
+  }),
   pageRow(MainRoutes.languageSet, () => import('./pages_author/language_set_page'), {
     prefetch: authorProxy,
   }),
@@ -85,29 +91,38 @@ export const pageRows: readonly PageRow[] = [
 
 const galleryList = () => import('./pages/common/dev_gallery/gallery_list_page');
 
-/** The test build's own pages; a release build has none of them. */
-export const devPageRows: readonly PageRow[] = [
-  ...(DevRoutes
-    ? [
-        pageRow(DevRoutes.loginRequired, () => import('./pages/test/test_login_required_page')),
-        pageRow(DevRoutes.buildError, () => import('./pages/test/test_build_error_page')),
-        pageRow(DevRoutes.open, () => import('./pages/test/test_open_page')),
-        pageRow(DevRoutes.bare, () => import('./pages/test/test_bare_page')),
-        pageRow(DevRoutes.ops, () => import('./pages/test/test_ops_page')),
-        pageRow(DevRoutes.chat, () => import('./pages/test/test_chat_page')),
-      ]
-    : []),
-  ...(GalleryRoutes
-    ? [
-        pageRow(GalleryRoutes.list, galleryList),
-        pageRow(GalleryRoutes.listLong, galleryList),
-        pageRow(GalleryRoutes.listEmpty, galleryList),
-        pageRow(GalleryRoutes.listNologin, galleryList),
-        pageRow(
-          GalleryRoutes.components,
-          () => import('./pages/common/dev_gallery/gallery_components_page'),
-        ),
-        pageRow(GalleryRoutes.voice, () => import('./pages/common/dev_gallery/gallery_voice_page')),
-      ]
-    : []),
-];
+/**
+ * The test build's own pages; a release build has none of them. The build flag itself guards
+ * them: behind the route groups alone (absent in a release build, but only known so in their
+ * own module) their imports still made chunks, and the release check failed the build on them.
+ */
+export const devPageRows: readonly PageRow[] = __DEV_ROUTES__
+  ? [
+      ...(DevRoutes
+        ? [
+            pageRow(DevRoutes.loginRequired, () => import('./pages/test/test_login_required_page')),
+            pageRow(DevRoutes.buildError, () => import('./pages/test/test_build_error_page')),
+            pageRow(DevRoutes.open, () => import('./pages/test/test_open_page')),
+            pageRow(DevRoutes.bare, () => import('./pages/test/test_bare_page')),
+            pageRow(DevRoutes.ops, () => import('./pages/test/test_ops_page')),
+            pageRow(DevRoutes.chat, () => import('./pages/test/test_chat_page')),
+          ]
+        : []),
+      ...(GalleryRoutes
+        ? [
+            pageRow(GalleryRoutes.list, galleryList),
+            pageRow(GalleryRoutes.listLong, galleryList),
+            pageRow(GalleryRoutes.listEmpty, galleryList),
+            pageRow(GalleryRoutes.listNologin, galleryList),
+            pageRow(
+              GalleryRoutes.components,
+              () => import('./pages/common/dev_gallery/gallery_components_page'),
+            ),
+            pageRow(
+              GalleryRoutes.voice,
+              () => import('./pages/common/dev_gallery/gallery_voice_page'),
+            ),
+          ]
+        : []),
+    ]
+  : [];

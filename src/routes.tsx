@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   MaterialPageRoute,
   NoAnimationMaterialPageRoute,
@@ -9,7 +9,7 @@ import {
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
 import { afterPaintWhenIdle } from './core/after_paint';
-import { lazyPage, type LazyPage } from './core/lazy_page';
+import { lazyPage, setCodeErrorView, type LazyPage } from './core/lazy_page';
 import { installPagePreloader, type PageLoader, type PageRow } from './core/page_row';
 import type { RouteDef } from './core/route_def';
 import { devPageRows, pageRows } from './page_table';
@@ -27,9 +27,10 @@ import { GalleryRoutes } from './routes_gallery';
 import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
+import { PageCodeErrorView } from './widgets/base/page_code_error_view';
 import { setNetworkGuideRoute } from './widgets/base/status_views';
 
-const RoutePlaceholderPage = lazy(() => import('./pages/common/route_placeholder_page'));
+const RoutePlaceholderPage = lazyPage(() => import('./pages/common/route_placeholder_page'));
 
 // Messaging objects are the client's own classes; records match by their type name.
 RouteRecordTypes.register(
@@ -147,9 +148,20 @@ export class Routes {
     return page && 'preload' in page ? page.preload() : Promise.resolve();
   }
 
+  /**
+   * Loads what a start on this page needs before the page shows: its own code and the code it
+   * leads on to without a network (`withFirstPage`).
+   */
+  static preloadFirst(name: string): Promise<void> {
+    const ahead = rows.get(name)?.withFirstPage;
+    return Promise.all([Routes.preload(name), ahead?.()]).then(() => undefined);
+  }
+
   static {
     installPagePreloader((name) => Routes.preload(name));
     setNetworkGuideRoute(MainRoutes.networkGuide);
+    // A page whose code could not be fetched offers to load it again.
+    setCodeErrorView(PageCodeErrorView);
   }
 
   static has(name: string): boolean {

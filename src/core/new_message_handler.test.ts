@@ -10,6 +10,7 @@ import {
   cardPopupOf,
   clearMessageCounters,
   countNewMessages,
+  forgetReadConversation,
   notifyBody,
   type CounterReset,
 } from './new_message_handler';
@@ -224,6 +225,79 @@ describe('counting a batch', () => {
       notifyBody('有\\{userList.length\\}人\\{newMessageCount\\}条\\{userList.length\\}', 2, 14),
     ).toBe('有2人14条2');
     expect(notifyBody('{userList.length} stays', 2, 4)).toBe('{userList.length} stays');
+  });
+});
+
+describe('a chat read on another device', () => {
+  const cases: {
+    name: string;
+    stored: Record<string, StoredValue>;
+    /** What the device still holds unread, by conversation. */
+    unread: Record<string, number>;
+    read: string;
+    count: StoredValue;
+    users: StoredValue;
+    calls: string[];
+  }[] = [
+    {
+      name: 'the only counted chat: counters, badges and the notification clear',
+      stored: { massage_count: 3, massage_user_count: 'A' },
+      unread: {},
+      read: 'A',
+      count: 0,
+      users: '',
+      calls: ['icon removed', 'showBage 0', 'cancel all'],
+    },
+    {
+      name: 'another counted chat stays, with what it still holds unread',
+      stored: { massage_count: 4, massage_user_count: 'A,B' },
+      unread: { B: 1 },
+      read: 'A',
+      count: 1,
+      users: 'B',
+      calls: ['icon 1', 'showBage 1'],
+    },
+    {
+      name: 'the count never grows from what the others hold',
+      stored: { massage_count: 2, massage_user_count: 'C,A,B' },
+      unread: { B: 5, C: 4 },
+      read: 'A',
+      count: 2,
+      users: 'C,B',
+      calls: ['icon 2', 'showBage 2'],
+    },
+    {
+      name: 'the others were read meanwhile too: everything clears',
+      stored: { massage_count: 6, massage_user_count: 'A,B' },
+      unread: { B: 0 },
+      read: 'A',
+      count: 0,
+      users: '',
+      calls: ['icon removed', 'showBage 0', 'cancel all'],
+    },
+    {
+      name: 'a chat that was not counted changes nothing',
+      stored: { massage_count: 3, massage_user_count: 'A' },
+      unread: { A: 3 },
+      read: 'Z',
+      count: 3,
+      users: 'A',
+      calls: [],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const store = await open(c.stored);
+    replacePlatform({
+      messaging: {
+        currentUserId: 'me',
+        chatManager: { unreadCount: async (id: string) => c.unread[id] ?? 0 },
+      } as unknown as MessagingClient,
+    });
+    await forgetReadConversation(c.read);
+    expect(store.persisted.get(StoreKeys.massageCount)).toEqual(c.count);
+    expect(store.persisted.get(StoreKeys.massageUserCount)).toEqual(c.users);
+    expect(calls).toEqual(c.calls);
   });
 });
 

@@ -81,6 +81,45 @@ export async function countNewMessages(messages: readonly ChatMessage[]): Promis
   });
 }
 
+/**
+ * Another device of this user read a conversation: what its sender added to the counters goes,
+ * the badge follows, and once nothing counted is left unread the notification goes too. The
+ * counters keep no count per sender, so what stays is at most what the other counted senders
+ * still hold unread.
+ */
+export async function forgetReadConversation(conversationId: string): Promise<void> {
+  if (conversationId === '') return;
+  const tabs = platform().tabs;
+  await tabs.exclusive('new-messages', async () => {
+    await LocalStorage.refresh([StoreKeys.massageCount, StoreKeys.massageUserCount]);
+    const stored = LocalStorage.getString(StoreKeys.massageUserCount, '');
+    const names = stored.split(',').filter((name) => name !== '');
+    if (!names.includes(conversationId)) return;
+    let left = names.filter((name) => name !== conversationId);
+    const chat = platform().messaging.chatManager;
+    const unread = await Promise.all(left.map((name) => chat.unreadCount(name).catch(() => 0)));
+    const stillUnread = unread.reduce((sum, n) => sum + (Number.isInteger(n) && n > 0 ? n : 0), 0);
+    const count = Math.min(
+      Math.max(0, LocalStorage.getInt(StoreKeys.massageCount, 0)),
+      stillUnread,
+    );
+    if (count === 0) left = [];
+    await Promise.all([
+      LocalStorage.setInt(StoreKeys.massageCount, count),
+      LocalStorage.setString(StoreKeys.massageUserCount, left.join(',')),
+    ]);
+    if (count === 0) {
+      AppIconBadge.remove().catch(ignore);
+      BadgeAndroidChannel.showBage(0).catch(ignore);
+      // The one notification speaks for every counted chat: it stays while others are left.
+      NotificationHelper.cleanNotifications().catch(ignore);
+    } else {
+      AppIconBadge.set(count).catch(ignore);
+      BadgeAndroidChannel.showBage(count).catch(ignore);
+    }
+  });
+}
+
 // A card whose id is missing or unreadable converts to id 0: no detail has that id.
 const DIGITS = /^[1-9][0-9]{0,19}$/;
 

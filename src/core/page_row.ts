@@ -14,6 +14,11 @@ export interface PageRow {
   readonly load: PageLoader;
   /** Code to fetch while this page shows, so the next page opens without a network. */
   readonly prefetch?: () => Promise<unknown>;
+  /**
+   * Code a start on this page fetches before the page shows: the page leads on to it at once
+   * (a tap), and the network may be gone by then.
+   */
+  readonly withFirstPage?: () => Promise<unknown>;
 }
 
 /**
@@ -23,7 +28,10 @@ export interface PageRow {
 export function pageRow<D extends RouteDef>(
   route: D,
   load: () => Promise<{ readonly default: ComponentType<RouteProps<D>> }>,
-  options: { readonly prefetch?: () => Promise<unknown> } = {},
+  options: {
+    readonly prefetch?: () => Promise<unknown>;
+    readonly withFirstPage?: () => Promise<unknown>;
+  } = {},
 ): PageRow {
   return Object.freeze({ route, load, ...options });
 }

@@ -1,6 +1,7 @@
 import { chooseFile } from './file_chooser';
 import { localFileUrl } from './local_files';
 import { readPictureSize } from './picture_size';
+import { elementVideo } from './video';
 
 /** A file the user picked: a local address for this run and what is known of it. */
 export interface PickedFile {
@@ -13,6 +14,8 @@ export interface PickedFile {
   duration: number;
   width: number;
   height: number;
+  /** For videos: a JPEG of the first frame (an object URL), when the browser could draw one. */
+  thumbnail?: string;
 }
 
 export interface MediaPickerLayer {
@@ -53,6 +56,24 @@ function videoFacts(url: string): Promise<{ duration: number; width: number; hei
   });
 }
 
+/** How long a pick waits for the first frame before the video goes without a picture. */
+const FIRST_FRAME_WAIT_MS = 3000;
+
+/** The first frame as a JPEG object URL; nothing when the browser cannot draw one soon. */
+async function firstFrameOf(url: string): Promise<string | undefined> {
+  const draw = elementVideo.thumbnail;
+  if (!draw) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), FIRST_FRAME_WAIT_MS);
+  });
+  try {
+    return await Promise.race([draw(url).catch(() => undefined), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The browser's file chooser; the camera where the browser offers one. */
 export const browserMediaPicker: MediaPickerLayer = {
   async pickImage({ camera }) {
@@ -76,6 +97,17 @@ export const browserMediaPicker: MediaPickerLayer = {
     if (!file) return undefined;
     const localPath = localFileUrl(file);
     const facts = await videoFacts(localPath);
-    return { localPath, name: file.name, type: file.type, size: file.size, ...facts };
+    // A video the browser could not size, it cannot draw either.
+    const thumbnail =
+      facts.width > 0 && facts.height > 0 ? await firstFrameOf(localPath) : undefined;
+    const picked: PickedFile = {
+      localPath,
+      name: file.name,
+      type: file.type,
+      size: file.size,
+      ...facts,
+    };
+    if (thumbnail) picked.thumbnail = thumbnail;
+    return picked;
   },
 };

@@ -2,9 +2,9 @@ import Picker from 'antd-mobile/es/components/picker';
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
 import { DateTimeUtils } from './date_time_utils';
 import { LanguageUtils } from './language_utils';
-import './common_picker.css';
 import '../platform/toolkit_render';
-import { Colors, fontSize } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './common_picker.module.css';
 
 export enum DateMode {
   ymd = 'ymd',
@@ -21,17 +21,14 @@ const range = (from: number, to: number) =>
 const column = (values: number[], label: (n: number) => string = String): PickerColumn =>
   values.map((v) => ({ label: label(v), value: String(v) }));
 
-function buttons(cancelColor: string) {
+// The browser tests find an open wheel by its "brv-wheel" class.
+const WHEEL = cx('brv-wheel', styles.wheel);
+
+function buttons(cancel: string) {
   return {
-    cancelText: (
-      <span style={{ color: cancelColor, fontSize: fontSize(16) }}>
-        {LanguageUtils.kCommonCancel}
-      </span>
-    ),
+    cancelText: <span className={cx(cancel, styles.action)}>{LanguageUtils.kCommonCancel}</span>,
     confirmText: (
-      <span style={{ color: Colors.accentText, fontSize: fontSize(16) }}>
-        {LanguageUtils.kCommonConfirm}
-      </span>
+      <span className={cx(styles.confirm, styles.action)}>{LanguageUtils.kCommonConfirm}</span>
     ),
   };
 }
@@ -78,8 +75,8 @@ export class CommonPicker {
     void Picker.prompt({
       columns: (chosen) => dateColumns(model, chosen as string[]),
       defaultValue: nowValues(model),
-      popupClassName: 'brv-wheel brv-wheel-date',
-      ...buttons(Colors.textSecondary),
+      popupClassName: cx(WHEEL, styles.dateWheel),
+      ...buttons(styles.dateCancel),
     }).then((value) => {
       if (value)
         callback(
@@ -102,8 +99,8 @@ export class CommonPicker {
     void Picker.prompt({
       columns,
       defaultValue: [String(preset >= 0 ? preset : 0)],
-      popupClassName: 'brv-wheel',
-      ...buttons(Colors.text),
+      popupClassName: WHEEL,
+      ...buttons(styles.cancel),
     }).then((value) => {
       if (!value || data.length === 0) return;
       const index = Number(value[0] ?? 0);
@@ -120,8 +117,8 @@ export class CommonPicker {
     void Picker.prompt({
       columns,
       defaultValue: data.map(() => '0'),
-      popupClassName: 'brv-wheel',
-      ...buttons(Colors.text),
+      popupClassName: WHEEL,
+      ...buttons(styles.cancel),
     }).then((value) => {
       if (!value) return;
       const indexes = data.map((_, i) => Number(value[i] ?? 0));

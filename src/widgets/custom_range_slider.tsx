@@ -1,5 +1,5 @@
 import Slider from 'antd-mobile/es/components/slider';
-import { Colors } from '../styles/theme';
+import styles from './custom_range_slider.module.css';
 
 export interface RangeValues {
   start: number;
@@ -37,12 +37,7 @@ export function CustomRangeSlider({
         const next = { start: value[0]!, end: value[1]! };
         if (acceptRange(next)) onChanged(next);
       }}
-      style={
-        {
-          '--fill-color': Colors.accent,
-          '--adm-color-border': Colors.surface,
-        } as React.CSSProperties
-      }
+      className={styles.slider}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import { BaseState, useBaseState } from '../core/base_state';
-import { Colors } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './image_carousel.module.css';
 import { CachedImage } from './base/cached_image';
 
 export interface ImageCarouselProps {
@@ -42,20 +43,6 @@ export class ImageCarouselState extends BaseState<ImageCarouselProps> {
   };
 }
 
-const arrowStyle = {
-  position: 'absolute',
-  top: '50%',
-  transform: 'translateY(-50%)',
-  width: 28,
-  height: 28,
-  borderRadius: 14,
-  border: 0,
-  background: Colors.hud,
-  color: Colors.white,
-  cursor: 'pointer',
-  padding: 0,
-} as const;
-
 export function ImageCarousel(props: ImageCarouselProps) {
   const state = useBaseState((p: ImageCarouselProps) => new ImageCarouselState(p), props);
   const start = useRef<number | undefined>(undefined);
@@ -78,12 +65,11 @@ export function ImageCarousel(props: ImageCarouselProps) {
       aria-label={props.label}
       onPointerDown={down}
       onPointerUp={up}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      className={styles.carousel}
     >
       <div
+        className={styles.strip}
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(-${index * 100}%)`,
           transition: `transform ${slideMs}ms linear`,
         }}
@@ -95,36 +81,20 @@ export function ImageCarousel(props: ImageCarouselProps) {
             aria-roledescription="slide"
             aria-label={`${i + 1} / ${urls.length}`}
             aria-hidden={i !== index}
-            style={{ flex: '0 0 100%', height: '100%' }}
+            className={styles.slide}
           >
             <CachedImage url={url} fit="cover" width="100%" height="100%" alt="" />
           </div>
         ))}
       </div>
       {urls.length > 0 && (
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            bottom: 6,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 5,
-          }}
-        >
+        <div aria-hidden="true" className={styles.dots}>
           {urls.map((url, i) => (
             <span
               key={`${url}-${i}`}
               data-testid="carousel-dot"
               data-current={i === index || undefined}
-              style={{
-                width: 6,
-                height: 6,
-                borderRadius: 3,
-                background: i === index ? Colors.accent : Colors.white,
-              }}
+              className={cx(styles.dot, i === index && styles.currentDot)}
             />
           ))}
         </div>
@@ -135,7 +105,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
             type="button"
             aria-label="previous"
             onClick={() => state.step(-1)}
-            style={{ ...arrowStyle, left: 6 }}
+            className={cx(styles.arrow, styles.previous)}
           >
             ‹
           </button>
@@ -143,7 +113,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
             type="button"
             aria-label="next"
             onClick={() => state.step(1)}
-            style={{ ...arrowStyle, right: 6 }}
+            className={cx(styles.arrow, styles.next)}
           >
             ›
           </button>

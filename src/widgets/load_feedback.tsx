@@ -9,6 +9,7 @@ import { HandledHttpError, HttpError, NoLoginError } from '../http/core/http_err
 import type { HttpResponse } from '../http/core/http_response';
 import { httpResponseMark } from '../http/core/http_response_mark';
 import { debugPrint } from '../utils/debug';
+import styles from './load_feedback.module.css';
 import {
   EmptyView,
   ErrorView,
@@ -120,8 +121,6 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
   };
 }
 
-const fill = { height: '100%', width: '100%' } as const;
-
 /** Loads once (and on retry) and shows the data, or the loading, empty or error state. */
 export function LoadFeedback<T>(props: LoadFeedbackProps<T>) {
   const route = useRoute();
@@ -136,7 +135,7 @@ export function LoadFeedback<T>(props: LoadFeedbackProps<T>) {
   if (outcome.kind === 'value') {
     if (isEmptyAnswer(outcome.value)) {
       return (
-        <div style={fill} onClick={state.retryLoad} data-testid="load-feedback-empty">
+        <div className={styles.fill} onClick={state.retryLoad} data-testid="load-feedback-empty">
           {props.emptyBuilder ? props.emptyBuilder() : <EmptyView />}
         </div>
       );
@@ -152,20 +151,12 @@ export function LoadFeedback<T>(props: LoadFeedbackProps<T>) {
     onTap = state.redirectToLogin;
   } else view = <ErrorView />;
   return (
-    <div
-      style={{
-        ...fill,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onClick={onTap}>
+    <div className={styles.failed}>
+      <div className={styles.failure} onClick={onTap}>
         {view}
       </div>
       {!noLogin && (
-        <div style={{ marginTop: 30 }}>
+        <div className={styles.guide}>
           <NetworkGuideLink />
         </div>
       )}

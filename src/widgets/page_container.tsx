@@ -1,7 +1,9 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { KeyManager } from '../core/key_manager';
-import { Borders, Colors, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './page_container.module.css';
 
 export type AppBarSpec =
   | { kind: 'none' }
@@ -51,18 +53,8 @@ export function TitledAppBar({
   const back = onBack ?? (navigator?.canPop() ? () => navigator.maybePop() : undefined);
   return (
     <header
-      className="brv-app-bar"
-      style={{
-        height: 44,
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        position: 'relative',
-        background: backgroundColor,
-        color: Colors.black,
-        borderBottom: divider ? Borders.line : undefined,
-      }}
+      className={cx('brv-app-bar', styles.appBar, divider && styles.divided)}
+      style={{ background: backgroundColor }}
     >
       {showBack && back && (
         <button
@@ -70,51 +62,13 @@ export function TitledAppBar({
           aria-label="back"
           data-testid="app-bar-back"
           onClick={back}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 48,
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.back}
         >
           <BackChevron />
         </button>
       )}
-      <h1
-        style={{
-          margin: 0,
-          maxWidth: 230,
-          fontSize: fontSize(17),
-          fontWeight: 600,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-      {actions && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 12,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
-          {actions}
-        </div>
-      )}
+      <h1 className={styles.title}>{title}</h1>
+      {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
@@ -125,7 +79,8 @@ export interface PageContainerProps {
   body: ReactNode;
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
-  backgroundColor?: string;
+  /** The page's ground; `null` leaves it to the caller's class (a gradient, say). */
+  backgroundColor?: string | null;
   resizeToAvoidBottomInset?: boolean;
   safeAreaBottom?: boolean;
   /** Older name of `safeAreaBottom`. */
@@ -133,6 +88,7 @@ export interface PageContainerProps {
   /** The body runs under the status bar (full-bleed artwork). */
   extendBody?: boolean;
   style?: CSSProperties;
+  className?: string;
   'data-testid'?: string;
 }
 
@@ -148,6 +104,7 @@ export function PageContainer({
   bottomSafeArea,
   extendBody = false,
   style,
+  className,
   'data-testid': testId,
 }: PageContainerProps) {
   const media = useMediaQuery();
@@ -160,46 +117,32 @@ export function PageContainer({
   } else bar = appBar;
   return (
     <div
-      className="brv-page"
+      className={cx('brv-page', styles.page, className)}
       data-testid={testId}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: backgroundColor,
+        ...(backgroundColor === null ? {} : { background: backgroundColor }),
         paddingBottom: keyboard + bottomInset,
         paddingTop: extendBody ? 0 : media.padding.top,
         paddingLeft: media.padding.left,
         paddingRight: media.padding.right,
-        boxSizing: 'border-box',
         ...style,
       }}
     >
       {bar}
-      <main
-        style={{
-          flex: '1 1 auto',
-          position: 'relative',
-          minHeight: 0,
-          width: '100%',
-          overflow: 'hidden',
-        }}
-      >
-        {body}
-      </main>
+      <main className={styles.body}>{body}</main>
       {bottomNavigationBar && (
-        <div style={{ flex: '0 0 auto', paddingBottom: keepBottom ? media.padding.bottom : 0 }}>
+        <div
+          className={styles.bottomBar}
+          style={{ paddingBottom: keepBottom ? media.padding.bottom : 0 }}
+        >
           {bottomNavigationBar}
         </div>
       )}
       {floatingActionButton && (
         <div
+          className={styles.floating}
           style={{
-            position: 'absolute',
-            right: 16,
             bottom: 16 + keyboard + (bottomNavigationBar ? 56 : 0) + media.padding.bottom,
-            zIndex: 2,
           }}
         >
           {floatingActionButton}

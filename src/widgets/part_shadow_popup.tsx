@@ -4,7 +4,9 @@ import { AlphaButton } from './base/alpha_button';
 import { Input } from './base/input';
 import { showOverlay } from './base/overlay';
 import { ModalBarrier } from './base/modal_frame';
-import { Colors, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import { cx } from '../styles/class_names';
+import styles from './part_shadow_popup.module.css';
 
 export interface Rect {
   left: number;
@@ -127,18 +129,8 @@ function Reveal({
       <div
         data-testid="popup-content"
         onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          left: position.left,
-          top: position.top,
-          width: maxWidth,
-          maxHeight,
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-          background: Colors.white,
-          clipPath: shown ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
-          transition: `clip-path ${REVEAL_MS}ms linear`,
-        }}
+        className={cx(styles.content, shown && styles.shown)}
+        style={{ left: position.left, top: position.top, width: maxWidth, maxHeight }}
       >
         {children}
       </div>
@@ -232,22 +224,17 @@ export function PartShadowPopupMenuButton({
 }: PartShadowPopupMenuButtonProps) {
   const open = (anchor: HTMLElement) => {
     void showPartShadowPopup<number>(anchor, (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="popup-list">
+      <div className={styles.list} data-testid="popup-list">
         {items.map((entry, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 1, background: Colors.divider }} />}
+            {i > 0 && <div className={styles.divider} />}
             <AlphaButton
               data-testid="popup-entry"
               onTap={() => {
                 close(i);
                 setTimeout(() => onChanged(i), duration);
               }}
-              style={{
-                padding: '15px 20px',
-                fontSize: fontSize(14),
-                color: Colors.text,
-                textAlign: 'left',
-              }}
+              className={styles.entry}
             >
               {entryText(entry, valueKey)}
             </AlphaButton>
@@ -259,37 +246,18 @@ export function PartShadowPopupMenuButton({
   return (
     <div
       data-testid={testId}
-      style={{ position: 'relative', paddingTop: 8 }}
+      className={styles.field}
       onClick={(e) => {
         const field = (e.currentTarget as HTMLElement).querySelector('[data-popup-anchor]');
         if (field instanceof HTMLElement) open(field);
       }}
     >
       <AlphaButton borderRadius={10}>
-        <div
-          data-popup-anchor=""
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 50,
-            paddingLeft: 16,
-            borderRadius: 10,
-            border: `0.5px solid ${Colors.border}`,
-            background: color,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+        <div data-popup-anchor="" className={styles.frame} style={{ background: color }}>
+          <div className={styles.value}>
             <Input readOnly value={valueText(items, selectedIndex, valueKey)} hintText={title} />
           </div>
-          <div
-            style={{
-              width: 56,
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div className={styles.arrow}>
             <img
               src={asset('lib/asserts/images/ic_registe_type_dropdown.png')}
               alt=""
@@ -299,18 +267,7 @@ export function PartShadowPopupMenuButton({
           </div>
         </div>
       </AlphaButton>
-      <span
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 12,
-          padding: '0 4px',
-          fontSize: fontSize(12),
-          color: Colors.textWeak,
-          background: color,
-          lineHeight: '16px',
-        }}
-      >
+      <span className={styles.title} style={{ background: color }}>
         {title}
       </span>
     </div>

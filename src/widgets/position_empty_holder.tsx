@@ -1,7 +1,8 @@
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
 import { StatusPicture } from './base/status_views';
-import { Colors, fontSize } from '../styles/theme';
+import { Colors } from '../styles/theme';
+import styles from './position_empty_holder.module.css';
 
 /** The empty view of a position list, with a way to search: `onSearch` takes the user there. */
 export function PositionEmptyHolder({ onSearch }: { onSearch: () => void }) {
@@ -16,11 +17,9 @@ export function PositionEmptyHolder({ onSearch }: { onSearch: () => void }) {
         onTap={onSearch}
         color={Colors.accent}
         borderRadius={20}
-        style={{ marginTop: 20, padding: '9px 36px' }}
+        className={styles.search}
       >
-        <span style={{ color: Colors.onAccent, fontSize: fontSize(15) }}>
-          {LanguageUtils.kCommonSearch}
-        </span>
+        <span className={styles.searchText}>{LanguageUtils.kCommonSearch}</span>
       </AlphaButton>
     </StatusPicture>
   );

@@ -24,8 +24,8 @@ export interface ChatListProps extends PageProps {
 }
 
 /**
- * What both conversation lists share: they reload on every arriving message, on pull, after
- * search and after the options dialog changed a conversation.
+ * What both conversation lists share: they reload on every arriving message, on a chat read on
+ * another device, on pull, after search and after the options dialog changed a conversation.
  */
 export abstract class ConversationListState<T> extends BaseState<ChatListProps> {
   abstract readonly handlerId: string;
@@ -40,6 +40,8 @@ export abstract class ConversationListState<T> extends BaseState<ChatListProps> 
   override initState(): void {
     platform().messaging.chatManager.addEventHandler(this.handlerId, {
       onMessagesReceived: () => this.reload.request(),
+      // Read on another device: the row's count goes.
+      onConversationRead: () => this.reload.request(),
     });
   }
 

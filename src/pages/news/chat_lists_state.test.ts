@@ -100,6 +100,35 @@ describe('the lists', () => {
     expect(names(state.read)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['job seeker', () => new ChatListState({ navigator: fakeNavigator() })],
+    ['employer', () => new EnterpriseChatListState({ navigator: fakeNavigator() })],
+  ])('%s: a chat read on another device loses its unread count', async (_who, make) => {
+    const chat = fakeChat({ device: [conv('a', 10, 3), conv('b', 20, 1)] });
+    const state = make();
+    state._attach();
+    await state.firstLoad();
+    const unreadOf = async () => {
+      const rows = state instanceof ChatListState ? state.list : [...state.unRead, ...state.read];
+      return Promise.all(
+        rows.map(async (r) => [r.conversation.id, await r.conversation.unreadCount()]),
+      );
+    };
+    const before = chat.manager.loadAllConversations.mock.calls.length;
+    chat.conversations.get('a')!.unread = 0;
+    for (const handler of chat.handlers.values()) handler.onConversationRead?.('a');
+    await vi.waitFor(() =>
+      expect(chat.manager.loadAllConversations.mock.calls.length).toBeGreaterThan(before),
+    );
+    await vi.waitFor(async () =>
+      expect(Object.fromEntries(await unreadOf())).toEqual({ a: 0, b: 1 }),
+    );
+    if (state instanceof EnterpriseChatListState) {
+      await vi.waitFor(() => expect(names(state.unRead)).toEqual(['b']));
+      expect(names(state.read)).toEqual(['a']);
+    }
+  });
+
   it('50 batches while the list shows cost two loads and three profile requests at most', async () => {
     const chat = fakeChat({ device: [conv('a', 10)] });
     const state = new ChatListState({ navigator: fakeNavigator() });

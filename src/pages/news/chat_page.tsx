@@ -143,6 +143,15 @@ function MessageList({ state }: { state: ChatPageState }) {
     anchor.current = { newest, oldest, fromBottom: element.scrollHeight - element.scrollTop };
   });
 
+  // A list shorter than its box has no scroll to reach its oldest end by: older batches load
+  // until it fills or nothing older is left.
+  const oldest = state.oldestMsgId;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
+      state.onReachedOldest();
+  }, [state, count, oldest]);
+
   const times = list.map((e) => e.message.serverTime);
   return (
     <div

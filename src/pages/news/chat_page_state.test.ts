@@ -57,6 +57,20 @@ const painted = () =>
 const texts = (state: ChatPageState) =>
   state.messageList.map((e) => (e.message.body.type === 'txt' ? e.message.body.content : '?'));
 
+/** Holds the first service page back until `release`; later pages answer at once. */
+function holdFirstServerPage() {
+  const fetch = chat.manager.fetchHistoryMessages;
+  let release = () => {};
+  let first = true;
+  chat.manager.fetchHistoryMessages = (query) => {
+    if (!first) return fetch(query);
+    first = false;
+    const answer = fetch(query);
+    return new Promise((resolve) => (release = () => resolve(answer)));
+  };
+  return { release: () => release() };
+}
+
 const history = (n: number, from = PEER) =>
   Array.from({ length: n }, (_, i) => textFrom(from, `m${i + 1}`, T0 + i * 60_000, `s${i + 1}`));
 
@@ -75,15 +89,81 @@ describe('opening and history', () => {
     expect(chat.events.size + chat.results.size).toBe(0);
   });
 
-  it('reads the device first, newest first, and the server only when the device has nothing', async () => {
+  it('shows the device first, then merges the service page at the same place, without doubles', async () => {
     chat.device = history(3);
     chat.server = history(50);
+    const held = holdFirstServerPage();
     const state = open();
     await vi.waitFor(() => expect(state.messageList).toHaveLength(3));
     expect(texts(state)).toEqual(['m3', 'm2', 'm1']);
     expect(chat.deviceLoads[0]).toEqual({ startMsgId: '', count: 2000 });
-    expect(chat.serverLoads).toEqual([]);
-    await vi.waitFor(() => expect(chat.readMarks).toBe(1));
+    await vi.waitFor(() => expect(chat.serverLoads).toEqual(['']));
+    held.release();
+    // The service's newest 40, with the device's three below a gap only the service can fill.
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(43));
+    expect(texts(state).slice(0, 2)).toEqual(['m50', 'm49']);
+    expect(texts(state).slice(-4)).toEqual(['m11', 'm3', 'm2', 'm1']);
+    state.onReachedOldest();
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(50));
+    expect(texts(state)).toEqual(history(50).map((_, i) => `m${50 - i}`));
+    state.onReachedOldest();
+    await vi.waitFor(() => expect(state.oldestMsgId).toBe(''));
+    expect(chat.serverLoads).toEqual(['', 's11', 's1']);
+    expect(state.messageList).toHaveLength(50);
+    // Each load marks the conversation read.
+    await vi.waitFor(() => expect(chat.readMarks).toBe(3));
+  });
+
+  it.each([
+    ['the service holds what the device does: the list stays where it opened', 10, '', 0],
+    ['the device lacks the newest: the list goes to it', 12, '', 1],
+    ['a message was asked for: the list stays on it', 12, 's4', 0],
+  ])('%s', async (_what, onService, msgId, toNewest) => {
+    chat.device = history(10);
+    chat.server = history(onService);
+    const moves: string[] = [];
+    const state = open(msgId);
+    state.scrollController.attach({
+      toNewest: () => moves.push('newest'),
+      toIndex: (i) => moves.push(`index ${i}`),
+    });
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(onService));
+    await vi.waitFor(() => expect(state.oldestMsgId).toBe('s1'));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(moves.filter((m) => m === 'newest')).toHaveLength(toNewest);
+    expect(moves.some((m) => m.startsWith('index'))).toBe(msgId !== '');
+  });
+
+  it('a new device holding only the latest message shows the whole chat the service keeps', async () => {
+    chat.server = history(12);
+    chat.device = chat.server.slice(-1);
+    const state = open();
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(12));
+    expect(texts(state)).toEqual(history(12).map((_, i) => `m${12 - i}`));
+    expect(state.oldestMsgId).toBe('s1');
+    // The list's oldest end asks once more; the service's empty page ends the loading.
+    state.onReachedOldest();
+    await vi.waitFor(() => expect(state.oldestMsgId).toBe(''));
+    expect(chat.serverLoads).toEqual(['', 's1']);
+    state.onReachedOldest();
+    expect(chat.serverLoads).toHaveLength(2);
+  });
+
+  it('without the service the device history shows alone, silently, and the service is asked again later', async () => {
+    const toasts = captureToasts();
+    chat.device = history(3);
+    chat.server = history(5);
+    const fetch = chat.manager.fetchHistoryMessages;
+    chat.manager.fetchHistoryMessages = () =>
+      Promise.reject(new MessagingError(MessagingErrorCode.notLoggedIn, 'not logged in'));
+    const state = open();
+    await vi.waitFor(() => expect(state.oldestMsgId).toBe('s1'));
+    expect(texts(state)).toEqual(['m3', 'm2', 'm1']);
+    chat.manager.fetchHistoryMessages = fetch;
+    state.onReachedOldest();
+    await vi.waitFor(() => expect(state.messageList).toHaveLength(5));
+    expect(texts(state)).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect(toasts).toEqual([]);
   });
 
   it('shows a burst of one server time in the order of its growing ids', async () => {
@@ -302,6 +382,28 @@ describe('sending', () => {
       });
       expect(state.messageList[0]!.isSent).toBe(false);
     }
+  });
+
+  it('a video goes with its first frame and its size, for the peer to see', async () => {
+    const file = picked({
+      type: 'video/mp4',
+      duration: 12,
+      width: 640,
+      height: 360,
+      thumbnail: 'blob:frame',
+    });
+    replacePlatform({ picker: { pickImage: async () => file, pickVideo: async () => file } });
+    const state = await opened();
+    await state._getVideo();
+    await painted();
+    expect(chat.sent[0]!.body).toMatchObject({
+      type: 'video',
+      localPath: 'blob:x',
+      thumbnailLocalPath: 'blob:frame',
+      width: 640,
+      height: 360,
+      duration: 12,
+    });
   });
 
   it('a pick that ends after the page closed sends nothing', async () => {

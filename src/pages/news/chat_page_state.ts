@@ -127,14 +127,45 @@ const entryOf = (message: ChatMessage): MessageState => ({
 
 const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) => byServerOrder(b, a);
 
+const oldestOf = (batch: readonly ChatMessage[]): ChatMessage =>
+  batch.reduce((oldest, m) => (byServerOrder(m, oldest) < 0 ? m : oldest));
+
+/**
+ * The list with the messages of `batch` (newest first) it does not show yet, each in its place
+ * by time; the shown entries keep their order and their marks.
+ */
+function mergeIntoList(
+  list: readonly MessageState[],
+  batch: readonly ChatMessage[],
+): MessageState[] {
+  const shown = new Set<string>();
+  for (const e of list) shown.add(e.message.msgId).add(e.message.localId);
+  const fresh = batch.filter((m) => !shown.has(m.msgId) && !shown.has(m.localId));
+  if (fresh.length === 0) return [...list];
+  const merged: MessageState[] = [];
+  let i = 0;
+  for (const m of fresh) {
+    while (i < list.length && byServerOrder(m, list[i]!.message) <= 0) merged.push(list[i++]!);
+    merged.push(entryOf(m));
+  }
+  while (i < list.length) merged.push(list[i++]!);
+  return merged;
+}
+
 export class ChatPageState extends BaseState<ChatPageProps> {
   messageList: MessageState[] = [];
   readonly scrollController = new ChatScrollController();
   peerData: UserDataModel | undefined;
   userData: UserDataModel | undefined;
-  /** Absent until a load ends; "" when the last older load brought nothing. */
+  /** Absent until a load ends; "" once neither the device nor the service has anything older. */
   oldestMsgId: string | undefined;
   private loadingOlder = false;
+  /**
+   * Where the next page of the service's history starts ("" at the newest); absent once the
+   * service has answered an empty page. It runs apart from the list's oldest message: the device
+   * may show messages older than a gap that only the service can fill.
+   */
+  private serverStart: string | undefined = '';
 
   // Composing.
   inputText = '';
@@ -213,9 +244,15 @@ export class ChatPageState extends BaseState<ChatPageProps> {
 
   // ---- History ----
 
-  /** One batch of history: the device's, else the server's; "" loads from the newest. */
+  /**
+   * One batch of history, "" from the newest: the device's, shown at once, then the service's
+   * page at the same place merged into it. The device may hold less than the service has before
+   * its messages: a new device holds only the conversation list's latest message, another device
+   * of the account only what arrived while it was open.
+   */
   _getMsgRecord = async ({ startId = '' }: { startId?: string } = {}): Promise<void> => {
-    let batch: ChatMessage[];
+    const fromNewest = startId === '';
+    let device: ChatMessage[];
     try {
       const conversation = await this.manager.getConversation(this.id, { createIfNeed: true });
       // The read marks are written after the first frame: storing a long unread run holds the
@@ -223,23 +260,55 @@ export class ChatPageState extends BaseState<ChatPageProps> {
       if (conversation) {
         afterPaint(() => void conversation.markAllMessagesAsRead().catch(reportUncaughtError));
       }
-      batch = conversation
+      device = conversation
         ? await conversation.loadMessages({
             startMsgId: startId,
             count: DEVICE_BATCH,
             direction: 'up',
           })
         : [];
-      if (batch.length === 0) batch = [...(await ChatDao.getChatRecordList(this.id, startId)).data];
     } catch (error) {
       reportUncaughtError(error);
       return;
     }
     if (!this.mounted) return;
+    if (fromNewest) this.serverStart = '';
+    if (device.length > 0) this.applyBatch(device, fromNewest);
+    const newestShown = this.messageList[0]?.message.msgId;
+    let scrolled = fromNewest && device.length > 0 && this.scrollToMsgId();
+    const serverStart = this.serverStart;
+    let server: readonly ChatMessage[] = [];
+    if (serverStart !== undefined) {
+      try {
+        server = (await ChatDao.getChatRecordList(this.id, serverStart)).data;
+      } catch (error) {
+        // Offline the device's history stands alone; a later load asks the service again.
+        if (device.length === 0) reportUncaughtError(error);
+        if (this.mounted && device.length > 0) this.setState(() => this.markOldest(false));
+        return;
+      }
+      if (!this.mounted) return;
+      if (this.serverStart === serverStart) {
+        this.serverStart = server.length === 0 ? undefined : oldestOf(server).msgId;
+      }
+      if (server.length > 0) this.applyBatch(server, fromNewest && device.length === 0);
+      if (fromNewest && !scrolled) scrolled = this.scrollToMsgId();
+      // A newer message than the device held is the one to see, unless one was asked for.
+      const newer = this.messageList[0]?.message.msgId !== newestShown;
+      if (fromNewest && device.length > 0 && this.msgId === '' && newer) {
+        this.scrollController.animateToNewest();
+      }
+    }
+    const nothingOlder = device.length < DEVICE_BATCH && this.serverStart === undefined;
+    this.setState(() => this.markOldest(nothingOlder));
+  };
+
+  /** Shows a batch: a load from the newest replaces the list, any other joins it in place. */
+  private applyBatch(batch: readonly ChatMessage[], replace: boolean): void {
     // Whatever order a source answers in, the list runs newest first.
     const ordered = [...batch].sort(byTimeNewestFirst);
     this.setState(() => {
-      if (startId === '') {
+      if (replace) {
         // In-flight and refused sends keep their marks across a reload.
         const previous = new Map(this.messageList.map((e) => [e.message.localId, e]));
         this.messageList = ordered.map((m) => {
@@ -247,17 +316,22 @@ export class ChatPageState extends BaseState<ChatPageProps> {
           return known && known.message === m ? known : entryOf(m);
         });
       } else {
-        const shown = new Set(this.messageList.map((e) => e.message.msgId));
-        const older = ordered.filter((m) => !shown.has(m.msgId)).map(entryOf);
-        this.messageList = [...this.messageList, ...older];
+        this.messageList = mergeIntoList(this.messageList, ordered);
       }
-      this.oldestMsgId = ordered.at(-1)?.msgId ?? '';
     });
-    if (startId === '' && this.msgId !== '') {
-      const index = this.messageList.findIndex((e) => e.message.msgId === this.msgId);
-      if (index >= 0) this.scrollController.scrollToIndex(index);
-    }
-  };
+  }
+
+  private markOldest(nothingOlder: boolean): void {
+    this.oldestMsgId = nothingOlder ? '' : (this.messageList.at(-1)?.message.msgId ?? '');
+  }
+
+  /** After a load from the newest: brings the message "msgId" names into view, if shown. */
+  private scrollToMsgId(): boolean {
+    if (this.msgId === '') return false;
+    const index = this.messageList.findIndex((e) => e.message.msgId === this.msgId);
+    if (index >= 0) this.scrollController.scrollToIndex(index);
+    return index >= 0;
+  }
 
   /** The list reached its oldest end. */
   onReachedOldest = (): void => {
@@ -404,10 +478,14 @@ export class ChatPageState extends BaseState<ChatPageProps> {
       void TipsUtils.getInstance().showToast(LanguageUtils.kChatVideoTooLong);
       return;
     }
+    // The first frame and the size go with it, so the peer's bubble shows the picture.
     const message = ChatMessage.video(this.id, {
       localPath: file.localPath,
+      thumbnailLocalPath: file.thumbnail ?? '',
       duration: file.duration,
       fileSize: file.size,
+      width: file.width,
+      height: file.height,
     });
     if (message.body.type === 'video') message.body.displayName = file.name;
     this._sendMessage(message);

@@ -10,6 +10,8 @@ import { _NewMinePageState, EnterpriseNewPageState } from './message_tab_state';
 import { fakeChat, msg } from './testing/fake_chat';
 import { ChatRoutes } from '../../routes_chat';
 import { fakeHttp, ok, replacePlatform, fakeNavigator, openStore } from '../../testing';
+import { forgetReadConversation } from '../../core/new_message_handler';
+import { memoryClaimBook, tabCoordination } from '../../platform/tab_lock';
 
 let log: string[];
 let observers: AppLifecycleObserver[];
@@ -138,6 +140,30 @@ describe('clear points', () => {
         observers.forEach((o) => o('resumed'));
       },
       [],
+    ],
+    [
+      'a counted chat is read on another device: what the others hold unread stays',
+      async () => {
+        fakeChat({ device: [{ id: 'b', messages: [msg('b', 1, 'hi')], unread: 2 }] });
+        replacePlatform({ tabs: tabCoordination(undefined, memoryClaimBook()) });
+        await forgetReadConversation('a');
+      },
+      ['massage_count=2', 'massage_user_count="b"', 'appIconBadge.set(2)', 'showBage(2)'],
+    ],
+    [
+      'the last counted chat is read on another device',
+      async () => {
+        fakeChat({ device: [{ id: 'b', messages: [msg('b', 1, 'hi')], unread: 0 }] });
+        replacePlatform({ tabs: tabCoordination(undefined, memoryClaimBook()) });
+        await forgetReadConversation('a');
+      },
+      [
+        'massage_count=0',
+        'massage_user_count=""',
+        'appIconBadge.remove',
+        'showBage(0)',
+        'cleanNotifications',
+      ],
     ],
     [
       'the message tab closes',

@@ -79,11 +79,8 @@ export default function SpecialRecruitmentPage() {
         title: LanguageUtils.kCommonSpecialRecruitment,
         backgroundColor: 'transparent',
       }}
-      // The scaffold paints its ground inline and takes no class, so the gradient goes in here.
-      // eslint-disable-next-line styles/no-constant-inline-style
-      style={{
-        background: `linear-gradient(180deg, ${Colors.accentTint} 0%, ${Colors.surface} 240px)`,
-      }}
+      backgroundColor={null}
+      className={styles.ground}
       body={
         <div className={styles.page}>
           <SearchBar state={state} />

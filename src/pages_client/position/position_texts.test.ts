@@ -60,6 +60,10 @@ describe('scores', () => {
     [0, '0.0'],
     [3, '6.0'],
     [2.25, '4.5'],
+    [4.375, '8.75'],
+    [3.7, '7.4'],
+    [1.05, '2.1'],
+    [4.9999, '9.9998'],
     [Number.NaN, '0.0'],
   ])('%d stars read %s', (score, text) => expect(scoreText(score)).toBe(text));
 });

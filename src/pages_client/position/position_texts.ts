@@ -1,3 +1,4 @@
+import { doubleText } from '../../generated/json/base/json_double';
 import { APiConstants } from '../../http/api_constants';
 import type { ClientPositionListItemModel } from '../../model/position/client_position_list_item_model';
 import type { PositionDetailModel } from '../../model/position/position_detail_model';
@@ -31,9 +32,12 @@ export function chipsOf(text: string): string[] {
   return pieces.some((piece) => piece !== '') ? pieces : [];
 }
 
-/** A review's score on the scale of ten, always with one decimal ("9.0" for 4.5 stars). */
+/**
+ * A review's score on the scale of ten, as a real number's shortest text: "9.0" for 4.5 stars,
+ * "8.75" for 4.375 (a fixed single decimal would round it to "8.8").
+ */
 export const scoreText = (evaluationScore: number): string =>
-  (Number.isFinite(evaluationScore) ? evaluationScore * 2 : 0).toFixed(1);
+  doubleText(Number.isFinite(evaluationScore) ? evaluationScore * 2 : 0);
 
 /**
  * The web page that shows a position to anyone: built with the URL API so that neither the

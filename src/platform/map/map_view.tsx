@@ -7,7 +7,8 @@ import {
 } from 'react';
 import type { PointOfInterest } from '../places';
 import { project, unproject, type CameraPosition } from './projection';
-import { Colors, Shadows } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import styles from './map_view.module.css';
 
 export type { CameraPosition } from './projection';
 
@@ -147,6 +148,7 @@ export function MapView(props: MapViewProps) {
   const zoomBy = (delta: number) =>
     setCamera((c) => ({ ...c, zoom: Math.max(2, Math.min(20, Math.round(c.zoom) + delta)) }));
 
+  // The grid's step, as in the stylesheet.
   const gridStep = 32;
   return (
     <div
@@ -160,17 +162,10 @@ export function MapView(props: MapViewProps) {
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
       onWheel={(e) => props.zoomGestures !== false && zoomBy(e.deltaY < 0 ? 1 : -1)}
+      className={styles.map}
       style={{
-        position: 'relative',
-        width: '100%',
         height: props.height ?? '100%',
-        overflow: 'hidden',
-        touchAction: 'none',
-        backgroundColor: Colors.mapGround,
-        backgroundImage: `linear-gradient(${Colors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${Colors.mapGrid} 1px, transparent 1px)`,
-        backgroundSize: `${gridStep}px ${gridStep}px`,
         backgroundPosition: `${-centre.x % gridStep}px ${-centre.y % gridStep}px`,
-        userSelect: 'none',
       }}
     >
       {tiles.map((t) => (
@@ -180,7 +175,8 @@ export function MapView(props: MapViewProps) {
           alt=""
           draggable={false}
           onError={(e) => ((e.currentTarget as HTMLImageElement).style.visibility = 'hidden')}
-          style={{ position: 'absolute', left: t.left, top: t.top, width: TILE, height: TILE }}
+          className={styles.tile}
+          style={{ left: t.left, top: t.top }}
         />
       ))}
       {(props.pointsOfInterest ?? []).map((poi) => {
@@ -193,36 +189,11 @@ export function MapView(props: MapViewProps) {
             data-place-id={poi.placeId}
             onPointerDown={(e) => e.stopPropagation()}
             onClick={() => props.onPoiTap?.(poi)}
-            style={{
-              position: 'absolute',
-              left: at.left,
-              top: at.top,
-              transform: 'translate(-6px, -6px)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 0,
-              padding: 0,
-              background: 'none',
-              cursor: 'pointer',
-              fontSize: 11,
-              color: Colors.mapLabel,
-              whiteSpace: 'nowrap',
-            }}
+            className={styles.poi}
+            style={{ left: at.left, top: at.top }}
           >
-            <span
-              style={{
-                width: 12,
-                height: 12,
-                borderRadius: 6,
-                background: Colors.mapPoint,
-                border: `2px solid ${Colors.white}`,
-                boxSizing: 'border-box',
-              }}
-            />
-            <span style={{ textShadow: `0 0 2px ${Colors.white}, 0 0 2px ${Colors.white}` }}>
-              {poi.name}
-            </span>
+            <span className={styles.poiDot} />
+            <span className={styles.poiName}>{poi.name}</span>
           </button>
         );
       })}
@@ -235,39 +206,22 @@ export function MapView(props: MapViewProps) {
             data-marker-id={m.id}
             data-lat={m.lat}
             data-lng={m.lng}
-            style={{
-              position: 'absolute',
-              left: at.left,
-              top: at.top,
-              transform: 'translate(-13px, -36px)',
-              pointerEvents: 'none',
-            }}
+            className={styles.marker}
+            style={{ left: at.left, top: at.top }}
           >
             <Pin />
           </div>
         );
       })}
       {props.zoomControls && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 10,
-            bottom: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            background: Colors.white,
-            borderRadius: 4,
-            boxShadow: Shadows.pin,
-          }}
-          onPointerDown={(e) => e.stopPropagation()}
-        >
+        <div className={styles.zoom} onPointerDown={(e) => e.stopPropagation()}>
           {[1, -1].map((d) => (
             <button
               key={d}
               type="button"
               aria-label={d > 0 ? 'zoom in' : 'zoom out'}
               onClick={() => zoomBy(d)}
-              style={{ width: 36, height: 36, border: 0, background: 'none', fontSize: 20 }}
+              className={styles.zoomButton}
             >
               {d > 0 ? '+' : '−'}
             </button>

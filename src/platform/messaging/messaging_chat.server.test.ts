@@ -37,9 +37,11 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
   const received: ChatMessage[] = [];
   const results: Array<{ localId: string; ok: boolean; code?: number }> = [];
   let updates = 0;
+  const reads: string[] = [];
   client.chatManager.addEventHandler('log', {
     onMessagesReceived: (batch) => received.push(...batch),
     onConversationsUpdate: () => updates++,
+    onConversationRead: (id) => reads.push(id),
   });
   client.chatManager.addMessageEventHandler('log', {
     onSuccess: (localId) => results.push({ localId, ok: true }),
@@ -48,7 +50,14 @@ async function session(user: string, device: DeviceStoreFactory = memoryDeviceSt
   await client.init(messagingOptions());
   await standIn.signIn(client, user);
   await client.startCallback();
-  return { client, manager: client.chatManager, received, results, updates: () => updates };
+  return {
+    client,
+    manager: client.chatManager,
+    received,
+    results,
+    reads,
+    updates: () => updates,
+  };
 }
 
 const until = async (check: () => boolean) => {
@@ -403,6 +412,9 @@ describe('history and conversations', () => {
     expect(await hr1.manager.unreadCount(SEEKER)).toBe(0);
     await until(() => hr2.updates() > 0);
     expect(await hr2.manager.unreadCount(SEEKER)).toBe(0);
+    // Told which chat, once it is read on the device; the reader's own session is not told.
+    expect(hr2.reads).toEqual([SEEKER]);
+    expect(hr1.reads).toEqual([]);
     const server = (await testCall(`/__test/im/conversations?user=${EMPLOYER}`)).result;
     expect(server[0]).toMatchObject({ id: SEEKER, unread: 0 });
     const page = await hr2.manager.fetchHistoryMessages({ conversationId: SEEKER });
@@ -523,6 +535,33 @@ describe('attachments', () => {
     const got = hr.received[0]!;
     await hr.manager.downloadAttachment(got);
     const path = got.body.type === 'image' ? got.body.localPath : '';
+    expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
+  });
+
+  it('a video goes with its first frame and its size, and the peer gets the picture', async () => {
+    const seeker = await session(SEEKER);
+    const hr = await session(EMPLOYER);
+    const clip = Buffer.from('00000018667479706d703432', 'hex');
+    const video = (thumbnailLocalPath: string) =>
+      ChatMessage.video(EMPLOYER, {
+        localPath: `data:video/mp4;base64,${clip.toString('base64')}`,
+        thumbnailLocalPath,
+        duration: 3,
+        width: 640,
+        height: 360,
+      });
+    expect(
+      (await seeker.manager.sendMessage(video(`data:image/png;base64,${PNG.toString('base64')}`)))
+        .status,
+    ).toBe('success');
+    // A first frame that cannot be read leaves the video to go without it.
+    expect((await seeker.manager.sendMessage(video('blob:gone'))).status).toBe('success');
+    await until(() => hr.received.length === 2);
+    const [pictured, bare] = hr.received;
+    expect(pictured!.body).toMatchObject({ type: 'video', width: 640, height: 360, duration: 3 });
+    expect(bare!.body).toMatchObject({ type: 'video', thumbnailRemotePath: '', width: 640 });
+    await hr.manager.downloadThumbnail(pictured!);
+    const path = pictured!.body.type === 'video' ? pictured!.body.thumbnailLocalPath : '';
     expect(Buffer.from(await (await fetch(path)).arrayBuffer())).toEqual(PNG);
   });
 

@@ -20,6 +20,7 @@ import {
   type MessageEventHandler,
   type MessagingOptions,
   type MessagingUserInfo,
+  type VideoMessageBody,
 } from './types';
 import {
   bodyToWire,
@@ -154,6 +155,16 @@ class SocketChatManager implements ChatManager {
     }
   }
 
+  notifyRead(conversationId: string): void {
+    for (const handler of [...this.eventHandlers.values()]) {
+      try {
+        handler.onConversationRead?.(conversationId);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+
   notifyConversations(): void {
     for (const handler of [...this.eventHandlers.values()]) {
       try {
@@ -183,6 +194,7 @@ class SocketChatManager implements ChatManager {
         body.remotePath = await this.host.upload(file, body.displayName || 'file');
         if (body.fileSize === 0) body.fileSize = file.size;
         await local.keepAttachment(body.remotePath, file);
+        if (body.type === 'video') await this.uploadThumbnail(body);
         this.forMessageHandlers((h) => h.onProgress?.(message.localId, 100));
       }
       const result = (await this.host.call({
@@ -205,6 +217,22 @@ class SocketChatManager implements ChatManager {
       this.forMessageHandlers((h) => h.onError?.(message.localId, message, failure));
     }
     return message;
+  }
+
+  /**
+   * A video's first frame, made by the sender, goes up beside it so the peer's bubble shows a
+   * picture; without it the video still goes, as before.
+   */
+  private async uploadThumbnail(body: VideoMessageBody): Promise<void> {
+    if (body.thumbnailLocalPath === '' || body.thumbnailRemotePath !== '') return;
+    try {
+      const picture = await this.host.readFile(body.thumbnailLocalPath);
+      const remote = await this.host.upload(picture, 'thumbnail.jpg');
+      await this.host.local().keepAttachment(remote, picture);
+      body.thumbnailRemotePath = remote;
+    } catch {
+      body.thumbnailRemotePath = '';
+    }
   }
 
   async getConversation(
@@ -739,6 +767,7 @@ export class SocketMessagingClient implements MessagingClient {
         this.receiving = this.receiving
           .then(async () => {
             await local.markRead(frame.conversationId);
+            this.manager.notifyRead(frame.conversationId);
             this.manager.notifyConversations();
           })
           .catch(rethrowLater);

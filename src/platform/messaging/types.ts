@@ -238,7 +238,15 @@ export class ChatMessage {
 
   static video(
     to: string,
-    file: { localPath: string; thumbnailLocalPath?: string; duration: number; fileSize?: number },
+    file: {
+      localPath: string;
+      /** A picture of the first frame, uploaded with the video for the peer's bubble. */
+      thumbnailLocalPath?: string;
+      duration: number;
+      fileSize?: number;
+      width?: number;
+      height?: number;
+    },
   ): ChatMessage {
     return ChatMessage.outgoing(to, {
       ...emptyFile(),
@@ -248,8 +256,8 @@ export class ChatMessage {
       thumbnailLocalPath: file.thumbnailLocalPath ?? '',
       thumbnailRemotePath: '',
       duration: file.duration,
-      width: 0,
-      height: 0,
+      width: file.width ?? 0,
+      height: file.height ?? 0,
     });
   }
 
@@ -293,6 +301,8 @@ export interface ChatEventHandler {
   onMessagesReceived?(messages: ChatMessage[]): void;
   onMessagesRead?(messages: ChatMessage[]): void;
   onConversationsUpdate?(): void;
+  /** Another session of this user read the conversation; the device holds it read now. */
+  onConversationRead?(conversationId: string): void;
 }
 
 /** Per-message transfer results: sending and attachment downloads. */

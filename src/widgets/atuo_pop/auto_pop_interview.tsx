@@ -1,6 +1,6 @@
 import { LanguageUtils } from '../../utils/language_utils';
-import { Colors, Spacing } from '../../styles/theme';
 import { PopPanel, PopRow } from './pop_panel';
+import styles from './auto_pop_interview.module.css';
 
 /** The interview card's essentials; "View now" opens its detail. */
 export function AutoPopInterview({
@@ -30,7 +30,7 @@ export function AutoPopInterview({
       onViewNow={onViewNow}
       onLater={onLater}
     >
-      <div style={{ width: '100%', height: 1, background: Colors.divider, marginTop: Spacing.m }} />
+      <div className={styles.rule} />
       <PopRow label={LanguageUtils.kHomeStartTime} value={time} />
       <PopRow label={LanguageUtils.kHomeEndTime} value={endTime} />
       <PopRow label={LanguageUtils.kInterviewPosition} value={jobTitle} />

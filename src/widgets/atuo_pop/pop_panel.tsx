@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { Colors, FontSizes, Radii, Spacing, fontSize } from '../../styles/theme';
+import { Colors, Radii } from '../../styles/theme';
+import styles from './pop_panel.module.css';
 import { AlphaButton } from '../base/alpha_button';
 
 /** The white panel both card pop-ups share: picture, company, title, rows, the two actions. */
@@ -29,51 +30,24 @@ export function PopPanel({
       aria-label={title}
       data-testid={testId}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        width: 350,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        background: Colors.white,
-        borderRadius: Radii.l,
-        padding: Spacing.xl,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: Colors.text,
-      }}
+      className={styles.panel}
     >
-      <div style={{ width: 60, height: 60, borderRadius: Radii.m, overflow: 'hidden' }}>
+      <div className={styles.picture}>
         {imageOf(CommonUtils.loadImageLogo(picture), { width: 60, height: 60 })}
       </div>
       {/* Card texts come from the peer: they are rendered as text only. */}
-      <div style={{ marginTop: Spacing.s, fontSize: fontSize(FontSizes.title), fontWeight: 600 }}>
-        {companyName}
-      </div>
-      <div style={{ marginTop: Spacing.xs, fontSize: fontSize(FontSizes.body) }}>{title}</div>
+      <div className={styles.company}>{companyName}</div>
+      <div className={styles.title}>{title}</div>
       {children}
       <AlphaButton
         onTap={onViewNow}
         borderRadius={Radii.m}
         color={Colors.accent}
-        style={{
-          marginTop: Spacing.l,
-          width: '100%',
-          padding: `${Spacing.m}px 0`,
-          textAlign: 'center',
-          color: Colors.onAccent,
-          fontSize: fontSize(FontSizes.label),
-        }}
+        className={styles.viewNow}
       >
         {LanguageUtils.kViewNow}
       </AlphaButton>
-      <AlphaButton
-        onTap={onLater}
-        style={{
-          marginTop: Spacing.m,
-          color: Colors.textSecondary,
-          fontSize: fontSize(FontSizes.body),
-        }}
-      >
+      <AlphaButton onTap={onLater} className={styles.later}>
         {LanguageUtils.kCheckLater}
       </AlphaButton>
     </div>
@@ -82,16 +56,9 @@ export function PopPanel({
 
 export function PopRow({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        width: '100%',
-        marginTop: Spacing.s,
-        fontSize: fontSize(FontSizes.body),
-      }}
-    >
-      <span style={{ color: Colors.textSecondary, flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: Spacing.s, wordBreak: 'break-all' }}>{value}</span>
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }

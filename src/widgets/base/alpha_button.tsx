@@ -1,4 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { cx } from '../../styles/class_names';
+import styles from './alpha_button.module.css';
 
 export interface AlphaButtonProps {
   children?: ReactNode;
@@ -35,7 +37,12 @@ export function AlphaButton({
       role="button"
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
-      className={className}
+      className={cx(
+        styles.button,
+        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
+        className,
+      )}
       data-pressed={pressed && !disabled ? 'true' : undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
@@ -45,17 +52,7 @@ export function AlphaButton({
         if (!disabled) onTap?.();
       }}
       onKeyDown={onKeyDown}
-      style={{
-        background: color,
-        borderRadius,
-        overflow: 'hidden',
-        cursor: disabled ? 'default' : 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        userSelect: 'none',
-        opacity: pressed && !disabled ? 0.5 : 1,
-        transition: 'opacity 80ms linear',
-        ...style,
-      }}
+      style={{ background: color, borderRadius, ...style }}
       {...aria}
     >
       {children}

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyManager } from '../../core/key_manager';
 import { showOverlay } from './overlay';
+import styles from './bottom_sheet.module.css';
 
 export interface BottomSheetOptions {
   /** The sheet's largest height, as CSS (a share of the screen). */
@@ -82,20 +83,16 @@ function Sheet<T>({
     setVisible(false);
   };
   return (
-    <div ref={self} style={{ display: 'contents' }}>
+    <div ref={self} className={styles.holder}>
       <Popup
         visible={visible}
         onMaskClick={() => finish()}
         afterClose={() => close(result.value)}
+        bodyClassName={styles.body}
         bodyStyle={{
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
           maxHeight,
           height,
           padding,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
           paddingBottom: bottomSafeArea
             ? `calc(${padding}px + env(safe-area-inset-bottom, 0px))`
             : padding,
@@ -107,13 +104,7 @@ function Sheet<T>({
           aria-modal="true"
           aria-label={label}
           data-testid={testId}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflowY: 'auto',
-          }}
+          className={styles.sheet}
         >
           {build(finish)}
         </div>

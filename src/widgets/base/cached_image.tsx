@@ -2,7 +2,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
-import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './cached_image.module.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -17,6 +18,7 @@ export interface CachedImageProps {
   borderRadius?: number | string;
   alt?: string;
   style?: CSSProperties;
+  className?: string;
   'data-testid'?: string;
 }
 
@@ -88,22 +90,14 @@ export function ImagePlaceholder({
   return (
     <div
       data-testid="image-placeholder"
-      style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        borderRadius,
-        background: Colors.divider,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={styles.placeholder}
+      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius }}
     >
       <img
         src={asset('lib/asserts/images/image_placeholder.png')}
         alt=""
         draggable={false}
-        style={{ width: 50, height: 50, objectFit: 'contain', maxWidth: '60%', maxHeight: '60%' }}
+        className={styles.placeholderPicture}
       />
     </div>
   );
@@ -127,12 +121,11 @@ export function CachedImage(props: CachedImageProps) {
       data-testid={props['data-testid'] ?? 'cached-image'}
       draggable={false}
       onError={state.failed}
+      className={cx(styles.image, props.className)}
       style={{
-        display: 'block',
         width: props.width ?? '100%',
         height: props.height ?? '100%',
         objectFit: props.fit ?? 'cover',
-        objectPosition: 'center',
         borderRadius: props.borderRadius,
         ...props.style,
       }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../styles/theme';
+import styles from './custom_tab_indicator.module.css';
 
 export interface TabIndicatorOptions {
   colors?: readonly string[];
@@ -19,15 +20,12 @@ export function CustomTabIndicator({
   strokeCap = 'round',
 }: TabIndicatorOptions) {
   const style: CSSProperties = {
-    position: 'absolute',
     left: `calc(50% + ${((insets.left ?? 0) - (insets.right ?? 0)) / 2}px)`,
     bottom: insets.bottom ?? 0,
     width,
     height: thickness,
-    transform: 'translateX(-50%)',
     borderRadius: strokeCap === 'round' ? thickness / 2 : 0,
     background: `linear-gradient(90deg, ${colors.join(', ')})`,
-    pointerEvents: 'none',
   };
-  return <span data-testid="tab-indicator" style={style} />;
+  return <span data-testid="tab-indicator" className={styles.indicator} style={style} />;
 }

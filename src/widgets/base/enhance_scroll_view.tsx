@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './enhance_scroll_view.module.css';
 
 /**
  * A collapsing header above a body that scrolls beneath it: one scroll container, so the
@@ -9,22 +11,15 @@ export function EnhanceScrollView({
   headerSections,
   body,
   style,
+  className,
 }: {
   headerSections: readonly ReactNode[];
   body: ReactNode;
   style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div
-      data-testid="enhance-scroll"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
-    >
+    <div data-testid="enhance-scroll" className={cx(styles.scroll, className)} style={style}>
       {headerSections.map((section, i) => (
         <div key={i}>{section}</div>
       ))}
@@ -41,7 +36,11 @@ export function OverlapInjector({
   overlap?: number;
   children: ReactNode;
 }) {
-  return <div style={{ paddingTop: overlap, isolation: 'isolate' }}>{children}</div>;
+  return (
+    <div className={styles.overlap} style={{ paddingTop: overlap }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -59,7 +58,7 @@ export function StickySliverToBoxAdapter({
   background?: string;
 }) {
   const pinned = (
-    <div data-testid="sticky-box" style={{ position: 'sticky', top: 0, zIndex: 1, background }}>
+    <div data-testid="sticky-box" className={styles.sticky} style={{ background }}>
       {children}
     </div>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
-import './input.css';
 import { Colors, fontSize } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './input.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'visiblePassword' | 'url';
 export type TextInputAction = 'done' | 'search' | 'next' | 'go' | 'send';
@@ -11,6 +12,7 @@ export interface InputProps {
   keyboardType?: KeyboardType;
   obscureText?: boolean;
   style?: CSSProperties;
+  className?: string;
   hintText?: string | null;
   hintStyle?: CSSProperties;
   readOnly?: boolean;
@@ -90,7 +92,7 @@ export function Input(props: InputProps) {
   return (
     <input
       ref={ref}
-      className="brv-input"
+      className={cx(styles.input, props.className)}
       data-testid={props['data-testid']}
       aria-label={props['aria-label'] ?? props.hintText ?? undefined}
       type={props.obscureText ? 'password' : INPUT_TYPES[keyboard]}
@@ -118,16 +120,6 @@ export function Input(props: InputProps) {
       }}
       style={
         {
-          width: '100%',
-          border: 0,
-          outline: 'none',
-          padding: 0,
-          margin: 0,
-          background: 'transparent',
-          fontSize: fontSize(14),
-          color: Colors.black,
-          caretColor: Colors.black,
-          lineHeight: 'normal',
           '--brv-hint-color': placeholderColor,
           '--brv-hint-size': fontSize(typeof hint.fontSize === 'number' ? hint.fontSize : 14),
           ...props.style,

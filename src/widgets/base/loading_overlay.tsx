@@ -1,7 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
 import { EasyLoading } from '../../utils/easy_loading';
-import './loading_overlay.css';
+import styles from './loading_overlay.module.css';
 
 // The spinner brings an animation library as large as a tenth of the start-up code, and the
 // indicator shows 500 ms after a call at the soonest: it loads once the start has settled.
@@ -31,7 +31,7 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
       {loading.visible && (
         <div
           key={loading.generation}
-          className="brv-loading-mask"
+          className={styles.mask}
           role="alertdialog"
           aria-busy="true"
           aria-label={loading.text}
@@ -40,11 +40,11 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
           onClick={(e) => e.stopPropagation()}
           onTouchStart={(e) => e.stopPropagation()}
         >
-          <div className="brv-loading-box">
-            <Suspense fallback={<div style={{ width: 36, height: 36 }} />}>
-              <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <div className={styles.box}>
+            <Suspense fallback={<div className={styles.spinnerPlace} />}>
+              <SpinLoading color="white" className={styles.spinner} />
             </Suspense>
-            <div className="brv-loading-text">{loading.text}</div>
+            <div>{loading.text}</div>
           </div>
         </div>
       )}

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './modal_frame.module.css';
 
 /**
  * The dimmed layer under every dialog and pop-up of the app. A tap on it dismisses (when the
@@ -25,15 +27,9 @@ export function ModalBarrier({
   return (
     <div
       data-testid={testId}
-      className={className}
+      className={cx(styles.barrier, centred && styles.centred, className)}
       onClick={onDismiss}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex,
-        background: tint,
-        ...(centred && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
-      }}
+      style={{ zIndex, background: tint }}
     >
       {children}
     </div>
@@ -64,19 +60,9 @@ export function DialogCard({
       role="dialog"
       aria-modal="true"
       data-testid={testId}
-      className={className}
+      className={cx(styles.card, className)}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: `calc(100% - ${2 * inset}px)`,
-        background: Colors.white,
-        borderRadius: radius,
-        padding,
-        display: 'flex',
-        flexDirection: 'column',
-        ...style,
-      }}
+      style={{ width: `calc(100% - ${2 * inset}px)`, borderRadius: radius, padding, ...style }}
     >
       {children}
     </div>

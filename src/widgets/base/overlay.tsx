@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KeyManager } from '../../core/key_manager';
+import { cx } from '../../styles/class_names';
+import styles from './overlay.module.css';
 
 /** The scaled screen when there is one, so overlays share its 375-point layout. */
 function host(): HTMLElement {
@@ -30,8 +32,8 @@ export function showOverlay<T>(
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
-    container.className = 'brv-overlay';
-    container.style.cssText = 'position:absolute;inset:0;z-index:1000;';
+    // The sheets find their layer by "brv-overlay".
+    container.className = cx('brv-overlay', styles.layer);
     host().appendChild(container);
     const root = createRoot(container);
     let done = false;

@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -23,8 +22,9 @@ import {
   type PageLoader,
   type PaginationListProps,
 } from './pagination_list_view_state';
-import { ACCENT, GREY, Colors, Shadows } from '../../styles/theme';
-import './pagination_list_view.css';
+import { ACCENT, GREY, Colors } from '../../styles/theme';
+import { cx } from '../../styles/class_names';
+import styles from './pagination_list_view.module.css';
 
 export {
   LoadMoreStatus,
@@ -54,25 +54,14 @@ export interface PaginationListViewProps<T> {
 /** The footer of the list: what paging does next. */
 export function LoadMoreHolder({ status }: { status: LoadMoreStatus }) {
   useLanguageVersion();
-  const text: CSSProperties = { color: GREY, fontSize: 13 };
   return (
-    <div
-      data-testid="load-more"
-      data-status={status}
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid="load-more" data-status={status} className={styles.footer}>
       {/* Hidden rather than removed: a page's rows then come with one attribute changed here
           instead of a spinner's drawing taken down. */}
-      <span className="brv-plv-spin" hidden={status !== LoadMoreStatus.loading}>
+      <span className={styles.spin} hidden={status !== LoadMoreStatus.loading}>
         <AdaptiveProgressIndicator color={GREY} radius={12} />
       </span>
-      <span style={text}>
+      <span className={styles.footerText}>
         {status === LoadMoreStatus.more
           ? LanguageUtils.kPullUpToLoadMore
           : status === LoadMoreStatus.loading
@@ -91,7 +80,7 @@ function RefreshIndicator({ spinning }: { spinning: boolean }) {
       width="28"
       height="28"
       viewBox="0 0 28 28"
-      className={spinning ? 'brv-refresh-arc' : undefined}
+      className={spinning ? styles.refreshArc : undefined}
       data-testid={spinning ? 'refresh-indicator' : undefined}
     >
       <circle cx="14" cy="14" r="12" fill={Colors.white} />
@@ -227,13 +216,8 @@ function useRowComponent<T>() {
             data-index={index}
             data-list-row=""
             ref={measure}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${start}px)`,
-            }}
+            className={styles.row}
+            style={{ transform: `translateY(${start}px)` }}
           >
             {/* Above its row, so that an appended page leaves the last row's size be. */}
             {index > 0 && (separatorBuilder?.(index - 1) ?? null)}
@@ -294,7 +278,7 @@ function FooterView<T>({ state }: { state: PaginationListViewState<T> }) {
     () => state.status,
   );
   return (
-    <div style={{ height: 40, marginBottom: 10, flex: '0 0 auto' }}>
+    <div className={styles.footerBox}>
       <LoadMoreHolder status={status} />
     </div>
   );
@@ -320,13 +304,10 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
   );
   const Scroll = useScrollComponent<T>();
   return (
-    <div className="brv-plv-body">
+    <div className={styles.body}>
       <div
-        className="brv-plv-head"
-        style={{
-          height: pull.height,
-          transition: pull.status === 'pulling' ? 'none' : 'height 200ms ease-out',
-        }}
+        className={cx(styles.head, pull.status === 'pulling' && styles.pulling)}
+        style={{ height: pull.height }}
       >
         {pull.status !== 'idle' && <RefreshIndicator spinning={pull.status === 'refreshing'} />}
       </div>
@@ -337,22 +318,7 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
           data-testid="back-top"
           aria-label="top"
           onClick={() => scrollRef.current && scrollToTop(scrollRef.current)}
-          style={{
-            position: 'absolute',
-            right: 20,
-            bottom: 20,
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: Colors.white,
-            boxShadow: Shadows.raised,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            zIndex: 1,
-          }}
+          className={styles.backTop}
         >
           <img src={asset('lib/asserts/images/ic_back_top.png')} alt="" width={24} height={24} />
         </button>
@@ -406,26 +372,18 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
   return (
     <div
       ref={scrollRef}
-      className="brv-plv-scroll"
+      className={styles.scroll}
       data-testid="list-scroll"
       data-item-count={items.length}
       onScroll={onScroll}
     >
-      {/* Always a little taller than the viewport, so even a short list can be pulled. */}
-      <div
-        style={{
-          minHeight: 'calc(100% + 0.1px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className={styles.content}>
         <div
+          className={styles.rows}
           style={{
-            position: 'relative',
             height: virtualizer.getTotalSize(),
             marginLeft: pad.left,
             marginRight: pad.right,
-            flex: '0 0 auto',
           }}
         >
           {virtualizer.getVirtualItems().map((row) => (
@@ -440,7 +398,7 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
             />
           ))}
         </div>
-        <div style={{ flex: '1 1 auto' }} />
+        <div className={styles.rest} />
         {showsFooter && <Footer state={state} />}
       </div>
     </div>
@@ -455,7 +413,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   );
   const Rows = useRowsComponent<T>();
   return (
-    <div className="brv-plv" data-testid={props['data-testid']}>
+    <div className={styles.list} data-testid={props['data-testid']}>
       <LoadFeedback<PageAnswer<T>>
         stateKey={state.feedbackKey}
         loader={state.loadFirstPage}

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { asset } from '../../utils/assets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { AlphaButton } from './alpha_button';
-import { Borders, Colors, fontSize } from '../../styles/theme';
-
-const TITLE = { fontSize: fontSize(14), color: Colors.text, fontWeight: 700 } as const;
-const VALUE = { fontSize: fontSize(15), color: Colors.textStrong, fontWeight: 700 } as const;
-const HINT = { fontSize: fontSize(15), color: Colors.textWeak, fontWeight: 400 } as const;
+import { cx } from '../../styles/class_names';
+import styles from './section_item.module.css';
 
 function Arrow() {
   return (
@@ -15,7 +12,7 @@ function Arrow() {
       alt=""
       width={8}
       height={15}
-      style={{ flex: '0 0 auto', marginLeft: 12 }}
+      className={styles.arrow}
     />
   );
 }
@@ -30,19 +27,7 @@ function Row({
   testId?: string;
 }) {
   return (
-    <AlphaButton
-      onTap={onTap}
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 72,
-        padding: '14px 0',
-        boxSizing: 'border-box',
-        borderBottom: Borders.divider,
-      }}
-    >
+    <AlphaButton onTap={onTap} data-testid={testId} className={styles.row}>
       {children}
     </AlphaButton>
   );
@@ -74,42 +59,30 @@ export function SectionItem({
   if (type === 'photo') {
     content = (
       <>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={TITLE}>{title}</div>
-          <div style={{ fontSize: fontSize(12), color: Colors.textWeak, marginTop: 6 }}>
-            {subtitle}
-          </div>
+        <div className={styles.text}>
+          <div className={styles.title}>{title}</div>
+          <div className={styles.subtitle}>{subtitle}</div>
         </div>
-        <div
-          style={{
-            width: 56,
-            height: 56,
-            borderRadius: 28,
-            overflow: 'hidden',
-            background: Colors.white,
-          }}
-        >
-          {imageOf(CommonUtils.loadImageLogo(value ?? ''))}
-        </div>
+        <div className={styles.photo}>{imageOf(CommonUtils.loadImageLogo(value ?? ''))}</div>
       </>
     );
   } else if (type === 'info') {
     content = (
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={TITLE}>{title}</div>
-        <div style={{ ...VALUE, marginTop: 8 }}>{value ?? ''}</div>
+      <div className={styles.text}>
+        <div className={styles.title}>{title}</div>
+        <div className={cx(styles.value, styles.under)}>{value ?? ''}</div>
       </div>
     );
   } else if (type === 'select') {
     const filled = CommonUtils.isNotEmpty(value);
     content = (
       <>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={TITLE}>{title}</div>
+        <div className={styles.text}>
+          <div className={styles.title}>{title}</div>
           <div
             data-testid="section-value"
             data-filled={filled}
-            style={{ ...(filled ? VALUE : HINT), marginTop: 8, wordBreak: 'break-word' }}
+            className={cx(filled ? styles.value : styles.hint, styles.under, styles.breaking)}
           >
             {filled ? value : hint}
           </div>
@@ -146,8 +119,8 @@ function DatePart({
 }) {
   const filled = CommonUtils.isNotEmpty(value);
   return (
-    <AlphaButton onTap={onTap} style={{ flex: 3, minWidth: 0, textAlign: 'center' }}>
-      <span style={filled ? VALUE : HINT}>{filled ? value : (hint ?? '')}</span>
+    <AlphaButton onTap={onTap} className={styles.datePart}>
+      <span className={filled ? styles.value : styles.hint}>{filled ? value : (hint ?? '')}</span>
     </AlphaButton>
   );
 }
@@ -155,20 +128,13 @@ function DatePart({
 /** A period row: a start and an end, each with its own tap. */
 export function SectionDateItem(props: SectionDateItemProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '14px 0',
-        borderBottom: Borders.divider,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={TITLE}>{props.title}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+    <div className={styles.dateRow}>
+      <div className={styles.text}>
+        <div className={styles.title}>{props.title}</div>
+        <div className={styles.dates}>
           <DatePart value={props.startValue} hint={props.startHint} onTap={props.onStartTap} />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <span style={{ width: 12, height: 1, background: Colors.ornament }} />
+          <div className={styles.dashBox}>
+            <span className={styles.dash} />
           </div>
           <DatePart value={props.endValue} hint={props.endHint} onTap={props.onEndTap} />
         </div>

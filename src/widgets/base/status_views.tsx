@@ -5,7 +5,8 @@ import { asset } from '../../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { AlphaButton } from './alpha_button';
-import { Colors, fontSize } from '../../styles/theme';
+import { Colors } from '../../styles/theme';
+import styles from './status_views.module.css';
 import type { RouteDef } from '../../core/route_def';
 
 /** The round picture over a line of text that every status and empty view shows. */
@@ -22,28 +23,11 @@ export function StatusPicture({
   children?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ width: 142, height: 142, borderRadius: 71, margin: 22, overflow: 'hidden' }}>
-        <img
-          src={asset(picture)}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
+    <div data-testid={testId} className={styles.status}>
+      <div className={styles.pictureBox}>
+        <img src={asset(picture)} alt="" draggable={false} className={styles.picture} />
       </div>
-      <div style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}>
-        {text}
-      </div>
+      <div className={styles.text}>{text}</div>
       {children}
     </div>
   );
@@ -107,15 +91,7 @@ export function NetworkGuideLink() {
     <AlphaButton
       onTap={openNetworkGuide}
       data-testid="network-guide-link"
-      style={{
-        height: 44,
-        flex: '0 0 44px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: Colors.accentText,
-        fontSize: fontSize(14),
-      }}
+      className={styles.guideLink}
     >
       {LanguageUtils.kAuthorNetworkGuideEntrance}
     </AlphaButton>
@@ -161,26 +137,10 @@ export function LoadingView() {
   useLanguageVersion();
   const state = useBaseState(() => new LoadingViewState({}), {});
   return (
-    <div
-      data-testid="loading-view"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          textAlign: 'center',
-        }}
-      >
+    <div data-testid="loading-view" className={styles.loading}>
+      <div className={styles.spinning}>
         <AdaptiveProgressIndicator color={Colors.ornament} radius={12} />
-        <div
-          data-testid="loading-tips"
-          style={{ color: Colors.textWeak, fontSize: fontSize(14), padding: '0 24px' }}
-        >
+        <div data-testid="loading-tips" className={styles.text}>
           {state.timeOut ? LanguageUtils.kCommonLoadSlowTips : LanguageUtils.kCommonLoadingTips}
         </div>
       </div>

@@ -58,6 +58,8 @@ export function ChatVideoItem(props: Props) {
   // After every build: a file that arrived since then gets its thumbnail.
   useEffect(() => state.getThumbnail());
   const preview = body?.thumbnailLocalPath ?? '';
+  // A size sent with the video lays the bubble out before its picture arrives.
+  const height = body && body.width > 0 && body.height > 0 ? (200 * body.height) / body.width : 120;
   return (
     <button
       type="button"
@@ -68,9 +70,15 @@ export function ChatVideoItem(props: Props) {
       className={styles.button}
     >
       {preview !== '' ? (
-        <img src={preview} alt="" className={styles.thumbnail} />
+        <img
+          src={preview}
+          alt=""
+          data-testid="video-thumbnail"
+          className={styles.thumbnail}
+          style={{ height }}
+        />
       ) : (
-        <div className={styles.placeholder} />
+        <div className={styles.placeholder} style={{ height }} />
       )}
       <img
         src={asset('lib/asserts/images/ic_chat_video.png')}
