@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer } from './helpers';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
 
 // This file's own browser: Chromium's fake microphone, granted without a prompt.
@@ -8,7 +8,7 @@ test.use({
   launchOptions: {
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
+      ...chromiumArgs,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',

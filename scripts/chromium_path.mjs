@@ -17,3 +17,14 @@ export function chromiumPath() {
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/**
+ * The flags every launch passes: without the background-networking ones Chromium keeps
+ * reaching for hosts this machine's closed network refuses.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

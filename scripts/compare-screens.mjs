@@ -22,7 +22,7 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromiumPath } from './chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Both stand-ins and both browsers live at this instant, so the world they seed, the times of
@@ -1049,12 +1049,7 @@ async function main() {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     cleanups.unshift(() => browser.close());
     const judge = await (await browser.newContext()).newPage();

@@ -2,11 +2,11 @@
 // "position" cards with a whole position and job seeker each), beside an empty conversation, in
 // Chromium at 4x CPU throttling (target: 50 ms, one card decoded per check).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../chromium_path.mjs';
 import { RUNS, summary } from './support/browser.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
@@ -37,10 +37,8 @@ await build({
 const code = readFileSync(join(outDir, 'entry.mjs'), 'utf8');
 
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu'],
+  executablePath: chromiumPath(),
+  args: chromiumArgs,
 });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);

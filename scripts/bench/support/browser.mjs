@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { buildServer } from '../../../devserver/app.mjs';
-import { chromiumPath } from '../../chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from '../../chromium_path.mjs';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The stand-in for the app, then the one for the baseline pages.
@@ -60,12 +60,7 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
   if (baseline) servers.push(await serve(join(dir, 'floor'), PORT + 1));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   return {
     origin: `http://127.0.0.1:${PORT}`,
