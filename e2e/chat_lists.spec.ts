@@ -162,3 +162,32 @@ test("a peer's text that turns its direction stays inside its own row and bubble
   await expect(bubble).toBeVisible();
   expect(await isolated(bubble)).toEqual(['auto', 'isolate']);
 });
+
+test('a long press by touch opens the options card, and the lift that ends it keeps it open', async ({
+  page,
+  request,
+}) => {
+  await openMessageTab(page, request, ACCOUNTS.jobSeeker, async () => {
+    await push(request, 'co_20004', 'js_10001', ['Older message']);
+    await push(request, 'co_20001', 'js_10001', ['Newer message']);
+  });
+  const row = page.getByRole('button', { name: 'Yadanar Foods HR' });
+  const box = (await row.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const pin = page.getByRole('button', { name: 'Pin to top' });
+  await expect(pin).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Whatever the lift brings (its click among it) has been handled by the next frames.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(pin).toBeVisible();
+  await expectTop(page, '/main/client_home');
+  await pin.tap();
+  const rows = page.getByTestId('chat-list-item');
+  await expect(rows.first()).toHaveAttribute('data-conversation', 'co_20004');
+  await expect(rows.first()).toHaveAttribute('data-pinned', 'true');
+});

@@ -90,9 +90,16 @@ test.describe('voice recording with the fake microphone', () => {
     const cancelled = await press(page);
     await expect(recording(page)).toBeVisible();
     await cancelled.moveTo(100);
+    const overlay = page.getByRole('status', { name: 'Release to cancel message sending' });
+    await expect(overlay).toBeVisible();
     await expect(
-      page.getByRole('status', { name: 'Release to cancel message sending' }),
+      page.getByRole('button', { name: 'Release to cancel message sending' }),
     ).toBeVisible();
+    // A caption of two lines sits in the middle of the box, each line centred.
+    await expect(overlay.getByText('Release to cancel message sending')).toHaveCSS(
+      'text-align',
+      'center',
+    );
     await page.waitForTimeout(1500);
     await cancelled.release();
     await expect(idle(page)).toBeVisible();

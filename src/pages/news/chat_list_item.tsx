@@ -20,6 +20,28 @@ export function UnreadCircle({ count, label }: { count: number; label?: string }
 
 const LONG_PRESS_MS = 500;
 
+/**
+ * The lift that ends a long press still brings a click, which lands on whatever the press
+ * opened (the card's barrier, which closes it). Swallows that one click; the next press or
+ * key disarms it when the lift brought none.
+ */
+function swallowLiftClick(): void {
+  const options = { capture: true } as const;
+  const disarm = () => {
+    window.removeEventListener('click', swallow, options);
+    window.removeEventListener('pointerdown', disarm, options);
+    window.removeEventListener('keydown', disarm, options);
+  };
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    disarm();
+  };
+  window.addEventListener('click', swallow, options);
+  window.addEventListener('pointerdown', disarm, options);
+  window.addEventListener('keydown', disarm, options);
+}
+
 /** Every row is this tall: the avatar and its padding (the stylesheet's row says the same). */
 export const CHAT_ROW_HEIGHT = 74;
 
@@ -53,7 +75,9 @@ export function ChatListItem(props: {
     timer.current = undefined;
     pressed.current = true;
     heldOpen.current = true;
-    props.onLongPress?.();
+    if (!props.onLongPress) return;
+    swallowLiftClick();
+    props.onLongPress();
   };
   const name = props.userData.name ?? '';
   return (

@@ -86,7 +86,7 @@ function TabBar({
               draggable={false}
               className={styles.icon}
             />
-            <span>{tab.label()}</span>
+            <span className={styles.label}>{tab.label()}</span>
           </button>
         );
       })}

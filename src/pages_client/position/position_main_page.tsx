@@ -81,7 +81,7 @@ function Header({ state }: { state: PositionMainPageState }) {
           </div>
         )}
         <div className={styles.spacer} />
-        <RegionFilterEntries state={state} regionMaxWidth={120} />
+        <RegionFilterEntries state={state} regionMaxWidth={120} className={styles.entries} />
       </div>
     </div>
   );

@@ -72,11 +72,14 @@ export interface RegionFilterSource {
 export function RegionFilterEntries({
   state,
   regionMaxWidth,
+  className,
 }: {
   state: RegionFilterSource;
   regionMaxWidth: number;
+  /** Given, the two entries sit in one box of this class, so that they wrap as a pair. */
+  className?: string;
 }) {
-  return (
+  const entries = (
     <>
       <EntryButton
         testId="region-entry"
@@ -93,6 +96,7 @@ export function RegionFilterEntries({
       />
     </>
   );
+  return className ? <div className={className}>{entries}</div> : entries;
 }
 
 /** The white rounded search box that opens the search page. */

@@ -13,9 +13,11 @@ const pressKeys = new Set([' ', 'Enter']);
 export function GetVoice(props: GetVoiceProps) {
   const state = useBaseState((p: GetVoiceProps) => new GetVoiceState(p), props);
   useLanguageVersion();
-  const text = state.isRecording
-    ? LanguageUtils.kButtonPushtotalkPressed
-    : LanguageUtils.kButtonPushtotalk;
+  const text = !state.isRecording
+    ? LanguageUtils.kButtonPushtotalk
+    : state.isCancelling
+      ? LanguageUtils.kReleaseToCancel
+      : LanguageUtils.kButtonPushtotalkPressed;
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;

@@ -40,6 +40,8 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
   durationSeconds = 0;
   readonly _maxLength = 60;
   isSend = true;
+  /** The finger is in the cancel zone: the bar says what the overlay says. */
+  isCancelling = false;
 
   private recorder: AudioRecorder | undefined;
   private opened: Promise<void> = Promise.resolve();
@@ -70,6 +72,7 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
     const press = ++this.press;
     this.capped = false;
     this.isSend = true;
+    this.setCancelling(false);
     this.recordPath = undefined;
     this.durationText = '0:00';
     this.durationSeconds = 0;
@@ -82,16 +85,24 @@ export class GetVoiceState extends BaseState<GetVoiceProps> {
     if (!this.pressing) return;
     if (y <= (5 * screenHeight) / 6) {
       this.isSend = false;
+      this.setCancelling(true);
       this.props.onRecordState(true, true, false);
     } else {
       this.isSend = true;
+      this.setCancelling(false);
       this.props.onRecordState(true, false, false);
     }
   };
 
+  private setCancelling(cancelling: boolean): void {
+    if (this.isCancelling === cancelling) return;
+    this.setState(() => (this.isCancelling = cancelling));
+  }
+
   onRelease = (): void => {
     if (!this.pressing) return;
     this.pressing = false;
+    this.setCancelling(false);
     if (!this.capped) this.stopping = this.stop();
     this.props.onRecordState(false, false, true);
   };

@@ -36,7 +36,12 @@ describe('GetVoice view', () => {
     const pressed = screen.getByRole('button', { name: LanguageUtils.kButtonPushtotalkPressed });
     expect(pressed.getAttribute('aria-pressed')).toBe('true');
     fireEvent.pointerMove(button, { pointerId: 1, clientY: height / 2 });
+    // In the cancel zone the bar under the finger says what the overlay says.
+    expect(screen.getByRole('button', { name: LanguageUtils.kReleaseToCancel })).toBe(button);
     fireEvent.pointerMove(button, { pointerId: 1, clientY: height - 5 });
+    expect(screen.getByRole('button', { name: LanguageUtils.kButtonPushtotalkPressed })).toBe(
+      button,
+    );
     await act(() => vi.advanceTimersByTimeAsync(1500));
     fireEvent.pointerUp(button, { pointerId: 1 });
     await act(() => vi.advanceTimersByTimeAsync(10));
