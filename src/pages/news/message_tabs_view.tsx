@@ -79,30 +79,26 @@ export function MessageTabsView({
                 </button>
               ))}
             </div>
-            {/* The count sits beside the button, over its corner: the pressable area clips
-                what overflows it, and a two-digit count does. */}
-            <div className={styles.bellBox}>
-              <AlphaButton
-                onTap={onBell}
-                aria-label={
-                  noticeCount > 0
-                    ? `${LanguageUtils.kSystemNotificationMessage} ${noticeCount}`
-                    : LanguageUtils.kSystemNotificationMessage
-                }
-                data-testid="notice-bell"
-                className={styles.bell}
-              >
-                <img
-                  src={asset('lib/asserts/images/chats_notice.jpg')}
-                  alt=""
-                  width={20}
-                  height={20}
-                />
-              </AlphaButton>
-              <span data-testid="notice-count" aria-hidden className={styles.bellCount}>
+            <AlphaButton
+              onTap={onBell}
+              aria-label={
+                noticeCount > 0
+                  ? `${LanguageUtils.kSystemNotificationMessage} ${noticeCount}`
+                  : LanguageUtils.kSystemNotificationMessage
+              }
+              data-testid="notice-bell"
+              className={styles.bell}
+            >
+              <img
+                src={asset('lib/asserts/images/chats_notice.jpg')}
+                alt=""
+                width={20}
+                height={20}
+              />
+              <span data-testid="notice-count">
                 <UnreadCircle count={noticeCount} />
               </span>
-            </div>
+            </AlphaButton>
           </div>
           <div data-testid="message-tab-content" className={styles.content} {...swipe}>
             {children}
