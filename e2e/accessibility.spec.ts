@@ -56,6 +56,8 @@ function walker(page: Page) {
     /** Waits until the page shows what marks it, then checks the whole document. */
     async check(name: string, shown: Locator) {
       await expect(shown.first()).toBeVisible();
+      // The loading box fades in and out; what is checked is the page it leaves behind.
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       const list = await violations(page);
       if (list.length) found[name] = list;
     },
