@@ -66,6 +66,31 @@ export const pageRows: readonly PageRow[] = [
 
   pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
 
+  // The job seeker's résumé
+  pageRow(ClientRoutes.resumeList, () => import('./pages_client/resume/client_resume_list')),
+  pageRow(ClientRoutes.resumeEdit, () => import('./pages_client/resume/client_resume_edit')),
+  pageRow(ClientRoutes.resumePreview, () => import('./pages_client/resume/client_resume_preview')),
+  pageRow(ClientRoutes.resumeScore, () => import('./pages_client/resume/client_resume_score')),
+  pageRow(
+    ClientRoutes.resumeAttachmentAdd,
+    () => import('./pages_client/resume/client_resume_attachment_add'),
+  ),
+  pageRow(ClientRoutes.jobIntent, () => import('./pages_client/resume/client_job_intent')),
+  pageRow(ClientRoutes.jobIntentAdd, () => import('./pages_client/resume/client_job_intent_add')),
+  pageRow(
+    ClientRoutes.workExperienceAdd,
+    () => import('./pages_client/resume/client_work_experience_add'),
+  ),
+  pageRow(
+    ClientRoutes.projectExperienceAdd,
+    () => import('./pages_client/resume/client_project_experience_add'),
+  ),
+  pageRow(ClientRoutes.educationAdd, () => import('./pages_client/resume/client_education_add')),
+  pageRow(
+    ClientRoutes.workDescribeContent,
+    () => import('./pages_client/resume/client_work_describe_content'),
+  ),
+
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
   pageRow(CommonRoutes.selectPosition, () => import('./pages/common/common_select_position')),
