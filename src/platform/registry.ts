@@ -104,7 +104,7 @@ function defaults(): PlatformLayers {
     ),
     imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
     documents: fileChooserDocuments,
-    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink']),
+    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink', 'copyText']),
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,
