@@ -87,6 +87,10 @@ export const pageRows: readonly PageRow[] = [
   ),
   pageRow(ClientRoutes.educationAdd, () => import('./pages_client/resume/client_education_add')),
   pageRow(
+    ClientRoutes.resumeSkillSelect,
+    () => import('./pages_client/resume/client_resume_skill_select'),
+  ),
+  pageRow(
     ClientRoutes.workDescribeContent,
     () => import('./pages_client/resume/client_work_describe_content'),
   ),
