@@ -14,6 +14,9 @@ export const UPLOAD_LIMITS = {
   headerPairs: 100,
 };
 
+/** Documents (attachment résumés) may be larger than pictures and videos. */
+export const DOCUMENT_UPLOAD_BYTES = 20 * 1024 * 1024;
+
 /** Upload requests whose multipart body was read through; a failure before is the body's. */
 const bodiesRead = new WeakSet();
 
@@ -42,7 +45,8 @@ export async function uploadRoutes(app, routes) {
     });
     await scope.register(multipart, {
       attachFieldsToBody: true,
-      limits: UPLOAD_LIMITS,
+      // Room for a document; the upload route holds pictures and videos to the lower limit.
+      limits: { ...UPLOAD_LIMITS, fileSize: DOCUMENT_UPLOAD_BYTES },
       throwFileSizeLimit: true,
       async onFile(part) {
         /** @type {any} */ (part).buffered = await part.toBuffer();

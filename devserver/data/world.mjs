@@ -3,6 +3,7 @@
 // them, built by a seeded generator so every reset gives the same world (dates of the
 // interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
+import { seedResumeExtras } from './resume_seed.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -1314,6 +1315,7 @@ export function seedWorld(now = new Date()) {
     views: new Map([[30001, { left: WORLD_IDS.viewsLeft, viewed: new Set(['bv_resume:60003']) }]]),
     nextId,
   };
+  seedResumeExtras(world);
   return world;
 }
 
