@@ -129,6 +129,16 @@ function withId(/** @type {Entry} */ entry) {
 
 const num = (/** @type {unknown} */ v) => idOf(v) ?? 0;
 
+/** The name of a job type by its id, in every language. */
+function typeNameOf(/** @type {number} */ id) {
+  const node = [...JOB_TYPE_IDS.values()].find((v) => v.id === id)?.node;
+  return node ? tri(node.zh, node.en, node.my) : undefined;
+}
+
+/** A job type as the picker names it (its tree value) or by its id; 0 for neither. */
+const jobTypeIdOf = (/** @type {unknown} */ v) =>
+  JOB_TYPE_IDS.get(String(textOf(v) ?? ''))?.id ?? num(v);
+
 /** @type {Record<string, Section>} */
 const SECTIONS = {
   desired: {
@@ -137,9 +147,10 @@ const SECTIONS = {
     required: ['jobTypeId'],
     shared: true,
     fromBody: (b) => ({
-      jobTypeId: num(b.jobTypeId),
+      jobTypeId: jobTypeIdOf(b.jobTypeId),
       jobTypeValue: '',
-      jobTypeName: freeText(b.jobTypeName, 100),
+      // The server names the type itself; the client's name stands only for an unknown type.
+      jobTypeName: typeNameOf(jobTypeIdOf(b.jobTypeId)) ?? freeText(b.jobTypeName, 100),
       salaryFloor: Number(b.salaryRangeFloorNumber) || 0,
       salaryCap: Number(b.salaryRangeCapNumber) || 0,
       province: '',
@@ -213,7 +224,7 @@ const SECTIONS = {
     required: ['companyName', 'resumeId'],
     shared: false,
     fromBody: (b) => {
-      const jobTypeId = num(b.jobTypeId);
+      const jobTypeId = jobTypeIdOf(b.jobTypeId);
       // Only keywords of the entry's own job type are kept.
       const offered = new Set(keywordIdsOfType(jobTypeId));
       const picked = String(textOf(b.jobKeywordIds) ?? '')
@@ -819,7 +830,7 @@ export default async function clientResume(app, options) {
   app.get('/api/resume/getGroupKeyword.do', async (request) => {
     const account = seeker(request);
     const query = queryOf(request);
-    const jobTypeId = idOf(query.jobTypeId);
+    const jobTypeId = jobTypeIdOf(query.jobTypeId);
     const workId = idOf(query.workExperienceId);
     const work = entriesOf(SECTIONS.work, resumesOf(account)).find((e) => e.id === workId);
     const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
@@ -850,13 +861,16 @@ export default async function clientResume(app, options) {
     );
   });
 
-  // Each call serves the next example of its kind.
-  let promptTurn = 0;
+  // Each call serves the next example of its kind, counted afresh with every new world.
+  /** @type {WeakMap<object, number>} */
+  const promptTurns = new WeakMap();
   app.get('/api/resume/getPromptExample.do', async (request) => {
     seeker(request);
     const type = queryOf(request).type === 'project' ? 'project' : 'work';
     const examples = PROMPT_EXAMPLES[type];
-    const examplesText = examples[promptTurn++ % examples.length];
+    const turn = promptTurns.get(world()) ?? 0;
+    promptTurns.set(world(), turn + 1);
+    const examplesText = examples[turn % examples.length];
     return ok(
       answer(request, 'ResumeWorkDescribeContentEntity', {
         examples: examplesText,
