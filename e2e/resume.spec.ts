@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './helpers';
 import { openRoute, seekerOn } from './positions_helpers';
 import { atRest } from './components_helpers';
+import { createRequire } from 'node:module';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const API = {
   detail: '/api/resume/getOnlineResume.do',
@@ -282,4 +285,55 @@ test('writing examples show sanitised, change on each ask, and never run', async
   await expect(examples.locator('a')).not.toHaveAttribute('href');
   await expect(examples.locator('script, img, iframe, [style], [onclick]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+/** The serious and critical axe-core rules broken on what the page shows now. */
+async function axeFaults(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    interface Results {
+      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<Results> } }).axe;
+    const results = await axe.run({ resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+test.describe('accessibility', () => {
+  // axe-core comes in as a script of the test's own.
+  test.use({ bypassCSP: true });
+  for (const lang of ['en', 'zh', 'my']) {
+    test(`the résumé pages break no serious accessibility rule in ${lang}`, async ({ page }) => {
+      await seekerOn(page, lang);
+      const pages: [string, unknown, string][] = [
+        ['/client/resume_list', undefined, 'resume-card'],
+        ['/client/resume_edit', '60001', 'resume-work-row'],
+        ['/client/resume_score', '60002', 'score-group'],
+        ['/client/resume_preview', '60001', 'preview-education-period'],
+        ['/client/resume_attachment_add', undefined, 'attachment-file'],
+        ['/client/job_intent', undefined, 'intent-job'],
+        ['/client/job_intent_add', undefined, 'intent-work-type'],
+        ['/client/work_experience_add', { resumeId: '60001' }, 'work-skills'],
+        ['/client/education_add', undefined, 'education-experience'],
+        ['/client/project_experience_add', { resumeId: '60001' }, 'project-content'],
+        ['/client/work_describe_content', { type: 'work' }, 'describe-counter'],
+        ['/client/resume_skill_select', { jobTypeId: 'jt_sales_rep1' }, 'skill-keyword'],
+      ];
+      const found: Record<string, string[]> = {};
+      await openRoute(page, '/client/resume_list');
+      for (const [route, argument, shown] of pages) {
+        // Each page opens over the last, as a user would reach it.
+        await page.evaluate(([n, a]) => window.__brivantaOpen!(n as string, a), [route, argument]);
+        await expect(topRoute(page)).toHaveAttribute('data-route', route);
+        await expect(topRoute(page).getByTestId(shown).first()).toBeVisible();
+        const faults = await axeFaults(page);
+        if (faults.length) found[route] = faults;
+      }
+      expect(found).toEqual({});
+    });
+  }
 });

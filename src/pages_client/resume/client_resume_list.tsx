@@ -23,7 +23,6 @@ export default function ClientResumeList() {
               return (
                 <div role="listitem" key={`${item.id}-${i}`}>
                   <PressCard
-                    label={isDefault ? `${k.kCommonDefault} ${name}` : name}
                     testId="resume-card"
                     onTap={() => void state.open(item)}
                     onLongPress={() => void state.remove(item)}

@@ -38,7 +38,13 @@ export default function ClientResumePreview({
     <PageContainer
       appBar={{ kind: 'titled', title: k.kResumePreview, divider: true }}
       body={
-        <div data-testid="resume-preview" className={styles.scroll}>
+        <div
+          data-testid="resume-preview"
+          role="region"
+          aria-label={k.kResumePreview}
+          tabIndex={0}
+          className={styles.scroll}
+        >
           <Heading>{r.title}</Heading>
           <div className={styles.personal}>
             <div className={styles.personalText}>

@@ -20,16 +20,14 @@ function swallowLiftClick(): void {
   window.addEventListener('keydown', disarm, options);
 }
 
-/** A card that a tap opens and a long press (or the context menu) acts on. */
+/** A card that a tap opens and a long press (or the context menu) acts on; named by its text. */
 export function PressCard({
-  label,
   onTap,
   onLongPress,
   className,
   testId,
   children,
 }: {
-  label: string;
   onTap: () => void;
   onLongPress: () => void;
   className?: string;
@@ -46,7 +44,6 @@ export function PressCard({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       className={className}
       onPointerDown={() => {
