@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FileChooser, type Page } from '@playwright/test';
 import { topRoute } from './helpers';
 import { openRoute, seekerOn } from './positions_helpers';
 import { atRest } from './components_helpers';
@@ -200,6 +200,61 @@ test('an attachment: each toast, a PDF picked and uploaded, the server name, the
   await page.getByTestId('confirm-dialog-confirm').tap();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/client/resume_list');
   await expect(topRoute(page).getByRole('button', { name: 'my cv.pdf' })).toBeVisible();
+});
+
+test('the attachment picker: nothing, a picture and a file over 20 MB each toast and upload nothing', async ({
+  page,
+}) => {
+  await seekerOn(page, 'en');
+  await openRoute(page, '/client/resume_attachment_add');
+  const add = topRoute(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/api/upload.do') && uploads.push(r.url()));
+  const picks: Parameters<FileChooser['setFiles']>[0][] = [
+    [],
+    { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('not a document') },
+    {
+      name: 'huge.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(20 * 1024 * 1024 + 1, 0x20),
+    },
+  ];
+  const shown = [
+    'Please select text/pdf/word file',
+    'Please select text/pdf/word file',
+    'Please upload files smaller than 20MB',
+  ];
+  for (const [i, files] of picks.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await add.getByTestId('attachment-file').tap();
+    await (await chooser).setFiles(files);
+    await expect(toast(page, shown[i]!)).toBeVisible();
+    await expect(toast(page, shown[i]!)).toHaveCount(0);
+  }
+  await expect(add.getByTestId('attachment-file-name')).toHaveText('Upload');
+  expect(uploads).toEqual([]);
+});
+
+test('the refresh button shows only while uses are left, and stays after one is spent', async ({
+  page,
+}) => {
+  await seekerOn(page, 'en');
+  await page.request.post('/__test/resume/refresh-uses', { data: { uses: 1 } });
+  await openRoute(page, '/client/resume_edit', '60001');
+  const editor = topRoute(page);
+  const refresh = editor.getByRole('button', { name: 'Resume refresh' });
+  await expect(refresh).toBeVisible();
+  const refreshed = page.waitForResponse((r) => r.url().includes('/api/resume/refreshResume.do'));
+  await refresh.tap();
+  expect(((await (await refreshed).json()) as { code: number }).code).toBe(200);
+  await expect(toast(page, 'Success')).toBeVisible();
+  await expect(refresh).toBeVisible();
+
+  await page.request.post('/__test/resume/refresh-uses', { data: { uses: 0 } });
+  await openRoute(page, '/client/resume_edit', '60001');
+  await expect(topRoute(page).getByTestId('resume-title')).toHaveText('My résumé');
+  await expect(topRoute(page).getByRole('button', { name: 'Resume refresh' })).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Preview resume' })).toBeVisible();
 });
 
 test('desired jobs: the counter and status wheel, the editor checks in order, back asks first', async ({
