@@ -289,6 +289,40 @@ test('desired jobs: the counter and status wheel, the editor checks in order, ba
   ).toBeVisible();
   await expect(editor.getByTestId('intent-salary')).toContainText('Please select expected salary');
 
+  // Each check in turn, as the rows fill.
+  await editor.getByTestId('intent-position').tap();
+  await topRoute(page).getByTestId('tree-first').first().tap();
+  await topRoute(page).getByTestId('tree-third').first().tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/client/job_intent_add');
+  await editor.getByTestId('section-save').tap();
+  await expect(toast(page, 'Please select a work location')).toBeVisible();
+  await editor.getByTestId('intent-address').tap();
+  await topRoute(page).getByTestId('tree-first').first().tap();
+  await topRoute(page).getByTestId('tree-second').first().tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/client/job_intent_add');
+  await editor.getByTestId('section-save').tap();
+  await expect(toast(page, 'Please select expected salary')).toBeVisible();
+  await editor.getByTestId('intent-salary').tap();
+  await confirmWheel(page);
+  await expect(editor.getByTestId('intent-salary')).toContainText('Salary negotiable');
+  await editor.getByTestId('section-save').tap();
+  await expect(toast(page, 'Please select the type of job')).toBeVisible();
+  await editor.getByTestId('intent-work-type').tap();
+  await page.getByTestId('work-type-tag').first().tap();
+  await page.getByTestId('work-type-save').tap();
+  await expect(editor.getByTestId('intent-work-type')).not.toContainText('Please select');
+  const saved = page.waitForRequest((r) => r.url().includes('/api/resume/desiredJob/save.do'));
+  await editor.getByTestId('section-save').tap();
+  expect((await saved).postDataJSON()).toMatchObject({ id: '', salaryFloorId: '0' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/client/job_intent');
+  await expect(list.getByTestId('intent-counter')).toHaveText('(3/3)');
+  await list.getByRole('button', { name: 'Desired position addition' }).tap();
+  await expect(toast(page, 'Exceeded the maximum quantity')).toBeVisible();
+  await list.getByTestId('intent-job').first().tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/client/job_intent_add');
+
   // Back on an untouched editor asks, in the browser too; cancel stays.
   await page.goBack();
   await expect(page.getByTestId('confirm-dialog')).toContainText('the content will not be saved');
