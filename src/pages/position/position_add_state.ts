@@ -116,6 +116,8 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   step = 0;
   /** Edit mode: the detail's first load, which the form waits for. */
   detailLoad: Promise<PositionDetailEntity> | undefined;
+  /** The form may be used: always in new mode, once the detail is in for an edit. */
+  ready = !CommonUtils.isNotEmpty(this.props.jobId);
   private opening = false;
   private saving = false;
 
@@ -168,6 +170,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   private async fetchDetail(): Promise<PositionDetailEntity> {
     const detail = await MineDao.getCompanyPositionDetail(this.props.jobId);
     this.applyRecord(detail);
+    this.ready = true;
     return detail;
   }
 
