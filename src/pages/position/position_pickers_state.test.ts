@@ -314,7 +314,7 @@ describe('work-address list', () => {
   it('loads send the submitted search, not the typed text; a deletion and an addition reload', async () => {
     const sent = fakeHttp({
       [ADDRESSES]: ok(rows),
-      [ADDRESS_DELETE]: [ok(null), ok(true)],
+      [ADDRESS_DELETE]: [refused(500, 'gone'), ok(null)],
     });
     const confirms = ['', '10001', '10001'];
     const { state, navigator } = opened(
@@ -327,8 +327,9 @@ describe('work-address list', () => {
     await flushPromises();
     state.onSearchTyped('abcd');
     await state.remove(state.addressList[0]!); // cancelled
-    await state.remove(state.addressList[0]!); // null result: no reload
+    await state.remove(state.addressList[0]!); // refused: no reload
     expect(sent.to(ADDRESS_DELETE).map((r) => r.json())).toEqual([{ companyJobAddressId: 'a1' }]);
+    // A success without a record reloads.
     await state.remove(state.addressList[1]!);
     const adding = state.add();
     expect(navigator.top?.settings.name).toBe('/admin/position_workplace_add');

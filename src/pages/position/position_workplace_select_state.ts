@@ -83,8 +83,9 @@ export class PositionWorkplaceSelectState extends BaseState<PositionWorkplaceSel
         content: LanguageUtils.kCommonDeleteHint,
       });
       if (answer !== RESULT_CONFIRMED || !this.mounted) return;
-      const result = await MineDao.deleteCompanyJobAddress(address.id ?? '');
-      if (result !== null && result !== undefined) await this._getCompanyAddressList();
+      // The server answers no record: any success means the row is gone.
+      await MineDao.deleteCompanyJobAddress(address.id ?? '');
+      await this._getCompanyAddressList();
     });
 
   add = (): Promise<void> =>
