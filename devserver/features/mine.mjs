@@ -84,9 +84,14 @@ function savePosition(request) {
   const description = required(request, body, 'description');
   const addressId = requiredId(request, body, 'companyJobAddressId');
   owned(request, world.addresses, addressId, (a) => a.companyId === company.id && !a.deleted);
-  const floorId = idOf(body.salaryRangeFloorId);
-  const capId = idOf(body.salaryRangeCapId);
   const steps = [100000, 200000, 300000, 500000, 800000, 1000000, 1500000, 2000000, 3000000];
+  // A range is named by its place in the scale or, as the range list names it, "sal_<amount>".
+  const stepOf = (/** @type {unknown} */ v) => {
+    const amount = /^sal_(\d+)$/.exec(text(v))?.[1];
+    return amount === undefined ? idOf(v) : steps.indexOf(Number(amount)) + 1;
+  };
+  const floorId = stepOf(body.salaryRangeFloorId);
+  const capId = stepOf(body.salaryRangeCapId);
   const floor = steps[floorId - 1] ?? steps[0];
   const cap = steps[capId - 1] ?? floor;
   if (/** @type {number} */ (cap) < /** @type {number} */ (floor)) {

@@ -461,13 +461,29 @@ describe('field editors', () => {
   });
 
   it.each([
-    ['editExperience', 'experienceLevel', 'experienceLevel_dictText', 'e1', '1-3 years'],
-    ['editEducation', 'minimumEducation', 'minimumEducation_dictText', 'd2', 'Bachelor'],
+    [
+      'editExperience',
+      'experienceLevel',
+      'experienceLevel_dictText',
+      'e1',
+      '1-3 years',
+      ['No experience', '1-3 years'],
+    ],
+    // An item without a title is listed by its text.
+    [
+      'editEducation',
+      'minimumEducation',
+      'minimumEducation_dictText',
+      'd2',
+      'Bachelor',
+      ['High school', 'Bachelor'],
+    ],
   ] as const)(
     '%s lists titles, preselects the text and stores value and text',
-    async (editor, field, textField, value, text) => {
+    async (editor, field, textField, value, text, listed) => {
       const { state, wheels, draft } = await ready();
       state[editor]();
+      expect(wheels[0]!.data).toEqual(listed);
       expect(wheels[0]!.preset).toBe('');
       (wheels[0]!.answer as (t: string, i: number) => void)('', 1);
       expect([state.positionDetail[field], state.positionDetail[textField]]).toEqual([value, text]);

@@ -77,6 +77,10 @@ export function stepFailure(position: PositionDetailEntity, step: number): strin
   return undefined;
 }
 
+/** A wheel row never shows blank: an item without a title shows its text. */
+export const wheelText = (item: DictionaryDataEntity): string =>
+  CommonUtils.isNotEmpty(item.title) ? (item.title ?? '') : (item.text ?? '');
+
 const names = (items: readonly { name?: string | null }[]): string =>
   items.map((i) => i.name ?? '').join(',');
 
@@ -314,7 +318,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
           this.positionDetail.experienceLevel_dictText = item.text ?? '';
         });
       },
-      items.map((i) => i.title ?? ''),
+      items.map(wheelText),
       { selectData: this.positionDetail.experienceLevel_dictText },
     );
   };
@@ -331,7 +335,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
           this.positionDetail.minimumEducation_dictText = item.text ?? '';
         });
       },
-      items.map((i) => i.title ?? ''),
+      items.map(wheelText),
       { selectData: this.positionDetail.minimumEducation_dictText },
     );
   };

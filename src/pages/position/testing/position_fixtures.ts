@@ -28,7 +28,7 @@ const dictionaries: Record<string, { value: string; text: string; title: string 
   ],
   education_level: [
     { value: 'd1', text: 'High school', title: 'High school' },
-    { value: 'd2', text: 'Bachelor', title: 'Bachelor' },
+    { value: 'd2', text: 'Bachelor', title: '' },
   ],
 };
 
