@@ -12,6 +12,7 @@ export async function employerAtOpenRoute(page: Page, lang = 'en') {
   await page.goto('/#/test/open');
   await expect(page.getByTestId('open-bare')).toBeVisible();
   await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  return login;
 }
 
 export async function openWizard(page: Page, id?: string) {
@@ -77,3 +78,20 @@ export async function draftRecord(page: Page): Promise<Record<string, unknown> |
 
 export const bottomButton = (page: Page) =>
   topRoute(page).getByRole('button', { name: /^(Next step|Post position)$/ });
+
+/** The employer's open positions as the server lists them: id and the negotiable flag. */
+export async function ownPositions(page: Page, token: string) {
+  const request = page.context().request;
+  const headers = { 'X-Access-Token': token, Language: 'en-US' };
+  const list = (await (
+    await request.get('/api/companyJob/jobList.do?status=open', { headers })
+  ).json()) as { result: { id: string }[] };
+  return Promise.all(
+    list.result.map(async ({ id }) => {
+      const detail = (await (
+        await request.get(`/api/companyJob/jobDetail.do?jobId=${id}`, { headers })
+      ).json()) as { result: { title: string; hiddenSalary: string } };
+      return { ...detail.result, id: String(id) };
+    }),
+  );
+}
