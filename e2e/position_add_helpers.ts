@@ -76,8 +76,7 @@ export async function draftRecord(page: Page): Promise<Record<string, unknown> |
     : undefined;
 }
 
-export const bottomButton = (page: Page) =>
-  topRoute(page).getByRole('button', { name: /^(Next step|Post position)$/ });
+export const bottomButton = (page: Page) => topRoute(page).getByTestId('position-add-button');
 
 /** The employer's open positions as the server lists them: id and the negotiable flag. */
 export async function ownPositions(page: Page, token: string) {

@@ -241,7 +241,11 @@ export default function PositionAdd({ id }: RouteProps<typeof AdminRoutes.positi
       bottomNavigationBar={
         state.ready && (
           <div className={styles.bar}>
-            <AlphaButton onTap={() => void state._addCompanyPosition()} className={styles.button}>
+            <AlphaButton
+              onTap={() => void state._addCompanyPosition()}
+              data-testid="position-add-button"
+              className={styles.button}
+            >
               {last ? LanguageUtils.kJobPost : LanguageUtils.kCommonBtnNext}
             </AlphaButton>
           </div>
