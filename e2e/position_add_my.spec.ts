@@ -59,7 +59,7 @@ async function swipe(page: Page, direction: 'left' | 'right') {
   const y = box.y + 20;
   const [from, to] = direction === 'left' ? [box.width - 30, 30] : [30, box.width - 30];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x: box.x + x, y }],
