@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { memo, useEffect, useReducer, useRef } from 'react';
 import { usePage } from '../../core/base_state';
 import type { PositionCompanyAddressInfoEntity } from '../../model/mine/position_company_address_info_entity';
 import { asset } from '../../utils/assets';
-import { LanguageUtils } from '../../utils/language_utils';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import { Input } from '../../widgets/base/input';
@@ -21,18 +21,24 @@ function showOnMap(latitude: number, longitude: number): void {
   void showBottomSheet(() => <CommShowLocation latitude={latitude} longitude={longitude} />);
 }
 
-/** One address: a tap chooses it, a long press (or the context menu) offers to delete it. */
-function AddressRow({
+/**
+ * One address: a tap chooses it, a long press (or the context menu) offers to delete it.
+ */
+const AddressRow = memo(function AddressRow({
   address,
-  onTap,
-  onPreview,
-  onLongPress,
+  state,
 }: {
   address: PositionCompanyAddressInfoEntity;
-  onTap: () => void;
-  onPreview: () => void;
-  onLongPress: () => void;
+  state: PositionWorkplaceSelectState;
 }) {
+  // A tap marks records in place and tells only the rows it changed.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.watchRow(address, rebuild), [state, address]);
+  const checked = address.isCheck === true;
+  // Its own subscription: a new language reaches the row past the memo.
+  useLanguageVersion();
+  const onTap = () => state.choose(address);
+  const onLongPress = () => void state.remove(address);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The click that ends a long press is not a tap.
   const held = useRef(false);
@@ -40,7 +46,6 @@ function AddressRow({
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const checked = address.isCheck === true;
   return (
     <div role="listitem" className={styles.item}>
       <div
@@ -96,13 +101,13 @@ function AddressRow({
           <span className={styles.area}>{address.workArea ?? ''}</span>
         </span>
       </div>
-      <AlphaButton onTap={onPreview} className={styles.preview}>
+      <AlphaButton onTap={() => state.preview(address)} className={styles.preview}>
         {LanguageUtils.kCompanyPreview}
         <img src={asset('lib/asserts/images/ic_arrow_right.png')} alt="" width={6} height={9} />
       </AlphaButton>
     </div>
   );
-}
+});
 
 /** The company's work addresses: search, choose one, add or delete. */
 export default function PositionWorkplaceSelect() {
@@ -141,13 +146,7 @@ export default function PositionWorkplaceSelect() {
             <div role="radiogroup" aria-label={LanguageUtils.kJobAddressSelectTips}>
               <div role="list" className={styles.list}>
                 {state.addressList.map((address, i) => (
-                  <AddressRow
-                    key={`${address.id}-${i}`}
-                    address={address}
-                    onTap={() => state.choose(address)}
-                    onPreview={() => state.preview(address)}
-                    onLongPress={() => void state.remove(address)}
-                  />
+                  <AddressRow key={`${address.id}-${i}`} address={address} state={state} />
                 ))}
               </div>
             </div>

@@ -49,11 +49,24 @@ export class PositionWorkplaceSelectState extends BaseState<PositionWorkplaceSel
     void this._getCompanyAddressList();
   };
 
+  /** The rows on show, each told when its own mark moves. */
+  private readonly rowListeners = new Map<PositionCompanyAddressInfoEntity, () => void>();
+
+  /** A row registers while it is shown; gives its release. */
+  watchRow(address: PositionCompanyAddressInfoEntity, changed: () => void): () => void {
+    this.rowListeners.set(address, changed);
+    return () => {
+      if (this.rowListeners.get(address) === changed) this.rowListeners.delete(address);
+    };
+  }
+
+  /** Only the rows whose mark moved are rebuilt, not the whole list. */
   choose = (address: PositionCompanyAddressInfoEntity): void => {
-    this.setState(() => {
-      for (const a of this.addressList) a.isCheck = false;
-      address.isCheck = true;
-    });
+    if (!this.mounted) return;
+    const moved = this.addressList.filter((a) => a.isCheck === true && a !== address);
+    for (const a of this.addressList) a.isCheck = false;
+    address.isCheck = true;
+    for (const a of [...moved, address]) this.rowListeners.get(a)?.();
   };
 
   /** Shows the place only; the row's choice stays as it was. */
