@@ -75,15 +75,17 @@ export function seedPositionForm(world) {
 }
 
 /**
- * The bench's long pages: `count` keywords in groups of 20 under one job type, and `count`
- * addresses, all the audited employer's.
+ * The bench's pages: `keywords` keywords in groups of 20 under one job type, and `addresses`
+ * addresses of one company (the audited demo employer's unless named).
  * @param {import('./world.mjs').World} world
- * @param {{ jobTypeValue: string, keywords: number, addresses: number }} sizes
+ * @param {{ jobTypeValue: string, keywords: number, addresses: number, companyId?: number }} sizes
  */
-export function seedBulkPositionForm(world, { jobTypeValue, keywords, addresses }) {
-  const companyId = WORLD_IDS.auditedCompanyId;
+export function seedBulkPositionForm(
+  world,
+  { jobTypeValue, keywords, addresses, companyId = WORLD_IDS.auditedCompanyId },
+) {
   const company = world.companies.find((c) => c.id === companyId);
-  world.keywords = world.keywords.filter((k) => k.jobTypeValue !== jobTypeValue);
+  if (keywords > 0) world.keywords = world.keywords.filter((k) => k.jobTypeValue !== jobTypeValue);
   const groupBase = newId(world);
   for (let i = 0; i < keywords; i++) {
     const group = Math.floor(i / 20);
@@ -96,7 +98,8 @@ export function seedBulkPositionForm(world, { jobTypeValue, keywords, addresses 
       companyId: null,
     });
   }
-  world.addresses = world.addresses.filter((a) => a.companyId !== companyId);
+  // A count of 0 leaves that kind as it is.
+  if (addresses > 0) world.addresses = world.addresses.filter((a) => a.companyId !== companyId);
   for (let i = 0; i < addresses; i++) {
     world.addresses.push({
       id: newId(world),

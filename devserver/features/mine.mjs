@@ -211,6 +211,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
         jobTypeValue: String(body.jobTypeValue ?? 'jt_dev_front'),
         keywords: Math.min(Number(body.keywords ?? 0), 2000),
         addresses: Math.min(Number(body.addresses ?? 0), 2000),
+        ...(body.companyId !== undefined && { companyId: Number(body.companyId) }),
       });
       return ok();
     });

@@ -4,22 +4,28 @@
 // main-thread work: the click, the render it causes and the style and layout it leaves.
 import { RUNS, startBench, summary } from './support/browser.mjs';
 
+// BENCH_PORT chooses the stand-in's port, apart from other benchmarks running at the time.
 const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
 const TAPS = Math.max(10, RUNS + 3);
 const progress = (text) => process.stderr.write(`${text}\n`);
 
-async function seed(size) {
+// Both sizes live side by side, so their taps can take turns: the long keyword list under one
+// job type and the short under another, the long address list with the demo employer and the
+// short with a second employer.
+const LONG = { account: 'hr@goldenlotus.test', jobType: 'jt_dev_front' };
+const SHORT = { account: 'hr@yadanar.test', jobType: 'jt_dev_back' };
+async function seed() {
   const request = (await bench.browser.newContext()).request;
-  await request.post(`${origin}/__test/reset`);
-  await request.post(`${origin}/__test/position-form/bulk`, {
-    data: { jobTypeValue: 'jt_dev_front', keywords: size, addresses: size === 10 ? 10 : 500 },
-  });
+  const bulk = (data) => request.post(`${origin}/__test/position-form/bulk`, { data });
+  await bulk({ jobTypeValue: LONG.jobType, keywords: 400, addresses: 500 });
+  await bulk({ jobTypeValue: SHORT.jobType, keywords: 10, addresses: 0 });
+  await bulk({ jobTypeValue: 'jt_test_qa', keywords: 0, addresses: 10, companyId: 30004 });
 }
 
-async function signIn(page) {
+async function signIn(page, account) {
   const answer = await page.request.post(`${origin}/__test/login`, {
-    data: { account: 'hr@goldenlotus.test' },
+    data: { account },
   });
   const login = (await answer.json()).result;
   await page.addInitScript((l) => {
@@ -31,10 +37,10 @@ async function signIn(page) {
   }, login);
 }
 
-/** Opens a picker, then times `TAPS` taps on its entries spread over the page. */
-async function tapTimes(route, argument, selector, count) {
+/** Opens a picker as an employer, then times `taps` taps on entries spread over the page. */
+async function tapTimes(account, route, argument, selector, count, taps, round) {
   const { context, page, throttled } = await bench.newPage();
-  await signIn(page);
+  await signIn(page, account);
   await page.goto(`${origin}/#/test/open`);
   await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   await page.evaluate(([n, a]) => window.__brivantaOpen(n, a), [route, argument]);
@@ -46,29 +52,30 @@ async function tapTimes(route, argument, selector, count) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
   await throttled(true);
   const times = [];
-  for (let n = 0; n < TAPS; n++) {
-    times.push(
-      await page.evaluate(
-        ([s, i]) =>
-          new Promise((resolve) => {
-            const entries = document.querySelectorAll(s);
-            const entry = entries[Math.floor((i * entries.length) / 13) % entries.length];
-            const started = performance.now();
-            entry.click();
-            // After the click's task and the render it scheduled, the style and layout it
-            // left are forced in the same task: the tap's main-thread work, without the wait
-            // for the display's next frame.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              document.documentElement.getBoundingClientRect();
-              void getComputedStyle(entry).color;
-              resolve(performance.now() - started);
-            };
-            channel.port2.postMessage(null);
-          }),
-        [selector, n],
-      ),
+  // The first taps of a fresh page also compile its handlers: they warm up, uncounted.
+  const WARM_UP = 4;
+  for (let n = round * taps - WARM_UP; n < (round + 1) * taps; n++) {
+    const time = await page.evaluate(
+      ([s, i]) =>
+        new Promise((resolve) => {
+          const entries = document.querySelectorAll(s);
+          const entry = entries[Math.floor((i * entries.length) / 13) % entries.length];
+          const started = performance.now();
+          entry.click();
+          // After the click's task and the render it scheduled, the style and layout it
+          // left are forced in the same task: the tap's main-thread work, without the wait
+          // for the display's next frame.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            document.documentElement.getBoundingClientRect();
+            void getComputedStyle(entry).color;
+            resolve(performance.now() - started);
+          };
+          channel.port2.postMessage(null);
+        }),
+      [selector, Math.abs(n) + 7],
     );
+    if (n >= round * taps) times.push(time);
   }
   await context.close();
   return times;
@@ -76,23 +83,51 @@ async function tapTimes(route, argument, selector, count) {
 
 const KEYWORD_TAG = '[aria-pressed]';
 const ADDRESS_ROW = '[role="radio"]';
-const figures = {};
-for (const size of [400, 10]) {
-  await seed(size);
-  progress(`seeded ${size}`);
-  figures[`keywords ${size}`] = await tapTimes(
-    '/admin/position_keyword_select',
-    'jt_dev_front',
-    KEYWORD_TAG,
-    size,
-  );
-  const rows = size === 10 ? 10 : 500;
-  figures[`addresses ${rows}`] = await tapTimes(
-    '/admin/position_workplace_select',
-    undefined,
-    ADDRESS_ROW,
-    rows,
-  );
+const KEYWORDS = '/admin/position_keyword_select';
+const ADDRESSES = '/admin/position_workplace_select';
+const figures = { keywordsLong: [], keywordsShort: [], addressesLong: [], addressesShort: [] };
+await seed();
+const ROUNDS = 4;
+const perRound = Math.ceil(TAPS / ROUNDS);
+for (let round = 0; round < ROUNDS; round++) {
+  const runs = [
+    async () =>
+      figures.keywordsLong.push(
+        ...(await tapTimes(
+          LONG.account,
+          KEYWORDS,
+          LONG.jobType,
+          KEYWORD_TAG,
+          400,
+          perRound,
+          round,
+        )),
+      ),
+    async () =>
+      figures.keywordsShort.push(
+        ...(await tapTimes(
+          SHORT.account,
+          KEYWORDS,
+          SHORT.jobType,
+          KEYWORD_TAG,
+          10,
+          perRound,
+          round,
+        )),
+      ),
+    async () =>
+      figures.addressesLong.push(
+        ...(await tapTimes(LONG.account, ADDRESSES, undefined, ADDRESS_ROW, 500, perRound, round)),
+      ),
+    async () =>
+      figures.addressesShort.push(
+        ...(await tapTimes(SHORT.account, ADDRESSES, undefined, ADDRESS_ROW, 10, perRound, round)),
+      ),
+  ];
+  // Long and short take turns going first.
+  if (round % 2) runs.reverse();
+  for (const run of runs) await run();
+  progress(`round ${round + 1} of ${ROUNDS}`);
 }
 await bench.stop();
 
@@ -106,8 +141,8 @@ const line = (label, big, small, limit) => {
 };
 line(
   'keyword tag tap, 400 keywords in 20 groups',
-  figures['keywords 400'],
-  figures['keywords 10'],
+  figures.keywordsLong,
+  figures.keywordsShort,
   1.5,
 );
-line('address row tap, 500 addresses', figures['addresses 500'], figures['addresses 10'], 1.5);
+line('address row tap, 500 addresses', figures.addressesLong, figures.addressesShort, 1.5);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import { usePage } from '../../core/base_state';
 import type { PositionCompanyAddressInfoEntity } from '../../model/mine/position_company_address_info_entity';
 import { asset } from '../../utils/assets';
@@ -109,12 +109,42 @@ const AddressRow = memo(function AddressRow({
   );
 });
 
+const CHUNK = 25;
+
+/**
+ * A run of rows without a box of its own: a row's rebuild then walks past a few runs and the
+ * rows of its own, not past every row of a long list.
+ */
+const RowChunk = memo(function RowChunk({
+  rows,
+  start,
+  state,
+}: {
+  rows: readonly PositionCompanyAddressInfoEntity[];
+  start: number;
+  state: PositionWorkplaceSelectState;
+}) {
+  return (
+    <>
+      {rows.map((address, i) => (
+        <AddressRow key={`${address.id}-${start + i}`} address={address} state={state} />
+      ))}
+    </>
+  );
+});
+
 /** The company's work addresses: search, choose one, add or delete. */
 export default function PositionWorkplaceSelect() {
   const { state } = usePage(
     (p: PositionWorkplaceSelectProps) => new PositionWorkplaceSelectState(p),
     { showOnMap },
   );
+  const list = state.addressList;
+  const chunks = useMemo(() => {
+    const out: PositionCompanyAddressInfoEntity[][] = [];
+    for (let i = 0; i < list.length; i += CHUNK) out.push(list.slice(i, i + CHUNK));
+    return out;
+  }, [list]);
   return (
     <PageContainer
       appBar={{
@@ -145,8 +175,8 @@ export default function PositionWorkplaceSelect() {
           ) : (
             <div role="radiogroup" aria-label={LanguageUtils.kJobAddressSelectTips}>
               <div role="list" className={styles.list}>
-                {state.addressList.map((address, i) => (
-                  <AddressRow key={`${address.id}-${i}`} address={address} state={state} />
+                {chunks.map((rows, c) => (
+                  <RowChunk key={c} rows={rows} start={c * CHUNK} state={state} />
                 ))}
               </div>
             </div>
