@@ -52,7 +52,11 @@ async function wizard({
   jobId = '',
   confirm,
 }: { jobId?: string; confirm?: (string | undefined)[] } = {}) {
-  const navigator = fakeNavigator(['/admin/position_manage', '/admin/position_add']);
+  const navigator = fakeNavigator([
+    '/main/admin_home',
+    '/admin/position_manage',
+    '/admin/position_add',
+  ]);
   const fake = fakeUi({ confirm });
   const state = new PositionAddState({ jobId, navigator, ui: fake.ui });
   state._attach();
@@ -305,14 +309,16 @@ describe('the save', () => {
     expect(
       PositionDetailEntity.fromDraftText(persisted.get(StoreKeys.positionCache) as string)?.title,
     ).toBe('Old');
-    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(3);
     expect(toasts).toEqual(message ? [message] : []);
   });
 
-  it('a second tap while the first save runs sends one request', async () => {
-    const { state, sent } = await readyWizard('');
+  it('a second tap while the first save runs, or after it, sends one request', async () => {
+    const { state, sent, navigator } = await readyWizard('', ['10001', '10001', '10001']);
     await Promise.all([state._addCompanyPosition(), state._addCompanyPosition()]);
+    await state._addCompanyPosition();
     expect(sent.to(SAVE)).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
   });
 });
 
@@ -362,7 +368,7 @@ describe('field editors', () => {
     const { state, navigator } = await ready();
     void state.editTitle();
     void state.editTitle();
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(4);
   });
 
   it('the job type joins the nodes and keeps the keywords; the keyword picker gets its id', async () => {

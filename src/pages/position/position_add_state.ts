@@ -124,6 +124,8 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   ready = !CommonUtils.isNotEmpty(this.props.jobId);
   private opening = false;
   private saving = false;
+  /** Saved and closing: a later tap sends nothing more. */
+  private saved = false;
 
   get isEdit(): boolean {
     return CommonUtils.isNotEmpty(this.props.jobId);
@@ -451,7 +453,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   };
 
   private async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.saved) return;
     this.saving = true;
     try {
       const p = this.positionDetail;
@@ -469,6 +471,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
       }
       // An existing position's save leaves the unfinished new one alone.
       if (!this.isEdit) void LocalStorage.prefs?.setString(StoreKeys.positionCache, '');
+      this.saved = true;
       CommonToast.showToast({ msg: LanguageUtils.kCommonSuccess });
       this.props.navigator.pop(RESULT_CONFIRMED);
     } finally {

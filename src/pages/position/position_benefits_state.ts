@@ -25,6 +25,15 @@ export interface PositionBenefitsProps extends PageProps {
 }
 
 export class PositionBenefitsState extends BaseState<PositionBenefitsProps> {
+  private closed = false;
+
+  /** Pops once: a second tap while the page leaves would pop the page below. */
+  private close(result?: unknown): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.props.navigator.pop(result);
+  }
+
   benefitList: PositionDetailCompanyWelfareList[] = [];
   /** A custom benefit whose save failed, offered again in the dialog. */
   unsavedText = '';
@@ -50,10 +59,10 @@ export class PositionBenefitsState extends BaseState<PositionBenefitsProps> {
   ok = (): void => {
     const outcome = chosenTags(this.benefitList, LanguageUtils.kJobBenefitHint);
     if ('refusal' in outcome) CommonToast.showToast({ msg: outcome.refusal });
-    else this.props.navigator.pop(outcome.chosen);
+    else this.close(outcome.chosen);
   };
 
-  cancel = (): void => void this.props.navigator.pop();
+  cancel = (): void => this.close();
 
   addCustom = async (): Promise<void> => {
     if (this.adding) return;

@@ -26,6 +26,15 @@ export interface PositionKeywordSelectProps extends PageProps {
 }
 
 export class PositionKeywordSelectState extends BaseState<PositionKeywordSelectProps> {
+  private closed = false;
+
+  /** Pops once: a second tap while the page leaves would pop the page below. */
+  private close(result?: unknown): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.props.navigator.pop(result);
+  }
+
   groupList: PositionKeywordGroupInfo[] = [];
   private adding = false;
 
@@ -54,10 +63,10 @@ export class PositionKeywordSelectState extends BaseState<PositionKeywordSelectP
   ok = (): void => {
     const outcome = chosenTags(this._getSelectSkillList(), LanguageUtils.kJobKeywordHint);
     if ('refusal' in outcome) CommonToast.showToast({ msg: outcome.refusal });
-    else this.props.navigator.pop(outcome.chosen);
+    else this.close(outcome.chosen);
   };
 
-  cancel = (): void => void this.props.navigator.pop();
+  cancel = (): void => this.close();
 
   addCustom = async (): Promise<void> => {
     if (this.adding || !this.props.askKeyword) return;

@@ -28,7 +28,7 @@ const benefits = (checked: string[] = []) =>
   }));
 
 function opened<S extends { _attach(): void }>(make: (nav: ReturnType<typeof fakeNavigator>) => S) {
-  const navigator = fakeNavigator(['/admin/position_add', '/admin/picker']);
+  const navigator = fakeNavigator(['/main/admin_home', '/admin/position_add', '/admin/picker']);
   const popped = navigator.routes.at(-1)!.popped;
   const state = make(navigator);
   state._attach();
@@ -57,8 +57,11 @@ describe('benefit picker', () => {
     state.ok();
     if (refusal) {
       expect(toasts).toEqual([LanguageUtils[refusal]]);
-      expect(navigator.routes).toHaveLength(2);
+      expect(navigator.routes).toHaveLength(3);
     } else {
+      // A double tap on OK leaves one page, not the wizard below it too.
+      state.ok();
+      expect(navigator.routes).toHaveLength(2);
       const list = (await popped) as { name: string }[];
       expect(list.map((b) => b.name)).toEqual(returned);
       // The records on show themselves go back.
@@ -149,7 +152,7 @@ describe('keyword picker', () => {
     state.ok();
     if (refusal) {
       expect(toasts).toEqual([LanguageUtils[refusal]]);
-      expect(navigator.routes).toHaveLength(2);
+      expect(navigator.routes).toHaveLength(3);
     } else {
       expect(((await popped) as { keywordId: bigint }[]).map((k) => Number(k.keywordId))).toEqual(
         returned,
@@ -308,7 +311,7 @@ describe('work-address list', () => {
     await flushPromises();
     state.ok();
     expect(toasts).toEqual([LanguageUtils.kCommonPleaseSelect]);
-    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(3);
   });
 
   it('loads send the submitted search, not the typed text; a deletion and an addition reload', async () => {
@@ -385,7 +388,7 @@ describe('work-address form', () => {
     await state.ok();
     expect(toasts).toEqual([LanguageUtils[refusal]]);
     expect(sent).toHaveLength(0);
-    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(3);
   });
 
   it('sends the twenty keys with the joined region and area, and closes with "10001" on any success', async () => {
@@ -421,9 +424,11 @@ describe('work-address form', () => {
     await state.ok();
     // A refused save stays with every value.
     expect(toasts).toEqual(['bad']);
-    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(3);
     await state.ok();
     await expect(popped).resolves.toBe('10001');
+    await state.ok();
+    expect([sent.to(ADDRESS_SAVE).length, navigator.routes.length]).toEqual([2, 2]);
     expect(sent.last(ADDRESS_SAVE).json()).toEqual({
       updatedName: null,
       updatedTime: null,

@@ -30,10 +30,12 @@ export class PositionWorkplaceAddState extends BaseState<PageProps> {
   addressText = '';
   detailText = '';
   private busy = false;
+  /** Stored and closing: nothing more is sent or opened. */
+  private closed = false;
 
   /** One page or one save at a time: a double tap opens or sends once. */
   private async once(flow: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.closed) return;
     this.busy = true;
     try {
       await flow();
@@ -92,6 +94,7 @@ export class PositionWorkplaceAddState extends BaseState<PageProps> {
       this.newAddress.workArea = `${this.addressText}${this.detailText}`;
       await MineDao.addCompanyJobAddress(this.newAddress);
       // The server answers no record: any success means the address is stored.
+      this.closed = true;
       this.props.navigator.pop(RESULT_CONFIRMED);
     });
 }

@@ -22,6 +22,15 @@ export interface PositionWorkplaceSelectProps extends PageProps {
 }
 
 export class PositionWorkplaceSelectState extends BaseState<PositionWorkplaceSelectProps> {
+  private closed = false;
+
+  /** Pops once: a second tap while the page leaves would pop the page below. */
+  private close(result?: unknown): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.props.navigator.pop(result);
+  }
+
   searchText = '';
   /** The search last submitted: every load sends it, never text merely typed. */
   workAreaFilter = '';
@@ -110,6 +119,6 @@ export class PositionWorkplaceSelectState extends BaseState<PositionWorkplaceSel
   ok = (): void => {
     const chosen = this.addressList.find((a) => a.isCheck === true);
     if (!chosen) CommonToast.showToast({ msg: LanguageUtils.kCommonPleaseSelect });
-    else this.props.navigator.pop(chosen);
+    else this.close(chosen);
   };
 }
