@@ -73,6 +73,9 @@ export const pageRows: readonly PageRow[] = [
   pageRow(CommonRoutes.selectAddress, () => import('./pages/common/common_select_address')),
   pageRow(CommonRoutes.selectLocation, () => import('./pages/common/common_select_location')),
 
+  // Company pages
+  pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
   pageRow(
