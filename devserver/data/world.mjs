@@ -57,6 +57,10 @@ import {
  * @property {TeamMember[]} team
  * @property {'Y' | 'N' | ''} audit
  * @property {boolean} advert
+ * @property {string} [banner] the home page's background picture
+ * @property {string} [businessLicense]
+ * @property {Tri} [vision]
+ * @property {number} [level] the level badge; audited companies are 1 without one
  * @property {number} hot
  *
  * @typedef {object} Position
