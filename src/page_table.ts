@@ -75,6 +75,14 @@ export const pageRows: readonly PageRow[] = [
 
   // Company pages
   pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+  pageRow(
+    CommonRoutes.companyReviewsList,
+    () => import('./pages_client/company/company_reviews_list'),
+  ),
+  pageRow(
+    CommonRoutes.companyReviewsAdd,
+    () => import('./pages_client/company/company_reviews_add'),
+  ),
 
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
