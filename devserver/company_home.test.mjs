@@ -81,3 +81,97 @@ describe('company home answer', () => {
     expect(result.annexList).toEqual([]);
   });
 });
+
+/** A whole review body with the given members changed. */
+const reviewBody = (/** @type {Record<string, unknown>} */ changes = {}) => ({
+  ...Object.fromEntries(
+    [
+      'bpmStatus',
+      'commentTitle',
+      'companyId',
+      'createdBy',
+      'createdName',
+      'createdTime',
+      'deleteFlag',
+      'disadvantages',
+      'employeeStatus',
+      'goodThings',
+      'languageCode',
+      'sysCompanyCode',
+      'sysOrgCode',
+      'updatedBy',
+      'updatedName',
+      'updatedTime',
+      'workHours',
+      'yourPosition',
+    ].map((k) => [k, '']),
+  ),
+  helpfulNumber: 0,
+  id: 0,
+  jobSeekerId: 0,
+  orderValue: 0,
+  starLevel: 4,
+  companyId: '30005',
+  employeeStatus: 'former',
+  workHours: '3',
+  yourPosition: 'Clerk',
+  commentTitle: 'Fair place',
+  goodThings: 'Kind people',
+  disadvantages: 'Long way',
+  ...changes,
+});
+
+/** @param {string} token @param {unknown} body */
+async function postReview(token, body) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/api/company/companyEvaluationAdd.do',
+    headers: { 'x-access-token': token, language: 'en', 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+describe('writing a review', () => {
+  it.each([
+    ['a rating under three', { starLevel: 2.5 }],
+    ['a rating over five', { starLevel: 6 }],
+    ['a third of a star', { starLevel: 3.3 }],
+    ['an unknown status', { employeeStatus: 'boss' }],
+    ['a working time outside the dictionary', { workHours: '7' }],
+    ['an extra key', { extra: 1 }],
+    ['an empty title', { commentTitle: '' }],
+  ])('refuses %s', async (_, changes) => {
+    const answer = await postReview(tokenOf('js_10001'), reviewBody(changes));
+    expect(answer.code).toBe(400);
+  });
+
+  it('keeps what was written, by the token’s seeker, and lists it first by "2"', async () => {
+    const token = tokenOf('js_10001');
+    expect((await postReview(token, reviewBody({ starLevel: 3.5, jobSeekerId: 999 }))).code).toBe(
+      200,
+    );
+    const page = (
+      await call(
+        token,
+        'POST',
+        '/api/company/companyRatingList.do?companyId=30005&sortBy=2&pageNo=1&pageSize=10',
+      )
+    ).result;
+    expect(page.records[0]).toMatchObject({
+      commentTitle: 'Fair place',
+      goodThings: 'Kind people',
+      disadvantages: 'Long way',
+      yourPosition: 'Clerk',
+      employeeStatus: 'former',
+      workHours: '3',
+      evaluationScore: 3.5,
+      jobSeekerId: findByMessagingName('js_10001')?.id,
+    });
+    expect(page.total).toBe(state.world.reviews.filter((r) => r.companyId === 30005).length);
+  });
+
+  it('refuses an employer', async () => {
+    expect((await postReview(tokenOf('co_20001'), reviewBody())).code).not.toBe(200);
+  });
+});

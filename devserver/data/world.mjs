@@ -174,7 +174,8 @@ import {
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
  * @typedef {{ id: number, companyId: number, seekerId: number, score: number, content: Tri,
- *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean }} Review
+ *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean,
+ *   written?: { title: string, bad: string, position: string, status: string, workHours: string } }} Review
  * @typedef {{ id: number, ownerAccountId: number, companyId: number | null,
  *   seekerId: number | null, opinion: string, reason: string, createdTime: string }} BlockEntry
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, description: Tri,

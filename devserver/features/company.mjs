@@ -4,6 +4,7 @@
 // (the form, pictures, videos, team). Files named in a body must be this run's uploads of the
 // right kind by their bytes, or files the company already has.
 import { requireUser } from '../accounts.mjs';
+import { dictionaries } from '../data/dictionaries.mjs';
 import { ok } from '../envelope.mjs';
 import { newId } from '../data/world.mjs';
 import { companyValues, fileValues, positionValues, reviewValues } from '../data/world_views.mjs';
@@ -135,9 +136,10 @@ export default async function company(app) {
     const rows = state.world.reviews
       .filter((r) => r.companyId === c.id)
       .sort((a, b) =>
+        // "2" newest first; the default order puts the most helpful first.
         sortBy === '2'
-          ? b.helpful.size - a.helpful.size || b.id - a.id
-          : b.createdTime.localeCompare(a.createdTime) || b.id - a.id,
+          ? b.createdTime.localeCompare(a.createdTime) || b.id - a.id
+          : b.helpful.size - a.helpful.size || b.id - a.id,
       )
       .map((r) => reviewValues(r, account.id));
     return ok(pageOf('CompanyRatingListEntity', rows, query.pageNo, query.pageSize, lang(request)));
@@ -159,9 +161,22 @@ export default async function company(app) {
     const body = wholeRecord(request, 'CompanyRatingAddEntity');
     const companyId = requiredId(request, body, 'companyId');
     owned(request, state.world.companies, companyId, () => true);
-    const stars = Number(required(request, body, 'starLevel'));
-    if (!(stars >= 1 && stars <= 5)) throw refuse(request, 'badValue', 400, 'starLevel');
-    const content = required(request, body, 'goodThings');
+    // Three stars at least, in half-star steps; the writer is the token's, never the body's.
+    const stars = Number(body.starLevel);
+    if (!(stars >= 3 && stars <= 5) || !Number.isInteger(stars * 2))
+      throw refuse(request, 'badValue', 400, 'starLevel');
+    const status = text(body.employeeStatus);
+    if (status !== 'current' && status !== 'former')
+      throw refuse(request, 'badValue', 400, 'employeeStatus');
+    const workHours = text(body.workHours);
+    if (!(dictionaries.working_years ?? []).some((e) => e.value === workHours))
+      throw refuse(request, 'badValue', 400, 'workHours');
+    const written = {
+      position: required(request, body, 'yourPosition'),
+      title: required(request, body, 'commentTitle'),
+      good: required(request, body, 'goodThings'),
+      bad: required(request, body, 'disadvantages'),
+    };
     const world = state.world;
     // One review per job seeker and company: writing again replaces the earlier one.
     world.reviews = world.reviews.filter(
@@ -171,11 +186,19 @@ export default async function company(app) {
       id: newId(world),
       companyId,
       seekerId: seeker.id,
-      score: Math.round(stars),
-      content: same(content),
+      score: Math.ceil(stars),
+      half: !Number.isInteger(stars),
+      content: same(written.good),
       helpful: new Set(),
       anonymous: false,
       createdTime: nowStamp(),
+      written: {
+        title: written.title,
+        bad: written.bad,
+        position: written.position,
+        status,
+        workHours,
+      },
     });
     return ok();
   });
