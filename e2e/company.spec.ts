@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer } from './helpers';
+import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
+import { toast } from './home_helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+/** Every request the page sends to a path, as it left. */
+function requestsTo(page: Page, path: string) {
+  const seen: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(url);
+  });
+  return seen;
+}
+
+async function confirmDialog(page: Page) {
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('confirm-dialog-confirm').tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('company home from the home tab: facts, reviews, helpful, heart, shield', async ({
+  page,
+  request,
+}) => {
+  const homes = requestsTo(page, '/api/companyEntity/getCompanyHomeInfo.do');
+  const jobs = requestsTo(page, '/api/company/getCompanyOpenJobList.do');
+  const ratings = requestsTo(page, '/api/company/companyRatingList.do');
+  const dictionaries = requestsTo(page, '/api/common/dataDictionary.do');
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
+  await page.goto('/');
+  await skipSplash(page);
+  const home = page.getByTestId('home-tab-page-0');
+  const rows = home.getByRole('list', { name: 'Companies' }).getByRole('button');
+  await rows.first().tap();
+  await expectTop(page, '/common/company_home');
+  const company = page.getByTestId('company-home');
+  await expect(company.getByTestId('company-name')).not.toHaveText('');
+  expect([homes.length, jobs.length, ratings.length]).toEqual([1, 1, 1]);
+  expect(dictionaries.map((u) => u.searchParams.get('code'))).toContain('shielding_reason');
+  await expect(company.getByTestId('company-facts')).toContainText(' · ');
+  await expect(company.getByTestId('company-level')).toHaveText(/^\d+$/);
+
+  await company.getByRole('tab', { name: 'Comment' }).tap();
+  const reviews = company.getByTestId('company-reviews');
+  await expect(reviews.getByTestId('company-score')).toHaveText(/^\d+\.\d+$/);
+  await expect(reviews.getByTestId('star-bar').first()).toBeVisible();
+  const first = reviews.getByTestId('company-review').first();
+  await expect(first).toBeVisible();
+  await reviews.getByRole('button', { name: 'Newest' }).tap();
+  await expect(reviews.getByRole('button', { name: 'Newest' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect.poll(() => ratings.at(-1)?.searchParams.get('sortBy')).toBe('2');
+
+  const helpful = first.getByTestId('review-helpful');
+  const count = Number(/\((\d+)\)/.exec((await helpful.textContent()) ?? '')![1]);
+  await helpful.tap();
+  await expect(helpful).toHaveAttribute('aria-pressed', 'true');
+  await expect(helpful).toContainText(`(${count + 1})`);
+  await helpful.tap();
+  await expect(helpful).toHaveAttribute('aria-pressed', 'false');
+  await expect(helpful).toContainText(`(${count})`);
+
+  const heart = company.getByRole('button', { name: 'subscribe' });
+  await heart.tap();
+  await confirmDialog(page);
+  await expect(toast(page)).toHaveText('Success');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.tap();
+  await confirmDialog(page);
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+  const shield = company.getByRole('button', { name: 'shield' });
+  await shield.tap();
+  const popup = page.getByTestId('shielding-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('shielding-save').tap();
+  await expect(toast(page)).toHaveText('Please select type');
+  const reasons = popup.getByTestId('shielding-reason');
+  await reasons.nth(0).tap();
+  await reasons.nth(1).tap();
+  await popup.getByTestId('shielding-save').tap();
+  await expect(popup).toHaveCount(0);
+  await expect(shield).toHaveAttribute('aria-pressed', 'true');
+  await shield.tap();
+  await confirmDialog(page);
+  await expect(shield).toHaveAttribute('aria-pressed', 'false');
+});
