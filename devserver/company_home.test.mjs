@@ -175,3 +175,77 @@ describe('writing a review', () => {
     expect((await postReview(tokenOf('co_20001'), reviewBody())).code).not.toBe(200);
   });
 });
+
+/** @param {Record<string, unknown>} changes */
+async function directory(changes = {}, pageSize = 100) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: `/api/company/getCompanyInfoList.do?pageNo=1&pageSize=${pageSize}`,
+    headers: {
+      'x-access-token': tokenOf('js_10001'),
+      language: 'en',
+      'content-type': 'application/json',
+    },
+    payload: JSON.stringify({
+      addressId: '',
+      industryId: '',
+      keywords: '',
+      latitude: null,
+      longitude: null,
+      orderBy: '',
+      ...changes,
+    }),
+  });
+  return answer.json().result;
+}
+
+describe('company directory', () => {
+  const ids = (/** @type {any} */ page) => page.records.map((/** @type {any} */ r) => Number(r.id));
+
+  it.each([
+    ['hotSel', (/** @type {any} */ c) => -c.hot],
+    ['newSel', (/** @type {any} */ c) => -c.id],
+  ])('sorts by %s', async (orderBy, key) => {
+    const expected = state.world.companies
+      .filter((c) => c.audit === 'Y')
+      .sort((a, b) => key(a) - key(b) || a.id - b.id)
+      .map((c) => c.id);
+    expect(ids(await directory({ orderBy }))).toEqual(expected);
+  });
+
+  it('sorts by distance only with both coordinates', async () => {
+    const target = state.world.companies.filter((c) => c.audit === 'Y' && !c.noCoordinates)[3];
+    const near = await directory({ latitude: target?.latitude, longitude: target?.longitude });
+    expect(ids(near)[0]).toBe(target?.id);
+    const half = await directory({ latitude: target?.latitude });
+    expect(ids(half)).toEqual(ids(await directory()));
+  });
+
+  it('narrows to an industry and a region', async () => {
+    const c = state.world.companies.find((x) => x.audit === 'Y');
+    const industry = await directory({ industryId: String(c?.industryCategoryId) });
+    const industryOf = (/** @type {number} */ id) =>
+      state.world.companies.find((x) => x.id === id)?.industryCategoryId;
+    expect(new Set(ids(industry).map(industryOf))).toEqual(new Set([c?.industryCategoryId]));
+    expect(ids(industry)).toContain(c?.id);
+    expect((await directory({ addressId: '999999' })).records).toEqual([]);
+  });
+
+  it('refuses an unknown sort', async () => {
+    expect(await directory({ orderBy: 'cheapest' })).toBeUndefined();
+  });
+
+  it('pages the seeded companies with a true total', async () => {
+    const before = state.world.companies.filter((c) => c.audit === 'Y').length;
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__test/seed-companies',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ count: 45 }),
+    });
+    expect(seeded.statusCode).toBe(200);
+    const page = await directory({}, 20);
+    expect(page.total).toBe(before + 45);
+    expect(page.records).toHaveLength(20);
+  });
+});

@@ -4,9 +4,10 @@
 // (the form, pictures, videos, team). Files named in a body must be this run's uploads of the
 // right kind by their bytes, or files the company already has.
 import { requireUser } from '../accounts.mjs';
+import { seedCompanies } from '../data/company_seeds.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { ok } from '../envelope.mjs';
-import { newId } from '../data/world.mjs';
+import { newId, REGION_IDS } from '../data/world.mjs';
 import { companyValues, fileValues, positionValues, reviewValues } from '../data/world_views.mjs';
 import { same } from '../data/world_texts.mjs';
 import { mediaTypeOf } from '../uploads.mjs';
@@ -102,11 +103,32 @@ function picturePath(
   return path;
 }
 
+/** Ids joined with ","; none for "". */
+function idsOf(/** @type {unknown} */ value) {
+  const parts = text(value)
+    .split(',')
+    .filter((p) => p !== '');
+  return parts.length ? new Set(parts.map((p) => idOf(p))) : undefined;
+}
+
 /** Home-tab chips send only these members; the directory sends its whole filter record. */
 const CHIP_KEYS = new Set(['orderBy', 'isAdvert', 'keywords']);
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function company(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function company(app, options) {
+  if (options.testCalls) {
+    // Tests fill the directory: {"count": N} audited companies more.
+    app.post('/__test/seed-companies', async (request) => {
+      const count = Number(/** @type {any} */ (request.body ?? {}).count ?? 0);
+      if (!Number.isInteger(count) || count < 0 || count > 5000)
+        throw refuse(request, 'badValue', 400, 'count');
+      return ok({ total: seedCompanies(count) });
+    });
+  }
+
   // The company home record ("/api/companyEntity/getCompanyHomeInfo.do") is answered by the
   // sign-in feature, which the registration form reached first.
 
@@ -213,15 +235,33 @@ export default async function company(app) {
     if (chips) requireSeeker(request);
     const filter = chips ? fieldsOf(body) : wholeRecord(request, 'CompanyListFilterEntity');
     const keywords = text(filter.keywords).toLowerCase();
-    const industryId = idOf(filter.industryId);
+    const industryIds = idsOf(filter.industryId);
+    const regionIds = idsOf(filter.addressId);
     let rows = state.world.companies.filter(
       (c) =>
         c.audit === 'Y' &&
         (!keywords || Object.values(c.name).some((t) => t.toLowerCase().includes(keywords))) &&
-        (Number.isNaN(industryId) || c.industryCategoryId === industryId) &&
+        (!industryIds || industryIds.has(c.industryCategoryId)) &&
+        (!regionIds ||
+          [c.area, c.province].some((v) => regionIds.has(REGION_IDS.get(v)?.id ?? -1))) &&
         (!chips || text(filter.isAdvert) !== 'Y' || c.advert),
     );
-    if (text(filter.orderBy) === 'hotSel') rows = [...rows].sort((a, b) => b.hot - a.hot);
+    const orderBy = text(filter.orderBy);
+    if (orderBy && !['hotSel', 'newSel', 'scoreSel'].includes(orderBy))
+      throw refuse(request, 'badValue', 400, 'orderBy');
+    const latitude = filter.latitude === null ? NaN : Number(filter.latitude);
+    const longitude = filter.longitude === null ? NaN : Number(filter.longitude);
+    const scoreOf = (/** @type {Company} */ c) => Number(companyValues(c).interviewScore) || 0;
+    if (orderBy === 'hotSel') rows = [...rows].sort((a, b) => b.hot - a.hot || a.id - b.id);
+    else if (orderBy === 'newSel') rows = [...rows].sort((a, b) => b.id - a.id);
+    else if (orderBy === 'scoreSel')
+      rows = [...rows].sort((a, b) => scoreOf(b) - scoreOf(a) || a.id - b.id);
+    else if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+      // By distance only with both coordinates; companies without a place come last.
+      const away = (/** @type {Company} */ c) =>
+        c.noCoordinates ? Infinity : Math.hypot(c.latitude - latitude, c.longitude - longitude);
+      rows = [...rows].sort((a, b) => away(a) - away(b) || a.id - b.id);
+    }
     const viewer = viewerOf(request);
     return ok(
       pageOf(
