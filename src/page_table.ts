@@ -75,6 +75,7 @@ export const pageRows: readonly PageRow[] = [
 
   // Company pages
   pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+  pageRow(CommonRoutes.companyHomeEdit, () => import('./pages_client/company/company_home_edit')),
   pageRow(CommonRoutes.companyListAll, () => import('./pages_client/company/company_list_all')),
   pageRow(
     CommonRoutes.companyReviewsList,

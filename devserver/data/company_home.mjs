@@ -80,6 +80,7 @@ export function worldHomeParts(c, accountId) {
     appBanner: c.banner ?? '',
     businessLicense: c.businessLicense ?? '',
     vision: c.vision ?? values.vision,
+    benefits: c.benefitsText ?? values.benefits,
   };
   const files = [...c.pictures, ...c.videos].map((f) => annexOf(f, c.id));
   return {

@@ -60,6 +60,7 @@ import {
  * @property {string} [banner] the home page's background picture
  * @property {string} [businessLicense]
  * @property {Tri} [vision]
+ * @property {Tri} [benefitsText] the benefits as the employer wrote them
  * @property {number} [level] the level badge; audited companies are 1 without one
  * @property {number} hot
  *

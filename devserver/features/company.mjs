@@ -59,7 +59,9 @@ function viewerOf(/** @type {Request} */ request) {
 function upload(request, path, kind, key) {
   const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
   const found = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
-  if (!found || !mediaTypeOf(found.data)?.startsWith(`${kind}/`)) {
+  // Only the caller's own uploads, of the kind the key holds by their bytes.
+  const owner = requireUser(request).id;
+  if (!found || found.owner !== owner || !mediaTypeOf(found.data)?.startsWith(`${kind}/`)) {
     throw refuse(request, 'badValue', 400, key);
   }
   return found;
@@ -275,36 +277,67 @@ export default async function company(app, options) {
   });
 
   app.post('/api/EnterpriseSide/saveCompanyInfoForm.do', async (request) => {
+    // The company is the token's; "id", "companyId" and any flag in the body are not read.
     const { company: c } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInfoSaveEntity');
-    // Identity, audit, status and counters stay the server's; the form's own fields change.
-    const name = required(request, body, 'companyName');
-    c.name = same(name);
-    for (const [key, field] of /** @type {const} */ ([
-      ['introduction', 'introduction'],
-      ['whyJoinUs', 'whyJoinUs'],
-      ['address', 'address'],
+    // A key sent as null leaves its field as it is; identity, audit and counters stay the
+    // server's.
+    const given = (/** @type {string} */ key) => body[key] !== null && body[key] !== undefined;
+    if (given('companyName')) c.name = same(required(request, body, 'companyName'));
+    for (const key of /** @type {const} */ ([
+      'introduction',
+      'whyJoinUs',
+      'address',
+      'vision',
+      'benefits',
     ])) {
-      if (text(body[key])) c[field] = same(text(body[key]));
+      if (given(key)) {
+        if (typeof body[key] !== 'string') throw refuse(request, 'badValue', 400, key);
+        if (key === 'benefits') c.benefitsText = same(text(body[key]));
+        else c[key] = same(text(body[key]));
+      }
     }
-    if (text(body.website)) {
+    if (given('website')) {
       const website = text(body.website);
-      if (!/^https?:\/\/[^\s"'<>]+$/.test(website))
+      if (website && !/^https?:\/\/[^\s"'<>]+$/.test(website))
         throw refuse(request, 'badValue', 400, 'website');
       c.website = website;
     }
-    for (const key of /** @type {const} */ (['scale', 'nature', 'financingStage'])) {
-      if (text(body[key])) c[key] = text(body[key]);
+    for (const [key, code] of /** @type {const} */ ([
+      ['scale', 'personnel_size'],
+      ['nature', 'company_nature'],
+      ['financingStage', 'financing_stage'],
+    ])) {
+      if (!given(key)) continue;
+      const value = text(body[key]);
+      if (!(dictionaries[code] ?? []).some((e) => e.value === value))
+        throw refuse(request, 'badValue', 400, key);
+      c[key] = value;
     }
-    const industry = idOf(body.industryCategoryId);
-    if (!Number.isNaN(industry)) c.industryCategoryId = industry;
-    const latitude = Number(body.latitude);
-    const longitude = Number(body.longitude);
-    if (body.latitude !== null && Number.isFinite(latitude)) c.latitude = latitude;
-    if (body.longitude !== null && Number.isFinite(longitude)) c.longitude = longitude;
-    const logo = fieldsOf(body.companyLogo);
-    if (text(logo.path)) {
-      c.logo = picturePath(request, text(logo.path), c.logo, 'companyLogo');
+    if (given('industryCategoryId')) {
+      const industry = idOf(body.industryCategoryId);
+      if (text(body.industryCategoryId) !== '' && Number.isNaN(industry))
+        throw refuse(request, 'badValue', 400, 'industryCategoryId');
+      c.industryCategoryId = Number.isNaN(industry) ? 0 : industry;
+    }
+    if (given('latitude') !== given('longitude'))
+      throw refuse(request, 'badValue', 400, given('latitude') ? 'longitude' : 'latitude');
+    if (given('latitude')) {
+      const latitude = Number(body.latitude);
+      const longitude = Number(body.longitude);
+      if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180))
+        throw refuse(request, 'badValue', 400, 'latitude');
+      Object.assign(c, { latitude, longitude, noCoordinates: false });
+    }
+    // The attachments replace the pictures they stand for, only as the caller's own uploads.
+    for (const [key, field] of /** @type {const} */ ([
+      ['companyLogo', 'logo'],
+      ['appBannerAnnex', 'banner'],
+      ['companyBusinessLicense', 'businessLicense'],
+    ])) {
+      if (!given(key)) continue;
+      const path = text(fieldsOf(body[key]).path);
+      c[field] = picturePath(request, path, c[field] ?? '', key);
     }
     return ok();
   });
