@@ -75,6 +75,14 @@ export const pageRows: readonly PageRow[] = [
 
   // Company pages
   pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+  pageRow(
+    CommonRoutes.companyImageManage,
+    () => import('./pages_client/company/company_image_manage'),
+  ),
+  pageRow(
+    CommonRoutes.companyVideoManage,
+    () => import('./pages_client/company/company_video_manage'),
+  ),
   pageRow(CommonRoutes.companyHomeEdit, () => import('./pages_client/company/company_home_edit')),
   pageRow(CommonRoutes.companyListAll, () => import('./pages_client/company/company_list_all')),
   pageRow(
