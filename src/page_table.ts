@@ -76,6 +76,11 @@ export const pageRows: readonly PageRow[] = [
   // Company pages
   pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
   pageRow(
+    CommonRoutes.companyTeamManage,
+    () => import('./pages_client/company/company_team_manage'),
+  ),
+  pageRow(CommonRoutes.companyTeamAdd, () => import('./pages_client/company/company_team_add')),
+  pageRow(
     CommonRoutes.companyImageManage,
     () => import('./pages_client/company/company_image_manage'),
   ),
