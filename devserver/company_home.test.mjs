@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findByMessagingName, issueToken } from './accounts.mjs';
 import { buildServer } from './app.mjs';
+import { RECORD_KEYS } from './data/record_keys.mjs';
 import { resetState, state } from './state.mjs';
 
 /** @type {import('fastify').FastifyInstance} */
@@ -247,5 +248,91 @@ describe('company directory', () => {
     const page = await directory({}, 20);
     expect(page.total).toBe(before + 45);
     expect(page.records).toHaveLength(20);
+  });
+});
+
+/** @param {string} token @param {string} url @param {unknown} body */
+async function postJson(token, url, body) {
+  const answer = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'x-access-token': token, language: 'zh', 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** An upload by the given account: a tiny PNG. */
+async function uploadPng(/** @type {string} */ token) {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+  const boundary = 'b0undary';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    png,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/api/upload.do',
+    headers: {
+      'x-access-token': token,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    },
+    payload,
+  });
+  return answer.json().result;
+}
+
+const formBody = (/** @type {Record<string, unknown>} */ changes) => ({
+  ...Object.fromEntries(RECORD_KEYS.CompanyInfoSaveEntity.map(([k]) => [k, null])),
+  annexList: [],
+  openJobList: [],
+  ...changes,
+});
+
+describe('saving the company page', () => {
+  it('changes only the keys sent, on the token’s company, whatever "id" says', async () => {
+    const token = tokenOf('co_20001');
+    const own = state.world.companies.find((c) => c.id === 30001);
+    const other = state.world.companies.find((c) => c.id === 30005);
+    const name = own?.name;
+    const answer = await postJson(
+      token,
+      '/api/EnterpriseSide/saveCompanyInfoForm.do',
+      formBody({ id: 30005, vision: '愿景' }),
+    );
+    expect(answer.code).toBe(200);
+    expect(own?.name).toEqual(name);
+    expect(own?.vision?.zh).toBe('愿景');
+    expect(other?.vision).toBeUndefined();
+  });
+
+  it('takes a logo only from the caller’s own upload', async () => {
+    const mine = await uploadPng(tokenOf('co_20001'));
+    const theirs = await uploadPng(tokenOf('js_10001'));
+    const token = tokenOf('co_20001');
+    const url = '/api/EnterpriseSide/saveCompanyInfoForm.do';
+    expect((await postJson(token, url, formBody({ companyLogo: theirs }))).code).toBe(400);
+    expect((await postJson(token, url, formBody({ companyLogo: mine }))).code).toBe(200);
+    expect(state.world.companies.find((c) => c.id === 30001)?.logo).toBe(mine.path);
+  });
+
+  it('adds a member for "id" 0 and refuses another company’s member', async () => {
+    const token = tokenOf('co_20001');
+    const url = '/api/EnterpriseSide/saveCompanyPicVid.do';
+    const body = (/** @type {Record<string, unknown>} */ member) => ({
+      companyPicturesList: null,
+      companyTeamList: null,
+      companyVideoList: null,
+      companyTeam: { name: 'Su', positionName: 'CFO', introduction: 'x', avatar: '', ...member },
+    });
+    const own = state.world.companies.find((c) => c.id === 30001);
+    const before = own?.team.length ?? 0;
+    expect((await postJson(token, url, body({ id: 0 }))).code).toBe(200);
+    expect(own?.team).toHaveLength(before + 1);
+    const foreign = state.world.companies.find((c) => c.id === 30005)?.team[0]?.id;
+    expect((await postJson(token, url, body({ id: foreign }))).code).not.toBe(200);
   });
 });

@@ -362,10 +362,11 @@ export default async function company(app, options) {
     if (body.companyTeam && typeof body.companyTeam === 'object') {
       const member = fieldsOf(body.companyTeam);
       const name = required(request, member, 'name');
-      const id = idOf(member.id);
-      const existing = Number.isNaN(id)
-        ? undefined
-        : owned(request, c.team, id, (t) => t.companyId === c.id);
+      // "id" 0 (or none) adds a member; any other must be one of this company's.
+      const id = member.id === undefined || member.id === null ? 0 : idOf(member.id);
+      if (Number.isNaN(id)) throw refuse(request, 'badValue', 400, 'id');
+      const existing =
+        id === 0 ? undefined : owned(request, c.team, id, (t) => t.companyId === c.id);
       const picture = text(member.avatar)
         ? picturePath(request, text(member.avatar), existing?.picture ?? '', 'companyTeam')
         : (existing?.picture ?? '');
