@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetServer, topRoute } from './helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { toast } from './home_helpers';
 
@@ -90,4 +90,68 @@ test('company home from the home tab: facts, reviews, helpful, heart, shield', a
   await shield.tap();
   await confirmDialog(page);
   await expect(shield).toHaveAttribute('aria-pressed', 'false');
+});
+
+/** A job seeker on a company's home, opened as a link would. */
+async function seekerOnCompany(page: Page, request: APIRequestContext, companyId: string) {
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
+  await page.goto('/#/test/open');
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(
+    (id) => window.__brivantaOpen!('/common/company_home', { companyId: id }),
+    companyId,
+  );
+  await expectTop(page, '/common/company_home');
+  await expect(page.getByTestId('company-name')).not.toHaveText('');
+}
+
+test('writing a review: the rating floor, the checks in order, Save reloads the tab, back does not', async ({
+  page,
+  request,
+}) => {
+  const ratings = requestsTo(page, '/api/company/companyRatingList.do');
+  await seekerOnCompany(page, request, '30005');
+  await page.getByRole('tab', { name: 'Comment' }).tap();
+  await page.getByRole('button', { name: '+ Add comments' }).tap();
+  await expectTop(page, '/common/company_reviews_add');
+  const form = topRoute(page);
+  const stars = form.getByTestId('review-rating').locator('.adm-rate-star');
+  await stars.nth(1).tap();
+  await expect(toast(page)).toHaveText('The rating needs to be greater than three stars');
+  await expect(form.getByTestId('review-rating').locator('.adm-rate-star-active')).toHaveCount(0);
+  await stars.nth(3).tap();
+  await expect(form.getByTestId('review-rating').locator('.adm-rate-star-active')).toHaveCount(4);
+
+  const save = form.getByRole('button', { name: 'Save' });
+  await save.tap();
+  await expect(toast(page)).toHaveText('Please select your employment status');
+  await form.getByRole('button', { name: 'Former' }).tap();
+  await save.tap();
+  await expect(toast(page)).toHaveText('Working hours in the company');
+  await form.getByTestId('review-work-time').tap();
+  await page.locator('.adm-picker-header-button', { hasText: /^Ok$/ }).tap();
+  await expect(form.getByTestId('review-work-time')).not.toHaveText(/Please/);
+  await save.tap();
+  await expect(toast(page)).toHaveText('Please enter your position');
+  await form.getByLabel('Your position').fill('Clerk');
+  await form.getByLabel('Review title').fill('   ');
+  await form.getByLabel('Advantage', { exact: true }).fill('Kind people');
+  await save.tap();
+  await expect(toast(page)).toHaveText("Please describe the company's weaknesses");
+  await form.getByLabel('Disadvantage', { exact: true }).fill('Long way');
+  const before = ratings.length;
+  await save.tap();
+  await confirmDialog(page);
+  await expectTop(page, '/common/company_home');
+  await expect.poll(() => ratings.length).toBe(before + 1);
+  await expect(page.getByTestId('company-review').filter({ hasText: 'Kind people' })).toHaveCount(
+    1,
+  );
+
+  await page.getByRole('button', { name: '+ Add comments' }).tap();
+  await expectTop(page, '/common/company_reviews_add');
+  await page.goBack();
+  await expectTop(page, '/common/company_home');
+  expect(ratings.length).toBe(before + 1);
 });

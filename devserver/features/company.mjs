@@ -105,6 +105,18 @@ function picturePath(
   return path;
 }
 
+/**
+ * A text the writer typed, kept as typed (blanks are text too); refused when empty or no text.
+ * @param {Request} request
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ */
+function typed(request, body, key) {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw refuse(request, 'required', 400, key);
+  return value.slice(0, 2000);
+}
+
 /** Ids joined with ","; none for "". */
 function idsOf(/** @type {unknown} */ value) {
   const parts = text(value)
@@ -196,10 +208,10 @@ export default async function company(app, options) {
     if (!(dictionaries.working_years ?? []).some((e) => e.value === workHours))
       throw refuse(request, 'badValue', 400, 'workHours');
     const written = {
-      position: required(request, body, 'yourPosition'),
-      title: required(request, body, 'commentTitle'),
-      good: required(request, body, 'goodThings'),
-      bad: required(request, body, 'disadvantages'),
+      position: typed(request, body, 'yourPosition'),
+      title: typed(request, body, 'commentTitle'),
+      good: typed(request, body, 'goodThings'),
+      bad: typed(request, body, 'disadvantages'),
     };
     const world = state.world;
     // One review per job seeker and company: writing again replaces the earlier one.
