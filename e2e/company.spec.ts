@@ -155,3 +155,111 @@ test('writing a review: the rating floor, the checks in order, Save reloads the 
   await expectTop(page, '/common/company_home');
   expect(ratings.length).toBe(before + 1);
 });
+
+/** Every directory request with its body. */
+function directoryBodies(page: Page) {
+  const seen: { page: string | null; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname !== '/api/company/getCompanyInfoList.do') return;
+    const body = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+    if (!('addressId' in body)) return;
+    seen.push({ page: url.searchParams.get('pageNo'), body });
+  });
+  return seen;
+}
+
+test('the directory: search, clear, sorts, industry, region, page 2, a row and the reload', async ({
+  page,
+  context,
+  request,
+}) => {
+  await request.post('/__test/seed-companies', { data: { count: 30 } });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 16.75, longitude: 96.13 });
+  const bodies = directoryBodies(page);
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
+  await page.goto('/');
+  await skipSplash(page);
+  await page.getByTestId('home-tab-page-0').getByRole('link', { name: 'All', exact: true }).tap();
+  await expectTop(page, '/common/company_list_all');
+  const list = page.getByTestId('company-list-all');
+  await expect(list.getByTestId('company-row').first()).toBeVisible();
+  expect(bodies[0]?.body).toEqual({
+    addressId: '',
+    industryId: '',
+    keywords: '',
+    latitude: null,
+    longitude: null,
+    orderBy: '',
+  });
+
+  const box = list.getByRole('search').getByRole('searchbox');
+  await box.fill('Lotus');
+  await expect(list.getByTestId('company-search-clear')).toHaveCount(0);
+  await box.press('Enter');
+  await expect.poll(() => bodies.at(-1)?.body.keywords).toBe('Lotus');
+  await expect(list.getByTestId('company-row')).toHaveCount(1);
+  await list.getByTestId('company-search-clear').tap();
+  await expect.poll(() => bodies.at(-1)?.body.keywords).toBe('');
+  await expect(box).toHaveValue('');
+
+  const sort = async (name: string) => {
+    await list.getByTestId('company-sort').tap();
+    await page.getByTestId('company-sort-popup').getByRole('button', { name }).tap();
+    await expect(list.getByTestId('company-sort')).toHaveText(name);
+  };
+  for (const [name, orderBy] of [
+    ['Hot', 'hotSel'],
+    ['Newest', 'newSel'],
+    ['Score', 'scoreSel'],
+    ['Default', null],
+  ] as const) {
+    await sort(name);
+    await expect.poll(() => bodies.at(-1)?.body.orderBy).toBe(orderBy);
+    expect(bodies.at(-1)?.body.latitude).toBeNull();
+  }
+  await sort('Distance first');
+  await expect.poll(() => bodies.at(-1)?.body.latitude).toBe(16.75);
+  expect(bodies.at(-1)?.body).toMatchObject({ longitude: 96.13, orderBy: null });
+
+  await list.getByTestId('company-industry').tap();
+  await expectTop(page, '/common/select_industry');
+  await topRoute(page).getByTestId('tree-first').nth(0).tap();
+  await topRoute(page).getByTestId('tree-second').nth(0).tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expectTop(page, '/common/company_list_all');
+  await expect.poll(() => bodies.at(-1)?.body.industryId).not.toBe('');
+  await expect(list.getByTestId('company-industry')).not.toHaveText('Industry');
+
+  await list.getByTestId('company-area').tap();
+  await expectTop(page, '/common/select_address');
+  await topRoute(page).getByTestId('tree-first').nth(0).tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expectTop(page, '/common/company_list_all');
+  await expect.poll(() => bodies.at(-1)?.body.addressId).not.toBe('');
+
+  // Back to everything, then page 2 by scrolling to the end.
+  await list.getByTestId('company-industry').tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await list.getByTestId('company-area').tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expectTop(page, '/common/company_list_all');
+  await expect.poll(() => bodies.at(-1)?.body.addressId).toBe('');
+  await expect(list.getByTestId('company-industry')).toHaveText('Industry');
+  // The list draws the rows near the view only: each look scrolls to its last drawn row.
+  await expect
+    .poll(async () => {
+      await list.getByTestId('company-row').last().scrollIntoViewIfNeeded();
+      return bodies.at(-1)?.page;
+    })
+    .toBe('2');
+
+  const reloads = bodies.length;
+  await list.getByTestId('company-row').first().tap();
+  await expectTop(page, '/common/company_home');
+  await page.goBack();
+  await expectTop(page, '/common/company_list_all');
+  await expect.poll(() => bodies.length).toBe(reloads + 1);
+  expect(bodies.at(-1)?.page).toBe('1');
+});
