@@ -113,12 +113,16 @@ export default function CompanyReviewsAdd({
             </div>
             <button
               type="button"
-              aria-labelledby="review-work-time"
+              aria-labelledby="review-work-time review-work-time-value"
               data-testid="review-work-time"
               className={cx(styles.input, styles.select, state.workTimeText === '' && styles.hint)}
               onClick={state.pickWorkTime}
             >
-              {state.workTimeText === '' ? LanguageUtils.kCompanyWorkTimeHint : state.workTimeText}
+              <span id="review-work-time-value">
+                {state.workTimeText === ''
+                  ? LanguageUtils.kCompanyWorkTimeHint
+                  : state.workTimeText}
+              </span>
               <DownArrow />
             </button>
           </div>
