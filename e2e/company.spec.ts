@@ -263,3 +263,91 @@ test('the directory: search, clear, sorts, industry, region, page 2, a row and t
   await expect.poll(() => bodies.length).toBe(reloads + 1);
   expect(bodies.at(-1)?.page).toBe('1');
 });
+
+test('the profile: view all, a picture full screen, the map, a region filter and a position', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url) => (opened.push(String(url)), null);
+  });
+  const jobs = requestsTo(page, '/api/company/getCompanyOpenJobList.do');
+  await seekerOnCompany(page, request, '30003');
+  const company = topRoute(page);
+  await expect(company.getByTestId('company-level')).toHaveText('3');
+  await expect(company.getByTestId('company-banner').locator('img')).toBeVisible();
+  const intro = company.getByTestId('company-introduction');
+  const clamped = await intro.evaluate((e) => e.clientHeight);
+  await company.getByRole('button', { name: 'View all' }).tap();
+  await expect(company.getByRole('button', { name: 'Collapse' })).toBeVisible();
+  expect(await intro.evaluate((e) => e.clientHeight)).toBeGreaterThan(clamped);
+
+  await company.getByTestId('media-picture').first().tap();
+  await expect(page.getByTestId('photo-simple')).toBeVisible();
+  await page.getByTestId('viewer-close').tap();
+  await expect(page.getByTestId('photo-simple')).toHaveCount(0);
+
+  await company.getByTestId('location-directions').tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toHaveLength(1);
+
+  await company.getByRole('tab', { name: 'Position' }).tap();
+  await expect(company.getByTestId('company-profile')).toHaveCount(0);
+  const rows = company.getByTestId('company-job');
+  await expect(rows.first()).toBeVisible();
+  await company.getByTestId('company-region').tap();
+  await expectTop(page, '/common/select_address');
+  await topRoute(page).getByTestId('tree-first').nth(0).tap();
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expectTop(page, '/common/company_home');
+  await expect.poll(() => jobs.at(-1)?.searchParams.get('addressId')).not.toBe('');
+  await expect(company.getByTestId('company-region')).not.toHaveText('Region');
+
+  await company.getByTestId('company-region').tap();
+  await expectTop(page, '/common/select_address');
+  await topRoute(page).getByTestId('tree-save').tap();
+  await expectTop(page, '/common/company_home');
+  await expect.poll(() => jobs.at(-1)?.searchParams.get('addressId')).toBe('');
+  await expect(company.getByTestId('company-region')).toHaveText('Region');
+  await rows.first().tap();
+  await expectTop(page, '/position/detail');
+  await expect(topRoute(page).getByTestId('detail-company')).toBeVisible();
+});
+
+test('one journey in Burmese: the directory, a company, its reviews and all of them', async ({
+  page,
+  request,
+}) => {
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker), 'my');
+  await page.goto('/#/test/open');
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(() => window.__brivantaOpen!('/common/company_list_all', undefined));
+  await expectTop(page, '/common/company_list_all');
+  const list = topRoute(page);
+  await expect(list.getByTestId('company-sort')).toHaveText('စီရန်');
+  const row = list.getByTestId('company-row').first();
+  await expect(row).toBeVisible();
+  await row.tap();
+  await expectTop(page, '/common/company_home');
+  const company = topRoute(page);
+  // The tabs keep their natural widths and scroll, so nothing is cut.
+  const tabs = company.getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  for (const tab of await tabs.all()) {
+    expect(await tab.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+  }
+  await tabs.nth(2).tap();
+  await expect(company.getByTestId('company-review').first()).toBeVisible();
+  await company.getByTestId('company-all-reviews').tap();
+  await expectTop(page, '/common/company_reviews_list');
+  const all = topRoute(page);
+  await expect(all.getByTestId('company-review').first()).toBeVisible();
+  await all.getByTestId('review-sort-2').tap();
+  await expect(all.getByTestId('review-sort-2')).toHaveAttribute('aria-pressed', 'true');
+  await page.goBack();
+  await expectTop(page, '/common/company_home');
+});

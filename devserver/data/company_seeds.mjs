@@ -29,3 +29,29 @@ export function seedCompanies(/** @type {number} */ count) {
   }
   return world.companies.length;
 }
+
+/** The company whose page shows everything a page can: banner, level, a long introduction. */
+export const FULL_COMPANY_ID = 30003;
+
+const LONG_INTRODUCTION = tri(
+  '我们是一家立足仰光、面向全国的综合贸易企业，业务覆盖进出口、仓储与配送。十余年来，我们与本地农户和制造商携手，把优质商品送到每一个城镇。我们重视每一位员工的成长，提供系统的培训、清晰的晋升通道和有竞争力的薪酬，欢迎有志之士加入我们，一起把事业做大做强。',
+  'We are a trading company rooted in Yangon and serving the whole country, with imports, exports, warehousing and delivery. For more than ten years we have worked with local farmers and makers to bring good goods to every town. We care about how each of our people grows: structured training, a clear path upwards and fair pay. Join us and grow with us.',
+  'ကျွန်ုပ်တို့သည် ရန်ကုန်တွင် အခြေစိုက်ပြီး တစ်နိုင်ငံလုံးကို ဝန်ဆောင်မှုပေးသော ကုန်သွယ်ရေးကုမ္ပဏီဖြစ်ပြီး သွင်းကုန်၊ ပို့ကုန်၊ ဂိုဒေါင်နှင့် ပို့ဆောင်ရေးလုပ်ငန်းများ လုပ်ကိုင်ပါသည်။ ဆယ်နှစ်ကျော်ကြာ ဒေသခံ တောင်သူများ၊ ထုတ်လုပ်သူများနှင့် လက်တွဲ၍ မြို့တိုင်းသို့ ကုန်ပစ္စည်းကောင်းများ ပို့ဆောင်ပေးခဲ့ပါသည်။',
+);
+
+/**
+ * What the plain seed leaves out, added to its companies: one with a banner, a level and a
+ * long introduction. Answers the world it was given.
+ * @template {{ companies: import('./world.mjs').Company[] }} W
+ * @param {W} world
+ * @returns {W}
+ */
+export function enrichCompanies(world) {
+  const full = world.companies.find((c) => c.id === FULL_COMPANY_ID);
+  if (full) {
+    full.banner = `/static/company/${full.id}/banner.png`;
+    full.level = 3;
+    full.introduction = LONG_INTRODUCTION;
+  }
+  return world;
+}

@@ -248,7 +248,12 @@ function ReviewsTab({ state }: { state: State }) {
           onHelpful={() => void state.helpful(review)}
         />
       ))}
-      <button type="button" className={styles.linkRow} onClick={() => void state.openAllReviews()}>
+      <button
+        type="button"
+        className={styles.linkRow}
+        data-testid="company-all-reviews"
+        onClick={() => void state.openAllReviews()}
+      >
         {LanguageUtils.kClientPositionViewAllReviews}
         <span aria-hidden="true">›</span>
       </button>

@@ -135,14 +135,17 @@ export class CompanyHomeState extends BaseState<CompanyHomeProps> {
         hudLoading: false,
       }),
     ]);
-    if (load === this.loadTicket && this.mounted) {
-      this.home = home;
-      this.company = home.companyVo ?? new CompanyHomeInfoCompanyVo();
-      if (jobs === this.jobsTicket) this.openJobs = openJobs;
-      if (reviews === this.reviewsTicket) {
-        this.reviews = page.records;
-        this.reviewTotal = page.total;
-      }
+    // The header outside the loader shows the company too: the page redraws with it.
+    if (load === this.loadTicket) {
+      this.setState(() => {
+        this.home = home;
+        this.company = home.companyVo ?? new CompanyHomeInfoCompanyVo();
+        if (jobs === this.jobsTicket) this.openJobs = openJobs;
+        if (reviews === this.reviewsTicket) {
+          this.reviews = page.records;
+          this.reviewTotal = page.total;
+        }
+      });
     }
     return home;
   };
