@@ -336,3 +336,25 @@ describe('saving the company page', () => {
     expect((await postJson(token, url, body({ id: foreign }))).code).not.toBe(200);
   });
 });
+
+describe('uploaded files', () => {
+  it('answers a byte range with only those bytes', async () => {
+    const uploaded = await uploadPng(tokenOf('co_20001'));
+    const whole = await app.inject({ method: 'GET', url: uploaded.path });
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await app.inject({
+      method: 'GET',
+      url: uploaded.path,
+      headers: { range: 'bytes=1-3' },
+    });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 1-3/${whole.rawPayload.length}`);
+    expect([...part.rawPayload]).toEqual([...whole.rawPayload.subarray(1, 4)]);
+    const outside = await app.inject({
+      method: 'GET',
+      url: uploaded.path,
+      headers: { range: 'bytes=999-' },
+    });
+    expect(outside.statusCode).toBe(416);
+  });
+});

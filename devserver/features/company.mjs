@@ -358,14 +358,14 @@ export default async function company(app, options) {
     const { company: c } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyFileEditInfoEntity');
     if (Array.isArray(body.companyPicturesList)) {
-      if (body.companyPicturesList.length > 9)
+      if (body.companyPicturesList.length > 30)
         throw refuse(request, 'badValue', 400, 'companyPicturesList');
       c.pictures = body.companyPicturesList.map((e) =>
         fileFrom(request, e, 'image', c.pictures, 'companyPicturesList'),
       );
     }
     if (Array.isArray(body.companyVideoList)) {
-      if (body.companyVideoList.length > 3)
+      if (body.companyVideoList.length > 20)
         throw refuse(request, 'badValue', 400, 'companyVideoList');
       c.videos = body.companyVideoList.map((e) =>
         fileFrom(request, e, 'video', c.videos, 'companyVideoList'),
