@@ -351,3 +351,37 @@ test('one journey in Burmese: the directory, a company, its reviews and all of t
   await page.goBack();
   await expectTop(page, '/common/company_home');
 });
+
+test('a company with nothing to show: no map, an open facts line, a score of 0.0', async ({
+  page,
+  request,
+}) => {
+  await seekerOnCompany(page, request, '30012');
+  const company = topRoute(page);
+  await expect(company.getByTestId('company-facts')).toHaveText(/ · $/);
+  await expect(company.getByTestId('company-address')).toBeVisible();
+  await expect(company.getByTestId('show-location')).toHaveCount(0);
+  await company.getByRole('tab', { name: 'Comment' }).tap();
+  await expect(company.getByTestId('company-score')).toHaveText('0.0');
+  await expect(company.getByTestId('star-bar').first()).toHaveAttribute('data-stars', '0');
+  await expect(company.getByTestId('company-review-total')).toHaveText('(0)');
+  await expect(company.getByTestId('company-review')).toHaveCount(0);
+  await expect(company.getByTestId('company-all-reviews')).toBeVisible();
+});
+
+test('a company id that is no number shows the error view and asks nothing', async ({
+  page,
+  request,
+}) => {
+  const homes = requestsTo(page, '/api/companyEntity/getCompanyHomeInfo.do');
+  await seedLogin(page, await signInThroughServer(request, ACCOUNTS.jobSeeker));
+  await page.goto('/#/test/open');
+  await expect(page.getByTestId('open-bare')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(() =>
+    window.__brivantaOpen!('/common/company_home', { companyId: '../30001' }),
+  );
+  await expectTop(page, '/common/company_home');
+  await expect(topRoute(page).getByTestId('error-view')).toBeVisible();
+  expect(homes).toHaveLength(0);
+});

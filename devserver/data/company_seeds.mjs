@@ -39,10 +39,14 @@ const LONG_INTRODUCTION = tri(
   'ကျွန်ုပ်တို့သည် ရန်ကုန်တွင် အခြေစိုက်ပြီး တစ်နိုင်ငံလုံးကို ဝန်ဆောင်မှုပေးသော ကုန်သွယ်ရေးကုမ္ပဏီဖြစ်ပြီး သွင်းကုန်၊ ပို့ကုန်၊ ဂိုဒေါင်နှင့် ပို့ဆောင်ရေးလုပ်ငန်းများ လုပ်ကိုင်ပါသည်။ ဆယ်နှစ်ကျော်ကြာ ဒေသခံ တောင်သူများ၊ ထုတ်လုပ်သူများနှင့် လက်တွဲ၍ မြို့တိုင်းသို့ ကုန်ပစ္စည်းကောင်းများ ပို့ဆောင်ပေးခဲ့ပါသည်။',
 );
 
+/** The company whose page has the least: no coordinates, no financing stage, no reviews. */
+export const BARE_COMPANY_ID = 30012;
+
 /**
  * What the plain seed leaves out, added to its companies: one with a banner, a level and a
- * long introduction. Answers the world it was given.
- * @template {{ companies: import('./world.mjs').Company[] }} W
+ * long introduction, and one with nothing to show. Answers the world it was given.
+ * @template {{ companies: import('./world.mjs').Company[],
+ *   reviews: import('./world.mjs').Review[] }} W
  * @param {W} world
  * @returns {W}
  */
@@ -52,6 +56,12 @@ export function enrichCompanies(world) {
     full.banner = `/static/company/${full.id}/banner.png`;
     full.level = 3;
     full.introduction = LONG_INTRODUCTION;
+  }
+  const bare = world.companies.find((c) => c.id === BARE_COMPANY_ID);
+  if (bare) {
+    bare.noCoordinates = true;
+    bare.financingStage = '';
+    world.reviews = world.reviews.filter((r) => r.companyId !== bare.id);
   }
   return world;
 }

@@ -180,16 +180,10 @@ export default async function signin(app) {
     let vo = null;
     if (formVisible) {
       const form = companyVo(owner, company, lang);
-      // The form's own numbers stay: its score and completeness are sent as reals.
+      // The form's completeness stays (a real); the score is the reviews'.
       vo =
         parts && company.audit === 'Y'
-          ? {
-              ...form,
-              ...parts.company,
-              id: form.id,
-              interviewScore: form.interviewScore,
-              completenessInfo: form.completenessInfo,
-            }
+          ? { ...form, ...parts.company, id: form.id, completenessInfo: form.completenessInfo }
           : form;
     } else if (parts) vo = parts.company;
     return ok(
