@@ -114,6 +114,20 @@ describe('editor records', () => {
     expect([Number(body.latitude), Number(body.longitude)]).toEqual([16.5, 96.5]);
   });
 
+  it('a double tap on a row opens one page', async () => {
+    const { state, navigator } = editor();
+    await flush();
+    void state.editText('vision', 'Vision');
+    void state.editText('vision', 'Vision');
+    void state.pickIndustry();
+    await flush();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([
+      '/common/company_home',
+      '/common/company_home_edit',
+      '/common/input_area',
+    ]);
+  });
+
   it('a text page left by its back action changes and sends nothing', async () => {
     const { state, sent, navigator } = editor();
     await flush();

@@ -54,6 +54,18 @@ export class CompanyHomeEditState extends BaseState<CompanyHomeEditProps> {
   /** Replaced by tests. */
   picker: Pick<typeof CommonPicker, 'showSelectData'> = CommonPicker;
   private pickingImage = false;
+  private opening = false;
+
+  /** One page or picker at a time: a double tap opens one. */
+  private async openOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (this.opening) return undefined;
+    this.opening = true;
+    try {
+      return await open();
+    } finally {
+      this.opening = false;
+    }
+  }
 
   override initState(): void {
     CompanyDao.getCompanyHomeInfoAll(this.props.companyId).then(
@@ -96,10 +108,9 @@ export class CompanyHomeEditState extends BaseState<CompanyHomeEditProps> {
 
   editText = async (row: TextRow, label: string): Promise<void> => {
     const route = row === 'companyName' ? CommonRoutes.input : CommonRoutes.inputArea;
-    const text = await this.props.navigator.open(route, {
-      title: label,
-      content: this.company[row],
-    });
+    const text = await this.openOnce(() =>
+      this.props.navigator.open(route, { title: label, content: this.company[row] }),
+    );
     if (text === undefined || text === null) return;
     await this.change(() => {
       this.company[row] = text;
@@ -132,9 +143,9 @@ export class CompanyHomeEditState extends BaseState<CompanyHomeEditProps> {
   };
 
   pickIndustry = async (): Promise<void> => {
-    const nodes = await this.props.navigator.open(CommonRoutes.selectIndustry, {
-      maxSelectNum: 1,
-    });
+    const nodes = await this.openOnce(() =>
+      this.props.navigator.open(CommonRoutes.selectIndustry, { maxSelectNum: 1 }),
+    );
     if (!nodes) return;
     const { labels, ids } = joinNodes(nodes);
     await this.change(() => {
@@ -144,7 +155,7 @@ export class CompanyHomeEditState extends BaseState<CompanyHomeEditProps> {
   };
 
   pickAddress = async (): Promise<void> => {
-    const place = await this.props.navigator.open(CommonRoutes.selectLocation);
+    const place = await this.openOnce(() => this.props.navigator.open(CommonRoutes.selectLocation));
     if (!place) return;
     await this.change(() => {
       const address = `${place.addressTitle}${place.addressInfo}`;

@@ -78,6 +78,7 @@ export type TeamText = 'name' | 'positionName' | 'introduction';
 export class CompanyTeamAddState extends BaseState<CompanyTeamAddProps> {
   private picking = false;
   private saving = false;
+  private opening = false;
 
   get member(): CompanyTeamInfoEntity {
     return this.props.entity;
@@ -85,10 +86,15 @@ export class CompanyTeamAddState extends BaseState<CompanyTeamAddProps> {
 
   editText = async (key: TeamText, label: string): Promise<void> => {
     const route = key === 'introduction' ? CommonRoutes.inputArea : CommonRoutes.input;
-    const text = await this.props.navigator.open(route, {
-      title: label,
-      content: this.member[key],
-    });
+    // One page at a time: a double tap opens one.
+    if (this.opening) return;
+    this.opening = true;
+    let text: string | undefined;
+    try {
+      text = await this.props.navigator.open(route, { title: label, content: this.member[key] });
+    } finally {
+      this.opening = false;
+    }
     if (text === undefined || text === null || !this.mounted) return;
     this.setState(() => (this.member[key] = text));
   };
