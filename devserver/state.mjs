@@ -2,6 +2,7 @@
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
+import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
@@ -97,7 +98,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /** @returns {State} */
 function seed() {
-  const world = seedWorld();
+  const world = enrichCompanies(seedWorld());
   seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },

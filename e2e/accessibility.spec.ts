@@ -152,6 +152,11 @@ for (const lang of LANGUAGES) {
       ],
       ['notices', 'admin/system_notice_manger', undefined, '[data-testid="system-notice"]'],
       ['chat', '/chat/chat_page', { id: 'co_20001' }, '[data-testid="chat-page"]'],
+      // Company pages
+      ['company home', '/common/company_home', { companyId: '30001' }, '[role="tab"]'],
+      ['company reviews', '/common/company_reviews_list', '30001', 'article'],
+      ['review form', '/common/company_reviews_add', '30001', '[data-testid="review-save"]'],
+      ['directory', '/common/company_list_all', undefined, '[data-testid="company-row"]'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);
@@ -175,6 +180,16 @@ for (const lang of LANGUAGES) {
     await walk.check('notices', topRoute(page).getByTestId('system-notice'));
     await openRoute(page, '/chat/chat_page', { id: 'js_10001' });
     await walk.check('chat', topRoute(page).getByTestId('chat-page'));
+    // Company pages
+    for (const [name, route, argument, shown] of [
+      ['company editor', '/common/company_home_edit', '30001', 'edit-name'],
+      ['company pictures', '/common/company_image_manage', '30001', 'media-picture-tile'],
+      ['company team', '/common/company_team_manage', '30001', 'team-member'],
+    ] as const) {
+      await openRoute(page, route, argument);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).getByTestId(shown));
+    }
     expect(walk.found).toEqual({});
   });
 }

@@ -103,6 +103,32 @@ export const pageRows: readonly PageRow[] = [
   pageRow(CommonRoutes.selectAddress, () => import('./pages/common/common_select_address')),
   pageRow(CommonRoutes.selectLocation, () => import('./pages/common/common_select_location')),
 
+  // Company pages
+  pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+  pageRow(
+    CommonRoutes.companyTeamManage,
+    () => import('./pages_client/company/company_team_manage'),
+  ),
+  pageRow(CommonRoutes.companyTeamAdd, () => import('./pages_client/company/company_team_add')),
+  pageRow(
+    CommonRoutes.companyImageManage,
+    () => import('./pages_client/company/company_image_manage'),
+  ),
+  pageRow(
+    CommonRoutes.companyVideoManage,
+    () => import('./pages_client/company/company_video_manage'),
+  ),
+  pageRow(CommonRoutes.companyHomeEdit, () => import('./pages_client/company/company_home_edit')),
+  pageRow(CommonRoutes.companyListAll, () => import('./pages_client/company/company_list_all')),
+  pageRow(
+    CommonRoutes.companyReviewsList,
+    () => import('./pages_client/company/company_reviews_list'),
+  ),
+  pageRow(
+    CommonRoutes.companyReviewsAdd,
+    () => import('./pages_client/company/company_reviews_add'),
+  ),
+
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
   pageRow(

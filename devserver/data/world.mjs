@@ -58,6 +58,11 @@ import {
  * @property {TeamMember[]} team
  * @property {'Y' | 'N' | ''} audit
  * @property {boolean} advert
+ * @property {string} [banner] the home page's background picture
+ * @property {string} [businessLicense]
+ * @property {Tri} [vision]
+ * @property {Tri} [benefitsText] the benefits as the employer wrote them
+ * @property {number} [level] the level badge; audited companies are 1 without one
  * @property {number} hot
  *
  * @typedef {object} Position
@@ -171,7 +176,8 @@ import {
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
  * @typedef {{ id: number, companyId: number, seekerId: number, score: number, content: Tri,
- *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean }} Review
+ *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean,
+ *   written?: { title: string, bad: string, position: string, status: string, workHours: string } }} Review
  * @typedef {{ id: number, ownerAccountId: number, companyId: number | null,
  *   seekerId: number | null, opinion: string, reason: string, createdTime: string }} BlockEntry
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, description: Tri,

@@ -393,6 +393,12 @@ export function serviceValues(/** @type {import('./world.mjs').Service} */ s) {
 /** A company review. */
 export function reviewValues(/** @type {import('./world.mjs').Review} */ r, viewerSeekerId = -1) {
   const seeker = seekerById(r.seekerId);
+  const w = r.written;
+  const status =
+    w?.status === 'former'
+      ? tri('离职员工', 'Former employee', 'ယခင်ဝန်ထမ်း')
+      : tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း');
+  const hours = w ? dictTri('working_years', w.workHours) : tri('8小时', '8 hours', '၈ နာရီ');
   return {
     id: r.id,
     companyId: r.companyId,
@@ -400,15 +406,15 @@ export function reviewValues(/** @type {import('./world.mjs').Review} */ r, view
     starLevel: r.score,
     evaluationScore: r.half ? r.score - 0.5 : r.score,
     goodThings: r.content,
-    disadvantages: '',
-    commentTitle: r.content,
-    yourPosition: seeker && !r.anonymous ? seeker.name : '',
-    employeeStatus: 'current',
-    employeeStatus_dictText: tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း'),
-    employeeStatusDs: tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း'),
-    workHours: '8',
-    workHours_dictText: tri('8小时', '8 hours', '၈ နာရီ'),
-    workHoursDs: tri('8小时', '8 hours', '၈ နာရီ'),
+    disadvantages: w ? w.bad : '',
+    commentTitle: w ? w.title : r.content,
+    yourPosition: w ? w.position : seeker && !r.anonymous ? seeker.name : '',
+    employeeStatus: w ? w.status : 'current',
+    employeeStatus_dictText: status,
+    employeeStatusDs: status,
+    workHours: w ? w.workHours : '8',
+    workHours_dictText: hours,
+    workHoursDs: hours,
     itHelpful: r.helpful.has(viewerSeekerId) ? 'Y' : 'N',
     helpfulNumber: r.helpful.size,
     deleteFlag: '0',
