@@ -9,7 +9,7 @@ import {
   valueMap,
   withDefault,
 } from './core/route_args';
-import { route, routeGroup } from './core/route_def';
+import { returns, route, routeGroup } from './core/route_def';
 import type { TalentFilterModel } from './model/talent/talent_filter_model';
 
 const tabPage = { bottomSafeArea: true } as const;
@@ -17,7 +17,7 @@ const tabPage = { bottomSafeArea: true } as const;
 /** The employer's account, interviews, positions and talent pool. */
 export const AdminRoutes = routeGroup({
   userCenter: route('/admin/user_center', { page: 'UserCenter', fixed: tabPage }),
-  personalInfo: route('/admin/personal_info', { page: 'PersonalInfo' }),
+  personalInfo: route('/admin/personal_info', { page: 'PersonalInfo', result: returns<string>() }),
   resumeManage: route('/admin/resume_manage', { page: 'ResumeManage' }),
   interviewManage: route('/admin/interview_manage', { page: 'InterviewManage' }),
   interviewManageDetail: route('/admin/interview_manage_detail', {
