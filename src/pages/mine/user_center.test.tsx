@@ -1,11 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CustomWidgetsBinding } from '../../core/custom_widgets_binding';
-import { KeyManager } from '../../core/key_manager';
-import { NavigatorState } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
-import { RouteInterceptor } from '../../core/route_interceptor';
-import { RouteStackObserver } from '../../core/route_stack_observer';
 import { APiConstants } from '../../http/api_constants';
 import type { PlatformName } from '../../platform/device';
 import { Routes } from '../../routes';
@@ -20,6 +14,7 @@ import {
   type Answer,
 } from '../../testing';
 import { specialIntroductionUrl } from './user_center_state';
+import { renderRoute, routeNames, tap } from './testing/render_route';
 
 beforeAll(() => Promise.all([import('./user_center'), Routes.preload('/main/admin_home')]), 60_000);
 
@@ -50,28 +45,9 @@ async function open(os: PlatformName, answer: Answer, name = '/admin/user_center
   });
   const toasts = captureToasts();
   const sent = fakeHttp({ [CENTRE]: answer });
-  RouteInterceptor.resetForTest();
-  const nav = new NavigatorState({
-    onGenerateRoute: (settings) => Routes.generate(settings),
-    observers: [new RouteStackObserver()],
-    initialRoute: '/main/scene',
-    initialRoutes: [Routes.generate({ name, arguments: args })!],
-  });
-  KeyManager.navigatorKey.currentState = nav;
-  render(
-    CustomWidgetsBinding.getInstance().wrapWithDefaultView(
-      <NavigatorView navigator={nav} onError={(e) => console.error(e)} />,
-    ),
-  );
-  await screen.findByTestId('user-center');
-  await flushInAct();
+  const nav = await renderRoute(name, args, 'user-center');
   return { nav, opened, toasts, sent };
 }
-
-const tap = async (testId: string) => {
-  fireEvent.click(screen.getAllByTestId(testId).at(-1)!);
-  await flushInAct();
-};
 
 /** Each entry that opens a page, with the route and argument it opens while signed in. */
 const entries: [string, string, unknown][] = [
@@ -147,10 +123,7 @@ describe('user centre: where each entry leads', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     await flushInAct();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual([
-      '/admin/user_center',
-      '/admin/resume_manage',
-    ]);
+    expect(routeNames(nav)).toEqual(['/admin/user_center', '/admin/resume_manage']);
   });
 
   it.each([
