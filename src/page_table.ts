@@ -89,6 +89,7 @@ export const pageRows: readonly PageRow[] = [
   // The employer's account, interviews and received résumés.
   pageRow(AdminRoutes.userCenter, () => import('./pages/mine/user_center')),
   pageRow(AdminRoutes.mineCollect, () => import('./pages/mine/mine_collect')),
+  pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
