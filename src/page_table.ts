@@ -90,6 +90,14 @@ export const pageRows: readonly PageRow[] = [
   pageRow(AdminRoutes.userCenter, () => import('./pages/mine/user_center')),
   pageRow(AdminRoutes.mineCollect, () => import('./pages/mine/mine_collect')),
   pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
+  pageRow(
+    AdminRoutes.specialRecruitApply,
+    () => import('./pages/mine/admin_special_recruit_apply'),
+  ),
+  pageRow(
+    AdminRoutes.specialRecruitRecord,
+    () => import('./pages/mine/admin_special_recruit_record'),
+  ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
