@@ -34,7 +34,8 @@ export default function AdminSpecialRecruitRecord() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: LanguageUtils.kSpecialApplyRecord }}
-      backgroundColor="var(--brv-color-page-background)"
+      backgroundColor={null}
+      className={styles.ground}
       data-testid="special-records"
       body={
         <PaginationListView<CompanySpecialRecruitInfoEntity>

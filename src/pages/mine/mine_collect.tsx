@@ -47,7 +47,8 @@ export default function MineCollect() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: LanguageUtils.kCommonCollected }}
-      backgroundColor="var(--brv-color-page-background)"
+      backgroundColor={null}
+      className={styles.ground}
       data-testid="mine-collect"
       body={
         <div className={styles.page}>

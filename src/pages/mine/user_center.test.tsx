@@ -159,6 +159,23 @@ describe('user centre: where each entry leads', () => {
   });
 });
 
+describe('user centre: the contact pop-up', () => {
+  it.each([
+    ['signed in', ok(centre), ['tel:+95 9 123']],
+    ['signed out', refused(403), []],
+  ] as const)('%s, the row opens the numbers the record holds', async (_n, answer, dialled) => {
+    const { opened, nav } = await open('android', answer);
+    await tap('user-center-contact');
+    const popup = await screen.findByTestId('contact-popup');
+    const rows = popup.querySelectorAll('[role="button"]');
+    expect(rows).toHaveLength(dialled.length);
+    rows.forEach((row) => fireEvent.click(row));
+    await flushInAct();
+    expect(opened).toEqual(dialled);
+    expect(nav.top?.settings.name).toBe('/admin/user_center');
+  });
+});
+
 describe('special recruitment introduction address', () => {
   it.each([
     ['zh', 'zh-CN'],

@@ -12,6 +12,7 @@ import { ClientRoutes } from '../../routes_client';
 import { CommonRoutes } from '../../routes_common';
 import { MainRoutes } from '../../routes_main';
 import { CommonUtils } from '../../utils/common_utils';
+import { showClientUserContactPopup } from '../../pages_client/mine/client_user_contact_popup';
 import { TipsUtils } from '../../utils/tips_utils';
 
 /** The employer home's tab that shows the centre. */
@@ -156,9 +157,6 @@ export class UserCenterState extends BaseState<UserCenterProps> {
 
   /** The customer-service numbers, whatever the sign-in. */
   showContact = (): void => {
-    this.contactShown(this.info.customerServiceNumber);
+    void this.openOnce(() => showClientUserContactPopup(this.info.customerServiceNumber));
   };
-
-  /** Replaced once the contact pop-up is wired. */
-  contactShown: (numbers: readonly unknown[]) => void = () => undefined;
 }
