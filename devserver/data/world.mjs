@@ -1251,10 +1251,10 @@ export function seedWorld(now = new Date()) {
     name: 'Golden Lotus Trading HR',
     position: 'HR',
     contact: '923456789',
-    recruitmentType: n === 0 ? 'campus' : 'overseas',
+    recruitmentType: /** @type {string} */ (['xyzp', 'shzp', 'customMade'][n]),
     startDate: day2024(200 + n * 30).slice(0, 10),
     endDate: day2024(230 + n * 30).slice(0, 10),
-    content: 'Spring hiring',
+    content: n === 2 ? 'Engineering open day' : '',
     status: /** @type {string} */ (['pending', 'approved', 'rejected'][n]),
     createdTime: day2024(190 + n * 30),
   }));
