@@ -64,6 +64,7 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ChatRoutes.systemNoticeManger, () => import('./pages/news/system_notice_manger')),
   pageRow(ChatRoutes.newMainPage, () => import('./pages/news/new_main_page')),
   pageRow(ChatRoutes.enterpriseNewPage, () => import('./pages/news/enterprise_new_page')),
+  pageRow(ChatRoutes.aboutUs, () => import('./pages/mine/about_us')),
 
   pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
 
