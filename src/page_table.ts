@@ -92,6 +92,7 @@ export const pageRows: readonly PageRow[] = [
   pageRow(AdminRoutes.mineCollect, () => import('./pages/mine/mine_collect')),
   pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
   pageRow(AdminRoutes.personalInfo, () => import('./pages/mine/personal_info')),
+  pageRow(AdminRoutes.interviewManage, () => import('./pages/interview/interview_manage')),
   pageRow(
     AdminRoutes.specialRecruitApply,
     () => import('./pages/mine/admin_special_recruit_apply'),

@@ -23,6 +23,7 @@ export const AdminRoutes = routeGroup({
   interviewManageDetail: route('/admin/interview_manage_detail', {
     page: 'InterviewManageDetail',
     arg: stringArg('id'),
+    result: returns<string>(),
   }),
   interviewCalendar: route('/admin/interview_calendar', { page: 'InterviewCalendar' }),
   interviewSendInvite: route('/admin/interview_send_invite', {
