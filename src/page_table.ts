@@ -93,6 +93,7 @@ export const pageRows: readonly PageRow[] = [
   pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
   pageRow(AdminRoutes.personalInfo, () => import('./pages/mine/personal_info')),
   pageRow(AdminRoutes.interviewManage, () => import('./pages/interview/interview_manage')),
+  pageRow(AdminRoutes.interviewCalendar, () => import('./pages/interview/interview_calendar')),
   pageRow(AdminRoutes.resumeManage, () => import('./pages/resume/resume_manage')),
   pageRow(
     AdminRoutes.specialRecruitApply,
