@@ -192,7 +192,14 @@ const SPECIAL_STATUS = {
   rejected: tri('未通过', 'Not approved', 'အတည်မပြုပါ'),
 };
 
-/** Employer interview tabs: every state but cancelled ones. */
+/** The company's interviews; a cancelled one stays, under the rejected tab. */
+function allInterviewsOf(/** @type {number} */ companyId) {
+  return state.world.interviews
+    .filter((i) => i.companyId === companyId)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
+}
+
+/** The company's interviews still on: every one but the cancelled. */
 function interviewsOf(/** @type {number} */ companyId) {
   return state.world.interviews
     .filter((i) => i.companyId === companyId && !i.canceled)
@@ -425,7 +432,7 @@ export default async function mine(app) {
       'has_feedback',
     ];
     if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
-    const rows = interviewsOf(company.id).filter(
+    const rows = allInterviewsOf(company.id).filter(
       (i) => status === 'all' || status === '' || employerState(i) === status,
     );
     return ok(
@@ -513,7 +520,7 @@ export default async function mine(app) {
         const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
         return {
           ...seekerValues(seeker, resumeById(a.resumeId)),
-          id: a.id,
+          id: seeker.id,
           companyResumeId: a.id,
           companyId: a.companyId,
           jobId: a.jobId,
@@ -540,11 +547,19 @@ export default async function mine(app) {
     const type = text(query.type);
     if (!['', 'all', 'pending', 'communicated'].includes(type))
       throw refuse(request, 'badValue', 400, 'type');
+    // Talked with: the company's HR opened a chat with the job seeker, or had before.
+    const talked = (/** @type {import('../data/world.mjs').SeekerCollection} */ c) =>
+      c.communicated ||
+      state.chat.chats.some(
+        (chat) =>
+          chat.hrUserName === company.hrUsername &&
+          chat.jobSeekerUserName === seekerById(c.seekerId)?.username,
+      );
     const rows = state.world.seekerCollections
       .filter(
         (c) =>
           c.companyId === company.id &&
-          (type === '' || type === 'all' || (type === 'communicated') === c.communicated),
+          (type === '' || type === 'all' || (type === 'communicated') === talked(c)),
       )
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
       .map((c) => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { inProcessStandIn } from '../testing/in_process.mjs';
 import { RECORD_KEYS } from '../data/record_keys.mjs';
 import { state } from '../state.mjs';
+import { employerState } from '../data/world_views.mjs';
 
 const ACCOUNTS = { employer: 'hr@goldenlotus.test', other: 'hr@yadanar.test' };
 const standIn = inProcessStandIn(ACCOUNTS);
@@ -119,5 +120,139 @@ describe('special recruitment', () => {
     expect(
       others.some((/** @type {any} */ r) => r.recruitmentType === 'shzp' && r.name === 'Hnin'),
     ).toBe(false);
+  });
+});
+
+describe('employer interview tabs', () => {
+  const NOW = '2026-05-09 12:00';
+  /** An interview as stored, with what the table row changes. */
+  const interview = (/** @type {Record<string, unknown>} */ values) =>
+    /** @type {any} */ ({
+      status: 'beenSent',
+      time: '2026-05-10 09:00',
+      note: '',
+      canceled: false,
+      ...values,
+    });
+  it.each([
+    ['sent, ahead', {}, 'waiting_interview'],
+    ['accepted, ahead', { status: 'accept' }, 'waiting_interview'],
+    ['declined', { status: 'reject' }, 'rejected'],
+    ['cancelled', { status: 'accept', canceled: true }, 'rejected'],
+    ['never answered, past', { time: '2026-05-08 09:00' }, 'timed_out'],
+    [
+      'accepted, past, no result',
+      { status: 'accept', time: '2026-05-08 09:00' },
+      'waiting_feedback',
+    ],
+    ['a result', { status: 'accept', time: '2026-05-08 09:00', note: 'Good fit' }, 'has_feedback'],
+    ['an unreadable time', { time: '2026-05-08 待定' }, 'waiting_interview'],
+  ])('%s: %s', (_n, values, tab) => {
+    expect(employerState(interview(values), NOW)).toBe(tab);
+  });
+
+  it('pages the first tab, names states in the request language, and lists a cancelled one as rejected', async () => {
+    const list = (/** @type {string} */ status, /** @type {number} */ page, language = 'en-US') =>
+      call(
+        'employer',
+        'GET',
+        `/api/interview/getCompanyInterviewList.do?status=${status}&pageNo=${page}&pageSize=20`,
+        undefined,
+        language,
+      );
+    const first = (await list('waiting_interview', 1)).result;
+    expect(first.total).toBeGreaterThanOrEqual(45);
+    expect(first.records[0].interviewStatus).toBe('Waiting for interview');
+    const id = first.records[0].id;
+    await call('employer', 'POST', `/api/interview/cancelInterview.do?interviewId=${id}`);
+    const rejected = (await list('rejected', 1, 'zh-CN')).result.records;
+    expect(
+      rejected.find((/** @type {any} */ r) => String(r.id) === String(id))?.interviewStatus,
+    ).toBe('已拒绝');
+  });
+
+  it.each([
+    ['/api/interview/getCompanyInterviewCalendar.do?monthDate=2026-5'],
+    ['/api/interview/getInterviewListByDay.do?dayDate=2026-05-9'],
+    ['/api/interview/getCompanyInterviewList.do?status=soon&pageNo=1&pageSize=20'],
+  ])('%s is refused', async (url) => {
+    expect((await call('employer', 'GET', url)).code).toBe(400);
+  });
+});
+
+describe('received résumés', () => {
+  const page = async (/** @type {string} */ status) =>
+    (
+      await call(
+        'employer',
+        'GET',
+        `/api/companyResume/pageList.do?jobId=&status=${status}&pageNo=1&pageSize=100`,
+      )
+    ).result.records;
+
+  it('a row names the job seeker; opening its detail takes it out of the unread', async () => {
+    const [row] = await page('unread');
+    expect(state.world.seekers.some((s) => s.id === Number(row.id))).toBe(true);
+    const detail = await call(
+      'employer',
+      'GET',
+      `/api/talentPool/getJobSeekerInfo.do?jobSeekerId=${row.id}&resumeId=${row.companyResumeId}&spendFlag=N&companyResumeId=`,
+    );
+    expect(detail.code).toBe(200);
+    const unread = await page('unread');
+    expect(unread.some((/** @type {any} */ r) => r.companyResumeId === row.companyResumeId)).toBe(
+      false,
+    );
+    const all = await page('all');
+    expect(all.some((/** @type {any} */ r) => r.companyResumeId === row.companyResumeId)).toBe(
+      true,
+    );
+  });
+
+  it('a mark moves a résumé to its tab', async () => {
+    const [row] = await page('unread');
+    await call(
+      'employer',
+      'POST',
+      '/api/companyResume/suitableCompanyResume.do',
+      `companyResumeId=${row.companyResumeId}&suitableFlag=N`,
+    );
+    expect(
+      (await page('inappropriate')).some(
+        (/** @type {any} */ r) => r.companyResumeId === row.companyResumeId,
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('collected job seekers', () => {
+  it('one the company starts a chat with moves from pending to talked with', async () => {
+    const list = async (/** @type {string} */ type) =>
+      (
+        await call(
+          'employer',
+          'GET',
+          `/api/EnterpriseSide/getCollectSeekerList.do?type=${type}&pageNo=1&pageSize=100`,
+        )
+      ).result.records;
+    const [pending] = await list('pending');
+    const seeker = /** @type {any} */ (
+      state.world.seekers.find((s) => s.username === pending.username)
+    );
+    const company = /** @type {any} */ (state.world.companies.find((c) => c.id === 30001));
+    state.chat.chats.push(
+      /** @type {any} */ ({
+        id: 1,
+        jobId: 0,
+        hrUserName: company.hrUsername,
+        jobSeekerUserName: seeker.username,
+      }),
+    );
+    expect(
+      (await list('pending')).some((/** @type {any} */ r) => r.username === pending.username),
+    ).toBe(false);
+    expect(
+      (await list('communicated')).some((/** @type {any} */ r) => r.username === pending.username),
+    ).toBe(true);
   });
 });
