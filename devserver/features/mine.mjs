@@ -619,7 +619,7 @@ export default async function mine(app) {
       phoneNumber: account.phoneNumber,
       hrPicture: company.hrPicture,
       resumesReceivedCount: world.applications.filter((a) => a.companyId === company.id).length,
-      interviewCount: interviewsOf(company.id).length,
+      interviewCount: allInterviewsOf(company.id).length,
       openPositions: world.positions.filter(
         (p) => p.companyId === company.id && p.status === 'open',
       ).length,
