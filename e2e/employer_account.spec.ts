@@ -30,7 +30,7 @@ for (const os of ['android', 'ios'] as const) {
     page,
   }) => {
     const centre = await onCentre(page, os);
-    await expect(centre.getByTestId('user-center-resumes')).toContainText('45');
+    await expect(centre.getByTestId('user-center-resumes')).toContainText('55');
     await expect(centre.getByTestId('user-center-interviews')).not.toContainText(/^0/);
     await expect(centre.getByTestId('user-center-member-service')).toHaveCount(
       os === 'android' ? 1 : 0,

@@ -771,13 +771,19 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(280 + i, 10),
     });
   }
-  // The first position pages: 25 received in all.
-  for (let i = 0; i < 15; i++) {
-    const seeker = /** @type {Seeker} */ (seekers[1 + ((i * 7 + 3) % (seekers.length - 1))]);
+  // The position the employer's list shows first pages: 25 received in all.
+  const listedFirst = /** @type {Position} */ (
+    positions
+      .filter((p) => p.companyId === 30001)
+      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id)[0]
+  );
+  for (let i = 0; i < 25; i++) {
+    // Job seekers who already sent the company a résumé: no new one becomes "received".
+    const seeker = /** @type {Seeker} */ (seekers[1 + ((i * 7) % 29)]);
     applications.push({
       id: 91201 + i,
       companyId: 30001,
-      jobId: /** @type {Position} */ (auditedPositions[0]).id,
+      jobId: listedFirst.id,
       seekerId: seeker.id,
       resumeId: /** @type {number} */ (seeker.resumeIds[0]),
       status: 'unread',
