@@ -175,6 +175,22 @@ for (const lang of LANGUAGES) {
     await walk.check('notices', topRoute(page).getByTestId('system-notice'));
     await openRoute(page, '/chat/chat_page', { id: 'js_10001' });
     await walk.check('chat', topRoute(page).getByTestId('chat-page'));
+    const account: [string, string, string][] = [
+      ['interviews', '/admin/interview_manage', '[data-testid="interview-row"]'],
+      ['calendar', '/admin/interview_calendar', '[data-testid="month-calendar"]'],
+      ['received résumés', '/admin/resume_manage', '[data-testid="resume-row"]'],
+      ['collected', '/admin/mine_collect', '[data-testid="collect-row"]'],
+      ['block list', '/admin/black_list', '[data-testid="black-list-row"]'],
+      ['special recruitment', '/admin/special_recruit_apply', '[data-testid="special-type"]'],
+      ['special records', '/admin/special_recruit_record', '[data-testid="special-record"]'],
+      ['personal info', '/admin/personal_info', '[data-testid="personal-photo"]'],
+      ['about', 'comm/about_us', '[data-testid="about-check"]'],
+    ];
+    for (const [name, route, shown] of account) {
+      await openRoute(page, route);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
+    }
     expect(walk.found).toEqual({});
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyResumeInfoEntity } from '../../model/mine/company_resume_info_entity';
+import { notifyMessagesChanged } from '../../generated/intl/messages_all';
 import { LanguageUtils } from '../../utils/language_utils';
 import { fakeHttp, flushInAct, ok, type SentRequests } from '../../testing';
 import { phoneSizedElements, renderRoute, tap } from '../mine/testing/render_route';
@@ -84,9 +85,15 @@ describe('received résumés: the two bars and the list', () => {
     fireEvent.click(jobs()[1]!);
     await flushInAct();
     expect(asked(sent)).toEqual(['40001|all|1', '40001|Suitable|1', '|Suitable|1']);
-    // The bars show what the list was asked for.
+    // The bars show what the list was asked for, also after the page is built again.
+    act(() => notifyMessagesChanged());
+    await flushInAct();
     expect(jobs()[1]!.getAttribute('aria-selected')).toBe('true');
     expect(statuses()[2]!.getAttribute('aria-selected')).toBe('true');
+    expect(asked(sent)).toHaveLength(3);
+    fireEvent.click(statuses()[1]!);
+    await flushInAct();
+    expect(asked(sent).at(-1)).toBe('|unread|1');
   });
 
   it.each([
