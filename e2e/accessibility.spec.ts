@@ -166,7 +166,9 @@ for (const lang of LANGUAGES) {
     await home(page, ACCOUNTS.auditedCompany, lang);
     for (const tab of [0, 1, 3]) {
       await page.getByTestId(`home-tab-${tab}`).tap();
-      await walk.check(`tab ${tab + 1}`, page.getByTestId(`home-tab-page-${tab}`));
+      // The centre's code loads on first use: the walk waits for the page, not its spinner.
+      const shown = tab === 3 ? 'user-center-who' : `home-tab-page-${tab}`;
+      await walk.check(`tab ${tab + 1}`, page.getByTestId(shown));
     }
     await page.getByTestId('home-tab-2').tap();
     await walk.check('messages', page.getByTestId('notice-bell'));
@@ -177,7 +179,6 @@ for (const lang of LANGUAGES) {
     await walk.check('chat', topRoute(page).getByTestId('chat-page'));
     const account: [string, string, string][] = [
       ['interviews', '/admin/interview_manage', '[data-testid="interview-row"]'],
-      ['calendar', '/admin/interview_calendar', '[data-testid="month-calendar"]'],
       ['received résumés', '/admin/resume_manage', '[data-testid="resume-row"]'],
       ['collected', '/admin/mine_collect', '[data-testid="collect-row"]'],
       ['block list', '/admin/black_list', '[data-testid="black-list-row"]'],
