@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { usePage, type PageProps } from '../../core/base_state';
 import type { CompanyInterviewInfoEntity } from '../../model/mine/company_interview_info_entity';
 import { SwipePanes } from '../../pages_client/position/position_widgets';
@@ -43,8 +44,15 @@ function InterviewRow({
   );
 }
 
-/** One tab: the paged interviews of one state. */
-export function InterviewManageList({ status }: { status: string }) {
+/**
+ * One tab: the paged interviews of one state. A tab switch leaves it as it is: it renders
+ * again only for its own state's changes, however many rows it holds.
+ */
+export const InterviewManageList = memo(function InterviewManageList({
+  status,
+}: {
+  status: string;
+}) {
   const { state } = usePage((p: InterviewManageListProps) => new InterviewManageListState(p), {
     status,
   });
@@ -59,7 +67,7 @@ export function InterviewManageList({ status }: { status: string }) {
       itemKey={(item, i) => `${item.id}-${i}`}
     />
   );
-}
+});
 
 /** The employer's interviews by state; a tab once shown keeps its list. */
 export default function InterviewManage() {
