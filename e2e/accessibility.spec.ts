@@ -171,7 +171,9 @@ for (const lang of LANGUAGES) {
     await home(page, ACCOUNTS.auditedCompany, lang);
     for (const tab of [0, 1, 3]) {
       await page.getByTestId(`home-tab-${tab}`).tap();
-      await walk.check(`tab ${tab + 1}`, page.getByTestId(`home-tab-page-${tab}`));
+      // The centre's code loads on first use: the walk waits for the page, not its spinner.
+      const shown = tab === 3 ? 'user-center-who' : `home-tab-page-${tab}`;
+      await walk.check(`tab ${tab + 1}`, page.getByTestId(shown));
     }
     await page.getByTestId('home-tab-2').tap();
     await walk.check('messages', page.getByTestId('notice-bell'));
@@ -189,6 +191,21 @@ for (const lang of LANGUAGES) {
       await openRoute(page, route, argument);
       await expectTop(page, route);
       await walk.check(name, topRoute(page).getByTestId(shown));
+    }
+    const account: [string, string, string][] = [
+      ['interviews', '/admin/interview_manage', '[data-testid="interview-row"]'],
+      ['received résumés', '/admin/resume_manage', '[data-testid="resume-row"]'],
+      ['collected', '/admin/mine_collect', '[data-testid="collect-row"]'],
+      ['block list', '/admin/black_list', '[data-testid="black-list-row"]'],
+      ['special recruitment', '/admin/special_recruit_apply', '[data-testid="special-type"]'],
+      ['special records', '/admin/special_recruit_record', '[data-testid="special-record"]'],
+      ['personal info', '/admin/personal_info', '[data-testid="personal-photo"]'],
+      ['about', 'comm/about_us', '[data-testid="about-check"]'],
+    ];
+    for (const [name, route, shown] of account) {
+      await openRoute(page, route);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
     }
     expect(walk.found).toEqual({});
   });

@@ -64,6 +64,7 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ChatRoutes.systemNoticeManger, () => import('./pages/news/system_notice_manger')),
   pageRow(ChatRoutes.newMainPage, () => import('./pages/news/new_main_page')),
   pageRow(ChatRoutes.enterpriseNewPage, () => import('./pages/news/enterprise_new_page')),
+  pageRow(ChatRoutes.aboutUs, () => import('./pages/mine/about_us')),
 
   pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
 
@@ -155,6 +156,22 @@ export const pageRows: readonly PageRow[] = [
   pageRow(
     AdminRoutes.positionWorkplaceAdd,
     () => import('./pages/position/position_workplace_add'),
+  ),
+  // The employer's account, interviews and received résumés.
+  pageRow(AdminRoutes.userCenter, () => import('./pages/mine/user_center')),
+  pageRow(AdminRoutes.mineCollect, () => import('./pages/mine/mine_collect')),
+  pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
+  pageRow(AdminRoutes.personalInfo, () => import('./pages/mine/personal_info')),
+  pageRow(AdminRoutes.interviewManage, () => import('./pages/interview/interview_manage')),
+  pageRow(AdminRoutes.interviewCalendar, () => import('./pages/interview/interview_calendar')),
+  pageRow(AdminRoutes.resumeManage, () => import('./pages/resume/resume_manage')),
+  pageRow(
+    AdminRoutes.specialRecruitApply,
+    () => import('./pages/mine/admin_special_recruit_apply'),
+  ),
+  pageRow(
+    AdminRoutes.specialRecruitRecord,
+    () => import('./pages/mine/admin_special_recruit_record'),
   ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),

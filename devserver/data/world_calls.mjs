@@ -243,7 +243,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
         name: 'A',
         position: 'HR',
         contactDetails: '09',
-        recruitmentType: 'campus',
+        recruitmentType: 'xyzp',
       },
       result: 'raw',
       type: null,
