@@ -66,6 +66,9 @@ export const pageRows: readonly PageRow[] = [
 
   pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
 
+  // Settings, the job seeker's account and the member-service shop.
+  pageRow(ClientRoutes.settings, () => import('./pages_client/mine/client_settings')),
+
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
   pageRow(CommonRoutes.selectPosition, () => import('./pages/common/common_select_position')),
