@@ -69,6 +69,7 @@ export const pageRows: readonly PageRow[] = [
   // Settings, the job seeker's account and the member-service shop.
   pageRow(ClientRoutes.settings, () => import('./pages_client/mine/client_settings')),
   pageRow(ClientRoutes.userCenter, () => import('./pages_client/mine/client_user_center')),
+  pageRow(ClientRoutes.personalInfo, () => import('./pages_client/mine/client_personal_info')),
 
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
