@@ -70,6 +70,18 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ClientRoutes.settings, () => import('./pages_client/mine/client_settings')),
   pageRow(ClientRoutes.userCenter, () => import('./pages_client/mine/client_user_center')),
   pageRow(ClientRoutes.personalInfo, () => import('./pages_client/mine/client_personal_info')),
+  pageRow(
+    ClientRoutes.memberServiceList,
+    () => import('./pages_client/member_service/member_service_list'),
+  ),
+  pageRow(
+    ClientRoutes.memberServiceConfirm,
+    () => import('./pages_client/member_service/member_service_confirm'),
+  ),
+  pageRow(
+    ClientRoutes.memberServicePayResult,
+    () => import('./pages_client/member_service/member_service_pay_result'),
+  ),
 
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),

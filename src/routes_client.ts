@@ -8,7 +8,7 @@ import {
   valueMap,
   wholeValueMap,
 } from './core/route_args';
-import { route, routeGroup } from './core/route_def';
+import { returns, route, routeGroup } from './core/route_def';
 import type { MemberServiceSaveList } from './model/client/member_service/member_service_save_list';
 import type { MemberServiceSaveChildEntity } from './model/client/member_service/member_service_save_child_entity';
 
@@ -49,6 +49,9 @@ export const ClientRoutes = routeGroup({
   }),
   memberServicePayResult: route('/client/member_service_pay_result', {
     page: 'MemberServicePayResult',
+    // The order the server is asked about: success is the server's word, not the app's.
+    arg: stringArg('orderPaymentId'),
+    result: returns<string>(),
   }),
   settings: route('/client/settings', { page: 'ClientSettings' }),
   accountBinding: route('/client/account_binding', { page: 'ClientAccountBinding' }),

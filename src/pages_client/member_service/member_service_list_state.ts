@@ -11,7 +11,7 @@ import { ClientRoutes } from '../../routes_client';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import { sumPrices } from './money';
+import { centsSum } from '../../generated/json/base/json_double';
 
 export const MEMBER_SERVICE_OBJECT_TYPE = 'bv_member_service_details';
 
@@ -72,8 +72,12 @@ export class MemberServiceListState extends BaseState<PageProps> {
   selectTab = (index: number): void => this.setState(() => (this.tab = index));
 
   private recount(): void {
-    this.singleTotal = sumPrices(this.services.filter((s) => s.isChecked).map((s) => s.price));
-    this.packageTotal = sumPrices(this.packages.filter((p) => p.isChecked).map((p) => p.price));
+    this.singleTotal = centsSum(
+      ...this.services.filter((s) => s.isChecked).map((s) => s.price ?? 0),
+    );
+    this.packageTotal = centsSum(
+      ...this.packages.filter((p) => p.isChecked).map((p) => p.price ?? 0),
+    );
   }
 
   /**

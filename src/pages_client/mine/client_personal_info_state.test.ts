@@ -13,7 +13,7 @@ import {
   stackNames,
   type Answer,
 } from '../../testing';
-import { birthDateText, ClientPersonalInfoState } from './client_personal_info_state';
+import { ClientPersonalInfoState } from './client_personal_info_state';
 
 const ranges = [
   { id: '11', name: '0', number: 0 },
@@ -150,11 +150,11 @@ describe('editing', () => {
     expect(state.profile.birthDate).toBe('1990-05-07 00:00:00');
   });
 
-  it.each([
-    ['', ''],
-    ['1990-05-07 00:00:00', '1990-05-07'],
-    ['not a date', ''],
-  ])('birth date %j reads %j', (stored, shown) => expect(birthDateText(stored)).toBe(shown));
+  it('a stored birth date time shows as its day', async () => {
+    const { state } = await page();
+    state.profile.birthDate = '1990-05-07 00:00:00';
+    expect(state.birthDate).toBe('1990-05-07');
+  });
 
   it('the text page: backing out keeps the field, an empty answer empties it', async () => {
     const { state, navigator } = await page();

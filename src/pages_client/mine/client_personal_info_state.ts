@@ -33,12 +33,6 @@ function negotiable(): CommonSalaryRangeEntity {
   return entry;
 }
 
-/** The birth date as the profile shows it: the day alone, nothing for a date it cannot read. */
-export function birthDateText(birthDate: string | null | undefined): string {
-  const date = DateTimeUtils.tryParseDate(birthDate);
-  return date ? DateTimeUtils.formatDateStr(date) : '';
-}
-
 export class ClientPersonalInfoState extends BaseState<PageProps> {
   profile = new ClientUserInfoEntity();
   /** Edits wait for the profile: written before it, a late answer would replace them. */
@@ -79,7 +73,7 @@ export class ClientPersonalInfoState extends BaseState<PageProps> {
   }
 
   get birthDate(): string {
-    return birthDateText(this.profile.birthDate);
+    return DateTimeUtils.resumeDateText(this.profile.birthDate);
   }
 
   editText = async (field: TextField, title: string): Promise<void> => {
