@@ -78,6 +78,11 @@ export const pageRows: readonly PageRow[] = [
     ClientRoutes.memberServiceConfirm,
     () => import('./pages_client/member_service/member_service_confirm'),
   ),
+  pageRow(ClientRoutes.mineOrder, () => import('./pages_client/mine/client_mine_order')),
+  pageRow(
+    ClientRoutes.mineOrderDetail,
+    () => import('./pages_client/mine/client_mine_order_detail'),
+  ),
   pageRow(
     ClientRoutes.memberServicePayResult,
     () => import('./pages_client/member_service/member_service_pay_result'),
