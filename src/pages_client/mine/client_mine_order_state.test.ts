@@ -31,10 +31,13 @@ describe('the order list', () => {
   it.each([
     [
       { objectTable: 'bv_online_course', title: 'Résumé boost' },
-      () => LanguageUtils.kCommonOnlineCourses,
+      (): string => LanguageUtils.kCommonOnlineCourses,
     ],
-    [{ objectTable: 'bv_member_service_details', title: 'Résumé boost' }, () => 'Résumé boost'],
-    [{}, () => ''],
+    [
+      { objectTable: 'bv_member_service_details', title: 'Résumé boost' },
+      (): string => 'Résumé boost',
+    ],
+    [{}, (): string => ''],
   ])('%j is titled by its kind', (json, title) =>
     expect(orderTitle(ClientMineOrderInfoEntity.fromJson(json)!)).toBe(title()),
   );
