@@ -78,6 +78,11 @@ export const pageRows: readonly PageRow[] = [
     ClientRoutes.memberServiceConfirm,
     () => import('./pages_client/member_service/member_service_confirm'),
   ),
+  pageRow(ClientRoutes.interview, () => import('./pages_client/mine/client_interview')),
+  pageRow(
+    ClientRoutes.interviewDetail,
+    () => import('./pages_client/mine/client_interview_detail'),
+  ),
   pageRow(ClientRoutes.mineOrder, () => import('./pages_client/mine/client_mine_order')),
   pageRow(
     ClientRoutes.mineOrderDetail,

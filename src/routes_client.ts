@@ -27,6 +27,8 @@ export const ClientRoutes = routeGroup({
   interviewDetail: route('/client/interview_detail', {
     page: 'ClientInterviewDetail',
     arg: stringArg('id'),
+    // The job seeker's answer closes it with 10010.
+    result: returns<number>(),
   }),
   haveSeen: route('/client/have_seen', { page: 'ClientHaveSeen', fixed: { value: '' } }),
   mineOrder: route('/client/mine_order', { page: 'ClientMineOrder' }),
