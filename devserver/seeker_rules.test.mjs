@@ -178,13 +178,14 @@ const REFUSALS = [
     seekerOnly,
   ],
   ['new résumé', 'employer', 'GET /api/resume/createResume.do', () => ({}), 500, seekerOnly],
+  // Both roles read their own orders; another account's is refused like a missing one.
   [
-    'orders',
+    'someone else’s order',
     'employer',
-    'GET /api/order/getUserOrderList.do?pageNo=1&pageSize=10',
+    'GET /api/order/getUserOrderDetail.do?orderId=98101',
     () => ({}),
     500,
-    seekerOnly,
+    notFound,
   ],
   ['home', 'employer', 'GET /api/jobSeekerEntity/getIndexInfo.do', () => ({}), 500, seekerOnly],
   [
