@@ -8,7 +8,7 @@ import type { KbzPayOrder } from './payment_channel';
  */
 async function payAtProvider(order: KbzPayOrder): Promise<void> {
   try {
-    await fetch(`${APiConstants.baseUrl}/api/kbzpay/standIn/pay.do`, {
+    await fetch(`${APiConstants.baseUrl.replace(/\/+$/, '')}/api/kbzpay/standIn/pay.do`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(order),
