@@ -634,3 +634,50 @@ describe('identity, amounts and repeats', () => {
     expect((await like(`id=${comment?.id}&type=bv_post_comments`)).json.code).toBe(500);
   });
 });
+
+describe('saving the profile', () => {
+  async function save(/** @type {Record<string, unknown>} */ over) {
+    const body = { ...(await blankRecord('ClientUserInfoEntity')), name: 'Aung Aung', ...over };
+    return call('seeker', 'POST /api/jobSeeker/update.do', { body });
+  }
+
+  it('keeps the form fields, the searching code "1" and ignores the server-owned keys', async () => {
+    const before = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    const { json } = await save({
+      experienceLevel: 'fresh',
+      gender: 'F',
+      birthDate: '1990-05-07 00:00:00',
+      address: 'Bahan, Yangon',
+      jobSearchStatus: '1',
+      phoneNumber: '+950000',
+      email: 'x@evil.test',
+      id: 1,
+    });
+    expect(json.code).toBe(200);
+    const after = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    expect(after).toMatchObject({
+      name: 'Aung Aung',
+      experienceLevel: 'fresh',
+      gender: 'F',
+      birthDate: '1990-05-07',
+      address: 'Bahan, Yangon',
+      jobSearchStatus: '1',
+      jobSearchStatus_dictText: 'Looking for a job',
+      phoneNumber: before.phoneNumber,
+      email: before.email,
+      id: before.id,
+    });
+  });
+
+  it.each([
+    ['no experience level', {}],
+    ['an unknown gender code', { experienceLevel: 'fresh', gender: 'X' }],
+    ['an unknown salary step', { experienceLevel: 'fresh', salaryFloorId: '999999' }],
+    ['a birth date that is no date', { experienceLevel: 'fresh', birthDate: 'yesterday' }],
+  ])('refuses %s and keeps the profile', async (_, over) => {
+    const { json } = await save(over);
+    expect(json.code).toBe(500);
+    const after = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    expect(after.experienceLevel).toBe('experienced');
+  });
+});

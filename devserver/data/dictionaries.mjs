@@ -53,6 +53,8 @@ export const dictionaries = {
     { value: 'in_month', zh: '在职-月内到岗', en: 'Available within a month', my: 'တစ်လအတွင်း စတင်နိုင်' },
     { value: 'considering', zh: '在职-考虑机会', en: 'Open to offers', my: 'အခွင့်အလမ်းစဉ်းစားနေ' },
     { value: 'not_looking', zh: '暂不考虑', en: 'Not looking', my: 'လောလောဆယ်မရှာပါ' },
+    // What saving the profile sets: searching, no date given.
+    { value: '1', zh: '正在求职', en: 'Looking for a job', my: 'အလုပ်ရှာနေသည်' },
   ],
   job_search_intent_max: [{ value: '3', zh: '3', en: '3', my: '၃' }],
   // The company-size wheel shows the titles; the chosen entry's text is what the form keeps.
