@@ -77,11 +77,17 @@ export class ClientPersonalInfoState extends BaseState<PageProps> {
   }
 
   editText = async (field: TextField, title: string): Promise<void> => {
-    if (!this.loaded) return;
-    const answer = await this.props.navigator.open(CommonRoutes.input, {
-      title,
-      content: this.profile[field] ?? '',
-    });
+    if (!this.loaded || this.busy) return;
+    this.busy = true;
+    let answer: string | undefined;
+    try {
+      answer = await this.props.navigator.open(CommonRoutes.input, {
+        title,
+        content: this.profile[field] ?? '',
+      });
+    } finally {
+      this.busy = false;
+    }
     if (answer === undefined || answer === null) return;
     this.setState(() => (this.profile[field] = String(answer)));
   };

@@ -53,7 +53,8 @@ describe('the settings rows', () => {
     // Four groups whatever the role: the privacy row never stands alone.
     expect(rows.filter((r) => r.groupStart)).toHaveLength(4);
     rows.find((r) => r.key === 'blacklist')!.onTap();
-    expect(stackNames(navigator).at(-1)).toBe(blacklist);
+    rows.find((r) => r.key === 'blacklist')!.onTap();
+    expect(stackNames(navigator).slice(2)).toEqual([blacklist]);
   });
 
   it.each([

@@ -63,7 +63,14 @@ export class ClientSettingsState extends BaseState<PageProps> {
   }
 
   rows(): SettingRow[] {
-    const nav = this.props.navigator;
+    const navigator = this.props.navigator;
+    // A second tap while the page the first one opened is on top does nothing.
+    const nav = {
+      open: (...args: Parameters<NavigatorState['open']>) =>
+        navigator.top?.settings.name === ClientRoutes.settings.name
+          ? navigator.open(...args)
+          : Promise.resolve(undefined),
+    };
     const rows: SettingRow[] = [
       {
         key: 'binding',
