@@ -152,6 +152,23 @@ for (const lang of LANGUAGES) {
       ],
       ['notices', 'admin/system_notice_manger', undefined, '[data-testid="system-notice"]'],
       ['chat', '/chat/chat_page', { id: 'co_20001' }, '[data-testid="chat-page"]'],
+      ['settings', '/client/settings', undefined, '[role="list"]'],
+      [
+        'personal info',
+        '/client/personal_info',
+        undefined,
+        '[data-testid="personal-info"][aria-busy="false"]',
+      ],
+      ['shop', '/client/member_service_list', undefined, '[aria-pressed]'],
+      ['orders', '/client/mine_order', undefined, '[data-testid="order-list"] [role="button"]'],
+      ['order detail', '/client/mine_order_detail', '98101', 'text=BV2024110200010'],
+      [
+        'interviews',
+        '/client/interview',
+        undefined,
+        '[data-testid="interview-list-all"] [role="button"]',
+      ],
+      ['interview detail', '/client/interview_detail', '93101', 'h1:not(:empty)'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);
