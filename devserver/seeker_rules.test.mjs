@@ -681,3 +681,28 @@ describe('saving the profile', () => {
     expect(after.experienceLevel).toBe('experienced');
   });
 });
+
+describe("the job seeker's invitations", () => {
+  it.each([
+    ['93101', { interviewStatus: 'Sent', availableStatus: ['accept', 'reject'] }],
+    ['93104', { latitude: null, longitude: null }],
+    ['93107', { hrUsername: null }],
+  ])('%s reads as the detail must bear it', async (id, expected) => {
+    const { json } = await call(
+      'seeker',
+      `GET /api/interview/getInterviewDetails.do?interviewId=${id}`,
+    );
+    expect(json.result).toMatchObject(expected);
+  });
+
+  it('an open invitation is answered once, by its own job seeker only', async () => {
+    const first = await call('other', 'POST /api/webim/acceptance.do?interviewId=93101');
+    expect(first.json.code).toBe(500);
+    expect(
+      (await call('seeker', 'POST /api/webim/acceptance.do?interviewId=93101')).json.code,
+    ).toBe(200);
+    expect((await call('seeker', 'POST /api/webim/rejection.do?interviewId=93101')).json.code).toBe(
+      500,
+    );
+  });
+});

@@ -166,6 +166,8 @@ import {
  * @property {string} note the employer's result note
  * @property {boolean} canceled
  * @property {string} createdTime
+ * @property {boolean} [noPlace] held where no map point is known
+ * @property {boolean} [noHr] sent by an HR contact who has no messaging name
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, salary: Tri,
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
@@ -840,8 +842,10 @@ export function seedWorld(now = new Date()) {
     const job = /** @type {Position} */ (positions[(n * 7 + 1) % positions.length]);
     const company = /** @type {Company} */ (companies.find((c) => c.id === job.companyId));
     const dayOfMonth = 1 + ((n * 5) % 28);
-    interviews.push(
-      interviewOf(
+    // Two open invitations the detail must bear: one without a map point, one without HR's name.
+    const odd = n === 3 ? { noPlace: true } : n === 6 ? { noHr: true } : {};
+    interviews.push({
+      ...interviewOf(
         93101 + n,
         company.id,
         job,
@@ -851,7 +855,8 @@ export function seedWorld(now = new Date()) {
         at(dayOfMonth, 10 + (n % 8)),
         company,
       ),
-    );
+      ...odd,
+    });
   }
 
   /** @type {Offer[]} */

@@ -628,14 +628,18 @@ export function interviewValues(
     hrName: company.hrName,
     hrPicture: company.hrPicture,
     hrPosition: company.hrPosition,
-    hrUsername: company.hrUsername,
+    hrUsername: i.noHr ? null : company.hrUsername,
     jobSeekerUsername: seeker?.username ?? '',
     name: seeker?.name ?? '',
     avatar: seeker?.avatar ?? '',
     jobTitle: job?.title ?? EMPTY,
     title: job?.title ?? EMPTY,
     status,
-    interviewStatus: status,
+    // The job seeker's pages show it as it stands; the employer's read the code.
+    interviewStatus:
+      side === 'JobSeeker'
+        ? (STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY)
+        : status,
     status_dictText: STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY,
     availableStatus: side === 'JobSeeker' && status === 'beenSent' ? ['accept', 'reject'] : [],
     availableDictModelList: [],
@@ -656,8 +660,8 @@ export function interviewValues(
     seekerDeleteFlag: '0',
     createdTime: i.createdTime,
     updatedTime: i.createdTime,
-    latitude: address?.latitude ?? company.latitude,
-    longitude: address?.longitude ?? company.longitude,
+    latitude: i.noPlace ? null : (address?.latitude ?? company.latitude),
+    longitude: i.noPlace ? null : (address?.longitude ?? company.longitude),
   };
 }
 
