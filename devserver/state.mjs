@@ -81,6 +81,9 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Set<number>} greetingOff accounts whose automatic greeting is off
  * @property {Map<number, Record<string, string>>} privacySwitches account id → "Y"/"N" switches
  * @property {Map<number, string>} searchStatus job-search status of accounts without a seeker
+ * @property {Map<number, Record<string, string>>} profiles account id → the profile fields saved
+ * @property {{ refuse: boolean, withhold: boolean }} payment test switches: the pre-order
+ *   refused in an OK envelope, the provider's confirmation withheld
  *
  * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
  *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
@@ -136,6 +139,8 @@ function seed() {
       greetingOff: new Set(),
       privacySwitches: new Map(),
       searchStatus: new Map(),
+      profiles: new Map(),
+      payment: { refuse: false, withhold: false },
     },
     notices: { byAccount: new Map() },
   };

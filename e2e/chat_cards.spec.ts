@@ -104,12 +104,17 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
   ).toBeVisible();
   await expect(employerView.getByTestId('card-resume')).toContainText('My CV');
 
-  await opens(
-    seeker.page,
-    'Golden LotusAn interview invitation has been sent to you, click to view',
-    '/client/interview_detail',
-    { id: '901' },
-  );
+  // The interview's detail is a page of its own now: it asks for the card's interview.
+  const asked = seeker.page.waitForRequest(/getInterviewDetails\.do\?interviewId=901$/);
+  await chat(seeker.page)
+    .getByRole('button', {
+      name: 'Golden LotusAn interview invitation has been sent to you, click to view',
+    })
+    .click();
+  await expect(topRoute(seeker.page)).toHaveAttribute('data-route', '/client/interview_detail');
+  await asked;
+  await topRoute(seeker.page).getByRole('button', { name: 'Go back' }).click();
+  await expect(topRoute(seeker.page)).toHaveAttribute('data-route', '/chat/chat_page');
   await opens(
     seeker.page,
     'Golden LotusAn offer invitation has been sent to you, click to view',

@@ -96,6 +96,32 @@ export const pageRows: readonly PageRow[] = [
     ClientRoutes.workDescribeContent,
     () => import('./pages_client/resume/client_work_describe_content'),
   ),
+  // Settings, the job seeker's account and the member-service shop.
+  pageRow(ClientRoutes.settings, () => import('./pages_client/mine/client_settings')),
+  pageRow(ClientRoutes.userCenter, () => import('./pages_client/mine/client_user_center')),
+  pageRow(ClientRoutes.personalInfo, () => import('./pages_client/mine/client_personal_info')),
+  pageRow(
+    ClientRoutes.memberServiceList,
+    () => import('./pages_client/member_service/member_service_list'),
+  ),
+  pageRow(
+    ClientRoutes.memberServiceConfirm,
+    () => import('./pages_client/member_service/member_service_confirm'),
+  ),
+  pageRow(ClientRoutes.interview, () => import('./pages_client/mine/client_interview')),
+  pageRow(
+    ClientRoutes.interviewDetail,
+    () => import('./pages_client/mine/client_interview_detail'),
+  ),
+  pageRow(ClientRoutes.mineOrder, () => import('./pages_client/mine/client_mine_order')),
+  pageRow(
+    ClientRoutes.mineOrderDetail,
+    () => import('./pages_client/mine/client_mine_order_detail'),
+  ),
+  pageRow(
+    ClientRoutes.memberServicePayResult,
+    () => import('./pages_client/member_service/member_service_pay_result'),
+  ),
 
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),

@@ -645,7 +645,7 @@ export function interviewValues(
     hrName: company.hrName,
     hrPicture: company.hrPicture,
     hrPosition: company.hrPosition,
-    hrUsername: company.hrUsername,
+    hrUsername: i.noHr ? null : company.hrUsername,
     jobSeekerUsername: seeker?.username ?? '',
     name: seeker?.name ?? '',
     avatar: seeker?.avatar ?? '',
@@ -673,8 +673,8 @@ export function interviewValues(
     seekerDeleteFlag: '0',
     createdTime: i.createdTime,
     updatedTime: i.createdTime,
-    latitude: address?.latitude ?? company.latitude,
-    longitude: address?.longitude ?? company.longitude,
+    latitude: i.noPlace ? null : (address?.latitude ?? company.latitude),
+    longitude: i.noPlace ? null : (address?.longitude ?? company.longitude),
   };
 }
 

@@ -24,6 +24,14 @@ export function phoneResult(/** @type {Account} */ hr, /** @type {Account} */ se
   };
 }
 
+/** An invitation to an interview opens the pair's chat, so the answer can reach its HR. */
+function invited(/** @type {string} */ hr, /** @type {string} */ seekerName) {
+  const company = state.world.companies.find((c) => c.hrUsername === hr);
+  const seeker = state.world.seekers.find((s) => s.username === seekerName);
+  if (!company || !seeker) return false;
+  return state.world.interviews.some((i) => i.companyId === company.id && i.seekerId === seeker.id);
+}
+
 /**
  * Whether `from` may write to `to`: they have a chat that the chat-start road opened (or one the
  * demo began with), or `to` wrote to `from` first.
@@ -35,5 +43,6 @@ export function isChatPartner(from, to) {
     chat.seededPairs.has(pairKey(hr, seeker)) ||
     chat.chats.some((c) => c.hrUserName === hr && c.jobSeekerUserName === seeker);
   if (opened(from, to) || opened(to, from)) return true;
+  if (invited(from, to) || invited(to, from)) return true;
   return state.im.messages.some((m) => m.from === to && m.to === from);
 }
