@@ -3,6 +3,7 @@
 // placeholder page.
 import { pageCode } from './core/lazy_page';
 import { pageRow, type PageRow } from './core/page_row';
+import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
 import { CommonRoutes } from './routes_common';
@@ -84,6 +85,10 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportType, () => import('./pages_client/position/position_report_type')),
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
+
+  // Interviews, offers and received résumés from a chat.
+  pageRow(AdminRoutes.interviewSendInvite, () => import('./pages/interview/interview_send_invite')),
+  pageRow(AdminRoutes.interviewSendOffer, () => import('./pages/interview/interview_send_offer')),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
