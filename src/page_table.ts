@@ -89,6 +89,10 @@ export const pageRows: readonly PageRow[] = [
   // Interviews, offers and received résumés from a chat.
   pageRow(AdminRoutes.interviewSendInvite, () => import('./pages/interview/interview_send_invite')),
   pageRow(AdminRoutes.interviewSendOffer, () => import('./pages/interview/interview_send_offer')),
+  pageRow(
+    AdminRoutes.interviewManageDetail,
+    () => import('./pages/interview/interview_manage_detail'),
+  ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),

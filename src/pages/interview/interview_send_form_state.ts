@@ -1,5 +1,4 @@
 import { BaseState, type PageProps } from '../../core/base_state';
-import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { InterviewDao } from '../../dao/interview_dao';
 import { MineDao } from '../../dao/mine_dao';
 import type { SeedOfferModel } from '../../model/chat/seed_offer_model';
@@ -23,6 +22,7 @@ import {
   today,
   type CalendarDay,
 } from '../../widgets/month_calendar_days';
+import { OneAtATime, reportFailure as fail } from './one_at_a_time';
 import { readPeerExtension } from './peer_extension';
 
 export interface InterviewSendFormProps extends PageProps {
@@ -39,9 +39,6 @@ interface FormRecord {
   jobSeekerId: string | null | undefined;
   address: string;
 }
-
-const fail = (error: unknown) =>
-  reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
 
 const positionText = (title: string, hidden: string, floor: string, cap: string) =>
   `${title} ${CommonUtils.getSalaryInfo(hidden, floor, cap)}`;
@@ -68,7 +65,7 @@ export abstract class InterviewSendFormState<
   addressText = '';
   /** A position the user chose: a late chat answer leaves it in place. */
   private positionChosen = false;
-  private busy = new Set<string>();
+  private readonly gate = new OneAtATime();
 
   get userName(): string {
     return this.props.userName ?? '';
@@ -125,17 +122,8 @@ export abstract class InterviewSendFormState<
     });
   }
 
-  /** Runs an action unless the same one is still running: a double tap acts once. */
-  protected async once(key: string, action: () => Promise<void>): Promise<void> {
-    if (this.busy.has(key)) return;
-    this.busy.add(key);
-    try {
-      await action();
-    } catch (error) {
-      fail(error);
-    } finally {
-      this.busy.delete(key);
-    }
+  protected once(key: string, action: () => Promise<void>): Promise<void> {
+    return this.gate.run(key, action);
   }
 
   choosePosition = (): Promise<void> =>
