@@ -93,6 +93,10 @@ export const pageRows: readonly PageRow[] = [
     AdminRoutes.interviewManageDetail,
     () => import('./pages/interview/interview_manage_detail'),
   ),
+  pageRow(
+    AdminRoutes.interViewOfferDetail,
+    () => import('./pages/interview/inter_view_offer_detail'),
+  ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
