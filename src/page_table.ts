@@ -97,6 +97,7 @@ export const pageRows: readonly PageRow[] = [
     AdminRoutes.interViewOfferDetail,
     () => import('./pages/interview/inter_view_offer_detail'),
   ),
+  pageRow(AdminRoutes.resumeDetail, () => import('./pages/resume/resume_detail')),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
