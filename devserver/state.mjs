@@ -3,6 +3,7 @@
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
 import { seedWorld } from './data/world.mjs';
+import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
@@ -124,7 +125,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: seedChat(),
+    chat: { ...seedChat(), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {

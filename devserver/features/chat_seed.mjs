@@ -169,7 +169,8 @@ export function seedConversations() {
       'js_10001',
       'co_20001',
       card('resume', {
-        id: 3001,
+        // The demo job seeker's second résumé, which Golden Lotus received.
+        id: 60002,
         title: '我的简历',
         positionName: '收银员 Cashier',
         jobSeekerId: 10001,

@@ -1,7 +1,8 @@
 // @ts-check
 // Interview invitations and offers that both roles use: the employer invites and offers (its
 // company and HR from the token), the job seeker answers and lists its interviews.
-import { requireUser } from '../accounts.mjs';
+import { findByMessagingName, requireUser } from '../accounts.mjs';
+import { isChatPartner } from './chat_pairs.mjs';
 import { ok } from '../envelope.mjs';
 import { newId } from '../data/world.mjs';
 import { interviewValues, offerValues, positionValues, seekerState } from '../data/world_views.mjs';
@@ -43,17 +44,22 @@ function party(request) {
   return { side: 'JobSeeker', owns: (row) => row.seekerId === seeker.id };
 }
 
-/** The employer's open position of a body, and the job seeker it is sent to. */
+/**
+ * The employer's open position of a body, and the job seeker it is sent to: one the employer
+ * chats with, named by the server id that the chat partner's profile carries.
+ */
 function positionAndSeeker(
   /** @type {Request} */ request,
   /** @type {Record<string, unknown>} */ body,
   /** @type {number} */ companyId,
+  /** @type {string} */ hrUsername,
 ) {
   const jobId = requiredId(request, body, 'jobId');
   const job = owned(request, state.world.positions, jobId, (p) => p.companyId === companyId);
   if (job.status !== 'open') throw refuse(request, 'positionClosed');
   const seekerId = requiredId(request, body, 'jobSeekerId');
   const seeker = owned(request, state.world.seekers, seekerId, () => true);
+  if (!isChatPartner(hrUsername, seeker.username)) throw refuse(request, 'noChat');
   return { job, seeker };
 }
 
@@ -81,26 +87,26 @@ export default async function interview(app) {
     return ok(shape('ClientInterviewInfoEntity', interviewValues(row, side), lang(request)));
   });
 
+  // The position of the employer's newest chat with the user; no chat, no position.
   app.post('/api/interview/getChatSessionJob.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const username = required(request, queryOf(request), 'username');
-    const seeker = state.world.seekers.find((s) => s.username === username);
-    if (!seeker) throw refuse(request, 'notFound');
-    const world = state.world;
-    const applied = world.applications
-      .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
-    const job =
-      world.positions.find((p) => p.id === applied?.jobId) ??
-      world.positions.find((p) => p.companyId === company.id && p.status === 'open');
-    if (!job) throw refuse(request, 'notFound');
+    const known =
+      !!findByMessagingName(username) || state.world.seekers.some((s) => s.username === username);
+    if (!known) throw refuse(request, 'notFound');
+    const job = state.chat.chats
+      .filter((c) => c.hrUserName === account.username && c.jobSeekerUserName === username)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((c) => state.world.positions.find((p) => p.id === c.jobId && p.companyId === company.id))
+      .find((p) => p !== undefined);
+    if (!job) throw refuse(request, 'noChat');
     return ok(shape('CompanyChatSessionInfoEntity', positionValues(job), lang(request)));
   });
 
   app.post('/api/interview/sendInterview.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInterviewSendInviteEntity');
-    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const { job, seeker } = positionAndSeeker(request, body, company.id, account.username);
     const time = required(request, body, 'time');
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(time))
       throw refuse(request, 'badValue', 400, 'time');
@@ -129,9 +135,9 @@ export default async function interview(app) {
   });
 
   app.post('/api/offer/sendOffer.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInterviewSendOfferEntity');
-    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const { job, seeker } = positionAndSeeker(request, body, company.id, account.username);
     const world = state.world;
     const row = {
       id: newId(world),

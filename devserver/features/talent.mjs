@@ -13,6 +13,7 @@ import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { inChat } from './chat.mjs';
+import { interviews, receivedCopy, sentResume } from './employer_reach.mjs';
 import {
   fieldsOf,
   idOf,
@@ -230,22 +231,24 @@ export default async function talent(app, opts) {
     noStore(reply);
     const query = queryOf(request);
     const seekerId = requiredId(request, query, 'jobSeekerId');
-    const resumeId = requiredId(request, query, 'resumeId');
+    const seeker = owned(request, state.world.seekers, seekerId, () => true);
+    // Without a résumé id (an interview's link) the job seeker's first résumé stands.
+    const resumeId = text(query.resumeId)
+      ? requiredId(request, query, 'resumeId')
+      : (seeker.resumeIds[0] ?? NaN);
     const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
-    const seeker = /** @type {Seeker} */ (seekerById(seekerId));
     const applicationId = idOf(query.companyResumeId);
-    const application = Number.isNaN(applicationId)
-      ? undefined
-      : owned(
-          request,
-          state.world.applications,
-          applicationId,
-          (a) => a.companyId === company.id && a.seekerId === seekerId,
-        );
-    const wasReceived = !!application || received(company.id, (a) => a.resumeId === resumeId);
-    if (!wasReceived && !visibleTo(seeker, company.id, account.id))
+    const copy = Number.isNaN(applicationId) ? undefined : receivedCopy(company.id, applicationId);
+    if (!Number.isNaN(applicationId) && copy?.seekerId !== seekerId)
       throw refuse(request, 'notFound');
-    openPaid(request, company.id, viewKey('bv_resume', resumeId), wasReceived);
+    const application =
+      copy ??
+      state.world.applications.find((a) => a.companyId === company.id && a.resumeId === resumeId);
+    const wasReceived = !!application;
+    // Sent to the company, interviewed or chatted with: open without a paid view.
+    const free = wasReceived || interviews(company.id, seekerId) || chatPartner(account, seekerId);
+    if (!free && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
+    openPaid(request, company.id, viewKey('bv_resume', resumeId), free);
     const collected = state.world.seekerCollections.some(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
@@ -256,7 +259,11 @@ export default async function talent(app, opts) {
           ...seekerValues(seeker, resume, { contact: true }),
           id: seeker.id,
           haveCollect: collected,
-          suitable: application?.status === 'Suitable',
+          // Not judged while unread.
+          suitable:
+            !application || application.status === 'unread'
+              ? null
+              : application.status === 'Suitable',
           jobId: application?.jobId ?? null,
         },
         lang(request),
@@ -301,7 +308,12 @@ export default async function talent(app, opts) {
     const at = world.seekerCollections.findIndex(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
-    if (at >= 0 && chatPartner(account, seekerId)) {
+    if (
+      at >= 0 &&
+      (chatPartner(account, seekerId) ||
+        sentResume(company.id, seekerId) ||
+        interviews(company.id, seekerId))
+    ) {
       world.seekerCollections.splice(at, 1);
       return ok();
     }
