@@ -24,6 +24,19 @@ async function opens(page: Page, name: string, route: string, argument: unknown)
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
 }
 
+/** Taps a card, expects its page to ask the server with what the card named, and comes back. */
+async function opensPage(page: Page, name: string, route: string, path: string, sent: string) {
+  const asked = page.waitForRequest((r) => r.url().includes(path));
+  await chat(page).getByRole('button', { name }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  const request = await asked;
+  expect(request.method() === 'GET' ? new URL(request.url()).search : request.postData()).toBe(
+    sent,
+  );
+  await topRoute(page).getByRole('button', { name: /back/i }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
+}
+
 test('every card is drawn for the viewer, opens its page, and a contact request is agreed end to end', async ({
   browser,
   request,
@@ -89,21 +102,21 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     '/client/interview_detail',
     { id: '901' },
   );
-  await opens(
+  await opensPage(
     seeker.page,
     'Golden LotusAn offer invitation has been sent to you, click to view',
     'admin/inter_offer_detail',
-    { id: '57' },
+    '/api/offer/getOfferDetail.do',
+    'offerId=57',
   );
   await opens(seeker.page, 'My CV Look over', '/client/resume_preview', { resumeId: '60001' });
-  await opens(employer.page, 'My CV Look over', '/admin/resume_detail', {
-    resumeId: '60001',
-    spendFlag: 'N',
-    companyResumeId: '',
-    jobSeekerId: '10001',
-    jobId: '',
-    isFromChat: true,
-  });
+  await opensPage(
+    employer.page,
+    'My CV Look over',
+    '/admin/resume_detail',
+    '/api/talentPool/getJobSeekerInfo.do',
+    '?jobSeekerId=10001&resumeId=60001&spendFlag=N&companyResumeId=',
+  );
 
   // Agree: both sides' numbers go back to the employer as a contact card.
   await seekerView.getByRole('button', { name: 'Agree' }).dblclick();

@@ -126,6 +126,8 @@ describe('a received résumé', () => {
     const before = await TalentDao.getJobSeekerDetail('', '10001', '60002', 'N');
     expect(before.suitable ?? null).toBeNull();
     await MineDao.companyResumeManagerSuitable('60002', 'Y');
+    // A résumé no card named is no received copy.
+    await expect(MineDao.companyResumeManagerSuitable('60001', 'Y')).rejects.toBeTruthy();
     const after = await TalentDao.getJobSeekerDetail('', '10001', '60002', 'N');
     expect(after.suitable).toBe(true);
   });
@@ -144,9 +146,12 @@ describe('a received résumé', () => {
   it('a blocked job seeker leaves the received list', async () => {
     await standIn.signIn(EMPLOYER);
     const names = async () =>
-      (await MineDao.getCompanyResumeList('', '', 1, 100)).records.map((r) => String(r.id));
-    expect(await names()).toContain('91201');
+      (await MineDao.getCompanyResumeList('', '', 1, 100)).records.map((r) => r.name);
+    expect(await names()).not.toContain('Aung Ko Ko');
+    // Marking the résumé of the chat's card makes its received copy.
+    await MineDao.companyResumeManagerSuitable('60002', 'N');
+    expect(await names()).toContain('Aung Ko Ko');
     await BlackListDao.addBlacklist('10001');
-    expect(await names()).not.toContain('91201');
+    expect(await names()).not.toContain('Aung Ko Ko');
   });
 });

@@ -10,6 +10,7 @@ import styles from './interview_send_form.module.css';
 type FormView = Pick<
   InterviewSendInviteState,
   | 'displayName'
+  | 'userName'
   | 'monthTitle'
   | 'focusedDay'
   | 'isSelectedDay'
@@ -162,6 +163,7 @@ export function InterviewSendFormPage({
             <h1 className={styles.title}>
               {`${LanguageUtils.kInvite} ${state.displayName} ${titleEnd}`}
             </h1>
+            <p className={styles.account}>{state.userName}</p>
           </div>
           <section className={styles.card}>{rows}</section>
           <section className={styles.card}>

@@ -230,7 +230,8 @@ export default function ResumeDetail(props: RouteProps<typeof AdminRoutes.resume
                 </>
               ),
             }
-          : { kind: 'none' }
+          : // Back only, so a failed load is never a dead end in a browser.
+            { kind: 'titled', title: '' }
       }
       body={
         <div className={styles.page}>
