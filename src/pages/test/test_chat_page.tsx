@@ -62,8 +62,7 @@ class TestChatPageState extends BaseState<PageProps> {
             CommonUtils.getCustomMsg(peer, event, data),
           )
         ).status,
-      open: (name, argument) =>
-        void this.props.navigator.pushNamed(name, { arguments: argument }),
+      open: (name, argument) => void this.props.navigator.pushNamed(name, { arguments: argument }),
       firstId: async (peer) =>
         (await platform().messaging.chatManager.loadMessages(peer, { count: 100_000 }))[0]?.msgId ??
         '',
