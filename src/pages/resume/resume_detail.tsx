@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import { APiConstants } from '../../http/api_constants';
@@ -52,7 +52,27 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailModel }) {
+/** Entries per list in the first paint; the rest follow a frame later. */
+const FIRST_ENTRIES = 6;
+
+/** The first entries at once, all of them from the frame after the first paint. */
+function useProgressive(): <T>(list: readonly T[]) => readonly T[] {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setAll(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return (list) => (all ? list : list.slice(0, FIRST_ENTRIES));
+}
+
+export function ResumeView({ state, r }: { state: ResumeDetailState; r: JobseekerDetailModel }) {
+  const shown = useProgressive();
   return (
     <div className={styles.scroll}>
       <div className={styles.person}>
@@ -83,7 +103,7 @@ function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailMode
       )}
       {r.desiredJobList.length > 0 && (
         <Section title={LanguageUtils.kAdminTalentPostionName}>
-          {r.desiredJobList.map((d, i) => (
+          {shown(r.desiredJobList).map((d, i) => (
             <div key={i} className={styles.entry}>
               <div className={styles.entryLine}>
                 <span className={styles.entryTitle}>
@@ -100,7 +120,7 @@ function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailMode
       )}
       {r.workExperienceList.length > 0 && (
         <Section title={LanguageUtils.kJobExperience}>
-          {r.workExperienceList.map((w, i) => (
+          {shown(r.workExperienceList).map((w, i) => (
             <div key={i} className={styles.entry}>
               <p className={styles.entryTitle}>{w.companyName ?? ''}</p>
               <p className={styles.grey}>
@@ -125,7 +145,7 @@ function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailMode
       )}
       {r.projectExperienceList.length > 0 && (
         <Section title={LanguageUtils.kProjectExperience}>
-          {r.projectExperienceList.map((p, i) => (
+          {shown(r.projectExperienceList).map((p, i) => (
             <div key={i} className={styles.entry}>
               <p className={styles.entryTitle}>{p.projectName ?? ''}</p>
               <p className={styles.grey}>
@@ -138,7 +158,7 @@ function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailMode
       )}
       {r.educationalExperienceList.length > 0 && (
         <Section title={LanguageUtils.kResumeEducation}>
-          {r.educationalExperienceList.map((e, i) => (
+          {shown(r.educationalExperienceList).map((e, i) => (
             <div key={i} className={styles.entry}>
               <p className={styles.entryTitle}>{e.schoolName ?? ''}</p>
               <p className={styles.grey}>
@@ -150,7 +170,7 @@ function Resume({ state, r }: { state: ResumeDetailState; r: JobseekerDetailMode
       )}
       {r.resumeAttachmentList.length > 0 && (
         <Section title={LanguageUtils.kAdminTalentResumeList}>
-          {r.resumeAttachmentList.map((a, i) => (
+          {shown(r.resumeAttachmentList).map((a, i) => (
             <AlphaButton key={i} className={styles.annex} onTap={() => state.openAttachment(a)}>
               <svg
                 className={styles.fileIcon}
@@ -239,7 +259,7 @@ export default function ResumeDetail(props: RouteProps<typeof AdminRoutes.resume
             loader={state._loadResumeDetail}
             builder={(loaded) => (
               <>
-                <Resume state={state} r={state.resume ?? loaded} />
+                <ResumeView state={state} r={state.resume ?? loaded} />
                 <ActionRow state={state} />
               </>
             )}
