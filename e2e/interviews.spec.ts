@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { resetServer, topRoute } from './helpers';
 import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
@@ -122,11 +123,8 @@ test('an invitation from the chat: pre-filled, another position, a day, a time, 
 
   const tomorrow = await localDay(page, 1);
   await showMonthOf(page, tomorrow);
-  await form.getByRole('button', { name: tomorrow, exact: true }).click();
-  await expect(form.getByRole('button', { name: tomorrow, exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await form.locator(`[data-day="${tomorrow}"]`).click();
+  await expect(form.locator(`[data-day="${tomorrow}"]`)).toHaveAttribute('aria-pressed', 'true');
   await form.getByRole('button', { name: /Time/ }).click();
   await confirmWheel(page);
   await expect(form.getByTestId('form-time')).toHaveText(/^\d\d:\d\d:\d\d$/);
@@ -377,9 +375,9 @@ test('the invitation refuses a past day and a missing time, and a failed send ke
   await expect(form.getByTestId('form-position')).not.toHaveText('');
   const yesterday = await localDay(page, -1);
   await showMonthOf(page, yesterday);
-  await form.getByRole('button', { name: yesterday, exact: true }).click();
+  await form.locator(`[data-day="${yesterday}"]`).click();
   await expect(toast(page)).toHaveText('You cannot choose the past time!');
-  await expect(form.getByRole('button', { name: yesterday, exact: true })).toHaveAttribute(
+  await expect(form.locator(`[data-day="${yesterday}"]`)).toHaveAttribute(
     'aria-pressed',
     'false',
   );
@@ -397,4 +395,63 @@ test('the invitation refuses a past day and a missing time, and a failed send ke
   await expect(form.getByRole('textbox', { name: 'Contact person' })).toHaveValue('U Ba');
   await expect(form.getByRole('textbox', { name: 'Contact number' })).toHaveValue('0912');
   await employer.context.close();
+});
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The serious and critical rules axe-core finds broken on what the page shows now. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    interface AxeResults {
+      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
+    const results = await axe.run({ resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+test.describe('in every language', () => {
+  test.use({ bypassCSP: true });
+  for (const lang of ['en', 'zh', 'my']) {
+    test(`the forms, the interview detail, the letter and the résumé have no serious accessibility fault (${lang})`, async ({
+      page,
+    }) => {
+      await seedLogin(page, await signInThroughServer(page.request, ACCOUNTS.auditedCompany), lang);
+      await page.goto('/#/test/open');
+      await page.reload();
+      await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+      const open = (name: string, argument: unknown) =>
+        page.evaluate(([n, a]) => window.__brivantaOpen!(n as string, a), [
+          name,
+          argument,
+        ] as const);
+      const found: Record<string, string[]> = {};
+      const pages: [string, unknown, string][] = [
+        ['/admin/interview_send_invite', SEEKER, 'form-position'],
+        ['/admin/interview_send_offer', SEEKER, 'form-position'],
+        ['/admin/interview_manage_detail', '93002', 'interview-option-pass'],
+        ['admin/inter_offer_detail', '94001', 'offer-stamp'],
+        [
+          '/admin/resume_detail',
+          { jobSeekerId: '50002', jobId: '40001', spendFlag: 'N' },
+          'resume-collected',
+        ],
+      ];
+      for (const [name, argument, mark] of pages) {
+        await open(name, argument);
+        const top = topRoute(page);
+        await expect(top).toHaveAttribute('data-route', name);
+        if (mark !== 'offer-stamp') await expect(top.getByTestId(mark).first()).toBeVisible();
+        else await expect(top.getByRole('heading').first()).toBeVisible();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        const list = await violations(page);
+        if (list.length) found[name] = list;
+      }
+      expect(found).toEqual({});
+    });
+  }
 });
