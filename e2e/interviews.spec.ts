@@ -377,10 +377,7 @@ test('the invitation refuses a past day and a missing time, and a failed send ke
   await showMonthOf(page, yesterday);
   await form.locator(`[data-day="${yesterday}"]`).click();
   await expect(toast(page)).toHaveText('You cannot choose the past time!');
-  await expect(form.locator(`[data-day="${yesterday}"]`)).toHaveAttribute(
-    'aria-pressed',
-    'false',
-  );
+  await expect(form.locator(`[data-day="${yesterday}"]`)).toHaveAttribute('aria-pressed', 'false');
   await form.getByRole('textbox', { name: 'Contact person' }).fill('U Ba');
   await form.getByRole('textbox', { name: 'Contact number' }).fill('0912');
   await form.getByRole('button', { name: 'Send interview invitation' }).click();
