@@ -6,7 +6,7 @@ import { isChatPartner } from './chat_pairs.mjs';
 import { ok } from '../envelope.mjs';
 import { newId } from '../data/world.mjs';
 import { interviewValues, offerValues, positionValues, seekerState } from '../data/world_views.mjs';
-import { same } from '../data/world_texts.mjs';
+import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import {
@@ -76,6 +76,36 @@ function answer(/** @type {Request} */ request, /** @type {'accept' | 'reject'} 
   if (seekerState(interview) !== 'beenSent') throw refuse(request, 'alreadyAnswered');
   interview.status = to;
   return ok();
+}
+
+/**
+ * A demo chat's offer as a letter, in the world's shape: the employer's company, its first
+ * open position, the job seeker behind the account.
+ * @param {number} id
+ * @returns {import('../data/world.mjs').Offer | undefined}
+ */
+function demoChatOffer(id) {
+  const chat = state.chat.offers.find((o) => o.id === id);
+  const company = chat && state.world.companies.find((c) => c.hrUsername === chat.hrUserName);
+  const account = chat && findByMessagingName(chat.jobSeekerUserName);
+  const seeker = account && state.world.seekers.find((s) => s.userId === account.id);
+  const job =
+    company && state.world.positions.find((p) => p.companyId === company.id && p.status === 'open');
+  if (!chat || !company || !seeker || !job) return undefined;
+  return {
+    id,
+    companyId: company.id,
+    jobId: job.id,
+    seekerId: seeker.id,
+    salary: tri('月薪50万缅币', '500,000 kyat a month', 'လစာ ကျပ် ၅ သိန်း'),
+    onboardingTime: '2024-04-01 09:00',
+    address: company.address,
+    content: tri('欢迎加入我们！', 'Welcome aboard!', 'ကြိုဆိုပါသည်။'),
+    materials: tri('身份证', 'Identity card', 'မှတ်ပုံတင်'),
+    inviter: company.hrName,
+    status: chat.status === 'accept' || chat.status === 'reject' ? chat.status : 'sent',
+    createdTime: '2024-03-04 09:40:00',
+  };
 }
 
 /** @param {import('fastify').FastifyInstance} app */
@@ -160,7 +190,8 @@ export default async function interview(app) {
   app.post('/api/offer/getOfferDetail.do', async (request) => {
     const { owns } = party(request);
     const id = requiredId(request, fieldsOf(request.body), 'offerId');
-    const row = owned(request, state.world.offers, id, owns);
+    const row = state.world.offers.find((o) => o.id === id) ?? demoChatOffer(id);
+    if (!row || !owns(row)) throw refuse(request, 'notFound');
     return ok(shape('GetOfferDetailResponseModel', offerValues(row), lang(request)));
   });
 

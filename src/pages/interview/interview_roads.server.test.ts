@@ -120,6 +120,23 @@ describe('invitations and offers from a chat', () => {
   });
 });
 
+describe("a demo chat's offer", () => {
+  it('opens as a letter for its two parties only, and shows its answer', async () => {
+    await standIn.signIn(SEEKER);
+    const letter = await InterviewDao.getOfferDetail('57');
+    expect([letter.companyName, letter.hrUserName, letter.status]).toEqual([
+      '金莲花贸易有限公司',
+      'co_20001',
+      'sent',
+    ]);
+    await ChatDao.acceptOffer('57');
+    expect((await InterviewDao.getOfferDetail('57')).status).toBe('accept');
+    await expect(InterviewDao.getOfferDetail('58')).rejects.toMatchObject({
+      message: '记录不存在或无权操作',
+    });
+  });
+});
+
 describe('a received résumé', () => {
   it("the chat card's résumé id stands for its received copy: load, mark, then judged", async () => {
     await standIn.signIn(EMPLOYER);
