@@ -261,10 +261,19 @@ test('a résumé from the chat card: sections, the attachment outside, the heart
   });
   await page.reload();
   await page.waitForFunction(() => window.__brivantaChat !== undefined);
+  // The job seeker applies and sends the résumé as a card, as its chat's option bar does.
+  const seeker = await openSide(browser, request, 'jobSeeker');
+  await request.post('/api/job/batchApplyJob.do', {
+    headers: { 'x-access-token': await tokenOf(request, 'seeker@brivanta.test') },
+    form: { jobIds: '40001', resumeId: '60001' },
+  });
+  const card = JSON.stringify({ id: 60001, jobSeekerId: 10001, title: 'CV Aung' });
+  await expect(
+    seeker.page.evaluate((d) => window.__brivantaChat!.sendCard('co_20001', 'resume', d), card),
+  ).resolves.toBe('success');
+  await seeker.context.close();
   await openChat(page, SEEKER);
-  await chat(page)
-    .getByRole('button', { name: /Look over/ })
-    .click();
+  await chat(page).getByRole('button', { name: 'CV Aung Look over' }).click();
   const resume = topRoute(page);
   await expect(resume).toHaveAttribute('data-route', '/admin/resume_detail');
   await expect(resume.getByRole('heading', { name: 'Aung Ko Ko' })).toBeVisible();
@@ -292,9 +301,7 @@ test('a résumé from the chat card: sections, the attachment outside, the heart
   await resume.getByRole('button', { name: 'Now communicate' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
 
-  await chat(page)
-    .getByRole('button', { name: /Look over/ })
-    .click();
+  await chat(page).getByRole('button', { name: 'CV Aung Look over' }).click();
   const again = topRoute(page);
   await expect(again.getByRole('heading', { name: 'Aung Ko Ko' })).toBeVisible();
   const blocked = page.waitForRequest((r) => r.url().includes('/addBlacklist.do'));

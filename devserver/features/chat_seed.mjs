@@ -169,8 +169,7 @@ export function seedConversations() {
       'js_10001',
       'co_20001',
       card('resume', {
-        // The demo job seeker's second résumé, which Golden Lotus received.
-        id: 60002,
+        id: 3001,
         title: '我的简历',
         positionName: '收银员 Cashier',
         jobSeekerId: 10001,

@@ -51,7 +51,7 @@ export function receivedCopy(/** @type {number} */ companyId, /** @type {number}
 }
 
 /** Whether the job seeker sent this résumé as a card to the employer. */
-function sentAsCard(
+export function sentAsCard(
   /** @type {string} */ from,
   /** @type {string} */ to,
   /** @type {number} */ id,

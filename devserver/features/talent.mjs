@@ -245,10 +245,10 @@ export default async function talent(app, opts) {
       copy ??
       state.world.applications.find((a) => a.companyId === company.id && a.resumeId === resumeId);
     const wasReceived = !!application;
-    // Sent to the company, or a chat partner's, opens without a paid view; so does the job
-    // seeker of one of its interviews, opened from that interview (which names no résumé).
+    // A received résumé opens without a paid view; so does the job seeker of one of the
+    // company's interviews, opened from that interview (which names no résumé).
     const fromInterview = !text(query.resumeId) && interviews(company.id, seekerId);
-    const free = wasReceived || chatPartner(account, seekerId) || fromInterview;
+    const free = wasReceived || fromInterview;
     if (!free && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
     openPaid(request, company.id, viewKey('bv_resume', resumeId), free);
     const collected = state.world.seekerCollections.some(

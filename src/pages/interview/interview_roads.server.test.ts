@@ -8,6 +8,7 @@ import { InterviewDao } from '../../dao/interview_dao';
 import { MineDao } from '../../dao/mine_dao';
 import { TalentDao } from '../../dao/talent_dao';
 import { BlackListDao } from '../../dao/black_list_dao';
+import { PositionDao } from '../../dao/position_dao';
 import { withStandIn } from '../../http/testing/stand_in';
 import {
   CompanyInterviewHandleEntity,
@@ -139,13 +140,15 @@ describe("a demo chat's offer", () => {
 
 describe('a received résumé', () => {
   it("the chat card's résumé id stands for its received copy: load, mark, then judged", async () => {
+    await standIn.signIn(SEEKER);
+    await PositionDao.batchApplyJob('40001', '60001');
     await standIn.signIn(EMPLOYER);
-    const before = await TalentDao.getJobSeekerDetail('', '10001', '60002', 'N');
+    const before = await TalentDao.getJobSeekerDetail('', '10001', '60001', 'N');
     expect(before.suitable ?? null).toBeNull();
-    await MineDao.companyResumeManagerSuitable('60002', 'Y');
-    // A résumé no card named is no received copy.
-    await expect(MineDao.companyResumeManagerSuitable('60001', 'Y')).rejects.toBeTruthy();
-    const after = await TalentDao.getJobSeekerDetail('', '10001', '60002', 'N');
+    await MineDao.companyResumeManagerSuitable('60001', 'Y');
+    // A résumé the company never received is no copy.
+    await expect(MineDao.companyResumeManagerSuitable('60002', 'Y')).rejects.toBeTruthy();
+    const after = await TalentDao.getJobSeekerDetail('', '10001', '60001', 'N');
     expect(after.suitable).toBe(true);
   });
 
@@ -165,8 +168,9 @@ describe('a received résumé', () => {
     const names = async () =>
       (await MineDao.getCompanyResumeList('', '', 1, 100)).records.map((r) => r.name);
     expect(await names()).not.toContain('Aung Ko Ko');
-    // Marking the résumé of the chat's card makes its received copy.
-    await MineDao.companyResumeManagerSuitable('60002', 'N');
+    await standIn.signIn(SEEKER);
+    await PositionDao.batchApplyJob('40001', '60001');
+    await standIn.signIn(EMPLOYER);
     expect(await names()).toContain('Aung Ko Ko');
     await BlackListDao.addBlacklist('10001');
     expect(await names()).not.toContain('Aung Ko Ko');
