@@ -4,6 +4,7 @@
 import { seedAccounts } from './data/accounts.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
+import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
@@ -98,6 +99,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 /** @returns {State} */
 function seed() {
   const world = seedWorld();
+  seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },
     auth: {

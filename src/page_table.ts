@@ -99,6 +99,22 @@ export const pageRows: readonly PageRow[] = [
   ),
   pageRow(AdminRoutes.resumeDetail, () => import('./pages/resume/resume_detail')),
 
+  // The employer's position wizard and its pickers.
+  pageRow(AdminRoutes.positionAdd, () => import('./pages/position/position_add')),
+  pageRow(AdminRoutes.positionBenefits, () => import('./pages/position/position_benefits')),
+  pageRow(
+    AdminRoutes.positionKeywordSelect,
+    () => import('./pages/position/position_keyword_select'),
+  ),
+  pageRow(
+    AdminRoutes.positionWorkplaceSelect,
+    () => import('./pages/position/position_workplace_select'),
+  ),
+  pageRow(
+    AdminRoutes.positionWorkplaceAdd,
+    () => import('./pages/position/position_workplace_add'),
+  ),
+
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
 ];
