@@ -4,6 +4,7 @@
 import { seedAccounts } from './data/accounts.mjs';
 import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
+import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
@@ -130,7 +131,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: seedChat(),
+    chat: { ...seedChat(), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {

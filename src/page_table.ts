@@ -168,6 +168,19 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
 
+  // Interviews, offers and received résumés from a chat.
+  pageRow(AdminRoutes.interviewSendInvite, () => import('./pages/interview/interview_send_invite')),
+  pageRow(AdminRoutes.interviewSendOffer, () => import('./pages/interview/interview_send_offer')),
+  pageRow(
+    AdminRoutes.interviewManageDetail,
+    () => import('./pages/interview/interview_manage_detail'),
+  ),
+  pageRow(
+    AdminRoutes.interViewOfferDetail,
+    () => import('./pages/interview/inter_view_offer_detail'),
+  ),
+  pageRow(AdminRoutes.resumeDetail, () => import('./pages/resume/resume_detail')),
+
   // The employer's position wizard and its pickers.
   pageRow(AdminRoutes.positionAdd, () => import('./pages/position/position_add')),
   pageRow(AdminRoutes.positionBenefits, () => import('./pages/position/position_benefits')),

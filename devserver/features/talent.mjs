@@ -13,6 +13,7 @@ import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { inChat } from './chat.mjs';
+import { interviews, receivedCopy, sentResume } from './employer_reach.mjs';
 import {
   fieldsOf,
   idOf,
@@ -230,29 +231,39 @@ export default async function talent(app, opts) {
     noStore(reply);
     const query = queryOf(request);
     const seekerId = requiredId(request, query, 'jobSeekerId');
-    const askedId = requiredId(request, query, 'resumeId');
-    // From the received list the "resumeId" names the company's received résumé.
-    const received_ = state.world.applications.find(
-      (a) => a.id === askedId && a.companyId === company.id && a.seekerId === seekerId,
-    );
-    const resumeId = received_ ? received_.resumeId : askedId;
-    const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
-    const seeker = /** @type {Seeker} */ (seekerById(seekerId));
-    const applicationId = idOf(query.companyResumeId);
-    const application = Number.isNaN(applicationId)
-      ? received_
-      : owned(
-          request,
-          state.world.applications,
-          applicationId,
-          (a) => a.companyId === company.id && a.seekerId === seekerId,
+    const seeker = owned(request, state.world.seekers, seekerId, () => true);
+    // Without a résumé id (an interview's link) the job seeker's first résumé stands; from the
+    // received list the "resumeId" names the company's received résumé.
+    const askedId = text(query.resumeId) ? requiredId(request, query, 'resumeId') : NaN;
+    const listed = Number.isNaN(askedId)
+      ? undefined
+      : state.world.applications.find(
+          (a) => a.id === askedId && a.companyId === company.id && a.seekerId === seekerId,
         );
+    const resumeId = listed
+      ? listed.resumeId
+      : Number.isNaN(askedId)
+        ? (seeker.resumeIds[0] ?? NaN)
+        : askedId;
+    const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
+    const applicationId = idOf(query.companyResumeId);
+    const copy = Number.isNaN(applicationId) ? undefined : receivedCopy(company.id, applicationId);
+    if (!Number.isNaN(applicationId) && copy?.seekerId !== seekerId)
+      throw refuse(request, 'notFound');
+    const application =
+      copy ??
+      listed ??
+      state.world.applications.find((a) => a.companyId === company.id && a.resumeId === resumeId);
+    const judged = application?.status === 'Suitable' || application?.status === 'inappropriate';
     // Opened once, a received résumé is no longer unread.
     if (application?.status === 'unread') application.status = 'read';
     const wasReceived = !!application || received(company.id, (a) => a.resumeId === resumeId);
-    if (!wasReceived && !visibleTo(seeker, company.id, account.id))
-      throw refuse(request, 'notFound');
-    openPaid(request, company.id, viewKey('bv_resume', resumeId), wasReceived);
+    // A received résumé opens without a paid view; so does the job seeker of one of the
+    // company's interviews, opened from that interview (which names no résumé).
+    const fromInterview = !text(query.resumeId) && interviews(company.id, seekerId);
+    const free = wasReceived || fromInterview;
+    if (!free && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
+    openPaid(request, company.id, viewKey('bv_resume', resumeId), free);
     const collected = state.world.seekerCollections.some(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
@@ -263,7 +274,8 @@ export default async function talent(app, opts) {
           ...seekerValues(seeker, resume, { contact: true }),
           id: seeker.id,
           haveCollect: collected,
-          suitable: application?.status === 'Suitable',
+          // Not judged until marked.
+          suitable: judged ? application.status === 'Suitable' : null,
           jobId: application?.jobId ?? null,
         },
         lang(request),
@@ -308,7 +320,12 @@ export default async function talent(app, opts) {
     const at = world.seekerCollections.findIndex(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
-    if (at >= 0 && chatPartner(account, seekerId)) {
+    if (
+      at >= 0 &&
+      (chatPartner(account, seekerId) ||
+        sentResume(company.id, seekerId) ||
+        interviews(company.id, seekerId))
+    ) {
       world.seekerCollections.splice(at, 1);
       return ok();
     }
