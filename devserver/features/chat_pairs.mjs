@@ -38,11 +38,19 @@ function invited(/** @type {string} */ hr, /** @type {string} */ seekerName) {
  * @param {string} from @param {string} to
  */
 export function isChatPartner(from, to) {
+  return hasChat(from, to) || invited(from, to) || invited(to, from);
+}
+
+/**
+ * Whether the pair has a chat of its own: opened by the chat-start road (or seeded), or a
+ * message from `to` to `from`. An interview alone makes none, so it cannot ground another.
+ * @param {string} from @param {string} to
+ */
+export function hasChat(from, to) {
   const chat = state.chat;
   const opened = (/** @type {string} */ hr, /** @type {string} */ seeker) =>
     chat.seededPairs.has(pairKey(hr, seeker)) ||
     chat.chats.some((c) => c.hrUserName === hr && c.jobSeekerUserName === seeker);
   if (opened(from, to) || opened(to, from)) return true;
-  if (invited(from, to) || invited(to, from)) return true;
   return state.im.messages.some((m) => m.from === to && m.to === from);
 }

@@ -2,7 +2,7 @@
 // Interview invitations and offers that both roles use: the employer invites and offers (its
 // company and HR from the token), the job seeker answers and lists its interviews.
 import { findByMessagingName, requireUser } from '../accounts.mjs';
-import { isChatPartner } from './chat_pairs.mjs';
+import { hasChat } from './chat_pairs.mjs';
 import { ok } from '../envelope.mjs';
 import { newId } from '../data/world.mjs';
 import { interviewValues, offerValues, positionValues, seekerState } from '../data/world_views.mjs';
@@ -59,7 +59,7 @@ function positionAndSeeker(
   if (job.status !== 'open') throw refuse(request, 'positionClosed');
   const seekerId = requiredId(request, body, 'jobSeekerId');
   const seeker = owned(request, state.world.seekers, seekerId, () => true);
-  if (!isChatPartner(hrUsername, seeker.username)) throw refuse(request, 'noChat');
+  if (!hasChat(hrUsername, seeker.username)) throw refuse(request, 'noChat');
   return { job, seeker };
 }
 
