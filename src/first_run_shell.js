@@ -38,12 +38,39 @@
     var page = shell.content.cloneNode(true);
     var theme = page.querySelector('style');
     if (theme) document.head.appendChild(theme);
-    // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
+    // The copy's controls take no taps themselves: the app takes this markup over
+    // (src/main.tsx), lets taps in, and then acts on the ones kept here meanwhile.
     root.setAttribute('inert', '');
+    keepTaps(root);
     root.setAttribute('aria-busy', 'true');
     // What the copy was laid out for; the app builds the page afresh for any other window.
     root.setAttribute('data-shell-window', width + ' ' + height + ' ' + dpr);
     root.appendChild(page);
+  };
+  // A tap on the inert copy lands on the page behind it: the control under its point is
+  // found by its box and kept by its place among the copy's buttons, for the app to press.
+  var keepTaps = function (root) {
+    var taps = (window.__brvShellTaps = []);
+    var onClick = function (event) {
+      if (!root.hasAttribute('inert')) {
+        document.removeEventListener('click', onClick, true);
+        return;
+      }
+      var buttons = root.querySelectorAll('button');
+      for (var i = buttons.length - 1; i >= 0; i--) {
+        var box = buttons[i].getBoundingClientRect();
+        var x = event.clientX;
+        var y = event.clientY;
+        if (x < box.left || x >= box.right || y < box.top || y >= box.bottom) continue;
+        // A tap repeated on the same control, while nothing answered, is one tap.
+        var last = taps[taps.length - 1];
+        if (!last || last.index !== i) {
+          taps.push({ index: i, id: buttons[i].getAttribute('data-testid') });
+        }
+        return;
+      }
+    };
+    document.addEventListener('click', onClick, true);
   };
   var watch = new MutationObserver(function () {
     // The root comes after the copy, so the copy is whole once the root is there.

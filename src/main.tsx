@@ -342,12 +342,35 @@ let root: Root | undefined;
 // src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
 let shellRoot: HTMLElement | undefined;
 
+declare global {
+  interface Window {
+    /** Taps the copy kept while it took none: each a button's place among its buttons. */
+    __brvShellTaps?: { index: number; id: string | null }[];
+  }
+}
+
 /**
  * Lets taps in from the commit that has taken the app's shell over: React hydrates the first
  * page's own boundary later, or at once when a tap lands on it, and then replays the tap.
  */
 function letTapsIn(): void {
-  shellRoot?.removeAttribute('inert');
+  const container = shellRoot;
+  if (!container) return;
+  container.removeAttribute('inert');
+  const held = window.__brvShellTaps;
+  window.__brvShellTaps = undefined;
+  if (!held?.length) return;
+  // After the commit: a press on the page's boundary hydrates it at once and is handed on.
+  // Each next one after the frame that shows the last one's answer, as a user's would come.
+  const press = (next: number) => {
+    const tap = held[next];
+    if (!tap) return;
+    const button = container.querySelectorAll('button')[tap.index];
+    if (button?.getAttribute('data-testid') !== tap.id) return;
+    button.click();
+    requestAnimationFrame(() => setTimeout(() => press(next + 1), 0));
+  };
+  queueMicrotask(() => press(0));
 }
 
 function releaseFirstRunShell(): void {
