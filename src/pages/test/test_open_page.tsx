@@ -10,6 +10,8 @@ declare global {
   interface Window {
     /** Opens a route by name with an argument that the address cannot carry. */
     __brivantaOpen?: (name: string, argument?: unknown) => void;
+    /** The position the bare detail button opens (benchmarks). */
+    __brivantaBareDetailId?: string;
   }
 }
 
@@ -28,13 +30,26 @@ export default function TestOpenPage() {
       appBar={{ kind: 'titled', title: 'TestOpenPage' }}
       backgroundColor={Colors.white}
       body={
-        <AlphaButton
-          onTap={() => void navigator.pushNamed('/test/bare' as string)}
-          data-testid="open-bare"
-          className={styles.open}
-        >
-          <span className={styles.label}>Open the bare page</span>
-        </AlphaButton>
+        <>
+          <AlphaButton
+            onTap={() => void navigator.pushNamed('/test/bare' as string)}
+            data-testid="open-bare"
+            className={styles.open}
+          >
+            <span className={styles.label}>Open the bare page</span>
+          </AlphaButton>
+          <AlphaButton
+            onTap={() =>
+              void navigator.pushNamed('/test/bare' as string, {
+                arguments: window.__brivantaBareDetailId,
+              })
+            }
+            data-testid="open-bare-detail"
+            className={styles.open}
+          >
+            <span className={styles.label}>Open the bare detail page</span>
+          </AlphaButton>
+        </>
       }
     />
   );
