@@ -108,8 +108,9 @@ async function openTimes(kind, touch = false) {
     // From the tap's first event (a click here, a finger's touch with `touch`) to the paint
     // of the frame that shows the title.
     await page.evaluate(
-      ([selector, first]) =>
-        (window.__benchOpened = new Promise((resolve) => {
+      ([selector, first]) => {
+        // Not returned: the tool would wait for it.
+        window.__benchOpened = new Promise((resolve) => {
           let started;
           const check = () => {
             const el = document.querySelector(selector);
@@ -126,7 +127,8 @@ async function openTimes(kind, touch = false) {
             check();
           };
           window.addEventListener(first, begin, { capture: true, once: true });
-        })),
+        });
+      },
       [target, touch ? 'pointerdown' : 'click'],
     );
     const button = page.locator(tapped).first();

@@ -14,7 +14,7 @@ type Props = RouteProps<NonNullable<typeof DevRoutes>['bare']>;
  */
 export default function TestBarePage({ id }: Props) {
   // Asked for in the first build, as early as the page can.
-  const [answer] = useState(() => (id === undefined ? undefined : PositionDao.getJobDetail(id)));
+  const [answer] = useState(() => (id ? PositionDao.getJobDetail(id) : undefined));
   const [title, setTitle] = useState(answer ? undefined : 'Bare page');
   useEffect(() => {
     let live = true;
