@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { RouteProps } from '../../core/route_def';
 import { PositionDao } from '../../dao/position_dao';
 import type { DevRoutes } from '../../routes_test';
-import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './test_bare_page.module.css';
 
@@ -29,7 +28,6 @@ export default function TestBarePage({ id }: Props) {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestBarePage' }}
-      backgroundColor={Colors.white}
       body={
         title !== undefined && (
           <h1 data-testid="bare-title" className={styles.title}>
