@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readStore, resetServer } from './helpers';
 
 // The static copy of the first run's language page is on screen before the app's code has
-// run. It takes no taps itself: a tap on it is kept, and the app acts on it once it is there.
+// run. It shows a language chosen on it at once; every tap on it is kept, and the app, once
+// there, acts on them in order.
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -47,17 +48,38 @@ const cases: { name: string; taps: string[]; title: RegExp; checked: string }[] 
 ];
 
 for (const { name, taps, title, checked } of cases) {
-  test(`${name} made on the copy: the app shows its answer once it is there`, async ({ page }) => {
+  test(`${name} on the copy: shown at once, and the app's once it is there`, async ({ page }) => {
     const release = await holdAppCode(page);
     await copyOnScreen(page);
     for (const id of taps) await touch(page, id);
-    // Nothing answers while the code is held.
-    await expect(page.getByTestId('language-zh')).toHaveAttribute('aria-checked', 'true');
+    const shows = async () => {
+      await expect(page.getByTestId(`language-${checked}`)).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('language-title')).toHaveText(title);
+      await expect(page.locator('[role="radio"][aria-checked="true"]')).toHaveCount(1);
+    };
+    // The copy answers while the code is held, and the app shows the same once it is there.
+    await shows();
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+    // What each frame shows while the app takes over.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { seenTexts?: string[] }).seenTexts = seen;
+      const root = document.getElementById('root')!;
+      const frame = () => {
+        seen.push(root.textContent ?? '');
+        if (root.hasAttribute('inert') || seen.length < 30) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     release();
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
-    await expect(page.getByTestId(`language-${checked}`)).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('language-title')).toHaveText(title);
-    await expect(page.locator('[role="radio"][aria-checked="true"]')).toHaveCount(1);
+    await shows();
+    // Every frame on the way shows the choice, never another language or a text's key.
+    const seen = await page.evaluate(() => (window as { seenTexts?: string[] }).seenTexts ?? []);
+    expect(seen.filter((text) => !title.test(text))).toEqual([]);
+    // The app's own page: the next tap is its.
+    await page.getByTestId('language-my').tap();
+    await expect(page.getByTestId('language-confirm')).toHaveText('အတည်ပြုမည်');
   });
 }
 

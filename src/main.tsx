@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
@@ -341,6 +342,8 @@ let root: Root | undefined;
 // While index.html's static copy of the first run's page is on screen (see
 // src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
 let shellRoot: HTMLElement | undefined;
+// The same root, until the app has let taps in and pressed the ones the copy kept.
+let tapsRoot: HTMLElement | undefined;
 
 declare global {
   interface Window {
@@ -354,7 +357,9 @@ declare global {
  * page's own boundary later, or at once when a tap lands on it, and then replays the tap.
  */
 function letTapsIn(): void {
-  const container = shellRoot;
+  // The first route may have released the copy already (a page built afresh commits first).
+  const container = tapsRoot;
+  tapsRoot = undefined;
   if (!container) return;
   container.removeAttribute('inert');
   const held = window.__brvShellTaps;
@@ -374,7 +379,8 @@ function letTapsIn(): void {
 }
 
 function releaseFirstRunShell(): void {
-  for (const name of ['inert', 'aria-busy', 'data-shell-window']) shellRoot?.removeAttribute(name);
+  for (const name of ['inert', 'aria-busy', 'data-shell-window', 'data-shell-answered'])
+    shellRoot?.removeAttribute(name);
   shellRoot = undefined;
 }
 
@@ -386,6 +392,9 @@ function releaseFirstRunShell(): void {
 function firstRunShellUse(container: HTMLElement): 'none' | 'hydrate' | 'replace' {
   if (container.firstElementChild === null) return 'none';
   shellRoot = container;
+  tapsRoot = container;
+  // The copy has shown a choice of its own: the app builds its page, and presses the taps.
+  if (container.hasAttribute('data-shell-answered')) return 'replace';
   const dpr = window.devicePixelRatio || 1;
   const laidOutFor = `${window.innerWidth} ${window.innerHeight} ${dpr}`;
   // The copy's own probe is laid out already: reading it costs no layout of the page.
@@ -440,8 +449,12 @@ export function main(container: HTMLElement): void {
     // Building the app with its spinner and then again with the page costs more than the
     // opening usually has left; a slow one still gets its spinner, unless the page is already
     // on screen.
+    // A language the copy has shown is the page's first answer: its texts must be here by then.
+    const answered = container.hasAttribute('data-shell-answered')
+      ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))
+      : undefined;
     await (shell !== 'none'
-      ? ended
+      ? Promise.all([ended, answered])
       : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
@@ -457,8 +470,12 @@ export function main(container: HTMLElement): void {
         onRecoverableError: (error) => debugPrint(`first page built afresh: ${String(error)}`),
       });
     } else {
-      root = createRoot(container, { onUncaughtError });
-      root.render(app);
+      const built = createRoot(container, { onUncaughtError });
+      root = built;
+      // Over a copy that has answered taps: in one go, effects included, so that the kept
+      // taps are pressed before any frame could show the page without their answers.
+      if (answered) flushSync(() => built.render(app));
+      else root.render(app);
     }
   })();
 }
