@@ -60,6 +60,8 @@
     var radios = root.querySelectorAll('[role="radio"]');
     var lang = (chosen.getAttribute('data-testid') || '').replace('language-', '');
     var words = texts && texts[lang];
+    // Once the app has decided how it takes the copy over, the copy must stay as it is.
+    if (root.hasAttribute('data-shell-taken')) return;
     if (!words || chosen.getAttribute('aria-checked') === 'true') return;
     var marked = [];
     for (var i = 0; i < radios.length; i++) {

@@ -347,8 +347,8 @@ let tapsRoot: HTMLElement | undefined;
 
 declare global {
   interface Window {
-    /** Taps the copy kept while it took none: each a button's place among its buttons. */
-    __brvShellTaps?: { index: number; id: string | null }[];
+    /** Taps the copy kept for the app: each a button's place among its buttons. */
+    __brvShellTaps?: { index: number; id: string | null; choice?: boolean }[];
   }
 }
 
@@ -379,7 +379,13 @@ function letTapsIn(): void {
 }
 
 function releaseFirstRunShell(): void {
-  for (const name of ['inert', 'aria-busy', 'data-shell-window', 'data-shell-answered'])
+  for (const name of [
+    'inert',
+    'aria-busy',
+    'data-shell-window',
+    'data-shell-answered',
+    'data-shell-taken',
+  ])
     shellRoot?.removeAttribute(name);
   shellRoot = undefined;
 }
@@ -393,6 +399,8 @@ function firstRunShellUse(container: HTMLElement): 'none' | 'hydrate' | 'replace
   if (container.firstElementChild === null) return 'none';
   shellRoot = container;
   tapsRoot = container;
+  // From here the copy only keeps taps: what the app builds or hydrates is decided.
+  container.setAttribute('data-shell-taken', '');
   // The copy has shown a choice of its own: the app builds its page, and presses the taps.
   if (container.hasAttribute('data-shell-answered')) return 'replace';
   const dpr = window.devicePixelRatio || 1;
@@ -446,13 +454,13 @@ export function main(container: HTMLElement): void {
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
     const shell = firstRunShellUse(container);
-    // Building the app with its spinner and then again with the page costs more than the
-    // opening usually has left; a slow one still gets its spinner, unless the page is already
-    // on screen.
     // A language the copy has shown is the page's first answer: its texts must be here by then.
     const answered = container.hasAttribute('data-shell-answered')
       ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))
       : undefined;
+    // Building the app with its spinner and then again with the page costs more than the
+    // opening usually has left; a slow one still gets its spinner, unless the page is already
+    // on screen.
     await (shell !== 'none'
       ? Promise.all([ended, answered])
       : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
