@@ -7,6 +7,7 @@ import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
 import { CommonRoutes } from './routes_common';
 import { GalleryRoutes } from './routes_gallery';
+import { AdminRoutes } from './routes_admin';
 import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
@@ -84,6 +85,14 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportType, () => import('./pages_client/position/position_report_type')),
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
+
+  // The employer's talent pool.
+  pageRow(AdminRoutes.talentMainPage, () => import('./pages/talent/talent_main_page')),
+  pageRow(AdminRoutes.talentFilter, () => import('./pages/talent/talent_filter')),
+  pageRow(
+    AdminRoutes.talentSearch,
+    () => import('./pages/talent/talent_online_resume_search_result'),
+  ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),

@@ -12,6 +12,8 @@ export const RESULT_CONFIRMED = '10001';
 
 export interface CommonConfirmDialogProps {
   content?: string;
+  /** A second line under the content, in a smaller grey (what confirming costs). */
+  note?: string;
   confirmText?: string;
   showCancel?: boolean;
   /** Closes the dialog: "10001" on confirm, "" on cancel. */
@@ -21,6 +23,7 @@ export interface CommonConfirmDialogProps {
 /** Asks to confirm an action; the only confirmation dialog of the app. */
 export function CommonConfirmDialog({
   content,
+  note,
   confirmText,
   showCancel = true,
   onClose,
@@ -35,6 +38,11 @@ export function CommonConfirmDialog({
       padding="26px 30px"
     >
       <div className={styles.content}>{content ?? LanguageUtils.kCommonSaveTips}</div>
+      {note !== undefined && (
+        <div className={styles.note} data-testid="confirm-dialog-note">
+          {note}
+        </div>
+      )}
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
         color={Colors.accent}
@@ -87,11 +95,13 @@ function Barrier({
  */
 export function showCommonConfirmDialog({
   content,
+  note,
   confirmText,
   showCancel = true,
   barrierDismissible = true,
 }: {
   content?: string;
+  note?: string;
   confirmText?: string;
   showCancel?: boolean;
   barrierDismissible?: boolean;
@@ -101,6 +111,7 @@ export function showCommonConfirmDialog({
       <Barrier dismissible={barrierDismissible} onDismiss={() => close()}>
         <CommonConfirmDialog
           content={content}
+          note={note}
           confirmText={confirmText}
           showCancel={showCancel}
           onClose={close}

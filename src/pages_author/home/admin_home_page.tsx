@@ -7,6 +7,7 @@ import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
+const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
 
 export const adminTabs: readonly HomeTab[] = [
@@ -15,7 +16,7 @@ export const adminTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kTalent,
     icon: 'lib/asserts/images/ic_admin_tab_talent.jpg',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_talent_select.jpg',
-    build: placeholderTab('TalentMainPage'),
+    build: pageTab('TalentMainPage', TalentMainPageTab),
   },
   {
     page: 'PositionManage',

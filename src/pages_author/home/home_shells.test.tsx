@@ -36,6 +36,7 @@ beforeAll(
       import('../../pages_client/position/position_main_page'),
       import('../../pages/news/new_main_page'),
       import('../../pages/news/enterprise_new_page'),
+      import('../../pages/talent/talent_main_page'),
     ]),
   60_000,
 );
@@ -133,8 +134,9 @@ describe('home shells: tabs', () => {
   });
 
   it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
-    renderRoute('/main/admin_home');
-    const shown = await screen.findByTestId('home-tab-page-0');
+    // The user centre is still a placeholder, which shows the argument it was built with.
+    renderRoute('/main/admin_home', 3);
+    const shown = await screen.findByTestId('home-tab-page-3');
     expect(JSON.parse(shown.querySelector('[data-testid="route-argument"]')!.textContent!)).toEqual(
       { bottomSafeArea: false },
     );
