@@ -32,17 +32,11 @@ async function violations(page: Page): Promise<Finding[]> {
     }
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
     const results = await axe.run({ resultTypes: ['violations'] });
-    // Left for now: a conversation row is named by the peer alone while it also shows the
-    // preview, the time and the count (its name is pinned by the row's own tests).
-    const known = (rule: string, html: string) =>
-      rule === 'label-content-name-mismatch' && html.includes('data-testid="chat-list-item"');
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         rule: v.id,
-        nodes: v.nodes
-          .filter((n) => !known(v.id, n.html))
-          .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+        nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
       }))
       .filter((v) => v.nodes.length > 0);
   });

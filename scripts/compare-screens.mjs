@@ -28,7 +28,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 // Both stand-ins and both browsers live at this instant, so the world they seed, the times of
 // the messages and every "today" on a page are the same in both runs.
 const NOW = Date.parse('2025-03-14T10:00:00+08:00');
-const PORTS = [8720, 8739];
+const PORTS = [8640, 8659];
 const STEP_TIMEOUT = 15_000;
 /** How long the page must stay unchanged, with no request open, before it is taken. */
 const QUIET_MS = 400;

@@ -216,6 +216,41 @@ function cardObject(data) {
   }
 }
 
+/**
+ * The profiles the service keeps, for any signed-in user to read. A job seeker's extension is
+ * the JSON text of its display name and server id, written by the service, never by a client;
+ * the names it does not know are left out.
+ * @param {string[]} ids
+ */
+function userProfiles(ids) {
+  return [...new Set(ids)].flatMap((id) => {
+    const account = findByMessagingName(id);
+    const seeker = account
+      ? worldSeekerOf(account)
+      : state.world.seekers.find((s) => s.username === id);
+    if (!account && !seeker) return [];
+    return [
+      {
+        userId: id,
+        nickName: account?.name ?? seeker?.name ?? '',
+        avatarUrl: account?.avatar ?? seeker?.avatar ?? '',
+        ext: profileExtension(id, seeker),
+      },
+    ];
+  });
+}
+
+/** Job seekers the service holds no extension for (one seeded). */
+export const NO_EXTENSION = new Set(['js_10002']);
+
+function profileExtension(
+  /** @type {string} */ id,
+  /** @type {import('../data/world.mjs').Seeker | undefined} */ seeker,
+) {
+  if (!seeker || NO_EXTENSION.has(id)) return '';
+  return JSON.stringify({ name: seeker.name, id: String(seeker.id) });
+}
+
 /** The world's job seeker behind an account, if any. */
 const worldSeekerOf = (/** @type {import('../data/accounts.mjs').Account | undefined} */ a) =>
   a ? state.world.seekers.find((s) => s.userId === a.id) : undefined;
@@ -586,6 +621,12 @@ export default async function im(app, options) {
           if (typeof frame.conversationId !== 'string') return answer(ImErrors.messageInvalid);
           markRead(me, frame.conversationId, socket);
           return answer(undefined);
+        }
+        case 'user_info': {
+          const ids = frame.userIds;
+          if (!Array.isArray(ids) || ids.length > 100 || !ids.every((id) => typeof id === 'string'))
+            return answer(ImErrors.messageInvalid);
+          return answer(undefined, { users: userProfiles(ids) });
         }
         case 'delete_conversation': {
           const peer = frame.conversationId;

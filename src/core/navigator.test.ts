@@ -100,6 +100,48 @@ describe('navigator and its stack mirror', () => {
     expect(() => nav.pushNamed(data('no/slash'))).toThrow(/no\/slash/);
   });
 
+  it('a guarded page is left only when its guard agrees, once per back press in flight', async () => {
+    const { nav, stack } = navigatorWith('/a', '/b');
+    const answers: ((leave: boolean) => void)[] = [];
+    const asked = () => answers.length;
+    const remove = nav.setPopGuard(nav.top!, () => new Promise((r) => answers.push(r)));
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.maybePop()).toBe(true);
+    expect(asked()).toBe(1);
+    answers[0]!(false);
+    await flush();
+    expect(stack()).toEqual(['/a', '/b']);
+    nav.maybePop();
+    answers[1]!(true);
+    await flush();
+    expect(stack()).toEqual(['/a']);
+    expect(asked()).toBe(2);
+    // A guard removed, or left on a page that is gone, asks nothing.
+    void nav.pushNamed(data('/c'));
+    nav.setPopGuard(nav.top!, () => new Promise((r) => answers.push(r)))();
+    expect(nav.maybePop()).toBe(true);
+    expect(stack()).toEqual(['/a']);
+    expect(asked()).toBe(2);
+    remove();
+  });
+
+  it('a guard that fails keeps the page; an open dialog is asked before the guard', async () => {
+    const { nav, stack } = navigatorWith('/a', '/b');
+    let asked = 0;
+    nav.setPopGuard(nav.top!, () => (asked++, Promise.reject(new Error('x'))));
+    const dialog = nav.addBackHandler(() => true);
+    nav.maybePop();
+    expect(asked).toBe(0);
+    dialog();
+    nav.maybePop();
+    await flush();
+    expect(asked).toBe(1);
+    expect(stack()).toEqual(['/a', '/b']);
+    // A code pop is the page's own decision and is not asked.
+    nav.pop();
+    expect(stack()).toEqual(['/a']);
+  });
+
   it('hands out the same keys every time', () => {
     expect(KeyManager.getInstance()).toBe(KeyManager.getInstance());
     expect(KeyManager.getInstance().navigatorKey).toBe(KeyManager.navigatorKey);

@@ -271,12 +271,38 @@ export class NavigatorState {
     };
   }
 
-  /** The back key: an open dialog first, then a pop unless only the first page is left. */
+  private readonly popGuards = new Map<PageRoute, () => Promise<boolean>>();
+  private readonly guarding = new Set<PageRoute>();
+
+  /**
+   * While set, every way back from `route` (app bar, browser back, back key) asks `guard`
+   * first, and the route is popped only when it answers true. A code `pop()` is not asked.
+   */
+  setPopGuard(route: PageRoute, guard: () => Promise<boolean>): () => void {
+    this.popGuards.set(route, guard);
+    return () => {
+      if (this.popGuards.get(route) === guard) this.popGuards.delete(route);
+    };
+  }
+
+  /** The back key: an open dialog first, then the page's guard, then a pop unless only the first page is left. */
   maybePop<T = unknown>(result?: T): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
       if (this.backHandlers[i]!()) return true;
     }
-    return this.canPop() && this.pop(result);
+    const top = this.top;
+    const guard = top && this.canPop() ? this.popGuards.get(top) : undefined;
+    if (!top || !guard) return this.canPop() && this.pop(result);
+    // A second back while the guard is still asking is the same request, not another.
+    if (this.guarding.has(top)) return true;
+    this.guarding.add(top);
+    void guard()
+      .then(
+        (leave) => leave && this.top === top && this.pop(result),
+        () => false,
+      )
+      .finally(() => this.guarding.delete(top));
+    return true;
   }
 
   popUntil(predicate: RoutePredicate): void {

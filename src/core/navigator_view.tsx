@@ -6,6 +6,7 @@ import {
   useContext,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
@@ -20,6 +21,23 @@ const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 /** The page route that encloses the calling view, if any. */
 export function useRoute(): PageRoute | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * Holds every way back from the enclosing page behind `guard`, which answers whether to leave;
+ * the latest guard given is the one asked.
+ */
+export function usePopGuard(guard: () => Promise<boolean>): void {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !navigator) return;
+    return navigator.setPopGuard(route, () => latest.current());
+  }, [route, navigator]);
 }
 
 export function useNavigator(): NavigatorState {

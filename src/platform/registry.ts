@@ -100,7 +100,7 @@ function defaults(): PlatformLayers {
       ['pickImage', 'pickVideo'],
     ),
     imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
-    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink']),
+    share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink', 'copyText']),
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,
     appIconBadge: capacitorAppIconBadge,

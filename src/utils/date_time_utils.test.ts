@@ -70,3 +70,31 @@ describe('DateTimeUtils', () => {
     expect(DateTimeUtils.timeNumStr(n)).toBe(text);
   });
 });
+
+describe('résumé dates', () => {
+  it.each([
+    ['2019-09-01', '2019-09-01'],
+    ['2019-09-01 08:30:00', '2019-09-01'],
+    ['2020-02-29', '2020-02-29'],
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+    [undefined, ''],
+    ['2019/09', '2019/09'],
+    ['2019-09', '2019-09'],
+    ['soon', 'soon'],
+    ['2019-02-30', '2019-02-30'],
+    ['2019-02-29', '2019-02-29'],
+    ['1900-02-29', '1900-02-29'],
+    ['2019-13-01', '2019-13-01'],
+    ['2019-09-01 25:00:00', '2019-09-01 25:00:00'],
+  ])('%j shows %j', (text, shown) => {
+    expect(DateTimeUtils.resumeDateText(text)).toBe(shown);
+  });
+
+  it('leaves the old reading, which shows today for what it cannot read, to its other callers', () => {
+    const today = DateTimeUtils.formatDateStr(new Date());
+    expect(DateTimeUtils.strFormatInfo('')).toBe(today);
+    expect(DateTimeUtils.strFormatInfo('2019/09')).toBe(today);
+  });
+});

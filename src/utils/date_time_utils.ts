@@ -28,6 +28,16 @@ function build(type: string, y: string, mo: string, d: string, h: string, mi: st
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
+function isRealMoment(m: RegExpExecArray): boolean {
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  if (days === undefined || Number(d) < 1 || Number(d) > days) return false;
+  return Number(h) < 24 && Number(mi) < 60 && Number(s) < 60;
+}
+
 export class DateTimeUtils {
   static formatDateStr(date: Date | null | undefined, { type = 'ymd' }: { type?: string } = {}) {
     if (!date || Number.isNaN(date.getTime())) return '';
@@ -78,6 +88,18 @@ export class DateTimeUtils {
 
   static strFormatInfo(text: string, { type = 'ymd' }: { type?: string } = {}): string {
     return DateTimeUtils.formatDateStr(DateTimeUtils.strFormatDate(text), { type });
+  }
+
+  /**
+   * A résumé date as year-month-day. An empty date stays empty, and a text that is no real
+   * day (unreadable, or the 30th of February) shows as the server wrote it, never as today.
+   */
+  static resumeDateText(text: string | null | undefined): string {
+    const raw = text ?? '';
+    if (raw.trim() === '') return '';
+    const m = ISO_DATE.exec(raw.trim());
+    if (!m || !isRealMoment(m)) return raw;
+    return DateTimeUtils.formatDateStr(DateTimeUtils.tryParseDate(raw), { type: 'ymd' }) || raw;
   }
 
   static jointDateInfo({

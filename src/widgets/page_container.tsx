@@ -46,7 +46,7 @@ export function TitledAppBar({
   onBack,
   showBack = true,
   actions,
-  backgroundColor = Colors.white,
+  backgroundColor,
   divider = false,
 }: Omit<Extract<AppBarSpec, { kind: 'titled' }>, 'kind'>) {
   const navigator = KeyManager.navigatorKey.currentState;
@@ -54,7 +54,7 @@ export function TitledAppBar({
   return (
     <header
       className={cx('brv-app-bar', styles.appBar, divider && styles.divided)}
-      style={{ background: backgroundColor }}
+      style={backgroundColor === undefined ? undefined : { background: backgroundColor }}
     >
       {showBack && back && (
         <button
@@ -79,7 +79,7 @@ export interface PageContainerProps {
   body: ReactNode;
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
-  /** The page's ground; `null` leaves it to the caller's class (a gradient, say). */
+  /** The page's ground (white, unless the caller's class sets one); `null` for none. */
   backgroundColor?: string | null;
   resizeToAvoidBottomInset?: boolean;
   safeAreaBottom?: boolean;
@@ -98,7 +98,7 @@ export function PageContainer({
   body,
   floatingActionButton,
   bottomNavigationBar,
-  backgroundColor = Colors.white,
+  backgroundColor,
   resizeToAvoidBottomInset = true,
   safeAreaBottom,
   bottomSafeArea,
@@ -117,10 +117,11 @@ export function PageContainer({
   } else bar = appBar;
   return (
     <div
-      className={cx('brv-page', styles.page, className)}
+      className={cx('brv-page', styles.page, backgroundColor === null && styles.bare, className)}
       data-testid={testId}
       style={{
-        ...(backgroundColor === null ? {} : { background: backgroundColor }),
+        // Only a ground the caller gives is inline, so a caller's class can set it instead.
+        ...(typeof backgroundColor === 'string' && { background: backgroundColor }),
         paddingBottom: keyboard + bottomInset,
         paddingTop: extendBody ? 0 : media.padding.top,
         paddingLeft: media.padding.left,

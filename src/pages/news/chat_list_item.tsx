@@ -80,11 +80,21 @@ export function ChatListItem(props: {
     props.onLongPress();
   };
   const name = props.userData.name ?? '';
+  // The row is named by what it shows (count, peer, preview, time); a peer without a name is
+  // named by the conversation's id in its place.
+  const unnamed = name
+    ? undefined
+    : [
+        state.unreadNum > 0 ? String(state.unreadNum) : '',
+        props.conversation.id,
+        state.msgText,
+        state.msgTime,
+      ];
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={name || props.conversation.id}
+      aria-label={unnamed?.filter(Boolean).join(' ')}
       data-testid="chat-list-item"
       data-conversation={props.conversation.id}
       data-pinned={state.pinned ? 'true' : 'false'}

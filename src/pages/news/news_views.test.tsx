@@ -60,11 +60,29 @@ describe('conversation row', () => {
       const user = Object.assign(new UserDataModel(), { name: 'Golden HR', username: 'co_1' });
       renderInPage(<ChatListItem conversation={conversation!} userData={user} showTop={showTop} />);
       await screen.findByText('Golden HR:hi');
-      const row = screen.getByRole('button', { name: 'Golden HR' });
+      // Named by everything it shows, so a screen reader reads the row as it looks.
+      const time = screen.getByTestId('chat-list-item-time').textContent;
+      const row = screen.getByRole('button', {
+        name: [circle, 'Golden HR', 'Golden HR:hi', time].filter(Boolean).join(' '),
+      });
       expect(screen.queryByTestId('unread-circle')?.textContent ?? null).toBe(circle);
       expect(row.style.background).toBe(ground === 'pinned' ? Colors.pinnedRow : Colors.white);
     },
   );
+
+  it('is named by its conversation where the peer has no name', async () => {
+    const chat = fakeChat({
+      device: [{ id: 'co_9', messages: [msg('co_9', 1, 'hi')], unread: 2 }],
+    });
+    const [conversation] = await chat.manager.loadAllConversations();
+    const user = Object.assign(new UserDataModel(), { username: 'co_9' });
+    renderInPage(<ChatListItem conversation={conversation!} userData={user} showTop={false} />);
+    const preview = await screen.findByTestId('chat-list-item-preview');
+    const time = screen.getByTestId('chat-list-item-time').textContent;
+    expect(
+      screen.getByRole('button', { name: `2 co_9 ${preview.textContent} ${time}` }),
+    ).toBeTruthy();
+  });
 
   it('is as tall in its stylesheet as the virtual list places it', () => {
     const css = readFileSync(join(__dirname, 'chat_list_item.module.css'), 'utf8');

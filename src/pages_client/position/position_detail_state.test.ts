@@ -157,7 +157,7 @@ describe('position detail', () => {
     await openStore(lang ? { [StoreKeys.lang]: lang } : {});
     APiConstants.setBaseUrlsForTest({ file: 'https://files.test' });
     const shareLink = vi.fn<ShareLayer['shareLink']>(async () => 'shared');
-    replacePlatform({ share: { shareLink } });
+    replacePlatform({ share: { shareLink, copyText: async () => true } });
     const { state } = opened();
     await state.share();
     expect(shareLink).toHaveBeenCalledWith(

@@ -92,6 +92,31 @@ describe('messaging stand-in', () => {
   });
 });
 
+describe('messaging profiles', () => {
+  it("a job seeker's extension is its name and server id; a seeker without one and an employer have none", async () => {
+    const c = client();
+    await c.init(messagingOptions());
+    await standIn.signIn(c, 'co_20001');
+    const users = await c.fetchUserInfoById(['js_10001', 'js_10002', 'co_20001', 'nobody']);
+    expect(Object.keys(users).sort()).toEqual(['co_20001', 'js_10001', 'js_10002']);
+    expect(JSON.parse(users.js_10001!.ext)).toEqual({ name: 'Aung Ko Ko', id: '10001' });
+    expect(users.js_10001!.nickName).toBe('Aung Ko Ko');
+    expect(users.js_10002!.ext).toBe('');
+    expect(users.co_20001!.ext).toBe('');
+    await c.logout();
+  });
+
+  it('a lookup that is not a list of names is refused', async () => {
+    const c = client();
+    await c.init(messagingOptions());
+    await standIn.signIn(c, 'co_20001');
+    await expect(c.fetchUserInfoById([7 as unknown as string])).rejects.toMatchObject({
+      code: MessagingErrorCode.messageInvalid,
+    });
+    await c.logout();
+  });
+});
+
 describe('employer account record', () => {
   async function tokenOf(username: string, password: string, role: string) {
     // The real login, with the password encrypted as the app sends it.

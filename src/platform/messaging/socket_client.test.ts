@@ -380,6 +380,39 @@ describe('messaging client: received messages', () => {
     });
   });
 
+  it('fetchUserInfoById asks for the names and keys the profiles by user name, ext kept', async () => {
+    const { client, socket } = await signedIn();
+    const answer = client.fetchUserInfoById(['js_2', 'co_3', 'nobody']);
+    await flushPromises();
+    const frame = socket.sent.at(-1)!;
+    expect(frame).toMatchObject({ type: 'user_info', userIds: ['js_2', 'co_3', 'nobody'] });
+    socket.push({
+      type: 'ack',
+      seq: frame.seq,
+      ok: true,
+      result: {
+        users: [
+          { userId: 'js_2', nickName: 'Su', avatarUrl: '/a.png', ext: '{"name":"Su","id":"7"}' },
+          { userId: 'co_3', nickName: 'HR', ext: 42 },
+          { nickName: 'no name' },
+          'junk',
+        ],
+      },
+    });
+    expect(await answer).toEqual({
+      js_2: { userId: 'js_2', nickName: 'Su', avatarUrl: '/a.png', ext: '{"name":"Su","id":"7"}' },
+      co_3: { userId: 'co_3', nickName: 'HR', avatarUrl: '', ext: '' },
+    });
+  });
+
+  it('fetchUserInfoById passes a refusal on as the service gave it', async () => {
+    const { client, socket } = await signedIn();
+    const answer = client.fetchUserInfoById(['js_2']);
+    await flushPromises();
+    socket.ack({ ok: false, code: 500, description: 'message is invalid' });
+    await expect(answer).rejects.toMatchObject({ code: 500 });
+  });
+
   it('a session the service ends leaves the client signed out', async () => {
     const { client, socket } = await signedIn();
     const ended = vi.fn();
@@ -405,11 +438,12 @@ describe('messaging client: signed out', () => {
     await expect(call(client)).rejects.toMatchObject({ code: MessagingErrorCode.notLoggedIn });
   });
 
-  it('fetchUserInfoById rejects as not supported yet, never as a success', async () => {
-    const { client } = setup();
+  it('fetchUserInfoById refuses without a session, sending nothing', async () => {
+    const { client, sockets } = setup();
     await expect(client.fetchUserInfoById(['x'])).rejects.toMatchObject({
-      code: MessagingErrorCode.notSupportedYet,
+      code: MessagingErrorCode.notLoggedIn,
     });
+    expect(sockets).toHaveLength(0);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   pagedFromWire,
   parseServerFrame,
   receivedFromWire,
+  userInfosFromWire,
   type ClientFrame,
 } from './wire';
 
@@ -541,8 +542,14 @@ export class SocketMessagingClient implements MessagingClient {
     this.connectionHandlers.delete(id);
   }
 
-  fetchUserInfoById(_userIds: readonly string[]): Promise<Record<string, MessagingUserInfo>> {
-    return Promise.reject(MessagingError.notSupportedYet('fetchUserInfoById'));
+  /** The service's profiles of these user names; a name it does not know is left out. */
+  async fetchUserInfoById(userIds: readonly string[]): Promise<Record<string, MessagingUserInfo>> {
+    const socket = this.socket;
+    if (!socket || socket.readyState !== OPEN || this.user === undefined) {
+      throw new MessagingError(MessagingErrorCode.notLoggedIn, 'not logged in');
+    }
+    const result = await this.request(socket, { type: 'user_info', seq: 0, userIds: [...userIds] });
+    return userInfosFromWire(result);
   }
 
   login(userName: string, pwdOrToken: string, isPassword = true): Promise<void> {

@@ -294,6 +294,8 @@ export interface MessagingUserInfo {
   userId: string;
   nickName: string;
   avatarUrl: string;
+  /** Free text the service keeps for the user; "" when it keeps none. */
+  ext: string;
 }
 
 /** Received-message events; a page registers one under its own id. */

@@ -1,4 +1,4 @@
-import { ChatMessage, type MessageBody } from './types';
+import { ChatMessage, type MessageBody, type MessagingUserInfo } from './types';
 
 /** Frames of the messaging socket, JSON text both ways. */
 export type ClientFrame =
@@ -23,6 +23,7 @@ export type ClientFrame =
     }
   | { type: 'conversations'; seq: number; pageSize: number; cursor: string }
   | { type: 'read'; seq: number; conversationId: string }
+  | { type: 'user_info'; seq: number; userIds: string[] }
   | { type: 'delete_conversation'; seq: number; conversationId: string; deleteMessages: boolean };
 
 export type ServerFrame =
@@ -188,4 +189,24 @@ export function pagedFromWire(raw: unknown, currentUser: string): ChatMessage | 
     status: 'success',
     body: bodyFromWire(wire.body),
   });
+}
+
+/** The profiles of a user-info answer by user name; entries without a user name are dropped. */
+export function userInfosFromWire(result: unknown): Record<string, MessagingUserInfo> {
+  const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+  const users: Record<string, MessagingUserInfo> = {};
+  if (!Array.isArray(r.users)) return users;
+  for (const raw of r.users) {
+    if (!raw || typeof raw !== 'object') continue;
+    const u = raw as Record<string, unknown>;
+    const userId = text(u.userId);
+    if (userId === '') continue;
+    users[userId] = {
+      userId,
+      nickName: text(u.nickName),
+      avatarUrl: text(u.avatarUrl),
+      ext: text(u.ext),
+    };
+  }
+  return users;
 }

@@ -6,6 +6,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
 export interface ShareLayer {
   /** Hands a web link to the system share sheet; without one, copies it. */
   shareLink(url: string, title?: string): Promise<ShareOutcome>;
+  /** Puts plain text on the clipboard; false when the platform refused it. */
+  copyText(text: string): Promise<boolean>;
 }
 
 /**
@@ -14,6 +16,7 @@ export interface ShareLayer {
  */
 export interface NativeSharePlugin {
   share(options: { url: string; title?: string }): Promise<void>;
+  copy(options: { text: string }): Promise<void>;
 }
 
 const nativeShare = registerPlugin<NativeSharePlugin>('BrivantaShare');
@@ -46,11 +49,16 @@ export const systemShare: ShareLayer = {
         if (isAbort(error)) return 'shared';
       }
     }
+    return (await systemShare.copyText(url)) ? 'copied' : 'unavailable';
+  },
+  async copyText(text) {
     try {
-      await navigator.clipboard.writeText(url);
-      return 'copied';
+      if (Capacitor.isNativePlatform()) await nativeShare.copy({ text });
+      else await navigator.clipboard.writeText(text);
+      return true;
     } catch {
-      return 'unavailable';
+      // No clipboard (an insecure page, a denied permission): the caller says so.
+      return false;
     }
   },
 };

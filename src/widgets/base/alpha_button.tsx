@@ -18,8 +18,8 @@ export interface AlphaButtonProps {
 export function AlphaButton({
   children,
   onTap,
-  borderRadius = 0,
-  color = 'transparent',
+  borderRadius,
+  color,
   disabled = false,
   style,
   className,
@@ -52,7 +52,8 @@ export function AlphaButton({
         if (!disabled) onTap?.();
       }}
       onKeyDown={onKeyDown}
-      style={{ background: color, borderRadius, ...style }}
+      // Only what the caller gives is inline, so a caller's class can set the rest.
+      style={{ ...(color !== undefined && { background: color }), borderRadius, ...style }}
       {...aria}
     >
       {children}

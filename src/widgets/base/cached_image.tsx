@@ -91,7 +91,7 @@ export function ImagePlaceholder({
     <div
       data-testid="image-placeholder"
       className={styles.placeholder}
-      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius }}
+      style={{ width, height, borderRadius }}
     >
       <img
         src={asset('lib/asserts/images/image_placeholder.png')}
@@ -122,10 +122,11 @@ export function CachedImage(props: CachedImageProps) {
       draggable={false}
       onError={state.failed}
       className={cx(styles.image, props.className)}
+      // Only what the caller gives is inline, so a caller's class can size and fit it.
       style={{
-        width: props.width ?? '100%',
-        height: props.height ?? '100%',
-        objectFit: props.fit ?? 'cover',
+        width: props.width,
+        height: props.height,
+        objectFit: props.fit,
         borderRadius: props.borderRadius,
         ...props.style,
       }}

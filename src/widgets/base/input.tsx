@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BaseState, useBaseState } from '../../core/base_state';
-import { Colors, fontSize } from '../../styles/theme';
+import { fontSize } from '../../styles/theme';
 import { cx } from '../../styles/class_names';
 import styles from './input.module.css';
 
@@ -88,7 +88,6 @@ export function Input(props: InputProps) {
   useEffect(() => state.syncValue(props.value), [state, props.value]);
   const keyboard = props.keyboardType ?? 'text';
   const hint = props.hintStyle ?? {};
-  const placeholderColor = (hint.color as string | undefined) ?? Colors.textWeak;
   return (
     <input
       ref={ref}
@@ -120,8 +119,9 @@ export function Input(props: InputProps) {
       }}
       style={
         {
-          '--brv-hint-color': placeholderColor,
-          '--brv-hint-size': fontSize(typeof hint.fontSize === 'number' ? hint.fontSize : 14),
+          // Only a hint look the caller gives is inline; the stylesheet holds the default.
+          ...(hint.color !== undefined && { '--brv-hint-color': hint.color }),
+          ...(typeof hint.fontSize === 'number' && { '--brv-hint-size': fontSize(hint.fontSize) }),
           ...props.style,
         } as CSSProperties
       }

@@ -26,3 +26,13 @@ export function doubleText(value: number): string {
   if (!Number.isFinite(value) || !Number.isInteger(value) || /[e.]/.test(text)) return text;
   return text + '.0';
 }
+
+/**
+ * Money amounts added in whole cents: binary fractions make 12.1 + 0.2 come out as
+ * 12.299999999999999, which a price line must never show.
+ */
+export function centsSum(...amounts: number[]): number {
+  let cents = 0;
+  for (const amount of amounts) cents += Math.round(amount * 100);
+  return cents / 100;
+}

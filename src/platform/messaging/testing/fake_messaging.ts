@@ -1,5 +1,5 @@
 import { ChatConversation, type ChatManager, type MessagingClient } from '../client';
-import { ChatMessage } from '../types';
+import { ChatMessage, type MessagingUserInfo } from '../types';
 
 export interface FakeMessagingOptions {
   me?: string;
@@ -9,6 +9,8 @@ export interface FakeMessagingOptions {
   remote?: Record<string, ChatMessage[]>;
   /** A send whose message this answers true for settles as "fail". */
   failSend?: (message: ChatMessage) => boolean;
+  /** Profile extensions by user name; a name not listed has no profile. */
+  profiles?: Record<string, string>;
 }
 
 /** A card or text from `from` to `to`, as the device would hold it. */
@@ -80,10 +82,21 @@ export function fakeMessaging(options: FakeMessagingOptions = {}) {
       await tick();
     },
   };
+  const fetchUserInfoById = async (ids: readonly string[]) => {
+    log.push(`profile:${ids.join(',')}`);
+    await tick();
+    const users: Record<string, MessagingUserInfo> = {};
+    for (const id of ids) {
+      const ext = options.profiles?.[id];
+      if (ext !== undefined) users[id] = { userId: id, nickName: id, avatarUrl: '', ext };
+    }
+    return users;
+  };
   const client = {
     chatManager: manager,
     currentUserId: me,
     getCurrentUserId: async () => me,
+    fetchUserInfoById,
   } as unknown as MessagingClient;
   /** What went out, as [receiver, kind] pairs. */
   const wire = () => sent.map((m) => [m.to, kind(m)]);
