@@ -1,11 +1,10 @@
 import type { NavigatorState } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
-import { CommonDao } from '../../dao/common_dao';
 import { TalentDao } from '../../dao/talent_dao';
 import type { CheckViewResumeModel } from '../../model/talent/check_view_resume_model';
 import { platform } from '../../platform/registry';
-import { ClientRoutes } from '../../routes_client';
 import { LanguageUtils } from '../../utils/language_utils';
+import { openServicePurchase } from '../../pages_client/mine/service_purchase';
 import { showCommonConfirmDialog } from '../common/common_confirm_dialog';
 import { TalentTexts } from './talent_texts';
 
@@ -40,34 +39,13 @@ export async function confirmSpendView(count: number): Promise<boolean> {
   return !!result;
 }
 
-/**
- * The purchase road: the member-service shop on Android, the customer-service numbers on
- * iOS. Nothing waits for the shop; the quota is asked again on the next tap.
- */
-export async function offerServicePurchase(navigator: NavigatorState): Promise<void> {
-  if (!isIos()) {
-    void navigator.open(ClientRoutes.memberServiceList);
-    return;
-  }
-  const numbers = await CommonDao.getCustomerServiceNumberList({ hudLoading: true });
-  await showCustomerServiceNumbers(navigator, numbers);
-}
-
-// Until the customer-service dialog lands, the numbers road ends on the shop's placeholder.
-async function showCustomerServiceNumbers(
-  navigator: NavigatorState,
-  _numbers: readonly unknown[],
-): Promise<void> {
-  void navigator.open(ClientRoutes.memberServiceList);
-}
-
 /** Offers to buy a service; the confirm button names the road the platform takes. */
 export async function showBuyDialog(navigator: NavigatorState): Promise<void> {
   const result = await showCommonConfirmDialog({
     content: LanguageUtils.kPlaseBuyService,
     confirmText: isIos() ? LanguageUtils.kCommonDedicatedCustomer : LanguageUtils.kBuyService,
   });
-  if (result) await offerServicePurchase(navigator);
+  if (result) await openServicePurchase(navigator);
 }
 
 /**
