@@ -1,6 +1,7 @@
 import type { NavigatorState } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { TalentDao } from '../../dao/talent_dao';
+import { ResultTypeError } from '../../http/core/http_error';
 import type { CheckViewResumeModel } from '../../model/talent/check_view_resume_model';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -67,7 +68,13 @@ export class PaidView {
     if (this.running) return;
     this.running = true;
     try {
-      const answer = await TalentDao.checkResumeSeeService(id, this.useType);
+      const answer = await TalentDao.checkResumeSeeService(id, this.useType).catch(
+        (error: unknown) => {
+          // An answer without its record is no views and nothing viewed: the purchase offer.
+          if (error instanceof ResultTypeError) return undefined;
+          throw error;
+        },
+      );
       if (!this.shown()) return;
       const decision = viewDecision(answer);
       if (decision.kind === 'open') await open(false);
