@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../../core/navigator';
 import { APiConstants } from '../../http/api_constants';
 import { AnnexResumeModel } from '../../model/talent/annex_resume_model';
@@ -29,7 +29,14 @@ const opened: string[] = [];
 beforeEach(() => {
   APiConstants.setBaseUrlsForTest({ api: 'http://api.test', file: 'http://files.test/uploads/' });
   opened.length = 0;
-  replacePlatform({ urlLauncher: { open: async (address) => void opened.push(address) ?? true } });
+  replacePlatform({
+    urlLauncher: {
+      open: async (address) => {
+        opened.push(address);
+        return true;
+      },
+    },
+  });
 });
 
 afterEach(() => {
@@ -307,7 +314,14 @@ describe('a file opens only at a file address', () => {
     ['no record at all', ok(), [], true],
   ])('%s', async (_, answer, addresses, told) => {
     const toasts: string[] = [];
-    replacePlatform({ toast: { show: async (text: string) => void toasts.push(text) ?? true } });
+    replacePlatform({
+      toast: {
+        show: async (text: string) => {
+          toasts.push(text);
+          return true;
+        },
+      },
+    });
     fakeHttp({ [CHECK]: ok({ viewed: true }), [FILE]: answer });
     const navigator = fakeNavigator(['/admin/talent_main_page']);
     const state = new AnnexResumeListState({
