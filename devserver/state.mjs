@@ -3,6 +3,7 @@
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seedAccounts } from './data/accounts.mjs';
 import { seedWorld } from './data/world.mjs';
+import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
@@ -97,6 +98,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 /** @returns {State} */
 function seed() {
   const world = seedWorld();
+  seedTalentExtras(world);
   return {
     core: { crashReports: [], faults: [] },
     auth: {
