@@ -9,7 +9,6 @@ import { _AuthorCompanyFormState, type AuthorCompanyFormProps } from './author_c
 import { AuthorFormHeader } from './author_form_header';
 import { ConfirmText } from './author_login_page';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors } from '../styles/theme';
 import styles from './author_company_form.module.css';
 
 function Label({ text }: { text: string }) {
@@ -103,8 +102,8 @@ export default function AuthorCompanyForm() {
   const { state } = usePage((p: AuthorCompanyFormProps) => new _AuthorCompanyFormState(p), {});
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent', showBack: false }}
-      backgroundColor={Colors.pageBackground}
       resizeToAvoidBottomInset={false}
       body={<LoadFeedback loader={state.load} builder={() => <CompanyFormBody state={state} />} />}
     />

@@ -3,7 +3,6 @@ import type { NavigatorState } from '../core/navigator';
 import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
-import { Colors } from '../styles/theme';
 import styles from './author_country_code_page.module.css';
 
 export interface CountryCodeEntry {
@@ -42,19 +41,19 @@ export default function AuthorCountryCodePage() {
   const { state } = usePage((p: PageProps) => new _AuthorCountryCodePage(p), {});
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: LanguageUtils.kAuthorFragmentCountryCodeTitle,
         divider: true,
       }}
-      backgroundColor={Colors.surface}
       body={
         <div className={styles.list}>
           {state.list.map((entry, i) => (
             <div key={i} className={i > 0 ? styles.divided : undefined}>
               <AlphaButton
+                className={styles.pressable}
                 onTap={() => state.choose(entry)}
-                color={Colors.white}
                 data-testid={`country-${i}`}
               >
                 <div className={styles.entry}>

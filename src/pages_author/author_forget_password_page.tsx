@@ -7,7 +7,6 @@ import { ConfirmText } from './author_login_page';
 import type { VercodeFormProps } from './vercode_form_state';
 import { AuthorVercodeFields } from './widgets/author_form_shell';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
-import { Colors } from '../styles/theme';
 import styles from './author_forget_password_page.module.css';
 
 /** Proves the account with a code before a new password is set. */
@@ -17,8 +16,8 @@ export default function AuthorForgetPasswordPage({ role = '' }: { role?: string 
   });
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={Colors.pageBackground}
       body={
         <div className={styles.scroll}>
           <div className={styles.form}>

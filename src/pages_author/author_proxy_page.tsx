@@ -1,6 +1,5 @@
 import { usePage } from '../core/base_state';
 import { useRoute } from '../core/navigator_view';
-import { Colors } from '../styles/theme';
 import { LoadFeedback } from '../widgets/load_feedback';
 import { PageContainer } from '../widgets/page_container';
 import { AuthorProxyPageState, type AuthorProxyProps } from './author_proxy_page_state';
@@ -12,7 +11,6 @@ export default function AuthorProxyPage() {
   return (
     <PageContainer
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           stateKey={state.loaderKey}

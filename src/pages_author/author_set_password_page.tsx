@@ -9,7 +9,6 @@ import {
 } from './author_set_password_page_state';
 import { AuthorConfirmButton } from './widgets/author_confirm_button';
 import { AuthorPasswordInput } from './widgets/author_password_input';
-import { Colors } from '../styles/theme';
 import styles from './author_set_password_page.module.css';
 
 /** The new password, twice; creates the account or resets its password. */
@@ -35,8 +34,8 @@ export default function AuthorSetPasswordPage({
   });
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'titled', title: '', backgroundColor: 'transparent' }}
-      backgroundColor={Colors.pageBackground}
       body={
         <div className={styles.scroll}>
           <div className={styles.form}>

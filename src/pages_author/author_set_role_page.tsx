@@ -4,7 +4,6 @@ import { LanguageUtils } from '../utils/language_utils';
 import { AlphaButton } from '../widgets/base/alpha_button';
 import { PageContainer } from '../widgets/page_container';
 import { MainRoutes } from '../routes_main';
-import { Colors } from '../styles/theme';
 import styles from './author_set_role_page.module.css';
 
 function RoleCard({
@@ -19,13 +18,7 @@ function RoleCard({
   testId: string;
 }) {
   return (
-    <AlphaButton
-      onTap={onTap}
-      color={Colors.white}
-      borderRadius={33.5}
-      data-testid={testId}
-      className={styles.card}
-    >
+    <AlphaButton onTap={onTap} data-testid={testId} className={styles.card}>
       <div className={styles.cardRow}>
         <img src={asset(icon)} alt="" width={24} height={24} />
         <span className={styles.cardText}>{text}</span>

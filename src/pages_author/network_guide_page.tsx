@@ -4,7 +4,6 @@ import { useMediaQuery } from '../core/custom_widgets_binding';
 import { asset } from '../utils/assets';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
-import { Colors } from '../styles/theme';
 import { cx } from '../styles/class_names';
 import styles from './network_guide_page.module.css';
 
@@ -60,12 +59,12 @@ export default function NetworkGuidePage() {
   const width = useMediaQuery().size.width;
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: LanguageUtils.kAuthorNetworkGuidePageTitle,
         onBack: () => navigator.maybePop(),
       }}
-      backgroundColor={Colors.surface}
       body={
         <div data-testid="network-guide" className={styles.page}>
           <StepHeading number={1}>{LanguageUtils.kAuthorNetworkGuideStepOneTitle}</StepHeading>

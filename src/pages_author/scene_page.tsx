@@ -5,7 +5,6 @@ import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
 import { MainRoutes } from '../routes_main';
-import { Colors } from '../styles/theme';
 import styles from './scene_page.module.css';
 
 interface ScenePageProps {
@@ -57,8 +56,8 @@ export default function ScenePage() {
   const state = useBaseState((p: ScenePageProps) => new ScenePageState(p), { navigator });
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'empty' }}
-      backgroundColor={Colors.sceneBackground}
       body={
         <div className={styles.stage}>
           <img

@@ -252,7 +252,7 @@ export function PartShadowPopupMenuButton({
         if (field instanceof HTMLElement) open(field);
       }}
     >
-      <AlphaButton borderRadius={10}>
+      <AlphaButton className={styles.pressable}>
         <div data-popup-anchor="" className={styles.frame} style={{ background: color }}>
           <div className={styles.value}>
             <Input readOnly value={valueText(items, selectedIndex, valueKey)} hintText={title} />

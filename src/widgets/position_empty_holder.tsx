@@ -1,7 +1,6 @@
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { AlphaButton } from './base/alpha_button';
 import { StatusPicture } from './base/status_views';
-import { Colors } from '../styles/theme';
 import styles from './position_empty_holder.module.css';
 
 /** The empty view of a position list, with a way to search: `onSearch` takes the user there. */
@@ -13,12 +12,7 @@ export function PositionEmptyHolder({ onSearch }: { onSearch: () => void }) {
       picture="lib/asserts/images/empty_foreground.png"
       text={LanguageUtils.kSearchTitle}
     >
-      <AlphaButton
-        onTap={onSearch}
-        color={Colors.accent}
-        borderRadius={20}
-        className={styles.search}
-      >
+      <AlphaButton onTap={onSearch} className={styles.search}>
         <span className={styles.searchText}>{LanguageUtils.kCommonSearch}</span>
       </AlphaButton>
     </StatusPicture>

@@ -3,7 +3,6 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
-import { Colors } from '../../styles/theme';
 import { cx } from '../../styles/class_names';
 import styles from './common_confirm_dialog.module.css';
 
@@ -45,8 +44,6 @@ export function CommonConfirmDialog({
       )}
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
-        color={Colors.accent}
-        borderRadius={7}
         data-testid="confirm-dialog-confirm"
         className={styles.confirm}
       >
@@ -57,7 +54,6 @@ export function CommonConfirmDialog({
       {showCancel && (
         <AlphaButton
           onTap={() => onClose('')}
-          borderRadius={7}
           data-testid="confirm-dialog-cancel"
           className={styles.cancel}
         >

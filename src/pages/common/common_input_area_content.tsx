@@ -2,7 +2,6 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { INPUT_AREA_MAX_LENGTH, useInputPage, type CommonInputProps } from './common_input_content';
-import { Colors } from '../../styles/theme';
 import styles from './common_input_area_content.module.css';
 
 /** Up to 1600 characters over several lines, returned exactly as typed on Save. */
@@ -11,7 +10,6 @@ export function CommonInputAreaContent(props: CommonInputProps) {
   return (
     <PageContainer
       appBar={appBar}
-      backgroundColor={Colors.white}
       body={
         <div className={styles.area} data-testid="input-area">
           <TextArea

@@ -4,7 +4,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
-import { Colors } from '../../styles/theme';
 import styles from './common_input_content.module.css';
 
 export const INPUT_AREA_MAX_LENGTH = 1600;
@@ -44,7 +43,6 @@ export function CommonInputContent(props: CommonInputProps) {
   return (
     <PageContainer
       appBar={appBar}
-      backgroundColor={Colors.white}
       body={
         <div className={styles.row}>
           <input

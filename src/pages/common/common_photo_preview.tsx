@@ -95,7 +95,8 @@ export function CommonPhotoGalleryScreen({
   const srcs = useDisplayable(sources);
   return (
     <PageContainer
-      backgroundColor={Colors.black}
+      className={styles.ground}
+
       data-testid="photo-gallery"
       body={
         <div className={styles.viewer}>
@@ -146,7 +147,6 @@ export function CommonPhotoPreview({
       {paths.map((path, index) => (
         <AlphaButton
           key={`${index}-${path}`}
-          borderRadius={7}
           data-testid="photo-tile"
           onTap={() => void openPhotoGallery(navigator, paths, index)}
           className={styles.tile}

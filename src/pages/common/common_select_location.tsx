@@ -10,7 +10,6 @@ import {
   INITIAL_CAMERA,
   type CommonSelectLocationProps,
 } from './common_select_location_state';
-import { Colors } from '../../styles/theme';
 import styles from './common_select_location.module.css';
 import { SearchGlass } from '../../widgets/base/search_glass';
 
@@ -46,8 +45,6 @@ export function CommonSelectLocation({
             />
             <AlphaButton
               onTap={() => void state._handlePressButton()}
-              color={Colors.white}
-              borderRadius={20}
               data-testid="location-search"
               className={styles.search}
             >

@@ -46,7 +46,6 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
               toggleItem(item);
               rebuild((n) => n + 1);
             }}
-            borderRadius={4}
             color={item.isChecked === true ? Colors.accentTint : Colors.fill}
             className={styles.tag}
           >

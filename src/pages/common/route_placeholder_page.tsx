@@ -1,7 +1,6 @@
 import { useNavigator } from '../../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
-import { Colors } from '../../styles/theme';
 import styles from './route_placeholder_page.module.css';
 
 function describe(argument: unknown): string {
@@ -59,12 +58,12 @@ export default function RoutePlaceholderPage(props: {
   const navigator = useNavigator();
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: props.page,
         onBack: navigator.canPop() ? () => navigator.maybePop() : undefined,
       }}
-      backgroundColor={Colors.surface}
       body={<PlaceholderBody {...props} />}
     />
   );

@@ -8,7 +8,6 @@ import {
   type TreePickerKind,
   type TreePickerProps,
 } from './tree_picker_state';
-import { Colors } from '../../styles/theme';
 import { cx } from '../../styles/class_names';
 import styles from './tree_picker_view.module.css';
 
@@ -46,7 +45,6 @@ export function TreePickerPage<N extends TreeNode>({
           </AlphaButton>
         ),
       }}
-      backgroundColor={Colors.white}
       body={
         <div className={styles.tree} data-testid={`tree-picker-${kind}`}>
           <div className={styles.strip}>
@@ -59,8 +57,6 @@ export function TreePickerPage<N extends TreeNode>({
                   key={`${node.value}-${i}`}
                   onTap={() => state.removeChip(node)}
                   data-testid="tree-chip"
-                  borderRadius={4}
-                  color={Colors.accentTint}
                   className={styles.chip}
                 >
                   <span className={styles.chipText}>{`${node.label}   X`}</span>

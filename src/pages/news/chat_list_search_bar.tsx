@@ -1,4 +1,3 @@
-import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { SearchGlass } from '../../widgets/base/search_glass';
@@ -11,7 +10,6 @@ export function ChatListSearchBar({ onTap }: { onTap: () => void }) {
       onTap={onTap}
       aria-label={LanguageUtils.kCommonSearch}
       data-testid="chat-list-search"
-      color={Colors.white}
       className={styles.bar}
     >
       <div className={styles.field}>

@@ -61,13 +61,7 @@ function MarkBox({
   onTap: () => void;
 }) {
   return (
-    <AlphaButton
-      onTap={onTap}
-      aria-label={title}
-      borderRadius={8}
-      color={Colors.surface}
-      className={styles.box}
-    >
+    <AlphaButton onTap={onTap} aria-label={title} className={styles.box}>
       {icon}
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>

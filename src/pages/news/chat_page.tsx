@@ -5,7 +5,6 @@ import type { RouteProps } from '../../core/route_def';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
 import type { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors } from '../../styles/theme';
 import { cx } from '../../styles/class_names';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -65,8 +64,8 @@ export default function ChatPage({
   const hasMessages = state.messageList.length > 0;
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'titled', title: state.title, divider: true }}
-      backgroundColor={Colors.chatBackground}
       resizeToAvoidBottomInset={state.resizeForKeyboard}
       data-testid="chat-page"
       body={
@@ -307,12 +306,7 @@ function InputBar({ state }: { state: ChatPageState }) {
           onTap={state.toggleExpandMenu}
         />
       ) : (
-        <AlphaButton
-          onTap={state._sendTextMessage}
-          color={Colors.accent}
-          borderRadius={4}
-          className={styles.send}
-        >
+        <AlphaButton onTap={state._sendTextMessage} className={styles.send}>
           {LanguageUtils.kGet}
         </AlphaButton>
       )}

@@ -2,7 +2,6 @@ import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { ChatRoutes } from '../../routes_chat';
 import { cx } from '../../styles/class_names';
-import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
@@ -18,6 +17,7 @@ export default function ChatSearch({ chatList }: RouteProps<typeof ChatRoutes.ch
   const { state } = usePage((p: ChatSearchProps) => new ChatSearchState(p), { chatList });
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: (
@@ -43,7 +43,6 @@ export default function ChatSearch({ chatList }: RouteProps<typeof ChatRoutes.ch
           </AlphaButton>
         ),
       }}
-      backgroundColor={Colors.surface}
       body={
         <div className={styles.body}>
           {state.contacts.length > 0 && (
@@ -68,7 +67,6 @@ export default function ChatSearch({ chatList }: RouteProps<typeof ChatRoutes.ch
                   onTap={() => state.toChatPage(item)}
                   aria-label={state._msgText(item)}
                   data-testid="chat-search-message"
-                  color={Colors.white}
                   className={styles.message}
                 >
                   <Avatar path={item.userData.userAvatar} size={44} />

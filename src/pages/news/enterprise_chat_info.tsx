@@ -85,7 +85,6 @@ export default function EnterpriseChatInfo({
     <PageContainer
       appBar={{ kind: 'none' }}
       extendBody
-      backgroundColor={Colors.white}
       body={
         <div className={styles.page}>
           <div className={styles.top}>
@@ -143,8 +142,6 @@ export default function EnterpriseChatInfo({
                 onTap={() => void state.sendPhrase(phrase)}
                 aria-label={phrase}
                 data-testid="chat-info-phrase"
-                borderRadius={14}
-                color={Colors.accentTint}
                 className={styles.phrase}
               >
                 {phrase}

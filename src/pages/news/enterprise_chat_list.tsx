@@ -23,7 +23,6 @@ function GreetingStrip({ count, onTap }: { count: number; onTap: () => void }) {
       <AlphaButton
         onTap={onTap}
         data-testid="new-greetings-strip"
-        borderRadius={10}
         color={STRIP_GROUND}
         className={styles.strip}
       >

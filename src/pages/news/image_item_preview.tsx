@@ -1,7 +1,6 @@
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './image_item_preview.module.css';
@@ -15,7 +14,8 @@ export default function ImageItemPreview({
   const path = imgPathList[0] ?? '';
   return (
     <PageContainer
-      backgroundColor={Colors.black}
+      className={styles.ground}
+
       body={
         <ZoomableView>
           {path !== '' && (

@@ -1,7 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
 import { cx } from '../../styles/class_names';
-import { Colors } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -60,7 +59,6 @@ export function MessageTabsView({
       appBar={{ kind: 'none' }}
       extendBody
       safeAreaBottom={safeBottom}
-      backgroundColor={Colors.white}
       body={
         <div className={styles.body}>
           <div className={styles.strip} style={{ paddingTop: media.padding.top }}>

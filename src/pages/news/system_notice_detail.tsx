@@ -1,7 +1,6 @@
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { ChatRoutes } from '../../routes_chat';
-import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './system_notice_detail.module.css';
 
@@ -14,7 +13,6 @@ export default function SystemNoticeDetail({
   return (
     <PageContainer
       appBar={{ kind: 'titled', title, divider: true }}
-      backgroundColor={Colors.white}
       body={
         <div data-testid="system-notice-content" className={styles.content}>
           {content}

@@ -2,7 +2,6 @@ import { usePage } from '../../core/base_state';
 import type { PageProps } from '../../core/base_state';
 import type { SystemMessageModel } from '../../model/chat/system_message_model';
 import { cx } from '../../styles/class_names';
-import { Colors } from '../../styles/theme';
 import { asset } from '../../utils/assets';
 import { LanguageUtils, setLanguage } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -45,6 +44,7 @@ export default function SystemNoticeManger() {
   const { state } = usePage((p: PageProps) => new SystemNoticeMangerState(p), {});
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: LanguageUtils.kSystemNotificationMessage,
@@ -65,7 +65,6 @@ export default function SystemNoticeManger() {
           </AlphaButton>
         ),
       }}
-      backgroundColor={Colors.surface}
       body={
         <PaginationListView<SystemMessageModel>
           stateKey={state.listKey}

@@ -41,12 +41,7 @@ export function PositionResumeList(props: PositionResumeListProps) {
           )}
         />
       </div>
-      <AlphaButton
-        onTap={state.confirm}
-        color={Colors.accent}
-        borderRadius={6}
-        className={styles.confirm}
-      >
+      <AlphaButton onTap={state.confirm} className={styles.confirm}>
         <span className={styles.confirmText}>{LanguageUtils.kConfirmResume}</span>
       </AlphaButton>
     </div>
@@ -89,7 +84,7 @@ function ResumeRow({
           <div className={styles.titleLine}>
             <span className={styles.resumeTitle}>{resume.title}</span>
             {needsRefining(resume) && (
-              <AlphaButton onTap={onEdit} borderRadius={4} className={styles.refine}>
+              <AlphaButton onTap={onEdit} className={styles.refine}>
                 {LanguageUtils.kToBeRefined}
               </AlphaButton>
             )}

@@ -1,4 +1,3 @@
-import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './test_bare_page.module.css';
 
@@ -7,7 +6,6 @@ export default function TestBarePage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestBarePage' }}
-      backgroundColor={Colors.white}
       body={
         <h1 data-testid="bare-title" className={styles.title}>
           Bare page

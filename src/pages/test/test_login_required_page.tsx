@@ -5,7 +5,6 @@ import { runServices } from '../../core/run_services';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { Colors } from '../../styles/theme';
 import styles from './test_login_required_page.module.css';
 
 /** What a successful login hands back: the token, the messaging user name and the role. */
@@ -77,7 +76,6 @@ export default function TestLoginRequiredPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestLoginRequiredPage' }}
-      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           loader={() => AuthorDao.verifyToken()}

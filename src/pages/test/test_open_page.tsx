@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { usePage } from '../../core/base_state';
 import { KeyManager } from '../../core/key_manager';
-import { Colors } from '../../styles/theme';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './test_open_page.module.css';
@@ -26,7 +25,6 @@ export default function TestOpenPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestOpenPage' }}
-      backgroundColor={Colors.white}
       body={
         <AlphaButton
           onTap={() => void navigator.pushNamed('/test/bare' as string)}

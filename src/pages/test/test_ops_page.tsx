@@ -30,7 +30,6 @@ import {
 import { OnlineResumeRequestModel } from '../../model/talent/online_resume_request_model';
 import { PositionAddReportModel } from '../../model/position/position_add_report_model';
 import { PageModel } from '../../model/base/page_model';
-import { Colors } from '../../styles/theme';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './test_ops_page.module.css';
 
@@ -170,7 +169,6 @@ export default function TestOpsPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'Operations' }}
-      backgroundColor={Colors.white}
       body={
         <ol role="log" aria-label="Operations run" data-testid="ops-log" className={styles.log}>
           {log.map((line) => (

@@ -4,7 +4,6 @@ import { debugPrint } from '../../utils/debug';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { CustomRangeSlider, type RangeValues } from '../../widgets/custom_range_slider';
-import { Colors } from '../../styles/theme';
 import styles from './test_second_page.module.css';
 
 /** Developer trial of the range slider and the payment channel. */
@@ -35,7 +34,6 @@ export default function TestSecondPage() {
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestSecondPage', backgroundColor: 'transparent' }}
-      backgroundColor={Colors.white}
       body={
         <LoadFeedback
           loader={async () => true}

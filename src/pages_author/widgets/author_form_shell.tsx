@@ -18,8 +18,8 @@ import styles from './author_form_shell.module.css';
 export function AuthorFormPage({ children }: { children: ReactNode }) {
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'empty', backgroundColor: 'transparent' }}
-      backgroundColor={Colors.pageBackground}
       extendBody
       body={<div className={styles.scroll}>{children}</div>}
     />

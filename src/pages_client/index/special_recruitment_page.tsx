@@ -1,6 +1,5 @@
 import { usePage, type PageProps } from '../../core/base_state';
 import type { SpecialRecruitmentModel } from '../../model/client/index/special_recruitment_model';
-import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CachedImage } from '../../widgets/base/cached_image';
@@ -48,7 +47,6 @@ function EventRow({ row, state }: { row: SpecialRecruitmentModel; state: State }
     <AlphaButton
       onTap={() => state._openDeepLink(row.url)}
       aria-label={eventTitle(row)}
-      color={Colors.white}
       className={styles.event}
     >
       <div className={styles.cover}>

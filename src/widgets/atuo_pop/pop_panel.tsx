@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { Colors, Radii } from '../../styles/theme';
+import { Radii } from '../../styles/theme';
 import styles from './pop_panel.module.css';
 import { AlphaButton } from '../base/alpha_button';
 
@@ -39,12 +39,7 @@ export function PopPanel({
       <div className={styles.company}>{companyName}</div>
       <div className={styles.title}>{title}</div>
       {children}
-      <AlphaButton
-        onTap={onViewNow}
-        borderRadius={Radii.m}
-        color={Colors.accent}
-        className={styles.viewNow}
-      >
+      <AlphaButton onTap={onViewNow} borderRadius={Radii.m} className={styles.viewNow}>
         {LanguageUtils.kViewNow}
       </AlphaButton>
       <AlphaButton onTap={onLater} className={styles.later}>

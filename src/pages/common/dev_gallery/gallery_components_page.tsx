@@ -4,7 +4,6 @@ import { useNavigator } from '../../../core/navigator_view';
 import { CommonPicker, DateMode } from '../../../utils/common_picker';
 import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils';
 import { AlphaButton } from '../../../widgets/base/alpha_button';
-import { Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
 import { CommShowLocation } from '../comm_show_location';
@@ -32,13 +31,7 @@ function describe(result: unknown): string {
 
 function Button({ id, label, onTap }: { id: string; label: string; onTap: () => void }) {
   return (
-    <AlphaButton
-      data-testid={id}
-      onTap={onTap}
-      color={Colors.white}
-      borderRadius={8}
-      className={styles.button}
-    >
+    <AlphaButton data-testid={id} onTap={onTap} className={styles.button}>
       {label}
     </AlphaButton>
   );
@@ -73,8 +66,8 @@ export function GalleryComponentsPage() {
   const section = (children: ReactNode) => <div className={styles.section}>{children}</div>;
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'titled', title: '/dev/gallery/components' }}
-      backgroundColor={Colors.surface}
       body={
         <div className={styles.scroll}>
           <pre data-testid="gallery-result" className={styles.result}>

@@ -10,7 +10,6 @@ import {
   PaginationListView,
   type PaginationListViewState,
 } from '../../../widgets/base/pagination_list_view';
-import { Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import styles from './gallery_list_page.module.css';
 
@@ -43,6 +42,7 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
   const [loader] = useState(() => loadGalleryPage(kind, filter));
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{
         kind: 'titled',
         title: `/dev/gallery/list ${kind}`,
@@ -58,7 +58,6 @@ export function GalleryListPage({ kind }: { kind: GalleryListKind }) {
           </AlphaButton>
         ),
       }}
-      backgroundColor={Colors.surface}
       body={
         <PaginationListView<UserDataModel>
           stateKey={listKey}

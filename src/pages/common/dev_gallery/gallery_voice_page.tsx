@@ -1,5 +1,4 @@
 import { usePage } from '../../../core/base_state';
-import { Colors } from '../../../styles/theme';
 import { PageContainer } from '../../../widgets/page_container';
 import { SendVoiceDialog } from '../../news/dialog/send_voice_dialog';
 import { ChatVoiceItem } from '../../news/voice_item/chat_voice_item';
@@ -12,8 +11,8 @@ export default function GalleryVoicePage() {
   return (
     <div className={styles.page}>
       <PageContainer
+        className={styles.ground}
         appBar={{ kind: 'titled', title: 'Voice', divider: true }}
-        backgroundColor={Colors.surface}
         body={
           <div className={styles.column}>
             <ul aria-label="Recordings" className={styles.recordings}>

@@ -106,8 +106,8 @@ export default function ChatVideoPlay({ videoMessage }: RouteProps<typeof ChatRo
   const ready = controller !== undefined && state.initialized;
   return (
     <PageContainer
+      className={styles.ground}
       appBar={{ kind: 'none' }}
-      backgroundColor={Colors.black}
       body={
         <div className={styles.stage}>
           {!ready && <AdaptiveProgressIndicator color={Colors.white} radius={10} />}
