@@ -86,7 +86,8 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
 
-  // The employer's talent pool.
+  // The employer's talent pool and positions.
+  pageRow(AdminRoutes.positionManage, () => import('./pages/position/position_manage')),
   pageRow(AdminRoutes.talentMainPage, () => import('./pages/talent/talent_main_page')),
   pageRow(AdminRoutes.talentFilter, () => import('./pages/talent/talent_filter')),
   pageRow(

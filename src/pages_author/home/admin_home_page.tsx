@@ -8,6 +8,7 @@ import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
 const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
+const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
 
 export const adminTabs: readonly HomeTab[] = [
@@ -23,7 +24,7 @@ export const adminTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonPosition,
     icon: 'lib/asserts/images/ic_admin_tab_position.png',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_position_select.jpg',
-    build: placeholderTab('PositionManage'),
+    build: pageTab('PositionManage', PositionManageTab),
   },
   {
     page: 'EnterpriseNewPage',
