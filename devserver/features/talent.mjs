@@ -186,19 +186,21 @@ export default async function talent(app, opts) {
       matches.sort(
         (a, b) => a.seeker.activeDays - b.seeker.activeDays || a.resume.id - b.resume.id,
       );
-    const rows = matches.map(({ seeker, resume }) => {
-      const values = seekerValues(seeker, resume);
-      return {
-        ...values,
-        id: seeker.id,
-        resumeId: resume.id,
-        type: 'online',
-        years: String(seeker.age),
-        name: seeker.id === PADDED_NAME_SEEKER ? `  ${seeker.name} ` : seeker.name,
-        ...(resume.id === NO_JOBS_RESUME && { desiredJobVoList: [], desiredJobVo: null }),
-      };
+    // Only the asked page is built into rows.
+    const toRow = (
+      /** @type {{ seeker: Seeker, resume: import('../data/world.mjs').Resume }} */ m,
+    ) => ({
+      ...seekerValues(m.seeker, m.resume),
+      id: m.seeker.id,
+      resumeId: m.resume.id,
+      type: 'online',
+      years: String(m.seeker.age),
+      name: m.seeker.id === PADDED_NAME_SEEKER ? `  ${m.seeker.name} ` : m.seeker.name,
+      ...(m.resume.id === NO_JOBS_RESUME && { desiredJobVoList: [], desiredJobVo: null }),
     });
-    return ok(pageOf('OnlineResumeModel', rows, query.pageNo, query.pageSize, lang(request)));
+    return ok(
+      pageOf('OnlineResumeModel', matches, query.pageNo, query.pageSize, lang(request), toRow),
+    );
   });
 
   app.post('/api/talentPool/getResumeAnnexPool.do', async (request) => {

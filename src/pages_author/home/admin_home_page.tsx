@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
@@ -45,6 +46,11 @@ export const adminTabs: readonly HomeTab[] = [
 /** The employer's home: talent, positions, messages and the user centre. */
 export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
+  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait.
+  useEffect(() => {
+    for (const page of [TalentMainPageTab, PositionManageTab, EnterpriseNewPageTab])
+      void page.preload().catch(() => undefined);
+  }, []);
   return (
     <HomeShellView
       tabs={adminTabs}
