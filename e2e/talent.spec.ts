@@ -16,6 +16,7 @@ import {
   POOL_PATH,
   recordOutsideOpens,
   requestsTo,
+  seriousFaults,
   setViews,
   viewsLeft,
 } from './talent_helpers';
@@ -328,3 +329,41 @@ test('a journey in Burmese: the pool, a filter and the library', async ({ page }
   await expect(page.getByTestId('annex-resume-row').first()).toBeVisible();
   await expect(page.getByTestId('annex-resume-row').first()).not.toContainText('Male');
 });
+
+for (const lang of ['en', 'my'] as const) {
+  test.describe(`the pool's pages in ${lang}`, () => {
+    // axe-core is injected as a script of its own, which the page's policy would refuse.
+    test.use({ bypassCSP: true });
+
+    test('have no serious accessibility fault', async ({ page }) => {
+      await employerOn(page, lang);
+      const found: Record<string, string[]> = {};
+      const check = async (name: string) => {
+        const faults = await seriousFaults(page);
+        if (faults.length) found[name] = faults;
+      };
+      await openTalent(page);
+      await check('online');
+      await page.getByTestId('talent-position-selector').tap();
+      await expect(
+        page.getByTestId('talent-select-position').getByRole('listitem').first(),
+      ).toBeVisible();
+      await check('position sheet');
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await expect(page.getByTestId('talent-select-position')).toHaveCount(0);
+      await cell(page, 'talent-filter-cell').tap();
+      await expect(page.getByTestId('talent-filter-page').getByRole('button').last()).toBeVisible();
+      await check('filter');
+      await page.getByTestId('talent-filter-page').getByRole('button').nth(-2).tap();
+      await page.getByTestId('online-resume-row').first().tap();
+      await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+      await check('view dialog');
+      await page.getByTestId('confirm-dialog-cancel').tap();
+      await page.getByTestId('talent-main-page').getByRole('tab').nth(1).tap();
+      await expect(page.getByTestId('annex-resume-row').first()).toBeVisible();
+      await check('library');
+      expect(found).toEqual({});
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { expect, type Page, type Request } from '@playwright/test';
 import { resetServer } from './helpers';
 import { ACCOUNTS, seedLogin, signInThroughServer } from './launch_helpers';
@@ -166,3 +167,21 @@ const ANNEX_KEYS = [
   'updatedName',
   'updatedTime',
 ];
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The serious and critical rules axe-core finds broken on what the page shows now. */
+export async function seriousFaults(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    interface AxeResults {
+      violations: { id: string; impact: string; nodes: { html: string }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
+    const results = await axe.run({ resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+  });
+}

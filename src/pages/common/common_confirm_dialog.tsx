@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
@@ -28,15 +28,20 @@ export function CommonConfirmDialog({
   onClose,
 }: CommonConfirmDialogProps) {
   useLanguageVersion();
+  // The question names the dialog.
+  const contentId = useId();
   return (
     <DialogCard
       testId="confirm-dialog"
+      labelledBy={contentId}
       className={styles.card}
       inset={16}
       radius={7}
       padding="26px 30px"
     >
-      <div className={styles.content}>{content ?? LanguageUtils.kCommonSaveTips}</div>
+      <div id={contentId} className={styles.content}>
+        {content ?? LanguageUtils.kCommonSaveTips}
+      </div>
       {note !== undefined && (
         <div className={styles.note} data-testid="confirm-dialog-note">
           {note}
