@@ -4,6 +4,7 @@
 import { seedAccounts } from './data/accounts.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedTalentExtras } from './data/talent_seed.mjs';
+import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
@@ -99,6 +100,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 function seed() {
   const world = seedWorld();
   seedTalentExtras(world);
+  seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },
     auth: {

@@ -3,11 +3,11 @@
 // placeholder page.
 import { pageCode } from './core/lazy_page';
 import { pageRow, type PageRow } from './core/page_row';
+import { AdminRoutes } from './routes_admin';
 import { ChatRoutes } from './routes_chat';
 import { ClientRoutes } from './routes_client';
 import { CommonRoutes } from './routes_common';
 import { GalleryRoutes } from './routes_gallery';
-import { AdminRoutes } from './routes_admin';
 import { MainRoutes } from './routes_main';
 import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
@@ -85,6 +85,22 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportType, () => import('./pages_client/position/position_report_type')),
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
+
+  // The employer's position wizard and its pickers.
+  pageRow(AdminRoutes.positionAdd, () => import('./pages/position/position_add')),
+  pageRow(AdminRoutes.positionBenefits, () => import('./pages/position/position_benefits')),
+  pageRow(
+    AdminRoutes.positionKeywordSelect,
+    () => import('./pages/position/position_keyword_select'),
+  ),
+  pageRow(
+    AdminRoutes.positionWorkplaceSelect,
+    () => import('./pages/position/position_workplace_select'),
+  ),
+  pageRow(
+    AdminRoutes.positionWorkplaceAdd,
+    () => import('./pages/position/position_workplace_add'),
+  ),
 
   // The employer's talent pool and positions.
   pageRow(AdminRoutes.positionManage, () => import('./pages/position/position_manage')),

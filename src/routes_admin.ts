@@ -9,7 +9,10 @@ import {
   valueMap,
   withDefault,
 } from './core/route_args';
-import { route, routeGroup } from './core/route_def';
+import { returns, route, routeGroup } from './core/route_def';
+import type { PositionCompanyAddressInfoEntity } from './model/mine/position_company_address_info_entity';
+import type { PositionDetailCompanyWelfareList } from './model/mine/position_detail_entity';
+import type { PositionKeywordGroupChildList } from './model/mine/position_keyword_group_entity';
 import type { TalentFilterModel } from './model/talent/talent_filter_model';
 
 const tabPage = { bottomSafeArea: true } as const;
@@ -35,15 +38,27 @@ export const AdminRoutes = routeGroup({
   }),
   mineCollect: route('/admin/mine_collect', { page: 'MineCollect' }),
   positionManage: route('/admin/position_manage', { page: 'PositionManage', fixed: tabPage }),
-  positionAdd: route('/admin/position_add', { page: 'PositionAdd', arg: stringArg('id') }),
+  positionAdd: route('/admin/position_add', {
+    page: 'PositionAdd',
+    arg: stringArg('id'),
+    result: returns<string>(),
+  }),
   positionWorkplaceSelect: route('/admin/position_workplace_select', {
     page: 'PositionWorkplaceSelect',
+    result: returns<PositionCompanyAddressInfoEntity>(),
   }),
-  positionWorkplaceAdd: route('/admin/position_workplace_add', { page: 'PositionWorkplaceAdd' }),
-  positionBenefits: route('/admin/position_benefits', { page: 'PositionBenefits' }),
+  positionWorkplaceAdd: route('/admin/position_workplace_add', {
+    page: 'PositionWorkplaceAdd',
+    result: returns<string>(),
+  }),
+  positionBenefits: route('/admin/position_benefits', {
+    page: 'PositionBenefits',
+    result: returns<PositionDetailCompanyWelfareList[]>(),
+  }),
   positionKeywordSelect: route('/admin/position_keyword_select', {
     page: 'PositionKeywordSelect',
     arg: stringArg('jobTypeId'),
+    result: returns<PositionKeywordGroupChildList[]>(),
   }),
   blackList: route('/admin/black_list', { page: 'AdminBlackList' }),
   specialRecruitApply: route('/admin/special_recruit_apply', { page: 'AdminSpecialRecruitApply' }),

@@ -134,7 +134,15 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
       actor: 'employer',
       method: 'POST',
       url: '/api/companyJob/addCompanyJobAddress.do',
-      body: { ...blank('PositionCompanyAddressInfoEntity'), workAddress: 'No. 9 Strand Rd' },
+      // The form's body: the first line left to the server, the region ids and the map point.
+      body: {
+        ...blank('PositionCompanyAddressInfoEntity'),
+        workAddress: '',
+        addressId: 'mm_ygn,mm_ygn_kamayut',
+        workArea: 'No. 9 Strand Rd',
+        latitude: 16.77,
+        longitude: 96.16,
+      },
       result: 'raw',
       type: null,
     },

@@ -67,7 +67,7 @@ export function addressValues(/** @type {import('./world.mjs').WorkAddress} */ a
     orderValue: 0,
     createdBy: '',
     createdTime: '2024-01-01 09:00:00',
-    isCheck: false,
+    isCheck: /** @type {any} */ (a).checked === true,
   };
 }
 

@@ -4,7 +4,8 @@
 // Company and HR always come from the token; bodies never name them.
 import { ok } from '../envelope.mjs';
 import { customerServiceNumbers } from '../data/lookups.mjs';
-import { newId, JOB_TYPE_IDS } from '../data/world.mjs';
+import { newId, JOB_TYPE_IDS, REGION_IDS } from '../data/world.mjs';
+import { seedBulkPositionForm } from '../data/position_form_seeds.mjs';
 import {
   addressValues,
   companyValues,
@@ -83,9 +84,14 @@ function savePosition(request) {
   const description = required(request, body, 'description');
   const addressId = requiredId(request, body, 'companyJobAddressId');
   owned(request, world.addresses, addressId, (a) => a.companyId === company.id && !a.deleted);
-  const floorId = idOf(body.salaryRangeFloorId);
-  const capId = idOf(body.salaryRangeCapId);
   const steps = [100000, 200000, 300000, 500000, 800000, 1000000, 1500000, 2000000, 3000000];
+  // A range is named by its place in the scale or, as the range list names it, "sal_<amount>".
+  const stepOf = (/** @type {unknown} */ v) => {
+    const amount = /^sal_(\d+)$/.exec(text(v))?.[1];
+    return amount === undefined ? idOf(v) : steps.indexOf(Number(amount)) + 1;
+  };
+  const floorId = stepOf(body.salaryRangeFloorId);
+  const capId = stepOf(body.salaryRangeCapId);
   const floor = steps[floorId - 1] ?? steps[0];
   const cap = steps[capId - 1] ?? floor;
   if (/** @type {number} */ (cap) < /** @type {number} */ (floor)) {
@@ -172,6 +178,17 @@ function savePosition(request) {
   return ok(shape('PositionDetailEntity', positionValues(position), lang(request)));
 }
 
+/** A coordinate as a number, from a number or numeric text; anything else is none. */
+function coordinateOf(/** @type {unknown} */ value) {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
 /** @param {Request} request @param {number} companyId */
 function ownPosition(request, companyId, /** @type {unknown} */ jobId) {
   return owned(request, state.world.positions, idOf(jobId), (p) => p.companyId === companyId);
@@ -185,7 +202,21 @@ function interviewsOf(/** @type {number} */ companyId) {
 }
 
 /** @param {import('fastify').FastifyInstance} app */
-export default async function mine(app) {
+export default async function mine(app, /** @type {{ testCalls?: boolean }} */ options = {}) {
+  if (options.testCalls) {
+    // The bench's long pages: many keywords for one job type, many addresses.
+    app.post('/__test/position-form/bulk', async (request) => {
+      const body = /** @type {any} */ (request.body ?? {});
+      seedBulkPositionForm(state.world, {
+        jobTypeValue: String(body.jobTypeValue ?? 'jt_dev_front'),
+        keywords: Math.min(Number(body.keywords ?? 0), 2000),
+        addresses: Math.min(Number(body.addresses ?? 0), 2000),
+        ...(body.companyId !== undefined && { companyId: Number(body.companyId) }),
+      });
+      return ok();
+    });
+  }
+
   app.get('/api/companyJob/jobList.do', async (request) => {
     const { company } = requireEmployer(request);
     const tab = POSITION_TABS[text(queryOf(request).status)];
@@ -231,7 +262,10 @@ export default async function mine(app) {
           purchasedServiceList: world.purchases
             .filter((s) => s.ownerAccountId === account.id && s.usesLeft > 0)
             .map(purchaseValues),
-          memberServiceList: world.services.filter((s) => s.role === 'Company').map(serviceValues),
+          // Only the services a position can carry are on offer here.
+          memberServiceList: world.services
+            .filter((s) => s.role === 'Company' && s.useType.startsWith('bv_job'))
+            .map(serviceValues),
         },
         lang(request),
       ),
@@ -256,7 +290,7 @@ export default async function mine(app) {
             createdBy: '',
             createdTime: '2024-01-01 09:00:00',
             updatedTime: '2024-01-01 09:00:00',
-            isChecked: false,
+            isChecked: /** @type {any} */ (w).marked === true,
           },
           lang(request),
         ),
@@ -319,24 +353,24 @@ export default async function mine(app) {
     const { company } = requireEmployer(request);
     const body = wholeRecord(request, 'PositionKeywordGroupChildList');
     const keyword = required(request, body, 'keyword');
+    const groupName = text(body.groupName);
+    if (keyword.length > 20) throw refuse(request, 'badValue', 400, 'keyword');
+    if (groupName.length > 20) throw refuse(request, 'badValue', 400, 'groupName');
     const jobType = jobTypeOf(required(request, body, 'typeId'));
     if (!jobType) throw refuse(request, 'badValue', 400, 'typeId');
     const world = state.world;
-    const groupId = idOf(body.groupId);
-    const group = world.keywords.find(
-      (k) => k.groupId === groupId && k.jobTypeValue === jobType.value,
-    );
-    const duplicate = world.keywords.some(
-      (k) =>
-        k.jobTypeValue === jobType.value &&
-        (k.companyId === null || k.companyId === company.id) &&
-        k.keyword.en === keyword,
-    );
+    const visible = (/** @type {import('../data/world.mjs').Keyword} */ k) =>
+      k.jobTypeValue === jobType.value && (k.companyId === null || k.companyId === company.id);
+    // A group is named by its text in any language; an id the client sends is not trusted.
+    const group = groupName
+      ? world.keywords.find((k) => visible(k) && Object.values(k.groupName).includes(groupName))
+      : world.keywords.find((k) => visible(k) && k.groupId === idOf(body.groupId));
+    const duplicate = world.keywords.some((k) => visible(k) && k.keyword.en === keyword);
     if (!duplicate) {
       world.keywords.push({
         id: newId(world),
-        groupId: group?.groupId ?? 0,
-        groupName: group?.groupName ?? same(''),
+        groupId: group?.groupId ?? (groupName ? newId(world) : 0),
+        groupName: group?.groupName ?? same(groupName),
         jobTypeValue: jobType.value,
         keyword: same(keyword),
         companyId: company.id,
@@ -365,18 +399,25 @@ export default async function mine(app) {
   app.post('/api/companyJob/addCompanyJobAddress.do', async (request) => {
     const { company } = requireEmployer(request);
     const body = wholeRecord(request, 'PositionCompanyAddressInfoEntity');
-    const address = required(request, body, 'workAddress');
+    const workArea = required(request, body, 'workArea');
+    // The region ids of the tree, top level first; every one must be a node of it.
+    const regions = required(request, body, 'addressId').split(',');
+    if (regions.some((r) => !REGION_IDS.has(r)))
+      throw refuse(request, 'badValue', 400, 'addressId');
+    const latitude = coordinateOf(body.latitude);
+    const longitude = coordinateOf(body.longitude);
+    if (latitude === undefined) throw refuse(request, 'badValue', 400, 'latitude');
+    if (longitude === undefined) throw refuse(request, 'badValue', 400, 'longitude');
     const world = state.world;
-    const latitude = Number(body.latitude);
-    const longitude = Number(body.longitude);
     const row = {
       id: newId(world),
       companyId: company.id,
-      province: company.province,
-      area: text(body.workArea) || company.area,
-      address: same(address),
-      latitude: Number.isFinite(latitude) ? latitude : company.latitude,
-      longitude: Number.isFinite(longitude) ? longitude : company.longitude,
+      province: /** @type {string} */ (regions[0]),
+      area: /** @type {string} */ (regions.at(-1)),
+      // The form leaves the first line to the server: the place as typed.
+      address: same(text(body.workAddress) || workArea),
+      latitude,
+      longitude,
       deleted: false,
     };
     world.addresses.push(row);

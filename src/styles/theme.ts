@@ -89,6 +89,10 @@ export const Colors = {
   greetingStripEnd: '#34468C',
   /** The faint orange behind the message tabs' top strip. */
   messageTabStrip: '#FFF4EA',
+  /** A bought position service's card; white text on it. */
+  serviceCard: '#1E7B45',
+  /** An unticked bought service's mark on its card. */
+  serviceCardMark: 'rgba(255, 255, 255, 0.2)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -61,17 +61,15 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
       <div className={styles.actions}>
         <AlphaButton
           onTap={() => onClose()}
-          color={Colors.accentTint}
           data-testid="work-type-cancel"
-          className={styles.action}
+          className={cx(styles.action, styles.cancel)}
         >
           <span className={styles.cancelText}>{LanguageUtils.kCommonCancel}</span>
         </AlphaButton>
         <AlphaButton
           onTap={() => onClose(checkedItems(items))}
-          color={Colors.accent}
           data-testid="work-type-save"
-          className={styles.action}
+          className={cx(styles.action, styles.save)}
         >
           <span className={styles.saveText}>{LanguageUtils.kCommonSave}</span>
         </AlphaButton>

@@ -93,7 +93,6 @@ export function TreePickerPage<N extends TreeNode>({
                         key={`${third.value}-${j}`}
                         onTap={() => state.tapThirdLevel(third as N)}
                         data-testid="tree-third"
-                        borderRadius={4}
                         className={cx(styles.third, third.isChecked && styles.on)}
                       >
                         {third.label}

@@ -2,11 +2,11 @@ import { BaseState, useBaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { platform } from '../../platform/registry';
-import { Colors } from '../../styles/theme';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';
+import { cx } from '../../styles/class_names';
 import styles from './chat_list_opt.module.css';
 import { deleteConversationEverywhere } from './delete_conversation';
 
@@ -64,10 +64,8 @@ function ChatListOpt(props: ChatListOptProps) {
       >
         <AlphaButton
           onTap={() => void state.togglePin()}
-          borderRadius={6}
-          color={Colors.accent}
           aria-label={state.isTop ? LanguageUtils.kCanelTop : LanguageUtils.kTopping}
-          className={styles.action}
+          className={cx(styles.action, styles.pin)}
         >
           <span className={styles.pinText}>
             {state.isTop ? LanguageUtils.kCanelTop : LanguageUtils.kTopping}
@@ -75,7 +73,6 @@ function ChatListOpt(props: ChatListOptProps) {
         </AlphaButton>
         <AlphaButton
           onTap={() => void state._delConv()}
-          borderRadius={6}
           aria-label={LanguageUtils.kDeleteConversation}
           className={styles.action}
         >

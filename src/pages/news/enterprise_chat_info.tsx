@@ -4,7 +4,6 @@ import type { RouteProps } from '../../core/route_def';
 import type { JobSeekerModel } from '../../model/chat/job_seeker_model';
 import type { ChatRoutes } from '../../routes_chat';
 import { cx } from '../../styles/class_names';
-import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
@@ -155,8 +154,6 @@ export default function EnterpriseChatInfo({
                 profile.collected ? LanguageUtils.kCancel : LanguageUtils.kCollectingTalent
               }
               data-testid="chat-info-collect"
-              borderRadius={6}
-              color={Colors.fill}
               className={cx(styles.barButton, styles.collect)}
             >
               {profile.collected ? LanguageUtils.kCancel : LanguageUtils.kCollectingTalent}
@@ -164,8 +161,6 @@ export default function EnterpriseChatInfo({
             <AlphaButton
               onTap={state.enterChat}
               aria-label={LanguageUtils.kEnterTheChat}
-              borderRadius={6}
-              color={Colors.accent}
               className={cx(styles.barButton, styles.enter)}
             >
               {LanguageUtils.kEnterTheChat}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage } from '../../core/base_state';
 import { KeyManager } from '../../core/key_manager';
 import { AlphaButton } from '../../widgets/base/alpha_button';
@@ -12,27 +12,41 @@ declare global {
   }
 }
 
-function install(): void {
+/** What a popped page handed back, as a line the tests can read. */
+function resultText(result: unknown): string {
+  if (result === undefined) return 'none';
+  return typeof result === 'string' ? JSON.stringify(result) : 'a record';
+}
+
+function install(showResult: (text: string) => void): void {
   window.__brivantaOpen = (name, argument) => {
-    void KeyManager.navigatorKey.currentState?.pushNamed(name, { arguments: argument });
+    void KeyManager.navigatorKey.currentState
+      ?.pushNamed(name, { arguments: argument })
+      .then((result) => showResult(`${name}: ${resultText(result)}`));
   };
 }
 
 /** Browser tests and benchmarks: opens routes with arguments, and a bare page for baselines. */
 export default function TestOpenPage() {
   const { navigator } = usePage();
-  useEffect(install, []);
+  const [popped, setPopped] = useState('');
+  useEffect(() => install(setPopped), []);
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestOpenPage' }}
       body={
-        <AlphaButton
-          onTap={() => void navigator.pushNamed('/test/bare' as string)}
-          data-testid="open-bare"
-          className={styles.open}
-        >
-          <span className={styles.label}>Open the bare page</span>
-        </AlphaButton>
+        <>
+          <AlphaButton
+            onTap={() => void navigator.pushNamed('/test/bare' as string)}
+            data-testid="open-bare"
+            className={styles.open}
+          >
+            <span className={styles.label}>Open the bare page</span>
+          </AlphaButton>
+          <div data-testid="open-result" className={styles.label}>
+            {popped}
+          </div>
+        </>
       }
     />
   );
