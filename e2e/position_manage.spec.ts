@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bottomButton, row, saveText } from './position_add_helpers';
+import { expectTop } from './launch_helpers';
 import { runAs } from './platform_helpers';
 import { employerOn, placeholderOnTop, recordOutsideOpens, requestsTo } from './talent_helpers';
 
@@ -111,4 +113,47 @@ test('as iOS the banner shows the customer-service numbers', async ({ page }) =>
   await page.getByRole('button', { name: 'Choose more services' }).tap();
   await expect(page.getByTestId('contact-popup')).toBeVisible();
   await expect(page.getByTestId('contact-popup').getByRole('listitem')).toHaveCount(2);
+});
+
+test('a card opens the wizard with its id; its save reloads the list under the tab in force', async ({
+  page,
+}) => {
+  const lists = requestsTo(page, LIST_PATH);
+  await openManage(page);
+  await page.getByTestId('position-manage').getByRole('tab', { name: 'Open' }).tap();
+  await expect.poll(() => lists.length).toBe(2);
+  const card = page.getByTestId('position-card').first();
+  const title = (await card.locator('span').first().textContent())!;
+  await card.tap();
+  await expectTop(page, '/admin/position_add');
+  await expect(row(page, 'Position name')).toContainText(title);
+  await row(page, 'Working hours').tap();
+  await saveText(page, '8:00-17:00');
+  await expectTop(page, '/admin/position_add');
+  await row(page, 'Number of position').tap();
+  await saveText(page, '3');
+  await row(page, 'Gender for position').tap();
+  await saveText(page, 'Any');
+  await expectTop(page, '/admin/position_add');
+  await bottomButton(page).tap();
+  await bottomButton(page).tap();
+  await bottomButton(page).tap();
+  await page.getByTestId('confirm-dialog-confirm').tap();
+  await expectTop(page, '/main/admin_home');
+  await expect.poll(() => lists.length).toBe(3);
+  expect(lists[2]!.query.get('status')).toBe('open');
+});
+
+test('"Post position" opens the wizard for a new position; leaving it reloads nothing', async ({
+  page,
+}) => {
+  const lists = requestsTo(page, LIST_PATH);
+  await openManage(page);
+  await page.getByRole('button', { name: 'Post position' }).tap();
+  await expectTop(page, '/admin/position_add');
+  await expect(row(page, 'Position name')).toBeVisible();
+  await page.locator('.brv-route:not(.brv-route-covered)').last().getByTestId('app-bar-back').tap();
+  await expectTop(page, '/main/admin_home');
+  await expect(page.getByTestId('position-card').first()).toBeVisible();
+  expect(lists).toHaveLength(1);
 });
