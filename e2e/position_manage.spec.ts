@@ -31,6 +31,16 @@ async function longPress(page: Page, card: ReturnType<Page['getByTestId']>) {
   };
 }
 
+/** Taps a status tab and waits until its answer is on screen. */
+async function showTab(page: Page, name: string) {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH);
+  await page.getByTestId('position-manage').getByRole('tab', { name }).tap();
+  await answered;
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await employerOn(page);
 });
@@ -80,8 +90,8 @@ test('Refresh shows "Success" without a reload; a long press closes a position a
   const refreshes = requestsTo(page, '/api/companyJob/refreshJob.do');
   const closes = requestsTo(page, '/api/companyJob/setJobStatus.do');
   await openManage(page);
-  await page.getByTestId('position-manage').getByRole('tab', { name: 'Open' }).tap();
-  await expect.poll(() => lists.length).toBe(2);
+  await showTab(page, 'Open');
+  expect(lists).toHaveLength(2);
   const cards = page.getByTestId('position-card');
   const count = await cards.count();
   await page.getByTestId('position-refresh').first().tap();
@@ -120,8 +130,8 @@ test('a card opens the wizard with its id; its save reloads the list under the t
 }) => {
   const lists = requestsTo(page, LIST_PATH);
   await openManage(page);
-  await page.getByTestId('position-manage').getByRole('tab', { name: 'Open' }).tap();
-  await expect.poll(() => lists.length).toBe(2);
+  await showTab(page, 'Open');
+  expect(lists).toHaveLength(2);
   const card = page.getByTestId('position-card').first();
   const title = (await card.locator('span').first().textContent())!;
   await card.tap();
