@@ -173,6 +173,15 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 /** The serious and critical rules axe-core finds broken on what the page shows now. */
 export async function seriousFaults(page: Page): Promise<string[]> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // What fades in is checked once it has come: a dialog half faded in has no contrast yet.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
     interface AxeResults {
