@@ -5,6 +5,7 @@ import { seedAccounts } from './data/accounts.mjs';
 import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
+import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
@@ -103,6 +104,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 /** @returns {State} */
 function seed() {
   const world = enrichCompanies(seedWorld());
+  seedTalentExtras(world);
   seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },

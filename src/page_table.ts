@@ -213,6 +213,15 @@ export const pageRows: readonly PageRow[] = [
     () => import('./pages/mine/admin_special_recruit_record'),
   ),
 
+  // The employer's talent pool and positions.
+  pageRow(AdminRoutes.positionManage, () => import('./pages/position/position_manage')),
+  pageRow(AdminRoutes.talentMainPage, () => import('./pages/talent/talent_main_page')),
+  pageRow(AdminRoutes.talentFilter, () => import('./pages/talent/talent_filter')),
+  pageRow(
+    AdminRoutes.talentSearch,
+    () => import('./pages/talent/talent_online_resume_search_result'),
+  ),
+
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
 ];

@@ -98,6 +98,7 @@ import {
  * @property {string} createdTime
  * @property {string} refreshTime
  * @property {number[]} serviceIds bought services attached to it
+ * @property {{ takeDown?: Tri, urgent?: Tri, default?: Tri }} [tips] the list's tip lines
  *
  * @typedef {{ jobTypeId: number, jobTypeValue: string, jobTypeName: Tri, salaryFloor: number,
  *   salaryCap: number, province: string, area: string, workNature: string }} DesiredJob
@@ -242,7 +243,8 @@ import {
  * @property {{ id: number, accountId: number, text: Tri }[]} phrases
  * @property {Map<number, { hideResume: boolean, hideFromCompanyIds: number[] }>} privacy
  * @property {Map<number, string[]>} searchHistory account id → keywords, newest first
- * @property {Map<number, { left: number, viewed: Set<string> }>} views company id → paid views
+ * @property {Map<number, { left: number, fileLeft?: number, viewed: Set<string> }>} views company
+ *   id → paid views: `left` of online résumés, `fileLeft` of files (`left` when unset)
  * @property {number} nextId
  */
 
