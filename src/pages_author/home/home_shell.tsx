@@ -2,7 +2,6 @@ import { Suspense, type ReactNode } from 'react';
 import type { LazyPage } from '../../core/lazy_page';
 import { LoadingView } from '../../widgets/base/status_views';
 import { useMediaQuery } from '../../core/custom_widgets_binding';
-import { PlaceholderBody } from '../../pages/common/route_placeholder_page';
 import { asset } from '../../utils/assets';
 import { PageContainer } from '../../widgets/page_container';
 import { Colors } from '../../styles/theme';
@@ -18,16 +17,6 @@ export interface HomeTab {
   readonly selectedIcon: string;
   /** Builds the tab's page afresh; inside a shell the tab bar lies below it. */
   readonly build: () => ReactNode;
-}
-
-/** A tab whose page belongs to a feature that is not built yet. */
-export function placeholderTab(
-  page: string,
-  params: Record<string, unknown> = {},
-): () => ReactNode {
-  return () => (
-    <PlaceholderBody name={page} page={page} argument={{ bottomSafeArea: false, ...params }} />
-  );
 }
 
 type TabParams<P> = Omit<P, 'bottomSafeArea'>;
