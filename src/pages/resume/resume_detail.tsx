@@ -261,6 +261,9 @@ export default function ResumeDetail(props: RouteProps<typeof AdminRoutes.resume
               <>
                 <ResumeView state={state} r={state.resume ?? loaded} />
                 <ActionRow state={state} />
+                {state.roomUnderActions && (
+                  <div className={styles.roomUnderActions} data-testid="room-under-actions" />
+                )}
               </>
             )}
           />

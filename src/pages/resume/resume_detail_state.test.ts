@@ -95,6 +95,15 @@ afterEach(() => {
 });
 
 describe('the résumé detail', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s keeps room under the action row: %s', (os, room) => {
+    const { state } = open();
+    replacePlatform({ device: { platform: () => os, isNative: () => false } });
+    expect(state.roomUnderActions).toBe(room);
+  });
+
   it('loads with the four ids of its argument, defaults included', async () => {
     const { state, sent } = open({ resumeId: '60001', companyResumeId: 'c9', spendFlag: 'Y' });
     await state._loadResumeDetail();

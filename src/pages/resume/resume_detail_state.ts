@@ -5,6 +5,7 @@ import { ChatStart } from '../../dao/chat_start';
 import { MineDao } from '../../dao/mine_dao';
 import { TalentDao } from '../../dao/talent_dao';
 import { APiConstants } from '../../http/api_constants';
+import { platform } from '../../platform/registry';
 import type { AnnexResumeAnnex } from '../../model/talent/annex_resume_model';
 import type { JobseekerDetailModel } from '../../model/talent/jobseeker_detail_model';
 import { ChatRoutes } from '../../routes_chat';
@@ -106,6 +107,11 @@ export class ResumeDetailState extends BaseState<ResumeDetailProps> {
 
   get suitableButtons(): boolean {
     return showsSuitableButtons(this.props, this.resume);
+  }
+
+  /** Android keeps room under the action row, clear of its gesture bar. */
+  get roomUnderActions(): boolean {
+    return platform().device.platform() === 'android';
   }
 
   get resultId(): string {
