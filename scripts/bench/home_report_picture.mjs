@@ -3,89 +3,19 @@
 // own trace) for a 5 MB picture, beside the same road for a 50 KB one, runs alternating. The
 // time starts where the page learns of the picked file (a trace stamp in a capturing "change"
 // listener), so the test tool's own work of handing the file over is not counted.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { png } from '../../devserver/data/picture.mjs';
 import { RUNS, startBench, summary } from './support/browser.mjs';
+import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
 
-/** Noise does not compress: the file is as large as its pixels. */
-function noisePng(side) {
-  const noise = randomBytes(side * side * 3);
-  return png(side, side, (x, y) => {
-    const i = (y * side + x) * 3;
-    return [noise[i], noise[i + 1], noise[i + 2]];
-  });
-}
 // Files on disk, as a gallery hands them over: the browser reads them, no page script does.
-const files = mkdtempSync(join(tmpdir(), 'brivanta-pictures-'));
-const picture = (name, side) => {
-  const path = join(files, name);
-  const bytes = noisePng(side);
-  writeFileSync(path, bytes);
-  return { path, size: bytes.length };
-};
+const files = pickedFiles('pictures');
+const picture = files.picture;
 const large = picture('large.png', 1292);
 const small = picture('small.png', 128);
 
-async function token() {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
-  });
-  return (await answer.json()).result;
-}
-
-/** Records the browser's task trace; the longest task of the page's main thread, in ms. */
-async function startTrace(context, page) {
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel', '__metadata', 'devtools.timeline'] },
-    transferMode: 'ReportEvents',
-  });
-  return {
-    async longestTask() {
-      await cdp.send('Tracing.end');
-      await done;
-      const mains = new Set(
-        events
-          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-          .map((e) => `${e.pid}:${e.tid}`),
-      );
-      const pick = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'pick');
-      if (!pick) throw new Error('the page never saw the picked file');
-      const tasks = events.filter(
-        (e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`),
-      );
-      // The task that delivers the pick counts from the pick on.
-      const spans = tasks
-        .filter((e) => e.ts + (e.dur ?? 0) > pick.ts)
-        .map((e) => e.ts + (e.dur ?? 0) - Math.max(e.ts, pick.ts));
-      return Math.max(0, ...spans) / 1000;
-    },
-  };
-}
-
 async function pickToTile(file) {
-  const login = await token();
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript((l) => {
-    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    set('lang', 'en');
-    set('access-token', l.accessToken);
-    set('em-user-name-key', l.username);
-    set('user-role-type', l.role);
-  }, login);
-  await page.goto(`${bench.origin}/#/test/open`);
-  await page.getByTestId('open-bare').waitFor();
-  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  const { context, page, throttled } = await openSignedIn(bench, 'seeker@brivanta.test');
   await page.evaluate(() =>
     window.__brivantaOpen('/position/report_add', {
       typeTitle: 'Asks for fees',
@@ -108,7 +38,7 @@ async function pickToTile(file) {
       new MutationObserver(check).observe(document.body, { subtree: true, childList: true });
     });
   });
-  const trace = await startTrace(context, page);
+  const trace = await startPickTrace(context, page);
   const chooser = page.waitForEvent('filechooser');
   await add.tap();
   await (await chooser).setFiles(file.path);
@@ -134,7 +64,7 @@ for (let i = 0; i < RUNS; i++) {
   for (const run of runs) await run();
 }
 await bench.stop();
-rmSync(files, { recursive: true, force: true });
+files.dispose();
 
 const b = summary(big);
 const s = summary(base);

@@ -5,37 +5,14 @@
 //   frame that shows the last section);
 // - an attachment of 20 MB from the pick to its upload request: the longest task of the
 //   page's main thread (from the browser's own trace), beside the same road for 50 KB.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { RUNS, startBench, summary } from './support/browser.mjs';
+import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
 
-async function token() {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
-  });
-  return (await answer.json()).result;
-}
-
 /** A signed-in page on the opener, throttled once it stands. */
-async function openerPage() {
-  const login = await token();
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript((l) => {
-    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    set('lang', 'en');
-    set('access-token', l.accessToken);
-    set('em-user-name-key', l.username);
-    set('user-role-type', l.role);
-  }, login);
-  await page.goto(`${bench.origin}/#/test/open`);
-  await page.getByTestId('open-bare').waitFor();
-  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
-  return { context, page, throttled };
+function openerPage() {
+  return openSignedIn(bench, 'seeker@brivanta.test');
 }
 
 const text = (n, word) => Array.from({ length: n }, (_, i) => `${word} ${i + 1}`).join(' ');
@@ -116,47 +93,11 @@ async function editorPaint(full) {
   return took;
 }
 
-/** Records the browser's task trace; the longest main-thread task from the pick, in ms. */
-async function startTrace(context, page) {
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel', '__metadata', 'devtools.timeline'] },
-    transferMode: 'ReportEvents',
-  });
-  return {
-    async longestTask() {
-      await cdp.send('Tracing.end');
-      await done;
-      const mains = new Set(
-        events
-          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-          .map((e) => `${e.pid}:${e.tid}`),
-      );
-      const stamp = (name) =>
-        events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === name);
-      const pick = stamp('pick');
-      if (!pick) throw new Error('the page never saw the picked file');
-      const tasks = events.filter(
-        (e) => e.ph === 'X' && e.name.endsWith('RunTask') && mains.has(`${e.pid}:${e.tid}`),
-      );
-      const spans = tasks
-        .filter((e) => e.ts + (e.dur ?? 0) > pick.ts)
-        .map((e) => e.ts + (e.dur ?? 0) - Math.max(e.ts, pick.ts));
-      return Math.max(0, ...spans) / 1000;
-    },
-  };
-}
-
 // Files on disk, as a document picker hands them over: the browser reads them, no script does.
-const files = mkdtempSync(join(tmpdir(), 'brivanta-documents-'));
+const files = pickedFiles('documents');
 const pdf = (name, bytes) => {
-  const path = join(files, name);
   const head = Buffer.from('%PDF-1.4\n');
-  writeFileSync(path, Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]));
-  return { path, bytes };
+  return files.write(name, Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]));
 };
 const large = pdf('large.pdf', 20 * 1000 * 1000);
 const small = pdf('small.pdf', 50 * 1000);
@@ -170,7 +111,7 @@ async function pickToRequest(file) {
   await page.evaluate(() =>
     document.addEventListener('change', () => console.timeStamp('pick'), { capture: true }),
   );
-  const trace = await startTrace(context, page);
+  const trace = await startPickTrace(context, page);
   const chooser = page.waitForEvent('filechooser');
   const sent = page.waitForRequest((r) => r.url().includes('/api/upload.do'));
   await row.tap();
@@ -196,7 +137,7 @@ for (let i = 0; i < RUNS; i++) {
   for (const run of runs) await run();
 }
 await bench.stop();
-rmSync(files, { recursive: true, force: true });
+files.dispose();
 
 const full = summary(fullPaint);
 const empty = summary(emptyPaint);
