@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { bottomButton, row, saveText } from './position_add_helpers';
 import { expectTop } from './launch_helpers';
 import { runAs } from './platform_helpers';
-import { employerOn, placeholderOnTop, recordOutsideOpens, requestsTo } from './talent_helpers';
+import { employerOn, recordOutsideOpens, requestsTo } from './talent_helpers';
 
 // The employer's position management against the stand-in: the status tabs, the tip lines, a
 // refresh, closing a position and the services banner.
@@ -113,7 +113,7 @@ test('Refresh shows "Success" without a reload; a long press closes a position a
 test('the banner leads to the shop on Android', async ({ page }) => {
   await openManage(page);
   await page.getByRole('button', { name: 'Choose more services' }).tap();
-  expect((await placeholderOnTop(page)).route).toBe('/client/member_service_list');
+  await expectTop(page, '/client/member_service_list');
 });
 
 test('as iOS the banner shows the customer-service numbers', async ({ page }) => {
@@ -122,7 +122,7 @@ test('as iOS the banner shows the customer-service numbers', async ({ page }) =>
   await openManage(page);
   await page.getByRole('button', { name: 'Choose more services' }).tap();
   await expect(page.getByTestId('contact-popup')).toBeVisible();
-  await expect(page.getByTestId('contact-popup').getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByTestId('contact-popup').getByRole('listitem')).toHaveCount(3);
 });
 
 test('a card opens the wizard with its id; its save reloads the list under the tab in force', async ({

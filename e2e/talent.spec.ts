@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { atRest } from './components_helpers';
+import { expectTop } from './launch_helpers';
 import { runAs } from './platform_helpers';
 import {
   allFiles,
@@ -12,7 +13,6 @@ import {
   paidRow,
   unpaidRow,
   outsideOpens,
-  placeholderOnTop,
   POOL_PATH,
   recordOutsideOpens,
   requestsTo,
@@ -25,6 +25,7 @@ import {
 // view of a résumé, the search result and the library of résumé files.
 
 const cell = (page: Page, id: string) => page.getByTestId(id);
+const DETAIL_PATH = '/api/talentPool/getJobSeekerInfo.do';
 
 test.describe('the online pool', () => {
   test.beforeEach(async ({ page }) => {
@@ -124,29 +125,32 @@ test.describe('the online pool', () => {
     await expect(page.getByTestId('confirm-dialog-note')).toHaveText(
       'Opening uses one view; 2 will remain.',
     );
+    // The detail page opens with the argument and asks the server with it.
+    const detail = page.waitForRequest((r) => r.url().includes(DETAIL_PATH));
     await dialog.getByRole('button', { name: 'Confirm view' }).tap();
-    const spent = await placeholderOnTop(page);
-    expect(spent.route).toBe('/admin/resume_detail');
-    expect(spent.argument).toMatchObject({ spendFlag: 'Y', companyResumeId: '' });
-    const resumeId = (spent.argument as { resumeId: string }).resumeId;
+    await expectTop(page, '/admin/resume_detail');
+    const spent = new URL((await detail).url()).searchParams;
+    expect([spent.get('spendFlag'), spent.get('companyResumeId')]).toEqual(['Y', '']);
+    const resumeId = spent.get('resumeId');
     expect(resumeId).toBe(String(rows[at]!['resumeId']));
     expect(checks.at(-1)!.query.get('id')).toBe(resumeId);
     expect(checks.at(-1)!.query.get('useType')).toBe('bv_resume');
     await page.goBack();
     await expect(page.getByTestId('talent-online-page')).toBeVisible();
 
-    // The placeholder spends nothing: the stand-in still counts three. Once the server marks
-    // the résumé viewed, it opens with the job seeker alone.
+    // With no views left, the next unviewed résumé asks for a purchase.
     const viewed = await page.request.post('/__test/views', {
       data: { account: 'hr@goldenlotus.test', left: 0, useType: 'bv_resume' },
     });
     expect(viewed.ok()).toBe(true);
-    await page.getByTestId('online-resume-row').nth(at).tap();
+    // The one opened is viewed now and opens at once; the next unviewed one asks for a purchase.
+    const next = await unpaidRow(page, rows, 'resumeId', 'bv_resume', at + 1);
+    await page.getByTestId('online-resume-row').nth(next).tap();
     await expect(page.getByTestId('confirm-dialog')).toContainText(
       'Please purchase the relevant service package before using it',
     );
     await page.getByRole('button', { name: 'Purchase service' }).tap();
-    expect((await placeholderOnTop(page)).route).toBe('/client/member_service_list');
+    await expectTop(page, '/client/member_service_list');
     expect(name.trim()).toBe(name);
   });
 
@@ -155,14 +159,15 @@ test.describe('the online pool', () => {
     const checks = requestsTo(page, CHECK_PATH);
     const rows = await openTalent(page);
     const at = await paidRow(page, rows, 'bv_resume');
+    const detail = page.waitForRequest((r) => r.url().includes(DETAIL_PATH));
     await page.getByTestId('online-resume-row').nth(at).tap();
-    const { route, argument } = await placeholderOnTop(page);
-    expect(route).toBe('/admin/resume_detail');
-    expect(argument).toMatchObject({
-      spendFlag: 'N',
-      resumeId: '',
-      jobSeekerId: String(rows[at]!['id']),
-    });
+    await expectTop(page, '/admin/resume_detail');
+    const asked = new URL((await detail).url()).searchParams;
+    expect([asked.get('spendFlag'), asked.get('resumeId'), asked.get('jobSeekerId')]).toEqual([
+      'N',
+      '',
+      String(rows[at]!['id']),
+    ]);
     expect(checks.at(-1)!.query.get('id')).toBe(String(rows[at]!['resumeId']));
   });
 

@@ -80,18 +80,6 @@ export async function setViews(page: Page, left: number, useType?: string): Prom
   expect(answer.ok()).toBe(true);
 }
 
-/** The placeholder page on top: its route name and the argument it decoded. */
-export async function placeholderOnTop(page: Page): Promise<{ route: string; argument: unknown }> {
-  const top = page.locator('.brv-route:not(.brv-route-covered)').last();
-  const placeholder = top.getByTestId('route-placeholder');
-  await expect(placeholder).toBeVisible();
-  const text = (await placeholder.getByTestId('route-argument').textContent()) ?? '';
-  return {
-    route: (await placeholder.getAttribute('data-route-name')) ?? '',
-    argument: text === '—' ? undefined : JSON.parse(text),
-  };
-}
-
 /** Records the addresses the app opens outside itself (files, phone numbers) instead of going. */
 export async function recordOutsideOpens(page: Page): Promise<void> {
   await page.addInitScript(() => {
