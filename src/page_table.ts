@@ -102,6 +102,27 @@ export const pageRows: readonly PageRow[] = [
     () => import('./pages/position/position_workplace_add'),
   ),
 
+  // The account's periphery: binding, password, privacy, blacklist, greetings and phrases.
+  pageRow(ClientRoutes.accountBinding, () => import('./pages_client/mine/client_account_binding')),
+  pageRow(
+    ClientRoutes.accountBindingMobile,
+    () => import('./pages_client/mine/client_account_binding_mobile'),
+  ),
+  pageRow(
+    ClientRoutes.accountBindingEmail,
+    () => import('./pages_client/mine/client_account_binding_email'),
+  ),
+  pageRow(ClientRoutes.changePassword, () => import('./pages_client/mine/client_change_password')),
+  pageRow(
+    ClientRoutes.privacySettings,
+    () => import('./pages_client/mine/client_privacy_settings'),
+  ),
+  pageRow(ClientRoutes.blackList, () => import('./pages_client/mine/client_black_list')),
+  pageRow(ClientRoutes.blackAdd, () => import('./pages_client/mine/client_black_add')),
+  pageRow(ClientRoutes.blackAddSelect, () => import('./pages_client/mine/client_black_add_select')),
+  pageRow(ClientRoutes.greetingWords, () => import('./pages_client/mine/client_greeting_words')),
+  pageRow(ClientRoutes.phrase, () => import('./pages_client/mine/client_phrase_list')),
+
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
 ];
