@@ -1,6 +1,7 @@
 // @ts-check
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
+import { seededPrivacy } from './data/privacy_seed.mjs';
 import { seedAccounts } from './data/accounts.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
@@ -133,7 +134,7 @@ function seed() {
       lines: [],
       commentLikes: new Map(),
       greetingOff: new Set(),
-      privacySwitches: new Map(),
+      privacySwitches: seededPrivacy(),
       searchStatus: new Map(),
     },
     notices: { byAccount: new Map() },
