@@ -3,6 +3,7 @@
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
 import { seededPrivacy } from './data/privacy_seed.mjs';
 import { seedAccounts } from './data/accounts.mjs';
+import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
@@ -98,7 +99,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /** @returns {State} */
 function seed() {
-  const world = seedWorld();
+  const world = enrichCompanies(seedWorld());
   seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },

@@ -14,6 +14,9 @@ export const UPLOAD_LIMITS = {
   headerPairs: 100,
 };
 
+/** Documents (attachment résumés) may be larger than pictures and videos. */
+export const DOCUMENT_UPLOAD_BYTES = 20 * 1024 * 1024;
+
 /** Upload requests whose multipart body was read through; a failure before is the body's. */
 const bodiesRead = new WeakSet();
 
@@ -42,7 +45,8 @@ export async function uploadRoutes(app, routes) {
     });
     await scope.register(multipart, {
       attachFieldsToBody: true,
-      limits: UPLOAD_LIMITS,
+      // Room for a document; the upload route holds pictures and videos to the lower limit.
+      limits: { ...UPLOAD_LIMITS, fileSize: DOCUMENT_UPLOAD_BYTES },
       throwFileSizeLimit: true,
       async onFile(part) {
         /** @type {any} */ (part).buffered = await part.toBuffer();
@@ -90,21 +94,58 @@ export function mediaTypeOf(data) {
 }
 
 /**
+ * The one byte range a "Range" header asks for within `size` bytes: `[start, end]` inclusive,
+ * null for none (the whole file), or "bad" for a range outside the file.
+ * @param {unknown} header
+ * @param {number} size
+ * @returns {[number, number] | null | 'bad'}
+ */
+export function byteRange(header, size) {
+  if (typeof header !== 'string') return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    // "bytes=-N": the last N bytes.
+    const n = Number(m[2]);
+    if (n === 0) return 'bad';
+    start = Math.max(0, size - n);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || end < start) return 'bad';
+  return [start, end];
+}
+
+/**
  * Sends a stored upload: an allow-listed picture or video inline with its own type, anything
- * else as an attachment; no upload may run script on the app's origin.
+ * else as an attachment; no upload may run script on the app's origin. A "Range" request gets
+ * that part only, so a player can read a video's start without the whole file.
  * @param {import('fastify').FastifyReply} reply
  * @param {{ data: Buffer, name: string }} file
  */
 export function sendUpload(reply, file) {
   const type = mediaTypeOf(file.data);
   const name = encodeURIComponent(file.name);
-  return reply
+  reply
     .type(type ?? 'application/octet-stream')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', 'sandbox')
+    .header('Accept-Ranges', 'bytes')
     .header(
       'Content-Disposition',
       type ? `inline; filename*=UTF-8''${name}` : `attachment; filename*=UTF-8''${name}`,
-    )
-    .send(file.data);
+    );
+  const size = file.data.length;
+  const range = byteRange(reply.request.headers.range, size);
+  if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  if (!range) return reply.send(file.data);
+  const [start, end] = range;
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(file.data.subarray(start, end + 1));
 }

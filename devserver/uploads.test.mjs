@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.mjs';
-import { mediaTypeOf } from './uploads.mjs';
+import { byteRange, mediaTypeOf } from './uploads.mjs';
 
 /** @type {import('fastify').FastifyInstance} */
 let app;
@@ -150,5 +150,22 @@ describe('bodies outside upload routes', () => {
       200,
       { code: 413, message: 'The request is too large' },
     ]);
+  });
+});
+
+describe('byte ranges', () => {
+  it.each([
+    [undefined, 100, null],
+    ['bytes=0-9', 100, [0, 9]],
+    ['bytes=90-', 100, [90, 99]],
+    ['bytes=-10', 100, [90, 99]],
+    ['bytes=50-500', 100, [50, 99]],
+    ['bytes=100-', 100, 'bad'],
+    ['bytes=9-3', 100, 'bad'],
+    ['bytes=-0', 100, 'bad'],
+    ['items=0-9', 100, null],
+    ['bytes=0-1,5-6', 100, null],
+  ])('%s of %i bytes is %j', (header, size, range) => {
+    expect(byteRange(header, size)).toEqual(range);
   });
 });

@@ -152,6 +152,11 @@ for (const lang of LANGUAGES) {
       ],
       ['notices', 'admin/system_notice_manger', undefined, '[data-testid="system-notice"]'],
       ['chat', '/chat/chat_page', { id: 'co_20001' }, '[data-testid="chat-page"]'],
+      // Company pages
+      ['company home', '/common/company_home', { companyId: '30001' }, '[role="tab"]'],
+      ['company reviews', '/common/company_reviews_list', '30001', 'article'],
+      ['review form', '/common/company_reviews_add', '30001', '[data-testid="review-save"]'],
+      ['directory', '/common/company_list_all', undefined, '[data-testid="company-row"]'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);
@@ -166,7 +171,9 @@ for (const lang of LANGUAGES) {
     await home(page, ACCOUNTS.auditedCompany, lang);
     for (const tab of [0, 1, 3]) {
       await page.getByTestId(`home-tab-${tab}`).tap();
-      await walk.check(`tab ${tab + 1}`, page.getByTestId(`home-tab-page-${tab}`));
+      // The centre's code loads on first use: the walk waits for the page, not its spinner.
+      const shown = tab === 3 ? 'user-center-who' : `home-tab-page-${tab}`;
+      await walk.check(`tab ${tab + 1}`, page.getByTestId(shown));
     }
     await page.getByTestId('home-tab-2').tap();
     await walk.check('messages', page.getByTestId('notice-bell'));
@@ -175,6 +182,31 @@ for (const lang of LANGUAGES) {
     await walk.check('notices', topRoute(page).getByTestId('system-notice'));
     await openRoute(page, '/chat/chat_page', { id: 'js_10001' });
     await walk.check('chat', topRoute(page).getByTestId('chat-page'));
+    // Company pages
+    for (const [name, route, argument, shown] of [
+      ['company editor', '/common/company_home_edit', '30001', 'edit-name'],
+      ['company pictures', '/common/company_image_manage', '30001', 'media-picture-tile'],
+      ['company team', '/common/company_team_manage', '30001', 'team-member'],
+    ] as const) {
+      await openRoute(page, route, argument);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).getByTestId(shown));
+    }
+    const account: [string, string, string][] = [
+      ['interviews', '/admin/interview_manage', '[data-testid="interview-row"]'],
+      ['received résumés', '/admin/resume_manage', '[data-testid="resume-row"]'],
+      ['collected', '/admin/mine_collect', '[data-testid="collect-row"]'],
+      ['block list', '/admin/black_list', '[data-testid="black-list-row"]'],
+      ['special recruitment', '/admin/special_recruit_apply', '[data-testid="special-type"]'],
+      ['special records', '/admin/special_recruit_record', '[data-testid="special-record"]'],
+      ['personal info', '/admin/personal_info', '[data-testid="personal-photo"]'],
+      ['about', 'comm/about_us', '[data-testid="about-check"]'],
+    ];
+    for (const [name, route, shown] of account) {
+      await openRoute(page, route);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
+    }
     expect(walk.found).toEqual({});
   });
 }

@@ -14,12 +14,33 @@ const card = (event: string, data: unknown) => ({
 });
 
 /** Taps a card, expects the placeholder of the route with its argument, and comes back. */
-async function opens(page: Page, name: string, route: string, argument: unknown) {
+/**
+ * Taps a card and checks the page it opens with its argument: a placeholder shows the argument,
+ * a built page (`loads`) asks the server for what the argument names.
+ */
+async function opens(
+  page: Page,
+  name: string,
+  route: string,
+  argument: unknown,
+  loads?: { path: string; query: Record<string, string> },
+) {
+  const loaded = loads
+    ? page.waitForRequest((r) => {
+        const url = new URL(r.url());
+        return (
+          url.pathname === loads.path &&
+          JSON.stringify(Object.fromEntries(url.searchParams)) === JSON.stringify(loads.query)
+        );
+      })
+    : undefined;
   await chat(page).getByRole('button', { name }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await expect(topRoute(page).getByTestId('route-argument')).toHaveText(
-    JSON.stringify(argument, null, 2),
-  );
+  if (loaded) await loaded;
+  else
+    await expect(topRoute(page).getByTestId('route-argument')).toHaveText(
+      JSON.stringify(argument, null, 2),
+    );
   await topRoute(page).getByRole('button', { name: /back/i }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
 }
@@ -95,7 +116,13 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     'admin/inter_offer_detail',
     { id: '57' },
   );
-  await opens(seeker.page, 'My CV Look over', '/client/resume_preview', { resumeId: '60001' });
+  await opens(
+    seeker.page,
+    'My CV Look over',
+    '/client/resume_preview',
+    { resumeId: '60001' },
+    { path: '/api/resume/getOnlineResume.do', query: { resumeId: '60001' } },
+  );
   await opens(employer.page, 'My CV Look over', '/admin/resume_detail', {
     resumeId: '60001',
     spendFlag: 'N',

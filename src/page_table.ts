@@ -64,8 +64,38 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ChatRoutes.systemNoticeManger, () => import('./pages/news/system_notice_manger')),
   pageRow(ChatRoutes.newMainPage, () => import('./pages/news/new_main_page')),
   pageRow(ChatRoutes.enterpriseNewPage, () => import('./pages/news/enterprise_new_page')),
+  pageRow(ChatRoutes.aboutUs, () => import('./pages/mine/about_us')),
 
   pageRow(ClientRoutes.overseasHome, () => import('./pages_client/index/client_overseas_home')),
+
+  // The job seeker's résumé
+  pageRow(ClientRoutes.resumeList, () => import('./pages_client/resume/client_resume_list')),
+  pageRow(ClientRoutes.resumeEdit, () => import('./pages_client/resume/client_resume_edit')),
+  pageRow(ClientRoutes.resumePreview, () => import('./pages_client/resume/client_resume_preview')),
+  pageRow(ClientRoutes.resumeScore, () => import('./pages_client/resume/client_resume_score')),
+  pageRow(
+    ClientRoutes.resumeAttachmentAdd,
+    () => import('./pages_client/resume/client_resume_attachment_add'),
+  ),
+  pageRow(ClientRoutes.jobIntent, () => import('./pages_client/resume/client_job_intent')),
+  pageRow(ClientRoutes.jobIntentAdd, () => import('./pages_client/resume/client_job_intent_add')),
+  pageRow(
+    ClientRoutes.workExperienceAdd,
+    () => import('./pages_client/resume/client_work_experience_add'),
+  ),
+  pageRow(
+    ClientRoutes.projectExperienceAdd,
+    () => import('./pages_client/resume/client_project_experience_add'),
+  ),
+  pageRow(ClientRoutes.educationAdd, () => import('./pages_client/resume/client_education_add')),
+  pageRow(
+    ClientRoutes.resumeSkillSelect,
+    () => import('./pages_client/resume/client_resume_skill_select'),
+  ),
+  pageRow(
+    ClientRoutes.workDescribeContent,
+    () => import('./pages_client/resume/client_work_describe_content'),
+  ),
 
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
@@ -73,6 +103,32 @@ export const pageRows: readonly PageRow[] = [
   pageRow(CommonRoutes.selectIndustry, () => import('./pages/common/common_select_industry')),
   pageRow(CommonRoutes.selectAddress, () => import('./pages/common/common_select_address')),
   pageRow(CommonRoutes.selectLocation, () => import('./pages/common/common_select_location')),
+
+  // Company pages
+  pageRow(CommonRoutes.companyHome, () => import('./pages_client/company/company_home')),
+  pageRow(
+    CommonRoutes.companyTeamManage,
+    () => import('./pages_client/company/company_team_manage'),
+  ),
+  pageRow(CommonRoutes.companyTeamAdd, () => import('./pages_client/company/company_team_add')),
+  pageRow(
+    CommonRoutes.companyImageManage,
+    () => import('./pages_client/company/company_image_manage'),
+  ),
+  pageRow(
+    CommonRoutes.companyVideoManage,
+    () => import('./pages_client/company/company_video_manage'),
+  ),
+  pageRow(CommonRoutes.companyHomeEdit, () => import('./pages_client/company/company_home_edit')),
+  pageRow(CommonRoutes.companyListAll, () => import('./pages_client/company/company_list_all')),
+  pageRow(
+    CommonRoutes.companyReviewsList,
+    () => import('./pages_client/company/company_reviews_list'),
+  ),
+  pageRow(
+    CommonRoutes.companyReviewsAdd,
+    () => import('./pages_client/company/company_reviews_add'),
+  ),
 
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
@@ -100,6 +156,22 @@ export const pageRows: readonly PageRow[] = [
   pageRow(
     AdminRoutes.positionWorkplaceAdd,
     () => import('./pages/position/position_workplace_add'),
+  ),
+  // The employer's account, interviews and received résumés.
+  pageRow(AdminRoutes.userCenter, () => import('./pages/mine/user_center')),
+  pageRow(AdminRoutes.mineCollect, () => import('./pages/mine/mine_collect')),
+  pageRow(AdminRoutes.blackList, () => import('./pages/mine/admin_black_list')),
+  pageRow(AdminRoutes.personalInfo, () => import('./pages/mine/personal_info')),
+  pageRow(AdminRoutes.interviewManage, () => import('./pages/interview/interview_manage')),
+  pageRow(AdminRoutes.interviewCalendar, () => import('./pages/interview/interview_calendar')),
+  pageRow(AdminRoutes.resumeManage, () => import('./pages/resume/resume_manage')),
+  pageRow(
+    AdminRoutes.specialRecruitApply,
+    () => import('./pages/mine/admin_special_recruit_apply'),
+  ),
+  pageRow(
+    AdminRoutes.specialRecruitRecord,
+    () => import('./pages/mine/admin_special_recruit_record'),
   ),
 
   // The account's periphery: binding, password, privacy, blacklist, greetings and phrases.

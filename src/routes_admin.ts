@@ -20,12 +20,13 @@ const tabPage = { bottomSafeArea: true } as const;
 /** The employer's account, interviews, positions and talent pool. */
 export const AdminRoutes = routeGroup({
   userCenter: route('/admin/user_center', { page: 'UserCenter', fixed: tabPage }),
-  personalInfo: route('/admin/personal_info', { page: 'PersonalInfo' }),
+  personalInfo: route('/admin/personal_info', { page: 'PersonalInfo', result: returns<string>() }),
   resumeManage: route('/admin/resume_manage', { page: 'ResumeManage' }),
   interviewManage: route('/admin/interview_manage', { page: 'InterviewManage' }),
   interviewManageDetail: route('/admin/interview_manage_detail', {
     page: 'InterviewManageDetail',
     arg: stringArg('id'),
+    result: returns<string>(),
   }),
   interviewCalendar: route('/admin/interview_calendar', { page: 'InterviewCalendar' }),
   interviewSendInvite: route('/admin/interview_send_invite', {

@@ -8,7 +8,8 @@ import {
   valueMap,
   wholeValueMap,
 } from './core/route_args';
-import { route, routeGroup } from './core/route_def';
+import { returns, route, routeGroup } from './core/route_def';
+import type { SkillSelectResult } from './model/client/resume/skill_select_result';
 import type { MemberServiceSaveList } from './model/client/member_service/member_service_save_list';
 import type { MemberServiceSaveChildEntity } from './model/client/member_service/member_service_save_child_entity';
 
@@ -74,6 +75,7 @@ export const ClientRoutes = routeGroup({
   jobIntentAdd: route('/client/job_intent_add', {
     page: 'ClientJobIntentAdd',
     arg: stringArg('id'),
+    result: returns<string>(),
   }),
   resumeList: route('/client/resume_list', { page: 'ClientResumeList' }),
   resumeEdit: route('/client/resume_edit', {
@@ -83,6 +85,7 @@ export const ClientRoutes = routeGroup({
   resumeScore: route('/client/resume_score', {
     page: 'ClientResumeScore',
     arg: stringArg('resumeId'),
+    result: returns<string>(),
   }),
   resumePreview: route('/client/resume_preview', {
     page: 'ClientResumePreview',
@@ -91,24 +94,30 @@ export const ClientRoutes = routeGroup({
   workExperienceAdd: route('/client/work_experience_add', {
     page: 'ClientWorkExperienceAdd',
     arg: valueMap(optional('workExperienceId', str), optional('resumeId', str)),
+    result: returns<string>(),
   }),
   workDescribeContent: route('/client/work_describe_content', {
     page: 'ClientWorkDescribeContent',
     arg: valueMap(optional('content', str), optional('type', str)),
+    result: returns<string>(),
   }),
   projectExperienceAdd: route('/client/project_experience_add', {
     page: 'ClientProjectExperienceAdd',
     arg: valueMap(optional('projectExperienceId', str), optional('resumeId', str)),
+    result: returns<string>(),
   }),
   educationAdd: route('/client/education_add', {
     page: 'ClientEducationAdd',
     arg: stringArg('id'),
+    result: returns<string>(),
   }),
   resumeSkillSelect: route('/client/resume_skill_select', {
     page: 'ClientResumeSkillSelect',
     arg: stringMap(optional('workExperienceId', str), optional('jobTypeId', str)),
+    result: returns<SkillSelectResult>(),
   }),
   resumeAttachmentAdd: route('/client/resume_attachment_add', {
     page: 'ClientResumeAttachmentAdd',
+    result: returns<string>(),
   }),
 });

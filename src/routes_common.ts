@@ -51,6 +51,7 @@ export const CommonRoutes = routeGroup({
   companyReviewsAdd: route('/common/company_reviews_add', {
     page: 'CompanyReviewsAdd',
     arg: stringArg('companyId'),
+    result: returns<string>(),
   }),
   companyHomeEdit: route('/common/company_home_edit', {
     page: 'CompanyHomeEdit',
@@ -63,14 +64,17 @@ export const CommonRoutes = routeGroup({
   companyTeamAdd: route('/common/company_team_add', {
     page: 'CompanyTeamAdd',
     arg: recordArg('entity', record<CompanyTeamInfoEntity>('CompanyTeamInfoEntity')),
+    result: returns<string>(),
   }),
   companyImageManage: route('/common/company_image_manage', {
     page: 'CompanyImageManage',
     arg: stringArg('companyId'),
+    result: returns<string>(),
   }),
   companyVideoManage: route('/common/company_video_manage', {
     page: 'CompanyVideoManage',
     arg: stringArg('companyId'),
+    result: returns<string>(),
   }),
   input: route('/common/input', {
     page: 'CommonInputContent',

@@ -48,11 +48,36 @@ export const dictionaries = {
     { value: 'full_time', zh: '全日制', en: 'Full-time study', my: 'ပုံမှန်ပညာရေး' },
     { value: 'part_time', zh: '非全日制', en: 'Part-time study', my: 'အချိန်ပိုင်းပညာရေး' },
   ],
+  // The status wheel lists the titles; the row shows the chosen entry's text.
   job_searching_status: [
-    { value: 'leaving', zh: '离职-随时到岗', en: 'Available now', my: 'ချက်ချင်းစတင်နိုင်' },
-    { value: 'in_month', zh: '在职-月内到岗', en: 'Available within a month', my: 'တစ်လအတွင်း စတင်နိုင်' },
-    { value: 'considering', zh: '在职-考虑机会', en: 'Open to offers', my: 'အခွင့်အလမ်းစဉ်းစားနေ' },
-    { value: 'not_looking', zh: '暂不考虑', en: 'Not looking', my: 'လောလောဆယ်မရှာပါ' },
+    {
+      value: 'leaving',
+      zh: '离职-随时到岗',
+      en: 'Available now',
+      my: 'ချက်ချင်းစတင်နိုင်',
+      title: { zh: '离职-随时到岗', en: 'Available now', my: 'ချက်ချင်းစတင်နိုင်' },
+    },
+    {
+      value: 'in_month',
+      zh: '在职-月内到岗',
+      en: 'Available within a month',
+      my: 'တစ်လအတွင်း စတင်နိုင်',
+      title: { zh: '在职-月内到岗', en: 'Available within a month', my: 'တစ်လအတွင်း စတင်နိုင်' },
+    },
+    {
+      value: 'considering',
+      zh: '在职-考虑机会',
+      en: 'Open to offers',
+      my: 'အခွင့်အလမ်းစဉ်းစားနေ',
+      title: { zh: '在职-考虑机会', en: 'Open to offers', my: 'အခွင့်အလမ်းစဉ်းစားနေ' },
+    },
+    {
+      value: 'not_looking',
+      zh: '暂不考虑',
+      en: 'Not looking',
+      my: 'လောလောဆယ်မရှာပါ',
+      title: { zh: '暂不考虑', en: 'Not looking', my: 'လောလောဆယ်မရှာပါ' },
+    },
   ],
   job_search_intent_max: [{ value: '3', zh: '3', en: '3', my: '၃' }],
   // The company-size wheel shows the titles; the chosen entry's text is what the form keeps.

@@ -38,13 +38,14 @@ export function salaryRanges(lang) {
 /** @param {'zh' | 'en' | 'my'} lang */
 export function customerServiceNumbers(lang) {
   const names = {
-    zh: ['客服热线', '企业服务'],
-    en: ['Service hotline', 'Employer services'],
-    my: ['ဝန်ဆောင်မှု ဖုန်းလိုင်း', 'အလုပ်ရှင် ဝန်ဆောင်မှု'],
+    zh: ['客服热线', '企业服务', '曼德勒办事处'],
+    en: ['Service hotline', 'Employer services', 'Mandalay office'],
+    my: ['ဝန်ဆောင်မှု ဖုန်းလိုင်း', 'အလုပ်ရှင် ဝန်ဆောင်မှု', 'မန္တလေး ရုံး'],
   }[lang];
   return [
     { description: '', text: '', title: names[0], value: '+95 9 400 000 001' },
     { description: '', text: '', title: names[1], value: '+95 9 400 000 002' },
+    { description: '', text: '', title: names[2], value: '+95 2 400 0003' },
   ];
 }
 

@@ -3,6 +3,7 @@
 // them, built by a seeded generator so every reset gives the same world (dates of the
 // interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
+import { seedResumeExtras } from './resume_seed.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -57,6 +58,11 @@ import {
  * @property {TeamMember[]} team
  * @property {'Y' | 'N' | ''} audit
  * @property {boolean} advert
+ * @property {string} [banner] the home page's background picture
+ * @property {string} [businessLicense]
+ * @property {Tri} [vision]
+ * @property {Tri} [benefitsText] the benefits as the employer wrote them
+ * @property {number} [level] the level badge; audited companies are 1 without one
  * @property {number} hot
  *
  * @typedef {object} Position
@@ -144,7 +150,7 @@ import {
  * @typedef {{ id: number, seekerId: number, file: StoredFile, jobTypeId: number,
  *   jobTypeName: Tri, province: string, area: string }} ResumeFile
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, resumeId: number,
- *   status: 'unread' | 'Suitable' | 'inappropriate', createdTime: string }} Application
+ *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string }} Application
  * @typedef {{ id: number, companyId: number, seekerId: number, jobId: number | null,
  *   communicated: boolean, createdTime: string }} SeekerCollection
  * @typedef {object} Interview
@@ -170,7 +176,8 @@ import {
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
  * @typedef {{ id: number, companyId: number, seekerId: number, score: number, content: Tri,
- *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean }} Review
+ *   helpful: Set<number>, anonymous: boolean, createdTime: string, half?: boolean,
+ *   written?: { title: string, bad: string, position: string, status: string, workHours: string } }} Review
  * @typedef {{ id: number, ownerAccountId: number, companyId: number | null,
  *   seekerId: number | null, opinion: string, reason: string, createdTime: string }} BlockEntry
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, description: Tri,
@@ -771,6 +778,25 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(280 + i, 10),
     });
   }
+  // The position the employer's list shows first pages: 25 received in all.
+  const listedFirst = /** @type {Position} */ (
+    positions
+      .filter((p) => p.companyId === 30001)
+      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id)[0]
+  );
+  for (let i = 0; i < 25; i++) {
+    // Job seekers who already sent the company a résumé: no new one becomes "received".
+    const seeker = /** @type {Seeker} */ (seekers[1 + ((i * 7) % 29)]);
+    applications.push({
+      id: 91201 + i,
+      companyId: 30001,
+      jobId: listedFirst.id,
+      seekerId: seeker.id,
+      resumeId: /** @type {number} */ (seeker.resumeIds[0]),
+      status: 'unread',
+      createdTime: day2024(250 + i, 11),
+    });
+  }
   const demo = /** @type {Seeker} */ (seekers[0]);
   positions
     .filter((p) => p.companyId !== 30001)
@@ -852,6 +878,29 @@ export function seedWorld(now = new Date()) {
       ),
     );
   }
+  // Enough to page the employer's first tab: more invitations on the days from today to the
+  // month's end (today itself once the month is over), the last at a time nobody can read.
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  for (let n = 0; n < 39; n++) {
+    const seeker = /** @type {Seeker} */ (seekers[1 + (n % (seekers.length - 1))]);
+    const job = /** @type {Position} */ (auditedPositions[n % auditedPositions.length]);
+    const d = Math.min(lastDay, now.getDate() + (n % 5));
+    interviews.push(
+      interviewOf(
+        93201 + n,
+        30001,
+        job,
+        seeker,
+        'waiting_interview',
+        at(d, 9 + (n % 8)),
+        at(d, 10 + (n % 8)),
+        companies[0],
+      ),
+    );
+  }
+  const unreadable = /** @type {Interview} */ (interviews[interviews.length - 1]);
+  unreadable.time = `${unreadable.time.slice(0, 10)} 待定`;
+  unreadable.endTime = '';
 
   /** @type {Offer[]} */
   const offers = [0, 1, 2, 3, 4, 5].map((n) => {
@@ -921,6 +970,16 @@ export function seedWorld(now = new Date()) {
       opinion: '',
       reason: '',
       createdTime: day2024(332),
+    },
+    // A job seeker whose account has since been closed: the entry stays, without a name.
+    {
+      id: 96004,
+      ownerAccountId: 20001,
+      companyId: null,
+      seekerId: 59999,
+      opinion: '',
+      reason: '',
+      createdTime: day2024(333),
     },
   ];
 
@@ -1251,10 +1310,10 @@ export function seedWorld(now = new Date()) {
     name: 'Golden Lotus Trading HR',
     position: 'HR',
     contact: '923456789',
-    recruitmentType: n === 0 ? 'campus' : 'overseas',
+    recruitmentType: /** @type {string} */ (['xyzp', 'shzp', 'customMade'][n]),
     startDate: day2024(200 + n * 30).slice(0, 10),
     endDate: day2024(230 + n * 30).slice(0, 10),
-    content: 'Spring hiring',
+    content: n === 2 ? 'Engineering open day' : '',
     status: /** @type {string} */ (['pending', 'approved', 'rejected'][n]),
     createdTime: day2024(190 + n * 30),
   }));
@@ -1314,6 +1373,7 @@ export function seedWorld(now = new Date()) {
     views: new Map([[30001, { left: WORLD_IDS.viewsLeft, viewed: new Set(['bv_resume:60003']) }]]),
     nextId,
   };
+  seedResumeExtras(world);
   return world;
 }
 

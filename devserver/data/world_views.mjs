@@ -393,6 +393,12 @@ export function serviceValues(/** @type {import('./world.mjs').Service} */ s) {
 /** A company review. */
 export function reviewValues(/** @type {import('./world.mjs').Review} */ r, viewerSeekerId = -1) {
   const seeker = seekerById(r.seekerId);
+  const w = r.written;
+  const status =
+    w?.status === 'former'
+      ? tri('离职员工', 'Former employee', 'ယခင်ဝန်ထမ်း')
+      : tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း');
+  const hours = w ? dictTri('working_years', w.workHours) : tri('8小时', '8 hours', '၈ နာရီ');
   return {
     id: r.id,
     companyId: r.companyId,
@@ -400,15 +406,15 @@ export function reviewValues(/** @type {import('./world.mjs').Review} */ r, view
     starLevel: r.score,
     evaluationScore: r.half ? r.score - 0.5 : r.score,
     goodThings: r.content,
-    disadvantages: '',
-    commentTitle: r.content,
-    yourPosition: seeker && !r.anonymous ? seeker.name : '',
-    employeeStatus: 'current',
-    employeeStatus_dictText: tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း'),
-    employeeStatusDs: tri('在职员工', 'Current employee', 'လက်ရှိဝန်ထမ်း'),
-    workHours: '8',
-    workHours_dictText: tri('8小时', '8 hours', '၈ နာရီ'),
-    workHoursDs: tri('8小时', '8 hours', '၈ နာရီ'),
+    disadvantages: w ? w.bad : '',
+    commentTitle: w ? w.title : r.content,
+    yourPosition: w ? w.position : seeker && !r.anonymous ? seeker.name : '',
+    employeeStatus: w ? w.status : 'current',
+    employeeStatus_dictText: status,
+    employeeStatusDs: status,
+    workHours: w ? w.workHours : '8',
+    workHours_dictText: hours,
+    workHoursDs: hours,
     itHelpful: r.helpful.has(viewerSeekerId) ? 'Y' : 'N',
     helpfulNumber: r.helpful.size,
     deleteFlag: '0',
@@ -573,11 +579,22 @@ export function seekerValues(s, resume, options = {}) {
 }
 
 /** The employer-side tab state of an interview. */
-export function employerState(/** @type {Interview} */ i) {
+export function employerState(/** @type {Interview} */ i, now = localStamp(new Date())) {
   if (i.note) return 'has_feedback';
-  if (i.status === 'beenSent' || i.status === 'accept') return 'waiting_interview';
-  if (i.status === 'reject') return 'rejected';
+  if (i.canceled || i.status === 'reject' || i.status === 'rejected') return 'rejected';
+  // An invitation's tab follows its time: ahead it waits; once past, an unanswered one has
+  // timed out and an accepted one waits for its result. A time that reads as no moment stays
+  // ahead.
+  const past = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(i.time) && i.time.slice(0, 16) < now;
+  if (i.status === 'beenSent') return past ? 'timed_out' : 'waiting_interview';
+  if (i.status === 'accept') return past ? 'waiting_feedback' : 'waiting_interview';
   return i.status;
+}
+
+/** "yyyy-MM-dd HH:mm" of the server's own clock. */
+function localStamp(/** @type {Date} */ d) {
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** The job-seeker-side state of an interview. */
@@ -635,7 +652,7 @@ export function interviewValues(
     jobTitle: job?.title ?? EMPTY,
     title: job?.title ?? EMPTY,
     status,
-    interviewStatus: status,
+    interviewStatus: STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY,
     status_dictText: STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY,
     availableStatus: side === 'JobSeeker' && status === 'beenSent' ? ['accept', 'reject'] : [],
     availableDictModelList: [],

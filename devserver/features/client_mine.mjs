@@ -88,6 +88,7 @@ function positionRow(/** @type {Position} */ p, /** @type {Record<string, unknow
 
 const STATUS_TEXT = {
   unread: tri('未查看', 'Not read', 'မဖတ်ရသေး'),
+  read: tri('已查看', 'Read', 'ဖတ်ပြီး'),
   Suitable: tri('合适', 'Suitable', 'သင့်တော်သည်'),
   inappropriate: tri('不合适', 'Not suitable', 'မသင့်တော်ပါ'),
 };

@@ -3,12 +3,13 @@
 // résumés, the job-search status, desired jobs and education. Desired jobs and education
 // belong to the job seeker and are shared by all of their résumés. Everything is the caller's
 // own: an id of someone else's is answered as "not found".
-import { requestLanguage, requireRole } from '../accounts.mjs';
+import { localized, requestLanguage, requireRole } from '../accounts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { JOB_TYPE_IDS, newId } from '../data/world.mjs';
+import { documentKindOf, PROMPT_EXAMPLES, PROMPT_TIPS } from '../data/resume_texts.mjs';
 import { same, tri } from '../data/world_texts.mjs';
 import { regionTri } from '../data/world_views.mjs';
-import { ok } from '../envelope.mjs';
+import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { jobSeekerProfile } from './signin.mjs';
 import { usablePurchases } from './service.mjs';
@@ -37,6 +38,61 @@ import {
 const MAX_RESUMES = 5;
 const MAX_ENTRIES = 20;
 const MAX_TEXT = 5000;
+/** Attachment résumés may be this large; the upload itself allows the same. */
+export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
+
+const RESUME_MESSAGES = {
+  defaultResume: {
+    zh: '默认简历不能删除',
+    en: 'The default résumé cannot be deleted',
+    my: 'မူလ ကိုယ်ရေးအကျဉ်းကို ဖျက်၍မရပါ',
+  },
+  notADocument: {
+    zh: '请上传 text/pdf/word 文件',
+    en: 'Please upload a text, PDF or Word file',
+    my: 'text/pdf/word ဖိုင်ကို တင်ပါ',
+  },
+  tooLarge: {
+    zh: '请上传小于20MB的文件',
+    en: 'Please upload files smaller than 20MB',
+    my: '20MB ထက်သေးသော ဖိုင်ကို တင်ပါ',
+  },
+  badLabels: {
+    zh: '自定义标签格式不正确',
+    en: 'The custom labels are not a list of texts',
+    my: 'စိတ်ကြိုက် တံဆိပ်များ ပုံစံ မမှန်ပါ',
+  },
+};
+
+/** @param {Request} request @param {keyof typeof RESUME_MESSAGES} key */
+const refuseResume = (request, key) =>
+  new EnvelopeError(500, localized(request, RESUME_MESSAGES[key]));
+
+/** The world's keyword ids of a job type (by its id), as texts. */
+function keywordIdsOfType(/** @type {number} */ jobTypeId) {
+  const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
+  return world()
+    .keywords.filter((k) => k.companyId === null && k.jobTypeValue === value)
+    .map((k) => String(k.id));
+}
+
+/**
+ * The custom labels of a work body: "customLabel" holds them as the JSON text of a list of
+ * texts; "" leaves them as they were (undefined); anything else is refused (null).
+ * @returns {string[] | undefined | null}
+ */
+function labelsOf(/** @type {unknown} */ text) {
+  if (text === null || text === undefined || text === '') return undefined;
+  if (typeof text !== 'string') return null;
+  let list;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) return null;
+  return list.slice(0, MAX_ENTRIES).map((v) => freeText(v, 40));
+}
 
 const seeker = (/** @type {Request} */ request) => requireRole(request, 'JobSeeker');
 const world = () => state.world;
@@ -73,6 +129,16 @@ function withId(/** @type {Entry} */ entry) {
 
 const num = (/** @type {unknown} */ v) => idOf(v) ?? 0;
 
+/** The name of a job type by its id, in every language. */
+function typeNameOf(/** @type {number} */ id) {
+  const node = [...JOB_TYPE_IDS.values()].find((v) => v.id === id)?.node;
+  return node ? tri(node.zh, node.en, node.my) : undefined;
+}
+
+/** A job type as the picker names it (its tree value) or by its id; 0 for neither. */
+const jobTypeIdOf = (/** @type {unknown} */ v) =>
+  JOB_TYPE_IDS.get(String(textOf(v) ?? ''))?.id ?? num(v);
+
 /** @type {Record<string, Section>} */
 const SECTIONS = {
   desired: {
@@ -81,9 +147,10 @@ const SECTIONS = {
     required: ['jobTypeId'],
     shared: true,
     fromBody: (b) => ({
-      jobTypeId: num(b.jobTypeId),
+      jobTypeId: jobTypeIdOf(b.jobTypeId),
       jobTypeValue: '',
-      jobTypeName: freeText(b.jobTypeName, 100),
+      // The server names the type itself; the client's name stands only for an unknown type.
+      jobTypeName: typeNameOf(jobTypeIdOf(b.jobTypeId)) ?? freeText(b.jobTypeName, 100),
       salaryFloor: Number(b.salaryRangeFloorNumber) || 0,
       salaryCap: Number(b.salaryRangeCapNumber) || 0,
       province: '',
@@ -156,32 +223,55 @@ const SECTIONS = {
     type: 'ResumeDetailInfoWorkExperienceList',
     required: ['companyName', 'resumeId'],
     shared: false,
-    fromBody: (b) => ({
-      company: freeText(b.companyName, 100),
-      title: freeText(b.jobName, 100),
-      jobTypeId: num(b.jobTypeId),
-      start: freeText(b.workStartDate, 20),
-      end: freeText(b.workEndDate, 20),
-      content: freeText(b.content),
-      extra: pick(b, ['jobKeywordIds', 'customLabels', 'customLabel', 'workDepartment']),
-    }),
-    values: (e, r) => ({
-      companyName: e.company,
-      customLabels: [],
-      jobKeywordIds: '',
-      jobKeywordList: [],
-      content: e.content,
-      resumeId: String(r.id),
-      createdTime: '',
-      id: String(e.id),
-      jobTypeId: String(e.jobTypeId),
-      jobName: e.title,
-      workStartDate: e.start,
-      workEndDate: e.end,
-      customLabel: '',
-      jobSeekerId: r.seekerId,
-      ...e.extra,
-    }),
+    fromBody: (b) => {
+      const jobTypeId = jobTypeIdOf(b.jobTypeId);
+      // Only keywords of the entry's own job type are kept.
+      const offered = new Set(keywordIdsOfType(jobTypeId));
+      const picked = String(textOf(b.jobKeywordIds) ?? '')
+        .split(',')
+        .filter((id) => offered.has(id));
+      const labels = labelsOf(b.customLabel);
+      return {
+        company: freeText(b.companyName, 100),
+        title: freeText(b.jobName, 100),
+        jobTypeId,
+        start: freeText(b.workStartDate, 20),
+        end: freeText(b.workEndDate, 20),
+        content: freeText(b.content),
+        extra: {
+          ...pick(b, ['workDepartment']),
+          jobKeywordIds: [...new Set(picked)].join(','),
+          ...(labels ? { customLabels: labels } : {}),
+        },
+      };
+    },
+    values: (e, r) => {
+      const ids = String(e.extra?.jobKeywordIds ?? '')
+        .split(',')
+        .filter(Boolean);
+      const typeNode = [...JOB_TYPE_IDS.values()].find((v) => v.id === e.jobTypeId);
+      return {
+        companyName: e.company,
+        customLabels: Array.isArray(e.extra?.customLabels) ? e.extra.customLabels : [],
+        jobKeywordIds: ids.join(','),
+        jobKeywordList: ids.flatMap((id) => {
+          const k = world().keywords.find((w) => String(w.id) === id);
+          return k ? [keywordValues(k)] : [];
+        }),
+        content: e.content,
+        resumeId: String(r.id),
+        createdTime: '',
+        id: String(e.id),
+        jobTypeId: String(e.jobTypeId),
+        jobType: typeNode ? jobTypeValues(typeNode) : null,
+        jobName: e.title,
+        workStartDate: e.start,
+        workEndDate: e.end,
+        customLabel: '',
+        jobSeekerId: r.seekerId,
+        workDepartment: e.extra?.workDepartment ?? null,
+      };
+    },
   },
   project: {
     key: 'projects',
@@ -208,6 +298,35 @@ const SECTIONS = {
     }),
   },
 };
+
+/** A world keyword as a work entry's keyword record. */
+function keywordValues(/** @type {import('../data/world.mjs').Keyword} */ k) {
+  return {
+    bpmStatus: '',
+    createdBy: '',
+    createdName: '',
+    createdTime: '',
+    deleteFlag: '0',
+    id: String(k.id),
+    languageCode: '',
+    name: k.keyword,
+    orderValue: 0,
+    sysCompanyCode: '',
+    sysOrgCode: '',
+    updatedBy: '',
+  };
+}
+
+/** A job-type node as a work entry's "jobType" record. */
+function jobTypeValues(/** @type {{ id: number, node: import('../data/trees.mjs').Node }} */ t) {
+  return {
+    id: t.id,
+    name: tri(t.node.zh, t.node.en, t.node.my),
+    orderValue: 0,
+    createdTime: '',
+    updatedTime: '',
+  };
+}
 
 /** The client's own extra keys of a section body (texts cut short, lists of texts). */
 function pick(/** @type {Record<string, any>} */ body, /** @type {string[]} */ keys) {
@@ -269,13 +388,6 @@ function resumeValues(request, account, resume) {
   };
 }
 
-const PART_TITLES = {
-  desired: tri('求职意向', 'Desired jobs', 'လိုချင်သော အလုပ်'),
-  education: tri('教育经历', 'Education', 'ပညာရေး'),
-  work: tri('工作经历', 'Work experience', 'လုပ်ငန်းအတွေ့အကြုံ'),
-  project: tri('项目经历', 'Projects', 'ပရောဂျက်များ'),
-  additional: tri('附加信息', 'About me', 'ကိုယ့်အကြောင်း'),
-};
 const PART_POINTS = { desired: 25, education: 25, work: 25, project: 15, additional: 10 };
 
 /** @param {Account} account @param {Resume} resume */
@@ -292,12 +404,114 @@ function scoreParts(account, resume) {
   ]);
 }
 
+/** One listed suggestion of a group. */
+const rule = (/** @type {import('../data/world_texts.mjs').Tri} */ description, n = 0) => ({
+  id: 84001 + n,
+  description,
+  checkScore: 0,
+  fullScore: 5,
+  miniLength: 0,
+  fieldName: '',
+  tableName: '',
+  groupType: '',
+  enableFlag: 'Y',
+  deleteFlag: '0',
+});
+
+/**
+ * The rules a résumé does not meet, by group, read from its content. A group's "size" counts
+ * every entry that breaks a rule, while its items name each kind of fault once; the About-me
+ * text has a group of its own whose code the app does not know.
+ * @param {Account} account @param {Resume} resume
+ */
+function unmetRules(account, resume) {
+  const own = resumesOf(account);
+  const list = (/** @type {Section} */ s) => entriesOf(s, s.shared ? own : [resume]);
+  const profile = jobSeekerProfile(account, 'en');
+  /** @type {{ title: string, size: number, items: ReturnType<typeof rule>[] }[]} */
+  const groups = [];
+  const group = (
+    /** @type {string} */ title,
+    /** @type {[number, ReturnType<typeof rule>][]} */ faults,
+  ) => {
+    const found = faults.filter(([count]) => count > 0);
+    if (found.length)
+      groups.push({
+        title,
+        size: found.reduce((n, [c]) => n + c, 0),
+        items: found.map(([, r]) => r),
+      });
+  };
+  group('bv_job_seeker', [
+    [profile.avatar ? 0 : 1, rule(tri('上传头像', 'Add a photo of yourself', 'ကိုယ့်ဓာတ်ပုံ ထည့်ပါ'), 1)],
+    [profile.email ? 0 : 1, rule(tri('填写邮箱', 'Give an e-mail address', 'အီးမေးလ် ထည့်ပါ'), 2)],
+  ]);
+  const desired = list(SECTIONS.desired);
+  group('bv_desired_job', [
+    [desired.length ? 0 : 1, rule(tri('添加求职意向', 'Add a desired job', 'လိုချင်သော အလုပ် ထည့်ပါ'), 3)],
+  ]);
+  const schools = list(SECTIONS.education);
+  group('bv_educational_experience', [
+    [schools.length ? 0 : 1, rule(tri('添加教育经历', 'Add your education', 'ပညာရေး ထည့်ပါ'), 4)],
+    [
+      schools.filter((e) => !e.end).length,
+      rule(tri('填写毕业时间', 'Give the end date of each school', 'ကျောင်းပြီးဆုံးသည့်ရက် ထည့်ပါ'), 5),
+    ],
+  ]);
+  const jobs = list(SECTIONS.work);
+  group('bv_work_experience', [
+    [
+      jobs.length ? 0 : 1,
+      rule(tri('添加工作经历', 'Add your work experience', 'လုပ်ငန်းအတွေ့အကြုံ ထည့်ပါ'), 6),
+    ],
+    [
+      jobs.filter((e) => String(e.content?.en ?? e.content ?? '').length < 40).length,
+      rule(
+        tri('把工作内容写得更详细', 'Describe each job in more detail', 'အလုပ်တစ်ခုစီကို အသေးစိတ် ရေးပါ'),
+        7,
+      ),
+    ],
+  ]);
+  group('bv_project_experience', [
+    [
+      list(SECTIONS.project).length ? 0 : 1,
+      rule(tri('添加项目经历', 'Add a project', 'ပရောဂျက် ထည့်ပါ'), 8),
+    ],
+  ]);
+  group('bv_resume_additional', [
+    [
+      resume.additional.en ? 0 : 1,
+      rule(tri('介绍一下自己', 'Write a few words about yourself', 'ကိုယ့်အကြောင်း ရေးပါ'), 9),
+    ],
+  ]);
+  return groups;
+}
+
 /** A résumé's completeness in points of 100. */
 export const scoreOf = (/** @type {Account} */ account, /** @type {Resume} */ resume) =>
   scoreParts(account, resume).reduce((n, [key, filled]) => n + (filled ? PART_POINTS[key] : 0), 0);
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function clientResume(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function clientResume(app, options) {
+  if (options.testCalls) {
+    // Tests set how many résumé refreshes an account still holds.
+    app.post('/__test/resume/refresh-uses', async (request) => {
+      const body = /** @type {any} */ (request.body ?? {});
+      const accountId = Number(body.accountId ?? 10001);
+      const uses = Math.max(0, Number(body.uses ?? 0));
+      const held = world().purchases.filter(
+        (p) =>
+          p.ownerAccountId === accountId &&
+          world().services.find((s) => s.id === p.serviceId)?.serviceType === 'resume_refresh',
+      );
+      held.forEach((p, i) => (p.usesLeft = i === 0 ? uses : 0));
+      return ok();
+    });
+  }
+
   app.get('/api/resume/getJobSeekerResumeList.do', async (request) => {
     const account = seeker(request);
     const seekerId = seekerIdOf(account);
@@ -382,6 +596,8 @@ export default async function clientResume(app) {
     const account = seeker(request);
     const body = wholeRecord(request, 'ResumeDetailInfoEntity');
     const resume = ownResume(request, account, body.id);
+    // The name and the About-me text are the client's; the sections go through their own saves.
+    resume.name = same(freeText(body.title, 100));
     resume.additional = same(freeText(body.additionalInformation));
     return ok();
   });
@@ -392,11 +608,7 @@ export default async function clientResume(app) {
     return ok(
       answer(request, 'ResumeCompleteDetailsEntity', {
         score: scoreOf(account, resume),
-        completeDetails: scoreParts(account, resume).map(([key, filled]) => ({
-          size: filled ? PART_POINTS[key] : 0,
-          title: PART_TITLES[key],
-          items: [],
-        })),
+        completeDetails: unmetRules(account, resume),
       }),
     );
   });
@@ -419,16 +631,14 @@ export default async function clientResume(app) {
     return ok();
   });
 
+  // The default résumé stays: another must be made the default before it can go.
   app.post('/api/resume/deleteResume.do', async (request) => {
     const account = seeker(request);
     const resume = ownResume(request, account, queryOf(request).resumeId);
+    if (resume.isDefault) throw refuseResume(request, 'defaultResume');
     world().resumes = world().resumes.filter((r) => r !== resume);
     const found = seekerOf(account);
     if (found) found.resumeIds = found.resumeIds.filter((id) => id !== resume.id);
-    if (resume.isDefault) {
-      const next = resumesOf(account)[0];
-      if (next) next.isDefault = true;
-    }
     return ok();
   });
 
@@ -439,14 +649,16 @@ export default async function clientResume(app) {
     const body = wholeRecord(request, 'CommonAnnexInfoEntity');
     const uploadId = required(request, 'id', body.id);
     const file = state.common.uploads.get(uploadId);
-    if (!file) throw refuse(request, 'badUpload');
+    // Only the caller's own upload, and only a document by what its bytes are.
+    if (!file || file.owner !== account.id) throw refuse(request, 'badUpload');
+    if (file.data.length > MAX_ATTACHMENT_BYTES) throw refuseResume(request, 'tooLarge');
+    if (!documentKindOf(file.data)) throw refuseResume(request, 'notADocument');
     const seekerId = seekerIdOf(account);
-    const objId = idOf(body.obj);
-    const desired =
-      objId === undefined
-        ? undefined
-        : entriesOf(SECTIONS.desired, resumesOf(account)).find((e) => e.id === objId);
-    if (textOf(body.obj) !== undefined && !desired) throw notFound(request);
+    const objId = idOf(required(request, 'obj', body.obj));
+    const desired = entriesOf(SECTIONS.desired, resumesOf(account)).find(
+      (e) => withId(e).id === objId,
+    );
+    if (!desired) throw notFound(request);
     const path = `/upload/${uploadId}/${encodeURIComponent(file.name)}`;
     const existing = world().resumeFiles.find((f) => f.file.path === path);
     if (existing && existing.seekerId !== seekerId) throw refuse(request, 'badUpload');
@@ -496,9 +708,11 @@ export default async function clientResume(app) {
 
   app.get('/api/jobSeekerEntity/getJobSearchingStatus.do', async (request) => {
     const account = seeker(request);
-    return ok(
-      seekerOf(account)?.jobSearchStatus ?? state.seeker.searchStatus.get(account.id) ?? '',
-    );
+    const code =
+      seekerOf(account)?.jobSearchStatus ?? state.seeker.searchStatus.get(account.id) ?? '';
+    // The status as the server words it, in the request's language.
+    const entry = dictionaries.job_searching_status.find((e) => e.value === code);
+    return ok(entry ? localized(request, entry) : code);
   });
 
   app.post('/api/jobSeekerEntity/setJobSearchingStatus.do', async (request) => {
@@ -562,11 +776,14 @@ export default async function clientResume(app) {
       const own = resumesOf(account);
       const targets = section.shared ? own : [ownResume(request, account, body.resumeId)];
       if (targets.length === 0) throw notFound(request);
+      if (section === SECTIONS.work && labelsOf(body.customLabel) === null)
+        throw refuseResume(request, 'badLabels');
       const saved = section.fromBody(body);
       if (textOf(body.id) !== undefined) {
         const { entry, holders } = ownEntry(account, body.id);
         if (!entry || (!section.shared && holders[0] !== targets[0])) throw notFound(request);
-        Object.assign(entry, saved, { id: entry.id });
+        // Labels not sent again ("customLabel" "") stay as they were.
+        Object.assign(entry, saved, { id: entry.id, extra: { ...entry.extra, ...saved.extra } });
         return ok();
       }
       if (entriesOf(section, targets).length >= MAX_ENTRIES) throw refuse(request, 'tooMany');
@@ -613,7 +830,7 @@ export default async function clientResume(app) {
   app.get('/api/resume/getGroupKeyword.do', async (request) => {
     const account = seeker(request);
     const query = queryOf(request);
-    const jobTypeId = idOf(query.jobTypeId);
+    const jobTypeId = jobTypeIdOf(query.jobTypeId);
     const workId = idOf(query.workExperienceId);
     const work = entriesOf(SECTIONS.work, resumesOf(account)).find((e) => e.id === workId);
     const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
@@ -644,10 +861,22 @@ export default async function clientResume(app) {
     );
   });
 
+  // Each call serves the next example of its kind, counted afresh with every new world.
+  /** @type {WeakMap<object, number>} */
+  const promptTurns = new WeakMap();
   app.get('/api/resume/getPromptExample.do', async (request) => {
     seeker(request);
     const type = queryOf(request).type === 'project' ? 'project' : 'work';
-    return ok(answer(request, 'ResumeWorkDescribeContentEntity', PROMPTS[type]));
+    const examples = PROMPT_EXAMPLES[type];
+    const turn = promptTurns.get(world()) ?? 0;
+    promptTurns.set(world(), turn + 1);
+    const examplesText = examples[turn % examples.length];
+    return ok(
+      answer(request, 'ResumeWorkDescribeContentEntity', {
+        examples: examplesText,
+        tips: PROMPT_TIPS[type],
+      }),
+    );
   });
 }
 
@@ -677,22 +906,3 @@ function annexValues(f) {
     originalPath: f.file.path,
   };
 }
-
-const PROMPTS = {
-  work: {
-    examples: tri(
-      '负责仓库日常管理，带领 5 人团队。',
-      'Ran the daily work of a warehouse and led a team of 5.',
-      'ဂိုဒေါင်နေ့စဉ်လုပ်ငန်းကို တာဝန်ယူပြီး ၅ ဦးအဖွဲ့ကို ဦးဆောင်ခဲ့သည်။',
-    ),
-    tips: tri('写清职责和成果。', 'Name your duties and results.', 'တာဝန်နှင့် ရလဒ်ကို ရေးပါ။'),
-  },
-  project: {
-    examples: tri(
-      '主导新仓库系统上线，效率提升 20%。',
-      'Led the launch of a new warehouse system; 20% faster.',
-      'ဂိုဒေါင်စနစ်အသစ်ကို ဦးဆောင်ခဲ့သည်။',
-    ),
-    tips: tri('写清你的角色和结果。', 'Name your role and the outcome.', 'သင့်အခန်းကဏ္ဍနှင့် ရလဒ်ကို ရေးပါ။'),
-  },
-};

@@ -2,7 +2,13 @@
 // Operations many features share: app information, trees, dictionaries, salary steps, contacts,
 // messaging display names, uploads, the agreement, collecting, and the map's place details.
 import { createHash, randomBytes } from 'node:crypto';
-import { findByMessagingName, localized, requestLanguage, requireUser } from '../accounts.mjs';
+import {
+  findByMessagingName,
+  localized,
+  MESSAGES,
+  requestLanguage,
+  requireUser,
+} from '../accounts.mjs';
 import { dictionaryEntries } from '../data/dictionaries.mjs';
 import {
   addressComponents,
@@ -15,7 +21,8 @@ import { protocolArticle } from '../data/protocols.mjs';
 import { addressTree, industryTree, jobTypeTree, treeJson } from '../data/trees.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
-import { sendUpload, uploadRoutes } from '../uploads.mjs';
+import { sendUpload, UPLOAD_LIMITS, uploadRoutes } from '../uploads.mjs';
+import { documentKindOf } from '../data/resume_texts.mjs';
 
 /** The map key the stand-in accepts, the app's default setting unless told otherwise. */
 const MAP_KEY = process.env.BRIVANTA_MAP_KEY || 'demo-map-key';
@@ -158,6 +165,9 @@ export default async function common(app, options) {
       const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
       /** @type {Buffer} */
       const data = part.buffered;
+      // Only a document may use the room above the pictures' and videos' limit.
+      if (data.length > UPLOAD_LIMITS.fileSize && !documentKindOf(data))
+        throw new EnvelopeError(413, localized(request, MESSAGES.fileTooLarge));
       state.common.uploads.set(id, { data, mimetype: part.mimetype, name, owner });
       const ext = name.includes('.') ? name.split('.').pop() : '';
       const path = `/upload/${id}/${encodeURIComponent(name)}`;

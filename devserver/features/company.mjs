@@ -4,8 +4,10 @@
 // (the form, pictures, videos, team). Files named in a body must be this run's uploads of the
 // right kind by their bytes, or files the company already has.
 import { requireUser } from '../accounts.mjs';
+import { seedCompanies } from '../data/company_seeds.mjs';
+import { dictionaries } from '../data/dictionaries.mjs';
 import { ok } from '../envelope.mjs';
-import { newId } from '../data/world.mjs';
+import { newId, REGION_IDS } from '../data/world.mjs';
 import { companyValues, fileValues, positionValues, reviewValues } from '../data/world_views.mjs';
 import { same } from '../data/world_texts.mjs';
 import { mediaTypeOf } from '../uploads.mjs';
@@ -57,7 +59,9 @@ function viewerOf(/** @type {Request} */ request) {
 function upload(request, path, kind, key) {
   const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
   const found = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
-  if (!found || !mediaTypeOf(found.data)?.startsWith(`${kind}/`)) {
+  // Only the caller's own uploads, of the kind the key holds by their bytes.
+  const owner = requireUser(request).id;
+  if (!found || found.owner !== owner || !mediaTypeOf(found.data)?.startsWith(`${kind}/`)) {
     throw refuse(request, 'badValue', 400, key);
   }
   return found;
@@ -101,11 +105,44 @@ function picturePath(
   return path;
 }
 
+/**
+ * A text the writer typed, kept as typed (blanks are text too); refused when empty or no text.
+ * @param {Request} request
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ */
+function typed(request, body, key) {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw refuse(request, 'required', 400, key);
+  return value.slice(0, 2000);
+}
+
+/** Ids joined with ","; none for "". */
+function idsOf(/** @type {unknown} */ value) {
+  const parts = text(value)
+    .split(',')
+    .filter((p) => p !== '');
+  return parts.length ? new Set(parts.map((p) => idOf(p))) : undefined;
+}
+
 /** Home-tab chips send only these members; the directory sends its whole filter record. */
 const CHIP_KEYS = new Set(['orderBy', 'isAdvert', 'keywords']);
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function company(app) {
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} options
+ */
+export default async function company(app, options) {
+  if (options.testCalls) {
+    // Tests fill the directory: {"count": N} audited companies more.
+    app.post('/__test/seed-companies', async (request) => {
+      const count = Number(/** @type {any} */ (request.body ?? {}).count ?? 0);
+      if (!Number.isInteger(count) || count < 0 || count > 5000)
+        throw refuse(request, 'badValue', 400, 'count');
+      return ok({ total: seedCompanies(count) });
+    });
+  }
+
   // The company home record ("/api/companyEntity/getCompanyHomeInfo.do") is answered by the
   // sign-in feature, which the registration form reached first.
 
@@ -135,9 +172,10 @@ export default async function company(app) {
     const rows = state.world.reviews
       .filter((r) => r.companyId === c.id)
       .sort((a, b) =>
+        // "2" newest first; the default order puts the most helpful first.
         sortBy === '2'
-          ? b.helpful.size - a.helpful.size || b.id - a.id
-          : b.createdTime.localeCompare(a.createdTime) || b.id - a.id,
+          ? b.createdTime.localeCompare(a.createdTime) || b.id - a.id
+          : b.helpful.size - a.helpful.size || b.id - a.id,
       )
       .map((r) => reviewValues(r, account.id));
     return ok(pageOf('CompanyRatingListEntity', rows, query.pageNo, query.pageSize, lang(request)));
@@ -159,9 +197,22 @@ export default async function company(app) {
     const body = wholeRecord(request, 'CompanyRatingAddEntity');
     const companyId = requiredId(request, body, 'companyId');
     owned(request, state.world.companies, companyId, () => true);
-    const stars = Number(required(request, body, 'starLevel'));
-    if (!(stars >= 1 && stars <= 5)) throw refuse(request, 'badValue', 400, 'starLevel');
-    const content = required(request, body, 'goodThings');
+    // Three stars at least, in half-star steps; the writer is the token's, never the body's.
+    const stars = Number(body.starLevel);
+    if (!(stars >= 3 && stars <= 5) || !Number.isInteger(stars * 2))
+      throw refuse(request, 'badValue', 400, 'starLevel');
+    const status = text(body.employeeStatus);
+    if (status !== 'current' && status !== 'former')
+      throw refuse(request, 'badValue', 400, 'employeeStatus');
+    const workHours = text(body.workHours);
+    if (!(dictionaries.working_years ?? []).some((e) => e.value === workHours))
+      throw refuse(request, 'badValue', 400, 'workHours');
+    const written = {
+      position: typed(request, body, 'yourPosition'),
+      title: typed(request, body, 'commentTitle'),
+      good: typed(request, body, 'goodThings'),
+      bad: typed(request, body, 'disadvantages'),
+    };
     const world = state.world;
     // One review per job seeker and company: writing again replaces the earlier one.
     world.reviews = world.reviews.filter(
@@ -171,11 +222,19 @@ export default async function company(app) {
       id: newId(world),
       companyId,
       seekerId: seeker.id,
-      score: Math.round(stars),
-      content: same(content),
+      score: Math.ceil(stars),
+      half: !Number.isInteger(stars),
+      content: same(written.good),
       helpful: new Set(),
       anonymous: false,
       createdTime: nowStamp(),
+      written: {
+        title: written.title,
+        bad: written.bad,
+        position: written.position,
+        status,
+        workHours,
+      },
     });
     return ok();
   });
@@ -190,15 +249,33 @@ export default async function company(app) {
     if (chips) requireSeeker(request);
     const filter = chips ? fieldsOf(body) : wholeRecord(request, 'CompanyListFilterEntity');
     const keywords = text(filter.keywords).toLowerCase();
-    const industryId = idOf(filter.industryId);
+    const industryIds = idsOf(filter.industryId);
+    const regionIds = idsOf(filter.addressId);
     let rows = state.world.companies.filter(
       (c) =>
         c.audit === 'Y' &&
         (!keywords || Object.values(c.name).some((t) => t.toLowerCase().includes(keywords))) &&
-        (Number.isNaN(industryId) || c.industryCategoryId === industryId) &&
+        (!industryIds || industryIds.has(c.industryCategoryId)) &&
+        (!regionIds ||
+          [c.area, c.province].some((v) => regionIds.has(REGION_IDS.get(v)?.id ?? -1))) &&
         (!chips || text(filter.isAdvert) !== 'Y' || c.advert),
     );
-    if (text(filter.orderBy) === 'hotSel') rows = [...rows].sort((a, b) => b.hot - a.hot);
+    const orderBy = text(filter.orderBy);
+    if (orderBy && !['hotSel', 'newSel', 'scoreSel'].includes(orderBy))
+      throw refuse(request, 'badValue', 400, 'orderBy');
+    const latitude = filter.latitude === null ? NaN : Number(filter.latitude);
+    const longitude = filter.longitude === null ? NaN : Number(filter.longitude);
+    const scoreOf = (/** @type {Company} */ c) => Number(companyValues(c).interviewScore) || 0;
+    if (orderBy === 'hotSel') rows = [...rows].sort((a, b) => b.hot - a.hot || a.id - b.id);
+    else if (orderBy === 'newSel') rows = [...rows].sort((a, b) => b.id - a.id);
+    else if (orderBy === 'scoreSel')
+      rows = [...rows].sort((a, b) => scoreOf(b) - scoreOf(a) || a.id - b.id);
+    else if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+      // By distance only with both coordinates; companies without a place come last.
+      const away = (/** @type {Company} */ c) =>
+        c.noCoordinates ? Infinity : Math.hypot(c.latitude - latitude, c.longitude - longitude);
+      rows = [...rows].sort((a, b) => away(a) - away(b) || a.id - b.id);
+    }
     const viewer = viewerOf(request);
     return ok(
       pageOf(
@@ -212,36 +289,67 @@ export default async function company(app) {
   });
 
   app.post('/api/EnterpriseSide/saveCompanyInfoForm.do', async (request) => {
+    // The company is the token's; "id", "companyId" and any flag in the body are not read.
     const { company: c } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInfoSaveEntity');
-    // Identity, audit, status and counters stay the server's; the form's own fields change.
-    const name = required(request, body, 'companyName');
-    c.name = same(name);
-    for (const [key, field] of /** @type {const} */ ([
-      ['introduction', 'introduction'],
-      ['whyJoinUs', 'whyJoinUs'],
-      ['address', 'address'],
+    // A key sent as null leaves its field as it is; identity, audit and counters stay the
+    // server's.
+    const given = (/** @type {string} */ key) => body[key] !== null && body[key] !== undefined;
+    if (given('companyName')) c.name = same(required(request, body, 'companyName'));
+    for (const key of /** @type {const} */ ([
+      'introduction',
+      'whyJoinUs',
+      'address',
+      'vision',
+      'benefits',
     ])) {
-      if (text(body[key])) c[field] = same(text(body[key]));
+      if (given(key)) {
+        if (typeof body[key] !== 'string') throw refuse(request, 'badValue', 400, key);
+        if (key === 'benefits') c.benefitsText = same(text(body[key]));
+        else c[key] = same(text(body[key]));
+      }
     }
-    if (text(body.website)) {
+    if (given('website')) {
       const website = text(body.website);
-      if (!/^https?:\/\/[^\s"'<>]+$/.test(website))
+      if (website && !/^https?:\/\/[^\s"'<>]+$/.test(website))
         throw refuse(request, 'badValue', 400, 'website');
       c.website = website;
     }
-    for (const key of /** @type {const} */ (['scale', 'nature', 'financingStage'])) {
-      if (text(body[key])) c[key] = text(body[key]);
+    for (const [key, code] of /** @type {const} */ ([
+      ['scale', 'personnel_size'],
+      ['nature', 'company_nature'],
+      ['financingStage', 'financing_stage'],
+    ])) {
+      if (!given(key)) continue;
+      const value = text(body[key]);
+      if (!(dictionaries[code] ?? []).some((e) => e.value === value))
+        throw refuse(request, 'badValue', 400, key);
+      c[key] = value;
     }
-    const industry = idOf(body.industryCategoryId);
-    if (!Number.isNaN(industry)) c.industryCategoryId = industry;
-    const latitude = Number(body.latitude);
-    const longitude = Number(body.longitude);
-    if (body.latitude !== null && Number.isFinite(latitude)) c.latitude = latitude;
-    if (body.longitude !== null && Number.isFinite(longitude)) c.longitude = longitude;
-    const logo = fieldsOf(body.companyLogo);
-    if (text(logo.path)) {
-      c.logo = picturePath(request, text(logo.path), c.logo, 'companyLogo');
+    if (given('industryCategoryId')) {
+      const industry = idOf(body.industryCategoryId);
+      if (text(body.industryCategoryId) !== '' && Number.isNaN(industry))
+        throw refuse(request, 'badValue', 400, 'industryCategoryId');
+      c.industryCategoryId = Number.isNaN(industry) ? 0 : industry;
+    }
+    if (given('latitude') !== given('longitude'))
+      throw refuse(request, 'badValue', 400, given('latitude') ? 'longitude' : 'latitude');
+    if (given('latitude')) {
+      const latitude = Number(body.latitude);
+      const longitude = Number(body.longitude);
+      if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180))
+        throw refuse(request, 'badValue', 400, 'latitude');
+      Object.assign(c, { latitude, longitude, noCoordinates: false });
+    }
+    // The attachments replace the pictures they stand for, only as the caller's own uploads.
+    for (const [key, field] of /** @type {const} */ ([
+      ['companyLogo', 'logo'],
+      ['appBannerAnnex', 'banner'],
+      ['companyBusinessLicense', 'businessLicense'],
+    ])) {
+      if (!given(key)) continue;
+      const path = text(fieldsOf(body[key]).path);
+      c[field] = picturePath(request, path, c[field] ?? '', key);
     }
     return ok();
   });
@@ -250,14 +358,14 @@ export default async function company(app) {
     const { company: c } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyFileEditInfoEntity');
     if (Array.isArray(body.companyPicturesList)) {
-      if (body.companyPicturesList.length > 9)
+      if (body.companyPicturesList.length > 30)
         throw refuse(request, 'badValue', 400, 'companyPicturesList');
       c.pictures = body.companyPicturesList.map((e) =>
         fileFrom(request, e, 'image', c.pictures, 'companyPicturesList'),
       );
     }
     if (Array.isArray(body.companyVideoList)) {
-      if (body.companyVideoList.length > 3)
+      if (body.companyVideoList.length > 20)
         throw refuse(request, 'badValue', 400, 'companyVideoList');
       c.videos = body.companyVideoList.map((e) =>
         fileFrom(request, e, 'video', c.videos, 'companyVideoList'),
@@ -266,10 +374,11 @@ export default async function company(app) {
     if (body.companyTeam && typeof body.companyTeam === 'object') {
       const member = fieldsOf(body.companyTeam);
       const name = required(request, member, 'name');
-      const id = idOf(member.id);
-      const existing = Number.isNaN(id)
-        ? undefined
-        : owned(request, c.team, id, (t) => t.companyId === c.id);
+      // "id" 0 (or none) adds a member; any other must be one of this company's.
+      const id = member.id === undefined || member.id === null ? 0 : idOf(member.id);
+      if (Number.isNaN(id)) throw refuse(request, 'badValue', 400, 'id');
+      const existing =
+        id === 0 ? undefined : owned(request, c.team, id, (t) => t.companyId === c.id);
       const picture = text(member.avatar)
         ? picturePath(request, text(member.avatar), existing?.picture ?? '', 'companyTeam')
         : (existing?.picture ?? '');

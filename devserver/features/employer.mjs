@@ -2,6 +2,8 @@
 // The employer's account operations of the stand-in server.
 import { requireRole } from '../accounts.mjs';
 import { ok } from '../envelope.mjs';
+import { state } from '../state.mjs';
+import { lang } from '../world_rules.mjs';
 
 /**
  * The employer's account and company record as the server sends it (every key, in order).
@@ -72,7 +74,15 @@ export function userInfoOf(account) {
 
 /** @param {import('fastify').FastifyInstance} app */
 export default async function employer(app) {
-  app.get('/api/EnterpriseSide/companyInfo.do', async (request) =>
-    ok(userInfoOf(requireRole(request, 'Company'))),
-  );
+  app.get('/api/EnterpriseSide/companyInfo.do', async (request) => {
+    const account = requireRole(request, 'Company');
+    const info = userInfoOf(account);
+    // An audited company's HR: the position and picture kept with the company.
+    const company = state.world.companies.find((c) => c.id === Number(account.company?.id));
+    if (company) {
+      info.position = company.hrPosition[lang(request)];
+      info.hrPicture = company.hrPicture || account.avatar;
+    }
+    return ok(info);
+  });
 }

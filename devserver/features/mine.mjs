@@ -3,6 +3,7 @@
 // calendar, received résumés, collected job seekers, the account and special recruitment.
 // Company and HR always come from the token; bodies never name them.
 import { ok } from '../envelope.mjs';
+import { mediaTypeOf } from '../uploads.mjs';
 import { customerServiceNumbers } from '../data/lookups.mjs';
 import { newId, JOB_TYPE_IDS, REGION_IDS } from '../data/world.mjs';
 import { seedBulkPositionForm } from '../data/position_form_seeds.mjs';
@@ -19,7 +20,7 @@ import {
   regionTri,
   serviceValues,
 } from '../data/world_views.mjs';
-import { same } from '../data/world_texts.mjs';
+import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import {
@@ -194,7 +195,28 @@ function ownPosition(request, companyId, /** @type {unknown} */ jobId) {
   return owned(request, state.world.positions, idOf(jobId), (p) => p.companyId === companyId);
 }
 
-/** Employer interview tabs: every state but cancelled ones. */
+/** The special-recruitment kinds an employer may apply for, with their names. */
+const SPECIAL_TYPES = {
+  xyzp: tri('校园招聘', 'Campus Recruitment', 'ကျောင်းသား ခေါ်ယူမှု'),
+  shzp: tri('社会招聘', 'Social recruitment', 'အထွေထွေ ဝန်ထမ်းခေါ်ယူမှု'),
+  customMade: tri('定制', 'Customize', 'စိတ်ကြိုက် ပြင်ဆင်မည်'),
+};
+
+/** An application's states as the staff move it. */
+const SPECIAL_STATUS = {
+  pending: tri('待处理', 'Pending', 'ဆောင်ရွက်ရန် ကျန်သည်'),
+  approved: tri('已通过', 'Approved', 'အတည်ပြုပြီး'),
+  rejected: tri('未通过', 'Not approved', 'အတည်မပြုပါ'),
+};
+
+/** The company's interviews; a cancelled one stays, under the rejected tab. */
+function allInterviewsOf(/** @type {number} */ companyId) {
+  return state.world.interviews
+    .filter((i) => i.companyId === companyId)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
+}
+
+/** The company's interviews still on: every one but the cancelled. */
 function interviewsOf(/** @type {number} */ companyId) {
   return state.world.interviews
     .filter((i) => i.companyId === companyId && !i.canceled)
@@ -451,7 +473,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
       'has_feedback',
     ];
     if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
-    const rows = interviewsOf(company.id).filter(
+    const rows = allInterviewsOf(company.id).filter(
       (i) => status === 'all' || status === '' || employerState(i) === status,
     );
     return ok(
@@ -539,7 +561,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
         const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
         return {
           ...seekerValues(seeker, resumeById(a.resumeId)),
-          id: a.id,
+          id: seeker.id,
           companyResumeId: a.id,
           companyId: a.companyId,
           jobId: a.jobId,
@@ -566,11 +588,19 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
     const type = text(query.type);
     if (!['', 'all', 'pending', 'communicated'].includes(type))
       throw refuse(request, 'badValue', 400, 'type');
+    // Talked with: the company's HR opened a chat with the job seeker, or had before.
+    const talked = (/** @type {import('../data/world.mjs').SeekerCollection} */ c) =>
+      c.communicated ||
+      state.chat.chats.some(
+        (chat) =>
+          chat.hrUserName === company.hrUsername &&
+          chat.jobSeekerUserName === seekerById(c.seekerId)?.username,
+      );
     const rows = state.world.seekerCollections
       .filter(
         (c) =>
           c.companyId === company.id &&
-          (type === '' || type === 'all' || (type === 'communicated') === c.communicated),
+          (type === '' || type === 'all' || (type === 'communicated') === talked(c)),
       )
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
       .map((c) => {
@@ -591,17 +621,27 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
   app.post('/api/EnterpriseSide/updateCompanyPersonalInfo.do', async (request) => {
     const { account, company } = requireEmployer(request);
     const body = wholeRecord(request, 'UserInfoEntity');
-    // Only the person's own details change here; the company and its audit stay the server's.
-    const hrName = text(body.hrName) || text(body.name);
+    // Only the person's own details change here, and only the token's person: "id" and the
+    // company's keys in the body are not read.
+    const hrName = text(body.hrName);
     if (!hrName) throw refuse(request, 'required', 400, 'hrName');
+    const annex =
+      body.annexes === null || body.annexes === undefined ? null : fieldsOf(body.annexes);
+    let picture = '';
+    if (annex) {
+      // A new picture is an image this account uploaded in this run; its path becomes the picture.
+      const path = text(annex.path);
+      const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
+      const file = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
+      if (!file || file.owner !== account.id || !mediaTypeOf(file.data)?.startsWith('image/')) {
+        throw refuse(request, 'badValue', 400, 'annexes');
+      }
+      picture = path;
+    }
     account.name = hrName;
     company.hrName = hrName;
-    if (text(body.hrPosition)) company.hrPosition = same(text(body.hrPosition));
-    if (text(body.hrPicture)) {
-      const picture = text(body.hrPicture);
-      if (!/^\/?[\w./-]+$/.test(picture) && !/^https:\/\//.test(picture)) {
-        throw refuse(request, 'badValue', 400, 'hrPicture');
-      }
+    company.hrPosition = same(text(body.hrPosition));
+    if (picture) {
       account.avatar = picture;
       company.hrPicture = picture;
     }
@@ -620,7 +660,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
       phoneNumber: account.phoneNumber,
       hrPicture: company.hrPicture,
       resumesReceivedCount: world.applications.filter((a) => a.companyId === company.id).length,
-      interviewCount: interviewsOf(company.id).length,
+      interviewCount: allInterviewsOf(company.id).length,
       openPositions: world.positions.filter(
         (p) => p.companyId === company.id && p.status === 'open',
       ).length,
@@ -636,16 +676,21 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
     const { company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanySpecialRecruitInfoEntity');
     const world = state.world;
+    const recruitmentType = required(request, body, 'recruitmentType');
+    if (!(recruitmentType in SPECIAL_TYPES))
+      throw refuse(request, 'badValue', 400, 'recruitmentType');
+    // Custom text belongs to the custom type only; the others carry none.
+    const custom = recruitmentType === 'customMade' ? required(request, body, 'customContent') : '';
     const row = {
       id: newId(world),
       companyId: company.id,
       name: required(request, body, 'name'),
-      position: required(request, body, 'position'),
+      position: text(body.position),
       contact: required(request, body, 'contactDetails'),
-      recruitmentType: required(request, body, 'recruitmentType'),
+      recruitmentType,
       startDate: text(body.startDate),
       endDate: text(body.endDate),
-      content: text(body.customContent),
+      content: custom,
       status: 'pending',
       createdTime: nowStamp(),
     };
@@ -656,6 +701,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
   app.get('/api/special/applicationRecord.do', async (request) => {
     const { company } = requireEmployer(request);
     const query = queryOf(request);
+    const language = lang(request);
     const rows = state.world.specialApplications
       .filter((s) => s.companyId === company.id)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
@@ -664,13 +710,18 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
         companyName: company.name,
         contactDetails: s.contact,
         customContent: s.content,
-        recruitmentType_dictText: s.recruitmentType,
-        status_dictText: s.status,
+        recruitmentType_dictText:
+          SPECIAL_TYPES[/** @type {keyof typeof SPECIAL_TYPES} */ (s.recruitmentType)]?.[
+            language
+          ] ?? s.recruitmentType,
+        status_dictText:
+          SPECIAL_STATUS[/** @type {keyof typeof SPECIAL_STATUS} */ (s.status)]?.[language] ??
+          s.status,
         deleteFlag: '0',
         orderValue: '0',
       }));
     return ok(
-      pageOf('CompanySpecialRecruitInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
+      pageOf('CompanySpecialRecruitInfoEntity', rows, query.pageNo, query.pageSize, language),
     );
   });
 }

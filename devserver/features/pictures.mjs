@@ -11,12 +11,14 @@ import { state } from '../state.mjs';
 function seededFile(/** @type {string} */ path) {
   const world = state.world;
   const png = (/** @type {Buffer} */ body) => ({ type: 'image/png', body });
-  let m = /^company\/(\d+)\/(logo|image_(\d)|team_(\d))\.png$/.exec(path);
+  let m = /^company\/(\d+)\/(logo|banner|image_(\d)|team_(\d))\.png$/.exec(path);
   if (m) {
     const id = Number(m[1]);
     const company = world.companies.find((c) => c.id === id);
     if (!company) return undefined;
     if (m[2] === 'logo') return png(logoPicture(id));
+    if (m[2] === 'banner')
+      return company.banner === `/static/${path}` ? png(scenePicture(id, 750, 380)) : undefined;
     if (m[3] !== undefined) {
       const n = Number(m[3]);
       return company.pictures.some((p) => p.path === `/static/${path}`)

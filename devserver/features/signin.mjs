@@ -2,6 +2,7 @@
 // What the sign-in pages read beyond the sign-in operations: the token check right after a
 // login, and the employer's company record that the company form starts from.
 import { requestLanguage, requireUser } from '../accounts.mjs';
+import { worldCompanyOf, worldHomeParts } from '../data/company_home.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { salaryRanges } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
@@ -161,29 +162,45 @@ export default async function signin(app) {
     ok(jobSeekerProfile(requireUser(request), requestLanguage(request))),
   );
 
-  // A company record by id; only its own employer may read an unaudited one.
+  // A company record by id; only its own employer may read an unaudited one. The world's
+  // company gives its files, team, level and the caller's marks; a registration form under
+  // review answers with the form as it was sent.
   app.get('/api/companyEntity/getCompanyHomeInfo.do', async (request) => {
     const viewer = requireUser(request);
     const id = String(/** @type {any} */ (request.query ?? {}).id ?? '');
     const owner = state.auth.accounts.find((a) => a.company && a.company.id === id);
     const company = owner?.company;
-    const visible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
+    const world = worldCompanyOf(id);
     const lang = requestLanguage(request);
+    const formVisible = owner && company && (company.audit === 'Y' || owner.id === viewer.id);
+    const worldVisible =
+      !owner && world && (world.audit === 'Y' || world.hrAccountId === viewer.id);
+    const parts = (formVisible || worldVisible) && world ? worldHomeParts(world, viewer.id) : null;
+    /** @type {Record<string, unknown> | null} */
+    let vo = null;
+    if (formVisible) {
+      const form = companyVo(owner, company, lang);
+      // The form's completeness stays (a real); the score is the reviews'.
+      vo =
+        parts && company.audit === 'Y'
+          ? { ...form, ...parts.company, id: form.id, completenessInfo: form.completenessInfo }
+          : form;
+    } else if (parts) vo = parts.company;
     return ok(
       shape(
         'CompanyHomeInfoEntity',
         {
           scaleDic: dictionaryOf('personnel_size', lang),
           companyVideoList: [],
-          annexList: [],
-          companyPicturesCount: 0,
-          companyTeamList: [],
-          companyTeamCount: 0,
+          annexList: vo && parts ? parts.annexList : [],
+          companyPicturesCount: vo && parts ? parts.pictures : 0,
+          companyTeamList: vo && parts ? parts.companyTeamList : [],
+          companyTeamCount: vo && parts ? parts.companyTeamList.length : 0,
           companyPicturesList: [],
-          levelNum: visible && company.audit === 'Y' ? 1 : 0,
+          levelNum: vo && parts ? parts.levelNum : formVisible && company.audit === 'Y' ? 1 : 0,
           financingStageDic: dictionaryOf('financing_stage', lang),
-          companyVo: visible ? companyVo(owner, company, lang) : null,
-          companyVideoCount: 0,
+          companyVo: vo,
+          companyVideoCount: vo && parts ? parts.videos : 0,
           natureDic: dictionaryOf('company_nature', lang),
         },
         lang,

@@ -230,18 +230,25 @@ export default async function talent(app, opts) {
     noStore(reply);
     const query = queryOf(request);
     const seekerId = requiredId(request, query, 'jobSeekerId');
-    const resumeId = requiredId(request, query, 'resumeId');
+    const askedId = requiredId(request, query, 'resumeId');
+    // From the received list the "resumeId" names the company's received résumé.
+    const received_ = state.world.applications.find(
+      (a) => a.id === askedId && a.companyId === company.id && a.seekerId === seekerId,
+    );
+    const resumeId = received_ ? received_.resumeId : askedId;
     const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
     const seeker = /** @type {Seeker} */ (seekerById(seekerId));
     const applicationId = idOf(query.companyResumeId);
     const application = Number.isNaN(applicationId)
-      ? undefined
+      ? received_
       : owned(
           request,
           state.world.applications,
           applicationId,
           (a) => a.companyId === company.id && a.seekerId === seekerId,
         );
+    // Opened once, a received résumé is no longer unread.
+    if (application?.status === 'unread') application.status = 'read';
     const wasReceived = !!application || received(company.id, (a) => a.resumeId === resumeId);
     if (!wasReceived && !visibleTo(seeker, company.id, account.id))
       throw refuse(request, 'notFound');

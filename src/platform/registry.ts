@@ -17,6 +17,7 @@ import type { LocalNotificationsLayer } from './notification_permission';
 import type { PaymentChannelLayer } from './payment_channel';
 import type { MediaPickerLayer } from './media_picker';
 import type { ImagePickerLayer } from './image_picker';
+import { fileChooserDocuments, type DocumentPickerLayer } from './document_picker';
 import { defaultAppLifecycle, type AppLifecycleLayer } from './app_lifecycle';
 import { showBageChannel, type BadgeChannelLayer } from './badge/badge_channel';
 import { capacitorAppIconBadge, type AppIconBadgeLayer } from './badge/app_icon_badge';
@@ -49,6 +50,8 @@ export interface PlatformLayers {
   payment: PaymentChannelLayer;
   picker: MediaPickerLayer;
   imagePicker: ImagePickerLayer;
+  /** One document file (the attachment résumé). */
+  documents: DocumentPickerLayer;
   share: ShareLayer;
   appLifecycle: AppLifecycleLayer;
   badge: BadgeChannelLayer;
@@ -100,6 +103,7 @@ function defaults(): PlatformLayers {
       ['pickImage', 'pickVideo'],
     ),
     imagePicker: lazyLayer(() => laterCode().then((m) => m.systemImagePicker), ['pickImage']),
+    documents: fileChooserDocuments,
     share: lazyLayer(() => laterCode().then((m) => m.systemShare), ['shareLink', 'copyText']),
     appLifecycle: defaultAppLifecycle,
     badge: showBageChannel,

@@ -566,6 +566,7 @@ export const namedTextFields = [
   'kReportType',
   'kReportingHistory',
   'kResume',
+  'kResumeAttachmentSize',
   'kResumeAttachments',
   'kResumeAttachmentsAddHint',
   'kResumeCreate',

@@ -1279,9 +1279,9 @@ describe('key sets', () => {
 describe('named text fields', () => {
   const entries = namedTextFields.map((field) => [field, namedTextKey(field)] as const);
 
-  it('binds 766 fields to 766 distinct keys present in every table', () => {
-    expect(entries).toHaveLength(766);
-    expect(new Set(entries.map(([, key]) => key)).size).toBe(766);
+  it('binds 767 fields to 767 distinct keys present in every table', () => {
+    expect(entries).toHaveLength(767);
+    expect(new Set(entries.map(([, key]) => key)).size).toBe(767);
     for (const lang of langs) {
       expect(
         entries.filter(([, key]) => !(key in tables[lang])).map(([f]) => f),

@@ -8,6 +8,7 @@ import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
+const UserCenterTab = lazyPage(() => import('../../pages/mine/user_center'));
 
 export const adminTabs: readonly HomeTab[] = [
   {
@@ -36,7 +37,7 @@ export const adminTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonMy,
     icon: 'lib/asserts/images/ic_admin_tab_my.jpg',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_my_select.jpg',
-    build: placeholderTab('UserCenter'),
+    build: pageTab('UserCenter', UserCenterTab),
   },
 ];
 

@@ -16,6 +16,16 @@ export function linkKind(address: string): LinkKind | undefined {
   return undefined;
 }
 
+/**
+ * What a phone address dials: its digits, "+", "*" and "#" only, so no separator, pause or
+ * extra the address carries reaches the dialler. "#" is written escaped, never as a fragment.
+ */
+export function dialAddress(address: string): string | undefined {
+  if (linkKind(address) !== 'tel') return undefined;
+  const number = decodeURIComponent(new URL(address.trim()).pathname).replace(/[^0-9+*#]/g, '');
+  return number === '' ? undefined : `tel:${number.replace(/#/g, '%23')}`;
+}
+
 export interface UrlLauncherLayer {
   /** Opens the address outside the app; false when it was refused or could not be opened. */
   open(address: string): Promise<boolean>;
@@ -35,11 +45,13 @@ export const systemUrlLauncher: UrlLauncherLayer = {
   async open(address) {
     const kind = linkKind(address);
     if (!kind) return false;
-    const href = new URL(address.trim()).toString();
     if (kind === 'tel') {
-      clickLink(href);
+      const dial = dialAddress(address);
+      if (!dial) return false;
+      clickLink(dial);
       return true;
     }
+    const href = new URL(address.trim()).toString();
     if (Capacitor.isNativePlatform()) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: href });

@@ -120,6 +120,8 @@ export function CachedImage(props: CachedImageProps) {
       alt={props.alt ?? ''}
       data-testid={props['data-testid'] ?? 'cached-image'}
       draggable={false}
+      // A large picture decodes off the main thread instead of holding up the frame.
+      decoding="async"
       onError={state.failed}
       className={cx(styles.image, props.className)}
       // Only what the caller gives is inline, so a caller's class can size and fit it.

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, topRoute } from './helpers';
+import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
+import { platformCalls, recordPlatformCalls } from './app_messages_helpers';
+import { runAs } from './platform_helpers';
+
+/** The employer on the home's fourth tab, the centre loaded. */
+async function onCentre(page: Page, os: 'android' | 'ios' = 'android') {
+  await resetServer(page.request);
+  await runAs(page, os);
+  await recordPlatformCalls(page);
+  await seedLogin(page, await signInThroughServer(page.request, ACCOUNTS.auditedCompany));
+  await page.goto('/');
+  await skipSplash(page);
+  await expectTop(page, '/main/admin_home');
+  await page.getByTestId('home-tab-3').tap();
+  const centre = page.getByTestId('user-center');
+  await expect(centre.getByTestId('user-center-who')).toContainText('Golden Lotus');
+  return centre;
+}
+
+/** Back from the page on top to the home. */
+async function back(page: Page) {
+  await topRoute(page).getByTestId('app-bar-back').tap();
+  await expectTop(page, '/main/admin_home');
+}
+
+for (const os of ['android', 'ios'] as const) {
+  test(`user centre on ${os}: header, counters and the entries of the platform`, async ({
+    page,
+  }) => {
+    const centre = await onCentre(page, os);
+    await expect(centre.getByTestId('user-center-resumes')).toContainText('55');
+    await expect(centre.getByTestId('user-center-interviews')).not.toContainText(/^0/);
+    await expect(centre.getByTestId('user-center-member-service')).toHaveCount(
+      os === 'android' ? 1 : 0,
+    );
+    await expect(centre.getByTestId('user-center-orders')).toHaveCount(os === 'android' ? 1 : 0);
+    await expect(centre.getByTestId('user-center-divider')).toHaveCount(os === 'android' ? 2 : 1);
+    await centre.getByTestId('user-center-interviews').tap();
+    await expectTop(page, '/admin/interview_manage');
+    await back(page);
+    await centre.getByTestId('user-center-company').tap();
+    await expectTop(page, '/common/company_home');
+    await expect(topRoute(page)).toContainText('30001');
+  });
+}
+
+test('user centre: the introduction opens outside, the contact pop-up dials', async ({ page }) => {
+  const centre = await onCentre(page);
+  await centre.getByTestId('user-center-special').tap();
+  await expect
+    .poll(async () => (await platformCalls(page)).opened)
+    .toEqual([expect.stringMatching(/\/api\/special\/specialIntroduction\.htm\?lang=en-US$/)]);
+  await centre.getByTestId('user-center-contact').tap();
+  const popup = page.getByTestId('contact-popup');
+  await expect(popup.getByRole('button')).toHaveCount(3);
+  const dialled = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.href.startsWith('tel:')) resolve(this.getAttribute('href') ?? '');
+          else click.call(this);
+        };
+      }),
+  );
+  await popup.getByRole('button', { name: 'Service hotline' }).tap();
+  expect(await dialled).toBe('tel:+959400000001');
+});
+
+test('user centre after a lost login: sign-in, and back to a fresh centre', async ({ page }) => {
+  await resetServer(page.request);
+  await page.request.post('/__test/fault', {
+    data: { path: '/api/EnterpriseSide/personalCenter.do', code: 403, message: 'login again' },
+  });
+  await seedLogin(page, await signInThroughServer(page.request, ACCOUNTS.auditedCompany));
+  await page.goto('/');
+  await skipSplash(page);
+  await expectTop(page, '/main/admin_home');
+  await page.getByTestId('home-tab-3').tap();
+  const login = page.getByTestId('user-center-login');
+  await expect(login).toBeVisible();
+  await page.getByTestId('user-center-resumes').tap();
+  await expectTop(page, '/main/author_set_role');
+  await page.goBack();
+  await expectTop(page, '/main/admin_home');
+  await expect(page.getByTestId('user-center-who')).toContainText('Golden Lotus');
+});

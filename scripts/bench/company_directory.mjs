@@ -1,0 +1,132 @@
+// The company directory with 2,000 companies loaded, page by page as the user scrolls, then one
+// more page of 20 appended at 4× CPU throttling: the time from the page's answer to its rows
+// painted, beside the plain list virtualised with the same library, runs alternating; and the
+// row elements the directory keeps in the page (target: at most 60).
+import { RUNS, startBench, summary } from './support/browser.mjs';
+import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
+
+const bench = await startBench({ baseline: true, devRoutes: true });
+// Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.
+const runs = Math.min(RUNS, 3);
+const LOADED = 2000;
+
+async function login() {
+  const answer = await fetch(`${bench.origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
+  });
+  return (await answer.json()).result;
+}
+
+async function audited() {
+  const answer = await fetch(
+    `${bench.origin}/api/company/getCompanyInfoList.do?pageNo=1&pageSize=1`,
+    {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-access-token': (await login()).accessToken,
+      },
+      body: JSON.stringify({
+        addressId: '',
+        industryId: '',
+        keywords: '',
+        latitude: null,
+        longitude: null,
+        orderBy: '',
+      }),
+    },
+  );
+  return (await answer.json()).result.total;
+}
+await fetch(`${bench.origin}/__test/seed-companies`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ count: LOADED + 20 - (await audited()) }),
+});
+
+const NEXT_PAGE = /\/api\/company\/getCompanyInfoList\.do\?pageNo=(?!1&)/;
+
+async function directory() {
+  const l = await login();
+  const { context, page, throttled } = await bench.newPage();
+  await context.addInitScript((account) => {
+    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
+    set('lang', 'en');
+    set('access-token', account.accessToken);
+    set('em-user-name-key', account.username);
+    set('user-role-type', account.role);
+  }, l);
+  await page.goto(`${bench.origin}/#/test/open`);
+  await page.getByTestId('open-bare').waitFor();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(() => window.__brivantaOpen('/common/company_list_all'));
+  await page.getByTestId('company-row').first().waitFor();
+  // Scrolled to the end until 2,000 are loaded, as a user would.
+  await page.evaluate(async (target) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (;;) {
+      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+      if (Number(el.getAttribute('data-item-count')) >= target) return;
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+  }, LOADED);
+  await settleNearEnd(page);
+  await throttled(true);
+  const ms = await heldAnswerAppendTime(page, LOADED, NEXT_PAGE);
+  const rows = await page.locator('[data-testid="company-row"]').count();
+  await context.close();
+  return { ms, rows };
+}
+
+async function plain() {
+  const { context, page, throttled } = await bench.newPage();
+  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+  await page.goto(`${bench.baselineOrigin}/plain_list.html`);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
+      '2000',
+    null,
+    { timeout: 60_000 },
+  );
+  await settleNearEnd(page);
+  await throttled(true);
+  const ms = await heldAnswerAppendTime(
+    page,
+    2000,
+    /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/,
+  );
+  await context.close();
+  return ms;
+}
+
+const app = [];
+const base = [];
+const rowCounts = [];
+for (let i = 0; i < runs; i++) {
+  const order = [
+    async () => {
+      const { ms, rows } = await directory();
+      app.push(ms);
+      rowCounts.push(rows);
+    },
+    async () => base.push(await plain()),
+  ];
+  if (i % 2) order.reverse();
+  for (const run of order) await run();
+}
+await bench.stop();
+
+const a = summary(app);
+const p = summary(base);
+console.log(`runs: ${runs} each, alternating, CPU throttling 4x, ${LOADED} companies, page of 20`);
+console.log(`directory, append from the answer to painted rows: ${a.text}`);
+console.log(`plain virtualised list, same road: ${p.text}`);
+console.log(`ratio directory / plain: ${(a.median / p.median).toFixed(2)}x`);
+const most = Math.max(...rowCounts);
+console.log(`company row elements in the page: at most ${most} (target ≤ 60)`);
+if (most > 60) process.exitCode = 1;

@@ -1,0 +1,3 @@
+import { CompanyImageManage } from './company_media_manage';
+
+export default CompanyImageManage;

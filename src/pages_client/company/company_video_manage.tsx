@@ -1,0 +1,3 @@
+import { CompanyVideoManage } from './company_media_manage';
+
+export default CompanyVideoManage;

@@ -1,0 +1,87 @@
+import { useRef, type ReactNode } from 'react';
+
+const LONG_PRESS_MS = 500;
+
+/** The lift that ends a long press still brings a click: that one is swallowed. */
+function swallowLiftClick(): void {
+  const options = { capture: true } as const;
+  const disarm = () => {
+    window.removeEventListener('click', swallow, options);
+    window.removeEventListener('pointerdown', disarm, options);
+    window.removeEventListener('keydown', disarm, options);
+  };
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    disarm();
+  };
+  window.addEventListener('click', swallow, options);
+  window.addEventListener('pointerdown', disarm, options);
+  window.addEventListener('keydown', disarm, options);
+}
+
+/** A card that a tap opens and a long press (or the context menu) acts on; named by its text. */
+export function PressCard({
+  onTap,
+  onLongPress,
+  className,
+  testId,
+  children,
+}: {
+  onTap: () => void;
+  onLongPress: () => void;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      className={className}
+      onPointerDown={() => {
+        held.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          held.current = true;
+          swallowLiftClick();
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancel();
+        if (held.current) {
+          held.current = false;
+          return;
+        }
+        onLongPress();
+      }}
+      onClick={() => {
+        if (held.current) {
+          held.current = false;
+          return;
+        }
+        onTap();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
