@@ -194,6 +194,9 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ClientRoutes.blackAddSelect, () => import('./pages_client/mine/client_black_add_select')),
   pageRow(ClientRoutes.greetingWords, () => import('./pages_client/mine/client_greeting_words')),
   pageRow(ClientRoutes.phrase, () => import('./pages_client/mine/client_phrase_list')),
+  pageRow(ClientRoutes.appliedFor, () => import('./pages_client/mine/client_applied_for')),
+  pageRow(ClientRoutes.collection, () => import('./pages_client/mine/client_collection')),
+  pageRow(ClientRoutes.haveSeen, () => import('./pages_client/mine/client_have_seen')),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
