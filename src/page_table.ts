@@ -197,6 +197,11 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ClientRoutes.appliedFor, () => import('./pages_client/mine/client_applied_for')),
   pageRow(ClientRoutes.collection, () => import('./pages_client/mine/client_collection')),
   pageRow(ClientRoutes.haveSeen, () => import('./pages_client/mine/client_have_seen')),
+  pageRow(ClientRoutes.mineDeliver, () => import('./pages_client/mine/client_mine_deliver')),
+  pageRow(
+    ClientRoutes.mineSearchEnterprise,
+    () => import('./pages_client/mine/client_mine_search_enterprise'),
+  ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),
   pageRow(TestRoutes.triPage, () => import('./pages/test/tri_page')),
