@@ -107,6 +107,27 @@ function tablesAsJson(): Plugin {
 }
 
 const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
+
+/** The language page's own texts in each language, for the copy to answer a choice with. */
+function firstPageTexts(): string {
+  const keys = [
+    'author_fragment_set_language_title_half1',
+    'author_fragment_set_language_title_half2',
+    'author_confirm_btn_text',
+  ];
+  const texts: Record<string, string[]> = {};
+  for (const lang of ['zh', 'en', 'my']) {
+    const file = new URL(`./src/generated/intl/messages_${lang}.ts`, import.meta.url);
+    const code = readFileSync(file, 'utf8');
+    texts[lang] = keys.map((key) => {
+      const entry = new RegExp(`\\b${key}:\\s*('(?:[^'\\\\]|\\\\.)*')`).exec(code);
+      if (!entry) throw new Error(`messages_${lang}.ts has no text "${key}"`);
+      return runInNewContext(entry[1]) as string;
+    });
+  }
+  // In a single-quoted attribute.
+  return JSON.stringify(texts).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+}
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /**
@@ -136,7 +157,10 @@ function firstRunShell(): Plugin {
         const markup = readFileSync(SHELL, 'utf8').trim();
         return html
           .replace(policy, (meta) => `${meta}\n    <script>${firstRunScript()}</script>`)
-          .replace(root, `<template id="brv-first-run-shell">${markup}</template>${root}`);
+          .replace(
+            root,
+            `<template id="brv-first-run-shell" data-texts='${firstPageTexts()}'>${markup}</template>${root}`,
+          );
       },
     },
   };

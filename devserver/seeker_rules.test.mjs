@@ -178,13 +178,14 @@ const REFUSALS = [
     seekerOnly,
   ],
   ['new résumé', 'employer', 'GET /api/resume/createResume.do', () => ({}), 500, seekerOnly],
+  // Both roles read their own orders; another account's is refused like a missing one.
   [
-    'orders',
+    'someone else’s order',
     'employer',
-    'GET /api/order/getUserOrderList.do?pageNo=1&pageSize=10',
+    'GET /api/order/getUserOrderDetail.do?orderId=98101',
     () => ({}),
     500,
-    seekerOnly,
+    notFound,
   ],
   ['home', 'employer', 'GET /api/jobSeekerEntity/getIndexInfo.do', () => ({}), 500, seekerOnly],
   [
@@ -631,5 +632,77 @@ describe('identity, amounts and repeats', () => {
       likes: 1,
     });
     expect((await like(`id=${comment?.id}&type=bv_post_comments`)).json.code).toBe(500);
+  });
+});
+
+describe('saving the profile', () => {
+  async function save(/** @type {Record<string, unknown>} */ over) {
+    const body = { ...(await blankRecord('ClientUserInfoEntity')), name: 'Aung Aung', ...over };
+    return call('seeker', 'POST /api/jobSeeker/update.do', { body });
+  }
+
+  it('keeps the form fields, the searching code "1" and ignores the server-owned keys', async () => {
+    const before = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    const { json } = await save({
+      experienceLevel: 'fresh',
+      gender: 'F',
+      birthDate: '1990-05-07 00:00:00',
+      address: 'Bahan, Yangon',
+      jobSearchStatus: '1',
+      phoneNumber: '+950000',
+      email: 'x@evil.test',
+      id: 1,
+    });
+    expect(json.code).toBe(200);
+    const after = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    expect(after).toMatchObject({
+      name: 'Aung Aung',
+      experienceLevel: 'fresh',
+      gender: 'F',
+      birthDate: '1990-05-07',
+      address: 'Bahan, Yangon',
+      jobSearchStatus: '1',
+      jobSearchStatus_dictText: 'Looking for a job',
+      phoneNumber: before.phoneNumber,
+      email: before.email,
+      id: before.id,
+    });
+  });
+
+  it.each([
+    ['no experience level', {}],
+    ['an unknown gender code', { experienceLevel: 'fresh', gender: 'X' }],
+    ['an unknown salary step', { experienceLevel: 'fresh', salaryFloorId: '999999' }],
+    ['a birth date that is no date', { experienceLevel: 'fresh', birthDate: 'yesterday' }],
+  ])('refuses %s and keeps the profile', async (_, over) => {
+    const { json } = await save(over);
+    expect(json.code).toBe(500);
+    const after = (await call('seeker', 'POST /api/jobSeeker/jobSeekersInfo.do')).json.result;
+    expect(after.experienceLevel).toBe('experienced');
+  });
+});
+
+describe("the job seeker's invitations", () => {
+  it.each([
+    ['93101', { interviewStatus: 'Sent', availableStatus: ['accept', 'reject'] }],
+    ['93104', { latitude: null, longitude: null }],
+    ['93107', { hrUsername: null }],
+  ])('%s reads as the detail must bear it', async (id, expected) => {
+    const { json } = await call(
+      'seeker',
+      `GET /api/interview/getInterviewDetails.do?interviewId=${id}`,
+    );
+    expect(json.result).toMatchObject(expected);
+  });
+
+  it('an open invitation is answered once, by its own job seeker only', async () => {
+    const first = await call('other', 'POST /api/webim/acceptance.do?interviewId=93101');
+    expect(first.json.code).toBe(500);
+    expect(
+      (await call('seeker', 'POST /api/webim/acceptance.do?interviewId=93101')).json.code,
+    ).toBe(200);
+    expect((await call('seeker', 'POST /api/webim/rejection.do?interviewId=93101')).json.code).toBe(
+      500,
+    );
   });
 });

@@ -6,6 +6,8 @@ import { seededCollections } from './data/collection_seed.mjs';
 import { seedAccounts } from './data/accounts.mjs';
 import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
+import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
+import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
@@ -83,6 +85,9 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
  * @property {Set<number>} greetingOff accounts whose automatic greeting is off
  * @property {Map<number, Record<string, string>>} privacySwitches account id → "Y"/"N" switches
  * @property {Map<number, string>} searchStatus job-search status of accounts without a seeker
+ * @property {Map<number, Record<string, string>>} profiles account id → the profile fields saved
+ * @property {{ refuse: boolean, withhold: boolean }} payment test switches: the pre-order
+ *   refused in an OK envelope, the provider's confirmation withheld
  *
  * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
  *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
@@ -101,6 +106,7 @@ import { seedChat, seedConversations } from './features/chat_seed.mjs';
 /** @returns {State} */
 function seed() {
   const world = enrichCompanies(seedWorld());
+  seedTalentExtras(world);
   seedPositionForm(world);
   return {
     core: { crashReports: [], faults: [] },
@@ -129,7 +135,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: seedChat(),
+    chat: { ...seedChat(), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {
@@ -138,6 +144,8 @@ function seed() {
       greetingOff: new Set(),
       privacySwitches: seededPrivacy(),
       searchStatus: new Map(),
+      profiles: new Map(),
+      payment: { refuse: false, withhold: false },
     },
     notices: { byAccount: new Map() },
   };

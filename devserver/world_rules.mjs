@@ -58,6 +58,22 @@ export const WORLD_MESSAGES = {
     en: 'This position is closed',
     my: 'ဤအလုပ် ပိတ်သွားပါပြီ',
   },
+  // Interviews and offers from a chat.
+  noChat: {
+    zh: '您尚未与该求职者沟通',
+    en: 'You have no chat with this job seeker',
+    my: 'ဤအလုပ်ရှာသူနှင့် စကားမပြောရသေးပါ',
+  },
+  notOffered: {
+    zh: '该面试当前不可进行此操作',
+    en: 'This action is not open for this interview now',
+    my: 'ဤအင်တာဗျူးအတွက် ယခု ဤလုပ်ဆောင်ချက် မရပါ',
+  },
+  offerAnswered: {
+    zh: '该录用通知已处理',
+    en: 'This offer has already been answered',
+    my: 'ဤအလုပ်ခန့်စာကို ဖြေပြီးပါပြီ',
+  },
 };
 
 /**

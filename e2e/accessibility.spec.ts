@@ -157,6 +157,23 @@ for (const lang of LANGUAGES) {
       ['company reviews', '/common/company_reviews_list', '30001', 'article'],
       ['review form', '/common/company_reviews_add', '30001', '[data-testid="review-save"]'],
       ['directory', '/common/company_list_all', undefined, '[data-testid="company-row"]'],
+      ['settings', '/client/settings', undefined, '[role="list"]'],
+      [
+        'personal info',
+        '/client/personal_info',
+        undefined,
+        '[data-testid="personal-info"][aria-busy="false"]',
+      ],
+      ['shop', '/client/member_service_list', undefined, '[aria-pressed]'],
+      ['orders', '/client/mine_order', undefined, '[data-testid="order-list"] [role="button"]'],
+      ['order detail', '/client/mine_order_detail', '98101', 'text=BV2024110200010'],
+      [
+        'interviews',
+        '/client/interview',
+        undefined,
+        '[data-testid="interview-list-all"] [role="button"]',
+      ],
+      ['interview detail', '/client/interview_detail', '93101', 'h1:not(:empty)'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);

@@ -45,6 +45,19 @@ async function opens(
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
 }
 
+/** Taps a card, expects its page to ask the server with what the card named, and comes back. */
+async function opensPage(page: Page, name: string, route: string, path: string, sent: string) {
+  const asked = page.waitForRequest((r) => r.url().includes(path));
+  await chat(page).getByRole('button', { name }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  const request = await asked;
+  expect(request.method() === 'GET' ? new URL(request.url()).search : request.postData()).toBe(
+    sent,
+  );
+  await topRoute(page).getByRole('button', { name: /back/i }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
+}
+
 test('every card is drawn for the viewer, opens its page, and a contact request is agreed end to end', async ({
   browser,
   request,
@@ -104,17 +117,23 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
   ).toBeVisible();
   await expect(employerView.getByTestId('card-resume')).toContainText('My CV');
 
-  await opens(
-    seeker.page,
-    'Golden LotusAn interview invitation has been sent to you, click to view',
-    '/client/interview_detail',
-    { id: '901' },
-  );
-  await opens(
+  // The interview's detail is a page of its own now: it asks for the card's interview.
+  const asked = seeker.page.waitForRequest(/getInterviewDetails\.do\?interviewId=901$/);
+  await chat(seeker.page)
+    .getByRole('button', {
+      name: 'Golden LotusAn interview invitation has been sent to you, click to view',
+    })
+    .click();
+  await expect(topRoute(seeker.page)).toHaveAttribute('data-route', '/client/interview_detail');
+  await asked;
+  await topRoute(seeker.page).getByRole('button', { name: 'Go back' }).click();
+  await expect(topRoute(seeker.page)).toHaveAttribute('data-route', '/chat/chat_page');
+  await opensPage(
     seeker.page,
     'Golden LotusAn offer invitation has been sent to you, click to view',
     'admin/inter_offer_detail',
-    { id: '57' },
+    '/api/offer/getOfferDetail.do',
+    'offerId=57',
   );
   await opens(
     seeker.page,
@@ -123,14 +142,13 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     { resumeId: '60001' },
     { path: '/api/resume/getOnlineResume.do', query: { resumeId: '60001' } },
   );
-  await opens(employer.page, 'My CV Look over', '/admin/resume_detail', {
-    resumeId: '60001',
-    spendFlag: 'N',
-    companyResumeId: '',
-    jobSeekerId: '10001',
-    jobId: '',
-    isFromChat: true,
-  });
+  await opensPage(
+    employer.page,
+    'My CV Look over',
+    '/admin/resume_detail',
+    '/api/talentPool/getJobSeekerInfo.do',
+    '?jobSeekerId=10001&resumeId=60001&spendFlag=N&companyResumeId=',
+  );
 
   // Agree: both sides' numbers go back to the employer as a contact card.
   await seekerView.getByRole('button', { name: 'Agree' }).dblclick();

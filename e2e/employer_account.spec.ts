@@ -40,9 +40,11 @@ for (const os of ['android', 'ios'] as const) {
     await centre.getByTestId('user-center-interviews').tap();
     await expectTop(page, '/admin/interview_manage');
     await back(page);
+    // The company home is a page of its own now: it asks for the employer's company.
+    const asked = page.waitForRequest(/getCompanyHomeInfo\.do\?id=30001$/);
     await centre.getByTestId('user-center-company').tap();
     await expectTop(page, '/common/company_home');
-    await expect(topRoute(page)).toContainText('30001');
+    await asked;
   });
 }
 

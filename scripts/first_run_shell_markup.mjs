@@ -68,7 +68,7 @@ export function shellMarkupOf() {
 
 /** The app's page without its static copy, so that the app builds its first page itself. */
 function withoutFirstRunShell(html) {
-  const shell = /<template id="brv-first-run-shell">[\s\S]*?<\/template>/;
+  const shell = /<template id="brv-first-run-shell"[^>]*>[\s\S]*?<\/template>/;
   if (!shell.test(html)) throw new Error('the page carries no first run shell');
   return html.replace(shell, '');
 }

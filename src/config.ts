@@ -48,8 +48,10 @@ export const AppConfig = {
   /** The map provider's web-service base, whose path is "/maps"; by default the stand-in's. */
   mapApiBaseUrl: () => absoluteBase(setting('BRIVANTA_MAP_API_BASE_URL', '/maps')),
   kbzPay: {
-    merchantCode: setting('BRIVANTA_KBZPAY_MERCHANT_CODE', 'demo-merchant'),
-    appId: setting('BRIVANTA_KBZPAY_APP_ID', 'demo-app'),
+    /** Six digits. */
+    merchantCode: setting('BRIVANTA_KBZPAY_MERCHANT_CODE', '200001'),
+    /** 32 lower-case letters and digits. */
+    appId: setting('BRIVANTA_KBZPAY_APP_ID', 'kpdemo00000000000000000000000001'),
   },
   deepLinkChannel: setting('BRIVANTA_DEEP_LINK_CHANNEL', 'com.qtwz.brivanta/deeplink'),
   /** The scheme of the app's own links ("brivanta://open?mode=app&type=hot"). */

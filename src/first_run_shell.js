@@ -38,12 +38,79 @@
     var page = shell.content.cloneNode(true);
     var theme = page.querySelector('style');
     if (theme) document.head.appendChild(theme);
-    // Taps wait for the app, which takes this markup over (src/main.tsx) and then lets them in.
+    // Taps land behind the inert copy: a language chosen shows at once, and every tap is kept
+    // for the app, which takes this markup over (src/main.tsx), lets taps in and presses them.
     root.setAttribute('inert', '');
+    var texts;
+    try {
+      texts = JSON.parse(shell.getAttribute('data-texts') || 'null');
+    } catch {
+      // Without its texts the copy only keeps the taps.
+    }
+    keepTaps(root, texts);
     root.setAttribute('aria-busy', 'true');
     // What the copy was laid out for; the app builds the page afresh for any other window.
     root.setAttribute('data-shell-window', width + ' ' + height + ' ' + dpr);
     root.appendChild(page);
+  };
+  // A language chosen on the copy shows at once, as the app would show it: the options'
+  // marks and the page's three texts. The app then builds its page afresh and presses the
+  // kept taps, in the same task, so no frame shows the first language again.
+  var answer = function (root, chosen, texts) {
+    var radios = root.querySelectorAll('[role="radio"]');
+    var lang = (chosen.getAttribute('data-testid') || '').replace('language-', '');
+    var words = texts && texts[lang];
+    // Once the app has decided how it takes the copy over, the copy must stay as it is.
+    if (root.hasAttribute('data-shell-taken')) return;
+    if (!words || chosen.getAttribute('aria-checked') === 'true') return;
+    var marked = [];
+    for (var i = 0; i < radios.length; i++) {
+      if (radios[i].getAttribute('aria-checked') !== 'true') continue;
+      var others = radios[(i + 1) % radios.length].classList;
+      radios[i].classList.forEach(function (name) {
+        if (!others.contains(name)) marked.push(name);
+      });
+      radios[i].setAttribute('aria-checked', 'false');
+      radios[i].classList.remove.apply(radios[i].classList, marked);
+    }
+    chosen.setAttribute('aria-checked', 'true');
+    chosen.classList.add.apply(chosen.classList, marked);
+    var title = root.querySelector('[data-testid="language-title"]');
+    var lines = title ? title.children : [];
+    if (lines[0]) lines[0].textContent = words[0];
+    var second = lines[1] && lines[1].querySelector('span');
+    if (second) second.textContent = words[1];
+    var confirm = root.querySelector('[data-testid="language-confirm"]');
+    if (confirm) confirm.textContent = words[2];
+    root.setAttribute('data-shell-answered', '');
+  };
+  // A tap on the inert copy lands on the page behind it: the control under its point is
+  // found by its box and kept by its place among the copy's buttons, for the app to press.
+  var keepTaps = function (root, texts) {
+    var taps = (window.__brvShellTaps = []);
+    var onClick = function (event) {
+      if (!root.hasAttribute('inert')) {
+        document.removeEventListener('click', onClick, true);
+        return;
+      }
+      var buttons = root.querySelectorAll('button');
+      for (var i = buttons.length - 1; i >= 0; i--) {
+        var box = buttons[i].getBoundingClientRect();
+        var x = event.clientX;
+        var y = event.clientY;
+        if (x < box.left || x >= box.right || y < box.top || y >= box.bottom) continue;
+        // A tap repeated on the same control, while nothing answered, is one tap; of choices
+        // one after the other, the last is the one shown, and so the one kept.
+        var last = taps[taps.length - 1];
+        var choice = buttons[i].getAttribute('role') === 'radio';
+        if (last && choice && last.choice) taps.pop();
+        else if (last && last.index === i) return;
+        taps.push({ index: i, id: buttons[i].getAttribute('data-testid'), choice: choice });
+        if (choice) answer(root, buttons[i], texts);
+        return;
+      }
+    };
+    document.addEventListener('click', onClick, true);
   };
   var watch = new MutationObserver(function () {
     // The root comes after the copy, so the copy is whole once the root is there.

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { whenIdle } from './core/after_paint';
 import { BaseState, useBaseState } from './core/base_state';
@@ -341,17 +342,51 @@ let root: Root | undefined;
 // While index.html's static copy of the first run's page is on screen (see
 // src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
 let shellRoot: HTMLElement | undefined;
+// The same root, until the app has let taps in and pressed the ones the copy kept.
+let tapsRoot: HTMLElement | undefined;
+
+declare global {
+  interface Window {
+    /** Taps the copy kept for the app: each a button's place among its buttons. */
+    __brvShellTaps?: { index: number; id: string | null; choice?: boolean }[];
+  }
+}
 
 /**
  * Lets taps in from the commit that has taken the app's shell over: React hydrates the first
  * page's own boundary later, or at once when a tap lands on it, and then replays the tap.
  */
 function letTapsIn(): void {
-  shellRoot?.removeAttribute('inert');
+  // The first route may have released the copy already (a page built afresh commits first).
+  const container = tapsRoot;
+  tapsRoot = undefined;
+  if (!container) return;
+  container.removeAttribute('inert');
+  const held = window.__brvShellTaps;
+  window.__brvShellTaps = undefined;
+  if (!held?.length) return;
+  // After the commit: a press on the page's boundary hydrates it at once and is handed on.
+  // Each next one after the frame that shows the last one's answer, as a user's would come.
+  const press = (next: number) => {
+    const tap = held[next];
+    if (!tap) return;
+    const button = container.querySelectorAll('button')[tap.index];
+    if (button?.getAttribute('data-testid') !== tap.id) return;
+    button.click();
+    requestAnimationFrame(() => setTimeout(() => press(next + 1), 0));
+  };
+  queueMicrotask(() => press(0));
 }
 
 function releaseFirstRunShell(): void {
-  for (const name of ['inert', 'aria-busy', 'data-shell-window']) shellRoot?.removeAttribute(name);
+  for (const name of [
+    'inert',
+    'aria-busy',
+    'data-shell-window',
+    'data-shell-answered',
+    'data-shell-taken',
+  ])
+    shellRoot?.removeAttribute(name);
   shellRoot = undefined;
 }
 
@@ -363,6 +398,11 @@ function releaseFirstRunShell(): void {
 function firstRunShellUse(container: HTMLElement): 'none' | 'hydrate' | 'replace' {
   if (container.firstElementChild === null) return 'none';
   shellRoot = container;
+  tapsRoot = container;
+  // From here the copy only keeps taps: what the app builds or hydrates is decided.
+  container.setAttribute('data-shell-taken', '');
+  // The copy has shown a choice of its own: the app builds its page, and presses the taps.
+  if (container.hasAttribute('data-shell-answered')) return 'replace';
   const dpr = window.devicePixelRatio || 1;
   const laidOutFor = `${window.innerWidth} ${window.innerHeight} ${dpr}`;
   // The copy's own probe is laid out already: reading it costs no layout of the page.
@@ -414,11 +454,15 @@ export function main(container: HTMLElement): void {
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
     const shell = firstRunShellUse(container);
+    // A language the copy has shown is the page's first answer: its texts must be here by then.
+    const answered = container.hasAttribute('data-shell-answered')
+      ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))
+      : undefined;
     // Building the app with its spinner and then again with the page costs more than the
     // opening usually has left; a slow one still gets its spinner, unless the page is already
     // on screen.
     await (shell !== 'none'
-      ? ended
+      ? Promise.all([ended, answered])
       : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
@@ -434,8 +478,12 @@ export function main(container: HTMLElement): void {
         onRecoverableError: (error) => debugPrint(`first page built afresh: ${String(error)}`),
       });
     } else {
-      root = createRoot(container, { onUncaughtError });
-      root.render(app);
+      const built = createRoot(container, { onUncaughtError });
+      root = built;
+      // Over a copy that has answered taps: in one go, effects included, so that the kept
+      // taps are pressed before any frame could show the page without their answers.
+      if (answered) flushSync(() => built.render(app));
+      else root.render(app);
     }
   })();
 }

@@ -96,6 +96,32 @@ export const pageRows: readonly PageRow[] = [
     ClientRoutes.workDescribeContent,
     () => import('./pages_client/resume/client_work_describe_content'),
   ),
+  // Settings, the job seeker's account and the member-service shop.
+  pageRow(ClientRoutes.settings, () => import('./pages_client/mine/client_settings')),
+  pageRow(ClientRoutes.userCenter, () => import('./pages_client/mine/client_user_center')),
+  pageRow(ClientRoutes.personalInfo, () => import('./pages_client/mine/client_personal_info')),
+  pageRow(
+    ClientRoutes.memberServiceList,
+    () => import('./pages_client/member_service/member_service_list'),
+  ),
+  pageRow(
+    ClientRoutes.memberServiceConfirm,
+    () => import('./pages_client/member_service/member_service_confirm'),
+  ),
+  pageRow(ClientRoutes.interview, () => import('./pages_client/mine/client_interview')),
+  pageRow(
+    ClientRoutes.interviewDetail,
+    () => import('./pages_client/mine/client_interview_detail'),
+  ),
+  pageRow(ClientRoutes.mineOrder, () => import('./pages_client/mine/client_mine_order')),
+  pageRow(
+    ClientRoutes.mineOrderDetail,
+    () => import('./pages_client/mine/client_mine_order_detail'),
+  ),
+  pageRow(
+    ClientRoutes.memberServicePayResult,
+    () => import('./pages_client/member_service/member_service_pay_result'),
+  ),
 
   pageRow(CommonRoutes.input, () => import('./pages/common/common_input_content')),
   pageRow(CommonRoutes.inputArea, () => import('./pages/common/common_input_area_content')),
@@ -141,6 +167,19 @@ export const pageRows: readonly PageRow[] = [
   pageRow(PositionRoutes.reportType, () => import('./pages_client/position/position_report_type')),
   pageRow(PositionRoutes.reportList, () => import('./pages_client/position/position_report_list')),
   pageRow(PositionRoutes.reportAdd, () => import('./pages_client/position/position_report_add')),
+
+  // Interviews, offers and received résumés from a chat.
+  pageRow(AdminRoutes.interviewSendInvite, () => import('./pages/interview/interview_send_invite')),
+  pageRow(AdminRoutes.interviewSendOffer, () => import('./pages/interview/interview_send_offer')),
+  pageRow(
+    AdminRoutes.interviewManageDetail,
+    () => import('./pages/interview/interview_manage_detail'),
+  ),
+  pageRow(
+    AdminRoutes.interViewOfferDetail,
+    () => import('./pages/interview/inter_view_offer_detail'),
+  ),
+  pageRow(AdminRoutes.resumeDetail, () => import('./pages/resume/resume_detail')),
 
   // The employer's position wizard and its pickers.
   pageRow(AdminRoutes.positionAdd, () => import('./pages/position/position_add')),
@@ -201,6 +240,15 @@ export const pageRows: readonly PageRow[] = [
   pageRow(
     ClientRoutes.mineSearchEnterprise,
     () => import('./pages_client/mine/client_mine_search_enterprise'),
+  ),
+
+  // The employer's talent pool and positions.
+  pageRow(AdminRoutes.positionManage, () => import('./pages/position/position_manage')),
+  pageRow(AdminRoutes.talentMainPage, () => import('./pages/talent/talent_main_page')),
+  pageRow(AdminRoutes.talentFilter, () => import('./pages/talent/talent_filter')),
+  pageRow(
+    AdminRoutes.talentSearch,
+    () => import('./pages/talent/talent_online_resume_search_result'),
   ),
 
   pageRow(TestRoutes.testSecondPage, () => import('./pages/test/test_second_page')),

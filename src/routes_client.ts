@@ -28,6 +28,8 @@ export const ClientRoutes = routeGroup({
   interviewDetail: route('/client/interview_detail', {
     page: 'ClientInterviewDetail',
     arg: stringArg('id'),
+    // The job seeker's answer closes it with 10010.
+    result: returns<number>(),
   }),
   haveSeen: route('/client/have_seen', { page: 'ClientHaveSeen', fixed: { value: '' } }),
   mineOrder: route('/client/mine_order', { page: 'ClientMineOrder' }),
@@ -50,6 +52,9 @@ export const ClientRoutes = routeGroup({
   }),
   memberServicePayResult: route('/client/member_service_pay_result', {
     page: 'MemberServicePayResult',
+    // The order the server is asked about: success is the server's word, not the app's.
+    arg: stringArg('orderPaymentId'),
+    result: returns<string>(),
   }),
   settings: route('/client/settings', { page: 'ClientSettings' }),
   accountBinding: route('/client/account_binding', { page: 'ClientAccountBinding' }),

@@ -1,3 +1,4 @@
+import { stringArg } from './core/route_args';
 import { route, routeGroup } from './core/route_def';
 
 /** The developers' own trial pages of the table; no page of the app opens them. */
@@ -30,8 +31,10 @@ export const DevRoutes = __DEV_ROUTES__
       open: route('/test/open', {
         page: 'TestOpenPage',
       }),
+      // With a position's id: that position's title, fetched as its detail page fetches it.
       bare: route('/test/bare', {
         page: 'TestBarePage',
+        arg: stringArg('id'),
       }),
       // Runs the data-access operations by name for the server-road browser tests.
       ops: route('/test/ops', {

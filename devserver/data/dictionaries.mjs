@@ -78,6 +78,14 @@ export const dictionaries = {
       my: 'လောလောဆယ်မရှာပါ',
       title: { zh: '暂不考虑', en: 'Not looking', my: 'လောလောဆယ်မရှာပါ' },
     },
+    // What saving the profile sets: searching, no date given.
+    {
+      value: '1',
+      zh: '正在求职',
+      en: 'Looking for a job',
+      my: 'အလုပ်ရှာနေသည်',
+      title: { zh: '正在求职', en: 'Looking for a job', my: 'အလုပ်ရှာနေသည်' },
+    },
   ],
   job_search_intent_max: [{ value: '3', zh: '3', en: '3', my: '၃' }],
   // The company-size wheel shows the titles; the chosen entry's text is what the form keeps.

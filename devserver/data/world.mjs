@@ -98,6 +98,7 @@ import {
  * @property {string} createdTime
  * @property {string} refreshTime
  * @property {number[]} serviceIds bought services attached to it
+ * @property {{ takeDown?: Tri, urgent?: Tri, default?: Tri }} [tips] the list's tip lines
  *
  * @typedef {{ jobTypeId: number, jobTypeValue: string, jobTypeName: Tri, salaryFloor: number,
  *   salaryCap: number, province: string, area: string, workNature: string }} DesiredJob
@@ -172,6 +173,8 @@ import {
  * @property {string} note the employer's result note
  * @property {boolean} canceled
  * @property {string} createdTime
+ * @property {boolean} [noPlace] held where no map point is known
+ * @property {boolean} [noHr] sent by an HR contact who has no messaging name
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, salary: Tri,
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
@@ -184,12 +187,13 @@ import {
  *   serviceType: string, useType: string, price: string, serviceNumber: number, days: number,
  *   tag: Tri }} Service
  * @typedef {{ id: number, role: 'Company' | 'JobSeeker', title: Tri, price: string,
- *   items: { serviceId: number, count: number }[] }} ServicePackage
+ *   items: { serviceId: number, count: number }[], description?: Tri }} ServicePackage
  * @typedef {{ id: number, ownerAccountId: number, serviceId: number, usesLeft: number,
  *   expires: string, orderId: number, createdTime: string }} Purchase
  * @typedef {{ id: number, accountId: number, lines: { serviceId: number | null,
  *   packageId: number | null, count: number, price: string }[], amount: string,
- *   status: 'unpaid' | 'paid' | 'canceled', orderNo: string, createdTime: string }} Order
+ *   status: 'unpaid' | 'paid' | 'canceled', orderNo: string, createdTime: string,
+ *   objectTable?: string }} Order
  * @typedef {{ id: number, authorAccountId: number | null, authorSeekerId: number | null,
  *   authorCompanyId: number | null, role: 'Company' | 'JobSeeker', content: Tri,
  *   pictures: string[], likes: Set<number>, createdTime: string }} Post
@@ -239,7 +243,8 @@ import {
  * @property {{ id: number, accountId: number, text: Tri }[]} phrases
  * @property {Map<number, { hideResume: boolean, hideFromCompanyIds: number[] }>} privacy
  * @property {Map<number, string[]>} searchHistory account id → keywords, newest first
- * @property {Map<number, { left: number, viewed: Set<string> }>} views company id → paid views
+ * @property {Map<number, { left: number, fileLeft?: number, viewed: Set<string> }>} views company
+ *   id → paid views: `left` of online résumés, `fileLeft` of files (`left` when unset)
  * @property {number} nextId
  */
 
@@ -865,8 +870,10 @@ export function seedWorld(now = new Date()) {
     const job = /** @type {Position} */ (positions[(n * 7 + 1) % positions.length]);
     const company = /** @type {Company} */ (companies.find((c) => c.id === job.companyId));
     const dayOfMonth = 1 + ((n * 5) % 28);
-    interviews.push(
-      interviewOf(
+    // Two open invitations the detail must bear: one without a map point, one without HR's name.
+    const odd = n === 3 ? { noPlace: true } : n === 6 ? { noHr: true } : {};
+    interviews.push({
+      ...interviewOf(
         93101 + n,
         company.id,
         job,
@@ -876,7 +883,8 @@ export function seedWorld(now = new Date()) {
         at(dayOfMonth, 10 + (n % 8)),
         company,
       ),
-    );
+      ...odd,
+    });
   }
   // Enough to page the employer's first tab: more invitations on the days from today to the
   // month's end (today itself once the month is over), the last at a time nobody can read.
@@ -1055,6 +1063,17 @@ export function seedWorld(now = new Date()) {
       3,
       7,
     ),
+    // Plain: no picture, no tips.
+    service(
+      97104,
+      'JobSeeker',
+      tri('面试辅导', 'Interview coaching', 'အင်တာဗျူး လေ့ကျင့်ပေးမှု'),
+      'interview_coaching',
+      'bv_interview_coaching',
+      '12.00',
+      1,
+      30,
+    ),
   ];
   /** @type {ServicePackage[]} */
   const packages = [
@@ -1082,6 +1101,12 @@ export function seedWorld(now = new Date()) {
       id: 97601,
       role: 'JobSeeker',
       title: tri('求职套餐', 'Job-hunt bundle', 'အလုပ်ရှာ အစုံ'),
+      // Written in the operators' editor: the client must drop the script and the script link.
+      description: tri(
+        '<p><b>一个月</b>内简历刷新与访客查看。</p><script>alert(1)</script><a href="javascript:alert(1)">了解更多</a>',
+        '<p>Résumé refresh and visitors for <b>one month</b>.</p><script>alert(1)</script><a href="javascript:alert(1)">Learn more</a>',
+        '<p><b>တစ်လ</b>အတွင်း ကိုယ်ရေးအကျဉ်း ပြန်တင်ခြင်းနှင့် ကြည့်ရှုသူများ။</p><script>alert(1)</script><a href="javascript:alert(1)">ပိုမိုသိရှိရန်</a>',
+      ),
       price: '25.80',
       items: [
         { serviceId: 97101, count: 1 },
@@ -1127,6 +1152,7 @@ export function seedWorld(now = new Date()) {
       status: /** @type {Order['status']} */ (n === 4 ? 'unpaid' : 'paid'),
       orderNo: `BV20241102000${10 + n}`,
       createdTime: day2024(310 + n),
+      ...(n === 1 ? { objectTable: 'bv_online_course' } : {}),
     })),
   ];
   /** @type {Purchase[]} */

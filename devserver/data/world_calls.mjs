@@ -182,7 +182,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
       actor: 'employer',
       method: 'POST',
       url: '/api/interview/noteInterview.do',
-      body: { ...blank('CompanyInterviewHandleEntity'), id: '93019', remark: 'Good' },
+      body: { ...blank('CompanyInterviewHandleEntity'), id: '93019', status: 'pass' },
       result: 'raw',
       type: null,
     },
@@ -323,7 +323,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
     {
       actor: 'employer',
       method: 'POST',
-      url: '/api/interview/getChatSessionJob.do?username=js_50002',
+      url: '/api/interview/getChatSessionJob.do?username=js_10001',
       body: undefined,
       result: 'one',
       type: 'CompanyChatSessionInfoEntity',

@@ -6,6 +6,7 @@ import { state } from '../state.mjs';
 import { dictionaries } from './dictionaries.mjs';
 import { INDUSTRY_IDS as INDUSTRIES, REGION_IDS } from './world.mjs';
 import { same, tri } from './world_texts.mjs';
+import { employerActions } from './interview_actions.mjs';
 
 /**
  * @typedef {import('./world.mjs').Company} Company
@@ -314,9 +315,9 @@ export function positionValues(p, viewer = {}) {
     updatedTime: p.refreshTime,
     formatTime: p.refreshTime.slice(0, 10),
     takeDownTime: '',
-    takeDownTip: '',
-    defaultTakeDownTip: '',
-    urgentExpirationTip: '',
+    takeDownTip: p.tips?.takeDown ?? '',
+    defaultTakeDownTip: p.tips?.default ?? '',
+    urgentExpirationTip: p.tips?.urgent ?? '',
     languageCode: 'en',
     deleteFlag: '0',
     haveCollect: collected,
@@ -631,6 +632,7 @@ export function interviewValues(
   const seeker = seekerById(i.seekerId);
   const company = /** @type {Company} */ (companyById(i.companyId));
   const status = side === 'Company' ? employerState(i) : seekerState(i);
+  const actions = side === 'Company' ? employerActions(i) : undefined;
   const base = job ? positionValues(job) : companyValues(company);
   const address = job ? state.world.addresses.find((a) => a.id === job.addressId) : undefined;
   return {
@@ -645,7 +647,7 @@ export function interviewValues(
     hrName: company.hrName,
     hrPicture: company.hrPicture,
     hrPosition: company.hrPosition,
-    hrUsername: company.hrUsername,
+    hrUsername: i.noHr ? null : company.hrUsername,
     jobSeekerUsername: seeker?.username ?? '',
     name: seeker?.name ?? '',
     avatar: seeker?.avatar ?? '',
@@ -654,8 +656,14 @@ export function interviewValues(
     status,
     interviewStatus: STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY,
     status_dictText: STATE_TEXT[/** @type {keyof typeof STATE_TEXT} */ (status)] ?? EMPTY,
-    availableStatus: side === 'JobSeeker' && status === 'beenSent' ? ['accept', 'reject'] : [],
-    availableDictModelList: [],
+    availableStatus: actions
+      ? actions.codes
+      : status === 'beenSent' && !i.canceled
+        ? ['accept', 'reject']
+        : [],
+    availableDictModelList: actions ? actions.options : [],
+    contactPhoneNumber:
+      side === 'Company' ? (/** @type {any} */ (i).contactPhoneNumber ?? seeker?.phone ?? '') : '',
     time: i.time,
     endTime: i.endTime,
     start: i.time,
@@ -667,14 +675,14 @@ export function interviewValues(
     contacts: i.contacts,
     phone: i.phone,
     contactPhone: i.phone,
-    remark: i.note || i.remark,
+    remark: i.remark,
     roundInterview: i.roundInterview,
     companyDeleteFlag: '0',
     seekerDeleteFlag: '0',
     createdTime: i.createdTime,
     updatedTime: i.createdTime,
-    latitude: address?.latitude ?? company.latitude,
-    longitude: address?.longitude ?? company.longitude,
+    latitude: i.noPlace ? null : (address?.latitude ?? company.latitude),
+    longitude: i.noPlace ? null : (address?.longitude ?? company.longitude),
   };
 }
 

@@ -6,6 +6,7 @@ import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { conversationMessages } from './im.mjs';
 import { pairKey, pairOf, phoneResult } from './chat_pairs.mjs';
+import { refuse } from '../world_rules.mjs';
 import {
   blankChatJobSeeker,
   blankCompany,
@@ -289,6 +290,15 @@ export default async function chat(app, options) {
     (answer) => async (/** @type {import('fastify').FastifyRequest} */ request) => {
       const me = requireRole(request, 'JobSeeker');
       const id = Number(text(form(request).offerId));
+      // An offer sent from the app: its addressee answers it, once.
+      const sent = state.world.offers.find((o) => o.id === id);
+      if (sent) {
+        const seeker = state.world.seekers.find((s) => s.userId === me.id);
+        if (!seeker || sent.seekerId !== seeker.id) throw refusal(request, 'offer');
+        if (sent.status !== 'sent') throw refuse(request, 'offerAnswered');
+        sent.status = answer;
+        return ok();
+      }
       const offer = state.chat.offers.find((o) => o.id === id);
       // Only the job seeker the offer went to answers it.
       if (!offer || offer.jobSeekerUserName !== me.username) {

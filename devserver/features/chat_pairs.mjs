@@ -24,12 +24,29 @@ export function phoneResult(/** @type {Account} */ hr, /** @type {Account} */ se
   };
 }
 
+/** An invitation to an interview opens the pair's chat, so the answer can reach its HR. */
+function invited(/** @type {string} */ hr, /** @type {string} */ seekerName) {
+  const company = state.world.companies.find((c) => c.hrUsername === hr);
+  const seeker = state.world.seekers.find((s) => s.username === seekerName);
+  if (!company || !seeker) return false;
+  return state.world.interviews.some((i) => i.companyId === company.id && i.seekerId === seeker.id);
+}
+
 /**
  * Whether `from` may write to `to`: they have a chat that the chat-start road opened (or one the
  * demo began with), or `to` wrote to `from` first.
  * @param {string} from @param {string} to
  */
 export function isChatPartner(from, to) {
+  return hasChat(from, to) || invited(from, to) || invited(to, from);
+}
+
+/**
+ * Whether the pair has a chat of its own: opened by the chat-start road (or seeded), or a
+ * message from `to` to `from`. An interview alone makes none, so it cannot ground another.
+ * @param {string} from @param {string} to
+ */
+export function hasChat(from, to) {
   const chat = state.chat;
   const opened = (/** @type {string} */ hr, /** @type {string} */ seeker) =>
     chat.seededPairs.has(pairKey(hr, seeker)) ||

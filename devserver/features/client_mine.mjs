@@ -6,6 +6,7 @@ import {
   failWith,
   findAccount,
   normaliseLogin,
+  requestLanguage,
   requireRole,
   revokeTokens,
   spendPasswordKey,
@@ -15,6 +16,9 @@ import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { collectedIds } from './common.mjs';
 import { tri } from '../data/world_texts.mjs';
+import { dictionaries } from '../data/dictionaries.mjs';
+import { jobSeekerProfile } from './signin.mjs';
+import { salaryRanges } from '../data/lookups.mjs';
 import { dictTri, industryName, salaryTri } from '../data/world_views.mjs';
 import {
   answer,
@@ -157,13 +161,57 @@ function viewersOf(/** @type {number} */ seekerId) {
   return state.world.companies.filter((c) => ids.has(c.id));
 }
 
+/** How complete the caller's profile and résumés are, in per cent with one decimal. */
+function perfectionOf(
+  /** @type {import('../accounts.mjs').Account} */ account,
+  /** @type {number} */ resumes,
+  /** @type {'zh'|'en'|'my'} */ lang,
+) {
+  const profile = /** @type {Record<string, unknown>} */ (jobSeekerProfile(account, lang));
+  const fields = ['name', 'avatar', 'gender', 'birthDate', 'experienceLevel', 'education'];
+  const more = ['address', 'graduationInstitution', 'salaryRangeLabel'];
+  const filled = [...fields, ...more].filter(
+    (k) => typeof profile[k] === 'string' && profile[k] !== '',
+  );
+  return Math.round(((filled.length / 9) * 80 + (resumes > 0 ? 20 : 0)) * 10) / 10;
+}
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function clientMine(app) {
-  // The profile keys are checked whole; the caller may change only their name and picture.
+  // The profile keys are checked whole. The form's own fields are kept, their codes checked
+  // against the dictionaries; phone, e-mail, ids and audit keys are the server's and ignored.
   app.post('/api/jobSeeker/update.do', async (request) => {
     const account = seeker(request);
     const body = wholeRecord(request, 'ClientUserInfoEntity');
     const name = required(request, 'name', body.name);
+    const experienceLevel = required(request, 'experienceLevel', body.experienceLevel);
+    /** @type {Record<string, string>} */
+    const profile = { experienceLevel };
+    for (const [key, dictionary] of /** @type {const} */ ([
+      ['experienceLevel', 'experience_level'],
+      ['gender', 'gender'],
+      ['education', 'education_level'],
+      ['jobSearchStatus', 'job_searching_status'],
+    ])) {
+      const code = textOf(body[key]) ?? '';
+      if (code !== '' && !dictionaries[dictionary]?.some((e) => e.value === code))
+        throw refuse(request, 'required', 500, key);
+      profile[key] = code;
+    }
+    const ranges = salaryRanges('en');
+    for (const key of ['salaryFloorId', 'salaryCapId']) {
+      const id = textOf(body[key]) ?? '';
+      if (id !== '' && id !== '0' && !ranges.some((r) => r.id === id))
+        throw refuse(request, 'required', 500, key);
+      profile[key] = id;
+    }
+    profile.salaryRangeLabel = (textOf(body.salaryRangeLabel) ?? '').slice(0, 60);
+    const birthDate = textOf(body.birthDate) ?? '';
+    if (birthDate !== '' && !/^\d{4}-\d\d-\d\d( \d\d:\d\d:\d\d)?$/.test(birthDate))
+      throw refuse(request, 'required', 500, 'birthDate');
+    profile.birthDate = birthDate.slice(0, 10);
+    for (const key of ['address', 'graduationInstitution'])
+      profile[key] = (textOf(body[key]) ?? '').slice(0, 100);
     account.name = name.slice(0, 50);
     const avatar = textOf(body.avatar);
     const uploaded = avatar?.match(/^\/upload\/([0-9a-f]+)\//);
@@ -171,6 +219,7 @@ export default async function clientMine(app) {
       if (!uploaded || !state.common.uploads.has(uploaded[1])) throw refuse(request, 'badUpload');
       account.avatar = avatar;
     }
+    state.seeker.profiles.set(account.id, profile);
     return ok();
   });
 
@@ -195,7 +244,7 @@ export default async function clientMine(app) {
         recommendCount: viewersOf(seekerId).length,
         name: account.name,
         collectionCount: collected,
-        perfection: resumes > 0 ? 50.0 : 0.0,
+        perfection: perfectionOf(account, resumes, requestLanguage(request)),
       }),
     );
   });

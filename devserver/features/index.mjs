@@ -22,6 +22,7 @@ import clientMineGreeting from './client_mine_greeting.mjs';
 import clientMinePurchase from './client_mine_purchase.mjs';
 import service from './service.mjs';
 import order from './order.mjs';
+import kbzpayProvider from './kbzpay_provider.mjs';
 import clientIndex from './client_index.mjs';
 import notices from './notices.mjs';
 import pictures from './pictures.mjs';
@@ -49,6 +50,7 @@ export const features = [
   clientMinePurchase,
   service,
   order,
+  kbzpayProvider,
   clientIndex,
   notices,
   pictures,

@@ -1,11 +1,12 @@
 // @ts-check
 // Interview invitations and offers that both roles use: the employer invites and offers (its
 // company and HR from the token), the job seeker answers and lists its interviews.
-import { requireUser } from '../accounts.mjs';
+import { findByMessagingName, requireUser } from '../accounts.mjs';
+import { hasChat } from './chat_pairs.mjs';
 import { ok } from '../envelope.mjs';
 import { newId } from '../data/world.mjs';
 import { interviewValues, offerValues, positionValues, seekerState } from '../data/world_views.mjs';
-import { same } from '../data/world_texts.mjs';
+import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import {
@@ -43,17 +44,22 @@ function party(request) {
   return { side: 'JobSeeker', owns: (row) => row.seekerId === seeker.id };
 }
 
-/** The employer's open position of a body, and the job seeker it is sent to. */
+/**
+ * The employer's open position of a body, and the job seeker it is sent to: one the employer
+ * chats with, named by the server id that the chat partner's profile carries.
+ */
 function positionAndSeeker(
   /** @type {Request} */ request,
   /** @type {Record<string, unknown>} */ body,
   /** @type {number} */ companyId,
+  /** @type {string} */ hrUsername,
 ) {
   const jobId = requiredId(request, body, 'jobId');
   const job = owned(request, state.world.positions, jobId, (p) => p.companyId === companyId);
   if (job.status !== 'open') throw refuse(request, 'positionClosed');
   const seekerId = requiredId(request, body, 'jobSeekerId');
   const seeker = owned(request, state.world.seekers, seekerId, () => true);
+  if (!hasChat(hrUsername, seeker.username)) throw refuse(request, 'noChat');
   return { job, seeker };
 }
 
@@ -72,6 +78,36 @@ function answer(/** @type {Request} */ request, /** @type {'accept' | 'reject'} 
   return ok();
 }
 
+/**
+ * A demo chat's offer as a letter, in the world's shape: the employer's company, its first
+ * open position, the job seeker behind the account.
+ * @param {number} id
+ * @returns {import('../data/world.mjs').Offer | undefined}
+ */
+function demoChatOffer(id) {
+  const chat = state.chat.offers.find((o) => o.id === id);
+  const company = chat && state.world.companies.find((c) => c.hrUsername === chat.hrUserName);
+  const account = chat && findByMessagingName(chat.jobSeekerUserName);
+  const seeker = account && state.world.seekers.find((s) => s.userId === account.id);
+  const job =
+    company && state.world.positions.find((p) => p.companyId === company.id && p.status === 'open');
+  if (!chat || !company || !seeker || !job) return undefined;
+  return {
+    id,
+    companyId: company.id,
+    jobId: job.id,
+    seekerId: seeker.id,
+    salary: tri('月薪50万缅币', '500,000 kyat a month', 'လစာ ကျပ် ၅ သိန်း'),
+    onboardingTime: '2024-04-01 09:00',
+    address: company.address,
+    content: tri('欢迎加入我们！', 'Welcome aboard!', 'ကြိုဆိုပါသည်။'),
+    materials: tri('身份证', 'Identity card', 'မှတ်ပုံတင်'),
+    inviter: company.hrName,
+    status: chat.status === 'accept' || chat.status === 'reject' ? chat.status : 'sent',
+    createdTime: '2024-03-04 09:40:00',
+  };
+}
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function interview(app) {
   app.get('/api/interview/getInterviewDetails.do', async (request) => {
@@ -81,26 +117,26 @@ export default async function interview(app) {
     return ok(shape('ClientInterviewInfoEntity', interviewValues(row, side), lang(request)));
   });
 
+  // The position of the employer's newest chat with the user; no chat, no position.
   app.post('/api/interview/getChatSessionJob.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const username = required(request, queryOf(request), 'username');
-    const seeker = state.world.seekers.find((s) => s.username === username);
-    if (!seeker) throw refuse(request, 'notFound');
-    const world = state.world;
-    const applied = world.applications
-      .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
-    const job =
-      world.positions.find((p) => p.id === applied?.jobId) ??
-      world.positions.find((p) => p.companyId === company.id && p.status === 'open');
-    if (!job) throw refuse(request, 'notFound');
+    const known =
+      !!findByMessagingName(username) || state.world.seekers.some((s) => s.username === username);
+    if (!known) throw refuse(request, 'notFound');
+    const job = state.chat.chats
+      .filter((c) => c.hrUserName === account.username && c.jobSeekerUserName === username)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+      .map((c) => state.world.positions.find((p) => p.id === c.jobId && p.companyId === company.id))
+      .find((p) => p !== undefined);
+    if (!job) throw refuse(request, 'noChat');
     return ok(shape('CompanyChatSessionInfoEntity', positionValues(job), lang(request)));
   });
 
   app.post('/api/interview/sendInterview.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInterviewSendInviteEntity');
-    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const { job, seeker } = positionAndSeeker(request, body, company.id, account.username);
     const time = required(request, body, 'time');
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(time))
       throw refuse(request, 'badValue', 400, 'time');
@@ -129,9 +165,9 @@ export default async function interview(app) {
   });
 
   app.post('/api/offer/sendOffer.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInterviewSendOfferEntity');
-    const { job, seeker } = positionAndSeeker(request, body, company.id);
+    const { job, seeker } = positionAndSeeker(request, body, company.id, account.username);
     const world = state.world;
     const row = {
       id: newId(world),
@@ -154,7 +190,8 @@ export default async function interview(app) {
   app.post('/api/offer/getOfferDetail.do', async (request) => {
     const { owns } = party(request);
     const id = requiredId(request, fieldsOf(request.body), 'offerId');
-    const row = owned(request, state.world.offers, id, owns);
+    const row = state.world.offers.find((o) => o.id === id) ?? demoChatOffer(id);
+    if (!row || !owns(row)) throw refuse(request, 'notFound');
     return ok(shape('GetOfferDetailResponseModel', offerValues(row), lang(request)));
   });
 

@@ -23,6 +23,8 @@ import {
 import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
+import { employerActions, RESULT_CODES } from '../data/interview_actions.mjs';
+import { blockedSeekers, receivedCopy } from './employer_reach.mjs';
 import {
   fieldsOf,
   idOf,
@@ -514,6 +516,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
     );
   });
 
+  // A result, or a cancel, only as the interview's actions offer it now.
   app.post('/api/interview/noteInterview.do', async (request) => {
     const { company } = requireEmployer(request);
     const body = wholeRecord(request, 'CompanyInterviewHandleEntity');
@@ -524,7 +527,12 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
       id,
       (i) => i.companyId === company.id && !i.canceled,
     );
-    interview.note = required(request, body, 'remark');
+    const result = required(request, body, 'status');
+    const { codes } = employerActions(interview);
+    if (!RESULT_CODES.includes(/** @type {any} */ (result)) || !codes.includes(result))
+      throw refuse(request, 'notOffered');
+    interview.note = result;
+    delete (/** @type {any} */ (interview).seededActions);
     return ok();
   });
 
@@ -537,12 +545,14 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
       id,
       (i) => i.companyId === company.id && !i.canceled,
     );
+    if (!employerActions(interview).codes.includes('cancel')) throw refuse(request, 'notOffered');
     interview.canceled = true;
     return ok();
   });
 
   app.get('/api/companyResume/pageList.do', async (request) => {
-    const { company } = requireEmployer(request);
+    const { account, company } = requireEmployer(request);
+    const blocked = blockedSeekers(account.id);
     const query = queryOf(request);
     const status = text(query.status);
     if (!['', 'all', 'unread', 'Suitable', 'inappropriate'].includes(status)) {
@@ -553,6 +563,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
       .filter(
         (a) =>
           a.companyId === company.id &&
+          !blocked.has(a.seekerId) &&
           (jobId === null || a.jobId === jobId) &&
           (status === '' || status === 'all' || a.status === status),
       )
@@ -577,7 +588,9 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
     const id = requiredId(request, form, 'companyResumeId');
     const flag = required(request, form, 'suitableFlag');
     if (flag !== 'Y' && flag !== 'N') throw refuse(request, 'badValue', 400, 'suitableFlag');
-    const row = owned(request, state.world.applications, id, (a) => a.companyId === company.id);
+    // A résumé card names the résumé itself: it stands for the copy the company received.
+    const row = receivedCopy(company.id, id);
+    if (!row) throw refuse(request, 'notFound');
     row.status = flag === 'Y' ? 'Suitable' : 'inappropriate';
     return ok();
   });

@@ -1,6 +1,6 @@
 // @ts-check
-// The job seeker's orders: only the caller's own, newest first.
-import { requireRole } from '../accounts.mjs';
+// Orders of either role: only the caller's own, newest first.
+import { requireUser } from '../accounts.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { tri } from '../data/world_texts.mjs';
@@ -58,7 +58,7 @@ function orderValues(order) {
       useType: service?.useType ?? '',
     })),
     objectIds: order.lines.map((l) => l.serviceId ?? l.packageId).join(','),
-    objectTable: 'bv_member_service_details',
+    objectTable: order.objectTable ?? 'bv_member_service_details',
     orderNo: order.orderNo,
     payStatus: order.status,
     payStatus_dictText: STATUS_TEXT[order.status],
@@ -81,7 +81,7 @@ function orderValues(order) {
 /** @param {import('fastify').FastifyInstance} app */
 export default async function order(app) {
   app.get('/api/order/getUserOrderList.do', async (request) => {
-    const account = requireRole(request, 'JobSeeker');
+    const account = requireUser(request);
     const orders = state.world.orders
       .filter((o) => o.accountId === account.id)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id);
@@ -89,7 +89,7 @@ export default async function order(app) {
   });
 
   app.get('/api/order/getUserOrderDetail.do', async (request) => {
-    const account = requireRole(request, 'JobSeeker');
+    const account = requireUser(request);
     const id = idOf(queryOf(request).orderId);
     const found = state.world.orders.find((o) => o.id === id && o.accountId === account.id);
     if (!found) throw notFound(request);

@@ -3,6 +3,7 @@
 // check, the exchange rate, saving purchase lines and the payment app's order. The order's
 // amount is always the sum of the saved lines at the shop's prices, whatever the client sends.
 import { createHash, randomBytes } from 'node:crypto';
+import { localized } from '../accounts.mjs';
 import { newId } from '../data/world.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
@@ -26,6 +27,11 @@ import {
  */
 
 const MAX_LINES = 50;
+const PAY_REFUSED = {
+  zh: '支付服务暂不可用',
+  en: 'The payment service is not available now',
+  my: 'ငွေပေးချေမှု ဝန်ဆောင်မှု ယခု မရနိုင်ပါ',
+};
 /** Kyat for one dollar. */
 export const EXCHANGE_RATE = 2100;
 export const ORDER_OBJECT_TYPE = 'bv_member_service_details';
@@ -94,6 +100,9 @@ export function usablePurchases(
   });
 }
 
+/** The provider's prepay ids of the orders it was asked to charge. */
+export const prepaid = new Map();
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function service(app) {
   // The role is the session's: the query's (the stored role, maybe "") is not trusted.
@@ -122,7 +131,7 @@ export default async function service(app) {
             originalPrice: Math.round(original / 100),
             isValid: 'Y',
             memberServiceIds: services.map((s) => s.id).join(','),
-            description: p.title,
+            description: p.description ?? p.title,
             useType: services[0]?.useType ?? '',
             memberServiceList: services.map(serviceValues),
             orderValue: 0,
@@ -265,6 +274,15 @@ export default async function service(app) {
   // read. Lines already in an order give that order again, so a repeat makes no second one.
   app.post('/api/kbzpay/construct/payByApp.do', async (request) => {
     const account = signedIn(request);
+    // As the provider does: a refusal still comes in an OK envelope, told by "result".
+    if (state.seeker.payment.refuse)
+      return ok(
+        answer(request, 'MemberServiceKbzPayEntity', {
+          result: 'FAIL',
+          code: 'AUTH.MERCHANT_CLOSED',
+          msg: localized(request, PAY_REFUSED),
+        }),
+      );
     const form = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const objectType = required(request, 'objectType', form.objectType);
     if (objectType !== ORDER_OBJECT_TYPE) throw notFound(request);
@@ -316,6 +334,7 @@ export default async function service(app) {
       .digest('hex')
       .slice(0, 32);
     const sign = createHash('sha256').update(`${prepayId}&${nonce}&${timestamp}`).digest('hex');
+    prepaid.set(prepayId, order.id);
     return ok(
       answer(request, 'MemberServiceKbzPayEntity', {
         result: 'SUCCESS',

@@ -96,11 +96,23 @@ export function jobSeekerProfile(
   /** @type {import('../accounts.mjs').Account} */ account,
   /** @type {'zh'|'en'|'my'} */ lang,
 ) {
-  const filled = FILLED_PROFILES[account.id];
+  const seeded = FILLED_PROFILES[account.id];
+  const saved = state.seeker.profiles.get(account.id) ?? {};
+  const filled = saved.experienceLevel
+    ? {
+        ...(seeded ?? { joinWorkYear: '', joinWorkMonth: '', bgImg: '', counts: undefined }),
+        ...saved,
+        perfection: seeded?.perfection ?? 0,
+      }
+    : seeded;
   const [requested, seen, interviews, collected, recommended] = filled?.counts ?? [0, 0, 0, 0, 0];
   const salary = salaryRanges(lang);
-  const floor = salary.find((step) => step.number === filled?.salaryFloor);
-  const cap = salary.find((step) => step.number === filled?.salaryCap);
+  const floor = saved.salaryFloorId
+    ? salary.find((step) => step.id === saved.salaryFloorId)
+    : salary.find((step) => step.number === filled?.salaryFloor);
+  const cap = saved.salaryCapId
+    ? salary.find((step) => step.id === saved.salaryCapId)
+    : salary.find((step) => step.number === filled?.salaryCap);
   return shape(
     'ClientUserInfoEntity',
     {
@@ -147,9 +159,14 @@ export function jobSeekerProfile(
         value: entry.value,
       })),
       perfection: filled?.perfection ?? 0,
-      salaryFloorId: floor?.id ?? '',
+      salaryFloorId: saved.salaryFloorId === '0' ? '0' : (floor?.id ?? ''),
       salaryCapId: cap?.id ?? '',
-      salaryRangeLabel: floor && cap ? `${floor.name} - ${cap.name}` : '',
+      salaryRangeLabel:
+        saved.salaryFloorId === '0'
+          ? saved.salaryRangeLabel
+          : floor && cap
+            ? `${floor.name} - ${cap.name}`
+            : '',
     },
     lang,
   );

@@ -4,8 +4,16 @@
 // the company has neither viewed nor received spends one paid view, once.
 import { ok } from '../envelope.mjs';
 import { dictionaryEntries } from '../data/dictionaries.mjs';
-import { salaryRanges } from '../data/lookups.mjs';
 import { industryTree } from '../data/trees.mjs';
+import {
+  NO_JOBS_RESUME,
+  PADDED_NAME_SEEKER,
+  TALENT_ACTIVE_DAYS,
+  TALENT_AGES,
+  TALENT_SALARY_POINTS,
+  TALENT_WORKING_YEARS,
+} from '../data/talent_seed.mjs';
+import { salaryName } from '../data/lookups.mjs';
 import { newId } from '../data/world.mjs';
 import { fileValues, regionTri, seekerById, seekerValues } from '../data/world_views.mjs';
 import { findAccount } from '../accounts.mjs';
@@ -13,6 +21,7 @@ import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { inChat } from './chat.mjs';
+import { interviews, receivedCopy, sentResume } from './employer_reach.mjs';
 import {
   fieldsOf,
   idOf,
@@ -46,6 +55,27 @@ export function viewsOf(/** @type {number} */ companyId) {
   }
   return views;
 }
+
+/** Views left of one use type; a company without its own file count spends the one count. */
+function leftOf(
+  /** @type {{ left: number, fileLeft?: number }} */ views,
+  /** @type {string} */ useType,
+) {
+  return useType === 'bv_resume_annex' ? (views.fileLeft ?? views.left) : views.left;
+}
+
+/** Ids of a ","-joined text, the numbers only. */
+const ids = (/** @type {unknown} */ value) =>
+  codes(value)
+    .map((v) => idOf(v))
+    .filter((n) => !Number.isNaN(n));
+
+/** Codes of a ","-joined text, blanks dropped. */
+const codes = (/** @type {unknown} */ value) =>
+  text(value)
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
 
 /** Job seekers who hide from this company (privacy or its block list) are not in its pools. */
 function visibleTo(
@@ -81,8 +111,10 @@ function openPaid(request, companyId, key, wasReceived) {
   const views = viewsOf(companyId);
   if (wasReceived || views.viewed.has(key)) return;
   if (text(queryOf(request).spendFlag) !== 'Y') throw refuse(request, 'notViewed');
-  if (views.left <= 0) throw refuse(request, 'noViewsLeft');
-  views.left -= 1;
+  const useType = key.slice(0, key.indexOf(':'));
+  if (leftOf(views, useType) <= 0) throw refuse(request, 'noViewsLeft');
+  if (useType === 'bv_resume_annex') views.fileLeft = leftOf(views, useType) - 1;
+  else views.left -= 1;
   views.viewed.add(key);
 }
 
@@ -106,60 +138,96 @@ export default async function talent(app, opts) {
     const query = queryOf(request);
     const keywords = text(filter.keywords).toLowerCase();
     const jobTypeId = idOf(filter.jobTypeId);
-    const cityId = idOf(filter.cityId);
-    const gender = text(filter.gender);
-    const education = text(filter.qualification);
-    const status = text(filter.jobSearchingStatus);
+    const cities = ids(filter.cityId);
+    const genders = codes(filter.gender);
+    const educations = codes(filter.qualification);
+    const statuses = codes(filter.jobSearchingStatus);
+    const industries = ids(filter.industryCategoryId);
+    const active = codes(filter.activeValue).map(Number);
     const minAge = idOf(filter.lowerAge);
     const maxAge = idOf(filter.upperAge);
-    const rows = [];
+    const minYears = idOf(filter.lowerLimitWorkingYears);
+    const maxYears = idOf(filter.upperLimitWorkingYears);
+    const salaryFloor = idOf(filter.salaryFloorNumber);
+    const salaryCap = idOf(filter.salaryCapNumber);
+    const matches = [];
     for (const resume of state.world.resumes) {
       const seeker = seekerById(resume.seekerId);
       if (!seeker || !visibleTo(seeker, company.id, account.id)) continue;
-      const desired = resume.desiredJobs[0];
+      // One seeded résumé names no desired job: it narrows and shows as such.
+      const jobs = resume.id === NO_JOBS_RESUME ? [] : resume.desiredJobs;
+      const desired = jobs[0];
       if (keywords) {
+        // The keyword is plain text: matched as typed, never read as a pattern.
         const hay = [seeker.name, ...Object.values(desired?.jobTypeName ?? {}), ...seeker.labels]
           .join(' ')
           .toLowerCase();
         if (!hay.includes(keywords)) continue;
       }
-      if (!Number.isNaN(jobTypeId) && !resume.desiredJobs.some((d) => d.jobTypeId === jobTypeId))
-        continue;
-      if (!Number.isNaN(cityId) && seeker.cityId !== cityId) continue;
-      if (gender && gender !== seeker.gender) continue;
-      if (education && education !== seeker.education) continue;
-      if (status && status !== seeker.jobSearchStatus) continue;
+      if (!Number.isNaN(jobTypeId) && !jobs.some((d) => d.jobTypeId === jobTypeId)) continue;
+      if (cities.length && !cities.includes(seeker.cityId)) continue;
+      if (genders.length && !genders.includes(seeker.gender)) continue;
+      if (educations.length && !educations.includes(seeker.education)) continue;
+      if (statuses.length && !statuses.includes(seeker.jobSearchStatus)) continue;
+      if (industries.length && !industries.includes(seeker.industryCategoryId)) continue;
+      if (active.length && !active.some((days) => seeker.activeDays <= days)) continue;
       if (!Number.isNaN(minAge) && seeker.age < minAge) continue;
       if (!Number.isNaN(maxAge) && seeker.age > maxAge) continue;
-      rows.push({
-        ...seekerValues(seeker, resume),
-        id: resume.id,
-        resumeId: resume.id,
-        type: 'online',
-      });
+      if (!Number.isNaN(minYears) && seeker.workYears < minYears) continue;
+      if (!Number.isNaN(maxYears) && seeker.workYears > maxYears) continue;
+      if (!Number.isNaN(salaryFloor) && !jobs.some((d) => d.salaryCap >= salaryFloor)) continue;
+      if (!Number.isNaN(salaryCap) && !jobs.some((d) => d.salaryFloor <= salaryCap)) continue;
+      matches.push({ seeker, resume });
     }
-    return ok(pageOf('OnlineResumeModel', rows, query.pageNo, query.pageSize, lang(request)));
+    const order = text(filter.orderValue);
+    // "latest" by the résumé's refresh, "recommend" by how recently the person was active.
+    if (order === 'latest')
+      matches.sort((a, b) => b.resume.refreshTime.localeCompare(a.resume.refreshTime));
+    else if (order === 'recommend')
+      matches.sort(
+        (a, b) => a.seeker.activeDays - b.seeker.activeDays || a.resume.id - b.resume.id,
+      );
+    // Only the asked page is built into rows.
+    const toRow = (
+      /** @type {{ seeker: Seeker, resume: import('../data/world.mjs').Resume }} */ m,
+    ) => ({
+      ...seekerValues(m.seeker, m.resume),
+      id: m.seeker.id,
+      resumeId: m.resume.id,
+      type: 'online',
+      years: String(m.seeker.age),
+      name: m.seeker.id === PADDED_NAME_SEEKER ? `  ${m.seeker.name} ` : m.seeker.name,
+      ...(m.resume.id === NO_JOBS_RESUME && { desiredJobVoList: [], desiredJobVo: null }),
+    });
+    return ok(
+      pageOf('OnlineResumeModel', matches, query.pageNo, query.pageSize, lang(request), toRow),
+    );
   });
 
   app.post('/api/talentPool/getResumeAnnexPool.do', async (request) => {
     const { account, company } = requireEmployer(request);
     const filter = wholeRecord(request, 'AnnexResumeRequestModel');
     const query = queryOf(request);
-    const keywords = text(fieldsOf(filter).keywords).toLowerCase();
+    // Name or phone, as literal text.
+    const search = text(filter.name).trim().toLowerCase();
+    const gender = text(filter.gender);
+    const education = text(filter.qualification);
+    const jobTypeIds = ids(filter.jobTypeId);
     const rows = [];
     for (const file of state.world.resumeFiles) {
       const seeker = seekerById(file.seekerId);
       if (!seeker || !visibleTo(seeker, company.id, account.id)) continue;
-      if (
-        keywords &&
-        !`${seeker.name} ${Object.values(file.jobTypeName).join(' ')}`
-          .toLowerCase()
-          .includes(keywords)
-      )
+      if (search && !seeker.name.toLowerCase().includes(search) && !seeker.phone.includes(search))
         continue;
+      const code = seeker.gender === 'F' ? 'Female' : 'Male';
+      if (gender && gender !== code) continue;
+      if (education && education !== seeker.education) continue;
+      if (jobTypeIds.length && !jobTypeIds.includes(file.jobTypeId)) continue;
       rows.push({
         ...seekerValues(seeker, undefined),
         id: file.id,
+        gender: code,
+        gender_dictText: code,
         originTableId: String(seeker.id),
         originTable: 'bv_job_seeker',
         jobTypeId: file.jobTypeId,
@@ -167,6 +235,7 @@ export default async function talent(app, opts) {
         workProvince: regionTri(file.province),
         workAddress: regionTri(file.area),
         annex: fileValues(file.file, file.id),
+        updatedTime: file.file.createdTime,
         orderValue: 0,
       });
     }
@@ -183,17 +252,19 @@ export default async function talent(app, opts) {
         {
           talentFilterOption: {
             salaries: options(
-              salaryRanges(l).map((s) => ({ value: String(s.number), text: s.name })),
+              TALENT_SALARY_POINTS.map((n) => ({ value: String(n), text: salaryName(n, l) })),
             ),
             jobSearchingStatus: entries('job_searching_status'),
-            workingYears: entries('working_years'),
+            workingYears: options(
+              TALENT_WORKING_YEARS.map((y) => ({ value: y.value, text: y[l] })),
+            ),
             industryCategories: options(industryTree.map((n) => ({ value: n.value, text: n[l] }))),
             educations: entries('education_level'),
           },
           talentFilterVipOption: {
-            ages: options(['18-25', '26-35', '36-45', '46-60'].map((v) => ({ value: v, text: v }))),
+            ages: options(TALENT_AGES.map((v) => ({ value: v, text: v }))),
             genders: entries('gender'),
-            activeValues: options(['3', '7', '30'].map((v) => ({ value: v, text: v }))),
+            activeValues: options(TALENT_ACTIVE_DAYS.map((a) => ({ value: a.value, text: a[l] }))),
           },
         },
         l,
@@ -218,7 +289,7 @@ export default async function talent(app, opts) {
           );
     return ok(
       shape('CheckViewResumeModel', {
-        effectiveNum: views.left,
+        effectiveNum: leftOf(views, useType),
         viewed: wasReceived || views.viewed.has(viewKey(useType, id)),
       }),
     );
@@ -230,29 +301,39 @@ export default async function talent(app, opts) {
     noStore(reply);
     const query = queryOf(request);
     const seekerId = requiredId(request, query, 'jobSeekerId');
-    const askedId = requiredId(request, query, 'resumeId');
-    // From the received list the "resumeId" names the company's received résumé.
-    const received_ = state.world.applications.find(
-      (a) => a.id === askedId && a.companyId === company.id && a.seekerId === seekerId,
-    );
-    const resumeId = received_ ? received_.resumeId : askedId;
-    const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
-    const seeker = /** @type {Seeker} */ (seekerById(seekerId));
-    const applicationId = idOf(query.companyResumeId);
-    const application = Number.isNaN(applicationId)
-      ? received_
-      : owned(
-          request,
-          state.world.applications,
-          applicationId,
-          (a) => a.companyId === company.id && a.seekerId === seekerId,
+    const seeker = owned(request, state.world.seekers, seekerId, () => true);
+    // Without a résumé id (an interview's link) the job seeker's first résumé stands; from the
+    // received list the "resumeId" names the company's received résumé.
+    const askedId = text(query.resumeId) ? requiredId(request, query, 'resumeId') : NaN;
+    const listed = Number.isNaN(askedId)
+      ? undefined
+      : state.world.applications.find(
+          (a) => a.id === askedId && a.companyId === company.id && a.seekerId === seekerId,
         );
+    const resumeId = listed
+      ? listed.resumeId
+      : Number.isNaN(askedId)
+        ? (seeker.resumeIds[0] ?? NaN)
+        : askedId;
+    const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
+    const applicationId = idOf(query.companyResumeId);
+    const copy = Number.isNaN(applicationId) ? undefined : receivedCopy(company.id, applicationId);
+    if (!Number.isNaN(applicationId) && copy?.seekerId !== seekerId)
+      throw refuse(request, 'notFound');
+    const application =
+      copy ??
+      listed ??
+      state.world.applications.find((a) => a.companyId === company.id && a.resumeId === resumeId);
+    const judged = application?.status === 'Suitable' || application?.status === 'inappropriate';
     // Opened once, a received résumé is no longer unread.
     if (application?.status === 'unread') application.status = 'read';
     const wasReceived = !!application || received(company.id, (a) => a.resumeId === resumeId);
-    if (!wasReceived && !visibleTo(seeker, company.id, account.id))
-      throw refuse(request, 'notFound');
-    openPaid(request, company.id, viewKey('bv_resume', resumeId), wasReceived);
+    // A received résumé opens without a paid view; so does the job seeker of one of the
+    // company's interviews, opened from that interview (which names no résumé).
+    const fromInterview = !text(query.resumeId) && interviews(company.id, seekerId);
+    const free = wasReceived || fromInterview;
+    if (!free && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
+    openPaid(request, company.id, viewKey('bv_resume', resumeId), free);
     const collected = state.world.seekerCollections.some(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
@@ -263,7 +344,8 @@ export default async function talent(app, opts) {
           ...seekerValues(seeker, resume, { contact: true }),
           id: seeker.id,
           haveCollect: collected,
-          suitable: application?.status === 'Suitable',
+          // Not judged until marked.
+          suitable: judged ? application.status === 'Suitable' : null,
           jobId: application?.jobId ?? null,
         },
         lang(request),
@@ -308,7 +390,12 @@ export default async function talent(app, opts) {
     const at = world.seekerCollections.findIndex(
       (c) => c.companyId === company.id && c.seekerId === seekerId,
     );
-    if (at >= 0 && chatPartner(account, seekerId)) {
+    if (
+      at >= 0 &&
+      (chatPartner(account, seekerId) ||
+        sentResume(company.id, seekerId) ||
+        interviews(company.id, seekerId))
+    ) {
       world.seekerCollections.splice(at, 1);
       return ok();
     }
@@ -339,9 +426,39 @@ export default async function talent(app, opts) {
     const left = Number(body.left);
     if (!Number.isInteger(left) || left < 0)
       throw new EnvelopeError(400, 'left must be a whole number');
+    const useType = text(body.useType);
+    if (useType && !USE_TYPES.has(useType))
+      throw new EnvelopeError(400, 'useType must be bv_resume or bv_resume_annex');
     const views = viewsOf(companyId);
-    views.left = left;
+    // Without a use type both counts are set, as one count served both before.
+    if (useType !== 'bv_resume_annex') views.left = left;
+    if (useType !== 'bv_resume') views.fileLeft = left;
     if (body.forget === true) views.viewed.clear();
-    return ok({ left: views.left, viewed: [...views.viewed] });
+    return ok({ left: views.left, fileLeft: views.fileLeft, viewed: [...views.viewed] });
+  });
+
+  // Test-only: adds `count` job seekers with one online résumé each, copies of seeded ones
+  // under new ids and names, so a long pool can be paged (the benchmarks).
+  app.post('/__test/seed-seekers', async (request) => {
+    const count = Number(fieldsOf(request.body).count);
+    if (!Number.isInteger(count) || count < 1 || count > 10000)
+      throw new EnvelopeError(400, 'count must be a whole number from 1 to 10000');
+    const world = state.world;
+    const models = world.resumes.filter((r) => r.desiredJobs.length > 0);
+    for (let n = 0; n < count; n++) {
+      const resume = /** @type {import('../data/world.mjs').Resume} */ (models[n % models.length]);
+      const model = /** @type {Seeker} */ (seekerById(resume.seekerId));
+      const seekerId = newId(world);
+      const resumeId = newId(world);
+      world.seekers.push({
+        ...model,
+        id: seekerId,
+        name: `${model.name} ${n + 1}`,
+        resumeIds: [resumeId],
+        annexIds: [],
+      });
+      world.resumes.push({ ...resume, id: resumeId, seekerId, isDefault: true });
+    }
+    return ok({ seekers: world.seekers.length, resumes: world.resumes.length });
   });
 }

@@ -2,7 +2,11 @@
 // page, as on a first run) beside the floor page (one toolkit button, same stack and build),
 // loads alternating so that machine noise hits both. Then a second start: the language chosen
 // and the code in the browser's cache, navigation to the first painted splash page, beside a
-// second load of the floor page.
+// second load of the floor page. Then the first tap: a finger's touch on "English" as soon as
+// the page shows, repeated until the page answers, beside the floor page's button tapped the
+// same way, with and without 150 ms round trips; whether a single touch sent as soon as the
+// page shows is ever lost; and a signed-in second start whose splash is skipped at once, to
+// the painted home, beside a floor page that makes as many round trips before it paints.
 import { RUNS, startBench, summary } from './support/browser.mjs';
 
 const bench = await startBench({ baseline: true });
@@ -90,10 +94,133 @@ const languagePage = [
 const floorPage = [{ name: 'page', selector: '[data-testid="floor-button"]' }];
 const splash = [{ name: 'page', selector: '[data-testid="splash-skip"]' }];
 
+/** Every answer of the page's server held back `ms` first, as on a phone network. */
+async function roundTrips(page, ms) {
+  await page.route('**/*', async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+/** The middle of a control of a loaded page, where a finger lands on it. */
+async function centreOf(url, selector, store) {
+  const { context, page } = await bench.newPage();
+  if (store) await store(page);
+  await page.goto(url);
+  const box = await page.locator(selector).boundingBox();
+  await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A cold load in which a finger touches `at` as soon as `shown` is painted, and again every
+ * 50 ms (just once with `once`) until `answered` is painted. Milliseconds from the navigation
+ * to that paint, or undefined when nothing answered within `patience` ms.
+ */
+async function tapLoad(url, { shown, answered, at, rtt = 0, once = false, store, patience }) {
+  const { context, page } = await bench.newPage(true);
+  if (store) await store(page);
+  if (rtt) await roundTrips(page, rtt);
+  const marks = [
+    { name: 'shown', selector: shown },
+    { name: 'answered', selector: answered },
+  ];
+  await page.addInitScript(watchFirstPaint, marks);
+  let answeredAt;
+  let touching;
+  const done = new Promise((resolve) => {
+    const timer = setTimeout(resolve, patience ?? 30_000);
+    const listen = (message) => {
+      const m = /^bench:paint (\S+) ([\d.]+)$/.exec(message.text());
+      if (!m) return;
+      if (m[1] === 'answered') {
+        answeredAt = Number(m[2]);
+        clearTimeout(timer);
+        page.off('console', listen);
+        resolve();
+      } else if (m[1] === 'shown') {
+        touching = (async () => {
+          do {
+            await page.touchscreen.tap(at.x, at.y).catch(() => undefined);
+            if (once) return;
+            await new Promise((r) => setTimeout(r, 50));
+          } while (answeredAt === undefined);
+        })();
+      }
+    };
+    page.on('console', listen);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await done;
+  await touching;
+  await context.close();
+  return answeredAt;
+}
+
+const appTap = {
+  shown: '[data-testid="language-en"]',
+  answered: '[data-testid="language-en"][aria-checked="true"]',
+};
+const floorTap = {
+  shown: '[data-testid="floor-button"]',
+  answered: '[data-testid="floor-button"][data-tapped]',
+};
+const appAt = await centreOf(`${bench.origin}/`, appTap.shown);
+const floorAt = await centreOf(`${bench.baselineOrigin}/`, floorTap.shown);
+
+// The job seeker signed in, the language chosen.
+async function signedIn(page) {
+  const answer = await page.request.post(`${bench.origin}/__test/login`, {
+    data: { account: 'seeker@brivanta.test' },
+  });
+  const login = (await answer.json()).result;
+  await page.addInitScript((l) => {
+    const put = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
+    put('lang', 'en');
+    put('access-token', l.accessToken);
+    put('em-user-name-key', l.username);
+    put('user-role-type', l.role);
+  }, login);
+}
+const homeMarks = [
+  { name: 'splash', selector: '[data-testid="splash-skip"]' },
+  { name: 'page', selector: '[data-testid="home-tab-bar"]' },
+];
+const skipAt = await centreOf(`${bench.origin}/`, '[data-testid="splash-skip"]', signedIn);
+
+/**
+ * A signed-in second start (the code cached): the splash's skip touched as soon as it is
+ * painted, then the painted home; with the server round trips answered before that paint.
+ */
+async function signedInSecondStart() {
+  const { context, page } = await bench.newPage(true);
+  await signedIn(page);
+  await page.addInitScript(watchFirstPaint, homeMarks);
+  const skip = (message) => {
+    if (/^bench:paint splash /.test(message.text()))
+      void page.touchscreen.tap(skipAt.x, skipAt.y).catch(() => undefined);
+  };
+  page.on('console', skip);
+  await paintsAfter(page, `${bench.origin}/`, homeMarks);
+  let trips = 0;
+  let painted = false;
+  page.on('requestfinished', (r) => {
+    if (!painted && new URL(r.url()).pathname.startsWith('/api/')) trips++;
+  });
+  const times = await paintsAfter(page, `${bench.origin}/`, homeMarks);
+  painted = true;
+  await context.close();
+  return { ms: times.page, trips };
+}
+
 const app = [];
 const floor = [];
 const second = [];
 const floorSecond = [];
+const taps = { app: [], floor: [], appSlow: [], floorSlow: [] };
+const single = { app: [], appSlow: [] };
+const home = [];
+const floorTrips = [];
 for (let i = 0; i < RUNS; i++) {
   const runs = [
     async () => app.push(await coldLoad(`${bench.origin}/`, languagePage)),
@@ -101,6 +228,36 @@ for (let i = 0; i < RUNS; i++) {
     async () => second.push((await secondStart(`${bench.origin}/`, splash, true)).page),
     async () =>
       floorSecond.push((await secondStart(`${bench.baselineOrigin}/`, floorPage, false)).page),
+    async () => taps.app.push(await tapLoad(`${bench.origin}/`, { ...appTap, at: appAt })),
+    async () =>
+      taps.floor.push(await tapLoad(`${bench.baselineOrigin}/`, { ...floorTap, at: floorAt })),
+    async () =>
+      taps.appSlow.push(await tapLoad(`${bench.origin}/`, { ...appTap, at: appAt, rtt: 150 })),
+    async () =>
+      taps.floorSlow.push(
+        await tapLoad(`${bench.baselineOrigin}/`, { ...floorTap, at: floorAt, rtt: 150 }),
+      ),
+    async () =>
+      single.app.push(
+        await tapLoad(`${bench.origin}/`, { ...appTap, at: appAt, once: true, patience: 10_000 }),
+      ),
+    async () =>
+      single.appSlow.push(
+        await tapLoad(`${bench.origin}/`, {
+          ...appTap,
+          at: appAt,
+          rtt: 150,
+          once: true,
+          patience: 10_000,
+        }),
+      ),
+    async () => home.push(await signedInSecondStart()),
+    async () => {
+      // As many round trips as the app's last signed-in start made before its home painted.
+      const trips = home.at(-1)?.trips ?? 0;
+      const url = `${bench.baselineOrigin}/?trips=${trips}`;
+      floorTrips.push({ ms: (await secondStart(url, floorPage, false)).page, trips });
+    },
   ];
   // Each kind of load takes every place in the order in turn.
   for (let k = 0; k < i % runs.length; k++) runs.push(runs.shift());
@@ -126,3 +283,35 @@ console.log(
 );
 console.log(`floor page, second load (code cached): ${fs.text}`);
 console.log(`ratio second start / floor second load: ${(s.median / fs.median).toFixed(2)}x`);
+const tapRatio = (x, y) => `${(x.median / y.median).toFixed(2)}x`;
+for (const [label, a, f] of [
+  ['', taps.app, taps.floor],
+  [', 150 ms round trips', taps.appSlow, taps.floorSlow],
+]) {
+  const answered = a.filter((t) => t !== undefined);
+  const at = summary(answered);
+  const ft = summary(f.filter((t) => t !== undefined));
+  console.log(
+    `cold start to a handled tap${label} (a touch on "English" as soon as it shows, repeated until it answers): ${at.text}` +
+      (answered.length < a.length ? `, ${a.length - answered.length} loads never answered` : ''),
+  );
+  console.log(`  floor page, its button's tap handled the same way: ${ft.text}`);
+  console.log(`  ratio app / floor: ${tapRatio(at, ft)} (target 1.3x)`);
+}
+for (const [label, list] of [
+  ['', single.app],
+  [' with 150 ms round trips', single.appSlow],
+]) {
+  const lost = list.filter((t) => t === undefined).length;
+  console.log(
+    `a single touch on "English" as soon as it shows${label}: lost in ${lost} of ${list.length} loads`,
+  );
+}
+const h = summary(home.map((r) => r.ms));
+const ft = summary(floorTrips.map((r) => r.ms));
+const trips = [...new Set(home.map((r) => r.trips))].join(', ');
+console.log(
+  `signed-in second start, the splash skipped at once, to the painted home: ${h.text} (server round trips before it: ${trips})`,
+);
+console.log(`floor page, second load, making as many round trips first: ${ft.text}`);
+console.log(`ratio signed-in start / floor with its round trips: ${tapRatio(h, ft)}`);

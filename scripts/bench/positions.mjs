@@ -4,65 +4,18 @@
 // same way), and a burst of sort changes (beside a single one).
 import { RUNS, startBench, summary } from './support/browser.mjs';
 import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
+import {
+  countOf,
+  fillTo,
+  openRoute as openRouteAt,
+  signIn as signInAs,
+} from './support/positions_session.mjs';
 
 const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
 
-async function signIn(page) {
-  page.on('crash', () => process.stderr.write('page crashed\n'));
-  page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
-  const answer = await page.request.post(`${origin}/__test/login`, {
-    data: { account: 'seeker@brivanta.test' },
-  });
-  const login = (await answer.json()).result;
-  await page.addInitScript((l) => {
-    const put = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    put('lang', 'en');
-    put('access-token', l.accessToken);
-    put('em-user-name-key', l.username);
-    put('user-role-type', l.role);
-  }, login);
-}
-
-async function openRoute(page, name, argument) {
-  await page.goto(`${origin}/#/test/open`);
-  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
-  await page.evaluate(([n, a]) => window.__brivantaOpen(n, a), [name, argument]);
-}
-
-const countOf = (page) =>
-  page.evaluate(() =>
-    Number(
-      [...document.querySelectorAll('[data-testid="list-scroll"]')]
-        .at(-1)
-        ?.getAttribute('data-item-count') ?? 0,
-    ),
-  );
-
-/** Scrolls the top list to its end until it holds `rows` rows, one page at a time. */
-async function fillTo(page, rows) {
-  for (let tries = 0; tries < 3000; tries++) {
-    const before = await countOf(page);
-    if (before >= rows) return;
-    await page.evaluate(() => {
-      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await page
-      .waitForFunction(
-        (n) =>
-          Number(
-            [...document.querySelectorAll('[data-testid="list-scroll"]')]
-              .at(-1)
-              ?.getAttribute('data-item-count') ?? 0,
-          ) > n,
-        before,
-        { timeout: 60, polling: 10 },
-      )
-      .catch(() => undefined);
-  }
-}
+const signIn = (page) => signInAs(page, origin);
+const openRoute = (page, name, argument) => openRouteAt(page, origin, name, argument);
 
 // 1. 2,000 rows of the stand-in.
 const seeded = await (
@@ -116,53 +69,74 @@ for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
 }
 
 // 2. Opening a position from a warm list, beside a bare page opened the same way.
-async function openTimes(kind) {
+// The position the first row opens, for the bare page that fetches the same detail.
+let firstRowId;
+async function openTimes(kind, touch = false) {
   const { context, page, throttled } = await bench.newPage();
   await signIn(page);
+  const opener = kind === 'bareDetail' ? 'open-bare-detail' : 'open-bare';
   if (kind === 'detail') {
+    page.on('request', (r) => {
+      const m = /\/api\/job\/getJob\.do\?(?:.*&)?jobId=(\d+)/.exec(r.url());
+      if (m) firstRowId ??= m[1];
+    });
     await openRoute(page, '/position/main', 'all');
     await page.waitForSelector('[data-testid="position-row"]');
   } else {
+    if (kind === 'bareDetail') {
+      await page.addInitScript((id) => (window.__brivantaBareDetailId = id), firstRowId);
+    }
     await page.goto(`${origin}/#/test/open`);
-    await page.waitForSelector('[data-testid="open-bare"]');
+    await page.waitForSelector(`[data-testid="${opener}"]`);
     // Its code fetched ahead, as the list fetches the detail's.
     await page.evaluate(() => window.__brivantaOpen('/test/bare'));
     await page.waitForSelector('[data-testid="bare-title"]');
     await page.goBack().catch(() => undefined);
     await page.goto(`${origin}/#/test/open`);
-    await page.waitForSelector('[data-testid="open-bare"]');
+    await page.waitForSelector(`[data-testid="${opener}"]`);
   }
   await page.waitForTimeout(300);
+  const target =
+    kind === 'detail' ? '[data-testid="detail-position"] h1' : '[data-testid="bare-title"]';
+  const tapped =
+    kind === 'detail'
+      ? '[data-testid="position-row"] [role="button"]'
+      : `[data-testid="${opener}"]`;
   const times = [];
   for (let n = 0; n < 10; n++) {
     await throttled(true);
-    times.push(
-      await page.evaluate(
-        (k) =>
-          new Promise((resolve) => {
-            const target =
-              k === 'detail' ? '[data-testid="detail-position"] h1' : '[data-testid="bare-title"]';
-            const tap =
-              k === 'detail'
-                ? [...document.querySelectorAll('[data-testid="position-row"] [role="button"]')][0]
-                : document.querySelector('[data-testid="open-bare"]');
-            const started = performance.now();
-            const check = () => {
-              const el = document.querySelector(target);
-              if (el && el.textContent) {
-                requestAnimationFrame(() => {
-                  const channel = new MessageChannel();
-                  channel.port1.onmessage = () => resolve(performance.now() - started);
-                  channel.port2.postMessage(null);
-                });
-              } else requestAnimationFrame(check);
-            };
-            tap.click();
+    // From the tap's first event (a click here, a finger's touch with `touch`) to the paint
+    // of the frame that shows the title.
+    await page.evaluate(
+      ([selector, first]) => {
+        // Not returned: the tool would wait for it.
+        window.__benchOpened = new Promise((resolve) => {
+          let started;
+          const check = () => {
+            const el = document.querySelector(selector);
+            if (el && el.textContent) {
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - started);
+                channel.port2.postMessage(null);
+              });
+            } else requestAnimationFrame(check);
+          };
+          const begin = (event) => {
+            started = event.timeStamp;
             check();
-          }),
-        kind,
-      ),
+          };
+          window.addEventListener(first, begin, { capture: true, once: true });
+        });
+      },
+      [target, touch ? 'pointerdown' : 'click'],
     );
+    const button = page.locator(tapped).first();
+    if (touch) {
+      const box = await button.boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+    } else await button.evaluate((el) => el.click());
+    times.push(await page.evaluate(() => window.__benchOpened));
     await throttled(false);
     // Back to the list (or the opener page) for the next tap.
     await page.evaluate(() => {
@@ -184,6 +158,9 @@ progress('append done');
 const detailTimes = await openTimes('detail');
 progress('detail done');
 const bareTimes = await openTimes('bare');
+progress('bare done');
+const touchDetailTimes = await openTimes('detail', true);
+const touchBareDetailTimes = await openTimes('bareDetail', true);
 
 // 3. Ten sort changes 30 ms apart on the search results, beside a single one.
 async function sortBurst(changes) {
@@ -255,6 +232,15 @@ console.log(
 );
 console.log(`bare test page opened the same way: ${b.text}`);
 console.log(`ratio detail / bare: ${(d.median / b.median).toFixed(2)}x`);
+const td = summary(touchDetailTimes);
+const tb = summary(touchBareDetailTimes);
+console.log(`detail open by a finger's tap on a warm list row, to painted title: ${td.text}`);
+console.log(
+  `bare page fetching the same detail, opened by a tap, to its painted title: ${tb.text}`,
+);
+console.log(
+  `ratio detail / bare with the same fetch: ${(td.median / tb.median).toFixed(2)}x (target 1.5x)`,
+);
 console.log(
   `10 sort changes 30 ms apart (answers after 150 ms): requests started ${burst.started}, aborted ${burst.aborted}, applied ${burst.applied} (target 1)`,
 );

@@ -55,7 +55,6 @@ const noneRows = {
   '/client/have_seen': { value: '' },
   '/client/mine_order': {},
   '/client/member_service_list': {},
-  '/client/member_service_pay_result': {},
   '/client/settings': {},
   '/client/account_binding': {},
   '/client/account_binding_mobile': {},
@@ -109,6 +108,8 @@ const stringRows = {
   '/main/forget_password': 'role',
   '/client/interview_detail': 'id',
   '/client/mine_order_detail': 'id',
+  // The order the result page asks the server about.
+  '/client/member_service_pay_result': 'orderPaymentId',
   '/client/job_intent_add': 'id',
   '/client/resume_edit': 'resumeId',
   '/client/resume_score': 'resumeId',

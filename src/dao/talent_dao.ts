@@ -20,24 +20,26 @@ export class TalentDao {
     pageNo: number,
     pageSize: number,
     filter: OnlineResumeRequestModel,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<PageModel<OnlineResumeModel>> {
     const request = apiRequest(POST, '/api/talentPool/getJobSeekerList.do')
       .bodyMap(filter.toJson())
       .query('pageNo', pageNo)
       .query('pageSize', pageSize);
-    return callApi(pageOf(OnlineResumeModel), request);
+    return callApi(pageOf(OnlineResumeModel), request, { signal });
   }
 
   static getResumeAnnexPool(
     pageNo: number,
     pageSize: number,
     filter: AnnexResumeRequestModel,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<PageModel<AnnexResumeModel>> {
     const request = apiRequest(POST, '/api/talentPool/getResumeAnnexPool.do')
       .bodyMap(filter.toJson())
       .query('pageNo', pageNo)
       .query('pageSize', pageSize);
-    return callApi(pageOf(AnnexResumeModel), request);
+    return callApi(pageOf(AnnexResumeModel), request, { signal });
   }
 
   static getTalentFilterData(): Promise<TalentFilterModel> {

@@ -3,7 +3,7 @@ import { BaseState, useBaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
 import { S } from '../generated/l10n';
-import { lookupMessage, preloadMessages } from '../generated/intl/messages_all';
+import { hasMessages, lookupMessage, preloadMessages } from '../generated/intl/messages_all';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { useLanguageVersion } from '../utils/language_utils';
 import { asset } from '../utils/assets';
@@ -55,6 +55,8 @@ export class LanguageSetPageState extends BaseState<LanguageSetProps> {
   }
 
   select(language: LanguageOption['language']): void {
+    // A tap may come before the idle moment that fetches the tables: its own one goes now.
+    void preloadMessages(language).catch(() => {});
     this.setState(() => (this._selectedLanguage = language));
   }
 
@@ -70,7 +72,11 @@ export class LanguageSetPageState extends BaseState<LanguageSetProps> {
   confirm = (): void => {
     if (LocalStorage.prefs)
       void LocalStorage.prefs.setString(StoreKeys.lang, this._selectedLanguage);
-    void this.props.navigator.openReplacement(MainRoutes.scene);
+    const open = () => void this.props.navigator.openReplacement(MainRoutes.scene);
+    // The next pages read their texts once, as they first build: a choice confirmed before
+    // its table has arrived waits for it (a fetch that fails leaves the texts as they are).
+    if (hasMessages(this._selectedLanguage)) open();
+    else void preloadMessages(this._selectedLanguage).then(open, open);
   };
 }
 

@@ -1,4 +1,22 @@
+import { APiConstants } from '../http/api_constants';
 import type { KbzPayOrder } from './payment_channel';
+
+/**
+ * Pay as the payment app would: the stand-in provider checks the order string against its
+ * sign and marks the order paid. Its answer is not the app's business: the app asks its own
+ * server whether the order was paid.
+ */
+async function payAtProvider(order: KbzPayOrder): Promise<void> {
+  try {
+    await fetch(`${APiConstants.baseUrl.replace(/\/+$/, '')}/api/kbzpay/standIn/pay.do`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(order),
+    });
+  } catch {
+    // An unreachable provider leaves the order unpaid, which the app finds out by itself.
+  }
+}
 import styles from './payment_sheet.module.css';
 
 /**
@@ -25,7 +43,8 @@ export function showStandInPaymentSheet(order: KbzPayOrder): Promise<number> {
       b.className = `${styles.button} ${look}`;
       b.addEventListener('click', () => {
         barrier.remove();
-        resolve(answer);
+        if (answer === 1) void payAtProvider(order).then(() => resolve(answer));
+        else resolve(answer);
       });
       sheet.appendChild(b);
     };

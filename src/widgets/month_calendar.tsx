@@ -174,7 +174,8 @@ export function MonthCalendar({
                 key={key}
                 role="button"
                 tabIndex={cell.enabled ? 0 : -1}
-                aria-label={key}
+                // The visible number first, then the whole date.
+                aria-label={`${cell.day.day} (${key})`}
                 aria-pressed={info.isSelected}
                 aria-disabled={cell.enabled ? undefined : true}
                 aria-current={info.isToday ? 'date' : undefined}

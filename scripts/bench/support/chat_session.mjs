@@ -22,7 +22,7 @@ export async function call(origin, path, data) {
 }
 
 /** The stand-in's real login of the demo job seeker. */
-async function signIn(origin) {
+export async function signIn(origin) {
   const key = await json(await fetch(`${origin}/getRsaPublicKey.do`));
   const publicKey = forge.pki.publicKeyFromAsn1(
     forge.asn1.fromDer(forge.util.decode64(key.result.publicKey)),

@@ -1,11 +1,14 @@
 // The paged list's append, timed in the page: its last list (the one on top) is the one timed.
 
+/** The scrolling box of a list; a page with more lists names its own. */
+const LIST = '[data-testid="list-scroll"]';
+
 /** From the scroll that reaches the end to the paint of the frame with 20 more rows. */
-export function appendTime(page, from) {
+export function appendTime(page, from, list = LIST) {
   return page.evaluate(
-    (count) =>
+    ([count, selector]) =>
       new Promise((resolve) => {
-        const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+        const el = [...document.querySelectorAll(selector)].at(-1);
         // The frame after the commit that holds the new rows paints them; a task queued from
         // its animation frame runs once that paint is done.
         const painted = () =>
@@ -23,14 +26,14 @@ export function appendTime(page, from) {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       }),
-    from,
+    [from, list],
   );
 }
 
 /** Scrolls to just above the end and waits until the rows there stop changing its height. */
-export async function settleNearEnd(page) {
-  await page.evaluate(async () => {
-    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+export async function settleNearEnd(page, list = LIST) {
+  await page.evaluate(async (selector) => {
+    const el = [...document.querySelectorAll(selector)].at(-1);
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     // Rows measured as they show change the height; settle just above the end.
     for (let settled = 0; settled < 5;) {
@@ -39,7 +42,7 @@ export async function settleNearEnd(page) {
       await frame();
       settled = el.scrollHeight === height ? settled + 1 : 0;
     }
-  });
+  }, list);
 }
 
 /**

@@ -54,6 +54,12 @@ export function isLanguageCode(value: string): value is LanguageCode {
   return value === 'en' || value === 'my' || value === 'zh';
 }
 
+/** Whether a language's table is here, so that its texts can be read at once. */
+export function hasMessages(code: string): boolean {
+  const short = shortLocale(code);
+  return isLanguageCode(short) && fetched[short] !== undefined;
+}
+
 /** Fetches a language's table chunk; resolves at once when it is already here. */
 export function preloadMessages(code: string): Promise<void> {
   const short = shortLocale(code);

@@ -789,6 +789,10 @@ const messages: Readonly<Record<string, string>> = {
   pay_go_android: 'Please pay the payment from android app',
   payment_popup_money: 'Amount to pay',
   payment_popup_title: 'Confirm payment',
+  // The payment result while the server has not confirmed it.
+  payment_result_check_again: 'Check again',
+  payment_result_pending: 'Confirming the payment…',
+  payment_result_pending_tips: 'The payment has not been confirmed yet. Check again, or look at your orders later.',
   payment_success: 'Payment successful',
   pending_new_greetings: 'New greetings •',
   people_have_said_hello_to_you: 'sending you',

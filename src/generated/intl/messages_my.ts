@@ -789,6 +789,10 @@ const messages: Readonly<Record<string, string>> = {
   pay_go_android: 'Android app တွင် ငွေပေးချေပါ',
   payment_popup_money: 'ပေးချေရမည့် ငွေပမာဏ',
   payment_popup_title: 'ငွေပေးချေမှုကို အတည်ပြုမည်',
+  // The payment result while the server has not confirmed it.
+  payment_result_check_again: 'ထပ်မံစစ်ဆေးမည်',
+  payment_result_pending: 'ငွေပေးချေမှုကို အတည်ပြုနေသည်…',
+  payment_result_pending_tips: 'ငွေပေးချေမှုကို မအတည်ပြုရသေးပါ။ ထပ်မံစစ်ဆေးပါ သို့မဟုတ် နောက်မှ မှာယူမှုများကို ကြည့်ပါ။',
   payment_success: 'ငွေပေးချေမှု အောင်မြင်ပါသည်',
   pending_new_greetings: 'နှုတ်ဆက်စာအသစ် •',
   people_have_said_hello_to_you: 'ဦးက သင့်ကို နှုတ်ဆက်ထားသည်',

@@ -789,6 +789,10 @@ const messages: Readonly<Record<string, string>> = {
   pay_go_android: '请在安卓客户端完成支付',
   payment_popup_money: '支付金额',
   payment_popup_title: '确认支付',
+  // The payment result while the server has not confirmed it.
+  payment_result_check_again: '再次查询',
+  payment_result_pending: '正在确认支付结果…',
+  payment_result_pending_tips: '暂未确认支付结果，请再次查询，或稍后在订单中查看。',
   payment_success: '支付成功',
   pending_new_greetings: '新招呼 •',
   people_have_said_hello_to_you: '人向你打招呼',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { DialogCard, ModalBarrier } from '../../widgets/base/modal_frame';
@@ -11,6 +11,8 @@ export const RESULT_CONFIRMED = '10001';
 
 export interface CommonConfirmDialogProps {
   content?: string;
+  /** A second line under the content, in a smaller grey (what confirming costs). */
+  note?: string;
   confirmText?: string;
   showCancel?: boolean;
   /** Closes the dialog: "10001" on confirm, "" on cancel. */
@@ -20,20 +22,31 @@ export interface CommonConfirmDialogProps {
 /** Asks to confirm an action; the only confirmation dialog of the app. */
 export function CommonConfirmDialog({
   content,
+  note,
   confirmText,
   showCancel = true,
   onClose,
 }: CommonConfirmDialogProps) {
   useLanguageVersion();
+  // The question names the dialog.
+  const contentId = useId();
   return (
     <DialogCard
       testId="confirm-dialog"
+      labelledBy={contentId}
       className={styles.card}
       inset={16}
       radius={7}
       padding="26px 30px"
     >
-      <div className={styles.content}>{content ?? LanguageUtils.kCommonSaveTips}</div>
+      <div id={contentId} className={styles.content}>
+        {content ?? LanguageUtils.kCommonSaveTips}
+      </div>
+      {note !== undefined && (
+        <div className={styles.note} data-testid="confirm-dialog-note">
+          {note}
+        </div>
+      )}
       <AlphaButton
         onTap={() => onClose(RESULT_CONFIRMED)}
         data-testid="confirm-dialog-confirm"
@@ -83,11 +96,13 @@ function Barrier({
  */
 export function showCommonConfirmDialog({
   content,
+  note,
   confirmText,
   showCancel = true,
   barrierDismissible = true,
 }: {
   content?: string;
+  note?: string;
   confirmText?: string;
   showCancel?: boolean;
   barrierDismissible?: boolean;
@@ -97,6 +112,7 @@ export function showCommonConfirmDialog({
       <Barrier dismissible={barrierDismissible} onDismiss={() => close()}>
         <CommonConfirmDialog
           content={content}
+          note={note}
           confirmText={confirmText}
           showCancel={showCancel}
           onClose={close}

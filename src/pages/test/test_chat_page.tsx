@@ -18,6 +18,8 @@ declare global {
       firstId(peer: string): Promise<string>;
       /** Sends a card as this user's app does; answers the final status. */
       sendCard(peer: string, event: string, data: string): Promise<string>;
+      /** Opens a route by name with an argument, with this user signed in to messaging. */
+      open(name: string, argument?: unknown): void;
     };
   }
 }
@@ -60,6 +62,7 @@ class TestChatPageState extends BaseState<PageProps> {
             CommonUtils.getCustomMsg(peer, event, data),
           )
         ).status,
+      open: (name, argument) => void this.props.navigator.pushNamed(name, { arguments: argument }),
       firstId: async (peer) =>
         (await platform().messaging.chatManager.loadMessages(peer, { count: 100_000 }))[0]?.msgId ??
         '',

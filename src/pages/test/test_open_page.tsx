@@ -9,6 +9,8 @@ declare global {
   interface Window {
     /** Opens a route by name with an argument that the address cannot carry. */
     __brivantaOpen?: (name: string, argument?: unknown) => void;
+    /** The position the bare detail button opens (benchmarks). */
+    __brivantaBareDetailId?: string;
   }
 }
 
@@ -46,6 +48,17 @@ export default function TestOpenPage() {
           <div data-testid="open-result" className={styles.label}>
             {popped}
           </div>
+          <AlphaButton
+            onTap={() =>
+              void navigator.pushNamed('/test/bare' as string, {
+                arguments: window.__brivantaBareDetailId,
+              })
+            }
+            data-testid="open-bare-detail"
+            className={styles.open}
+          >
+            <span className={styles.label}>Open the bare detail page</span>
+          </AlphaButton>
         </>
       }
     />

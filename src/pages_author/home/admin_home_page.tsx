@@ -1,12 +1,15 @@
+import { useEffect } from 'react';
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
-import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, type HomeTab } from './home_shell';
 import { lazyPage } from '../../core/lazy_page';
 import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
+const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
+const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
 const UserCenterTab = lazyPage(() => import('../../pages/mine/user_center'));
 
@@ -16,14 +19,14 @@ export const adminTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kTalent,
     icon: 'lib/asserts/images/ic_admin_tab_talent.jpg',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_talent_select.jpg',
-    build: placeholderTab('TalentMainPage'),
+    build: pageTab('TalentMainPage', TalentMainPageTab),
   },
   {
     page: 'PositionManage',
     label: () => LanguageUtils.kCommonPosition,
     icon: 'lib/asserts/images/ic_admin_tab_position.png',
     selectedIcon: 'lib/asserts/images/ic_admin_tab_position_select.jpg',
-    build: placeholderTab('PositionManage'),
+    build: pageTab('PositionManage', PositionManageTab),
   },
   {
     page: 'EnterpriseNewPage',
@@ -44,6 +47,11 @@ export const adminTabs: readonly HomeTab[] = [
 /** The employer's home: talent, positions, messages and the user centre. */
 export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
+  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait.
+  useEffect(() => {
+    for (const page of [TalentMainPageTab, PositionManageTab, EnterpriseNewPageTab])
+      void page.preload().catch(() => undefined);
+  }, []);
   return (
     <HomeShellView
       tabs={adminTabs}

@@ -2,7 +2,7 @@ import { usePage } from '../../core/base_state';
 import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
-import { HomeShellView, pageTab, placeholderTab, type HomeTab } from './home_shell';
+import { HomeShellView, pageTab, type HomeTab } from './home_shell';
 import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
@@ -10,6 +10,8 @@ import type { MainRoutes } from '../../routes_main';
 const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 // The positions tab's code loads when the tab is first chosen.
 const PositionMainTab = lazyPage(() => import('../../pages_client/position/position_main_page'));
+// A new page on each selection: the mine tab loads its profile whenever it is chosen.
+const UserCenterTab = lazyPage(() => import('../../pages_client/mine/client_user_center'));
 
 export const clientTabs: readonly HomeTab[] = [
   {
@@ -38,7 +40,7 @@ export const clientTabs: readonly HomeTab[] = [
     label: () => LanguageUtils.kCommonMy,
     icon: 'lib/asserts/images/ic_tab_client_my.png',
     selectedIcon: 'lib/asserts/images/ic_tab_client_my_select.jpg',
-    build: placeholderTab('ClientUserCenter'),
+    build: pageTab('ClientUserCenter', UserCenterTab),
   },
 ];
 

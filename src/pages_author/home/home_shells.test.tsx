@@ -16,6 +16,8 @@ import { _AdminHomePageState } from './admin_home_page_state';
 import { requestNotificationPermission } from './base_notify_check_state';
 import { _DevoviVudoPageState } from './devovi_vudo_page_state';
 import { parseBuildNumber, runUpdateCheck } from './update_check';
+import { pageTab } from './home_shell';
+import { lazyPage } from '../../core/lazy_page';
 import {
   flush,
   fakeHttp,
@@ -36,6 +38,7 @@ beforeAll(
       import('../../pages_client/position/position_main_page'),
       import('../../pages/news/new_main_page'),
       import('../../pages/news/enterprise_new_page'),
+      import('../../pages/talent/talent_main_page'),
     ]),
   60_000,
 );
@@ -133,11 +136,15 @@ describe('home shells: tabs', () => {
   });
 
   it('builds the tab pages inside the shell with bottomSafeArea false', async () => {
-    renderRoute('/main/admin_home');
-    const shown = await screen.findByTestId('home-tab-page-0');
-    expect(JSON.parse(shown.querySelector('[data-testid="route-argument"]')!.textContent!)).toEqual(
-      { bottomSafeArea: false },
-    );
+    // A page that shows its props stands in for a tab page, placeholder or not.
+    const Probe = lazyPage(async () => ({
+      default: (props: { bottomSafeArea?: boolean }) => (
+        <pre data-testid="route-argument">{JSON.stringify(props)}</pre>
+      ),
+    }));
+    render(<>{pageTab('Probe', Probe)()}</>);
+    const shown = await screen.findByTestId('route-argument');
+    expect(JSON.parse(shown.textContent!)).toEqual({ bottomSafeArea: false });
   });
 
   it('tapping another tab and back builds the first tab page anew', async () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import './adaptive_progress_indicator.css';
 import { Colors } from '../../styles/theme';
+import { setLanguage } from '../../utils/language_utils';
 
 const TICKS = 14;
 // Alpha of tick i is A[(i - t) mod 14]; turning the whole wheel one tick per step is the same.
@@ -33,6 +34,8 @@ export const AdaptiveProgressIndicator = memo(function AdaptiveProgressIndicator
     <span
       role="progressbar"
       aria-busy="true"
+      // A progress bar is named, or screen readers announce a bare one.
+      aria-label={setLanguage('loading')}
       // The box turns rather than the drawing: the browser turns a box on its compositor, but
       // an SVG drawing on the main thread, restyled every frame while it spins.
       className={animating ? 'brv-spinner brv-spinner-wheel' : 'brv-spinner'}

@@ -36,4 +36,39 @@ describe('CachedImage', () => {
     });
     expect(screen.getByText('failed')).toBeTruthy();
   });
+
+  it('a picture shown before is drawn in its first frame, from one download', async () => {
+    const getFile = vi.fn(async () => new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    replacePlatform({ imageCache: { getFile } });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = render(<CachedImage url="http://img.test/logo.png" />);
+    await flushInAct();
+    const src = screen.getByTestId('cached-image').getAttribute('src');
+    first.unmount();
+    // A row scrolled out and back.
+    const again = render(<CachedImage url="http://img.test/logo.png" />);
+    expect(screen.getByTestId('cached-image').getAttribute('src')).toBe(src);
+    await flushInAct();
+    again.unmount();
+    expect(getFile).toHaveBeenCalledTimes(1);
+    expect(revoke).not.toHaveBeenCalledWith(src);
+  });
+
+  it('a picture that failed to decode is let go and downloaded again next time', async () => {
+    const getFile = vi.fn(async () => new Blob(['not an image']));
+    replacePlatform({ imageCache: { getFile } });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = render(<CachedImage url="http://img.test/broken.png" />);
+    await flushInAct();
+    const src = screen.getByTestId('cached-image').getAttribute('src');
+    act(() => {
+      screen.getByTestId('cached-image').dispatchEvent(new Event('error'));
+    });
+    first.unmount();
+    expect(revoke).toHaveBeenCalledWith(src);
+    render(<CachedImage url="http://img.test/broken.png" />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    await flushInAct();
+    expect(getFile).toHaveBeenCalledTimes(2);
+  });
 });

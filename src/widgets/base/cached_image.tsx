@@ -23,43 +23,122 @@ export interface CachedImageProps {
 }
 
 type Phase =
-  | { kind: 'loading' }
-  | { kind: 'shown'; src: string; owned: boolean }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed'; error: unknown };
 
 const isNetwork = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * The pictures shown in this run, by address, as object addresses: a picture shown again (a
+ * list row scrolled back, a page opened again) is drawn in its first frame, without the
+ * download cache's index, its file store or a new object address. Each is held while shown;
+ * the last ones let go are kept for a while, and the oldest of them released.
+ */
+class ShownPictures {
+  private readonly shown = new Map<string, { src: string; users: number; broken: boolean }>();
+  // Unused ones, the oldest first.
+  private readonly idle = new Set<string>();
+
+  constructor(private readonly keep: number) {}
+
+  /** The picture's object address if it is kept, without holding it. */
+  peek(url: string): string | undefined {
+    const entry = this.shown.get(url);
+    if (!entry || entry.broken) return undefined;
+    if (this.idle.delete(url)) this.idle.add(url);
+    return entry.src;
+  }
+
+  hold(url: string, blob?: Blob): string | undefined {
+    let entry = this.shown.get(url);
+    if (entry?.broken) entry = undefined;
+    if (!entry) {
+      if (!blob) return undefined;
+      entry = { src: URL.createObjectURL(blob), users: 0, broken: false };
+      this.shown.set(url, entry);
+    }
+    entry.users++;
+    this.idle.delete(url);
+    return entry.src;
+  }
+
+  letGo(url: string, broken = false): void {
+    const entry = this.shown.get(url);
+    if (!entry) return;
+    entry.users--;
+    entry.broken ||= broken;
+    if (entry.users > 0) return;
+    this.idle.add(url);
+    if (entry.broken) this.drop(url);
+    for (const oldest of this.idle) {
+      if (this.idle.size <= this.keep) break;
+      this.drop(oldest);
+    }
+  }
+
+  private drop(url: string): void {
+    URL.revokeObjectURL(this.shown.get(url)!.src);
+    this.shown.delete(url);
+    this.idle.delete(url);
+  }
+}
+
+// One memory per download cache: a replaced cache (tests) starts with none.
+const memories = new WeakMap<object, ShownPictures>();
+function shownPictures(): ShownPictures {
+  const cache = platform().imageCache;
+  let memory = memories.get(cache);
+  if (!memory) memories.set(cache, (memory = new ShownPictures(80)));
+  return memory;
+}
 
 export class CachedImageState extends BaseState<{ url: string }> {
   phase: Phase = { kind: 'loading' };
   private url: string | undefined;
+  // The address whose kept picture this shows.
+  private held: string | undefined;
+
+  constructor(props: { url: string }) {
+    super(props);
+    // Shown before: the first frame draws it, and the load then holds it.
+    const src = isNetwork(props.url) ? shownPictures().peek(props.url) : undefined;
+    if (src) this.phase = { kind: 'shown', src };
+  }
 
   load(url: string): void {
     if (url === this.url) return;
     this.url = url;
     this.release();
+    const kept = isNetwork(url) ? shownPictures().hold(url) : undefined;
+    if (kept) {
+      this.held = url;
+      // Drawn from its first frame already: nothing to build again.
+      if (this.phase.kind === 'shown' && this.phase.src === kept) return;
+      this.setState(() => (this.phase = { kind: 'shown', src: kept }));
+      return;
+    }
     this.setState(() => (this.phase = { kind: 'loading' }));
     if (!url) {
       this.setState(() => (this.phase = { kind: 'failed', error: new Error('no address') }));
       return;
     }
     if (!isNetwork(url)) {
-      this.setState(() => (this.phase = { kind: 'shown', src: url, owned: false }));
+      this.setState(() => (this.phase = { kind: 'shown', src: url }));
       return;
     }
     platform()
       .imageCache.getFile(url)
       .then(
         (blob) => {
-          if (this.url !== url) return;
-          const src = URL.createObjectURL(blob);
-          if (!this.mounted) return URL.revokeObjectURL(src);
-          this.setState(() => (this.phase = { kind: 'shown', src, owned: true }));
+          if (this.url !== url || !this.mounted) return;
+          const src = shownPictures().hold(url, blob)!;
+          this.held = url;
+          this.setState(() => (this.phase = { kind: 'shown', src }));
         },
         (error: unknown) => {
           if (this.url !== url) return;
           // A network refusal (another origin without CORS) may still load as a plain picture.
           if (error instanceof TypeError)
-            this.setState(() => (this.phase = { kind: 'shown', src: url, owned: false }));
+            this.setState(() => (this.phase = { kind: 'shown', src: url }));
           else this.setState(() => (this.phase = { kind: 'failed', error }));
         },
       );
@@ -67,12 +146,13 @@ export class CachedImageState extends BaseState<{ url: string }> {
 
   /** The picture itself failed to decode or load. */
   failed = (): void => {
-    this.release();
+    this.release(true);
     this.setState(() => (this.phase = { kind: 'failed', error: new Error('image did not load') }));
   };
 
-  private release(): void {
-    if (this.phase.kind === 'shown' && this.phase.owned) URL.revokeObjectURL(this.phase.src);
+  private release(broken = false): void {
+    if (this.held !== undefined) shownPictures().letGo(this.held, broken);
+    this.held = undefined;
   }
 
   override dispose(): void {
