@@ -128,6 +128,36 @@ describe('phrases, greetings and the home', () => {
     expect(await ClientMineGreetingDao.getGreetingStatus()).toBe(false);
   });
 
+  it('changes only the fields a greeting record sets, and refuses a text over 200', async () => {
+    const { changeRecord } = await import('../src/pages_client/mine/client_greeting_words_state');
+    await ClientMineGreetingDao.addGreetingWords('First hello');
+    await ClientMineGreetingDao.addGreetingWords('Second hello');
+    const [first, second] = (await ClientMineGreetingDao.getGreetingWordsList()).slice(-2);
+    await ClientMineGreetingDao.updateGreetWord(changeRecord({ id: second.id, checkFlag: 'Y' }));
+    await ClientMineGreetingDao.updateGreetWord(
+      changeRecord({ id: first.id, content: 'First, edited' }),
+    );
+    await expect(
+      ClientMineGreetingDao.updateGreetWord(
+        changeRecord({ id: first.id, content: 'x'.repeat(201) }),
+      ),
+    ).rejects.toMatchObject({ code: 500 });
+    await expect(ClientMineGreetingDao.addGreetingWords('y'.repeat(201))).rejects.toMatchObject({
+      code: 500,
+    });
+    const list = await ClientMineGreetingDao.getGreetingWordsList();
+    const byId = new Map(list.map((g) => [g.id, g]));
+    expect([byId.get(first.id)?.content, byId.get(first.id)?.checkFlag]).toEqual([
+      'First, edited',
+      'N',
+    ]);
+    expect([byId.get(second.id)?.content, byId.get(second.id)?.checkFlag]).toEqual([
+      'Second hello',
+      'Y',
+    ]);
+    expect(list.filter((g) => g.checkFlag === 'Y')).toHaveLength(1);
+  });
+
   it('pages the special recruitment events, three pages of ten', async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((n) => ClientIndexDao.getSpecialRecruitmentList(undefined, n, 10)),

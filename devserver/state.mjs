@@ -1,6 +1,8 @@
 // @ts-check
 // In-memory state of one run, one typed slice per feature. Every slice is created here, and a
 // reset builds them all anew; a feature that adds state adds its slice type and seed below.
+import { seededPrivacy } from './data/privacy_seed.mjs';
+import { seededCollections } from './data/collection_seed.mjs';
 import { seedAccounts } from './data/accounts.mjs';
 import { enrichCompanies } from './data/company_seeds.mjs';
 import { seedWorld } from './data/world.mjs';
@@ -123,7 +125,7 @@ function seed() {
     common: {
       appRelease: { version: 1, versionName: '1.0.0' },
       uploads: new Map(),
-      collections: new Map(),
+      collections: seededCollections(),
     },
     im: {
       ...seedConversations(),
@@ -140,7 +142,7 @@ function seed() {
       lines: [],
       commentLikes: new Map(),
       greetingOff: new Set(),
-      privacySwitches: new Map(),
+      privacySwitches: seededPrivacy(),
       searchStatus: new Map(),
       profiles: new Map(),
       payment: { refuse: false, withhold: false },

@@ -213,6 +213,35 @@ export const pageRows: readonly PageRow[] = [
     () => import('./pages/mine/admin_special_recruit_record'),
   ),
 
+  // The account's periphery: binding, password, privacy, blacklist, greetings and phrases.
+  pageRow(ClientRoutes.accountBinding, () => import('./pages_client/mine/client_account_binding')),
+  pageRow(
+    ClientRoutes.accountBindingMobile,
+    () => import('./pages_client/mine/client_account_binding_mobile'),
+  ),
+  pageRow(
+    ClientRoutes.accountBindingEmail,
+    () => import('./pages_client/mine/client_account_binding_email'),
+  ),
+  pageRow(ClientRoutes.changePassword, () => import('./pages_client/mine/client_change_password')),
+  pageRow(
+    ClientRoutes.privacySettings,
+    () => import('./pages_client/mine/client_privacy_settings'),
+  ),
+  pageRow(ClientRoutes.blackList, () => import('./pages_client/mine/client_black_list')),
+  pageRow(ClientRoutes.blackAdd, () => import('./pages_client/mine/client_black_add')),
+  pageRow(ClientRoutes.blackAddSelect, () => import('./pages_client/mine/client_black_add_select')),
+  pageRow(ClientRoutes.greetingWords, () => import('./pages_client/mine/client_greeting_words')),
+  pageRow(ClientRoutes.phrase, () => import('./pages_client/mine/client_phrase_list')),
+  pageRow(ClientRoutes.appliedFor, () => import('./pages_client/mine/client_applied_for')),
+  pageRow(ClientRoutes.collection, () => import('./pages_client/mine/client_collection')),
+  pageRow(ClientRoutes.haveSeen, () => import('./pages_client/mine/client_have_seen')),
+  pageRow(ClientRoutes.mineDeliver, () => import('./pages_client/mine/client_mine_deliver')),
+  pageRow(
+    ClientRoutes.mineSearchEnterprise,
+    () => import('./pages_client/mine/client_mine_search_enterprise'),
+  ),
+
   // The employer's talent pool and positions.
   pageRow(AdminRoutes.positionManage, () => import('./pages/position/position_manage')),
   pageRow(AdminRoutes.talentMainPage, () => import('./pages/talent/talent_main_page')),

@@ -347,7 +347,14 @@ export default async function clientMine(app) {
     if (type === 'bv_job') {
       rows = ids.flatMap((id) => {
         const p = state.world.positions.find((x) => x.id === id);
-        return p ? [positionRow(p)] : [];
+        if (!p) return [];
+        // The work address's map point; a row without one carries no coordinates at all.
+        const place = state.world.addresses.find((a) => a.id === p.addressId);
+        const located =
+          place && Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
+        return [
+          positionRow(p, located ? { latitude: place.latitude, longitude: place.longitude } : {}),
+        ];
       });
     } else if (type === 'bv_company') {
       rows = ids.flatMap((id) => {
