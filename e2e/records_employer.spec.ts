@@ -27,7 +27,7 @@ for (const [label, audit, route] of roads) {
 
     const top = topRoute(page);
     if (audit === 'Y') {
-      await expect(top.getByRole('tab')).toHaveCount(4);
+      await expect(top.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(4);
       return;
     }
     const send = top.getByRole('button', { name: 'Confirm' });
