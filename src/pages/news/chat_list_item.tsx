@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigator_view';
 import type { UserDataModel } from '../../model/common/user_data_model';
 import type { ChatConversation } from '../../platform/messaging/client';
 import { Colors } from '../../styles/theme';
+import { LONG_PRESS_MS, swallowLiftClick } from '../../widgets/base/press_card';
 import { Avatar } from './avatar';
 import styles from './chat_list_item.module.css';
 import { ChatListItemState, type ChatListItemProps } from './chat_list_item_state';
@@ -16,30 +17,6 @@ export function UnreadCircle({ count, label }: { count: number; label?: string }
       {count}
     </span>
   );
-}
-
-const LONG_PRESS_MS = 500;
-
-/**
- * The lift that ends a long press still brings a click, which lands on whatever the press
- * opened (the card's barrier, which closes it). Swallows that one click; the next press or
- * key disarms it when the lift brought none.
- */
-function swallowLiftClick(): void {
-  const options = { capture: true } as const;
-  const disarm = () => {
-    window.removeEventListener('click', swallow, options);
-    window.removeEventListener('pointerdown', disarm, options);
-    window.removeEventListener('keydown', disarm, options);
-  };
-  const swallow = (event: MouseEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    disarm();
-  };
-  window.addEventListener('click', swallow, options);
-  window.addEventListener('pointerdown', disarm, options);
-  window.addEventListener('keydown', disarm, options);
 }
 
 /** Every row is this tall: the avatar and its padding (the stylesheet's row says the same). */

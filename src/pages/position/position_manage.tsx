@@ -1,4 +1,3 @@
-import { useRef, type ReactNode } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { PositionInfoEntity } from '../../model/mine/position_info_entity';
@@ -6,6 +5,7 @@ import type { AdminRoutes } from '../../routes_admin';
 import { cx } from '../../styles/class_names';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
+import { PressCard } from '../../widgets/base/press_card';
 import { EmptyView } from '../../widgets/base/status_views';
 import { PageContainer } from '../../widgets/page_container';
 import {
@@ -16,82 +16,6 @@ import {
   type TipKind,
 } from './position_manage_state';
 import styles from './position_manage.module.css';
-
-const LONG_PRESS_MS = 500;
-
-/** The click a held press ends with is not a tap: it is swallowed once. */
-function swallowNextClick(): void {
-  const options = { capture: true } as const;
-  const disarm = () => {
-    window.removeEventListener('click', swallow, options);
-    window.removeEventListener('pointerdown', disarm, options);
-  };
-  const swallow = (event: MouseEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    disarm();
-  };
-  window.addEventListener('click', swallow, options);
-  window.addEventListener('pointerdown', disarm, options);
-}
-
-/** A pressable card: a tap, and a held press (or the context menu) for its second action. */
-function PressCard({
-  onTap,
-  onLongPress,
-  children,
-}: {
-  onTap: () => void;
-  onLongPress: () => void;
-  children: ReactNode;
-}) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="position-card"
-      className={styles.card}
-      onPointerDown={() => {
-        held.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          held.current = true;
-          swallowNextClick();
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancel();
-        if (held.current) return;
-        held.current = true;
-        onLongPress();
-      }}
-      onClick={() => {
-        if (held.current) return;
-        onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 const TIP_CLASS: Record<TipKind, string | undefined> = {
   takeDown: styles.tipTakeDown,
@@ -120,6 +44,8 @@ function _getItemView(state: PositionManageState, position: PositionInfoEntity, 
   return (
     <div role="listitem" key={`${position.id}:${index}`} className={styles.item}>
       <PressCard
+        testId="position-card"
+        className={styles.card}
         onTap={() => void state._openWizard(position)}
         onLongPress={() => void state._longPress(position)}
       >

@@ -3,7 +3,7 @@ import type { PageProps } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
 import { ClientResumeListState } from './client_resume_list_state';
-import { PressCard } from './resume_press';
+import { PressCard } from '../../widgets/base/press_card';
 import { ResumeIcon } from './resume_widgets';
 import styles from './client_resume_list.module.css';
 

@@ -1,9 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 
-const LONG_PRESS_MS = 500;
+export const LONG_PRESS_MS = 500;
 
-/** The lift that ends a long press still brings a click: that one is swallowed. */
-function swallowLiftClick(): void {
+/**
+ * The lift that ends a long press still brings a click, which lands on whatever the press
+ * opened. Swallows that one click; the next press or key disarms it when the lift brought none.
+ */
+export function swallowLiftClick(): void {
   const options = { capture: true } as const;
   const disarm = () => {
     window.removeEventListener('click', swallow, options);
@@ -58,6 +61,7 @@ export function PressCard({
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
+      onPointerCancel={cancel}
       onContextMenu={(e) => {
         e.preventDefault();
         cancel();
