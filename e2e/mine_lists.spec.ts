@@ -19,7 +19,7 @@ test('applications page by tab, each tab asking with its own status', async ({ p
   await expectTop(page, '/client/applied_for');
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('applied-all').getByRole('button').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Unsuitable' }).tap();
+  await page.getByRole('tab', { name: 'Unsuitable' }).tap();
   await expect(page.getByRole('tab', { name: 'Unsuitable' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -39,7 +39,7 @@ test('collections: distances from the device, and a collected company opens its 
   // Every collected position has a map point near the device; none is measured from 0, 0.
   const texts = await distances.allTextContents();
   expect(texts.filter((t) => /^Distance \d{1,3} km$/.test(t))).toHaveLength(texts.length);
-  await page.getByRole('button', { name: 'Collected company' }).tap();
+  await page.getByRole('tab', { name: 'Collected company' }).tap();
   const company = page.getByTestId('collection-companyCollection').getByRole('button').first();
   await expect(company).toBeVisible();
   await company.tap();
