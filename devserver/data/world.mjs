@@ -3,6 +3,7 @@
 // them, built by a seeded generator so every reset gives the same world (dates of the
 // interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
+import { recentApplications } from './application_seed.mjs';
 import { helpTree } from './help_seed.mjs';
 import { seedResumeExtras } from './resume_seed.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
@@ -819,6 +820,7 @@ export function seedWorld(now = new Date()) {
         createdTime: day2024(300 + i, 11),
       }),
     );
+  applications.push(...recentApplications(positions, demo, now));
 
   /** @type {SeekerCollection[]} */
   const seekerCollections = seekers.slice(1, 31).map((s, i) => ({
