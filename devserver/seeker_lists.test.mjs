@@ -93,7 +93,7 @@ describe('the job seeker’s lists', () => {
 
   it('the chart has the last seven days, with views on some of them', async () => {
     const days = await post('/api/seenMe/seenMeEcharts.do');
-    const today = new Date().toISOString().slice(5, 10);
+    const today = new Date().toISOString().slice(0, 10);
     expect(days.map((/** @type {any} */ d) => d.time)).toHaveLength(7);
     expect(days.at(-1).time).toBe(today);
     const counts = days.map((/** @type {any} */ d) => Number(d.count));

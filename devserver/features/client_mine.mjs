@@ -142,7 +142,8 @@ function seenChart(/** @type {number} */ seekerId) {
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(today.getTime() - (6 - i) * 86400000);
     const date = day.toISOString().slice(0, 10);
-    return { count: String(counts.get(date) ?? 0), time: date.slice(5) };
+    // A whole date: the client reads it as one and shows its month and day.
+    return { count: String(counts.get(date) ?? 0), time: date };
   });
 }
 
