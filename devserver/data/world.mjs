@@ -4,6 +4,7 @@
 // interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
 import { seedResumeExtras } from './resume_seed.mjs';
+import { LATER_INVITATIONS, laterInvitations } from './interview_seeds.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -175,6 +176,7 @@ import {
  * @property {string} createdTime
  * @property {boolean} [noPlace] held where no map point is known
  * @property {boolean} [noHr] sent by an HR contact who has no messaging name
+ * @property {boolean} [noAvatar] to a job seeker who shows no picture
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, salary: Tri,
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
@@ -821,7 +823,7 @@ export function seedWorld(now = new Date()) {
     );
 
   /** @type {SeekerCollection[]} */
-  const seekerCollections = seekers.slice(1, 31).map((s, i) => ({
+  const seekerCollections = seekers.slice(1, 26).map((s, i) => ({
     id: 92001 + i,
     companyId: 30001,
     seekerId: s.id,
@@ -886,10 +888,11 @@ export function seedWorld(now = new Date()) {
       ...odd,
     });
   }
-  // Enough to page the employer's first tab: more invitations on the days from today to the
-  // month's end (today itself once the month is over), the last at a time nobody can read.
+  // Enough to page the employer's first tab (45 rows): more invitations on the days from today
+  // to the month's end (today itself once the month is over), the last at a time nobody can
+  // read, then those of the next month and one without a time.
   const lastDay = new Date(year, month + 1, 0).getDate();
-  for (let n = 0; n < 39; n++) {
+  for (let n = 0; n < 39 - LATER_INVITATIONS; n++) {
     const seeker = /** @type {Seeker} */ (seekers[1 + (n % (seekers.length - 1))]);
     const job = /** @type {Position} */ (auditedPositions[n % auditedPositions.length]);
     const d = Math.min(lastDay, now.getDate() + (n % 5));
@@ -909,6 +912,21 @@ export function seedWorld(now = new Date()) {
   const unreadable = /** @type {Interview} */ (interviews[interviews.length - 1]);
   unreadable.time = `${unreadable.time.slice(0, 10)} 待定`;
   unreadable.endTime = '';
+  const invitationsFrom = 93201 + 39 - LATER_INVITATIONS;
+  interviews.push(
+    ...laterInvitations(now, (n, status, time, endTime) =>
+      interviewOf(
+        invitationsFrom + n,
+        30001,
+        /** @type {Position} */ (auditedPositions[n % auditedPositions.length]),
+        /** @type {Seeker} */ (seekers[1 + ((n + 11) % (seekers.length - 1))]),
+        status,
+        time,
+        endTime,
+        companies[0],
+      ),
+    ),
+  );
 
   /** @type {Offer[]} */
   const offers = [0, 1, 2, 3, 4, 5].map((n) => {
