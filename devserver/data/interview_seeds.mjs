@@ -5,6 +5,46 @@
 
 /** @typedef {import('./world.mjs').Interview} Interview */
 
+/**
+ * One of the six seeded interviews of an employer tab, placed relative to today so the state
+ * the server derives from answer, time and result is the tab's: ahead for the waiting ones,
+ * past for the timed-out and those waiting for or given a result; declined ones either way,
+ * the last one cancelled instead.
+ * @param {'waiting_interview' | 'rejected' | 'timed_out' | 'waiting_feedback' | 'has_feedback'} tab
+ * @param {number} k 0 to 5
+ * @param {Date} now
+ * @returns {{ status: Interview['status'], note: string, canceled: boolean, at: (hour: number) => string }}
+ */
+export function tabInterview(tab, k, now) {
+  const offsets = {
+    waiting_interview: 1 + k,
+    rejected: k % 2 === 0 ? 2 + k : -1 - k,
+    timed_out: -1 - k,
+    waiting_feedback: -1 - k,
+    has_feedback: -2 - k,
+  };
+  const statuses = {
+    waiting_interview: k % 2 === 0 ? 'beenSent' : 'accept',
+    rejected: k === 5 ? 'accept' : 'reject',
+    timed_out: 'beenSent',
+    waiting_feedback: 'accept',
+    has_feedback: 'accept',
+  };
+  const at = (/** @type {number} */ hour) =>
+    minuteOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsets[tab], hour));
+  return {
+    status: /** @type {Interview['status']} */ (statuses[tab]),
+    note: tab === 'has_feedback' ? (k % 3 === 2 ? 'inappropriate' : 'pass') : '',
+    canceled: tab === 'rejected' && k === 5,
+    at,
+  };
+}
+
+const two = (/** @type {number} */ v) => String(v).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm", as interview times are written. */
+const minuteOf = (/** @type {Date} */ d) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
 /** Day of the next month, hour, and the job seeker's answer so far. */
 const NEXT_MONTH = /** @type {const} */ ([
   [3, 10, 'beenSent'],
@@ -25,12 +65,9 @@ export const LATER_INVITATIONS = NEXT_MONTH.length + 1;
  * @returns {Interview[]}
  */
 export function laterInvitations(now, make) {
-  const two = (/** @type {number} */ v) => String(v).padStart(2, '0');
-  const at = (/** @type {number} */ day, /** @type {number} */ hour) => {
-    // Month 12 of a year is January of the next: Date carries it over.
-    const d = new Date(now.getFullYear(), now.getMonth() + 1, day, hour, 0, 0);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:00`;
-  };
+  // Month 12 of a year is January of the next: Date carries it over.
+  const at = (/** @type {number} */ day, /** @type {number} */ hour) =>
+    minuteOf(new Date(now.getFullYear(), now.getMonth() + 1, day, hour, 0, 0));
   const rows = NEXT_MONTH.map(([day, hour, status], n) =>
     make(n, status, at(day, hour), at(day, hour + 1)),
   );

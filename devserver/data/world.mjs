@@ -1,10 +1,10 @@
 // @ts-check
 // The stand-in's seed world: companies, positions, job seekers and everything that hangs on
 // them, built by a seeded generator so every reset gives the same world (dates of the
-// interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
+// interviews fall around the day of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
 import { seedResumeExtras } from './resume_seed.mjs';
-import { LATER_INVITATIONS, laterInvitations } from './interview_seeds.mjs';
+import { LATER_INVITATIONS, laterInvitations, tabInterview } from './interview_seeds.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -832,8 +832,9 @@ export function seedWorld(now = new Date()) {
     createdTime: day2024(290 + i, 15),
   }));
 
-  // Interviews of this month: six per employer tab state, and the demo seeker's own list in
-  // each of its states (three pages of ten over the seeker's tabs together).
+  // Six interviews per employer tab, around today so the server's own rules file each under
+  // its tab, and the demo seeker's own list of this month in each of its states (three pages
+  // of ten over the seeker's tabs together).
   const year = now.getFullYear();
   const month = now.getMonth();
   const at = (/** @type {number} */ d, /** @type {number} */ h) =>
@@ -847,24 +848,26 @@ export function seedWorld(now = new Date()) {
     'waiting_feedback',
     'has_feedback',
   ]);
-  employerStates.forEach((status, s) => {
+  employerStates.forEach((tab, s) => {
     for (let k = 0; k < 6; k++) {
       const n = s * 6 + k;
       const seeker = /** @type {Seeker} */ (seekers[1 + (n % (seekers.length - 1))]);
       const job = /** @type {Position} */ (auditedPositions[n % auditedPositions.length]);
-      const dayOfMonth = 1 + ((n * 3) % 28);
-      interviews.push(
-        interviewOf(
+      const seed = tabInterview(tab, k, now);
+      interviews.push({
+        ...interviewOf(
           93001 + n,
           30001,
           job,
           seeker,
-          status,
-          at(dayOfMonth, 9 + (n % 8)),
-          at(dayOfMonth, 10 + (n % 8)),
+          seed.status,
+          seed.at(9 + (n % 8)),
+          seed.at(10 + (n % 8)),
           companies[0],
         ),
-      );
+        note: seed.note,
+        canceled: seed.canceled,
+      });
     }
   });
   const seekerStates = /** @type {const} */ (['beenSent', 'accept', 'reject']);

@@ -31,7 +31,7 @@ describe('the seed world', () => {
   it('puts the employer interviews in every tab state, in the month given and the next', () => {
     const world = seedWorld(at);
     const mine = world.interviews.filter((i) => i.companyId === WORLD_IDS.auditedCompanyId);
-    const states = new Set(mine.map((i) => i.status));
+    const states = new Set(mine.map((i) => employerState(i, '2026-05-15 12:00')));
     for (const s of [
       'waiting_interview',
       'rejected',
@@ -48,6 +48,24 @@ describe('the seed world', () => {
     expect(
       mine.filter((i) => employerState(i, '2026-05-15 12:00') === 'waiting_interview'),
     ).toHaveLength(45);
+  });
+
+  it.each([
+    [new Date(2026, 4, 15, 12), '2026-05-15 12:00'],
+    [new Date(2026, 5, 1, 12), '2026-06-01 12:00'],
+    [new Date(2026, 11, 31, 12), '2026-12-31 12:00'],
+  ])('files six seeded interviews under each tab by its own rules, reset on %s', (day, now) => {
+    const seeded = seedWorld(day).interviews.filter((i) => i.id >= 93001 && i.id <= 93030);
+    /** @type {Record<string, number>} */
+    const tabs = {};
+    for (const i of seeded) tabs[employerState(i, now)] = (tabs[employerState(i, now)] ?? 0) + 1;
+    expect(tabs).toEqual({
+      waiting_interview: 6,
+      rejected: 6,
+      timed_out: 6,
+      waiting_feedback: 6,
+      has_feedback: 6,
+    });
   });
 
   it('turns the year for the next month of December', () => {
