@@ -5,6 +5,7 @@
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
 import { seedResumeExtras } from './resume_seed.mjs';
 import { LATER_INVITATIONS, laterInvitations, tabInterview } from './interview_seeds.mjs';
+import { seedBareCopies } from './received_copies.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -152,7 +153,8 @@ import {
  * @typedef {{ id: number, seekerId: number, file: StoredFile, jobTypeId: number,
  *   jobTypeName: Tri, province: string, area: string }} ResumeFile
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, resumeId: number,
- *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string }} Application
+ *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string,
+ *   sentWithout?: ('desiredJob' | 'labels')[] }} Application what the received copy lacks
  * @typedef {{ id: number, companyId: number, seekerId: number, jobId: number | null,
  *   communicated: boolean, createdTime: string }} SeekerCollection
  * @typedef {object} Interview
@@ -804,6 +806,7 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(250 + i, 11),
     });
   }
+  seedBareCopies(applications, listedFirst.id);
   const demo = /** @type {Seeker} */ (seekers[0]);
   positions
     .filter((p) => p.companyId !== 30001)

@@ -239,6 +239,21 @@ describe('received résumés', () => {
     );
   });
 
+  it('the position listed first holds 25, one sent without a desired job and one without labels', async () => {
+    const [first] = (await call('employer', 'GET', '/api/companyJob/jobList.do?status=')).result;
+    const rows = (
+      await call(
+        'employer',
+        'GET',
+        `/api/companyResume/pageList.do?jobId=${first.id}&status=all&pageNo=1&pageSize=100`,
+      )
+    ).result.records;
+    expect(rows).toHaveLength(25);
+    expect(rows.filter((/** @type {any} */ r) => r.desiredJobVo === null)).toHaveLength(1);
+    expect(rows.filter((/** @type {any} */ r) => r.labels.length === 0)).toHaveLength(1);
+    expect(rows.every((/** @type {any} */ r) => r.name !== '')).toBe(true);
+  });
+
   it('a mark moves a résumé to its tab', async () => {
     const [row] = await page('unread');
     await call(
