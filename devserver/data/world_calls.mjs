@@ -14,7 +14,7 @@ export const blankRecord = (/** @type {string} */ type, values = {}) => ({
   ...values,
 });
 
-/** The device's day, "yyyy-MM-dd": the seed world has interviews on it. */
+/** Today on this machine, "yyyy-MM-dd": the seed world always has interviews on it. */
 function localToday() {
   const d = new Date();
   const two = (/** @type {number} */ v) => String(v).padStart(2, '0');
