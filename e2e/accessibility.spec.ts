@@ -174,9 +174,42 @@ for (const lang of LANGUAGES) {
         '[data-testid="interview-list-all"] [role="button"]',
       ],
       ['interview detail', '/client/interview_detail', '93101', 'h1:not(:empty)'],
+      // The help centre
+      ['help centre', '/common/interactive_help_center', undefined, '[aria-expanded]'],
+      ['help articles', '/common/interactive_help_center_detail', '99911', 'article img'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
+    }
+    expect(walk.found).toEqual({});
+  });
+
+  test(`the account's periphery has no serious accessibility fault (${lang})`, async ({ page }) => {
+    const walk = walker(page);
+    await atOpener(page, ACCOUNTS.jobSeeker, lang);
+    const pages: [string, string, string][] = [
+      ['binding', '/client/account_binding', '[role="button"]'],
+      ['bind phone', '/client/account_binding_mobile', 'input'],
+      ['password', '/client/change_password', 'input'],
+      ['privacy', '/client/privacy_settings', '[role="switch"]'],
+      ['blacklist', '/client/black_list', 'h2'],
+      ['blacklist search', '/client/black_add_select', '[role="listitem"]'],
+      ['greetings', '/client/greeting_words', '[role="switch"]'],
+      ['phrases', '/client/phrase', '[role="button"]'],
+      ['applied', '/client/applied_for', '[data-testid="applied-all"] [role="button"]'],
+      ['collections', '/client/collection', '[data-testid="collection-distance"]'],
+      ['seen', '/client/have_seen', '[data-testid="have-seen"] [role="button"]'],
+      ['who viewed me', '/client/mine_deliver', 'canvas'],
+      [
+        'viewing companies',
+        '/client/mine_search_enterprise',
+        '[data-testid="seen-me-companies"] img',
+      ],
+    ];
+    for (const [name, route, shown] of pages) {
+      await openRoute(page, route);
       await expectTop(page, route);
       await walk.check(name, topRoute(page).locator(shown));
     }

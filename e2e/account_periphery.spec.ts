@@ -4,6 +4,7 @@ import { lastCode, lastRequest } from './signin_helpers';
 import { resetServer, topRoute } from './helpers';
 import { lowContrastTexts } from './pages_helpers';
 import { openRoute, seekerAtOpenRoute, toast } from './home_helpers';
+import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -196,4 +197,39 @@ test('phrases: add, edit and delete, each read back from the server', async ({ p
   await edited.getByRole('button', { name: 'Delete' }).tap();
   await confirm(page);
   await expect(edited).toHaveCount(0);
+});
+
+test('phrases from the chat: its sheet opens the page, and shows the changes on return', async ({
+  browser,
+  request,
+}) => {
+  await request.post('/__test/im/clear');
+  const seeker = await openSide(browser, request, 'jobSeeker');
+  const page = seeker.page;
+  await request.post('/__test/im/seed', { data: { from: EMPLOYER, to: SEEKER, count: 1 } });
+  await openChat(page, EMPLOYER);
+  await chat(page).getByRole('button', { name: 'Emoji' }).click();
+  await chat(page).getByRole('button', { name: 'More' }).click();
+  await chat(page).getByRole('button', { name: 'Common words' }).click();
+  const panel = chat(page).getByTestId('phrases-panel');
+  await expect(panel.getByRole('button', { name: 'Thank you!' })).toBeVisible();
+  await panel.getByRole('button', { name: 'Settings' }).click();
+  await expectTop(page, '/client/phrase');
+
+  const popup = page.getByTestId('greeting-popup');
+  const block = topRoute(page).getByRole('listitem').filter({ hasText: 'Thank you!' });
+  await block.getByRole('button', { name: 'Edit' }).tap();
+  await popup.getByRole('textbox').fill('Thank you, talk soon!');
+  await popup.getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('button', { name: '+ Add common words' }).tap();
+  await popup.getByRole('textbox').fill('I can start next week.');
+  await popup.getByRole('button', { name: 'Save' }).tap();
+  await expect(topRoute(page).getByText('I can start next week.')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).tap();
+
+  await expectTop(page, '/chat/chat_page');
+  await expect(panel.getByRole('button', { name: 'I can start next week.' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Thank you, talk soon!' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Thank you!', exact: true })).toHaveCount(0);
+  await seeker.context.close();
 });

@@ -19,7 +19,7 @@ test('applications page by tab, each tab asking with its own status', async ({ p
   await expectTop(page, '/client/applied_for');
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('applied-all').getByRole('button').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Unsuitable' }).tap();
+  await page.getByRole('tab', { name: 'Unsuitable' }).tap();
   await expect(page.getByRole('tab', { name: 'Unsuitable' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -36,14 +36,59 @@ test('collections: distances from the device, and a collected company opens its 
   await expectTop(page, '/client/collection');
   const distances = page.getByTestId('collection-distance');
   await expect(distances.first()).toBeVisible();
-  // Every collected position has a map point near the device; none is measured from 0, 0.
+  // The newest has no map point; the next lie 3, 5 and 10 km from the device. None is
+  // measured from 0, 0.
+  await expect(distances.nth(3)).toHaveText('Distance 10 km');
   const texts = await distances.allTextContents();
-  expect(texts.filter((t) => /^Distance \d{1,3} km$/.test(t))).toHaveLength(texts.length);
-  await page.getByRole('button', { name: 'Collected company' }).tap();
+  expect(texts.slice(0, 4)).toEqual([
+    'Not too far',
+    'Distance 3 km',
+    'Distance 5 km',
+    'Distance 10 km',
+  ]);
+  expect(texts.slice(1).filter((t) => /^Distance \d{1,3} km$/.test(t))).toHaveLength(
+    texts.length - 1,
+  );
+  await page.getByRole('tab', { name: 'Collected company' }).tap();
   const company = page.getByTestId('collection-companyCollection').getByRole('button').first();
   await expect(company).toBeVisible();
   await company.tap();
   await expectTop(page, '/common/company_home');
+});
+
+test('every applications tab lists only rows of its status', async ({ page }) => {
+  await seekerAtOpenRoute(page);
+  await openRoute(page, '/client/applied_for');
+  await expectTop(page, '/client/applied_for');
+  for (const [tab, code, shown] of [
+    ['Read', 'haveRead', /^(Read|Suitable|Not suitable)$/],
+    ['Unread', 'unread', /^Not read$/],
+    ['Interest', 'Suitable', /^Suitable$/],
+    ['Unsuitable', 'inappropriate', /^Not suitable$/],
+  ] as const) {
+    await page.getByRole('tab', { name: tab, exact: true }).tap();
+    const rows = page.getByTestId(`applied-${code}`).getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const statuses = await rows.evaluateAll((list) =>
+      list.map((row) => row.querySelector('span:last-child')?.textContent ?? ''),
+    );
+    expect(statuses.filter((s) => shown.test(s))).toHaveLength(statuses.length);
+  }
+  expect(await lowContrastTexts(topRoute(page))).toEqual([]);
+});
+
+test('collected tips show their views and stay put when tapped', async ({ page }) => {
+  await seekerAtOpenRoute(page);
+  await openRoute(page, '/client/collection');
+  await expectTop(page, '/client/collection');
+  await page.getByRole('tab', { name: 'Collected tips' }).tap();
+  const tip = page
+    .getByTestId('collection-raidersCollection')
+    .getByText('Remote interviews: what to watch (4)');
+  await expect(tip).toBeVisible();
+  await tip.tap();
+  await expectTop(page, '/client/collection');
+  await expect(page.getByTestId('collection-raidersCollection')).toContainText(/👁 \d+/);
 });
 
 test('seen positions open their detail', async ({ page }) => {

@@ -16,6 +16,13 @@ test('who viewed me: the chart says its days and counts, and the positions list'
   const chart = page.getByRole('img', { name: /^My exposure: / });
   await expect(chart).toHaveAttribute('aria-label', /(\d\d-\d\d: [\d.–]+, ){6}\d\d-\d\d: [\d.–]+$/);
   await expect(chart.locator('canvas')).toBeVisible();
+  // The last day is today, and the week had views.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+  });
+  await expect(chart).toHaveAttribute('aria-label', new RegExp(`${today}: [\\d.]+$`));
+  await expect(chart).toHaveAttribute('aria-label', /: [1-9]/);
   await expect(page.getByTestId('seen-me-positions').getByText(/\S/).first()).toBeVisible();
   expect(await lowContrastTexts(topRoute(page))).toEqual([]);
 

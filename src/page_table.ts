@@ -156,6 +156,16 @@ export const pageRows: readonly PageRow[] = [
     () => import('./pages_client/company/company_reviews_add'),
   ),
 
+  // The help centre of the message board.
+  pageRow(
+    CommonRoutes.interactiveHelpCenter,
+    () => import('./pages_client/interactive/interactive_help_center'),
+  ),
+  pageRow(
+    CommonRoutes.interactiveHelpCenterDetail,
+    () => import('./pages_client/interactive/interactive_help_center_detail'),
+  ),
+
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),
   pageRow(

@@ -3,6 +3,8 @@
 // them, built by a seeded generator so every reset gives the same world (dates of the
 // interviews fall around the day of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
+import { recentApplications } from './application_seed.mjs';
+import { helpTree } from './help_seed.mjs';
 import { seedResumeExtras } from './resume_seed.mjs';
 import { LATER_INVITATIONS, laterInvitations, tabInterview } from './interview_seeds.mjs';
 import { seedBareCopies } from './received_copies.mjs';
@@ -204,8 +206,7 @@ import {
  * @typedef {{ id: number, postId: number, authorSeekerId: number | null,
  *   authorCompanyId: number | null, replyToCommentId: number | null, content: Tri,
  *   createdTime: string }} Comment
- * @typedef {{ id: number, parentId: number, level: number, title: Tri, content: Tri,
- *   children: HelpNode[] }} HelpNode
+ * @typedef {import('./help_seed.mjs').HelpNode} HelpNode
  * @typedef {{ id: number, value: string, title: Tri, description: Tri }} ReportType
  * @typedef {{ id: number, accountId: number, jobId: number, typeValue: string, content: string,
  *   pictures: string[], createdTime: string, result?: Tri }} Report
@@ -824,6 +825,7 @@ export function seedWorld(now = new Date()) {
         createdTime: day2024(300 + i, 11),
       }),
     );
+  applications.push(...recentApplications(positions, demo, now));
 
   /** @type {SeekerCollection[]} */
   const seekerCollections = seekers.slice(1, 26).map((s, i) => ({
@@ -1255,37 +1257,7 @@ export function seedWorld(now = new Date()) {
     }
   }
 
-  /** @type {HelpNode[]} */
-  const help = [
-    tri('账号与登录', 'Account and login', 'အကောင့်နှင့် ဝင်ရောက်ခြင်း'),
-    tri('求职', 'Finding a job', 'အလုပ်ရှာခြင်း'),
-    tri('招聘', 'Hiring', 'ဝန်ထမ်းခေါ်ခြင်း'),
-  ].map((title, a) => ({
-    id: 99901 + a * 100,
-    parentId: 0,
-    level: 1,
-    title,
-    content: same(''),
-    children: [0, 1, 2].map((b) => ({
-      id: 99901 + a * 100 + (b + 1) * 10,
-      parentId: 99901 + a * 100,
-      level: 2,
-      title: join(' ', title, same(String(b + 1))),
-      content: same(''),
-      children: [0, 1].map((c) => ({
-        id: 99901 + a * 100 + (b + 1) * 10 + c + 1,
-        parentId: 99901 + a * 100 + (b + 1) * 10,
-        level: 3,
-        title: join(' ', title, same(`${b + 1}.${c + 1}`)),
-        content: tri(
-          '请在“我的”页面中操作。',
-          'Open the Mine tab to do this.',
-          '“ကျွန်ုပ်” စာမျက်နှာတွင် လုပ်ဆောင်ပါ။',
-        ),
-        children: [],
-      })),
-    })),
-  }));
+  const help = helpTree();
 
   /** @type {ReportType[]} */
   const reportTypes = [

@@ -15,6 +15,7 @@ import { requireCode } from '../codes.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { collectedIds } from './common.mjs';
+import { TIPS, UNMAPPED_POSITIONS } from '../data/collection_seed.mjs';
 import { tri } from '../data/world_texts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { jobSeekerProfile } from './signin.mjs';
@@ -141,7 +142,8 @@ function seenChart(/** @type {number} */ seekerId) {
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(today.getTime() - (6 - i) * 86400000);
     const date = day.toISOString().slice(0, 10);
-    return { count: String(counts.get(date) ?? 0), time: date.slice(5) };
+    // A whole date: the client reads it as one and shows its month and day.
+    return { count: String(counts.get(date) ?? 0), time: date };
   });
 }
 
@@ -349,7 +351,9 @@ export default async function clientMine(app) {
         const p = state.world.positions.find((x) => x.id === id);
         if (!p) return [];
         // The work address's map point; a row without one carries no coordinates at all.
-        const place = state.world.addresses.find((a) => a.id === p.addressId);
+        const place = UNMAPPED_POSITIONS.has(p.id)
+          ? undefined
+          : state.world.addresses.find((a) => a.id === p.addressId);
         const located =
           place && Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
         return [
@@ -386,6 +390,23 @@ export default async function clientMine(app) {
             interviewScore: 0,
           },
         ];
+      });
+    } else {
+      rows = ids.flatMap((id) => {
+        const tip = TIPS.find((t) => t.id === id);
+        return tip
+          ? [
+              {
+                id: tip.id,
+                traceId: `bv_article:${tip.id}`,
+                name: tip.name,
+                title: tip.name,
+                createdTime: tip.createdTime,
+                hits: tip.hits,
+                orderValue: 0,
+              },
+            ]
+          : [];
       });
     }
     return ok(pageAnswer(request, 'ClientCollectionEntity', rows));

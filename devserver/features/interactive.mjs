@@ -371,21 +371,22 @@ export default async function interactive(app) {
       parentId: n.parentId,
       title: n.title,
       url: '',
-      value: String(n.id),
-      isExpand: false,
+      value: n.value ?? String(n.id),
+      isExpand: n.expanded === true,
     });
     return ok(world().help.map((n) => answer(request, 'InteractiveHelpCenterInfoEntity', node(n))));
   });
 
-  // A category's articles are the leaves under it; a leaf is its own article.
+  // A section's articles are the leaves under it; a leaf is its own article. A section is
+  // asked for by its key, and one without a key ("") has no articles.
   app.get('/api/jobSeeker/helpCenterInfo.do', async (request) => {
     signedIn(request);
-    const id = idOf(queryOf(request).id);
+    const key = String(queryOf(request).id ?? '');
     /** @type {HelpNode | undefined} */
     let found;
     const find = (/** @type {HelpNode[]} */ nodes) => {
       for (const n of nodes) {
-        if (n.id === id) found = n;
+        if (key !== '' && (n.value ?? String(n.id)) === key) found = n;
         else find(n.children);
       }
     };

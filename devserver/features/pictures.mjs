@@ -44,6 +44,14 @@ function seededFile(/** @type {string} */ path) {
     const post = world.posts.find((p) => p.pictures.includes(`/static/${path}`));
     return post ? png(scenePicture(post.id, 320, 240)) : undefined;
   }
+  m = /^help\/(\d+)\.png$/.exec(path);
+  if (m) {
+    const picture = `/static/${path}`;
+    /** @type {(nodes: import('../data/help_seed.mjs').HelpNode[]) => boolean} */
+    const shows = (nodes) =>
+      nodes.some((n) => n.content.en.includes(`"${picture}"`) || shows(n.children));
+    return shows(world.help) ? png(scenePicture(Number(m[1]), 320, 180)) : undefined;
+  }
   m = /^resume\/(\d+)\.pdf$/.exec(path);
   if (m) {
     const file = world.resumeFiles.find((f) => f.file.path === `/static/${path}`);

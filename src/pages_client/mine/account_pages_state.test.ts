@@ -261,6 +261,48 @@ describe('password change', () => {
   });
 });
 
+describe('a second tap while one is under way', () => {
+  it.each([
+    [
+      'saving the password',
+      'POST /api/user/changePassword.do',
+      (navigator: ReturnType<typeof fakeNavigator>) => {
+        const state = new ClientChangePasswordState({
+          navigator,
+          confirm: yes,
+          encrypt: async (text) => `sealed(${text})`,
+        });
+        state.onTyped('current', 'old');
+        state.onTyped('fresh', 'new');
+        state.onTyped('again', 'new');
+        return { state, tap: () => state.save() };
+      },
+    ],
+    [
+      'binding the phone',
+      'POST /api/user/bindPhoneOrEmail.do',
+      (navigator: ReturnType<typeof fakeNavigator>) => {
+        const state = new ClientAccountBindEditState({ navigator, kind: 'mobile', confirm: yes });
+        state.onAccount('0977');
+        state.onCode('55');
+        return { state, tap: () => state.submit() };
+      },
+    ],
+  ] as const)('%s sends once and leaves once', async (_, route, make) => {
+    const sent = fakeHttp({
+      'GET /getRsaPublicKey.do': ok({ publicKey: 'k', captcha: 't' }),
+      [route]: ok(),
+    });
+    const navigator = fakeNavigator(['/main/client_home', '/client/settings', '/client/page']);
+    const { state, tap } = make(navigator);
+    state._attach();
+    await Promise.all([tap(), tap()]);
+    await tap();
+    expect(sent.to(route)).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
+
 describe('phone and e-mail binding', () => {
   const SEND = 'POST /sendCaptcha.do';
   const BIND = 'POST /api/user/bindPhoneOrEmail.do';

@@ -78,16 +78,22 @@ export class ClientGreetingWordsState extends BaseState<GreetingPageProps> {
     await this._getGreetingWordsList();
   };
 
-  /** Flips the automatic greeting on the server, then reads it back. */
-  private flip = async (): Promise<void> => {
-    try {
-      await ClientMineGreetingDao.setGreetingWordsStatus();
-    } catch (error) {
-      reportUncaughtError(error);
-      return;
-    }
-    await this._getGreetingStatus();
-  };
+  private flipping: Promise<void> | undefined;
+
+  /**
+   * Flips the automatic greeting on the server, then reads it back. The flip takes no value,
+   * so a second tap before the first is read back would undo it: it joins the first instead.
+   */
+  private flip = (): Promise<void> =>
+    (this.flipping ??= (async () => {
+      try {
+        await ClientMineGreetingDao.setGreetingWordsStatus();
+      } catch (error) {
+        reportUncaughtError(error);
+        return;
+      }
+      await this._getGreetingStatus();
+    })().finally(() => (this.flipping = undefined)));
 
   /** The switch's new value is not used: the server flips its own. */
   onSwitch = async (): Promise<void> => {

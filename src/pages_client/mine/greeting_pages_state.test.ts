@@ -119,6 +119,29 @@ describe('greeting page', () => {
   });
 
   it.each([
+    ['the switch tapped twice', (s: ClientGreetingWordsState) => s.onSwitch()],
+    [
+      'the chosen greeting tapped twice',
+      (s: ClientGreetingWordsState) => s.select(s.greetings[0]!),
+    ],
+  ])('%s while the greeting is on flips it once', async (_, tap) => {
+    const sent = fakeHttp({
+      [LIST]: ok(greetings('g1')),
+      [STATUS]: [ok(true), ok(false)],
+      [UPDATE]: ok(true),
+      [FLIP]: ok(false),
+    });
+    const state = opened((navigator) => new ClientGreetingWordsState({ navigator }));
+    await flushPromises();
+    await Promise.all([tap(state), tap(state)]);
+    expect(sent.to(FLIP)).toHaveLength(1);
+    expect(state.status).toBe(false);
+    // Once read back, the next tap flips again.
+    await state.onSwitch();
+    expect(sent.to(FLIP)).toHaveLength(2);
+  });
+
+  it.each([
     ['off', false],
     ['on', true],
   ])('with none chosen and the status %s the switch is refused', async (_, on) => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { cx } from '../../styles/class_names';
-import { AlphaButton } from '../../widgets/base/alpha_button';
 import type { ListTab } from './client_mine_lists_state';
 import styles from './client_mine_lists.module.css';
 
@@ -21,16 +20,17 @@ export function MineListTabs({
     <div className={styles.page}>
       <div role="tablist" className={styles.tabBar}>
         {tabs.map((t, i) => (
-          <div
+          // The tab itself is the control: a button inside a tab is a control in a control.
+          <button
             key={t.code}
+            type="button"
             role="tab"
             aria-selected={i === selected}
             className={cx(styles.tab, i === selected && styles.tabOn)}
+            onClick={() => onSelect(i)}
           >
-            <AlphaButton onTap={() => onSelect(i)} className={styles.tabButton}>
-              {t.label()}
-            </AlphaButton>
-          </div>
+            {t.label()}
+          </button>
         ))}
       </div>
       <div className={styles.listArea} key={tab.code}>

@@ -375,6 +375,8 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
       className={styles.scroll}
       data-testid="list-scroll"
       data-item-count={items.length}
+      // Rows that are no controls still scroll by keyboard once the list itself takes focus.
+      tabIndex={0}
       onScroll={onScroll}
     >
       <div className={styles.content}>
