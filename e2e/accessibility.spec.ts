@@ -174,6 +174,8 @@ for (const lang of LANGUAGES) {
         '[data-testid="interview-list-all"] [role="button"]',
       ],
       ['interview detail', '/client/interview_detail', '93101', 'h1:not(:empty)'],
+      // No camera in this browser: the page says so and keeps its gallery button.
+      ['scan', '/client/mine_scan', undefined, '[data-camera="failed"]'],
     ];
     for (const [name, route, argument, shown] of pages) {
       await openRoute(page, route, argument);

@@ -26,6 +26,8 @@ export default function ClientMineScan() {
             data-testid="scan-camera"
             data-camera={state.camera}
             data-paused={state.asking || undefined}
+            data-sightings={state.sightings}
+            data-pictures-read={state.picturesRead}
           />
           {state.camera === 'failed' ? (
             <p className={styles.failed} role="status">

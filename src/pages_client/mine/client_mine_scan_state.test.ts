@@ -199,6 +199,16 @@ describe('scanning with the camera', () => {
     },
   );
 
+  it('shows the start of a very long address and opens the whole of it', async () => {
+    const { camera, asked, opened, answer } = await openPage();
+    const long = `https://example.com/${'a'.repeat(2000)}`;
+    camera.show(long);
+    await flushPromises();
+    expect(asked[0]!.note).toBe(`${long.slice(0, 299)}…`);
+    await answer('10001');
+    expect(opened).toEqual([long]);
+  });
+
   it('says the camera is refused, and still reads pictures', async () => {
     const camera = fakeCamera({ refuse: true });
     const { state, asked, pick } = await openPage(camera);

@@ -7,7 +7,7 @@ import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
 } from '../../pages/common/common_confirm_dialog';
-import { ScanRepeats, scannedLink } from './scan_link';
+import { ScanRepeats, scannedLink, shownLink } from './scan_link';
 
 export interface ClientMineScanProps extends PageProps {
   confirm?: typeof showCommonConfirmDialog;
@@ -27,6 +27,9 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
   /** The flash-off icon shows while this is true (after an odd number of taps). */
   torchOn = false;
   asking = false;
+  /** Texts the camera has read and pictures read to the end: what a watcher waits on. */
+  sightings = 0;
+  picturesRead = 0;
 
   private view: QrLiveView | undefined;
   private started = false;
@@ -63,6 +66,7 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
 
   onScanned(text: string): void {
     if (this.asking || !this.mounted) return;
+    this.setState(() => this.sightings++);
     if (!this.repeats.fresh(text)) return;
     const link = scannedLink(text);
     if (link !== undefined) void this.ask(link);
@@ -92,6 +96,7 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
         .qrScanner.decodePicture(picked)
         .catch(() => undefined);
       const link = text === undefined ? undefined : scannedLink(text);
+      this.setState(() => this.picturesRead++);
       if (link !== undefined && this.mounted && !this.asking) await this.ask(link);
     } finally {
       this.picking = false;
@@ -104,7 +109,7 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
     await this.view?.pause().catch(() => undefined);
     const answer = await (this.props.confirm ?? showCommonConfirmDialog)({
       content: setLanguage('scan_link_question'),
-      note: link,
+      note: shownLink(link),
     });
     // Leaving the page closes the question too: nothing opens, the camera is already closed.
     if (!this.mounted) return;

@@ -14,6 +14,14 @@ export function scannedLink(text: string): string | undefined {
   return url.hostname === '' ? undefined : url.href;
 }
 
+/** How much of an address the question shows: its start names where it leads. */
+export const SHOWN_LINK_LENGTH = 300;
+
+/** The address as the question shows it: a long one cut, so the answers stay on screen. */
+export function shownLink(link: string): string {
+  return link.length > SHOWN_LINK_LENGTH ? `${link.slice(0, SHOWN_LINK_LENGTH - 1)}…` : link;
+}
+
 /**
  * Tells a new text from the one the camera keeps reading while a code stays in view: the same
  * text is a repeat until it has not been seen for `quietMs`.

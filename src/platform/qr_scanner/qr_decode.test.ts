@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { qrLayout } from '../../../scripts/qr_pictures.mjs';
-import { decodePixels, luminance } from './qr_decode';
+import { decodePixels, halve, luminance } from './qr_decode';
 
 /** RGBA pixels of a code; light pixels as `paper` (transparent black stands for a PNG's clear). */
 function pixels(
@@ -25,6 +25,17 @@ describe('reading a QR code from pixels', () => {
       'https://example.com/far',
       { width: 900, height: 700, scale: 3 },
     ],
+    // Modules far larger than the reader's blocks: found only at a smaller size.
+    [
+      'a code of large modules',
+      'https://jobs.example.com/p?id=40004&from=qr',
+      { width: 480, height: 480, scale: 8 },
+    ],
+    [
+      'a code filling a photo',
+      'https://example.com/near',
+      { width: 1600, height: 1200, scale: 36 },
+    ],
   ])('reads %s', (_, text, options) => {
     const { rgba, width, height } = pixels(text, options);
     expect(decodePixels(rgba, width, height, true)).toBe(text);
@@ -37,6 +48,15 @@ describe('reading a QR code from pixels', () => {
       i % 4 === 3 ? 255 : (i * 37) % 251,
     );
     expect(decodePixels(rgba, width, height, true)).toBeUndefined();
+  });
+
+  it('halves a picture by the mean of each four pixels, dropping an odd last row and column', () => {
+    const grey = Uint8ClampedArray.from([0, 255, 10, 9, 255, 0, 30, 9, 7, 7, 7, 7]);
+    expect(halve(grey, 4, 3)).toEqual({
+      grey: Uint8ClampedArray.from([128, 15]),
+      width: 2,
+      height: 1,
+    });
   });
 
   it('refuses a buffer shorter than its pixels', () => {

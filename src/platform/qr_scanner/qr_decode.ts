@@ -44,12 +44,43 @@ export function decodeGrey(
   }
 }
 
-/** The QR code's text in RGBA pixels, or undefined. */
+/** The picture at half its width and height, each pixel the mean of four. */
+export function halve(grey: Uint8ClampedArray, width: number, height: number) {
+  const w = width >> 1;
+  const h = height >> 1;
+  const half = new Uint8ClampedArray(w * h);
+  for (let y = 0; y < h; y++) {
+    const top = 2 * y * width;
+    const bottom = top + width;
+    for (let x = 0; x < w; x++) {
+      const i = 2 * x;
+      half[y * w + x] =
+        (grey[top + i]! + grey[top + i + 1]! + grey[bottom + i]! + grey[bottom + i + 1]! + 2) >> 2;
+    }
+  }
+  return { grey: half, width: w, height: h };
+}
+
+/** Halving stops before the picture's short side falls under this. */
+const SMALLEST_SIDE = 120;
+
+/**
+ * The QR code's text in RGBA pixels, or undefined. The reader's local thresholds miss codes
+ * whose modules are much larger than its blocks (a code filling a photo), so a picture that
+ * reads nothing is read again at half size, down to a small one: each try costs a quarter of
+ * the one before.
+ */
 export function decodePixels(
   rgba: Uint8ClampedArray,
   width: number,
   height: number,
   thorough = false,
 ): string | undefined {
-  return decodeGrey(luminance(rgba, width, height), width, height, thorough);
+  let level = { grey: luminance(rgba, width, height), width, height };
+  for (;;) {
+    const text = decodeGrey(level.grey, level.width, level.height, thorough);
+    if (text !== undefined) return text;
+    if (Math.min(level.width, level.height) < SMALLEST_SIDE * 2) return undefined;
+    level = halve(level.grey, level.width, level.height);
+  }
 }
