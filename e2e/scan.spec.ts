@@ -115,10 +115,9 @@ test.describe('the camera', () => {
     await expect(question(page)).toHaveCount(0);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     // The code stays in view: the camera reads it again and again, and asks no more.
-    const seen = Number(await camera(page).getAttribute('data-sightings'));
-    await expect
-      .poll(async () => Number(await camera(page).getAttribute('data-sightings')))
-      .toBeGreaterThanOrEqual(seen + 3);
+    const reads = async () => Number((await video.getAttribute('data-reads')) ?? 0);
+    const seen = await reads();
+    await expect.poll(reads).toBeGreaterThanOrEqual(seen + 3);
     await expect(question(page)).toHaveCount(0);
     expect(await opened(page)).toEqual([]);
 

@@ -26,7 +26,6 @@ export default function ClientMineScan() {
             data-testid="scan-camera"
             data-camera={state.camera}
             data-paused={state.asking || undefined}
-            data-sightings={state.sightings}
             data-pictures-read={state.picturesRead}
           />
           {state.camera === 'failed' ? (

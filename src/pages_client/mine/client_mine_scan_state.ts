@@ -27,8 +27,7 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
   /** The flash-off icon shows while this is true (after an odd number of taps). */
   torchOn = false;
   asking = false;
-  /** Texts the camera has read and pictures read to the end: what a watcher waits on. */
-  sightings = 0;
+  /** Pictures read to the end: what a watcher waits on. */
   picturesRead = 0;
 
   private view: QrLiveView | undefined;
@@ -66,7 +65,6 @@ export class ClientMineScanState extends BaseState<ClientMineScanProps> {
 
   onScanned(text: string): void {
     if (this.asking || !this.mounted) return;
-    this.setState(() => this.sightings++);
     if (!this.repeats.fresh(text)) return;
     const link = scannedLink(text);
     if (link !== undefined) void this.ask(link);

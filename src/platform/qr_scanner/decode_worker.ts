@@ -1,11 +1,13 @@
 // Reads QR codes off the page's thread: a camera frame or a picture file in, its text out.
 import { decodePixels } from './qr_decode';
-import type { DecodeAnswer, DecodeAsk } from './decode_messages';
+import type { CameraFrame, DecodeAnswer, DecodeAsk } from './decode_messages';
 
 /** Pictures are read at most this large first; a code a photo shows whole reads at that size. */
 const FIRST_SIDE = 1600;
+/** Camera frames are read at most this large: a code that fills the view still reads. */
+const FRAME_SIDE = 960;
 
-function read(source: ImageBitmap, width: number, height: number, thorough: boolean) {
+function read(source: CanvasImageSource, width: number, height: number, thorough: boolean) {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
@@ -27,9 +29,12 @@ async function readFile(file: Blob): Promise<string | undefined> {
   }
 }
 
-function readFrame(frame: ImageBitmap): string | undefined {
+function readFrame(frame: CameraFrame): string | undefined {
   try {
-    return read(frame, frame.width, frame.height, false);
+    const width = 'displayWidth' in frame ? frame.displayWidth : frame.width;
+    const height = 'displayHeight' in frame ? frame.displayHeight : frame.height;
+    const scale = Math.min(1, FRAME_SIDE / Math.max(width, height));
+    return read(frame, Math.round(width * scale), Math.round(height * scale), false);
   } finally {
     frame.close();
   }

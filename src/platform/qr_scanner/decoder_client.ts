@@ -1,6 +1,6 @@
-import type { DecodeAnswer, DecodeAsk } from './decode_messages';
+import type { CameraFrame, DecodeAnswer, DecodeAsk } from './decode_messages';
 
-type Ask = { kind: 'frame'; frame: ImageBitmap } | { kind: 'file'; file: Blob };
+type Ask = { kind: 'frame'; frame: CameraFrame } | { kind: 'file'; file: Blob };
 
 /** Hands frames and pictures to the decoding worker, one answer per ask, in any order. */
 export class DecoderClient {

@@ -1,8 +1,7 @@
+import type { CameraFrame } from './decode_messages';
 import { DecoderClient, decoderWorker } from './decoder_client';
 import type { QrLiveView, QrScannerLayer } from './types';
 
-/** Frames larger than this are read scaled down: a code that fills the view still reads. */
-const FRAME_SIDE = 960;
 /** At most this often a frame goes to the decoder; one is read at a time. */
 const FRAME_GAP_MS = 120;
 
@@ -10,12 +9,28 @@ export const pictureDecoder = new DecoderClient(decoderWorker);
 
 type TorchSet = MediaTrackConstraintSet & { torch?: boolean };
 
+/**
+ * The frame the video shows. A video frame is handed to the worker as it is, so the page's
+ * thread neither copies nor converts its pixels; a bitmap copy is the fallback.
+ */
+async function grabFrame(video: HTMLVideoElement): Promise<CameraFrame> {
+  if (typeof VideoFrame === 'function') {
+    try {
+      return new VideoFrame(video);
+    } catch {
+      // A frame the browser will not wrap (none decoded yet, or no support): copy it.
+    }
+  }
+  return createImageBitmap(video);
+}
+
 class CameraView implements QrLiveView {
   readonly hasTorch: boolean;
   private paused = false;
   private stopped = false;
   private reading = false;
   private torchOn = false;
+  private reads = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -40,16 +55,16 @@ class CameraView implements QrLiveView {
     if (!this.paused && !this.reading && video.readyState >= 2 && video.videoWidth > 0) {
       this.reading = true;
       try {
-        const scale = Math.min(1, FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
-        const frame = await createImageBitmap(video, {
-          resizeWidth: Math.round(video.videoWidth * scale),
-          resizeHeight: Math.round(video.videoHeight * scale),
-        });
+        const frame = await grabFrame(video);
         if (this.stopped) frame.close();
         else {
           const text = await this.decoder.decode({ kind: 'frame', frame });
           // A frame taken before a pause is not reported after it.
-          if (text !== undefined && !this.paused && !this.stopped) this.onText(text);
+          if (text !== undefined && !this.paused && !this.stopped) {
+            // Counted on the video itself, for whoever watches the camera work (tests).
+            this.video.dataset.reads = String(++this.reads);
+            this.onText(text);
+          }
         }
       } catch {
         // A frame the browser could not hand over; the next one is tried.
