@@ -42,34 +42,45 @@ async function watchPage(page: Page) {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function openScan(page: Page) {
+/** What the page says in each language the journeys run in. */
+const WORDS = {
+  en: { title: 'Scan it', album: 'Album', ask: 'Open this link?', yes: 'Save' },
+  my: { title: 'စကင်ဖတ်မည်', album: 'အယ်လ်ဘမ်', ask: 'ဤလင့်ခ်ကို ဖွင့်မလား။', yes: 'သိမ်းမည်' },
+} as const;
+type Lang = keyof typeof WORDS;
+
+async function openScan(page: Page, lang: Lang = 'en') {
   await watchPage(page);
-  await seekerAtOpenRoute(page);
+  await seekerAtOpenRoute(page, lang);
   await openRoute(page, '/client/mine_scan');
   await expectTop(page, '/client/mine_scan');
-  await expect(topRoute(page).getByRole('heading', { name: 'Scan it' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: WORDS[lang].title })).toBeVisible();
 }
 
-async function pickPicture(page: Page, file: string) {
+async function pickPicture(page: Page, file: string, lang: Lang = 'en') {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Album' }).tap();
+  await page.getByRole('button', { name: WORDS[lang].album }).tap();
   await (await chooser).setFiles(join(dir, file));
 }
 
 const question = (page: Page) => page.getByTestId('confirm-dialog');
 const camera = (page: Page) => page.getByTestId('scan-camera');
 
-test('a gallery picture of a web address asks first, then opens it outside', async ({ page }) => {
-  await openScan(page);
-  await pickPicture(page, 'link.png');
-  await expect(question(page)).toContainText('Open this link?');
-  await expect(question(page)).toContainText(JOB_LINK);
-  expect(await opened(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Save' }).tap();
-  await expect(question(page)).toHaveCount(0);
-  await expect.poll(() => opened(page)).toEqual([JOB_LINK]);
-  await expectTop(page, '/client/mine_scan');
-});
+for (const lang of ['en', 'my'] as const) {
+  test(`a gallery picture of a web address asks first, then opens it outside (${lang})`, async ({
+    page,
+  }) => {
+    await openScan(page, lang);
+    await pickPicture(page, 'link.png', lang);
+    await expect(question(page)).toContainText(WORDS[lang].ask);
+    await expect(question(page)).toContainText(JOB_LINK);
+    expect(await opened(page)).toEqual([]);
+    await page.getByRole('button', { name: WORDS[lang].yes }).tap();
+    await expect(question(page)).toHaveCount(0);
+    await expect.poll(() => opened(page)).toEqual([JOB_LINK]);
+    await expectTop(page, '/client/mine_scan');
+  });
+}
 
 test('a code of plain words opens nothing and asks nothing', async ({ page }) => {
   await openScan(page);
