@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webQrScanner } from './web_scanner';
+import { pictureDecoder, webQrScanner } from './web_scanner';
 
 /** A camera stream of one video track, with or without a torch. */
 function fakeStream({ torch = true } = {}) {
@@ -61,15 +61,17 @@ describe('the browser camera', () => {
     await view.stop();
   });
 
-  it('closes the camera and removes its view on stop, once', async () => {
+  it('closes the camera, its reader and its view on stop, once', async () => {
     const { stream, track } = fakeStream();
     withCamera(stream);
     const host = document.createElement('div');
     const view = await webQrScanner.startLive(host, () => undefined);
+    const closed = vi.spyOn(pictureDecoder, 'close');
     expect(host.querySelectorAll('video')).toHaveLength(1);
     await view.stop();
     await view.stop();
     expect(track.readyState).toBe('ended');
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(host.querySelectorAll('video')).toHaveLength(0);
     await view.resume();
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);

@@ -102,6 +102,8 @@ class CameraView implements QrLiveView {
     this.video.pause();
     this.video.srcObject = null;
     this.video.remove();
+    // The reader's memory goes with the camera; a later scan starts a new worker.
+    this.decoder.close();
   }
 }
 
