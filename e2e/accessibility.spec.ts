@@ -191,6 +191,8 @@ for (const lang of LANGUAGES) {
     await atOpener(page, ACCOUNTS.jobSeeker, lang);
     const pages: [string, string, string][] = [
       ['binding', '/client/account_binding', '[role="button"]'],
+      // No camera in this browser: the page says so and keeps its gallery button.
+      ['scan', '/client/mine_scan', '[data-camera="failed"]'],
       ['bind phone', '/client/account_binding_mobile', 'input'],
       ['password', '/client/change_password', 'input'],
       ['privacy', '/client/privacy_settings', '[role="switch"]'],

@@ -243,6 +243,7 @@ export const pageRows: readonly PageRow[] = [
   pageRow(ClientRoutes.blackAddSelect, () => import('./pages_client/mine/client_black_add_select')),
   pageRow(ClientRoutes.greetingWords, () => import('./pages_client/mine/client_greeting_words')),
   pageRow(ClientRoutes.phrase, () => import('./pages_client/mine/client_phrase_list')),
+  pageRow(ClientRoutes.mineScan, () => import('./pages_client/mine/client_mine_scan')),
   pageRow(ClientRoutes.appliedFor, () => import('./pages_client/mine/client_applied_for')),
   pageRow(ClientRoutes.collection, () => import('./pages_client/mine/client_collection')),
   pageRow(ClientRoutes.haveSeen, () => import('./pages_client/mine/client_have_seen')),

@@ -30,6 +30,7 @@ import type { TabCoordinationLayer } from './tab_lock';
 import type { AudioLayer } from './audio/types';
 import { lazyAudio } from './audio/lazy_audio';
 import { lazyLayer, loadAhead } from './lazy_layer';
+import { lazyQrScanner, type QrScannerLayer } from './qr_scanner';
 
 /** Every platform service the app reaches, in one place so tests can replace any of them. */
 export interface PlatformLayers {
@@ -61,6 +62,8 @@ export interface PlatformLayers {
   tabs: TabCoordinationLayer;
   /** Microphone, voice recorder and voice player. */
   audio: AudioLayer;
+  /** The camera's QR reader and the reader of a picture's code. */
+  qrScanner: QrScannerLayer;
 }
 
 const messagingCode = () => import('./messaging/browser_client');
@@ -115,6 +118,7 @@ function defaults(): PlatformLayers {
       ['exclusive', 'claim'],
     ),
     audio: lazyAudio(() => audioCode().then((m) => m.defaultAudio())),
+    qrScanner: lazyQrScanner,
   };
 }
 

@@ -64,6 +64,8 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
     args: chromiumArgs,
   });
   return {
+    /** The app's build, for benchmarks that read its files. */
+    appDir: join(dir, 'app'),
     origin: `http://127.0.0.1:${PORT}`,
     baselineOrigin: `http://127.0.0.1:${PORT + 1}`,
     browser,

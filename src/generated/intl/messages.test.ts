@@ -1246,9 +1246,9 @@ const MY_LATIN: string[] = [
 ];
 
 describe('key sets', () => {
-  it.each(langs)('%s holds 1,142 well-formed keys in ascending character-code order', (lang) => {
+  it.each(langs)('%s holds 1,144 well-formed keys in ascending character-code order', (lang) => {
     const keys = Object.keys(tables[lang]);
-    expect(keys).toHaveLength(1142);
+    expect(keys).toHaveLength(1144);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1]! < key));
     expect(outOfOrder).toEqual([]);
     expect(keys.filter((key) => !/^[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*$/.test(key))).toEqual([]);
@@ -1263,7 +1263,7 @@ describe('key sets', () => {
   });
 
   it('gives every key its own field name', () => {
-    expect(new Set(Object.keys(zh).map(fieldName)).size).toBe(1142);
+    expect(new Set(Object.keys(zh).map(fieldName)).size).toBe(1144);
   });
 
   it('holds only non-empty texts', () => {

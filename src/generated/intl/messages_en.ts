@@ -972,6 +972,9 @@ const messages: Readonly<Record<string, string>> = {
   salary_order: 'Salary sorting',
   salary_requirements: 'Salary',
   save: 'Save',
+  // The QR scan page.
+  scan_link_question: 'Open this link?',
+  scan_torch: 'Flashlight',
   school_recruit_full_time: 'Full-time',
   school_recruit_index_search: 'Search campus positions',
   school_recruit_index_title: 'Campus Recruitment',

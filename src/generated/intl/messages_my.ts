@@ -972,6 +972,9 @@ const messages: Readonly<Record<string, string>> = {
   salary_order: 'လစာအလိုက် စီမည်',
   salary_requirements: 'လစာ',
   save: 'သိမ်းမည်',
+  // The QR scan page.
+  scan_link_question: 'ဤလင့်ခ်ကို ဖွင့်မလား။',
+  scan_torch: 'ဓာတ်မီး',
   school_recruit_full_time: 'အချိန်ပြည့်',
   school_recruit_index_search: 'ကျောင်းသားခေါ်ယူမှု အလုပ်နေရာများ ရှာမည်',
   school_recruit_index_title: 'ကျောင်းသား ခေါ်ယူမှု',

@@ -972,6 +972,9 @@ const messages: Readonly<Record<string, string>> = {
   salary_order: '薪资排序',
   salary_requirements: '薪资',
   save: '保存',
+  // The QR scan page.
+  scan_link_question: '是否打开此链接？',
+  scan_torch: '手电筒',
   school_recruit_full_time: '全职',
   school_recruit_index_search: '搜索校招职位',
   school_recruit_index_title: '校园招聘',
