@@ -7,9 +7,11 @@ export const BOARD_TEXT_LIMIT = 1600;
  * The selection's base: where the user started it, which is its end for a backward selection.
  * A field without a selection counts as -1.
  */
-export function selectionBase(
-  field: Pick<HTMLTextAreaElement, 'selectionStart' | 'selectionEnd' | 'selectionDirection'>,
-): number {
+export function selectionBase(field: {
+  selectionStart: number | null;
+  selectionEnd: number | null;
+  selectionDirection: string | null;
+}): number {
   const { selectionStart, selectionEnd, selectionDirection } = field;
   if (selectionStart === null) return -1;
   return selectionDirection === 'backward' ? (selectionEnd ?? selectionStart) : selectionStart;
