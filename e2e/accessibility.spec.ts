@@ -157,6 +157,16 @@ for (const lang of LANGUAGES) {
       ['company reviews', '/common/company_reviews_list', '30001', 'article'],
       ['review form', '/common/company_reviews_add', '30001', '[data-testid="review-save"]'],
       ['directory', '/common/company_list_all', undefined, '[data-testid="company-row"]'],
+      // The message board
+      ['board', '/common/interactive_message_list', undefined, '[data-testid="board-post"]'],
+      ['post', '/common/interactive_message_detail', '99501', '[data-testid="board-comment-row"]'],
+      ['new post', '/common/interactive_message_add', undefined, '[data-testid="board-avatar"]'],
+      [
+        'board notices',
+        '/common/interactive_message_manage',
+        undefined,
+        '[data-testid="board-notice"]',
+      ],
       ['settings', '/client/settings', undefined, '[role="list"]'],
       [
         'personal info',

@@ -24,7 +24,8 @@ type Row = InteractiveMessageManageInfoEntity;
 function NotificationRow({ row }: { row: Row }) {
   const view = notificationView(row);
   return (
-    <div className={styles.notice} data-testid="board-notice">
+    // Focusable, so that the list can be scrolled from the keyboard.
+    <article tabIndex={0} className={styles.notice} data-testid="board-notice">
       <BoardAvatar path={view.avatar} />
       <div className={styles.noticeBody}>
         <div className={styles.heading}>{view.heading}</div>
@@ -32,7 +33,7 @@ function NotificationRow({ row }: { row: Row }) {
         {view.comment !== undefined && <div className={styles.comment}>{view.comment}</div>}
         <div className={styles.quote}>{row.content}</div>
       </div>
-    </div>
+    </article>
   );
 }
 
