@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InteractiveInfoEntity } from '../../model/client/interactive/interactive_info_entity';
 import { LanguageUtils } from '../../utils/language_utils';
@@ -20,12 +20,16 @@ describe('board post row', () => {
       'Lotus',
       'HR',
     ],
-  ])('names %s, with the default logo where no picture is', (_name, values, name, line) => {
+  ])('names %s, with the default logo where no picture is', async (_name, values, name, line) => {
     row(values);
     expect(screen.getByTestId('board-author-name').textContent).toBe(name);
     expect(screen.getByTestId('board-author-line').textContent).toBe(line);
-    const logo = screen.getByTestId('board-avatar').querySelector('img');
-    expect(logo?.getAttribute('src')).toContain('ic_logo_bg.png');
+    // The picture comes after the row's first paint.
+    const avatar = screen.getByTestId('board-avatar');
+    expect(avatar.querySelector('img')).toBeNull();
+    await waitFor(() =>
+      expect(avatar.querySelector('img')?.getAttribute('src')).toContain('ic_logo_bg.png'),
+    );
   });
 
   it('opens the post from its text or its ground, but not from the like or comment button', () => {

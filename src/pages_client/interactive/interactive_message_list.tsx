@@ -100,9 +100,8 @@ export default function InteractiveMessageList(
             <PaginationListView<InteractiveInfoEntity>
               stateKey={state.listKey}
               loader={state.loader}
-              estimateRowHeight={200}
+              estimateRowHeight={269}
               data-testid="board-list"
-              itemKey={(post, i) => `${post.id}-${i}`}
               itemBuilder={(items, i) => {
                 const post = items[i]!;
                 return (
