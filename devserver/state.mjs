@@ -9,6 +9,7 @@ import { seedWorld } from './data/world.mjs';
 import { seedEmployerChats } from './data/employer_chat_seeds.mjs';
 import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
+import { seedBoard } from './data/board_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
 
 /**
@@ -108,6 +109,7 @@ function seed() {
   const world = enrichCompanies(seedWorld());
   seedTalentExtras(world);
   seedPositionForm(world);
+  seedBoard(world);
   return {
     core: { crashReports: [], faults: [] },
     auth: {

@@ -218,6 +218,26 @@ for (const lang of LANGUAGES) {
     expect(walk.found).toEqual({});
   });
 
+  test(`the message board has no serious accessibility fault (${lang})`, async ({ page }) => {
+    const walk = walker(page);
+    await atOpener(page, ACCOUNTS.jobSeeker, lang);
+    const pages: [string, string, unknown, string][] = [
+      ['board', '/common/interactive_message_list', undefined, '[data-testid="board-post"]'],
+      ['post', '/common/interactive_message_detail', '99501', '[data-testid="board-comment-row"]'],
+      ['new post', '/common/interactive_message_add', undefined, '[data-testid="board-avatar"]'],
+      ['notices', '/common/interactive_message_manage', undefined, '[data-testid="board-notice"]'],
+    ];
+    for (const [name, route, argument, shown] of pages) {
+      await openRoute(page, route, argument);
+      await expectTop(page, route);
+      await walk.check(name, topRoute(page).locator(shown));
+    }
+    await openRoute(page, '/common/interactive_message_list');
+    await topRoute(page).getByTestId('board-comment').first().tap();
+    await walk.check('comment pop-up', page.getByTestId('board-comment-popup'));
+    expect(walk.found).toEqual({});
+  });
+
   test(`the employer's pages have no serious accessibility fault (${lang})`, async ({ page }) => {
     const walk = walker(page);
     await home(page, ACCOUNTS.auditedCompany, lang);

@@ -165,6 +165,23 @@ export const pageRows: readonly PageRow[] = [
     CommonRoutes.interactiveHelpCenterDetail,
     () => import('./pages_client/interactive/interactive_help_center_detail'),
   ),
+  // The message board
+  pageRow(
+    CommonRoutes.interactiveMessageList,
+    () => import('./pages_client/interactive/interactive_message_list'),
+  ),
+  pageRow(
+    CommonRoutes.interactiveMessageDetail,
+    () => import('./pages_client/interactive/interactive_message_detail'),
+  ),
+  pageRow(
+    CommonRoutes.interactiveMessageAdd,
+    () => import('./pages_client/interactive/interactive_message_add'),
+  ),
+  pageRow(
+    CommonRoutes.interactiveMessageManage,
+    () => import('./pages_client/interactive/interactive_message_manage'),
+  ),
 
   pageRow(PositionRoutes.main, () => import('./pages_client/position/position_main_page')),
   pageRow(PositionRoutes.search, () => import('./pages_client/position/position_search_page')),

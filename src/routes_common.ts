@@ -28,6 +28,7 @@ export const CommonRoutes = routeGroup({
   }),
   interactiveMessageAdd: route('/common/interactive_message_add', {
     page: 'InteractiveMessageAdd',
+    result: returns<string>(),
   }),
   interactiveHelpCenter: route('/common/interactive_help_center', {
     page: 'InteractiveHelpCenter',

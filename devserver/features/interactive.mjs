@@ -2,11 +2,14 @@
 // The message board and the help centre: posts of both roles with comments, replies, likes,
 // the user's own posts and comments, and the help tree with its articles. Authors and likers
 // come from the session, never from what the client sends.
-import { localized } from '../accounts.mjs';
+import { localized, requestLanguage } from '../accounts.mjs';
+import { keysLeftOut, likedAt, noteLike, seedPosts } from '../data/board_seeds.mjs';
 import { newId } from '../data/world.mjs';
 import { same } from '../data/world_texts.mjs';
 import { ok } from '../envelope.mjs';
+import { pageOf } from '../shape.mjs';
 import { state } from '../state.mjs';
+import { mediaTypeOf } from '../uploads.mjs';
 import {
   answer,
   idOf,
@@ -27,10 +30,12 @@ import {
  * @typedef {import('../data/world.mjs').Comment} Comment
  * @typedef {import('../data/world.mjs').HelpNode} HelpNode
  * @typedef {import('../accounts.mjs').Account} Account
+ * @typedef {import('../data/world_texts.mjs').Tri} Tri
  * @typedef {import('fastify').FastifyRequest} Request
  */
 
-const MAX_TEXT = 2000;
+/** The longest post or comment, in UTF-16 units as the app counts them. */
+const MAX_TEXT = 1600;
 const MAX_PICTURES = 9;
 const world = () => state.world;
 
@@ -54,7 +59,7 @@ function isAuthor(account, item) {
 }
 
 /** The author records the board shows. */
-function authorOf(/** @type {Post | Comment} */ item) {
+function authorOf(/** @type {Pick<Post, 'authorSeekerId' | 'authorCompanyId'>} */ item) {
   const seeker =
     item.authorSeekerId === null
       ? undefined
@@ -114,7 +119,8 @@ function commentValues(comment, liker) {
     : undefined;
   const replied = replyTo ? authorOf(replyTo) : undefined;
   const likes = commentLikes(comment.id);
-  return {
+  /** @type {Record<string, unknown>} */
+  const values = {
     role: comment.authorSeekerId === null ? 'Company' : 'JobSeeker',
     content: comment.content,
     deleteFlag: '0',
@@ -135,13 +141,27 @@ function commentValues(comment, liker) {
     replyCompany: replied?.company ?? null,
     company: author.company,
   };
+  for (const key of keysLeftOut(comment)) delete values[key];
+  return values;
+}
+
+/** The comments of a post as the server's tree: top-level ones, each answer under its "children". */
+function commentTree(/** @type {number} */ postId, /** @type {number} */ liker) {
+  const comments = commentsOf(postId);
+  /** @returns {Record<string, unknown>} */
+  const node = (/** @type {Comment} */ c) => ({
+    ...commentValues(c, liker),
+    children: comments.filter((r) => r.replyToCommentId === c.id).map(node),
+  });
+  return comments.filter((c) => c.replyToCommentId === null).map(node);
 }
 
 /** @param {Post} post @param {number} liker @param {boolean} withComments */
 function postValues(post, liker, withComments) {
   const comments = commentsOf(post.id);
   const author = authorOf(post);
-  return {
+  /** @type {Record<string, unknown>} */
+  const values = {
     picturePath: post.pictures[0] ?? '',
     updatedTime: post.createdTime,
     role: post.role,
@@ -150,7 +170,7 @@ function postValues(post, liker, withComments) {
     content: post.content,
     deleteFlag: '0',
     formatCreatedTime: post.createdTime,
-    messageTreeVoList: withComments ? comments.map((c) => commentValues(c, liker)) : [],
+    messageTreeVoList: withComments ? commentTree(post.id, liker) : [],
     createdTime: post.createdTime,
     haveLike: post.likes.has(liker) ? 'Y' : 'N',
     id: post.id,
@@ -168,6 +188,8 @@ function postValues(post, liker, withComments) {
       orderValue: i,
     })),
   };
+  for (const key of keysLeftOut(post)) delete values[key];
+  return values;
 }
 
 const findPost = (/** @type {unknown} */ id) => {
@@ -176,29 +198,58 @@ const findPost = (/** @type {unknown} */ id) => {
 };
 
 /**
- * The pictures of a new post: each must be an upload this server holds, named by its id;
- * the path is the server's own, whatever else the client wrote into the record.
- * @param {Request} request @param {unknown} annexes
+ * The pictures of a new post: each must be a picture the caller uploaded to this server, named
+ * by its id; the path is the server's own, whatever else the client wrote into the record.
+ * @param {Request} request @param {Account} account @param {unknown} annexes
  */
-function postPictures(request, annexes) {
+function postPictures(request, account, annexes) {
   if (annexes === null || annexes === undefined) return [];
-  if (!Array.isArray(annexes) || annexes.length > MAX_PICTURES) throw refuse(request, 'badUpload');
+  if (!Array.isArray(annexes)) throw refuse(request, 'badUpload');
+  if (annexes.length > MAX_PICTURES) throw refuse(request, 'tooMany');
   return annexes.map((annex) => {
     const id = textOf(/** @type {any} */ (annex)?.id);
     const file = id ? state.common.uploads.get(id) : undefined;
-    if (!id || !file) throw refuse(request, 'badUpload');
+    const picture = file && mediaTypeOf(file.data)?.startsWith('image/');
+    if (!id || !file || file.owner !== account.id || !picture) throw refuse(request, 'badUpload');
     return `/upload/${id}/${encodeURIComponent(file.name)}`;
   });
 }
 
-/** A board text must hold more than blanks; it is kept as typed, blanks and breaks included. */
+/**
+ * A board text must hold more than blanks and fit the limit; it is kept as typed, blanks and
+ * breaks included. A longer one is refused rather than cut, so nothing is lost unseen.
+ */
 function boardText(/** @type {Request} */ request, /** @type {unknown} */ value) {
   required(request, 'content', value);
-  return String(value).slice(0, MAX_TEXT);
+  const text = String(value);
+  if (text.length > MAX_TEXT) throw refuse(request, 'tooLong');
+  return text;
 }
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function interactive(app) {
+/** Who gave a like, as an author of the board: a job seeker by seeker id, else the account's company. */
+function likerAsAuthor(/** @type {number} */ liker) {
+  if (world().seekers.some((s) => s.id === liker))
+    return { authorSeekerId: liker, authorCompanyId: null };
+  const account = state.auth.accounts.find((a) => a.id === liker);
+  return account && account.role !== 'JobSeeker'
+    ? { authorSeekerId: null, authorCompanyId: account.company ? Number(account.company.id) : -1 }
+    : { authorSeekerId: liker, authorCompanyId: null };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').FeatureOptions} [options]
+ */
+export default async function interactive(app, options) {
+  if (options?.testCalls) {
+    // Tests fill the board: {"count": N} posts more, each with a picture.
+    app.post('/__test/seed-posts', async (request) => {
+      const count = Number(/** @type {any} */ (request.body ?? {}).count ?? 0);
+      if (!Number.isInteger(count) || count < 0 || count > 5000) throw refuse(request, 'tooMany');
+      return ok({ total: seedPosts(world(), count) });
+    });
+  }
+
   app.get('/api/interactiveMessage/interactiveMessageList.do', async (request) => {
     const liker = likerOf(signedIn(request));
     const query = queryOf(request);
@@ -207,13 +258,19 @@ export default async function interactive(app) {
     const posts = world().posts.filter((p) => text(p).toLowerCase().includes(keywords));
     const newest = (/** @type {Post} */ a, /** @type {Post} */ b) =>
       b.createdTime.localeCompare(a.createdTime) || b.id - a.id;
-    const heat = (/** @type {Post} */ p) => p.likes.size + commentsOf(p.id).length;
+    const counts = new Map();
+    for (const c of world().comments) counts.set(c.postId, (counts.get(c.postId) ?? 0) + 1);
+    const heat = (/** @type {Post} */ p) => p.likes.size + (counts.get(p.id) ?? 0);
     posts.sort(query.orderValue === 'hot' ? (a, b) => heat(b) - heat(a) || newest(a, b) : newest);
+    // Only the asked page is built; the total counts every match.
     return ok(
-      pageAnswer(
-        request,
+      pageOf(
         'InteractiveInfoEntity',
-        posts.map((p) => postValues(p, liker, false)),
+        posts,
+        query.pageNo,
+        query.pageSize,
+        requestLanguage(request),
+        (p) => postValues(p, liker, false),
       ),
     );
   });
@@ -229,7 +286,7 @@ export default async function interactive(app) {
     const account = signedIn(request);
     const body = wholeRecord(request, 'InteractiveMessageAddEntity');
     const content = boardText(request, body.content);
-    const pictures = postPictures(request, body.annexes);
+    const pictures = postPictures(request, account, body.annexes);
     /** @type {Post} */
     const post = {
       id: newId(world()),
@@ -266,92 +323,118 @@ export default async function interactive(app) {
     return ok(comment.id);
   });
 
-  // A like of the same item again takes it back.
+  // Each account's like of an item toggles; the type names which kind of item the id is.
   app.post('/api/interactiveMessage/leaveLike.do', async (request) => {
     const liker = likerOf(signedIn(request));
     const query = queryOf(request);
     const id = idOf(query.id);
     /** @type {Set<number> | undefined} */
     let likes;
-    if (query.type === 'bv_post_comments') likes = findPost(id)?.likes;
-    else if (query.type === 'bv_interactive_message' && world().comments.some((c) => c.id === id))
-      likes = commentLikes(/** @type {number} */ (id));
-    if (!likes) throw notFound(request);
-    if (likes.has(liker)) likes.delete(liker);
-    else likes.add(liker);
-    return ok({ haveLike: likes.has(liker) ? 'Y' : 'N', likes: likes.size });
+    /** @type {Post | Comment | undefined} */
+    let item;
+    if (query.type === 'bv_post_comments') {
+      item = findPost(id);
+      likes = item?.likes;
+    } else if (query.type === 'bv_interactive_message') {
+      item = world().comments.find((c) => c.id === id);
+      if (item) likes = commentLikes(item.id);
+    }
+    if (!likes || !item) throw notFound(request);
+    const on = !likes.has(liker);
+    if (on) likes.add(liker);
+    else likes.delete(liker);
+    noteLike(item, liker, on, now());
+    return ok({ haveLike: on ? 'Y' : 'N', likes: likes.size });
   });
 
-  // Only the author deletes; a post takes its comments with it.
+  // Only the author deletes, and only a post; its comments go with it.
   app.post('/api/interactiveMessage/deleteMessage.do', async (request) => {
     const account = signedIn(request);
-    const id = idOf(queryOf(request).id);
-    const post = findPost(id);
-    const comment = post ? undefined : world().comments.find((c) => c.id === id);
-    const item = post ?? comment;
-    if (!item || !isAuthor(account, item)) throw notFound(request);
-    if (post) {
-      world().posts = world().posts.filter((p) => p !== post);
-      world().comments = world().comments.filter((c) => c.postId !== post.id);
-    } else {
-      world().comments = world().comments.filter((c) => c !== comment);
-    }
+    const post = findPost(queryOf(request).id);
+    if (!post || !isAuthor(account, post)) throw notFound(request);
+    world().posts = world().posts.filter((p) => p !== post);
+    world().comments = world().comments.filter((c) => c.postId !== post.id);
     return ok();
   });
 
+  // "manage": the caller's own posts; "notification": what others did to them (comments
+  // and likes), newest first.
   app.get('/api/interactiveMessage/commentManageList.do', async (request) => {
     const account = signedIn(request);
+    const me = likerOf(account);
     const query = queryOf(request);
     const mine = world().posts.filter((p) => isAuthor(account, p));
-    /** @type {Array<{ item: Post | Comment, post: Post, kind: string }>} */
+    /** @typedef {{ actor: Pick<Post, 'authorSeekerId' | 'authorCompanyId'>, post: Post,
+     *   kind: 'post' | 'comment' | 'like', id: number, text: Tri | null, time: string }} Row */
+    /** @type {Row[]} */
     let rows;
     if (query.type === 'notification') {
-      rows = world()
-        .comments.filter((c) => !isAuthor(account, c))
-        .flatMap((c) => {
-          const post = mine.find((p) => p.id === c.postId);
-          return post ? [{ item: c, post, kind: 'comment' }] : [];
-        });
-    } else {
+      const ids = new Set(mine.map((p) => p.id));
       rows = [
-        ...mine.map((p) => ({ item: p, post: p, kind: 'post' })),
         ...world()
-          .comments.filter((c) => isAuthor(account, c))
-          .flatMap((c) => {
-            const post = world().posts.find((p) => p.id === c.postId);
-            return post ? [{ item: c, post, kind: 'comment' }] : [];
-          }),
+          .comments.filter((c) => ids.has(c.postId) && !isAuthor(account, c))
+          .map((c) => ({
+            actor: c,
+            post: /** @type {Post} */ (mine.find((p) => p.id === c.postId)),
+            kind: /** @type {const} */ ('comment'),
+            id: c.id,
+            text: c.content,
+            time: c.createdTime,
+          })),
+        ...mine.flatMap((post) =>
+          [...post.likes]
+            .filter((liker) => liker !== me)
+            .map((liker) => ({
+              actor: likerAsAuthor(liker),
+              post,
+              kind: /** @type {const} */ ('like'),
+              id: post.id,
+              text: null,
+              time: likedAt(post, liker),
+            })),
+        ),
       ];
+    } else {
+      rows = mine.map((post) => ({
+        actor: post,
+        post,
+        kind: /** @type {const} */ ('post'),
+        id: post.id,
+        text: null,
+        time: post.createdTime,
+      }));
     }
-    rows.sort((a, b) => b.item.createdTime.localeCompare(a.item.createdTime));
+    rows.sort((a, b) => b.time.localeCompare(a.time));
     return ok(
-      pageAnswer(
-        request,
+      pageOf(
         'InteractiveMessageManageInfoEntity',
-        rows.map(({ item, post, kind }) => {
-          const author = authorOf(item);
-          const likes = kind === 'post' ? post.likes : commentLikes(item.id);
+        rows,
+        query.pageNo,
+        query.pageSize,
+        requestLanguage(request),
+        ({ actor, post, kind, id, text, time }) => {
+          const author = authorOf(actor);
           return {
-            role: item.authorSeekerId === null ? 'Company' : 'JobSeeker',
+            role: actor.authorSeekerId === null ? 'Company' : 'JobSeeker',
             companyName: author.company?.companyName ?? null,
             content: post.content,
             messageType: kind,
             jobSeekerName: author.jobSeeker?.name ?? '',
-            createdTime: item.createdTime,
-            id: item.id,
-            likes: likes.size,
+            createdTime: time,
+            id,
+            likes: post.likes.size,
             postCommentsId: post.id,
             picturePath: post.pictures[0] ?? null,
             commentTotal: commentsOf(post.id).length,
             userId: author.userId,
-            formatCreatedTime: item.createdTime,
+            formatCreatedTime: time,
             companyId: author.company?.id ?? null,
             jobSeekerAvatar: author.jobSeeker?.avatar ?? '',
             companyAvatar: author.company?.logo ?? null,
             jobSeekerId: author.jobSeeker?.id ?? 0,
-            messageContent: item.content,
+            messageContent: text ?? '',
           };
-        }),
+        },
       ),
     );
   });

@@ -83,8 +83,11 @@ export async function heldAnswerAppendTime(page, from, pattern) {
     }
     observer.disconnect();
   });
+  // The answer is found by its address: a list with pictures fetches them too, and past 250
+  // entries the browser keeps no more timings unless the buffer is made larger.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   const painted = page.evaluate(
-    (count) =>
+    ([count, source]) =>
       new Promise((resolve) => {
         const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
         new MutationObserver((_, observer) => {
@@ -94,9 +97,10 @@ export async function heldAnswerAppendTime(page, from, pattern) {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
               const end = performance.now();
+              const asked = new RegExp(source);
               const answer = performance
                 .getEntriesByType('resource')
-                .filter((e) => e.initiatorType === 'fetch')
+                .filter((e) => e.initiatorType === 'fetch' && asked.test(e.name))
                 .at(-1);
               resolve(end - answer.responseEnd);
             };
@@ -104,7 +108,7 @@ export async function heldAnswerAppendTime(page, from, pattern) {
           });
         }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
       }),
-    from,
+    [from, pattern.source],
   );
   // The observer is in place before the answer goes.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));

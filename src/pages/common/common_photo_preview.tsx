@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigator_view';
 import type { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
 import { platform } from '../../platform/registry';
 import { asset } from '../../utils/assets';
+import { LanguageUtils } from '../../utils/language_utils';
 import { CommonUtils, DEFAULT_LOGO, imageOf, type ImageSource } from '../../utils/common_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showOverlay } from '../../widgets/base/overlay';
@@ -148,6 +149,7 @@ export function CommonPhotoPreview({
         <AlphaButton
           key={`${index}-${path}`}
           data-testid="photo-tile"
+          aria-label={`${LanguageUtils.kCommonImage} ${index + 1}`}
           onTap={() => void openPhotoGallery(navigator, paths, index)}
           className={styles.tile}
         >

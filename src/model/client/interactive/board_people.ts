@@ -32,11 +32,14 @@ export function boardAuthor(
   };
 }
 
-/** A like flips "haveLike" between "Y" and "N" and moves the count with it. */
+/**
+ * A like flips "haveLike": "Y" becomes "N" and the count drops, anything else (a missing flag
+ * included) becomes "Y" and the count grows. A count never drops below 0.
+ */
 export function toggledLike(haveLike: string, likes: number): { haveLike: string; likes: number } {
-  return haveLike === 'N'
-    ? { haveLike: 'Y', likes: likes + 1 }
-    : { haveLike: 'N', likes: likes - 1 };
+  return haveLike === 'Y'
+    ? { haveLike: 'N', likes: Math.max(0, likes - 1) }
+    : { haveLike: 'Y', likes: likes + 1 };
 }
 
 /** An untyped count: a number as it is, anything else 0. */

@@ -1,0 +1,143 @@
+// The message board with 2,000 posts with pictures loaded, page by page as the user scrolls,
+// then one more page of 20 appended at 4× CPU throttling: the time from the page's answer to its
+// rows painted, beside the plain list virtualised with the same library, runs alternating; and
+// the post row elements the board keeps in the page (target: at most 60).
+import { RUNS, startBench, summary } from './support/browser.mjs';
+import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
+
+const bench = await startBench({ baseline: true, devRoutes: true });
+// Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.
+const runs = Math.min(RUNS, 3);
+const LOADED = 2000;
+
+async function login() {
+  const answer = await fetch(`${bench.origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
+  });
+  return (await answer.json()).result;
+}
+
+async function posts() {
+  const answer = await fetch(
+    `${bench.origin}/api/interactiveMessage/interactiveMessageList.do?keywords=&orderValue=hot&pageNo=1&pageSize=1`,
+    { headers: { 'x-access-token': (await login()).accessToken } },
+  );
+  return (await answer.json()).result.total;
+}
+await fetch(`${bench.origin}/__test/seed-posts`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ count: LOADED + 20 - (await posts()) }),
+});
+
+const NEXT_PAGE = /\/api\/interactiveMessage\/interactiveMessageList\.do\?(.*&)?pageNo=(?!1&)/;
+
+/**
+ * Until no picture has come in for a second: rows scrolled past on the way down each asked for
+ * theirs, and what is timed is the append, not that backlog.
+ */
+async function picturesLoaded(page) {
+  await page.evaluate(async () => {
+    const count = () => performance.getEntriesByType('resource').length;
+    for (let last = count(), quietSince = performance.now(); ;) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = count();
+      if (now !== last) [last, quietSince] = [now, performance.now()];
+      else if (performance.now() - quietSince > 1000) return;
+    }
+  });
+}
+
+async function board() {
+  const l = await login();
+  const { context, page, throttled } = await bench.newPage();
+  await context.addInitScript((account) => {
+    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
+    set('lang', 'en');
+    set('access-token', account.accessToken);
+    set('em-user-name-key', account.username);
+    set('user-role-type', account.role);
+    performance.setResourceTimingBufferSize(100_000);
+  }, l);
+  await page.goto(`${bench.origin}/#/test/open`);
+  await page.getByTestId('open-bare').waitFor();
+  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  await page.evaluate(() => window.__brivantaOpen('/common/interactive_message_list'));
+  await page.getByTestId('board-post').first().waitFor();
+  // Scrolled to the end until 2,000 are loaded, as a user would.
+  await page.evaluate(async (target) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (;;) {
+      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+      if (Number(el.getAttribute('data-item-count')) >= target) return;
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+  }, LOADED);
+  await settleNearEnd(page);
+  await picturesLoaded(page);
+  await throttled(true);
+  const ms = await heldAnswerAppendTime(page, LOADED, NEXT_PAGE);
+  const rows = await page.locator('[data-testid="board-post"]').count();
+  const pictures = await page
+    .locator('[data-testid="board-post"] [data-testid="photo-tile"]')
+    .count();
+  await context.close();
+  return { ms, rows, pictures };
+}
+
+async function plain() {
+  const { context, page, throttled } = await bench.newPage();
+  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+  await page.goto(`${bench.baselineOrigin}/plain_list.html`);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
+      '2000',
+    null,
+    { timeout: 60_000 },
+  );
+  await settleNearEnd(page);
+  await throttled(true);
+  const ms = await heldAnswerAppendTime(
+    page,
+    2000,
+    /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/,
+  );
+  await context.close();
+  return ms;
+}
+
+const app = [];
+const base = [];
+const rowCounts = [];
+const pictureCounts = [];
+for (let i = 0; i < runs; i++) {
+  const order = [
+    async () => {
+      const { ms, rows, pictures } = await board();
+      app.push(ms);
+      rowCounts.push(rows);
+      pictureCounts.push(pictures);
+    },
+    async () => base.push(await plain()),
+  ];
+  if (i % 2) order.reverse();
+  for (const run of order) await run();
+}
+await bench.stop();
+
+const a = summary(app);
+const p = summary(base);
+console.log(`runs: ${runs} each, alternating, CPU throttling 4x, ${LOADED} posts, page of 20`);
+console.log(`board, append from the answer to painted rows: ${a.text}`);
+console.log(`plain virtualised list, same road: ${p.text}`);
+const ratio = a.median / p.median;
+console.log(`ratio board / plain: ${ratio.toFixed(2)}x (target ≤ 1.5x)`);
+const most = Math.max(...rowCounts);
+console.log(`post row elements in the page: at most ${most} (target ≤ 60)`);
+console.log(`pictures in those rows: at least ${Math.min(...pictureCounts)}`);
+if (most > 60) process.exitCode = 1;
