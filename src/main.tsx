@@ -453,17 +453,18 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
+    // Building the app with its spinner and then again with the page costs more than the
+    // opening usually has left; a slow one still gets its spinner, unless the page is already
+    // on screen. Until the app takes the copy over, the copy answers taps itself.
+    await (container.firstElementChild !== null
+      ? ended
+      : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const shell = firstRunShellUse(container);
     // A language the copy has shown is the page's first answer: its texts must be here by then.
     const answered = container.hasAttribute('data-shell-answered')
       ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))
       : undefined;
-    // Building the app with its spinner and then again with the page costs more than the
-    // opening usually has left; a slow one still gets its spinner, unless the page is already
-    // on screen.
-    await (shell !== 'none'
-      ? Promise.all([ended, answered])
-      : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
+    await answered;
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
       releaseFirstRunShell();
