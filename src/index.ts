@@ -1,8 +1,12 @@
 // First, so that its loads start before the rest of the code is evaluated.
 import './start_ahead';
 
-// The rest comes in two steps, the renderer and then the app, each evaluated in a task of its
-// own: a tap on the first run's static copy is answered between them instead of after all of
-// it. index.html fetches both ahead (`startChunksAhead` in vite.config.ts).
+// With the first run's static copy on screen, the rest comes in two steps, the renderer and
+// then the app, each evaluated in a task of its own: a tap on the copy is answered between
+// them instead of after all of it. index.html fetches both ahead (`startChunksAhead` in
+// vite.config.ts).
 const container = document.getElementById('root')!;
-void import('react-dom/client').then(() => import('./main')).then(({ main }) => main(container));
+const renderer = container.firstElementChild ? import('react-dom/client') : undefined;
+void Promise.resolve(renderer)
+  .then(() => import('./main'))
+  .then(({ main }) => main(container));
