@@ -76,6 +76,23 @@ describe('company home answer', () => {
     expect(await flags(seeker)).toEqual(['N', 'N']);
   });
 
+  it("lists the full company's two seeded WebM videos, served in parts also after a reset", async () => {
+    const result = await home(tokenOf('js_10001'), '30003');
+    const videos = result.annexList.filter((/** @type {any} */ a) => a.type === 'video');
+    expect(videos.map((/** @type {any} */ v) => v.path.split('/').pop())).toEqual([
+      'office.webm',
+      'production_line.webm',
+    ]);
+    expect(result.annexList.filter((/** @type {any} */ a) => a.type === 'image')).toHaveLength(4);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    for (const v of videos) {
+      const part = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
+      expect([part.statusCode, part.headers['content-type']]).toEqual([206, 'video/webm']);
+      expect(part.rawPayload).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+      expect(part.headers['content-range']).toBe(`bytes 0-3/${v.size}`);
+    }
+  });
+
   it.each([['abc'], ['99999'], ['']])('has no company for the id %j', async (id) => {
     const result = await home(tokenOf('js_10001'), id);
     expect(result.companyVo).toBeNull();

@@ -211,6 +211,7 @@ for (const lang of LANGUAGES) {
     }
     const account: [string, string, string][] = [
       ['interviews', '/admin/interview_manage', '[data-testid="interview-row"]'],
+      ['calendar', '/admin/interview_calendar', '[data-testid="calendar-row"]'],
       ['received résumés', '/admin/resume_manage', '[data-testid="resume-row"]'],
       ['collected', '/admin/mine_collect', '[data-testid="collect-row"]'],
       ['block list', '/admin/black_list', '[data-testid="black-list-row"]'],

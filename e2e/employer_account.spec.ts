@@ -48,6 +48,37 @@ for (const os of ['android', 'ios'] as const) {
   });
 }
 
+/** Each entry that opens a page of the app, and whether only Android shows it. */
+const ENTRIES: [string, string, boolean][] = [
+  ['user-center-scan', '/client/mine_scan', false],
+  ['user-center-settings', '/client/settings', false],
+  ['user-center-who', '/admin/personal_info', false],
+  ['user-center-calendar', '/admin/interview_calendar', false],
+  ['user-center-resumes', '/admin/resume_manage', false],
+  ['user-center-interviews', '/admin/interview_manage', false],
+  ['user-center-collected', '/admin/mine_collect', false],
+  ['user-center-positions', '/admin/position_manage', false],
+  ['user-center-member-service', '/client/member_service_list', true],
+  ['user-center-interactive', '/common/interactive_message_list', false],
+  ['user-center-orders', '/client/mine_order', true],
+];
+
+for (const os of ['android', 'ios'] as const) {
+  test(`user centre on ${os}: every entry opens its page, and back leads to the centre`, async ({
+    page,
+  }) => {
+    const centre = await onCentre(page, os);
+    for (const [testId, route, androidOnly] of ENTRIES) {
+      if (androidOnly && os !== 'android') continue;
+      await centre.getByTestId(testId).tap();
+      await expectTop(page, route);
+      await page.goBack();
+      await expectTop(page, '/main/admin_home');
+      await expect(centre.getByTestId('user-center-who')).toContainText('Golden Lotus');
+    }
+  });
+}
+
 test('user centre: the introduction opens outside, the contact pop-up dials', async ({ page }) => {
   const centre = await onCentre(page);
   await centre.getByTestId('user-center-special').tap();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServer, topRoute } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { followRequests, resetServer, topRoute } from './helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { openHome, platformCalls, recordPlatformCalls } from './app_messages_helpers';
 import { toast } from './home_helpers';
@@ -55,6 +55,111 @@ test('interviews: the counter opens the tabs; a visited tab keeps its rows; a ro
   await expectTop(page, '/admin/interview_manage_detail');
 });
 
+async function tokenOf(request: APIRequestContext, account: string) {
+  const login = await request.post('/__test/login', { data: { account } });
+  return ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+}
+
+/**
+ * The whole body the chat's invitation form sends, far ahead so it heads the first tab, and
+ * the job seeker's acceptance: an interview that waits, then takes a result.
+ */
+async function acceptedInvitation(request: APIRequestContext, time: string): Promise<string> {
+  const sent = await request.post('/api/interview/sendInterview.do', {
+    headers: {
+      'x-access-token': await tokenOf(request, ACCOUNTS.auditedCompany.login),
+      'content-type': 'application/json',
+    },
+    data: {
+      address: 'Office',
+      bpmStatus: '',
+      companyDeleteFlag: '',
+      companyId: null,
+      contacts: 'U Ba',
+      createdBy: '',
+      createdName: '',
+      createdTime: '',
+      id: null,
+      jobId: '40001',
+      jobSeekerId: '10001',
+      orderValue: null,
+      phone: '0912',
+      remark: '',
+      roundInterview: '',
+      seekerDeleteFlag: '',
+      status: '',
+      sysCompanyCode: '',
+      sysOrgCode: '',
+      time,
+      title: '',
+      updatedBy: '',
+      updatedName: '',
+      updatedTime: '',
+    },
+  });
+  const id = String(((await sent.json()) as { result: { id: number } }).result.id);
+  const accepted = await request.post(`/api/webim/acceptance.do?interviewId=${id}`, {
+    headers: { 'x-access-token': await tokenOf(request, ACCOUNTS.jobSeeker.login) },
+  });
+  expect(((await accepted.json()) as { code: number }).code).toBe(200);
+  return id;
+}
+
+/** "status:pageNo" of every interview list request from now on. */
+function listRequests(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/interview/getCompanyInterviewList.do')) return;
+    const q = new URL(r.url()).searchParams;
+    asked.push(`${q.get('status')}:${q.get('pageNo')}`);
+  });
+  return asked;
+}
+
+test('interviews: an invitation waits under "To be interviewed"; a pass from its detail reloads that tab alone and files it under "Received feedback"', async ({
+  page,
+}) => {
+  await onCentre(page);
+  const id = await acceptedInvitation(page.request, '2099-01-05 10:00:00');
+  const asked = listRequests(page);
+  await page.getByTestId('user-center-interviews').tap();
+  const lists = page.locator('[data-route="/admin/interview_manage"]');
+  const tab1 = lists.getByTestId('interview-list-waiting_interview');
+  const invitation = (list: typeof tab1) =>
+    list.getByTestId('interview-row').filter({ hasText: '2099-01-05 10:00' });
+  await expect(invitation(tab1)).toHaveCount(1);
+  await expect(invitation(tab1)).toContainText('Aung Ko Ko');
+  await expect(invitation(tab1)).toContainText('Waiting for interview');
+
+  await lists.getByRole('tab', { name: 'Rejected' }).tap();
+  const rejected = lists.getByTestId('interview-list-rejected').getByTestId('interview-row');
+  await expect(rejected.first()).toBeVisible();
+  const rejectedFirst = (await rejected.first().textContent()) ?? '';
+  await lists.getByRole('tab', { name: 'To be interviewed' }).tap();
+  await expect(invitation(tab1)).toBeInViewport();
+  await invitation(tab1).tap();
+  await expectTop(page, '/admin/interview_manage_detail');
+  const detail = topRoute(page);
+  await detail.getByTestId('interview-option-pass').click();
+  const noted = page.waitForRequest((r) => r.url().includes('/api/interview/noteInterview.do'));
+  await detail.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  expect((await noted).postDataJSON()).toMatchObject({ id, status: 'pass' });
+
+  await expectTop(page, '/admin/interview_manage');
+  await expect(invitation(tab1)).toHaveCount(0);
+  await expect(tab1.getByTestId('interview-row').first()).toBeVisible();
+  // The rejected tab kept its rows and asked nothing again.
+  await expect(rejected.first()).toHaveText(rejectedFirst);
+  expect(asked).toEqual(['waiting_interview:1', 'rejected:1', 'waiting_interview:1']);
+
+  await lists.getByRole('tab', { name: 'Received feedback' }).tap();
+  const feedback = lists.getByTestId('interview-list-has_feedback');
+  await expect(invitation(feedback)).toHaveCount(1);
+  await expect(invitation(feedback)).toContainText('Feedback given');
+  await expect(invitation(feedback)).toContainText('Aung Ko Ko');
+});
+
 for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
   test.describe(`calendar in ${timezoneId}`, () => {
     test.use({ timezoneId });
@@ -84,6 +189,8 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
       await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 5 });
       await page.mouse.up();
       await expect(calendar.getByTestId('calendar-month')).not.toHaveText(local);
+      // The next month has interview days of its own.
+      await expect(calendar.locator('[data-look="ringed"]').first()).toBeVisible();
       await expect(calendar.getByTestId('calendar-row').first()).toBeVisible();
       await calendar.getByTestId('calendar-row').first().tap();
       await expectTop(page, '/admin/interview_manage_detail');
@@ -116,6 +223,66 @@ test('received résumés: both bars ask the list; a row opens the detail with it
   await expect(
     top.getByTestId('resume-statuses').getByRole('tab', { name: 'Suitable', exact: true }),
   ).toHaveAttribute('aria-selected', 'true');
+});
+
+test('received résumés: Unsuitable in the detail reloads page 1; blacklisting leaves the list as it is', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/companyResume/pageList.do')) return;
+    const q = new URL(r.url()).searchParams;
+    pages.push(`${q.get('status')}:${q.get('pageNo')}`);
+  });
+  await onCentre(page);
+  const requests = followRequests(page);
+  await page.getByTestId('user-center-resumes').tap();
+  const list = page.locator('[data-route="/admin/resume_manage"]');
+  await expect(list.getByTestId('resume-row').first()).toBeVisible();
+  await list.getByTestId('resume-statuses').getByRole('tab', { name: 'Unread', exact: true }).tap();
+  const scroll = list.getByTestId('list-scroll');
+  const shown = async () => Number(await scroll.getAttribute('data-item-count'));
+  await expect.poll(() => pages.at(-1)).toBe('unread:1');
+  await expect.poll(shown).toBe(20);
+  /** Scrolls to the end until the second page is in. */
+  const secondPage = () =>
+    expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return shown();
+      })
+      .toBeGreaterThan(20);
+
+  await secondPage();
+  expect(pages.at(-1)).toBe('unread:2');
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.getByTestId('resume-row').first().tap();
+  await expectTop(page, '/admin/resume_detail');
+  const marked = page.waitForRequest((r) => r.url().includes('/suitableCompanyResume.do'));
+  await topRoute(page).getByRole('button', { name: 'Unsuitable', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).tap();
+  expect((await marked).postData()).toMatch(/suitableFlag=N/);
+  await expectTop(page, '/admin/resume_manage');
+  await expect.poll(() => pages.at(-1)).toBe('unread:1');
+  await expect.poll(shown).toBe(20);
+
+  await secondPage();
+  const before = await shown();
+  const row = list.getByTestId('resume-row').first();
+  const blockedRow = (await row.textContent()) ?? '';
+  const asked = pages.length;
+  await row.tap();
+  await expectTop(page, '/admin/resume_detail');
+  const blocked = page.waitForRequest((r) => r.url().includes('/addBlacklist.do'));
+  await topRoute(page).getByRole('button', { name: 'Add blacklist' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).tap();
+  await blocked;
+  await expectTop(page, '/admin/resume_manage');
+  await requests.settled();
+  expect(pages).toHaveLength(asked);
+  expect(await shown()).toBe(before);
+  // The server lists the job seeker no more; the list, not asked again, still does.
+  await expect(list.getByTestId('resume-row').filter({ hasText: blockedRow })).not.toHaveCount(0);
 });
 
 test('collected: three tabs, and talk now opens the chat', async ({ page }) => {

@@ -1,8 +1,12 @@
 // @ts-check
 // Companies added by the test call that fills the directory: plain audited companies in the
-// three languages, without files or team.
+// three languages, without files or team. Also what the plain seed leaves out of its own
+// companies: the one with everything (its two videos recorded by scripts/make-seed-videos.mjs),
+// the one with nothing, and the audited employer's, whose page is still to be written.
+import { readFileSync } from 'node:fs';
 import { state } from '../state.mjs';
-import { tri } from './world_texts.mjs';
+import { WORLD_IDS } from './world.mjs';
+import { same, tri } from './world_texts.mjs';
 
 /** Adds `count` audited companies after the world's own; answers how many there are then. */
 export function seedCompanies(/** @type {number} */ count) {
@@ -43,6 +47,36 @@ const LONG_INTRODUCTION = tri(
 export const BARE_COMPANY_ID = 30012;
 
 /**
+ * The full company's videos, served (with byte ranges) as any upload is. Read on first use,
+ * once per run.
+ */
+const SEED_VIDEOS = [
+  { id: 84901, upload: '5eed300030000001', name: 'office.webm' },
+  { id: 84902, upload: '5eed300030000002', name: 'production_line.webm' },
+];
+/** @type {Map<string, Buffer>} */
+const videoBytes = new Map();
+const bytesOf = (/** @type {string} */ name) => {
+  let data = videoBytes.get(name);
+  if (!data) {
+    data = readFileSync(new URL(`./media/${name}`, import.meta.url));
+    videoBytes.set(name, data);
+  }
+  return data;
+};
+
+/**
+ * A file the seed's own records point at, kept apart from the run's uploads (a reset empties
+ * those) but served by the same route; undefined for any other id.
+ * @param {string} id
+ * @returns {{ data: Buffer, name: string } | undefined}
+ */
+export function seededUpload(id) {
+  const video = SEED_VIDEOS.find((v) => v.upload === id);
+  return video && { data: bytesOf(video.name), name: video.name };
+}
+
+/**
  * What the plain seed leaves out, added to its companies: one with a banner, a level and a
  * long introduction, and one with nothing to show. Answers the world it was given.
  * @template {{ companies: import('./world.mjs').Company[],
@@ -56,6 +90,33 @@ export function enrichCompanies(world) {
     full.banner = `/static/company/${full.id}/banner.png`;
     full.level = 3;
     full.introduction = LONG_INTRODUCTION;
+    // Four pictures and two videos.
+    const [picture] = full.pictures;
+    if (picture)
+      full.pictures.push({
+        ...picture,
+        id: picture.id + 3,
+        name: picture.name.replace('_0.', '_3.'),
+        path: picture.path.replace('image_0.', 'image_3.'),
+      });
+    full.videos = SEED_VIDEOS.map((v) => ({
+      id: v.id,
+      name: v.name,
+      path: `/upload/${v.upload}/${v.name}`,
+      ext: 'webm',
+      size: bytesOf(v.name).length,
+      type: 'video',
+      createdTime: '2024-10-12 10:00:00',
+    }));
+  }
+  // The audited employer has not written its page yet: no texts beyond name and address.
+  const audited = world.companies.find((c) => c.id === WORLD_IDS.auditedCompanyId);
+  if (audited) {
+    audited.introduction = same('');
+    audited.whyJoinUs = same('');
+    audited.vision = same('');
+    audited.benefitsText = same('');
+    audited.website = '';
   }
   const bare = world.companies.find((c) => c.id === BARE_COMPANY_ID);
   if (bare) {

@@ -1,9 +1,11 @@
 // @ts-check
 // The stand-in's seed world: companies, positions, job seekers and everything that hangs on
 // them, built by a seeded generator so every reset gives the same world (dates of the
-// interviews fall in the month of the reset). Texts are tri-texts {zh, en, my}; the answers
+// interviews fall around the day of the reset). Texts are tri-texts {zh, en, my}; the answers
 // pick the request's language. Ids are in disjoint ranges per kind so a wrong id never hits.
 import { seedResumeExtras } from './resume_seed.mjs';
+import { LATER_INVITATIONS, laterInvitations, tabInterview } from './interview_seeds.mjs';
+import { seedBareCopies } from './received_copies.mjs';
 import { addressTree, industryTree, jobTypeTree } from './trees.mjs';
 import {
   COMMENT_TEXTS,
@@ -151,7 +153,8 @@ import {
  * @typedef {{ id: number, seekerId: number, file: StoredFile, jobTypeId: number,
  *   jobTypeName: Tri, province: string, area: string }} ResumeFile
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, resumeId: number,
- *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string }} Application
+ *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string,
+ *   sentWithout?: ('desiredJob' | 'labels')[] }} Application what the received copy lacks
  * @typedef {{ id: number, companyId: number, seekerId: number, jobId: number | null,
  *   communicated: boolean, createdTime: string }} SeekerCollection
  * @typedef {object} Interview
@@ -175,6 +178,7 @@ import {
  * @property {string} createdTime
  * @property {boolean} [noPlace] held where no map point is known
  * @property {boolean} [noHr] sent by an HR contact who has no messaging name
+ * @property {boolean} [noAvatar] to a job seeker who shows no picture
  * @typedef {{ id: number, companyId: number, jobId: number, seekerId: number, salary: Tri,
  *   onboardingTime: string, address: Tri, content: Tri, materials: Tri, inviter: string,
  *   status: 'sent' | 'accept' | 'reject', createdTime: string }} Offer
@@ -802,6 +806,7 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(250 + i, 11),
     });
   }
+  seedBareCopies(applications, listedFirst.id);
   const demo = /** @type {Seeker} */ (seekers[0]);
   positions
     .filter((p) => p.companyId !== 30001)
@@ -821,7 +826,7 @@ export function seedWorld(now = new Date()) {
     );
 
   /** @type {SeekerCollection[]} */
-  const seekerCollections = seekers.slice(1, 31).map((s, i) => ({
+  const seekerCollections = seekers.slice(1, 26).map((s, i) => ({
     id: 92001 + i,
     companyId: 30001,
     seekerId: s.id,
@@ -830,8 +835,9 @@ export function seedWorld(now = new Date()) {
     createdTime: day2024(290 + i, 15),
   }));
 
-  // Interviews of this month: six per employer tab state, and the demo seeker's own list in
-  // each of its states (three pages of ten over the seeker's tabs together).
+  // Six interviews per employer tab, around today so the server's own rules file each under
+  // its tab, and the demo seeker's own list of this month in each of its states (three pages
+  // of ten over the seeker's tabs together).
   const year = now.getFullYear();
   const month = now.getMonth();
   const at = (/** @type {number} */ d, /** @type {number} */ h) =>
@@ -845,24 +851,26 @@ export function seedWorld(now = new Date()) {
     'waiting_feedback',
     'has_feedback',
   ]);
-  employerStates.forEach((status, s) => {
+  employerStates.forEach((tab, s) => {
     for (let k = 0; k < 6; k++) {
       const n = s * 6 + k;
       const seeker = /** @type {Seeker} */ (seekers[1 + (n % (seekers.length - 1))]);
       const job = /** @type {Position} */ (auditedPositions[n % auditedPositions.length]);
-      const dayOfMonth = 1 + ((n * 3) % 28);
-      interviews.push(
-        interviewOf(
+      const seed = tabInterview(tab, k, now);
+      interviews.push({
+        ...interviewOf(
           93001 + n,
           30001,
           job,
           seeker,
-          status,
-          at(dayOfMonth, 9 + (n % 8)),
-          at(dayOfMonth, 10 + (n % 8)),
+          seed.status,
+          seed.at(9 + (n % 8)),
+          seed.at(10 + (n % 8)),
           companies[0],
         ),
-      );
+        note: seed.note,
+        canceled: seed.canceled,
+      });
     }
   });
   const seekerStates = /** @type {const} */ (['beenSent', 'accept', 'reject']);
@@ -886,10 +894,11 @@ export function seedWorld(now = new Date()) {
       ...odd,
     });
   }
-  // Enough to page the employer's first tab: more invitations on the days from today to the
-  // month's end (today itself once the month is over), the last at a time nobody can read.
+  // Enough to page the employer's first tab (45 rows): more invitations on the days from today
+  // to the month's end (today itself once the month is over), the last at a time nobody can
+  // read, then those of the next month and one without a time.
   const lastDay = new Date(year, month + 1, 0).getDate();
-  for (let n = 0; n < 39; n++) {
+  for (let n = 0; n < 39 - LATER_INVITATIONS; n++) {
     const seeker = /** @type {Seeker} */ (seekers[1 + (n % (seekers.length - 1))]);
     const job = /** @type {Position} */ (auditedPositions[n % auditedPositions.length]);
     const d = Math.min(lastDay, now.getDate() + (n % 5));
@@ -909,6 +918,21 @@ export function seedWorld(now = new Date()) {
   const unreadable = /** @type {Interview} */ (interviews[interviews.length - 1]);
   unreadable.time = `${unreadable.time.slice(0, 10)} 待定`;
   unreadable.endTime = '';
+  const invitationsFrom = 93201 + 39 - LATER_INVITATIONS;
+  interviews.push(
+    ...laterInvitations(now, (n, status, time, endTime) =>
+      interviewOf(
+        invitationsFrom + n,
+        30001,
+        /** @type {Position} */ (auditedPositions[n % auditedPositions.length]),
+        /** @type {Seeker} */ (seekers[1 + ((n + 11) % (seekers.length - 1))]),
+        status,
+        time,
+        endTime,
+        companies[0],
+      ),
+    ),
+  );
 
   /** @type {Offer[]} */
   const offers = [0, 1, 2, 3, 4, 5].map((n) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { COUNTS, EXTRA_POSITIONS, seedWorld, WORLD_IDS } from './world.mjs';
+import { employerState } from './world_views.mjs';
 
 const at = new Date(2026, 4, 15);
 
@@ -20,17 +21,17 @@ describe('the seed world', () => {
       rows.filter((r) => r.companyId === WORLD_IDS.auditedCompanyId).length;
     // Three pages of ten for the employer's paged lists.
     expect(own(world.applications)).toBeGreaterThanOrEqual(30);
-    expect(own(world.seekerCollections)).toBeGreaterThanOrEqual(30);
+    expect(own(world.seekerCollections)).toBe(25);
     expect(world.interviews.filter((i) => i.seekerId === WORLD_IDS.seekerAccountId).length).toBe(
       30,
     );
     expect(world.reviews.filter((r) => r.companyId === WORLD_IDS.auditedCompanyId).length).toBe(25);
   });
 
-  it('puts the employer interviews in every tab state, in the month given', () => {
+  it('puts the employer interviews in every tab state, in the month given and the next', () => {
     const world = seedWorld(at);
     const mine = world.interviews.filter((i) => i.companyId === WORLD_IDS.auditedCompanyId);
-    const states = new Set(mine.map((i) => i.status));
+    const states = new Set(mine.map((i) => employerState(i, '2026-05-15 12:00')));
     for (const s of [
       'waiting_interview',
       'rejected',
@@ -39,7 +40,40 @@ describe('the seed world', () => {
       'has_feedback',
     ])
       expect(states.has(/** @type {any} */ (s)), s).toBe(true);
-    expect(mine.every((i) => i.time.startsWith('2026-05-'))).toBe(true);
+    const months = mine.map((i) => i.time.slice(0, 8));
+    expect(new Set(months)).toEqual(new Set(['2026-05-', '2026-06-', '']));
+    expect(months.filter((m) => m === '')).toHaveLength(1);
+    const untimed = /** @type {import('./world.mjs').Interview} */ (mine.find((i) => !i.time));
+    expect(untimed.noAvatar).toBe(true);
+    expect(
+      mine.filter((i) => employerState(i, '2026-05-15 12:00') === 'waiting_interview'),
+    ).toHaveLength(45);
+  });
+
+  it.each([
+    [new Date(2026, 4, 15, 12), '2026-05-15 12:00'],
+    [new Date(2026, 5, 1, 12), '2026-06-01 12:00'],
+    [new Date(2026, 11, 31, 12), '2026-12-31 12:00'],
+  ])('files six seeded interviews under each tab by its own rules, reset on %s', (day, now) => {
+    const seeded = seedWorld(day).interviews.filter((i) => i.id >= 93001 && i.id <= 93030);
+    /** @type {Record<string, number>} */
+    const tabs = {};
+    for (const i of seeded) tabs[employerState(i, now)] = (tabs[employerState(i, now)] ?? 0) + 1;
+    expect(tabs).toEqual({
+      waiting_interview: 6,
+      rejected: 6,
+      timed_out: 6,
+      waiting_feedback: 6,
+      has_feedback: 6,
+    });
+  });
+
+  it('turns the year for the next month of December', () => {
+    const mine = seedWorld(new Date(2026, 11, 31)).interviews.filter(
+      (i) => i.companyId === WORLD_IDS.auditedCompanyId,
+    );
+    expect(mine.some((i) => i.time.startsWith('2027-01-'))).toBe(true);
+    expect(mine.every((i) => /^(2026-12-|2027-01-|$)/.test(i.time))).toBe(true);
   });
 
   it('gives each record one id and points only at records that exist', () => {

@@ -14,8 +14,15 @@ export const blankRecord = (/** @type {string} */ type, values = {}) => ({
   ...values,
 });
 
+/** Today on this machine, "yyyy-MM-dd": the seed world always has interviews on it. */
+function localToday() {
+  const d = new Date();
+  const two = (/** @type {number} */ v) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 /** @returns {WorldCall[]} in an order where each call finds what it needs */
-export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
+export function worldCalls(month = new Date().toISOString().slice(0, 7), day = localToday()) {
   const blank = blankRecord;
   return [
     {
@@ -173,7 +180,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7)) {
     {
       actor: 'employer',
       method: 'GET',
-      url: `/api/interview/getInterviewListByDay.do?dayDate=${month}-01`,
+      url: `/api/interview/getInterviewListByDay.do?dayDate=${day}`,
       body: undefined,
       result: 'list',
       type: 'CompanyInterviewDayInfoEntity',

@@ -650,7 +650,7 @@ export function interviewValues(
     hrUsername: i.noHr ? null : company.hrUsername,
     jobSeekerUsername: seeker?.username ?? '',
     name: seeker?.name ?? '',
-    avatar: seeker?.avatar ?? '',
+    avatar: i.noAvatar ? '' : (seeker?.avatar ?? ''),
     jobTitle: job?.title ?? EMPTY,
     title: job?.title ?? EMPTY,
     status,

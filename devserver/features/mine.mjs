@@ -24,6 +24,7 @@ import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { employerActions, RESULT_CODES } from '../data/interview_actions.mjs';
+import { copyGaps } from '../data/received_copies.mjs';
 import { blockedSeekers, receivedCopy } from './employer_reach.mjs';
 import {
   fieldsOf,
@@ -572,6 +573,7 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
         const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
         return {
           ...seekerValues(seeker, resumeById(a.resumeId)),
+          ...copyGaps(a),
           id: seeker.id,
           companyResumeId: a.id,
           companyId: a.companyId,

@@ -171,6 +171,36 @@ describe('employer interview tabs', () => {
     ).toBe('已拒绝');
   });
 
+  it('marks interview days in this month and the next, and lists a row without time or picture', async () => {
+    const month = (/** @type {number} */ ahead) => {
+      const d = new Date();
+      d.setDate(1);
+      d.setMonth(d.getMonth() + ahead);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    };
+    for (const key of [month(0), month(1)]) {
+      const markers = (
+        await call(
+          'employer',
+          'GET',
+          `/api/interview/getCompanyInterviewCalendar.do?monthDate=${key}`,
+        )
+      ).result;
+      expect(markers.length, key).toBeGreaterThan(0);
+      expect(markers.every((/** @type {any} */ m) => m.dayTime.startsWith(`${key}-`))).toBe(true);
+    }
+    const rows = (
+      await call(
+        'employer',
+        'GET',
+        '/api/interview/getCompanyInterviewList.do?status=waiting_interview&pageNo=1&pageSize=100',
+      )
+    ).result.records;
+    const untimed = rows.filter((/** @type {any} */ r) => r.time === '');
+    expect(untimed).toEqual([expect.objectContaining({ avatar: '', endTime: '' })]);
+    expect(untimed[0].name).not.toBe('');
+  });
+
   it.each([
     ['/api/interview/getCompanyInterviewCalendar.do?monthDate=2026-5'],
     ['/api/interview/getInterviewListByDay.do?dayDate=2026-05-9'],
@@ -207,6 +237,21 @@ describe('received résumés', () => {
     expect(all.some((/** @type {any} */ r) => r.companyResumeId === row.companyResumeId)).toBe(
       true,
     );
+  });
+
+  it('the position listed first holds 25, one sent without a desired job and one without labels', async () => {
+    const [first] = (await call('employer', 'GET', '/api/companyJob/jobList.do?status=')).result;
+    const rows = (
+      await call(
+        'employer',
+        'GET',
+        `/api/companyResume/pageList.do?jobId=${first.id}&status=all&pageNo=1&pageSize=100`,
+      )
+    ).result.records;
+    expect(rows).toHaveLength(25);
+    expect(rows.filter((/** @type {any} */ r) => r.desiredJobVo === null)).toHaveLength(1);
+    expect(rows.filter((/** @type {any} */ r) => r.labels.length === 0)).toHaveLength(1);
+    expect(rows.every((/** @type {any} */ r) => r.name !== '')).toBe(true);
   });
 
   it('a mark moves a résumé to its tab', async () => {

@@ -44,8 +44,12 @@ async function tapTimes(account, route, argument, selector, count, taps, round) 
   await page.goto(`${origin}/#/test/open`);
   await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   await page.evaluate(([n, a]) => window.__brivantaOpen(n, a), [route, argument]);
+  // Every entry is there, or a list that builds the rows near the view only says it holds all.
   await page.waitForFunction(
-    ([s, n]) => document.querySelectorAll(s).length >= n,
+    ([s, n]) =>
+      document.querySelectorAll(s).length >= n ||
+      (document.querySelector(s) !== null &&
+        document.querySelector(`[aria-setsize="${n}"]`) !== null),
     [selector, count],
     { timeout: 60_000 },
   );

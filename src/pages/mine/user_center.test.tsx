@@ -117,6 +117,25 @@ describe('user centre: where each entry leads', () => {
     }
   });
 
+  it.each([
+    ['ios', 'signed in', ok(centre)],
+    ['android', 'a server failure', refused(500, 'busy')],
+    ['ios', 'no connection', new Error('offline')],
+  ] as const)('%s, %s: each entry shown opens its own page', async (os, _kind, answer) => {
+    const { nav } = await open(os, answer);
+    const androidOnly = ['user-center-member-service', 'user-center-orders'];
+    for (const [testId, route] of entries) {
+      if (os !== 'android' && androidOnly.includes(testId)) {
+        expect(screen.queryByTestId(testId)).toBeNull();
+        continue;
+      }
+      await tap(testId);
+      expect([testId, nav.top?.settings.name]).toEqual([testId, route]);
+      act(() => nav.pop());
+      await flushInAct();
+    }
+  });
+
   it('a double tap opens one page', async () => {
     const { nav } = await open('android', ok(centre));
     const row = screen.getByTestId('user-center-resumes');

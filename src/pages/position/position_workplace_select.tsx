@@ -1,4 +1,14 @@
-import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { usePage } from '../../core/base_state';
 import type { PositionCompanyAddressInfoEntity } from '../../model/mine/position_company_address_info_entity';
 import { asset } from '../../utils/assets';
@@ -6,6 +16,7 @@ import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import { Input } from '../../widgets/base/input';
+import { usePress } from '../../widgets/base/press_card';
 import { EmptyView } from '../../widgets/base/status_views';
 import { PageContainer } from '../../widgets/page_container';
 import { CommShowLocation } from '../common/comm_show_location';
@@ -15,21 +26,28 @@ import {
 } from './position_workplace_select_state';
 import styles from './position_workplace_select.module.css';
 
-const LONG_PRESS_MS = 500;
-
 function showOnMap(latitude: number, longitude: number): void {
   void showBottomSheet(() => <CommShowLocation latitude={latitude} longitude={longitude} />);
 }
 
 /**
- * One address: a tap chooses it, a long press (or the context menu) offers to delete it.
+ * One address: a tap chooses it, a long press (or the context menu) offers to delete it. The
+ * list places and measures it.
  */
 const AddressRow = memo(function AddressRow({
   address,
   state,
+  index,
+  count,
+  start,
+  measure,
 }: {
   address: PositionCompanyAddressInfoEntity;
   state: PositionWorkplaceSelectState;
+  index: number;
+  count: number;
+  start: number;
+  measure: (element: Element | null) => void;
 }) {
   // A tap marks records in place and tells only the rows it changed.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -37,54 +55,21 @@ const AddressRow = memo(function AddressRow({
   const checked = address.isCheck === true;
   // Its own subscription: a new language reaches the row past the memo.
   useLanguageVersion();
-  const onTap = () => state.choose(address);
-  const onLongPress = () => void state.remove(address);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The click that ends a long press is not a tap.
-  const held = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const press = usePress(
+    () => state.choose(address),
+    () => void state.remove(address),
+  );
   return (
-    <div role="listitem" className={styles.item}>
-      <div
-        role="radio"
-        aria-checked={checked}
-        tabIndex={0}
-        className={styles.row}
-        onPointerDown={() => {
-          held.current = false;
-          cancel();
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            held.current = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          cancel();
-          if (held.current) return;
-          held.current = true;
-          onLongPress();
-        }}
-        onClick={() => {
-          if (held.current) {
-            held.current = false;
-            return;
-          }
-          onTap();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
-      >
+    <div
+      role="listitem"
+      ref={measure}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className={styles.item}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      <div role="radio" aria-checked={checked} tabIndex={0} className={styles.row} {...press}>
         <img
           src={asset(
             checked
@@ -109,29 +94,64 @@ const AddressRow = memo(function AddressRow({
   );
 });
 
-const CHUNK = 25;
+/** A first guess of a row's height (its gap above included); rows are measured once shown. */
+const ROW_ESTIMATE = 101;
 
 /**
- * A run of rows without a box of its own: a row's rebuild then walks past a few runs and the
- * rows of its own, not past every row of a long list.
+ * The rows near the view only, each measured once shown: a tap then costs the same in a list
+ * of 500 as in one of 10, and rows grow with their texts.
  */
-const RowChunk = memo(function RowChunk({
-  rows,
-  start,
+function AddressRows({
+  list,
   state,
+  scrollRef,
 }: {
-  rows: readonly PositionCompanyAddressInfoEntity[];
-  start: number;
+  list: readonly PositionCompanyAddressInfoEntity[];
   state: PositionWorkplaceSelectState;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  // The heading and the search above the rows may wrap in another language: where the rows
+  // start is read again then, not at every build (the read forces a layout).
+  const language = useLanguageVersion();
+  useLayoutEffect(() => {
+    const offset = host.current?.offsetTop ?? 0;
+    if (offset !== margin) setMargin(offset);
+  }, [margin, list.length, language]);
+  const getItemKey = useCallback((index: number) => `${list[index]!.id}-${index}`, [list]);
+  const estimateSize = useCallback(() => ROW_ESTIMATE, []);
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: 4,
+    scrollMargin: margin,
+    getItemKey,
+    // Rows built before the first measurement of the view: a screenful.
+    initialRect: { width: 375, height: 812 },
+  });
   return (
-    <>
-      {rows.map((address, i) => (
-        <AddressRow key={`${address.id}-${start + i}`} address={address} state={state} />
+    <div
+      ref={host}
+      role="list"
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <AddressRow
+          key={row.key}
+          address={list[row.index]!}
+          state={state}
+          index={row.index}
+          count={list.length}
+          start={row.start - margin}
+          measure={virtualizer.measureElement}
+        />
       ))}
-    </>
+    </div>
   );
-});
+}
 
 /** The company's work addresses: search, choose one, add or delete. */
 export default function PositionWorkplaceSelect() {
@@ -139,12 +159,7 @@ export default function PositionWorkplaceSelect() {
     (p: PositionWorkplaceSelectProps) => new PositionWorkplaceSelectState(p),
     { showOnMap },
   );
-  const list = state.addressList;
-  const chunks = useMemo(() => {
-    const out: PositionCompanyAddressInfoEntity[][] = [];
-    for (let i = 0; i < list.length; i += CHUNK) out.push(list.slice(i, i + CHUNK));
-    return out;
-  }, [list]);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <PageContainer
       appBar={{
@@ -157,7 +172,7 @@ export default function PositionWorkplaceSelect() {
         ),
       }}
       body={
-        <div className={styles.body}>
+        <div ref={scrollRef} className={styles.body}>
           <h2 className={styles.heading}>{LanguageUtils.kJobAddressSelectTips}</h2>
           <div className={styles.search}>
             <img src={asset('lib/asserts/images/ic_search.png')} alt="" width={17} height={17} />
@@ -174,11 +189,7 @@ export default function PositionWorkplaceSelect() {
             <EmptyView text={LanguageUtils.kPsotionChatNoMessage} />
           ) : (
             <div role="radiogroup" aria-label={LanguageUtils.kJobAddressSelectTips}>
-              <div role="list" className={styles.list}>
-                {chunks.map((rows, c) => (
-                  <RowChunk key={c} rows={rows} start={c * CHUNK} state={state} />
-                ))}
-              </div>
+              <AddressRows list={state.addressList} state={state} scrollRef={scrollRef} />
             </div>
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 
 export const LONG_PRESS_MS = 500;
 
@@ -23,6 +23,70 @@ export function swallowLiftClick(): void {
   window.addEventListener('keydown', disarm, options);
 }
 
+/** The handlers of something a tap acts on and a long press (or the context menu) acts on too. */
+export type PressHandlers = Required<
+  Pick<
+    HTMLAttributes<HTMLElement>,
+    | 'onPointerDown'
+    | 'onPointerUp'
+    | 'onPointerLeave'
+    | 'onPointerCancel'
+    | 'onContextMenu'
+    | 'onClick'
+    | 'onKeyDown'
+  >
+>;
+
+/**
+ * A tap and a long press on one element, for a row whose role is not a button (a radio): the
+ * press acts once, and the click its lift brings is no tap. Enter and Space tap.
+ */
+export function usePress(onTap: () => void, onLongPress: () => void): PressHandlers {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    onPointerDown: () => {
+      held.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        held.current = true;
+        swallowLiftClick();
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e) => {
+      e.preventDefault();
+      cancel();
+      if (held.current) {
+        held.current = false;
+        return;
+      }
+      onLongPress();
+    },
+    onClick: () => {
+      if (held.current) {
+        held.current = false;
+        return;
+      }
+      onTap();
+    },
+    onKeyDown: (e) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    },
+  };
+}
+
 /** A card that a tap opens and a long press (or the context menu) acts on; named by its text. */
 export function PressCard({
   onTap,
@@ -37,54 +101,9 @@ export function PressCard({
   testId?: string;
   children: ReactNode;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const press = usePress(onTap, onLongPress);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      className={className}
-      onPointerDown={() => {
-        held.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          held.current = true;
-          swallowLiftClick();
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancel();
-        if (held.current) {
-          held.current = false;
-          return;
-        }
-        onLongPress();
-      }}
-      onClick={() => {
-        if (held.current) {
-          held.current = false;
-          return;
-        }
-        onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
+    <div role="button" tabIndex={0} data-testid={testId} className={className} {...press}>
       {children}
     </div>
   );
