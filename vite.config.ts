@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -106,6 +107,78 @@ function tablesAsJson(): Plugin {
   };
 }
 
+/**
+ * The start-up code past `src/index.ts` comes through dynamic imports, so that each step is
+ * evaluated in a task of its own (see there). index.html names those steps' chunks and style
+ * sheets in its head, so that they load with the entry instead of after it, and the first run's
+ * static copy is styled from its first frame as before. It also names, for the head's inline
+ * script to ask for at once, the code a start in a stored language needs before its first
+ * page: that language's table and the launch router's code the splash waits for.
+ */
+function startChunksAhead(): Plugin {
+  const steps = [/\/src\/main\.tsx$/, /\/react-dom\/client\.js$/];
+  return {
+    name: 'start-chunks-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        const chunks = new Map<string, OutputChunk>();
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
+        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId === APP_PAGE);
+        if (page?.type !== 'asset' || !entry) return;
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = chunks.get(file);
+          if (!chunk || file === entry.fileName || scripts.has(file)) return;
+          scripts.add(file);
+          for (const dep of chunk.imports) visit(dep);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+        };
+        const facade = (chunk: OutputChunk) => (chunk.facadeModuleId ?? '').replaceAll('\\', '/');
+        for (const file of entry.dynamicImports) {
+          const chunk = chunks.get(file);
+          if (chunk && steps.some((step) => step.test(facade(chunk)))) visit(file);
+        }
+        if (scripts.size === 0) this.error('index.html: no start-up step among its imports');
+        const started = new Set([entry.fileName, ...scripts]);
+        const ahead = { tables: {} as Record<string, string>, splash: [] as string[] };
+        const splashCode = (file: string) => {
+          const chunk = chunks.get(file);
+          if (!chunk || started.has(file)) return;
+          started.add(file);
+          ahead.splash.push(`./${file}`);
+          for (const dep of chunk.imports) splashCode(dep);
+        };
+        for (const chunk of chunks.values()) {
+          const table = /\/src\/generated\/intl\/messages_(en|my)\.ts$/.exec(facade(chunk));
+          if (table) ahead.tables[table[1]] = `./${chunk.fileName}`;
+          if (facade(chunk).endsWith('/src/pages_author/author_proxy_page.tsx'))
+            splashCode(chunk.fileName);
+        }
+        if (ahead.splash.length === 0 || Object.keys(ahead.tables).length !== 2)
+          this.error('index.html: the tables or the launch router have no chunk of their own');
+        const links = [
+          ...[...sheets].map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+          ...[...scripts].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+        ];
+        const named = JSON.stringify(ahead).replace(/"/g, '&quot;');
+        const html = String(page.source);
+        const inline = html.indexOf('<script>');
+        if (inline < 0) this.error('index.html: no inline script to name the code ahead to');
+        page.source =
+          `${html.slice(0, inline)}<meta name="brv-start-code" content="${named}" />\n    ${html.slice(inline)}`.replace(
+            '</head>',
+            `${links.map((l) => `  ${l}\n  `).join('')}</head>`,
+          );
+      },
+    },
+  };
+}
+
 const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
 
 /** The language page's own texts in each language, for the copy to answer a choice with. */
@@ -193,6 +266,7 @@ export default defineConfig({
     directImports(),
     tablesAsJson(),
     firstRunShell(),
+    startChunksAhead(),
   ],
   envPrefix: 'BRIVANTA_',
   define: {

@@ -7,11 +7,20 @@ const BUDGET_KB = 160;
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
-// What loads before the first page shows: the entry (with the first pages and the first run's
-// table) and the one message table of the language in use (the largest one counts). The
-// language page fetches the other tables after it shows.
+// What loads before the first page shows: the entry and every chunk index.html names ahead of
+// it (the start-up steps, with the first pages and the first run's table), and the one message
+// table of the language in use (the largest one counts). The language page fetches the other
+// tables after it shows.
 const tables = ['en', 'my'].map((l) => `src/generated/intl/messages_${l}.ts`);
 const firstPages = ['index.html'];
+
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const named = [
+  ...html.matchAll(
+    /<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="\.\/([^"]+)"/g,
+  ),
+].map((m) => m[1]);
 
 const files = new Set();
 function visit(key) {
@@ -20,7 +29,7 @@ function visit(key) {
   files.add(chunk.file);
   for (const dep of chunk.imports ?? []) visit(dep);
 }
-for (const key of firstPages) {
+for (const key of [...firstPages, ...named.map((file) => keyOfFile.get(file) ?? file)]) {
   if (!manifest[key]) {
     console.error(`size check: ${key} is not in the build manifest`);
     process.exit(1);

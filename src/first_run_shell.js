@@ -5,6 +5,46 @@
 // parser back; the page goes in as soon as the parser has passed the copy and the root after
 // it, before any frame could show the empty root.
 (function () {
+  // A start in a stored language: the code its first page waits for is asked for now, with the
+  // start-up code, not once that has run: the language's table and, for a start on the splash
+  // (no page in the address), the launch router's code, which the splash waits to have
+  // fetched (`__brvSplashCode` tells when; src/main.tsx). The build names their files.
+  var fetchAhead = function (lang) {
+    var named = document.querySelector('meta[name="brv-start-code"]');
+    var code = named && JSON.parse(named.getAttribute('content') || 'null');
+    if (!code) return;
+    var splash = location.hash.length <= 1 ? code.splash : [];
+    var ask = function (file) {
+      return new Promise(function (resolve) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = file;
+        link.onload = function () {
+          resolve(true);
+        };
+        link.onerror = function () {
+          resolve(false);
+        };
+        document.head.appendChild(link);
+      });
+    };
+    var fetched;
+    window.__brvSplashCode = new Promise(function (resolve) {
+      fetched = resolve;
+    });
+    // Once the parser is past the head, whose start-up code goes first.
+    var body = new MutationObserver(function () {
+      if (!document.body) return;
+      body.disconnect();
+      if (code.tables[lang]) ask(code.tables[lang]);
+      if (splash.length === 0) return fetched(false);
+      Promise.all(splash.map(ask)).then(function (all) {
+        fetched(all.every(Boolean));
+      });
+    });
+    body.observe(document.documentElement, { childList: true });
+  };
   try {
     // As the platform layer tells a device: its bridge's globals are there before any page script.
     var custom = window.CapacitorCustomPlatform;
@@ -16,7 +56,7 @@
     var stored = window.localStorage.getItem('brivanta.lang');
     if (stored !== null) {
       var lang = JSON.parse(stored);
-      if (typeof lang === 'string' && lang !== '') return;
+      if (typeof lang === 'string' && lang !== '') return fetchAhead(lang);
     }
   } catch {
     // An unreadable store is read again by the app, which decides then.

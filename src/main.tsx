@@ -226,10 +226,21 @@ async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> 
       // The first page's code comes with the table rather than after it, and so does the code
       // it leads on to without a network; when it cannot be fetched, the page fails as it
       // would have without this (and offers to load it again).
-      Routes.preloadFirst(firstPageName(initialRouteName)).catch(() => {}),
+      Routes.preloadFirst(firstPageName(initialRouteName), splashCodeAhead(initialRouteName)).catch(
+        () => {},
+      ),
     ]);
   }
   return true;
+}
+
+/**
+ * Whether index.html's head has fetched the code the splash leads on to (src/first_run_shell.js),
+ * for a start on the splash; undefined when it has not asked for it.
+ */
+function splashCodeAhead(initialRouteName: string): Promise<boolean> | undefined {
+  if (firstPageName(initialRouteName) !== MainRoutes.scene.name) return undefined;
+  return window.__brvSplashCode;
 }
 
 function FirstRoute({
@@ -349,6 +360,8 @@ declare global {
   interface Window {
     /** Taps the copy kept for the app: each a button's place among its buttons. */
     __brvShellTaps?: { index: number; id: string | null; choice?: boolean }[];
+    /** Whether the head has fetched the code the splash leads on to, once it has or failed. */
+    __brvSplashCode?: Promise<boolean>;
   }
 }
 
@@ -453,17 +466,18 @@ export function main(container: HTMLElement): void {
       // Without crash reports the app still has to start.
       debugPrint(`crash reports unavailable: ${String(error)}`);
     }
+    // Building the app with its spinner and then again with the page costs more than the
+    // opening usually has left; a slow one still gets its spinner, unless the page is already
+    // on screen. Until the app takes the copy over, the copy answers taps itself.
+    await (container.firstElementChild !== null
+      ? ended
+      : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const shell = firstRunShellUse(container);
     // A language the copy has shown is the page's first answer: its texts must be here by then.
     const answered = container.hasAttribute('data-shell-answered')
       ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))
       : undefined;
-    // Building the app with its spinner and then again with the page costs more than the
-    // opening usually has left; a slow one still gets its spinner, unless the page is already
-    // on screen.
-    await (shell !== 'none'
-      ? Promise.all([ended, answered])
-      : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
+    await answered;
     const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
       // What the app shows of the error must answer taps even if it never mounted.
       releaseFirstRunShell();
@@ -481,8 +495,10 @@ export function main(container: HTMLElement): void {
       const built = createRoot(container, { onUncaughtError });
       root = built;
       // Over a copy that has answered taps: in one go, effects included, so that the kept
-      // taps are pressed before any frame could show the page without their answers.
-      if (answered) flushSync(() => built.render(app));
+      // taps are pressed before any frame could show the page without their answers. So too
+      // a first page begun already: built in this task, it goes ahead of the browser's own
+      // work queued behind it (writing the code it has just run to its cache).
+      if (answered || start.begun) flushSync(() => built.render(app));
       else root.render(app);
     }
   })();

@@ -150,11 +150,14 @@ export class Routes {
 
   /**
    * Loads what a start on this page needs before the page shows: its own code and the code it
-   * leads on to without a network (`withFirstPage`).
+   * leads on to without a network (`withFirstPage`). Once `fetchedAhead` tells the latter is
+   * fetched already, it is not loaded (evaluated) now but when the page leads on to it.
    */
-  static preloadFirst(name: string): Promise<void> {
+  static preloadFirst(name: string, fetchedAhead?: Promise<boolean>): Promise<void> {
     const ahead = rows.get(name)?.withFirstPage;
-    return Promise.all([Routes.preload(name), ahead?.()]).then(() => undefined);
+    const leadsOn =
+      ahead && (fetchedAhead ? fetchedAhead.then((fetched) => fetched || ahead()) : ahead());
+    return Promise.all([Routes.preload(name), leadsOn]).then(() => undefined);
   }
 
   static {

@@ -71,7 +71,7 @@ for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
 // 2. Opening a position from a warm list, beside a bare page opened the same way.
 // The position the first row opens, for the bare page that fetches the same detail.
 let firstRowId;
-async function openTimes(kind, touch = false) {
+async function openTimes(kind, touch = false, taps = 10) {
   const { context, page, throttled } = await bench.newPage();
   await signIn(page);
   const opener = kind === 'bareDetail' ? 'open-bare-detail' : 'open-bare';
@@ -103,7 +103,7 @@ async function openTimes(kind, touch = false) {
       ? '[data-testid="position-row"] [role="button"]'
       : `[data-testid="${opener}"]`;
   const times = [];
-  for (let n = 0; n < 10; n++) {
+  for (let n = 0; n < taps; n++) {
     await throttled(true);
     // From the tap's first event (a click here, a finger's touch with `touch`) to the paint
     // of the frame that shows the title.
@@ -155,12 +155,27 @@ async function openTimes(kind, touch = false) {
   return times;
 }
 progress('append done');
-const detailTimes = await openTimes('detail');
-progress('detail done');
-const bareTimes = await openTimes('bare');
-progress('bare done');
-const touchDetailTimes = await openTimes('detail', true);
-const touchBareDetailTimes = await openTimes('bareDetail', true);
+// Each page opened in rounds of a few taps that alternate with its baseline's, so that the
+// machine's noise falls on both alike (the first round's detail finds the position the bare
+// page fetches).
+const detailTimes = [];
+const bareTimes = [];
+const touchDetailTimes = [];
+const touchBareDetailTimes = [];
+const openRounds = Math.max(4, Math.ceil(RUNS / 2));
+for (let i = 0; i < openRounds; i++) {
+  const clicks = [
+    async () => detailTimes.push(...(await openTimes('detail', false, 5))),
+    async () => bareTimes.push(...(await openTimes('bare', false, 5))),
+  ];
+  const touches = [
+    async () => touchDetailTimes.push(...(await openTimes('detail', true, 5))),
+    async () => touchBareDetailTimes.push(...(await openTimes('bareDetail', true, 5))),
+  ];
+  if (i % 2) for (const runs of [clicks, touches]) runs.reverse();
+  for (const run of [...clicks, ...touches]) await run();
+  progress(`opening round ${i + 1} of ${openRounds} done`);
+}
 
 // 3. Ten sort changes 30 ms apart on the search results, beside a single one.
 async function sortBurst(changes) {
@@ -228,7 +243,7 @@ console.log(`position list, a page of 20 appended at 2000 rows, to painted rows:
 console.log(`shared list gallery (2000 rows), same measure: ${ga.text}`);
 console.log(`ratio positions / gallery: ${(pa.median / ga.median).toFixed(2)}x`);
 console.log(
-  `detail open, tap on a warm list row to painted title (10 taps): ${d.text} (target at most 100 ms)`,
+  `detail open, tap on a warm list row to painted title (${detailTimes.length} taps): ${d.text} (target at most 100 ms)`,
 );
 console.log(`bare test page opened the same way: ${b.text}`);
 console.log(`ratio detail / bare: ${(d.median / b.median).toFixed(2)}x`);
