@@ -11,6 +11,7 @@ import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedBoard } from './data/board_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
+import { collectedChatAccounts, collectedChatProfiles } from './data/collected_chats.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -113,7 +114,7 @@ function seed() {
   return {
     core: { crashReports: [], faults: [] },
     auth: {
-      accounts: seedAccounts(world.companies),
+      accounts: [...seedAccounts(world.companies), ...collectedChatAccounts(world)],
       nextAccountId: 10100,
       tokens: new Map(),
       passwordKeys: new Map(),
@@ -137,7 +138,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: { ...seedChat(), chats: seedEmployerChats(world) },
+    chat: { ...seedChat(collectedChatProfiles(world)), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {

@@ -301,6 +301,26 @@ test('collected: three tabs, and talk now opens the chat', async ({ page }) => {
   await expectTop(page, '/chat/chat_page');
 });
 
+test('collected: a talked-with job seeker is not to be communicated, and talk now opens the conversation', async ({
+  page,
+}) => {
+  await onCentre(page);
+  await page.getByTestId('user-center-collected').tap();
+  const top = topRoute(page);
+  await top.getByRole('tab', { name: 'Communicated', exact: true }).tap();
+  const talked = top.getByTestId('collect-list-communicated').getByTestId('collect-row');
+  await expect(talked.first()).toContainText('Htet Phyo');
+  await top.getByRole('tab', { name: 'To be communicated', exact: true }).tap();
+  const pending = top.getByTestId('collect-list-pending').getByTestId('collect-row');
+  await expect(pending.first()).toBeVisible();
+  await expect(pending.filter({ hasText: 'Htet Phyo' })).toHaveCount(0);
+
+  await top.getByRole('tab', { name: 'Communicated', exact: true }).tap();
+  await talked.first().getByTestId('collect-talk').tap();
+  await expectTop(page, '/chat/chat_page');
+  await expect(topRoute(page).getByTestId('chat-page')).toContainText('好的，谢谢您！');
+});
+
 test('block list: each removal confirmed, down to the empty view', async ({ page }) => {
   await openAs(page, '/admin/black_list');
   const top = topRoute(page);

@@ -1,8 +1,9 @@
 // @ts-check
 // What the employer's interview, offer and résumé roads start from: the demo employer's chats
 // about its own open positions (one with the job seeker whose profile has no extension), and
-// interviews that show every set of actions.
+// interviews that show every set of actions; and its older chats with job seekers it collected.
 import { seedInterviewActions } from './interview_actions.mjs';
+import { collectedChatRecords } from './collected_chats.mjs';
 
 /** @typedef {import('./world.mjs').World} World */
 
@@ -28,5 +29,6 @@ export function seedEmployerChats(/** @type {World} */ world) {
       jobSeekerUserName: 'js_10001',
       createdTime: '2024-03-04 10:00:00',
     },
+    ...collectedChatRecords(world),
   ];
 }

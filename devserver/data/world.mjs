@@ -158,7 +158,8 @@ import {
  *   status: 'unread' | 'read' | 'Suitable' | 'inappropriate', createdTime: string,
  *   sentWithout?: ('desiredJob' | 'labels')[] }} Application what the received copy lacks
  * @typedef {{ id: number, companyId: number, seekerId: number, jobId: number | null,
- *   communicated: boolean, createdTime: string }} SeekerCollection
+ *   createdTime: string }} SeekerCollection whether the company talked with the job seeker is
+ *   its chats', never stored here
  * @typedef {object} Interview
  * @property {number} id
  * @property {number} companyId
@@ -833,7 +834,6 @@ export function seedWorld(now = new Date()) {
     companyId: 30001,
     seekerId: s.id,
     jobId: /** @type {Position} */ (auditedPositions[i % 3]).id,
-    communicated: i % 2 === 1,
     createdTime: day2024(290 + i, 15),
   }));
 

@@ -2,6 +2,7 @@
 // The demo chats: positions to chat about, job-seeker summaries, greetings,
 // offers, and conversations in Chinese, English and Burmese with every kind of body and card.
 import { blankChatJobSeeker, blankCompany, blankJob } from './chat_shapes.mjs';
+import { collectedChatMessages } from '../data/collected_chats.mjs';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
@@ -15,8 +16,12 @@ const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(
 /** @typedef {import('../state.mjs').ImMessage} ImMessage */
 /** @typedef {import('../state.mjs').ImFile} ImFile */
 
-/** @returns {ChatSlice} */
-export function seedChat() {
+/**
+ * @param {Array<[string, import('../state.mjs').ChatProfile]>} [moreProfiles] summaries of the
+ *   world's job seekers the demo employer chats with
+ * @returns {ChatSlice}
+ */
+export function seedChat(moreProfiles = []) {
   return {
     positions: [
       {
@@ -60,6 +65,7 @@ export function seedChat() {
         'js_10002',
         { age: 23, joinWorkYear: '', workExperience: '', education: '', desired: [], schools: [] },
       ],
+      ...moreProfiles,
     ]),
     greetings: new Map([
       ['js_10001', { id: 1, content: '您好，我对这个职位很感兴趣。', on: true }],
@@ -301,5 +307,11 @@ export function seedConversations() {
     body,
     read,
   }));
-  return { messages, files: seedFiles(), nextMessageId: firstLiveMessageId(messages.length) };
+  // The demo employer's older chats with job seekers it later collected, numbered after these.
+  const older = collectedChatMessages().map((m, i) => ({
+    msgId: String(messages.length + i + 1),
+    ...m,
+  }));
+  const all = [...messages, ...older].sort((a, b) => a.serverTime - b.serverTime);
+  return { messages: all, files: seedFiles(), nextMessageId: firstLiveMessageId(all.length) };
 }

@@ -603,9 +603,9 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
     const type = text(query.type);
     if (!['', 'all', 'pending', 'communicated'].includes(type))
       throw refuse(request, 'badValue', 400, 'type');
-    // Talked with: the company's HR opened a chat with the job seeker, or had before.
+    // Talked with: the company's HR has a chat with the job seeker, opened before or after
+    // collecting; nothing else files a row there.
     const talked = (/** @type {import('../data/world.mjs').SeekerCollection} */ c) =>
-      c.communicated ||
       state.chat.chats.some(
         (chat) =>
           chat.hrUserName === company.hrUsername &&

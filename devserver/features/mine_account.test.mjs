@@ -30,6 +30,8 @@ function storedUpload(/** @type {number} */ owner, /** @type {string} */ id, png
 
 const accountOf = (/** @type {string} */ email) =>
   /** @type {any} */ (state.auth.accounts.find((a) => a.email === email));
+const accountByName = (/** @type {string} */ username) =>
+  state.auth.accounts.find((a) => a.username === username && a.role === 'JobSeeker');
 
 const INFO = '/api/EnterpriseSide/companyInfo.do';
 const SAVE = '/api/EnterpriseSide/updateCompanyPersonalInfo.do';
@@ -271,15 +273,70 @@ describe('received résumés', () => {
 });
 
 describe('collected job seekers', () => {
-  it('one the company starts a chat with moves from pending to talked with', async () => {
-    const list = async (/** @type {string} */ type) =>
+  const list = async (/** @type {string} */ type, actor = 'employer') =>
+    (
+      await call(
+        actor,
+        'GET',
+        `/api/EnterpriseSide/getCollectSeekerList.do?type=${type}&pageNo=1&pageSize=100`,
+      )
+    ).result.records;
+  const names = (/** @type {any[]} */ rows) => rows.map((r) => r.username).sort();
+
+  it('the seed files under talked with exactly those the company has a conversation with', async () => {
+    const [all, pending, talked] = [
+      await list('all'),
+      await list('pending'),
+      await list('communicated'),
+    ];
+    expect(all).toHaveLength(25);
+    expect(names([...pending, ...talked])).toEqual(names(all));
+    expect(names(talked)).toEqual(['js_50009', 'js_50014', 'js_50020', 'js_50025']);
+    // Each of them a real conversation: a messaging account, messages both ways.
+    const senders = (/** @type {string} */ seeker) =>
+      new Set(
+        state.im.messages
+          .filter((m) => [m.from, m.to].sort().join() === ['co_20001', seeker].sort().join())
+          .map((m) => m.from),
+      ).size;
+    for (const { username } of talked)
+      expect([username, senders(username), !!accountByName(username)]).toEqual([username, 2, true]);
+    expect(pending.filter((r) => senders(r.username) > 0)).toEqual([]);
+  });
+
+  it('a chat opened during the run files the row under talked with for that company only', async () => {
+    const seeker = /** @type {any} */ (accountByName('js_10002'));
+    const job = /** @type {any} */ (
+      state.world.positions.find((p) => p.companyId === 30004 && p.status === 'open')
+    );
+    expect(
       (
         await call(
-          'employer',
-          'GET',
-          `/api/EnterpriseSide/getCollectSeekerList.do?type=${type}&pageNo=1&pageSize=100`,
+          'other',
+          'POST',
+          '/api/talentPool/collectJobSeeker.do',
+          `jobSeekerId=${seeker.id}&jobId=`,
         )
-      ).result.records;
+      ).code,
+    ).toBe(200);
+    const before = [names(await list('pending')), names(await list('communicated'))];
+    // Its chat with another company's HR counts for that company alone.
+    expect([
+      names(await list('pending', 'other')),
+      names(await list('communicated', 'other')),
+    ]).toEqual([['js_10002'], []]);
+    const opened = await call('other', 'POST', '/api/webim/addWebChat.do', {
+      chatSessionVoList: [{ username: 'js_10002', jobId: String(job.id) }],
+    });
+    expect(opened.code).toBe(200);
+    expect([
+      names(await list('pending', 'other')),
+      names(await list('communicated', 'other')),
+    ]).toEqual([[], ['js_10002']]);
+    expect([names(await list('pending')), names(await list('communicated'))]).toEqual(before);
+  });
+
+  it('one the company starts a chat with moves from pending to talked with', async () => {
     const [pending] = await list('pending');
     const seeker = /** @type {any} */ (
       state.world.seekers.find((s) => s.username === pending.username)

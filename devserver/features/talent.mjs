@@ -407,7 +407,6 @@ export default async function talent(app, opts) {
         companyId: company.id,
         seekerId,
         jobId,
-        communicated: false,
         createdTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       });
     }

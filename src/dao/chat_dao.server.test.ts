@@ -259,9 +259,14 @@ describe('seeded conversations', () => {
       ['co_20004', 1],
       ['co_20001', 2],
     ]);
+    // After its two demo chats, the employer's older ones with job seekers it later collected.
     expect((await conversations('co_20001')).map((c) => [c.id, c.unread])).toEqual([
       ['js_10002', 2],
       ['js_10001', 0],
+      ['js_50025', 0],
+      ['js_50020', 0],
+      ['js_50014', 0],
+      ['js_50009', 0],
     ]);
     const kinds = new Set(
       state.im.messages.map((m) =>
