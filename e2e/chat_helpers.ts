@@ -73,3 +73,33 @@ export async function push(
   const answer = await request.post('/__test/im/push', { data: { from, to, body } });
   expect(answer.ok(), await answer.text()).toBe(true);
 }
+
+/** The whole body the chat's invitation form sends, from the audited company to Aung Ko Ko. */
+export function invitationBody(time: string): Record<string, unknown> {
+  return {
+    address: 'Office',
+    bpmStatus: '',
+    companyDeleteFlag: '',
+    companyId: null,
+    contacts: 'U Ba',
+    createdBy: '',
+    createdName: '',
+    createdTime: '',
+    id: null,
+    jobId: '40001',
+    jobSeekerId: '10001',
+    orderValue: null,
+    phone: '0912',
+    remark: '',
+    roundInterview: '',
+    seekerDeleteFlag: '',
+    status: '',
+    sysCompanyCode: '',
+    sysOrgCode: '',
+    time,
+    title: '',
+    updatedBy: '',
+    updatedName: '',
+    updatedTime: '',
+  };
+}

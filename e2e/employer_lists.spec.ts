@@ -4,6 +4,7 @@ import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from 
 import { openHome, platformCalls, recordPlatformCalls } from './app_messages_helpers';
 import { toast } from './home_helpers';
 import { lastRequest } from './signin_helpers';
+import { invitationBody } from './chat_helpers';
 
 /** The employer on the centre tab, in English. */
 async function onCentre(page: Page) {
@@ -70,32 +71,7 @@ async function acceptedInvitation(request: APIRequestContext, time: string): Pro
       'x-access-token': await tokenOf(request, ACCOUNTS.auditedCompany.login),
       'content-type': 'application/json',
     },
-    data: {
-      address: 'Office',
-      bpmStatus: '',
-      companyDeleteFlag: '',
-      companyId: null,
-      contacts: 'U Ba',
-      createdBy: '',
-      createdName: '',
-      createdTime: '',
-      id: null,
-      jobId: '40001',
-      jobSeekerId: '10001',
-      orderValue: null,
-      phone: '0912',
-      remark: '',
-      roundInterview: '',
-      seekerDeleteFlag: '',
-      status: '',
-      sysCompanyCode: '',
-      sysOrgCode: '',
-      time,
-      title: '',
-      updatedBy: '',
-      updatedName: '',
-      updatedTime: '',
-    },
+    data: invitationBody(time),
   });
   const id = String(((await sent.json()) as { result: { id: number } }).result.id);
   const accepted = await request.post(`/api/webim/acceptance.do?interviewId=${id}`, {

@@ -1,26 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { resetServer, seedStore } from './helpers';
+import { holdAppCode, resetServer, seedStore } from './helpers';
 import { serveWithoutFirstRunShell, shellMarkupOf } from '../scripts/first_run_shell_markup.mjs';
 
 // index.html carries a static copy of the first run's language page, which paints before the
 // app's code has run; the app's first render then attaches to it.
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/** Holds the app's start-up code back until `release` is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  const html = await (await page.request.get('/')).text();
-  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
-  expect(entry, 'the start-up script in index.html').toBeTruthy();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** What a look at the page sees of each element under the root. */
 function layoutOf(page: Page) {

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStore, resetServer } from './helpers';
+import { holdAppCode, readStore, resetServer } from './helpers';
 
 // The static copy of the first run's language page is on screen before the app's code has
 // run. It shows a language chosen on it at once; every tap on it is kept, and the app, once
 // there, acts on them in order.
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/** Holds the app's start-up code back until `release` is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  const html = await (await page.request.get('/')).text();
-  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
-  expect(entry, 'the start-up script in index.html').toBeTruthy();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** A touch at the middle of the element, wherever it is (the copy's controls take no events). */
 async function touch(page: Page, testId: string) {

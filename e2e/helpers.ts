@@ -87,3 +87,17 @@ export function followRequests(page: Page) {
     },
   };
 }
+
+/** Holds the app's start-up code back until `release` is called. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  expect(entry, 'the start-up script in index.html').toBeTruthy();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${entry}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { resetServer, topRoute } from './helpers';
-import { chat, EMPLOYER, openChat, openSide, SEEKER } from './chat_helpers';
+import { chat, EMPLOYER, invitationBody, openChat, openSide, SEEKER } from './chat_helpers';
 import { ACCOUNTS, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { toast } from './home_helpers';
 
@@ -320,32 +320,7 @@ test('from the interview detail: talk now on first contact greets and sends the 
   const token = await tokenOf(request, 'hr@goldenlotus.test');
   const invite = await request.post('/api/interview/sendInterview.do', {
     headers: { 'x-access-token': token, 'content-type': 'application/json' },
-    data: {
-      address: 'Office',
-      bpmStatus: '',
-      companyDeleteFlag: '',
-      companyId: null,
-      contacts: 'U Ba',
-      createdBy: '',
-      createdName: '',
-      createdTime: '',
-      id: null,
-      jobId: '40001',
-      jobSeekerId: '10001',
-      orderValue: null,
-      phone: '0912',
-      remark: '',
-      roundInterview: '',
-      seekerDeleteFlag: '',
-      status: '',
-      sysCompanyCode: '',
-      sysOrgCode: '',
-      time: '2099-01-05 10:00:00',
-      title: '',
-      updatedBy: '',
-      updatedName: '',
-      updatedTime: '',
-    },
+    data: invitationBody('2099-01-05 10:00:00'),
   });
   const id = String(((await invite.json()) as { result: { id: number } }).result.id);
   await request.post('/__test/im/clear');

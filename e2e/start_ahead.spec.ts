@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer, seedStore } from './helpers';
+import { holdAppCode, resetServer, seedStore } from './helpers';
 
 // index.html's head asks for the code a start's first page waits for before the start-up code
 // has run: the stored language's table and, for a start on the splash, the launch router's.
@@ -11,15 +11,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
  * asks for; the files asked for by then, and whether the router's code was all fetched.
  */
 async function askedAhead(page: Page, address: string) {
-  const html = await (await page.request.get('/')).text();
-  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
-  expect(entry, 'the start-up script in index.html').toBeTruthy();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAppCode(page);
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
   await page.goto(address, { waitUntil: 'commit' });

@@ -4,6 +4,7 @@
 // the post row elements the board keeps in the page (target: at most 60).
 import { RUNS, startBench, summary } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
+import { alternating, plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 // Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.
@@ -66,17 +67,7 @@ async function board() {
   await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   await page.evaluate(() => window.__brivantaOpen('/common/interactive_message_list'));
   await page.getByTestId('board-post').first().waitFor();
-  // Scrolled to the end until 2,000 are loaded, as a user would.
-  await page.evaluate(async (target) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    for (;;) {
-      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
-      if (Number(el.getAttribute('data-item-count')) >= target) return;
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-      await frame();
-    }
-  }, LOADED);
+  await scrollUntilLoaded(page, LOADED);
   await settleNearEnd(page);
   await picturesLoaded(page);
   await throttled(true);
@@ -89,45 +80,19 @@ async function board() {
   return { ms, rows, pictures };
 }
 
-async function plain() {
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
-  await page.goto(`${bench.baselineOrigin}/plain_list.html`);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
-      '2000',
-    null,
-    { timeout: 60_000 },
-  );
-  await settleNearEnd(page);
-  await throttled(true);
-  const ms = await heldAnswerAppendTime(
-    page,
-    2000,
-    /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/,
-  );
-  await context.close();
-  return ms;
-}
-
 const app = [];
 const base = [];
 const rowCounts = [];
 const pictureCounts = [];
-for (let i = 0; i < runs; i++) {
-  const order = [
-    async () => {
-      const { ms, rows, pictures } = await board();
-      app.push(ms);
-      rowCounts.push(rows);
-      pictureCounts.push(pictures);
-    },
-    async () => base.push(await plain()),
-  ];
-  if (i % 2) order.reverse();
-  for (const run of order) await run();
-}
+await alternating(runs, [
+  async () => {
+    const { ms, rows, pictures } = await board();
+    app.push(ms);
+    rowCounts.push(rows);
+    pictureCounts.push(pictures);
+  },
+  async () => base.push(await plainListHeldAppend(bench)),
+]);
 await bench.stop();
 
 const a = summary(app);

@@ -8,55 +8,28 @@
 // - the append: the answer is held until that scroll is over and painted, and the time runs
 //   from its arrival in the browser to the paint of its rows. The targets are for this one.
 import { RUNS, startBench, summary } from './support/browser.mjs';
-import { appendTime, heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
+import { alternating, longListAppend } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
-
-// Page 2 and on of the gallery's long list, as both lists ask for it.
-const NEXT_PAGE = /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/;
-
-async function append(url, held = false) {
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
-  await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
-      '2000',
-    null,
-    { timeout: 60_000 },
-  );
-  await settleNearEnd(page);
-  await throttled(true);
-  const ms = held
-    ? await heldAnswerAppendTime(page, 2000, NEXT_PAGE)
-    : await appendTime(page, 2000);
-  const rows = await page.locator('[data-list-row]').count();
-  await context.close();
-  return { ms, rows };
-}
 
 const APP = () => `${bench.origin}/#/dev/gallery/list_long`;
 const PLAIN = () => `${bench.baselineOrigin}/plain_list.html`;
 const times = { app: [], plain: [], appHeld: [], plainHeld: [] };
 const rowCounts = [];
-for (let i = 0; i < RUNS; i++) {
-  const runs = [
-    async () => {
-      const { ms, rows } = await append(APP());
-      times.app.push(ms);
-      rowCounts.push(rows);
-    },
-    async () => times.plain.push((await append(PLAIN())).ms),
-    // The append alone is short beside the frame it waits for: twice the runs.
-    async () => times.appHeld.push((await append(APP(), true)).ms),
-    async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
-    async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
-    async () => times.appHeld.push((await append(APP(), true)).ms),
-  ];
-  if (i % 2) runs.reverse();
-  for (const run of runs) await run();
-}
+const append = (url, held) => longListAppend(bench, url, held);
+await alternating(RUNS, [
+  async () => {
+    const { ms, rows } = await append(APP());
+    times.app.push(ms);
+    rowCounts.push(rows);
+  },
+  async () => times.plain.push((await append(PLAIN())).ms),
+  // The append alone is short beside the frame it waits for: twice the runs.
+  async () => times.appHeld.push((await append(APP(), true)).ms),
+  async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
+  async () => times.plainHeld.push((await append(PLAIN(), true)).ms),
+  async () => times.appHeld.push((await append(APP(), true)).ms),
+]);
 await bench.stop();
 
 const print = (what, app, plain, target) => {

@@ -4,6 +4,7 @@
 // same way), and a burst of sort changes (beside a single one).
 import { RUNS, startBench, summary } from './support/browser.mjs';
 import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
+import { alternating, longListAppend } from './support/long_list.mjs';
 import {
   countOf,
   fillTo,
@@ -28,45 +29,24 @@ progress(`seeded: ${total}`);
 const positionsAppend = [];
 const galleryAppend = [];
 let rowElements = 0;
-for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
-  const runs = [
-    async () => {
-      const { context, page, throttled } = await bench.newPage();
-      await signIn(page);
-      await openRoute(page, '/position/main', 'all');
-      await page.waitForSelector('[data-testid="position-row"]');
-      await fillTo(page, 2000);
-      progress(`filled: ${await countOf(page)}`);
-      const count = await countOf(page);
-      await settleNearEnd(page);
-      await throttled(true);
-      positionsAppend.push(await appendTime(page, count));
-      rowElements = Math.max(
-        rowElements,
-        await page.locator('[data-testid="position-row"]').count(),
-      );
-      await context.close();
-    },
-    async () => {
-      const { context, page, throttled } = await bench.newPage();
-      await page.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
-      await page.goto(`${origin}/#/dev/gallery/list_long`);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
-          '2000',
-        null,
-        { timeout: 60_000 },
-      );
-      await settleNearEnd(page);
-      await throttled(true);
-      galleryAppend.push(await appendTime(page, 2000));
-      await context.close();
-    },
-  ];
-  if (i % 2) runs.reverse();
-  for (const run of runs) await run();
-}
+await alternating(Math.max(2, Math.ceil(RUNS / 3)), [
+  async () => {
+    const { context, page, throttled } = await bench.newPage();
+    await signIn(page);
+    await openRoute(page, '/position/main', 'all');
+    await page.waitForSelector('[data-testid="position-row"]');
+    await fillTo(page, 2000);
+    progress(`filled: ${await countOf(page)}`);
+    const count = await countOf(page);
+    await settleNearEnd(page);
+    await throttled(true);
+    positionsAppend.push(await appendTime(page, count));
+    rowElements = Math.max(rowElements, await page.locator('[data-testid="position-row"]').count());
+    await context.close();
+  },
+  async () =>
+    galleryAppend.push((await longListAppend(bench, `${origin}/#/dev/gallery/list_long`)).ms),
+]);
 
 // 2. Opening a position from a warm list, beside a bare page opened the same way.
 // The position the first row opens, for the bare page that fetches the same detail.

@@ -3,6 +3,7 @@
 // gallery figure), and a burst of ten order changes 30 ms apart (beside a single one).
 import { RUNS, startBench, summary } from './support/browser.mjs';
 import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
+import { alternating, longListAppend } from './support/long_list.mjs';
 
 const bench = await startBench({ devRoutes: true });
 const { origin } = bench;
@@ -75,41 +76,23 @@ const poolAppend = [];
 const galleryAppend = [];
 let rowElements = 0;
 let poolRows = 0;
-for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 3)); i++) {
-  const runs = [
-    async () => {
-      const { context, page, throttled } = await bench.newPage();
-      await signIn(page);
-      await openPool(page);
-      await fillTo(page, 2000);
-      poolRows = await countOf(page);
-      progress(`filled: ${poolRows}`);
-      await settleNearEnd(page, LIST);
-      await throttled(true);
-      poolAppend.push(await appendTime(page, poolRows, LIST));
-      rowElements = Math.max(rowElements, await page.locator(ROW).count());
-      await context.close();
-    },
-    async () => {
-      const { context, page, throttled } = await bench.newPage();
-      await page.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
-      await page.goto(`${origin}/#/dev/gallery/list_long`);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
-          '2000',
-        null,
-        { timeout: 60_000 },
-      );
-      await settleNearEnd(page);
-      await throttled(true);
-      galleryAppend.push(await appendTime(page, 2000));
-      await context.close();
-    },
-  ];
-  if (i % 2) runs.reverse();
-  for (const run of runs) await run();
-}
+await alternating(Math.max(2, Math.ceil(RUNS / 3)), [
+  async () => {
+    const { context, page, throttled } = await bench.newPage();
+    await signIn(page);
+    await openPool(page);
+    await fillTo(page, 2000);
+    poolRows = await countOf(page);
+    progress(`filled: ${poolRows}`);
+    await settleNearEnd(page, LIST);
+    await throttled(true);
+    poolAppend.push(await appendTime(page, poolRows, LIST));
+    rowElements = Math.max(rowElements, await page.locator(ROW).count());
+    await context.close();
+  },
+  async () =>
+    galleryAppend.push((await longListAppend(bench, `${origin}/#/dev/gallery/list_long`)).ms),
+]);
 progress('append done');
 
 // 2. Order changes 30 ms apart while each answer takes 150 ms, so changes overtake answers.

@@ -1,0 +1,59 @@
+// The gallery's long list of 2,000 rows, as the benchmarks of a paged list time their own beside it.
+import { appendTime, heldAnswerAppendTime, settleNearEnd } from './list_append_timing.mjs';
+
+/** Page 2 and on of the gallery's long list, as both the app's and the plain list ask for it. */
+export const GALLERY_NEXT_PAGE = /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/;
+
+/**
+ * A new page of the bench on `url`, a list of the gallery's 2,000 rows, settled just above its
+ * end and throttled: the time to append the next page (with `held`, from the answer's arrival
+ * only) and the row elements then in the page.
+ */
+export async function longListAppend(bench, url, held = false) {
+  const { context, page, throttled } = await bench.newPage();
+  await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
+  await page.goto(url);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="list-scroll"]')?.getAttribute('data-item-count') ===
+      '2000',
+    null,
+    { timeout: 60_000 },
+  );
+  await settleNearEnd(page);
+  await throttled(true);
+  const ms = held
+    ? await heldAnswerAppendTime(page, 2000, GALLERY_NEXT_PAGE)
+    : await appendTime(page, 2000);
+  const rows = await page.locator('[data-list-row]').count();
+  await context.close();
+  return { ms, rows };
+}
+
+/** The plain list virtualised with the same library: its append from the answer, in ms. */
+export async function plainListHeldAppend(bench) {
+  return (await longListAppend(bench, `${bench.baselineOrigin}/plain_list.html`, true)).ms;
+}
+
+/** Runs `steps` `runs` times, every other time in reverse, so neither side always goes first. */
+export async function alternating(runs, steps) {
+  for (let i = 0; i < runs; i++) {
+    const order = [...steps];
+    if (i % 2) order.reverse();
+    for (const step of order) await step();
+  }
+}
+
+/** Scrolls the list on top to its end, frame after frame, as a user would, until it holds `rows`. */
+export async function scrollUntilLoaded(page, rows) {
+  await page.evaluate(async (target) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (;;) {
+      const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+      if (Number(el.getAttribute('data-item-count')) >= target) return;
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+  }, rows);
+}
