@@ -2,7 +2,7 @@
 // then one more page of 20 appended at 4× CPU throttling: the time from the page's answer to its
 // rows painted, beside the plain list virtualised with the same library, runs alternating; and
 // the post row elements the board keeps in the page (target: at most 60).
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, startBench, summary, testLogin } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
 import { alternating, plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
 
@@ -11,14 +11,7 @@ const bench = await startBench({ baseline: true, devRoutes: true });
 const runs = Math.min(RUNS, 3);
 const LOADED = 2000;
 
-async function login() {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'seeker@brivanta.test' }),
-  });
-  return (await answer.json()).result;
-}
+const login = () => testLogin(bench.origin, 'seeker@brivanta.test');
 
 async function posts() {
   const answer = await fetch(

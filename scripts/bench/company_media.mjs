@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { png } from '../../devserver/data/picture.mjs';
 import { state } from '../../devserver/state.mjs';
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, startBench, summary, testLogin } from './support/browser.mjs';
 
 const bench = await startBench({ devRoutes: true });
 const COMPANY = 30001;
@@ -90,14 +90,7 @@ function stock(kind, count) {
   return files.reduce((sum, f) => sum + f.size, 0);
 }
 
-async function token(account) {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  return (await answer.json()).result;
-}
+const token = (account) => testLogin(bench.origin, account);
 
 /** Opens a page by name with the files in place; bytes fetched and the longest task. */
 async function measure({ account, route, argument, kind, count, ready }) {

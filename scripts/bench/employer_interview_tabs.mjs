@@ -3,18 +3,11 @@
 // time from a tab tap to the frame that shows it painted, switching between the long tab and
 // a one-page tab, beside switching between two one-page tabs, runs alternating. The list
 // answers come from the page's own route handler, so only the client's work is timed.
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, startBench, summary, testLogin } from './support/browser.mjs';
 
 const bench = await startBench({ devRoutes: true });
 
-async function token() {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'hr@goldenlotus.test' }),
-  });
-  return (await answer.json()).result;
-}
+const token = () => testLogin(bench.origin, 'hr@goldenlotus.test');
 
 const row = (status, n) => ({
   id: `${status}-${n}`,

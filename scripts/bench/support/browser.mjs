@@ -89,6 +89,16 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
   };
 }
 
+/** The stand-in's test sign-in of `account`: its login record (token, user name, …). */
+export async function testLogin(origin, account) {
+  const answer = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account }),
+  });
+  return (await answer.json()).result;
+}
+
 /** Median, minimum and maximum of a list of times, as printed. */
 export function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { png } from '../../../devserver/data/picture.mjs';
+import { testLogin } from './browser.mjs';
 
 /** Noise does not compress: the file is as large as its pixels. */
 function noisePng(side) {
@@ -32,12 +33,7 @@ export function pickedFiles(prefix) {
 
 /** A new throttled page of the bench, signed in as `account`, on the test opener. */
 export async function openSignedIn(bench, account) {
-  const answer = await fetch(`${bench.origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account }),
-  });
-  const login = (await answer.json()).result;
+  const login = await testLogin(bench.origin, account);
   const opened = await bench.newPage();
   await opened.context.addInitScript((l) => {
     const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
