@@ -16,6 +16,9 @@ type FormView = Pick<
   | 'isSelectedDay'
   | 'onDaySelected'
   | 'onPageChanged'
+  | 'positionText'
+  | 'addressText'
+  | 'choosePosition'
   | 'pickedTime'
   | 'chooseTime'
   | 'send'
@@ -133,7 +136,10 @@ export function AreaField({
   );
 }
 
-/** The page both forms share: head, the rows given, the calendar card, the areas, the button. */
+/**
+ * The page both forms share: head, the position and address with the rows given after them,
+ * the calendar card, the areas, the button.
+ */
 export function InterviewSendFormPage({
   state,
   titleEnd,
@@ -143,7 +149,7 @@ export function InterviewSendFormPage({
 }: {
   state: FormView;
   titleEnd: string;
-  rows: ReactNode;
+  rows?: ReactNode;
   areas: ReactNode;
   sendText: string;
 }) {
@@ -165,7 +171,20 @@ export function InterviewSendFormPage({
             </h1>
             <p className={styles.account}>{state.userName}</p>
           </div>
-          <section className={styles.card}>{rows}</section>
+          <section className={styles.card}>
+            <ChoiceRow
+              label={LanguageUtils.kPosition}
+              value={state.positionText}
+              onTap={() => void state.choosePosition()}
+              testId="form-position"
+            />
+            <ChoiceRow
+              label={LanguageUtils.kInterviewLocation}
+              value={state.addressText}
+              testId="form-address"
+            />
+            {rows}
+          </section>
           <section className={styles.card}>
             <MonthCalendar
               title={state.monthTitle}

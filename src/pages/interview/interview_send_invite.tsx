@@ -3,7 +3,7 @@ import type { RouteProps } from '../../core/route_def';
 import type { AdminRoutes } from '../../routes_admin';
 import { LanguageUtils } from '../../utils/language_utils';
 import { InterviewSendInviteState, type InterviewSendFormProps } from './interview_send_form_state';
-import { AreaField, ChoiceRow, InterviewSendFormPage, TextRow } from './interview_send_form_view';
+import { AreaField, InterviewSendFormPage, TextRow } from './interview_send_form_view';
 
 export default function InterviewSendInvite({
   userName,
@@ -18,17 +18,6 @@ export default function InterviewSendInvite({
       sendText={LanguageUtils.kSendInterviewInvitation}
       rows={
         <>
-          <ChoiceRow
-            label={LanguageUtils.kPosition}
-            value={state.positionText}
-            onTap={() => void state.choosePosition()}
-            testId="form-position"
-          />
-          <ChoiceRow
-            label={LanguageUtils.kInterviewLocation}
-            value={state.addressText}
-            testId="form-address"
-          />
           <TextRow
             label={LanguageUtils.kContactPerson}
             value={state.contacts}

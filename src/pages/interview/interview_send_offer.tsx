@@ -3,7 +3,7 @@ import type { RouteProps } from '../../core/route_def';
 import type { AdminRoutes } from '../../routes_admin';
 import { LanguageUtils } from '../../utils/language_utils';
 import { InterviewSendOfferState, type InterviewSendFormProps } from './interview_send_form_state';
-import { AreaField, ChoiceRow, InterviewSendFormPage } from './interview_send_form_view';
+import { AreaField, InterviewSendFormPage } from './interview_send_form_view';
 
 export default function InterviewSendOffer({
   userName,
@@ -16,21 +16,6 @@ export default function InterviewSendOffer({
       state={state}
       titleEnd={LanguageUtils.kInduction}
       sendText={LanguageUtils.kSendOnboardingInvitation}
-      rows={
-        <>
-          <ChoiceRow
-            label={LanguageUtils.kPosition}
-            value={state.positionText}
-            onTap={() => void state.choosePosition()}
-            testId="form-position"
-          />
-          <ChoiceRow
-            label={LanguageUtils.kInterviewLocation}
-            value={state.addressText}
-            testId="form-address"
-          />
-        </>
-      }
       areas={
         <>
           <AreaField
