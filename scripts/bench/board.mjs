@@ -2,9 +2,9 @@
 // then one more page of 20 appended at 4× CPU throttling: the time from the page's answer to its
 // rows painted, beside the plain list virtualised with the same library, runs alternating; and
 // the post row elements the board keeps in the page (target: at most 60).
-import { RUNS, startBench, summary, testLogin } from './support/browser.mjs';
+import { RUNS, alternating, startBench, summary, testLogin } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { alternating, plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
+import { plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 // Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.

@@ -3,7 +3,7 @@
 // longest task of the page's main thread in that time (from the browser's own trace) for an
 // 8 MB picture, beside the same road for a 50 KB one, runs alternating. The time starts where
 // the page learns of the picked file (a trace stamp in a capturing "change" listener).
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
 import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
@@ -63,14 +63,10 @@ async function pickToPhoto(file) {
 
 const big = [];
 const base = [];
-for (let i = 0; i < RUNS; i++) {
-  const runs = [
-    async () => big.push(await pickToPhoto(large)),
-    async () => base.push(await pickToPhoto(small)),
-  ];
-  if (i % 2) runs.reverse();
-  for (const run of runs) await run();
-}
+await alternating(RUNS, [
+  async () => big.push(await pickToPhoto(large)),
+  async () => base.push(await pickToPhoto(small)),
+]);
 await bench.stop();
 files.dispose();
 

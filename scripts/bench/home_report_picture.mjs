@@ -3,7 +3,7 @@
 // own trace) for a 5 MB picture, beside the same road for a 50 KB one, runs alternating. The
 // time starts where the page learns of the picked file (a trace stamp in a capturing "change"
 // listener), so the test tool's own work of handing the file over is not counted.
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
 import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
@@ -55,14 +55,10 @@ async function pickToTile(file) {
 
 const big = [];
 const base = [];
-for (let i = 0; i < RUNS; i++) {
-  const runs = [
-    async () => big.push(await pickToTile(large)),
-    async () => base.push(await pickToTile(small)),
-  ];
-  if (i % 2) runs.reverse();
-  for (const run of runs) await run();
-}
+await alternating(RUNS, [
+  async () => big.push(await pickToTile(large)),
+  async () => base.push(await pickToTile(small)),
+]);
 await bench.stop();
 files.dispose();
 

@@ -7,8 +7,8 @@
 //   answer, in the browser within a few ms, waits behind them;
 // - the append: the answer is held until that scroll is over and painted, and the time runs
 //   from its arrival in the browser to the paint of its rows. The targets are for this one.
-import { RUNS, startBench, summary } from './support/browser.mjs';
-import { alternating, longListAppend } from './support/long_list.mjs';
+import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
+import { longListAppend } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 

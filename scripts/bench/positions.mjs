@@ -2,9 +2,9 @@
 // same run: a list of 2,000 stand-in rows (row elements and append time, beside the shared
 // list's gallery figure), opening a position from a warm list (beside a bare page opened the
 // same way), and a burst of sort changes (beside a single one).
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
 import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { alternating, longListAppend } from './support/long_list.mjs';
+import { longListAppend } from './support/long_list.mjs';
 import {
   countOf,
   fillTo,

@@ -1,9 +1,9 @@
 // The employer's online-résumé pool against the stand-in, each figure beside a baseline of the
 // same run: a pool of 2,000 résumés (row elements and append time, beside the shared list's
 // gallery figure), and a burst of ten order changes 30 ms apart (beside a single one).
-import { RUNS, startBench, summary } from './support/browser.mjs';
+import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
 import { appendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { alternating, longListAppend } from './support/long_list.mjs';
+import { longListAppend } from './support/long_list.mjs';
 
 const bench = await startBench({ devRoutes: true });
 const { origin } = bench;

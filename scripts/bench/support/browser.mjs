@@ -89,6 +89,15 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
   };
 }
 
+/** Runs `steps` `runs` times, every other time in reverse, so neither side always goes first. */
+export async function alternating(runs, steps) {
+  for (let i = 0; i < runs; i++) {
+    const order = [...steps];
+    if (i % 2) order.reverse();
+    for (const step of order) await step();
+  }
+}
+
 /** The stand-in's test sign-in of `account`: its login record (token, user name, …). */
 export async function testLogin(origin, account) {
   const answer = await fetch(`${origin}/__test/login`, {

@@ -35,15 +35,6 @@ export async function plainListHeldAppend(bench) {
   return (await longListAppend(bench, `${bench.baselineOrigin}/plain_list.html`, true)).ms;
 }
 
-/** Runs `steps` `runs` times, every other time in reverse, so neither side always goes first. */
-export async function alternating(runs, steps) {
-  for (let i = 0; i < runs; i++) {
-    const order = [...steps];
-    if (i % 2) order.reverse();
-    for (const step of order) await step();
-  }
-}
-
 /** Scrolls the list on top to its end, frame after frame, as a user would, until it holds `rows`. */
 export async function scrollUntilLoaded(page, rows) {
   await page.evaluate(async (target) => {
