@@ -1,15 +1,18 @@
 // The message board with 2,000 posts with pictures loaded, page by page as the user scrolls,
-// then one more page of 20 appended at 4× CPU throttling: the time from the page's answer to its
-// rows painted, beside the plain list virtualised with the same library, runs alternating; and
-// the post row elements the board keeps in the page (target: at most 60).
+// then more pages of 20 appended one after the other at 4× CPU throttling: the time from each
+// page's answer to its rows painted, beside the plain list virtualised with the same library
+// appending as many, runs alternating; and the post row elements the board keeps in the page
+// (target: at most 60).
 import { RUNS, alternating, startBench, summary, testLogin } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
+import { plainListHeldAppends, scrollUntilLoaded } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 // Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.
 const runs = Math.min(RUNS, 3);
 const LOADED = 2000;
+// Pages appended in each run: one append a run is too few against this machine's noise.
+const APPENDS = 4;
 
 const login = () => testLogin(bench.origin, 'seeker@brivanta.test');
 
@@ -23,7 +26,7 @@ async function posts() {
 await fetch(`${bench.origin}/__test/seed-posts`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ count: LOADED + 20 - (await posts()) }),
+  body: JSON.stringify({ count: LOADED + 20 * APPENDS - (await posts()) }),
 });
 
 const NEXT_PAGE = /\/api\/interactiveMessage\/interactiveMessageList\.do\?(.*&)?pageNo=(?!1&)/;
@@ -61,10 +64,13 @@ async function board() {
   await page.evaluate(() => window.__brivantaOpen('/common/interactive_message_list'));
   await page.getByTestId('board-post').first().waitFor();
   await scrollUntilLoaded(page, LOADED);
-  await settleNearEnd(page);
-  await picturesLoaded(page);
-  await throttled(true);
-  const ms = await heldAnswerAppendTime(page, LOADED, NEXT_PAGE);
+  const ms = [];
+  for (let loaded = LOADED; ms.length < APPENDS; loaded += 20) {
+    await settleNearEnd(page);
+    await picturesLoaded(page);
+    await throttled(true);
+    ms.push(await heldAnswerAppendTime(page, loaded, NEXT_PAGE));
+  }
   const rows = await page.locator('[data-testid="board-post"]').count();
   const pictures = await page
     .locator('[data-testid="board-post"] [data-testid="photo-tile"]')
@@ -80,17 +86,19 @@ const pictureCounts = [];
 await alternating(runs, [
   async () => {
     const { ms, rows, pictures } = await board();
-    app.push(ms);
+    app.push(...ms);
     rowCounts.push(rows);
     pictureCounts.push(pictures);
   },
-  async () => base.push(await plainListHeldAppend(bench)),
+  async () => base.push(...(await plainListHeldAppends(bench, APPENDS))),
 ]);
 await bench.stop();
 
 const a = summary(app);
 const p = summary(base);
-console.log(`runs: ${runs} each, alternating, CPU throttling 4x, ${LOADED} posts, page of 20`);
+console.log(
+  `runs: ${runs} each, alternating, CPU throttling 4x, ${LOADED} posts, ${APPENDS} pages of 20 appended a run`,
+);
 console.log(`board, append from the answer to painted rows: ${a.text}`);
 console.log(`plain virtualised list, same road: ${p.text}`);
 const ratio = a.median / p.median;

@@ -11,7 +11,7 @@ interface Row {
 
 async function loadPage(pageNo: number): Promise<Row[]> {
   const answer = await fetch(
-    `/__test/gallery/items?pageNo=${pageNo}&pageSize=20&total=2040&first=2000`,
+    `/__test/gallery/items?pageNo=${pageNo}&pageSize=20&total=2100&first=2000`,
   );
   const { result } = (await answer.json()) as { result: { records: Row[] } };
   return result.records;

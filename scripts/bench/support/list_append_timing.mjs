@@ -113,5 +113,8 @@ export async function heldAnswerAppendTime(page, from, pattern) {
   // The observer is in place before the answer goes.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   release();
-  return painted;
+  const ms = await painted;
+  // The next append holds its own answer.
+  await page.unroute(pattern);
+  return ms;
 }

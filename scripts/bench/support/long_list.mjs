@@ -7,9 +7,10 @@ export const GALLERY_NEXT_PAGE = /\/__test\/gallery\/items\?(.*&)?pageNo=(?!1&)/
 /**
  * A new page of the bench on `url`, a list of the gallery's 2,000 rows, settled just above its
  * end and throttled: the time to append the next page (with `held`, from the answer's arrival
- * only) and the row elements then in the page.
+ * only), the times of `appends` pages appended one after the other (`samples`), and the row
+ * elements then in the page.
  */
-export async function longListAppend(bench, url, held = false) {
+export async function longListAppend(bench, url, held = false, appends = 1) {
   const { context, page, throttled } = await bench.newPage();
   await context.addInitScript(() => window.localStorage.setItem('brivanta.lang', '"en"'));
   await page.goto(url);
@@ -20,19 +21,33 @@ export async function longListAppend(bench, url, held = false) {
     null,
     { timeout: 60_000 },
   );
-  await settleNearEnd(page);
-  await throttled(true);
-  const ms = held
-    ? await heldAnswerAppendTime(page, 2000, GALLERY_NEXT_PAGE)
-    : await appendTime(page, 2000);
+  const samples = [];
+  for (let loaded = 2000; samples.length < appends; loaded += 20) {
+    await settleNearEnd(page);
+    await throttled(true);
+    samples.push(
+      held
+        ? await heldAnswerAppendTime(page, loaded, GALLERY_NEXT_PAGE)
+        : await appendTime(page, loaded),
+    );
+  }
   const rows = await page.locator('[data-list-row]').count();
   await context.close();
-  return { ms, rows };
+  return { ms: samples[0], samples, rows };
 }
 
-/** The plain list virtualised with the same library: its append from the answer, in ms. */
+/**
+ * The plain list virtualised with the same library: its appends from the answer, in ms, one
+ * page after the other from 2,000 rows on (at most five: the plain list has 2,100).
+ */
+export async function plainListHeldAppends(bench, appends) {
+  return (await longListAppend(bench, `${bench.baselineOrigin}/plain_list.html`, true, appends))
+    .samples;
+}
+
+/** The plain list's first append from the answer, in ms. */
 export async function plainListHeldAppend(bench) {
-  return (await longListAppend(bench, `${bench.baselineOrigin}/plain_list.html`, true)).ms;
+  return (await plainListHeldAppends(bench, 1))[0];
 }
 
 /** Scrolls the list on top to its end, frame after frame, as a user would, until it holds `rows`. */

@@ -101,6 +101,8 @@ export default function InteractiveMessageList(
               stateKey={state.listKey}
               loader={state.loader}
               estimateRowHeight={269}
+              overscanRows={2}
+              buildRowsBelowViewLater
               data-testid="board-list"
               itemBuilder={(items, i) => {
                 const post = items[i]!;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '../../core/key_manager';
 import { PageModel } from '../../model/base/page_model';
@@ -96,6 +96,86 @@ describe('PaginationListView', () => {
     expect(key.currentState!.items).toHaveLength(40);
     expect(changed).toEqual([]);
     observer.disconnect();
+  });
+});
+
+describe('a page appended while its first rows are in view', () => {
+  beforeEach(() => {
+    phoneSizedElements();
+    // The first page's rows are 25 points tall and fill 500 of the 600 in view; later rows 100.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const row = this.getAttribute('data-index');
+      return row === null ? 600 : Number(row) < 20 ? 25 : 100;
+    });
+  });
+
+  const names = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `p${from + i}`);
+  const shownNames = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+
+  it.each([
+    { later: true, atOnce: 21, does: 'builds the rows below the view after the frame' },
+    { later: false, atOnce: 27, does: 'builds every row in reach at once' },
+  ])('asked to build later: $later, $does', async ({ later, atOnce }) => {
+    const key = new GlobalKey<PaginationListViewState<Person>>();
+    render(
+      <PaginationListView<Person>
+        stateKey={key}
+        loader={(n) => Promise.resolve(page(n, 3))}
+        estimateRowHeight={25}
+        buildRowsBelowViewLater={later}
+        itemBuilder={(items, index) => <p data-testid="row">{items[index]!.name}</p>}
+      />,
+    );
+    await waitFor(() => expect(shownNames()).toEqual(names(0, 20)));
+    await act(async () => key.currentState!.loadMore());
+    expect(key.currentState!.items).toHaveLength(40);
+    // The first new row reaches into the view; six more are the overscan below it.
+    expect(shownNames()).toEqual(names(0, atOnce));
+    await waitFor(() => expect(shownNames()).toEqual(names(0, 27)));
+  });
+
+  it('moves a row without building it again when a row above it is measured', async () => {
+    const built = new Map<number, number>();
+    render(
+      <PaginationListView<Person>
+        loader={(n) => Promise.resolve(page(n, 3))}
+        // Rows measure 25 against 72 guessed: each one measured moves the ones below it.
+        estimateRowHeight={72}
+        itemBuilder={(items, index) => {
+          built.set(index, (built.get(index) ?? 0) + 1);
+          return <p data-testid="row">{items[index]!.name}</p>;
+        }}
+      />,
+    );
+    await waitFor(() => expect(shownNames()).toEqual(names(0, 20)));
+    expect([...built.values()].every((times) => times === 1)).toBe(true);
+  });
+
+  it('builds every row at once when the list is loaded afresh', async () => {
+    const key = new GlobalKey<PaginationListViewState<Person>>();
+    let first = 'a';
+    render(
+      <PaginationListView<Person>
+        stateKey={key}
+        loader={(n) =>
+          Promise.resolve(
+            Object.assign(page(n, 3), {
+              records: page(n, 3).records.map((r) => ({ name: `${first}${r.name}` })),
+            }),
+          )
+        }
+        estimateRowHeight={25}
+        buildRowsBelowViewLater
+        itemBuilder={(items, index) => <p data-testid="row">{items[index]!.name}</p>}
+      />,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
+    first = 'b';
+    await act(async () => key.currentState!.refresh());
+    expect(shownNames()).toEqual(names(0, 20).map((name) => `b${name}`));
   });
 });
 

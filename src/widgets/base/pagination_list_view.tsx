@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -47,6 +48,13 @@ export interface PaginationListViewProps<T> {
   showBackTop?: boolean;
   /** A first guess of a row's height; rows are measured once shown. */
   estimateRowHeight?: number;
+  /** Rows built beyond each edge of the view: fewer for rows much taller than the default. */
+  overscanRows?: number;
+  /**
+   * For rows costly to build: of an appended page, the rows below the view are built after the
+   * frame that shows the page.
+   */
+  buildRowsBelowViewLater?: boolean;
   itemKey?: (item: T, index: number) => string | number;
   'data-testid'?: string;
 }
@@ -185,31 +193,48 @@ function usePullToRefresh(
   return pull;
 }
 
-interface RowProps<T> {
+interface ContentProps<T> {
   items: readonly T[];
   index: number;
-  /** Where the virtualizer places the row. */
-  start: number;
   itemBuilder: PaginationListViewProps<T>['itemBuilder'];
   separatorBuilder: PaginationListViewProps<T>['separatorBuilder'];
+}
+
+interface RowProps<T> extends ContentProps<T> {
+  /** Where the virtualizer places the row. */
+  start: number;
   measure: (element: HTMLDivElement | null) => void;
 }
 
 /**
- * A row is built again only when its own record, its place or a builder change: appending
- * a page leaves the rows on screen as they are, their boxes included.
+ * A row's content is built again only when its own record or a builder changes: appending a
+ * page leaves the rows on screen as they are, and a row moved by the one above it being
+ * measured moves without building its content again.
  */
-const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+const sameContent = <T,>(a: ContentProps<T>, b: ContentProps<T>) =>
   a.index === b.index &&
-  a.start === b.start &&
   a.items[a.index] === b.items[b.index] &&
   a.itemBuilder === b.itemBuilder &&
-  a.separatorBuilder === b.separatorBuilder &&
-  a.measure === b.measure;
+  a.separatorBuilder === b.separatorBuilder;
+
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.start === b.start && a.measure === b.measure && sameContent(a, b);
 
 function useRowComponent<T>() {
-  const [Row] = useState(() =>
-    memo(
+  const [Row] = useState(() => {
+    const Content = memo(
+      function Content({ items, index, itemBuilder, separatorBuilder }: ContentProps<T>) {
+        return (
+          <>
+            {/* Above its row, so that an appended page leaves the last row's size be. */}
+            {index > 0 && (separatorBuilder?.(index - 1) ?? null)}
+            {itemBuilder(items, index)}
+          </>
+        );
+      },
+      sameContent<T>,
+    );
+    return memo(
       function Row({ items, index, start, itemBuilder, separatorBuilder, measure }: RowProps<T>) {
         return (
           <div
@@ -219,15 +244,18 @@ function useRowComponent<T>() {
             className={styles.row}
             style={{ transform: `translateY(${start}px)` }}
           >
-            {/* Above its row, so that an appended page leaves the last row's size be. */}
-            {index > 0 && (separatorBuilder?.(index - 1) ?? null)}
-            {itemBuilder(items, index)}
+            <Content
+              items={items}
+              index={index}
+              itemBuilder={itemBuilder}
+              separatorBuilder={separatorBuilder}
+            />
           </div>
         );
       },
       sameRow<T>,
-    ),
-  );
+    );
+  });
   return Row;
 }
 
@@ -327,6 +355,47 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
   );
 }
 
+/** Whether `after` is `before` with rows added at its end. */
+const appendedTo = <T,>(before: readonly T[], after: readonly T[]) =>
+  before.length > 0 &&
+  after.length > before.length &&
+  after[before.length - 1] === before[before.length - 1];
+
+/**
+ * The first row of the page just appended, until the frame that shows it has been painted:
+ * of that page, the rows in view are built at once and the ones below it in the next task,
+ * so the page shows without waiting for rows nobody sees yet.
+ */
+function useAppendedFrom<T>(items: readonly T[], on: boolean): number | undefined {
+  const previous = useRef(items);
+  const appended = useRef<{ items: readonly T[]; from: number } | undefined>(undefined);
+  if (items !== previous.current) {
+    appended.current =
+      on && appendedTo(previous.current, items)
+        ? { items, from: previous.current.length }
+        : undefined;
+    previous.current = items;
+  }
+  const [, buildRest] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const waiting = appended.current;
+    if (waiting?.items !== items) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (appended.current !== waiting) return;
+        appended.current = undefined;
+        buildRest();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [items]);
+  return appended.current?.items === items ? appended.current.from : undefined;
+}
+
 interface ScrollProps<T> extends RowsProps<T> {
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }
@@ -346,7 +415,12 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
   const { items, showsFooter } = state;
   const Row = useRowComponent<T>();
   const pad = insets(props.padding);
-  const { itemKey, estimateRowHeight = 72 } = props;
+  const {
+    itemKey,
+    estimateRowHeight = 72,
+    overscanRows = 6,
+    buildRowsBelowViewLater = false,
+  } = props;
   // The virtualizer measures every row's place again whenever its key function is new.
   const getItemKey = useCallback(
     (index: number) => (itemKey ? itemKey(items[index]!, index) : index),
@@ -357,7 +431,7 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
-    overscan: 6,
+    overscan: overscanRows,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
     getItemKey,
@@ -365,6 +439,10 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
     // scroll that asks for the next page sends the request before the rows are built.
     useFlushSync: false,
   });
+  const appendedFrom = useAppendedFrom(items, buildRowsBelowViewLater);
+  const rows = virtualizer.getVirtualItems();
+  // The last row in view, once the virtualizer has a view to place rows in.
+  const lastInView = virtualizer.range?.endIndex;
   const onScroll = () => {
     const el = scrollRef.current;
     if (el && atEnd(el)) state.loadMore();
@@ -388,7 +466,10 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
             marginRight: pad.right,
           }}
         >
-          {virtualizer.getVirtualItems().map((row) => (
+          {(appendedFrom === undefined || lastInView === undefined
+            ? rows
+            : rows.filter((row) => row.index < appendedFrom || row.index <= lastInView)
+          ).map((row) => (
             <Row
               key={row.key}
               items={items}
