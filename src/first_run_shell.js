@@ -5,13 +5,17 @@
 // style sheet, it never holds the parser back; the page goes in as soon as the parser has
 // passed the copies and the root after them, before any frame could show the empty root.
 (function () {
-  // The stored language a start on the splash shows the splash's copy in.
+  // The stored language a start on the splash shows the splash's copy in, and the asking for
+  // the code it waits for, which waits for the copy.
   var splashIn;
+  var askAhead;
   // A start in a stored language: the code its first page waits for is asked for now, with the
   // start-up code, not once that has run: the language's table and, for a start on the splash
   // (no page in the address), the launch router's code, which the splash waits to have
-  // fetched (`__brvSplashCode` tells when; src/main.tsx). The build names their files.
-  var fetchAhead = function (lang) {
+  // fetched (`__brvSplashCode` tells when; src/main.tsx). The build names their files. With
+  // `later`, the caller asks (the returned function) once the splash's copy is on screen: a
+  // link per file is a request made on this thread, and they would hold the copy back.
+  var fetchAhead = function (lang, later) {
     var named = document.querySelector('meta[name="brv-start-code"]');
     var code = named && JSON.parse(named.getAttribute('content') || 'null');
     if (!code) return;
@@ -35,15 +39,22 @@
     window.__brvSplashCode = new Promise(function (resolve) {
       fetched = resolve;
     });
-    // Once the parser is past the head, whose start-up code goes first.
-    var body = new MutationObserver(function () {
-      if (!document.body) return;
-      body.disconnect();
+    var asked = false;
+    var askAll = function () {
+      if (asked) return;
+      asked = true;
       if (code.tables[lang]) ask(code.tables[lang]);
       if (splash.length === 0) return fetched(false);
       Promise.all(splash.map(ask)).then(function (all) {
         fetched(all.every(Boolean));
       });
+    };
+    if (later) return askAll;
+    // Once the parser is past the head, whose start-up code goes first.
+    var body = new MutationObserver(function () {
+      if (!document.body) return;
+      body.disconnect();
+      askAll();
     });
     body.observe(document.documentElement, { childList: true });
   };
@@ -59,10 +70,10 @@
     if (stored !== null) {
       var lang = JSON.parse(stored);
       if (typeof lang === 'string' && lang !== '') {
-        fetchAhead(lang);
         // A page named in the address opens without the splash.
-        if (location.hash.length > 1) return;
+        if (location.hash.length > 1) return fetchAhead(lang, false);
         splashIn = lang;
+        askAhead = fetchAhead(lang, true);
       }
     }
   } catch {
@@ -168,12 +179,21 @@
     var texts = textsOf(shell);
     var skip = texts && Object.prototype.hasOwnProperty.call(texts, splashIn) && texts[splashIn];
     // A language the app has no copy for: the app shows its splash itself.
-    if (typeof skip !== 'string') return;
+    if (typeof skip !== 'string') return askSplashCode();
     show(shell, root, null, function (page) {
       var button = page.querySelector('[data-testid="splash-skip"]');
       if (button) button.textContent = skip;
     });
-    if (root.hasAttribute('inert')) window.__brvSplashShownAt = performance.now();
+    if (!root.hasAttribute('inert')) return askSplashCode();
+    window.__brvSplashShownAt = performance.now();
+    // After the copy's first frame; a page out of sight draws none.
+    requestAnimationFrame(function () {
+      setTimeout(askSplashCode, 0);
+    });
+    setTimeout(askSplashCode, 100);
+  };
+  var askSplashCode = function () {
+    if (askAhead) askAhead();
   };
   var watch = new MutationObserver(function () {
     // The root comes after the copies, so they are whole once the root is there.
@@ -181,7 +201,7 @@
     if (!root) return;
     watch.disconnect();
     var shell = document.getElementById(splashIn ? 'brv-splash-shell' : 'brv-first-run-shell');
-    if (!shell) return;
+    if (!shell) return askSplashCode();
     if (splashIn) showSplash(shell, root);
     else show(shell, root, textsOf(shell));
   });
