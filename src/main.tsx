@@ -476,7 +476,7 @@ export function main(container: HTMLElement): void {
       ? ended
       : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const shell = firstRunShellUse(container);
-    // The splash's copy has shown its first second since then: its countdown counts from there.
+    // The splash's copy has been on screen since then: its countdown counts from there.
     const splashAt = window.__brvSplashShownAt;
     window.__brvSplashShownAt = undefined;
     if (shell !== 'none' && firstPageName(initialRouteName) === MainRoutes.scene.name)

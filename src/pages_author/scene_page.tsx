@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { BaseState, useBaseState } from '../core/base_state';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
@@ -23,12 +23,6 @@ let copyShownAt: number | undefined;
 /** The splash the start builds first has been on screen, as a static copy, since `at`. */
 export function splashShownSince(at: number | undefined): void {
   copyShownAt = at;
-}
-
-function takeCopyShownAt(): number | undefined {
-  const at = copyShownAt;
-  copyShownAt = undefined;
-  return at;
 }
 
 /** Splash: counts down from 5 a second at a time, then hands over to the launch router. */
@@ -91,7 +85,12 @@ export class ScenePageState extends BaseState<ScenePageProps> {
 export default function ScenePage() {
   const navigator = useNavigator();
   useLanguageVersion();
-  const [shownAt] = useState(takeCopyShownAt);
+  // Left for the next render until a splash has mounted with it: a render React throws away
+  // (a hydration that failed) must not take it.
+  const [shownAt] = useState(() => copyShownAt);
+  useLayoutEffect(() => {
+    copyShownAt = undefined;
+  }, []);
   const state = useBaseState((p: ScenePageProps) => new ScenePageState(p), { navigator, shownAt });
   return (
     <PageContainer
