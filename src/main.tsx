@@ -18,6 +18,7 @@ import {
 import { NavigatorView } from './core/navigator_view';
 import { RouteStackObserver } from './core/route_stack_observer';
 import { runServices, type RunServices } from './core/run_services';
+import { splashShownSince } from './core/splash_copy';
 import { MyAppStarter } from './core/app_starter';
 import { installGuardedScope, reportUncaughtError } from './core/report_uncaught_error';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -28,7 +29,6 @@ import { Routes } from './routes';
 import { AdminRoutes } from './routes_admin';
 import { ClientRoutes } from './routes_client';
 import { MainRoutes } from './routes_main';
-import { splashShownSince } from './pages_author/scene_page';
 import { LocalStorage, StoreKeys } from './storage/local_storage';
 import { debugPrint } from './utils/debug';
 import { loadTimeZones } from './utils/date_time_utils';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { BaseState, useBaseState } from '../core/base_state';
+import { splashCopyShownAt, splashCopyTaken } from '../core/splash_copy';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
@@ -15,14 +16,6 @@ interface ScenePageProps {
    * copy of it shown ahead of the app's code. The first second counts from then.
    */
   shownAt?: number;
-}
-
-// Handed over by the start that took a static copy of the splash over, for its first splash.
-let copyShownAt: number | undefined;
-
-/** The splash the start builds first has been on screen, as a static copy, since `at`. */
-export function splashShownSince(at: number | undefined): void {
-  copyShownAt = at;
 }
 
 /** Splash: counts down from 5 a second at a time, then hands over to the launch router. */
@@ -87,10 +80,8 @@ export default function ScenePage() {
   useLanguageVersion();
   // Left for the next render until a splash has mounted with it: a render React throws away
   // (a hydration that failed) must not take it.
-  const [shownAt] = useState(() => copyShownAt);
-  useLayoutEffect(() => {
-    copyShownAt = undefined;
-  }, []);
+  const [shownAt] = useState(splashCopyShownAt);
+  useLayoutEffect(splashCopyTaken, []);
   const state = useBaseState((p: ScenePageProps) => new ScenePageState(p), { navigator, shownAt });
   return (
     <PageContainer
