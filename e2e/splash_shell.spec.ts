@@ -6,6 +6,7 @@ import {
   serveWithoutFirstRunShell,
   shellMarkupOf,
   splashShellOf,
+  splashUnticked,
 } from '../scripts/first_run_shell_markup.mjs';
 
 // A start in a stored language, with no page in the address, paints index.html's static copy
@@ -23,9 +24,14 @@ test('the stored splash copy is what the app renders in each language (else run 
       const page = await context.newPage();
       await seedStore(page, { lang });
       await serveWithoutFirstRunShell(page);
-      await page.goto('/');
-      await expect(page.getByTestId('splash-skip')).toBeVisible();
-      renders.push({ lang, markup: await page.evaluate(shellMarkupOf) });
+      for (let attempt = 1; ; attempt++) {
+        await page.goto('/');
+        await expect(page.getByTestId('splash-skip')).toBeVisible();
+        const markup = await page.evaluate(shellMarkupOf);
+        if (!splashUnticked(markup) && attempt < 3) continue;
+        renders.push({ lang, markup });
+        break;
+      }
     } finally {
       await context.close();
     }

@@ -78,6 +78,16 @@ function textOf(html) {
 }
 
 /**
+ * Whether a splash's markup was read before its countdown's first tick: on a loaded machine a
+ * second can pass between the splash showing and its markup being read, and the reader reads
+ * again.
+ */
+export function splashUnticked(markup) {
+  const skip = SKIP.exec(markup);
+  return skip !== null && textOf(skip[2]).endsWith(' 5');
+}
+
+/**
  * The splash's static copy as index.html carries it, from the app's render of it in each
  * language (`{ lang, markup }` from `shellMarkupOf`): one markup and, in `data-texts`, the skip
  * button's text in each language, which the copy's script puts in. Fails unless the renders

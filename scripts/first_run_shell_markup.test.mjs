@@ -1,7 +1,7 @@
 // The splash's copy is one markup for every language: the proof that the renders differ in the
 // skip text alone must hold, or the copy would show one language's page in another.
 import { describe, expect, it } from 'vitest';
-import { splashShellOf } from './first_run_shell_markup.mjs';
+import { splashShellOf, splashUnticked } from './first_run_shell_markup.mjs';
 
 const splash = (skip, picture = 'bg.png') =>
   `<div class="stage"><img src="${picture}"><button type="button" data-testid="splash-skip" class="skip">${skip}</button></div>`;
@@ -38,5 +38,16 @@ describe('the splash copy from its renders', () => {
     },
   ])('fails on $name', ({ renders, error }) => {
     expect(() => splashShellOf(renders)).toThrow(error);
+  });
+});
+
+describe('a splash read before its first tick', () => {
+  it.each([
+    { skip: 'Skip 5', unticked: true },
+    { skip: 'Skip 4', unticked: false },
+    { skip: 'Skip 15', unticked: false },
+    { skip: '<span>Skip</span> 5', unticked: false },
+  ])('"$skip": $unticked', ({ skip, unticked }) => {
+    expect(splashUnticked(splash(skip))).toBe(unticked);
   });
 });

@@ -9,6 +9,7 @@ import {
   serveWithoutFirstRunShell,
   shellMarkupOf,
   splashShellOf,
+  splashUnticked,
 } from './first_run_shell_markup.mjs';
 
 const window = { viewport: { width: 375, height: 812 } };
@@ -32,9 +33,12 @@ async function splashPage(browser, origin, lang) {
   try {
     await page.addInitScript((l) => localStorage.setItem('brivanta.lang', JSON.stringify(l)), lang);
     await serveWithoutFirstRunShell(page);
-    await page.goto(`${origin}/`);
-    await page.getByTestId('splash-skip').waitFor();
-    return { lang, markup: await page.evaluate(shellMarkupOf) };
+    for (let attempt = 1; ; attempt++) {
+      await page.goto(`${origin}/`);
+      await page.getByTestId('splash-skip').waitFor();
+      const markup = await page.evaluate(shellMarkupOf);
+      if (splashUnticked(markup) || attempt === 3) return { lang, markup };
+    }
   } finally {
     await page.close();
   }
