@@ -180,6 +180,8 @@ function startChunksAhead(): Plugin {
 }
 
 const SHELL = new URL('./src/generated/first_run_shell.html', import.meta.url);
+// The whole template element, its skip texts included, as `npm run shell` writes it.
+const SPLASH_SHELL = new URL('./src/generated/splash_shell.html', import.meta.url);
 
 /** The language page's own texts in each language, for the copy to answer a choice with. */
 function firstPageTexts(): string {
@@ -204,11 +206,12 @@ function firstPageTexts(): string {
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /**
- * A first run's language page as static markup in index.html, with the small inline script in
- * the head that puts it on screen (src/first_run_shell.js, allowed by its hash in the page's
- * policy): it paints while the app's code loads, and the app's first render hydrates it.
- * `npm run shell` writes the markup from the app's own render, and a browser test fails when
- * the two differ.
+ * A first run's language page and the splash of a start in a stored language as static
+ * markup in index.html, with the small inline script in the head that puts the one the start
+ * opens on screen (src/first_run_shell.js, allowed by its hash in the page's policy): it
+ * paints while the app's code loads, and the app's first render hydrates it. `npm run shell`
+ * writes the markup from the app's own render; the build's check and browser tests fail when
+ * they differ.
  */
 function firstRunShell(): Plugin {
   return {
@@ -224,15 +227,18 @@ function firstRunShell(): Plugin {
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error('index.html has no empty root element');
         // The script right after the policy that allows it, ahead of the style sheet and the
-        // code; the copy right before the root.
+        // code; the copies right before the root.
         const policy = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
         if (!policy.test(html)) throw new Error('index.html has no policy meta tag');
         const markup = readFileSync(SHELL, 'utf8').trim();
+        const splash = readFileSync(SPLASH_SHELL, 'utf8').trim();
+        if (!splash.startsWith('<template id="brv-splash-shell"'))
+          throw new Error('src/generated/splash_shell.html holds no splash template');
         return html
           .replace(policy, (meta) => `${meta}\n    <script>${firstRunScript()}</script>`)
           .replace(
             root,
-            `<template id="brv-first-run-shell" data-texts='${firstPageTexts()}'>${markup}</template>${root}`,
+            `<template id="brv-first-run-shell" data-texts='${firstPageTexts()}'>${markup}</template>${splash}${root}`,
           );
       },
     },

@@ -160,17 +160,35 @@ for (const { name, before, held } of changes) {
   });
 }
 
-const starts: { name: string; store: Record<string, string>; native?: string; shown: boolean }[] = [
-  { name: 'a first run', store: {}, shown: true },
-  { name: 'an empty stored language', store: { lang: '' }, shown: true },
-  { name: 'a stored language', store: { lang: 'en' }, shown: false },
+// Which copy a start shows before the app runs: the language page's on a first run, the
+// splash's in a stored language the app has (src/generated/splash_shell.html), else none.
+const starts: {
+  name: string;
+  store: Record<string, string>;
+  address?: string;
+  native?: string;
+  shown?: 'language' | 'splash';
+}[] = [
+  { name: 'a first run', store: {}, shown: 'language' },
+  { name: 'an empty stored language', store: { lang: '' }, shown: 'language' },
+  { name: 'a stored language', store: { lang: 'en' }, shown: 'splash' },
+  // The address names the first page: no splash.
+  {
+    name: 'a stored language and a named page',
+    store: { lang: 'en' },
+    address: '/#/main/author_login',
+  },
+  { name: 'a stored language the app lacks', store: { lang: 'fr' } },
   // A device's store opens later; its bridge is there before any page script.
-  { name: 'an Android start', store: {}, native: 'android', shown: false },
-  { name: 'an iOS start', store: {}, native: 'ios', shown: false },
+  { name: 'an Android start', store: {}, native: 'android' },
+  { name: 'an iOS start', store: {}, native: 'ios' },
+  { name: 'an Android start in a stored language', store: { lang: 'en' }, native: 'android' },
 ];
 
-for (const { name, store, native, shown } of starts) {
-  test(`${name}: the copy is ${shown ? '' : 'not '}shown before the app runs`, async ({ page }) => {
+for (const { name, store, address = '/', native, shown } of starts) {
+  test(`${name}: ${shown ? `the ${shown} copy is` : 'no copy is'} shown before the app runs`, async ({
+    page,
+  }) => {
     await seedStore(page, store);
     if (native) {
       await page.addInitScript((platform) => {
@@ -180,14 +198,18 @@ for (const { name, store, native, shown } of starts) {
       }, native);
     }
     const release = await holdAppCode(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto(address, { waitUntil: 'commit' });
     // The copy's script has run once the parser has passed it.
     await page.waitForFunction(() => document.readyState !== 'loading');
     expect(await page.locator('#root > *').count()).toBe(shown ? 2 : 0);
+    expect(await page.getByTestId('language-title').count()).toBe(shown === 'language' ? 1 : 0);
+    expect(await page.getByTestId('splash-skip').count()).toBe(shown === 'splash' ? 1 : 0);
     release();
     if (!shown) return;
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
-    await expect(page.getByTestId('language-title')).toHaveText(/选择\s*语言/);
+    if (shown === 'language')
+      await expect(page.getByTestId('language-title')).toHaveText(/选择\s*语言/);
+    else await expect(page.getByTestId('splash-skip')).toHaveText(/^Skip [1-5]$/);
   });
 }
 

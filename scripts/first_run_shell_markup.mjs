@@ -66,20 +66,69 @@ export function shellMarkupOf() {
   }
 }
 
-/** The app's page without its static copy, so that the app builds its first page itself. */
-function withoutFirstRunShell(html) {
-  const shell = /<template id="brv-first-run-shell"[^>]*>[\s\S]*?<\/template>/;
-  if (!shell.test(html)) throw new Error('the page carries no first run shell');
-  return html.replace(shell, '');
+/** The languages the app has; a stored one among them starts on a copy of the splash. */
+export const SPLASH_LANGUAGES = ['zh', 'en', 'my'];
+
+const SKIP = /(<button [^>]*data-testid="splash-skip"[^>]*>)([^<]*)(<\/button>)/;
+
+/** A text as it reads, from the markup `innerHTML` wrote for it. */
+function textOf(html) {
+  const named = { amp: '&', lt: '<', gt: '>', nbsp: '\u00a0' };
+  return html.replace(/&(amp|lt|gt|nbsp);/g, (_all, name) => named[name]);
 }
 
-/** Has the browser tool serve `page` the app's page without its static copy. */
+/**
+ * Whether a splash's markup was read before its countdown's first tick: on a loaded machine a
+ * second can pass between the splash showing and its markup being read, and the reader reads
+ * again.
+ */
+export function splashUnticked(markup) {
+  const skip = SKIP.exec(markup);
+  return skip !== null && textOf(skip[2]).endsWith(' 5');
+}
+
+/**
+ * The splash's static copy as index.html carries it, from the app's render of it in each
+ * language (`{ lang, markup }` from `shellMarkupOf`): one markup and, in `data-texts`, the skip
+ * button's text in each language, which the copy's script puts in. Fails unless the renders
+ * differ in that text alone and each shows the countdown's first second.
+ */
+export function splashShellOf(renders) {
+  const texts = {};
+  let common;
+  for (const { lang, markup } of renders) {
+    const skip = SKIP.exec(markup);
+    if (!skip) throw new Error(`the ${lang} splash has no skip button with a single text`);
+    texts[lang] = textOf(skip[2]);
+    if (!texts[lang].endsWith(' 5'))
+      throw new Error(`the ${lang} splash had counted down when it was read: "${texts[lang]}"`);
+    const rest = markup.replace(SKIP, '$1$3');
+    common ??= rest;
+    if (rest !== common)
+      throw new Error(
+        `the ${lang} splash differs from the ${renders[0].lang} one beyond its skip text`,
+      );
+  }
+  // In a single-quoted attribute.
+  const attribute = JSON.stringify(texts).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+  return `<template id="brv-splash-shell" data-texts='${attribute}'>${renders[0].markup}</template>`;
+}
+
+/** The app's page without its static copies, so that the app builds its first page itself. */
+function withoutShells(html) {
+  const shell = /<template id="brv-first-run-shell"[^>]*>[\s\S]*?<\/template>/;
+  if (!shell.test(html)) throw new Error('the page carries no first run shell');
+  const splash = /<template id="brv-splash-shell"[^>]*>[\s\S]*?<\/template>/;
+  return html.replace(shell, '').replace(splash, '');
+}
+
+/** Has the browser tool serve `page` the app's page without its static copies. */
 export async function serveWithoutFirstRunShell(page) {
   await page.route(
     (url) => url.pathname === '/',
     async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: withoutFirstRunShell(await response.text()) });
+      await route.fulfill({ response, body: withoutShells(await response.text()) });
     },
   );
 }

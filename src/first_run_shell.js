@@ -1,15 +1,21 @@
-// Inline in index.html's head: a first run's language page, as the app draws it, on screen
-// while the app's code still loads and runs; the app's first render hydrates it. Only where
-// the stored language can be read at once: a native store opens later, so a native start
-// waits for the app as before. In the head, ahead of the style sheet, it never holds the
-// parser back; the page goes in as soon as the parser has passed the copy and the root after
-// it, before any frame could show the empty root.
+// Inline in index.html's head: a first run's language page, or a start's splash in the stored
+// language, as the app draws it, on screen while the app's code still loads and runs; the
+// app's first render hydrates it. Only where the stored language can be read at once: a native
+// store opens later, so a native start waits for the app as before. In the head, ahead of the
+// style sheet, it never holds the parser back; the page goes in as soon as the parser has
+// passed the copies and the root after them, before any frame could show the empty root.
 (function () {
+  // The stored language a start on the splash shows the splash's copy in, and the asking for
+  // the code it waits for, which waits for the copy.
+  var splashIn;
+  var askAhead;
   // A start in a stored language: the code its first page waits for is asked for now, with the
   // start-up code, not once that has run: the language's table and, for a start on the splash
   // (no page in the address), the launch router's code, which the splash waits to have
-  // fetched (`__brvSplashCode` tells when; src/main.tsx). The build names their files.
-  var fetchAhead = function (lang) {
+  // fetched (`__brvSplashCode` tells when; src/main.tsx). The build names their files. With
+  // `later`, the caller asks (the returned function) once the splash's copy is on screen: a
+  // link per file is a request made on this thread, and they would hold the copy back.
+  var fetchAhead = function (lang, later) {
     var named = document.querySelector('meta[name="brv-start-code"]');
     var code = named && JSON.parse(named.getAttribute('content') || 'null');
     if (!code) return;
@@ -33,15 +39,22 @@
     window.__brvSplashCode = new Promise(function (resolve) {
       fetched = resolve;
     });
-    // Once the parser is past the head, whose start-up code goes first.
-    var body = new MutationObserver(function () {
-      if (!document.body) return;
-      body.disconnect();
+    var asked = false;
+    var askAll = function () {
+      if (asked) return;
+      asked = true;
       if (code.tables[lang]) ask(code.tables[lang]);
       if (splash.length === 0) return fetched(false);
       Promise.all(splash.map(ask)).then(function (all) {
         fetched(all.every(Boolean));
       });
+    };
+    if (later) return askAll;
+    // Once the parser is past the head, whose start-up code goes first.
+    var body = new MutationObserver(function () {
+      if (!document.body) return;
+      body.disconnect();
+      askAll();
     });
     body.observe(document.documentElement, { childList: true });
   };
@@ -56,13 +69,18 @@
     var stored = window.localStorage.getItem('brivanta.lang');
     if (stored !== null) {
       var lang = JSON.parse(stored);
-      if (typeof lang === 'string' && lang !== '') return fetchAhead(lang);
+      if (typeof lang === 'string' && lang !== '') {
+        // A page named in the address opens without the splash.
+        if (location.hash.length > 1) return fetchAhead(lang, false);
+        splashIn = lang;
+        askAhead = fetchAhead(lang, true);
+      }
     }
   } catch {
     // An unreadable store is read again by the app, which decides then.
     return;
   }
-  var show = function (shell, root) {
+  var show = function (shell, root, texts, fill) {
     if (root.firstChild) return;
     // The screen's scale as the app computes it before its first layout: 375 points wide, the
     // text scaled with it below 600 physical pixels; the shell's page has no safe-area insets.
@@ -76,17 +94,12 @@
     style.setProperty('--brv-logical-height', (height * dpr) / ratio + 'px');
     style.setProperty('--brv-shell-text-scale', String(textScale));
     var page = shell.content.cloneNode(true);
+    if (fill) fill(page);
     var theme = page.querySelector('style');
     if (theme) document.head.appendChild(theme);
     // Taps land behind the inert copy: a language chosen shows at once, and every tap is kept
     // for the app, which takes this markup over (src/main.tsx), lets taps in and presses them.
     root.setAttribute('inert', '');
-    var texts;
-    try {
-      texts = JSON.parse(shell.getAttribute('data-texts') || 'null');
-    } catch {
-      // Without its texts the copy only keeps the taps.
-    }
     keepTaps(root, texts);
     root.setAttribute('aria-busy', 'true');
     // What the copy was laid out for; the app builds the page afresh for any other window.
@@ -152,13 +165,45 @@
     };
     document.addEventListener('click', onClick, true);
   };
+  var textsOf = function (shell) {
+    try {
+      return JSON.parse(shell.getAttribute('data-texts') || 'null');
+    } catch {
+      // Without its texts the language page's copy only keeps the taps.
+      return null;
+    }
+  };
+  // The splash as the app shows it before its first tick: its skip text in the stored language,
+  // and the moment it went on screen, which the countdown counts from (src/main.tsx).
+  var showSplash = function (shell, root) {
+    var texts = textsOf(shell);
+    var skip = texts && Object.prototype.hasOwnProperty.call(texts, splashIn) && texts[splashIn];
+    // A language the app has no copy for: the app shows its splash itself.
+    if (typeof skip !== 'string') return askSplashCode();
+    show(shell, root, null, function (page) {
+      var button = page.querySelector('[data-testid="splash-skip"]');
+      if (button) button.textContent = skip;
+    });
+    if (!root.hasAttribute('inert')) return askSplashCode();
+    window.__brvSplashShownAt = performance.now();
+    // After the copy's first frame; a page out of sight draws none.
+    requestAnimationFrame(function () {
+      setTimeout(askSplashCode, 0);
+    });
+    setTimeout(askSplashCode, 100);
+  };
+  var askSplashCode = function () {
+    if (askAhead) askAhead();
+  };
   var watch = new MutationObserver(function () {
-    // The root comes after the copy, so the copy is whole once the root is there.
+    // The root comes after the copies, so they are whole once the root is there.
     var root = document.getElementById('root');
     if (!root) return;
     watch.disconnect();
-    var shell = document.getElementById('brv-first-run-shell');
-    if (shell) show(shell, root);
+    var shell = document.getElementById(splashIn ? 'brv-splash-shell' : 'brv-first-run-shell');
+    if (!shell) return askSplashCode();
+    if (splashIn) showSplash(shell, root);
+    else show(shell, root, textsOf(shell));
   });
   watch.observe(document, { childList: true, subtree: true });
 })();

@@ -18,6 +18,7 @@ import {
 import { NavigatorView } from './core/navigator_view';
 import { RouteStackObserver } from './core/route_stack_observer';
 import { runServices, type RunServices } from './core/run_services';
+import { splashShownSince } from './core/splash_copy';
 import { MyAppStarter } from './core/app_starter';
 import { installGuardedScope, reportUncaughtError } from './core/report_uncaught_error';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -350,7 +351,7 @@ export function platformInitialRoute(hash: string): string {
 
 let root: Root | undefined;
 
-// While index.html's static copy of the first run's page is on screen (see
+// While one of index.html's static first pages is on screen (see
 // src/first_run_shell.js), the root that holds it takes no taps until the app has its page.
 let shellRoot: HTMLElement | undefined;
 // The same root, until the app has let taps in and pressed the ones the copy kept.
@@ -362,6 +363,8 @@ declare global {
     __brvShellTaps?: { index: number; id: string | null; choice?: boolean }[];
     /** Whether the head has fetched the code the splash leads on to, once it has or failed. */
     __brvSplashCode?: Promise<boolean>;
+    /** When the splash's static copy went on screen (`performance.now()`). */
+    __brvSplashShownAt?: number;
   }
 }
 
@@ -473,6 +476,11 @@ export function main(container: HTMLElement): void {
       ? ended
       : Promise.race([ended, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]));
     const shell = firstRunShellUse(container);
+    // The splash's copy has been on screen since then: its countdown counts from there.
+    const splashAt = window.__brvSplashShownAt;
+    window.__brvSplashShownAt = undefined;
+    if (shell !== 'none' && firstPageName(initialRouteName) === MainRoutes.scene.name)
+      splashShownSince(splashAt);
     // A language the copy has shown is the page's first answer: its texts must be here by then.
     const answered = container.hasAttribute('data-shell-answered')
       ? Promise.all(['en', 'my', 'zh'].map((code) => preloadMessages(code).catch(() => {})))

@@ -40,6 +40,49 @@ describe('splash countdown', () => {
     state._detach();
   });
 
+  // A static copy of the splash showed its "5" before the app built the page: the first
+  // second counts from then, and never shorter than nothing.
+  it.each([
+    { ago: 400, firstTick: 600 },
+    { ago: 999, firstTick: 1 },
+    { ago: 2500, firstTick: 0 },
+  ])('shown $ago ms before the page: the first tick after $firstTick ms', ({ ago, firstTick }) => {
+    const { navigator, replaced } = fakeNavigator();
+    const state = new ScenePageState({ navigator, shownAt: performance.now() - ago });
+    state._attach();
+    if (firstTick > 0) {
+      vi.advanceTimersByTime(firstTick - 1);
+      expect(state.secondsLeft).toBe(5);
+    }
+    vi.advanceTimersByTime(firstTick > 0 ? 1 : 0);
+    const seen = [state.secondsLeft];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(999);
+      expect(state.secondsLeft).toBe(seen.at(-1));
+      vi.advanceTimersByTime(1);
+      seen.push(state.secondsLeft);
+    }
+    expect(seen).toEqual([4, 3, 2, 1]);
+    expect(replaced).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(replaced).toEqual(['/main/author_proxy']);
+    vi.advanceTimersByTime(10_000);
+    expect(replaced).toHaveLength(1);
+    state._detach();
+  });
+
+  it('a tap within the shortened first second leaves at once and no tick follows', () => {
+    const { navigator, replaced } = fakeNavigator();
+    const state = new ScenePageState({ navigator, shownAt: performance.now() - 400 });
+    state._attach();
+    vi.advanceTimersByTime(300);
+    state.skip();
+    vi.advanceTimersByTime(6000);
+    expect(replaced).toEqual(['/main/author_proxy']);
+    expect(state.secondsLeft).toBe(5);
+    state._detach();
+  });
+
   it('a tap before the first tick leaves at once and no tick follows', () => {
     const { navigator, replaced } = fakeNavigator();
     const state = new ScenePageState({ navigator });

@@ -1,4 +1,6 @@
+import { useLayoutEffect, useState } from 'react';
 import { BaseState, useBaseState } from '../core/base_state';
+import { splashCopyShownAt, splashCopyTaken } from '../core/splash_copy';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
@@ -9,15 +11,38 @@ import styles from './scene_page.module.css';
 
 interface ScenePageProps {
   navigator: NavigatorState;
+  /**
+   * When its "5" went on screen (`performance.now()`), if before this page was built: a static
+   * copy of it shown ahead of the app's code. The first second counts from then.
+   */
+  shownAt?: number;
 }
 
 /** Splash: counts down from 5 a second at a time, then hands over to the launch router. */
 export class ScenePageState extends BaseState<ScenePageProps> {
-  timer: ReturnType<typeof setInterval> | undefined;
+  private cancelTicks: (() => void) | undefined;
   secondsLeft = 5;
 
   override initState(): void {
-    this.timer = setInterval(() => this.tick(), 1000);
+    const { shownAt } = this.props;
+    const first = shownAt === undefined ? 1000 : shownAt + 1000 - performance.now();
+    if (first >= 1000) {
+      this.everySecond();
+      return;
+    }
+    const timer = setTimeout(
+      () => {
+        this.everySecond();
+        this.tick();
+      },
+      Math.max(0, first),
+    );
+    this.cancelTicks = () => clearTimeout(timer);
+  }
+
+  private everySecond(): void {
+    const timer = setInterval(() => this.tick(), 1000);
+    this.cancelTicks = () => clearInterval(timer);
   }
 
   private tick(): void {
@@ -41,8 +66,8 @@ export class ScenePageState extends BaseState<ScenePageProps> {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.cancelTicks?.();
+    this.cancelTicks = undefined;
   }
 
   override dispose(): void {
@@ -53,7 +78,11 @@ export class ScenePageState extends BaseState<ScenePageProps> {
 export default function ScenePage() {
   const navigator = useNavigator();
   useLanguageVersion();
-  const state = useBaseState((p: ScenePageProps) => new ScenePageState(p), { navigator });
+  // Left for the next render until a splash has mounted with it: a render React throws away
+  // (a hydration that failed) must not take it.
+  const [shownAt] = useState(splashCopyShownAt);
+  useLayoutEffect(splashCopyTaken, []);
+  const state = useBaseState((p: ScenePageProps) => new ScenePageState(p), { navigator, shownAt });
   return (
     <PageContainer
       className={styles.ground}
