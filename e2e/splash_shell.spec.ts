@@ -62,6 +62,17 @@ async function watchFrames(page: Page) {
 const framesSeen = (page: Page) =>
   page.evaluate(() => (window as { splashFrames?: boolean[] }).splashFrames ?? []);
 
+/** A start on the splash in `lang` with the app's code held: its copy on screen, inert. */
+async function heldSplashCopy(page: Page, lang: string, skip: string) {
+  await seedStore(page, { lang });
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const button = page.getByTestId('splash-skip');
+  await expect(button).toHaveText(skip);
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  return { release, button };
+}
+
 const languages = [
   { lang: 'zh', skip: '跳过 5' },
   { lang: 'en', skip: 'Skip 5' },
@@ -72,13 +83,8 @@ for (const { lang, skip } of languages) {
   test(`in ${lang}: the copy shows the splash before the code runs, and the app takes it over`, async ({
     page,
   }) => {
-    await seedStore(page, { lang });
-    const release = await holdAppCode(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const button = page.getByTestId('splash-skip');
-    await expect(button).toHaveText(skip);
+    const { release, button } = await heldSplashCopy(page, lang, skip);
     const root = page.locator('#root');
-    await expect(root).toHaveAttribute('inert', '');
     await expect(root).toHaveAttribute('aria-busy', 'true');
     await button.evaluate((node) => ((window as { copySkip?: Element }).copySkip = node));
     await watchFrames(page);
@@ -98,11 +104,7 @@ for (const { lang, skip } of languages) {
 test('a window rotated while the code loads: the app builds the splash afresh, never a blank frame', async ({
   page,
 }) => {
-  await seedStore(page, { lang: 'en' });
-  const release = await holdAppCode(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  const button = page.getByTestId('splash-skip');
-  await expect(button).toHaveText('Skip 5');
+  const { release, button } = await heldSplashCopy(page, 'en', 'Skip 5');
   await button.evaluate((node) => ((window as { copySkip?: Element }).copySkip = node));
   await page.setViewportSize({ width: 812, height: 375 });
   await watchFrames(page);
@@ -118,12 +120,7 @@ test('a window rotated while the code loads: the app builds the splash afresh, n
 
 test('skip tapped twice on the copy is acted on once, when the app is there', async ({ page }) => {
   await watchRoutes(page);
-  await seedStore(page, { lang: 'en' });
-  const release = await holdAppCode(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  const button = page.getByTestId('splash-skip');
-  await expect(button).toHaveText('Skip 5');
-  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  const { release, button } = await heldSplashCopy(page, 'en', 'Skip 5');
   const box = (await button.boundingBox())!;
   for (let i = 0; i < 2; i++)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -144,11 +141,7 @@ test('the countdown counts from the copy: a second a tick, five ticks, then the 
 }) => {
   await page.clock.install();
   await watchRoutes(page);
-  await seedStore(page, { lang: 'en' });
-  const release = await holdAppCode(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  const button = page.getByTestId('splash-skip');
-  await expect(button).toHaveText('Skip 5');
+  const { release, button } = await heldSplashCopy(page, 'en', 'Skip 5');
   // From here the page's time moves only when the test says so (a little ahead of now, where
   // the call lands).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);

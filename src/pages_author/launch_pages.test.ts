@@ -18,6 +18,16 @@ function fakeNavigator() {
   return { navigator: nav as unknown as NavigatorState, replaced };
 }
 
+/** On the last tick's "1": the launch router a second later, once, and nothing after. */
+function leavesOnceAfterASecond(state: ScenePageState, replaced: string[]) {
+  expect(replaced).toEqual([]);
+  vi.advanceTimersByTime(1000);
+  expect(replaced).toEqual(['/main/author_proxy']);
+  vi.advanceTimersByTime(10_000);
+  expect(replaced).toHaveLength(1);
+  state._detach();
+}
+
 describe('splash countdown', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -32,12 +42,7 @@ describe('splash countdown', () => {
       seen.push(state.secondsLeft);
     }
     expect(seen).toEqual([5, 4, 3, 2, 1]);
-    expect(replaced).toEqual([]);
-    vi.advanceTimersByTime(1000);
-    expect(replaced).toEqual(['/main/author_proxy']);
-    vi.advanceTimersByTime(10_000);
-    expect(replaced).toHaveLength(1);
-    state._detach();
+    leavesOnceAfterASecond(state, replaced);
   });
 
   // A static copy of the splash showed its "5" before the app built the page: the first
@@ -63,12 +68,7 @@ describe('splash countdown', () => {
       seen.push(state.secondsLeft);
     }
     expect(seen).toEqual([4, 3, 2, 1]);
-    expect(replaced).toEqual([]);
-    vi.advanceTimersByTime(1000);
-    expect(replaced).toEqual(['/main/author_proxy']);
-    vi.advanceTimersByTime(10_000);
-    expect(replaced).toHaveLength(1);
-    state._detach();
+    leavesOnceAfterASecond(state, replaced);
   });
 
   it('a tap within the shortened first second leaves at once and no tick follows', () => {
