@@ -3,7 +3,14 @@
 // page's answer to its rows painted, beside the plain list virtualised with the same library
 // appending as many, runs alternating; and the post row elements the board keeps in the page
 // (target: at most 60).
-import { RUNS, alternating, startBench, summary, testLogin } from './support/browser.mjs';
+import {
+  RUNS,
+  alternating,
+  openSignedIn,
+  startBench,
+  summary,
+  testLogin,
+} from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
 import { plainListHeldAppends, scrollUntilLoaded } from './support/long_list.mjs';
 
@@ -14,7 +21,8 @@ const LOADED = 2000;
 // Pages appended in each run: one append a run is too few against this machine's noise.
 const APPENDS = 4;
 
-const login = () => testLogin(bench.origin, 'seeker@brivanta.test');
+const SEEKER = 'seeker@brivanta.test';
+const login = () => testLogin(bench.origin, SEEKER);
 
 async function posts() {
   const answer = await fetch(
@@ -48,19 +56,9 @@ async function picturesLoaded(page) {
 }
 
 async function board() {
-  const l = await login();
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript((account) => {
-    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    set('lang', 'en');
-    set('access-token', account.accessToken);
-    set('em-user-name-key', account.username);
-    set('user-role-type', account.role);
-    performance.setResourceTimingBufferSize(100_000);
-  }, l);
-  await page.goto(`${bench.origin}/#/test/open`);
-  await page.getByTestId('open-bare').waitFor();
-  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  const { context, page, throttled } = await openSignedIn(bench, SEEKER);
+  // Every picture the rows fetch is counted until they are all in.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   await page.evaluate(() => window.__brivantaOpen('/common/interactive_message_list'));
   await page.getByTestId('board-post').first().waitFor();
   await scrollUntilLoaded(page, LOADED);

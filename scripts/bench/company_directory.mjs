@@ -2,7 +2,14 @@
 // more page of 20 appended at 4× CPU throttling: the time from the page's answer to its rows
 // painted, beside the plain list virtualised with the same library, runs alternating; and the
 // row elements the directory keeps in the page (target: at most 60).
-import { RUNS, alternating, startBench, summary, testLogin } from './support/browser.mjs';
+import {
+  RUNS,
+  alternating,
+  openSignedIn,
+  startBench,
+  summary,
+  testLogin,
+} from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
 import { plainListHeldAppend, scrollUntilLoaded } from './support/long_list.mjs';
 
@@ -11,7 +18,8 @@ const bench = await startBench({ baseline: true, devRoutes: true });
 const runs = Math.min(RUNS, 3);
 const LOADED = 2000;
 
-const login = () => testLogin(bench.origin, 'seeker@brivanta.test');
+const SEEKER = 'seeker@brivanta.test';
+const login = () => testLogin(bench.origin, SEEKER);
 
 async function audited() {
   const answer = await fetch(
@@ -43,18 +51,7 @@ await fetch(`${bench.origin}/__test/seed-companies`, {
 const NEXT_PAGE = /\/api\/company\/getCompanyInfoList\.do\?pageNo=(?!1&)/;
 
 async function directory() {
-  const l = await login();
-  const { context, page, throttled } = await bench.newPage();
-  await context.addInitScript((account) => {
-    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    set('lang', 'en');
-    set('access-token', account.accessToken);
-    set('em-user-name-key', account.username);
-    set('user-role-type', account.role);
-  }, l);
-  await page.goto(`${bench.origin}/#/test/open`);
-  await page.getByTestId('open-bare').waitFor();
-  await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  const { context, page, throttled } = await openSignedIn(bench, SEEKER);
   await page.evaluate(() => window.__brivantaOpen('/common/company_list_all'));
   await page.getByTestId('company-row').first().waitFor();
   await scrollUntilLoaded(page, LOADED);

@@ -3,8 +3,8 @@
 // own trace) for a 5 MB picture, beside the same road for a 50 KB one, runs alternating. The
 // time starts where the page learns of the picked file (a trace stamp in a capturing "change"
 // listener), so the test tool's own work of handing the file over is not counted.
-import { RUNS, alternating, startBench, summary } from './support/browser.mjs';
-import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
+import { RUNS, alternating, openSignedIn, startBench, summary } from './support/browser.mjs';
+import { pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
 

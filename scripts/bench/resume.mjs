@@ -5,8 +5,8 @@
 //   frame that shows the last section);
 // - an attachment of 20 MB from the pick to its upload request: the longest task of the
 //   page's main thread (from the browser's own trace), beside the same road for 50 KB.
-import { RUNS, startBench, summary } from './support/browser.mjs';
-import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
+import { RUNS, openSignedIn, startBench, summary } from './support/browser.mjs';
+import { pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const bench = await startBench({ devRoutes: true });
 

@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium_path.mjs';
 import { qrPng, qrY4m } from '../qr_pictures.mjs';
-import { RUNS, startBench, summary } from './support/browser.mjs';
-import { openSignedIn, pickedFiles, startPickTrace } from './support/picks.mjs';
+import { RUNS, openSignedIn, startBench, summary } from './support/browser.mjs';
+import { pickedFiles, startPickTrace } from './support/picks.mjs';
 
 const WINDOW_MS = 4000;
 const LINK = 'https://jobs.example.com/p?id=40004&from=qr';

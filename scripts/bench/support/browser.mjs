@@ -108,6 +108,23 @@ export async function testLogin(origin, account) {
   return (await answer.json()).result;
 }
 
+/** A new page of the bench, signed in as `account`, on the test opener. */
+export async function openSignedIn(bench, account) {
+  const login = await testLogin(bench.origin, account);
+  const opened = await bench.newPage();
+  await opened.context.addInitScript((l) => {
+    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
+    set('lang', 'en');
+    set('access-token', l.accessToken);
+    set('em-user-name-key', l.username);
+    set('user-role-type', l.role);
+  }, login);
+  await opened.page.goto(`${bench.origin}/#/test/open`);
+  await opened.page.getByTestId('open-bare').waitFor();
+  await opened.page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
+  return opened;
+}
+
 /** Median, minimum and maximum of a list of times, as printed. */
 export function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);

@@ -1,11 +1,10 @@
-// What the benchmarks of a picked file share: files on disk as a picker hands them over, a page
-// signed in on the test opener, and the longest main-thread task from the page's "pick" stamp.
+// What the benchmarks of a picked file share: files on disk as a picker hands them over, and the
+// longest main-thread task from the page's "pick" stamp.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { png } from '../../../devserver/data/picture.mjs';
-import { testLogin } from './browser.mjs';
 
 /** Noise does not compress: the file is as large as its pixels. */
 function noisePng(side) {
@@ -29,23 +28,6 @@ export function pickedFiles(prefix) {
     write,
     dispose: () => rmSync(dir, { recursive: true, force: true }),
   };
-}
-
-/** A new throttled page of the bench, signed in as `account`, on the test opener. */
-export async function openSignedIn(bench, account) {
-  const login = await testLogin(bench.origin, account);
-  const opened = await bench.newPage();
-  await opened.context.addInitScript((l) => {
-    const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
-    set('lang', 'en');
-    set('access-token', l.accessToken);
-    set('em-user-name-key', l.username);
-    set('user-role-type', l.role);
-  }, login);
-  await opened.page.goto(`${bench.origin}/#/test/open`);
-  await opened.page.getByTestId('open-bare').waitFor();
-  await opened.page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
-  return opened;
 }
 
 /** Records the browser's task trace; the longest main-thread task from the pick, in ms. */
