@@ -1,5 +1,6 @@
 import { registerRecord } from '../../generated/json/base/json_convert_content';
 import { f, record } from '../../generated/json/base/json_field';
+import { positionCompanyFields } from '../common/company_fields';
 import { positionFields } from './position_fields';
 
 /** The position that links the two sides of a chat; pages read its id and title. */
@@ -16,54 +17,7 @@ export class GetChatModel extends record('GetChatModel', {
 
 /** The company of a chat's position. */
 export class GetChatCompany extends record('GetChatCompany', {
-  businessLicense: f.string(),
-  benefits: f.string(),
-  bpmStatus: f.any(),
-  companyName: f.string(),
-  latitude: f.double().absent(),
-  hrPicture: f.string(),
-  scale: f.string(),
-  pcBanner: f.string(),
-  freePostNumber: f.int(),
-  sysCompanyCode: f.any(),
-  scale_dictText: f.string(),
-  orderValue: f.int(),
-  deleteFlag: f.string(),
-  completenessInfo: f.any(),
-  industryCategoryId: f.long(),
-  financingStage: f.string(),
-  audit: f.string(),
-  createdTime: f.string(),
-  logo: f.string(),
-  createdName: f.any(),
-  financingStage_dictText: f.any(),
-  id: f.long(),
-  introduction: f.string(),
-  email: f.string(),
-  longitude: f.double().absent(),
-  updatedName: f.string(),
-  whyJoinUs: f.string(),
-  updatedTime: f.string(),
-  website: f.string(),
-  updatedBy: f.string(),
-  address: f.string(),
-  personalizedRecommend: f.any(),
-  nature: f.string(),
-  userId: f.long(),
-  industryCategoryName: f.string(),
-  interviewScore: f.int(),
-  nature_dictText: f.any(),
-  vision: f.string(),
-  phoneNumber: f.string(),
-  createdBy: f.any(),
-  name: f.string(),
-  sysOrgCode: f.any(),
-  position: f.string(),
-  hotTopics: f.int(),
-  appBanner: f.string(),
-  status: f.any(),
-  hideActivity: f.any(),
-  username: f.string(),
+  ...positionCompanyFields,
 }) {
   static {
     registerRecord(this);

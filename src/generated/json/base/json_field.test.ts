@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert, registerRecord, Targets, type RecordType } from './json_convert_content';
-import { byKeyName, f, record, reshape } from './json_field';
+import { absentFields, byKeyName, f, record, reshape } from './json_field';
 import { decodeJson, encodeJson, type JsonObject } from './json_value';
 
 /** A small record with one field of every type. */
@@ -306,6 +306,22 @@ describe('tables laid out from a shared one', () => {
     );
     expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
     expect(Object.keys(table)).toEqual(['__proto__', 'constructor', 'toString']);
+  });
+
+  it('starts every field of an absent table absent, keeping kinds, nested types and order', () => {
+    class Row extends record('FieldTestAbsentRow', {
+      ...absentFields({ ...shared, inner: f.record(() => Inner) }),
+    }) {}
+    expect(encodeJson(new Row().toJson())).toBe(
+      '{"a":null,"b":null,"c":null,"d":null,"inner":null}',
+    );
+    expect(
+      encodeJson(Row.fromJson({ b: '3', c: '9007199254740993', inner: { name: 7 } }).toJson()),
+    ).toBe('{"a":null,"b":3,"c":9007199254740993,"d":null,"inner":{"name":"7"}}');
+    // The shared table itself is left as it was.
+    expect(encodeJson(new (record('FieldTestSharedRow', shared))().toJson())).toBe(
+      '{"a":"","b":0,"c":0,"d":false}',
+    );
   });
 
   it('orders the keys by code unit, not by locale', () => {

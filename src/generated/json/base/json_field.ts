@@ -104,6 +104,14 @@ export function reshape<
   return Object.fromEntries(entries) as Reshaped<T, O, A>;
 }
 
+/** The table with every field starting absent, for forms that write null until a value is set. */
+export function absentFields<T extends FieldTable>(
+  table: T,
+): { [K in keyof T]: Field<T[K]['__type'] | undefined> } {
+  const entries = Object.entries(table).map(([key, field]) => [key, field.absent()] as const);
+  return Object.fromEntries(entries) as { [K in keyof T]: Field<T[K]['__type'] | undefined> };
+}
+
 /** The table with its keys in code-unit order, for records whose server declares them so. */
 export function byKeyName<T extends FieldTable>(table: T): T {
   const entries = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
-import { f, record } from '../../../generated/json/base/json_field';
+import { f, record, reshape } from '../../../generated/json/base/json_field';
+import { companyFields } from '../../common/company_fields';
 import { CompanyTeamInfoEntity } from './company_team_info_entity';
 
 /** Everything one company page shows. */
@@ -26,65 +27,17 @@ export class CompanyHomeInfoEntity extends record('CompanyHomeInfoEntity', {
 
 /** The company of the company page, with kinds of its own. */
 export class CompanyHomeInfoCompanyVo extends record('CompanyHomeInfoCompanyVo', {
-  businessLicense: f.string(),
-  companyBusinessLicense: f.any(),
-  companyName: f.string(),
-  appBannerAnnex: f.any(),
-  sysCompanyCode: f.any(),
-  scale_dictText: f.string(),
-  deleteFlag: f.string(),
+  ...reshape(companyFields, { omit: ['userAudit'] }),
   isShielding: f.string(),
   jobTotal: f.any(),
-  createdTime: f.string(),
-  logo: f.string(),
   id: f.long(),
-  longitude: f.double().absent(),
-  updatedTime: f.string(),
   updatedBy: f.any(),
-  personalizedRecommend: f.any(),
-  natureStr: f.string(),
-  annexList: f.any(),
   isCollect: f.string(),
-  industryCategoryName: f.string(),
-  interviewScore: f.double().absent(),
-  vision: f.string(),
-  openJobCounts: f.int(),
-  name: f.string(),
-  sysOrgCode: f.any(),
-  position: f.string(),
-  hotTopics: f.int(),
-  status: f.any(),
-  hideActivity: f.any(),
-  benefits: f.string(),
-  bpmStatus: f.any(),
-  latitude: f.double().absent(),
-  hrPicture: f.string(),
-  evaluationCounts: f.int(),
-  scale: f.string(),
-  pcBanner: f.string(),
-  freePostNumber: f.int(),
-  orderValue: f.int(),
-  scaleStr: f.string(),
   completenessInfo: f.double(),
   industryCategoryId: f.string(),
-  financingStage: f.string(),
-  audit: f.string(),
-  createdName: f.any(),
   financingStage_dictText: f.any(),
-  openJobList: f.any(),
-  introduction: f.string(),
   updatedName: f.any(),
-  whyJoinUs: f.string(),
-  website: f.string(),
-  address: f.string(),
-  nature: f.string(),
   financingStageStr: f.any(),
-  companyLogo: f.any(),
-  userId: f.long(),
-  nature_dictText: f.string(),
-  createdBy: f.any(),
-  appBanner: f.string(),
-  user: f.any(),
 }) {
   static {
     registerRecord(this);

@@ -1,5 +1,6 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
-import { f, record } from '../../../generated/json/base/json_field';
+import { f, record, reshape } from '../../../generated/json/base/json_field';
+import { companyFields } from '../../common/company_fields';
 
 /** The job seeker's home tab: banners, quick links and the first companies. */
 export class ClientIndexModel extends record('ClientIndexModel', {
@@ -80,63 +81,11 @@ export class ClientIndexModelImgLinksList extends record('ClientIndexModelImgLin
 
 /** A company row of the home tab; its "id" is text. */
 export class ClientIndexModelCompanyVoList extends record('ClientIndexModelCompanyVoList', {
-  businessLicense: f.string(),
-  companyBusinessLicense: f.any(),
-  companyName: f.string(),
-  appBannerAnnex: f.any(),
-  sysCompanyCode: f.any(),
-  deleteFlag: f.string(),
-  isShielding: f.any(),
-  jobTotal: f.int(),
-  createdTime: f.string(),
-  logo: f.string(),
-  id: f.string(),
-  longitude: f.double().absent(),
-  updatedTime: f.string(),
-  updatedBy: f.string(),
-  personalizedRecommend: f.any(),
-  natureStr: f.string(),
-  annexList: f.any(),
-  isCollect: f.any(),
+  ...reshape(companyFields, {
+    omit: ['scale_dictText', 'financingStage_dictText', 'nature_dictText'],
+  }),
   industryCategoryName: f.any(),
-  interviewScore: f.double().absent(),
-  vision: f.string(),
-  openJobCounts: f.int(),
-  name: f.string(),
-  sysOrgCode: f.any(),
-  position: f.string(),
-  hotTopics: f.int(),
-  status: f.any(),
-  hideActivity: f.any(),
-  benefits: f.string(),
-  bpmStatus: f.any(),
-  userAudit: f.any(),
-  latitude: f.double().absent(),
-  hrPicture: f.string(),
   evaluationCounts: f.any(),
-  scale: f.string(),
-  pcBanner: f.string(),
-  freePostNumber: f.int(),
-  orderValue: f.int(),
-  scaleStr: f.string(),
-  completenessInfo: f.any(),
-  industryCategoryId: f.long(),
-  financingStage: f.string(),
-  audit: f.string(),
-  createdName: f.any(),
-  openJobList: f.any(),
-  introduction: f.string(),
-  updatedName: f.string(),
-  whyJoinUs: f.string(),
-  website: f.string(),
-  address: f.string(),
-  nature: f.string(),
-  financingStageStr: f.string(),
-  companyLogo: f.any(),
-  userId: f.long(),
-  createdBy: f.any(),
-  appBanner: f.string(),
-  user: f.any(),
 }) {
   static {
     registerRecord(this);
