@@ -99,8 +99,8 @@ export class AddChatResultWebImChatVoListJobCompany extends record(
   'AddChatResultWebImChatVoListJobCompany',
   {
     ...positionCompanyFields,
-  interviewScore: f.double().absent(),
-  status: f.string(),
+    interviewScore: f.double().absent(),
+    status: f.string(),
   },
 ) {
   static {
