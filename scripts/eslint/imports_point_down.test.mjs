@@ -27,6 +27,11 @@ tester.run('imports-point-down', importsPointDown, {
     },
     // pages of the three page folders use each other
     { filename: at('pages_author/a.tsx'), code: "import { b } from '../pages_client/b';" },
+    // a shared sheet may open a route itself
+    {
+      filename: at('widgets/service_purchase.ts'),
+      code: "import { ClientRoutes } from '../routes_client';",
+    },
     // the table loads pages
     { filename: at('page_table.ts'), code: "const p = () => import('./pages/news/chat_page');" },
     // every layer may log; the platform may redact
@@ -45,7 +50,8 @@ tester.run('imports-point-down', importsPointDown, {
     { filename: at('core/a.ts'), code: "import { lazy } from 'react';" },
   ],
   invalid: [
-    ['widgets/base/status_views.tsx', "import { MainRoutes } from '../../routes_main';"],
+    ['widgets/base/status_views.tsx', "import { Routes } from '../../routes';"],
+    ['routes_main.ts', "import { LoadFeedback } from './widgets/load_feedback';"],
     ['routes_chat.ts', "const p = () => import('./pages/news/chat_page');"],
     ['pages/test/t.tsx', "import { runServices } from '../../main';"],
     ['utils/language_utils.ts', "import { get } from '../http/core/http_request';"],
@@ -60,7 +66,7 @@ describe('the layer table', () => {
     ['styles/theme.ts', 'utils/redact.ts', 'same'],
     ['platform/registry.ts', 'model/base/page_model.ts', 'below'],
     ['utils/language_utils.ts', 'storage/local_storage.ts', 'above'],
-    ['routes_main.ts', 'widgets/load_feedback.tsx', 'above'],
+    ['routes_main.ts', 'widgets/load_feedback.tsx', 'below'],
     ['routes.tsx', 'pages/news/chat_page.tsx', 'above'],
     ['page_table.ts', 'routes.tsx', 'same'],
     ['main.tsx', 'routes.tsx', 'above'],

@@ -7,7 +7,7 @@ import type { DictionaryDataEntity } from '../model/common/dictionary_data_entit
 import { CommonPicker } from '../utils/common_picker';
 import { LanguageUtils } from '../utils/language_utils';
 import type { LocationResult } from '../model/common/location_result';
-import type { TreeNode } from '../pages/common/tree_picker_state';
+import type { TreeNode } from '../widgets/tree_picker/tree_picker_state';
 import { CompanyDao } from '../dao/company_dao';
 import { SingleFlight, toast } from './sign_in_sequence';
 import { CommonRoutes } from '../routes_common';

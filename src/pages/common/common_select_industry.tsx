@@ -1,6 +1,6 @@
 import { CommonDao } from '../../dao/common_dao';
 import type { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
-import { TreePickerPage } from './tree_picker_view';
+import { TreePickerPage } from '../../widgets/tree_picker/tree_picker_view';
 
 type Source = () => Promise<CommonJobTypeTreeInfoEntity[]>;
 

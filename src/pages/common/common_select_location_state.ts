@@ -9,7 +9,7 @@ import { platform } from '../../platform/registry';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
-import { placesLanguage } from './location_utils';
+import { placesLanguage } from '../../widgets/location/location_utils';
 import { showPlaceSearch } from './place_search_page';
 
 export const INITIAL_CAMERA = { lat: 16.841408, lng: 96.173324, zoom: 10, bearing: 0, tilt: 0 };

@@ -4,8 +4,8 @@ import type { LocationLayer } from '../../platform/location';
 import type { PlacesLayer } from '../../platform/places';
 import { LanguageUtils } from '../../utils/language_utils';
 import { CommonSelectLocationState } from './common_select_location_state';
-import { CommShowLocationState } from './comm_show_location_state';
-import { distanceText, getDistance, placesLanguage } from './location_utils';
+import { CommShowLocationState } from '../../widgets/location/comm_show_location_state';
+import { distanceText, getDistance, placesLanguage } from '../../widgets/location/location_utils';
 import { flush, fakeHttp, json, type Answer, replacePlatform, captureToasts } from '../../testing';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));

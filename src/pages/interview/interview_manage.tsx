@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { usePage, type PageProps } from '../../core/base_state';
 import type { CompanyInterviewInfoEntity } from '../../model/mine/company_interview_info_entity';
-import { SwipePanes } from '../../pages_client/position/position_widgets';
+import { SwipePanes } from '../../widgets/position/position_widgets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
-import { TabStrip } from '../mine/tab_strip';
+import { TabStrip } from '../../widgets/tab_strip';
 import {
   InterviewManageListState,
   InterviewManageState,

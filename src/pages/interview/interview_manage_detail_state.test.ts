@@ -16,8 +16,8 @@ const dialog = vi.hoisted(() => ({
   answer: '10001' as string | undefined,
   contents: [] as string[],
 }));
-vi.mock('../common/common_confirm_dialog', async (original) => ({
-  ...(await original<typeof import('../common/common_confirm_dialog')>()),
+vi.mock('../../widgets/common_confirm_dialog', async (original) => ({
+  ...(await original<typeof import('../../widgets/common_confirm_dialog')>()),
   showCommonConfirmDialog: async ({ content }: { content?: string } = {}) => {
     dialog.contents.push(content ?? '');
     return dialog.answer;

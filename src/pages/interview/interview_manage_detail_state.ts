@@ -11,7 +11,7 @@ import { AdminRoutes } from '../../routes_admin';
 import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../common/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { OneAtATime, reportFailure } from './one_at_a_time';
 
 export interface InterviewManageDetailProps extends PageProps {

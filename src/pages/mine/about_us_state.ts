@@ -1,7 +1,7 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { CommonDao } from '../../dao/common_dao';
 import type { AboutInfoModel } from '../../model/common/about_info_model';
-import { parseBuildNumber, storePageUrl } from '../../pages_author/home/update_check';
+import { parseBuildNumber, storePageUrl } from '../../widgets/update_check';
 import { platform } from '../../platform/registry';
 import { CommonToast } from '../../utils/common_toast';
 import { debugPrint } from '../../utils/debug';

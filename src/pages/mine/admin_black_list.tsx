@@ -9,7 +9,7 @@ import {
   blockedName,
   type AdminBlackListProps,
 } from './admin_black_list_state';
-import { ForkIcon } from './mine_icons';
+import { ForkIcon } from '../../widgets/icons/mine_icons';
 import styles from './admin_black_list.module.css';
 
 /** The job seekers this employer blocked; a cross removes one after a confirm. */

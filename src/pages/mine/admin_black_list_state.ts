@@ -2,7 +2,7 @@ import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { BlackListDao } from '../../dao/black_list_dao';
 import type { ClientBlackListEntity } from '../../model/client/mine/client_black_list_entity';
-import { showCommonConfirmDialog, RESULT_CONFIRMED } from '../common/common_confirm_dialog';
+import { showCommonConfirmDialog, RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
 

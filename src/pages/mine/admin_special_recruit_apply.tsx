@@ -5,7 +5,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { PageContainer } from '../../widgets/page_container';
 import { AdminSpecialRecruitApplyState } from './admin_special_recruit_apply_state';
-import { RadioIcon } from './mine_icons';
+import { RadioIcon } from '../../widgets/icons/mine_icons';
 import styles from './admin_special_recruit.module.css';
 
 function Question({ label, children }: { label: string; children: ReactNode }) {

@@ -1,16 +1,16 @@
 import { usePage } from '../../core/base_state';
 import type { PageProps } from '../../core/base_state';
 import type { CompanyCollectInfoEntity } from '../../model/mine/company_collect_info_entity';
-import { SwipePanes } from '../../pages_client/position/position_widgets';
+import { SwipePanes } from '../../widgets/position/position_widgets';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
-import { SkillTags } from './skill_tags';
-import { TalkIcon } from './mine_icons';
+import { SkillTags } from '../../widgets/skill_tags';
+import { TalkIcon } from '../../widgets/icons/mine_icons';
 import { collectLine, MineCollectState } from './mine_collect_state';
-import { TabStrip } from './tab_strip';
+import { TabStrip } from '../../widgets/tab_strip';
 import styles from './mine_collect.module.css';
 
 function CollectRow({ item, state }: { item: CompanyCollectInfoEntity; state: MineCollectState }) {

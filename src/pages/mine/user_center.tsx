@@ -19,7 +19,7 @@ import {
   ScanIcon,
   SettingsIcon,
   SpecialRecruitIcon,
-} from './mine_icons';
+} from '../../widgets/icons/mine_icons';
 import { UserCenterState, type UserCenterProps } from './user_center_state';
 import styles from './user_center.module.css';
 

@@ -12,7 +12,7 @@ import { ClientRoutes } from '../../routes_client';
 import { CommonRoutes } from '../../routes_common';
 import { MainRoutes } from '../../routes_main';
 import { CommonUtils } from '../../utils/common_utils';
-import { showClientUserContactPopup } from '../../pages_client/mine/client_user_contact_popup';
+import { showClientUserContactPopup } from '../../widgets/client_user_contact_popup';
 import { TipsUtils } from '../../utils/tips_utils';
 
 /** The employer home's tab that shows the centre. */

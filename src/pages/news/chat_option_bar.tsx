@@ -14,7 +14,7 @@ import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
-import { PositionResumeList } from '../position/position_resume_list';
+import { PositionResumeList } from '../../widgets/position/position_resume_list';
 import styles from './chat_option_bar.module.css';
 import { ChatMarkUser } from './chat_mark_user';
 import {

@@ -14,10 +14,10 @@ import { PageContainer } from '../../widgets/page_container';
 import { chatOptionBar, type ChatOptionBarBuilder } from './chat_option_bar';
 import { ChatPageState, type ChatPageProps, type MessageState } from './chat_page_state';
 import type { UserDataModel } from '../../model/common/user_data_model';
-import { SendVoiceDialog } from './dialog/send_voice_dialog';
-import { GetVoice } from './voice_item/get_voice';
+import { SendVoiceDialog } from '../../widgets/voice/send_voice_dialog';
+import { GetVoice } from '../../widgets/voice/get_voice';
 import { showsTimeLine, timeLineText } from './chat_time';
-import { EmojiSend } from './emoji_send';
+import { EmojiSend } from '../../widgets/emoji/emoji_send';
 import { ChatItem } from './message_item/chat_item';
 import styles from './chat_page.module.css';
 

@@ -21,7 +21,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
 import type { LoadFeedbackState } from '../../widgets/load_feedback';
 import { ClientRoutes } from '../../routes_client';
-import { insertEmoji } from './emoji_insert';
+import { insertEmoji } from '../../widgets/emoji/emoji_insert';
 import { showCommonPhraseAddDialog } from './dialog/common_phrase_add_dialog';
 
 /** One shown message. */

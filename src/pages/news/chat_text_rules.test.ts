@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getFormatTime, showsTimeLine, timeLineText } from './chat_time';
-import { insertEmoji } from './emoji_insert';
-import { readEmojiData } from './emoji_send';
+import { insertEmoji } from '../../widgets/emoji/emoji_insert';
+import { readEmojiData } from '../../widgets/emoji/emoji_send';
 import { doubleTapZoom, IDENTITY } from './zoomable_view';
 
 describe('time lines', () => {

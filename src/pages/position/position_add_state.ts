@@ -24,8 +24,8 @@ import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { debugPrint } from '../../utils/debug';
 import { LanguageUtils } from '../../utils/language_utils';
-import { CommonSelectWorkTypePopup } from '../common/common_select_work_type_popup';
-import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../common/common_confirm_dialog';
+import { CommonSelectWorkTypePopup } from '../../widgets/common_select_work_type_popup';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 
 export const WORK_NATURE = 'work_nature_type';
 export const EXPERIENCE_LEVEL = 'work_experience_level';

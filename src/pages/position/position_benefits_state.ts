@@ -4,7 +4,7 @@ import { MineDao } from '../../dao/mine_dao';
 import type { PositionDetailCompanyWelfareList } from '../../model/mine/position_detail_entity';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import { showClientResumeSkillAddPopup } from '../../pages_client/resume/client_resume_skill_add_popup';
+import { showClientResumeSkillAddPopup } from '../../widgets/client_resume_skill_add_popup';
 
 export const MAX_TAGS = 6;
 

@@ -8,9 +8,9 @@ import { AdminRoutes } from '../../routes_admin';
 import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { openServicePurchase } from '../../pages_client/mine/service_purchase';
-import { OnePicker } from '../../pages_client/position/position_pickers';
-import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../common/common_confirm_dialog';
+import { openServicePurchase } from '../../widgets/service_purchase';
+import { OnePicker } from '../../widgets/position/position_pickers';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 
 export interface PositionManageProps extends PageProps {
   bottomSafeArea: boolean;

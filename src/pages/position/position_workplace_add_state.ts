@@ -8,7 +8,7 @@ import { CommonRoutes } from '../../routes_common';
 import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { RESULT_CONFIRMED } from '../common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 
 /** A new address with the keys the form sends as "" and every other key absent. */
 export function blankAddress(): PositionCompanyAddressInfoEntity {

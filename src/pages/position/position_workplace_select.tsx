@@ -19,7 +19,7 @@ import { Input } from '../../widgets/base/input';
 import { usePress } from '../../widgets/base/press_card';
 import { EmptyView } from '../../widgets/base/status_views';
 import { PageContainer } from '../../widgets/page_container';
-import { CommShowLocation } from '../common/comm_show_location';
+import { CommShowLocation } from '../../widgets/location/comm_show_location';
 import {
   PositionWorkplaceSelectState,
   type PositionWorkplaceSelectProps,

@@ -5,7 +5,7 @@ import type { PositionCompanyAddressInfoEntity } from '../../model/mine/position
 import { AdminRoutes } from '../../routes_admin';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../common/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 
 /** A coordinate as the map needs it: a finite number, also from numeric text; else none. */
 export function coordinate(value: unknown): number | undefined {

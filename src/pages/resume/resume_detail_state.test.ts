@@ -29,8 +29,8 @@ const dialog = vi.hoisted(() => ({
   answer: '10001' as string | undefined,
   asked: [] as { content?: string; confirmText?: string }[],
 }));
-vi.mock('../common/common_confirm_dialog', async (original) => ({
-  ...(await original<typeof import('../common/common_confirm_dialog')>()),
+vi.mock('../../widgets/common_confirm_dialog', async (original) => ({
+  ...(await original<typeof import('../../widgets/common_confirm_dialog')>()),
   showCommonConfirmDialog: async (args: { content?: string; confirmText?: string } = {}) => {
     dialog.asked.push(args);
     return dialog.answer;

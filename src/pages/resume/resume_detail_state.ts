@@ -13,8 +13,8 @@ import { CommonUtils } from '../../utils/common_utils';
 import { EasyLoading } from '../../utils/easy_loading';
 import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
-import { showCommonConfirmDialog } from '../common/common_confirm_dialog';
-import { showTalentSelectPosition } from '../talent/talent_select_position';
+import { showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
+import { showTalentSelectPosition } from '../../widgets/talent_select_position';
 import type { PositionInfoEntity } from '../../model/mine/position_info_entity';
 
 export interface ResumeDetailArgs {

@@ -6,9 +6,9 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { PositionPinIcon } from '../mine/mine_icons';
-import { SkillTags } from '../mine/skill_tags';
-import { TabStrip } from '../mine/tab_strip';
+import { PositionPinIcon } from '../../widgets/icons/mine_icons';
+import { SkillTags } from '../../widgets/skill_tags';
+import { TabStrip } from '../../widgets/tab_strip';
 import { ResumeManageState, resumeAddressLine, resumeExpectLine } from './resume_manage_state';
 import styles from './resume_manage.module.css';
 

@@ -5,8 +5,8 @@ import { ResultTypeError } from '../../http/core/http_error';
 import type { CheckViewResumeModel } from '../../model/talent/check_view_resume_model';
 import { platform } from '../../platform/registry';
 import { LanguageUtils } from '../../utils/language_utils';
-import { openServicePurchase } from '../../pages_client/mine/service_purchase';
-import { showCommonConfirmDialog } from '../common/common_confirm_dialog';
+import { openServicePurchase } from '../../widgets/service_purchase';
+import { showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { TalentTexts } from './talent_texts';
 
 /** "bv_resume" for an online résumé, "bv_resume_annex" for a résumé file. */

@@ -2,8 +2,8 @@ import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
-import { SearchIcon } from '../../pages_client/position/position_icons';
-import { EntryButton } from '../../pages_client/position/position_widgets';
+import { SearchIcon } from '../../widgets/icons/position_icons';
+import { EntryButton } from '../../widgets/position/position_widgets';
 import { AnnexResumeList } from './talent_annex_resume_list';
 import {
   TalentAnnexResumePageState,

@@ -6,7 +6,7 @@ import { CommonPicker } from '../../utils/common_picker';
 import { LanguageUtils } from '../../utils/language_utils';
 import { EasyLoading } from '../../utils/easy_loading';
 import { TipsUtils } from '../../utils/tips_utils';
-import { OnePicker } from '../../pages_client/position/position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 import type { AnnexChoices } from './talent_annex_resume_list_state';
 import { joinNodes } from './talent_choices';
 

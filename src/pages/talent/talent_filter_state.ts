@@ -3,7 +3,7 @@ import { TalentDao } from '../../dao/talent_dao';
 import { ClientPositionFilterDataModel } from '../../model/position/client_position_filter_model';
 import type { TalentFilterModel } from '../../model/talent/talent_filter_model';
 import { CommonRoutes } from '../../routes_common';
-import { OnePicker } from '../../pages_client/position/position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 import { joinNodes } from './talent_choices';
 
 export interface TalentFilterProps extends PageProps {

@@ -5,7 +5,7 @@ import { cx } from '../../styles/class_names';
 import { LanguageUtils } from '../../utils/language_utils';
 import { CustomTabIndicator } from '../../widgets/base/custom_tab_indicator';
 import { PageContainer } from '../../widgets/page_container';
-import { SwipePanes } from '../../pages_client/position/position_widgets';
+import { SwipePanes } from '../../widgets/position/position_widgets';
 import { TalentAnnexResumePage } from './talent_annex_resume_page';
 import { TalentMainPageState, type TalentMainPageProps } from './talent_main_page_state';
 import { TalentOnlineResumePage } from './talent_online_resume_page';

@@ -3,8 +3,8 @@ import { cx } from '../../styles/class_names';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
-import { ArrowIcon } from '../../pages_client/position/position_icons';
-import { EntryButton } from '../../pages_client/position/position_widgets';
+import { ArrowIcon } from '../../widgets/icons/position_icons';
+import { EntryButton } from '../../widgets/position/position_widgets';
 import { OnlineResumeList } from './talent_online_resume_list';
 import {
   TalentOnlineResumePageState,

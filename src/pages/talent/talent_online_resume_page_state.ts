@@ -3,9 +3,9 @@ import type { OnlineResumeChoices } from '../../model/talent/talent_filter_reque
 import { AdminRoutes } from '../../routes_admin';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import { OnePicker } from '../../pages_client/position/position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 import { pickRegions, TalentFilterChoice } from './talent_choices';
-import { jobTypeIdOf, showTalentSelectPosition } from './talent_select_position';
+import { jobTypeIdOf, showTalentSelectPosition } from '../../widgets/talent_select_position';
 
 export type TalentOnlineResumePageProps = PageProps;
 

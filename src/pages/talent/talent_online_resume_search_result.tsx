@@ -8,7 +8,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { showBottomSheet } from '../../widgets/base/bottom_sheet';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { EntryButton } from '../../pages_client/position/position_widgets';
+import { EntryButton } from '../../widgets/position/position_widgets';
 import { OnlineResumeList } from './talent_online_resume_list';
 import {
   TalentOnlineResumeSearchResultState,

@@ -2,7 +2,7 @@ import { BaseState, type PageProps } from '../../core/base_state';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
 import type { OnlineResumeChoices } from '../../model/talent/talent_filter_request';
 import { LanguageUtils } from '../../utils/language_utils';
-import { OnePicker } from '../../pages_client/position/position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 import { pickRegions, TalentFilterChoice } from './talent_choices';
 
 export interface TalentSearchResultProps extends PageProps {

@@ -1,4 +1,5 @@
 import { useBaseState } from '../../core/base_state';
+// page folders: the test page drives the home's notification check
 import { BaseNotifyCheckState } from '../../pages_author/home/base_notify_check_state';
 import { platform } from '../../platform/registry';
 import type { LocalNotificationsLayer } from '../../platform/notification_permission';

@@ -8,9 +8,13 @@ import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
+// page folders: the home shows this tab page in place
 const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
+// page folders: the home shows this tab page in place
 const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
+// page folders: the home shows this tab page in place
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
+// page folders: the home shows this tab page in place
 const UserCenterTab = lazyPage(() => import('../../pages/mine/user_center'));
 
 export const adminTabs: readonly HomeTab[] = [

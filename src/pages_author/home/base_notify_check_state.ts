@@ -3,7 +3,7 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { platform } from '../../platform/registry';
 import { majorRelease } from '../../platform/notification_permission';
 import { debugPrint } from '../../utils/debug';
-import { runUpdateCheck, showUpdateDialog } from './update_check';
+import { runUpdateCheck, showUpdateDialog } from '../../widgets/update_check';
 
 /** Asks for the permission to notify as the platform wants it; the answer is not read. */
 export async function requestNotificationPermission(): Promise<void> {

@@ -1,4 +1,5 @@
 import { usePage } from '../../core/base_state';
+// page folders: the home shows this tab page in place
 import ClientIndexPage from '../../pages_client/index/client_index_page';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _DevoviVudoPageState, type ClientHomeProps } from './devovi_vudo_page_state';
@@ -7,10 +8,13 @@ import { lazyPage } from '../../core/lazy_page';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
 
+// page folders: the home shows this tab page in place
 const NewMainPageTab = lazyPage(() => import('../../pages/news/new_main_page'));
 // The positions tab's code loads when the tab is first chosen.
+// page folders: the home shows this tab page in place
 const PositionMainTab = lazyPage(() => import('../../pages_client/position/position_main_page'));
 // A new page on each selection: the mine tab loads its profile whenever it is chosen.
+// page folders: the home shows this tab page in place
 const UserCenterTab = lazyPage(() => import('../../pages_client/mine/client_user_center'));
 
 export const clientTabs: readonly HomeTab[] = [

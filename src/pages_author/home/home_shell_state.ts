@@ -1,6 +1,6 @@
 import type { PageProps } from '../../core/base_state';
 import { BaseNotifyCheckState } from './base_notify_check_state';
-import type { showUpdateDialog } from './update_check';
+import type { showUpdateDialog } from '../../widgets/update_check';
 
 export interface HomeShellProps extends Partial<PageProps> {
   /** The tab shown first, 0 to 3. */

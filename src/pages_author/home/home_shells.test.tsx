@@ -15,7 +15,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
 import { requestNotificationPermission } from './base_notify_check_state';
 import { _DevoviVudoPageState } from './devovi_vudo_page_state';
-import { parseBuildNumber, runUpdateCheck } from './update_check';
+import { parseBuildNumber, runUpdateCheck } from '../../widgets/update_check';
 import { pageTab } from './home_shell';
 import { lazyPage } from '../../core/lazy_page';
 import {

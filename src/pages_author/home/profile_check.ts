@@ -1,4 +1,4 @@
-import { showCommonConfirmDialog } from '../../pages/common/common_confirm_dialog';
+import { showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import { LanguageUtils } from '../../utils/language_utils';
 

@@ -7,7 +7,7 @@ import { cx } from '../../styles/class_names';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronIcon } from '../position/position_icons';
+import { ChevronIcon } from '../../widgets/icons/position_icons';
 import {
   CompanyHomeEditState,
   type CompanyHomeEditProps,

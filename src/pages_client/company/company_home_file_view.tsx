@@ -1,8 +1,8 @@
 import { useLanguageVersion } from '../../utils/language_utils';
 import { APiConstants } from '../../http/api_constants';
 import { CommonUtils, imageOf } from '../../utils/common_utils';
-import { showCommonPhotoSimpleScreen } from '../../pages/common/common_photo_preview';
-import { showCommonViewPreview } from '../../pages/common/common_view_preview';
+import { showCommonPhotoSimpleScreen } from '../../widgets/common_photo_preview';
+import { showCommonViewPreview } from '../../widgets/common_view_preview';
 import { PlayIcon } from './company_icons';
 import { VideoFirstFrame } from './video_first_frame';
 import styles from './company_home_file_view.module.css';

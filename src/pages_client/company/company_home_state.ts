@@ -14,7 +14,7 @@ import type { DictionaryDataEntity } from '../../model/common/dictionary_data_en
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';

@@ -8,7 +8,7 @@ import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
 import { StarBar } from '../../widgets/star_bar';
 import { companyStars } from '../../widgets/star_bar_rules';
-import { CrossIcon, SearchIcon } from '../position/position_icons';
+import { CrossIcon, SearchIcon } from '../../widgets/icons/position_icons';
 import { BackArrow, DownArrow } from './company_icons';
 import { CompanyListAllState } from './company_list_all_state';
 import styles from './company_list_all.module.css';

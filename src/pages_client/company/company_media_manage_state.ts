@@ -4,7 +4,7 @@ import { CommonDao } from '../../dao/common_dao';
 import { CompanyDao } from '../../dao/company_dao';
 import { CompanyFileEditInfoEntity } from '../../model/client/company/company_file_edit_info_entity';
 import type { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { pickCheckedImage } from '../../utils/image_pick';
 import { pickCheckedVideo } from './company_media_pick';
 

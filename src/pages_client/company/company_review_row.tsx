@@ -3,7 +3,7 @@ import { cx } from '../../styles/class_names';
 import { LanguageUtils } from '../../utils/language_utils';
 import { StarBar } from '../../widgets/star_bar';
 import { reviewScoreText } from '../../widgets/star_bar_rules';
-import { ThumbIcon } from '../position/position_icons';
+import { ThumbIcon } from '../../widgets/icons/position_icons';
 import { SectionMark, SortMark } from './company_icons';
 import styles from './company_review_row.module.css';
 

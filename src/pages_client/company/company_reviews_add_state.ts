@@ -7,7 +7,7 @@ import type { DictionaryDataEntity } from '../../model/common/dictionary_data_en
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { CommonPicker } from '../../utils/common_picker';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';

@@ -2,7 +2,7 @@ import { BaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { BlackListDao } from '../../dao/black_list_dao';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
 

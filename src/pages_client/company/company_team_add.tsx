@@ -5,7 +5,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { SectionItem } from '../../widgets/base/section_item';
 import { PageContainer } from '../../widgets/page_container';
-import { CameraIcon } from '../position/position_icons';
+import { CameraIcon } from '../../widgets/icons/position_icons';
 import { CompanyTeamAddState, type CompanyTeamAddProps } from './company_team_state';
 import styles from './company_team.module.css';
 

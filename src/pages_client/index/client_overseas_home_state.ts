@@ -16,7 +16,7 @@ import { positionListRequest } from '../../model/position/position_filter_reques
 import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';
-import { pickFilter } from '../position/position_pickers';
+import { pickFilter } from '../../widgets/position/position_pickers';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view';
 
 export class ClientOverseasHomeState extends BaseState<PageProps> {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import type { BoardPerson } from '../../model/client/interactive/board_people';
 import type { InteractiveInfoEntity } from '../../model/client/interactive/interactive_info_entity';
-import { CommonPhotoPreview } from '../../pages/common/common_photo_preview';
+import { CommonPhotoPreview } from '../../widgets/common_photo_preview';
 import { cx } from '../../styles/class_names';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';

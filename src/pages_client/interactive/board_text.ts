@@ -1,4 +1,4 @@
-import { insertEmoji, type TextEdit } from '../../pages/news/emoji_insert';
+import { insertEmoji, type TextEdit } from '../../widgets/emoji/emoji_insert';
 
 /** The longest text a post or comment may have, in UTF-16 units as the field counts them. */
 export const BOARD_TEXT_LIMIT = 1600;

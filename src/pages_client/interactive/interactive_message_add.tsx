@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
-import { EmojiSend } from '../../pages/news/emoji_send';
+import { EmojiSend } from '../../widgets/emoji/emoji_send';
 import type { CommonRoutes } from '../../routes_common';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/common_utils';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBaseState } from '../../core/base_state';
-import { EmojiSend } from '../../pages/news/emoji_send';
+import { EmojiSend } from '../../widgets/emoji/emoji_send';
 import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { ModalBarrier } from '../../widgets/base/modal_frame';
 import { showOverlay } from '../../widgets/base/overlay';

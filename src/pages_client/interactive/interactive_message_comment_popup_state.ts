@@ -1,7 +1,7 @@
 import { BaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { InteractiveDao } from '../../dao/interactive_dao';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
 import { EmojiFieldModel } from './board_text';

@@ -2,7 +2,7 @@ import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import type { InteractiveMessageTreeInfoEntity } from '../../model/client/interactive/interactive_message_tree_info_entity';
 import { countOf } from '../../model/client/interactive/board_people';
-import { CommonPhotoPreview } from '../../pages/common/common_photo_preview';
+import { CommonPhotoPreview } from '../../widgets/common_photo_preview';
 import type { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
 import { EmptyView } from '../../widgets/base/status_views';

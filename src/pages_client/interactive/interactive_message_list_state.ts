@@ -5,7 +5,7 @@ import { InteractiveDao } from '../../dao/interactive_dao';
 import type { PageModel } from '../../model/base/page_model';
 import type { InteractiveInfoEntity } from '../../model/client/interactive/interactive_info_entity';
 import { CategoryModel } from '../../model/common/category_model';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';

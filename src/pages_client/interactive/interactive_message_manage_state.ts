@@ -9,7 +9,7 @@ import { CategoryModel } from '../../model/common/category_model';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';

@@ -10,7 +10,7 @@ import { CategoryModel } from '../../model/common/category_model';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { platform } from '../../platform/registry';
 import { ClientRoutes } from '../../routes_client';
 import { MainRoutes } from '../../routes_main';

@@ -12,7 +12,7 @@ import { APiConstants } from '../../http/api_constants';
 import { CheckMark } from './check_box';
 import { MemberServiceListState } from './member_service_list_state';
 import { SELECT_CONFIRMED, showMemberServiceSelectPopup } from './member_service_select_popup';
-import { UnderlineTabs } from './underline_tabs';
+import { UnderlineTabs } from '../../widgets/underline_tabs';
 import styles from './member_service_list.module.css';
 
 const confirmed = async (service: Parameters<typeof showMemberServiceSelectPopup>[0]) =>

@@ -1,6 +1,6 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { OrderDao } from '../../dao/order_dao';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { ClientRoutes } from '../../routes_client';
 import { debugPrint } from '../../utils/debug';
 

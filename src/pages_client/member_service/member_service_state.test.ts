@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
 import { MemberServiceKbzPayEntity } from '../../model/client/member_service/member_service_kbz_pay_entity';
 import { MemberServiceResultEntity } from '../../model/client/member_service/member_service_result_entity';
-import * as confirm from '../../pages/common/common_confirm_dialog';
+import * as confirm from '../../widgets/common_confirm_dialog';
 import { resetPlatform } from '../../platform/registry';
 import type { KbzPayOrder } from '../../platform/payment_channel';
 import { LanguageUtils } from '../../utils/language_utils';

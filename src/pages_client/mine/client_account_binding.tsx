@@ -3,7 +3,7 @@ import type { PageProps } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
-import { RowArrow } from './mine_icons';
+import { RowArrow } from '../../widgets/icons/row_icons';
 import { ClientAccountBindingState } from './client_account_binding_state';
 import styles from './client_account_binding.module.css';
 

@@ -6,7 +6,7 @@ import { MineDao } from '../../dao/mine_dao';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { ClientRoutes } from '../../routes_client';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { CommonToast } from '../../utils/common_toast';

@@ -2,7 +2,7 @@ import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
-import { CrossIcon } from '../position/position_icons';
+import { CrossIcon } from '../../widgets/icons/position_icons';
 import { ClientBlackListState, type ConfirmingProps } from './client_black_list_state';
 import styles from './client_black_list.module.css';
 

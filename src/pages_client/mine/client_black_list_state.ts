@@ -9,7 +9,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 
 export interface ConfirmingProps extends PageProps {
   confirm?: typeof showCommonConfirmDialog;

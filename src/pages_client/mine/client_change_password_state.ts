@@ -6,7 +6,7 @@ import { EncryptUtils } from '../../http/encrypt/encrypt_utils';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { MainRoutes } from '../../routes_main';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { CommonToast } from '../../utils/common_toast';

@@ -5,7 +5,7 @@ import { ClientGreetingWordsListEntity } from '../../model/client/mine/client_gr
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
 import { showGreetingWordsAddPopup } from './client_greeting_words_add_popup';

@@ -7,7 +7,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
-import { UnderlineTabs } from '../member_service/underline_tabs';
+import { UnderlineTabs } from '../../widgets/underline_tabs';
 import {
   ClientInterviewListState,
   ClientInterviewState,

@@ -11,7 +11,7 @@ import {
   salaryText,
   type ClientInterviewDetailProps,
 } from './client_interview_state';
-import { CallIcon, RowArrow } from './mine_icons';
+import { CallIcon, RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_interview_detail.module.css';
 
 const iconGlyph = { pass: '✓', pending: '◷', rejected: '✕' } as const;

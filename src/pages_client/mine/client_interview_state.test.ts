@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APiConstants } from '../../http/api_constants';
-import * as confirm from '../../pages/common/common_confirm_dialog';
+import * as confirm from '../../widgets/common_confirm_dialog';
 import type { MessagingClient } from '../../platform/messaging/client';
 import type { ChatMessage } from '../../platform/messaging/types';
 import { resetPlatform } from '../../platform/registry';

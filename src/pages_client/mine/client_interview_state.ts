@@ -7,7 +7,7 @@ import { CategoryModel } from '../../model/common/category_model';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { ChatMessage } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';

@@ -11,7 +11,7 @@ import { PageContainer } from '../../widgets/page_container';
 import { cx } from '../../styles/class_names';
 import { ClientMineDeliverChart } from './client_mine_deliver_chart';
 import { ClientMineDeliverState } from './client_mine_deliver_state';
-import { RowArrow } from './mine_icons';
+import { RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_mine_deliver.module.css';
 
 /** How often employers looked at the job seeker lately, and whose positions they were. */

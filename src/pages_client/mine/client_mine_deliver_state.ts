@@ -2,7 +2,7 @@ import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import type { ClientMineDeliverChartEntity } from '../../model/client/mine/client_mine_deliver_chart_entity';
-import { openServicePurchase } from './service_purchase';
+import { openServicePurchase } from '../../widgets/service_purchase';
 
 export class ClientMineDeliverState extends BaseState<PageProps> {
   entries: ClientMineDeliverChartEntity[] = [];

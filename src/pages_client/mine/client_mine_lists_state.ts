@@ -7,7 +7,7 @@ import { platform } from '../../platform/registry';
 import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
 import { LanguageUtils } from '../../utils/language_utils';
-import { getDistance } from '../../pages/common/location_utils';
+import { getDistance } from '../../widgets/location/location_utils';
 
 export const PAGE_SIZE = 20;
 

@@ -8,7 +8,7 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
 import { PageContainer } from '../../widgets/page_container';
 import { ClientMineOrderState, orderTitle } from './client_mine_order_state';
-import { RowArrow } from './mine_icons';
+import { RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_mine_order.module.css';
 
 /** The user's purchases, newest first as the server pages them. */

@@ -13,7 +13,7 @@ import {
   replacePlatform,
   stackNames,
 } from '../../testing';
-import * as purchase from './service_purchase';
+import * as purchase from '../../widgets/service_purchase';
 import {
   ClientMineOrderDetailState,
   ClientMineOrderState,

@@ -6,7 +6,7 @@ import { platform } from '../../platform/registry';
 import { ClientRoutes } from '../../routes_client';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils, setLanguage } from '../../utils/language_utils';
-import { openServicePurchase } from './service_purchase';
+import { openServicePurchase } from '../../widgets/service_purchase';
 
 /** What a bought thing is called in the list: online courses by their kind, the rest by title. */
 export function orderTitle(order: ClientMineOrderInfoEntity): string {

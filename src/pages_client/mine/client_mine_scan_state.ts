@@ -6,7 +6,7 @@ import { setLanguage } from '../../utils/language_utils';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { ScanRepeats, scannedLink, shownLink } from './scan_link';
 
 export interface ClientMineScanProps extends PageProps {

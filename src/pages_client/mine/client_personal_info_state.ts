@@ -6,7 +6,7 @@ import { ClientUserInfoEntity } from '../../model/client/mine/client_user_info_e
 import { CommonSalaryRangeEntity } from '../../model/common/common_salary_range_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
 import { CommonRoutes } from '../../routes_common';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { CommonPicker } from '../../utils/common_picker';
 import { CommonToast } from '../../utils/common_toast';
 import { DateTimeUtils } from '../../utils/date_time_utils';

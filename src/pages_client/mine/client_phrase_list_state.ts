@@ -5,7 +5,7 @@ import type { ClientGreetingWordsListEntity } from '../../model/client/mine/clie
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { LanguageUtils } from '../../utils/language_utils';
 import { showGreetingWordsAddPopup } from './client_greeting_words_add_popup';
 import type { GreetingPageProps } from './client_greeting_words_state';

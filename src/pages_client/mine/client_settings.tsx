@@ -6,7 +6,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import { ClientSettingsState, type SettingRow } from './client_settings_state';
-import { RowArrow } from './mine_icons';
+import { RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_settings.module.css';
 
 function groups(rows: readonly SettingRow[]): SettingRow[][] {

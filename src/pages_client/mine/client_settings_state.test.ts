@@ -11,7 +11,7 @@ import {
   replacePlatform,
   stackNames,
 } from '../../testing';
-import * as confirm from '../../pages/common/common_confirm_dialog';
+import * as confirm from '../../widgets/common_confirm_dialog';
 import * as crash from '../../core/report_uncaught_error';
 import { ClientSettingsState, languageName } from './client_settings_state';
 import { ClientSettingsLanguageSwitchState } from './client_settings_language_switch_state';

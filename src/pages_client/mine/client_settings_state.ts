@@ -6,7 +6,7 @@ import { platform } from '../../platform/registry';
 import {
   showCommonConfirmDialog,
   RESULT_CONFIRMED,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { AdminRoutes } from '../../routes_admin';
 import { ChatRoutes } from '../../routes_chat';
 import { ClientRoutes } from '../../routes_client';

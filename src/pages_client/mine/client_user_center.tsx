@@ -14,7 +14,7 @@ import {
   type ClientUserCenterProps,
   type UserCenterEntry,
 } from './client_user_center_state';
-import { CallIcon, RowArrow } from './mine_icons';
+import { CallIcon, RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_user_center.module.css';
 
 function Counter({

@@ -3,7 +3,7 @@ import { APiConstants } from '../../http/api_constants';
 import { MaterialPageRoute } from '../../core/navigator';
 import { resetPlatform } from '../../platform/registry';
 import type { PlatformName } from '../../platform/device';
-import * as popup from './client_user_contact_popup';
+import * as popup from '../../widgets/client_user_contact_popup';
 import {
   captureToasts,
   fakeHttp,

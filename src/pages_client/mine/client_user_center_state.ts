@@ -11,7 +11,7 @@ import type { CustomerServiceNumberEntity } from '../../model/common/customer_se
 import { platform } from '../../platform/registry';
 import { ClientRoutes } from '../../routes_client';
 import { CommonRoutes } from '../../routes_common';
-import { showClientUserContactPopup } from './client_user_contact_popup';
+import { showClientUserContactPopup } from '../../widgets/client_user_contact_popup';
 
 export interface ClientUserCenterProps extends PageProps {
   bottomSafeArea: boolean;

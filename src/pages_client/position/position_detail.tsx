@@ -6,7 +6,7 @@ import type {
   PositionDetailCompanyEvaluationVoList,
   PositionDetailModel,
 } from '../../model/position/position_detail_model';
-import { CommShowLocation } from '../../pages/common/comm_show_location';
+import { CommShowLocation } from '../../widgets/location/comm_show_location';
 import type { PositionRoutes } from '../../routes_position';
 import { cx } from '../../styles/class_names';
 import { Colors } from '../../styles/theme';
@@ -15,8 +15,8 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronIcon, FlagIcon, HeartIcon, ShareIcon, StarBar, ThumbIcon } from './position_icons';
-import { PillButton } from './position_widgets';
+import { ChevronIcon, FlagIcon, HeartIcon, ShareIcon, StarBar, ThumbIcon } from '../../widgets/icons/position_icons';
+import { PillButton } from '../../widgets/position/position_widgets';
 import { PositionDetailState, type PositionDetailProps } from './position_detail_state';
 import { chipsOf, detailSalaryText, scoreText } from './position_texts';
 import styles from './position_detail.module.css';

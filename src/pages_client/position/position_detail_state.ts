@@ -13,11 +13,11 @@ import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
-import { PositionTalkNow } from '../../pages/position/position_talk_now';
-import { showPositionSendResumeSheet } from '../../pages/position/position_send_resume_pager';
+import { PositionTalkNow } from '../../widgets/position/position_talk_now';
+import { showPositionSendResumeSheet } from '../../widgets/position/position_send_resume_pager';
 import { takeDetailLoad } from './position_detail_load';
 import { isPositionId, positionShareLink } from './position_texts';
-import { OnePicker } from './position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 
 export interface PositionDetailProps extends PageProps {
   id: string;

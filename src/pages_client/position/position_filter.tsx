@@ -13,8 +13,8 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CustomRangeSlider } from '../../widgets/custom_range_slider';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronIcon } from './position_icons';
-import { PillButton } from './position_widgets';
+import { ChevronIcon } from '../../widgets/icons/position_icons';
+import { PillButton } from '../../widgets/position/position_widgets';
 import { PositionFilterState, type PositionFilterProps } from './position_filter_state';
 import styles from './position_filter.module.css';
 

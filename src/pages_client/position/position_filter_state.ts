@@ -9,7 +9,7 @@ import {
 } from '../../model/position/client_position_filter_model';
 import { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
-import { OnePicker } from './position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 
 export interface PositionFilterProps extends PageProps {
   clientPositionFilterData?: ClientPositionFilterModel | null;

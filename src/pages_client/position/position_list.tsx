@@ -7,7 +7,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PaginationListView } from '../../widgets/base/pagination_list_view';
-import { HeartIcon } from './position_icons';
+import { HeartIcon } from '../../widgets/icons/position_icons';
 import { PositionListState, type PositionListProps } from './position_list_state';
 import { rowSalaryText, welfareTags } from './position_texts';
 import styles from './position_list.module.css';

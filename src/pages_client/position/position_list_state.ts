@@ -12,7 +12,7 @@ import { PositionDetailModel } from '../../model/position/position_detail_model'
 import { PositionRoutes } from '../../routes_position';
 import { loadDetailAhead } from './position_detail_load';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';
-import { OnePicker } from './position_pickers';
+import { OnePicker } from '../../widgets/position/position_pickers';
 
 export interface PositionListProps {
   request: ClientPositionListRequestModel;

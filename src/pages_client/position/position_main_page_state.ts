@@ -11,7 +11,7 @@ import {
 } from '../../model/position/position_filter_request';
 import { ClientRoutes } from '../../routes_client';
 import { PositionRoutes } from '../../routes_position';
-import { OnePicker, pickFilter, pickRegion } from './position_pickers';
+import { OnePicker, pickFilter, pickRegion } from '../../widgets/position/position_pickers';
 
 export interface PositionMainProps extends PageProps {
   /** "" for one list per desired job; otherwise the special case of a single list. */

@@ -8,7 +8,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { CachedImage } from '../../widgets/base/cached_image';
 import { PageContainer } from '../../widgets/page_container';
-import { CameraIcon, RemovePictureIcon } from './position_icons';
+import { CameraIcon, RemovePictureIcon } from '../../widgets/icons/position_icons';
 import {
   DESCRIPTION_LIMIT,
   PositionReportAddState,

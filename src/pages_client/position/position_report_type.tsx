@@ -7,7 +7,7 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronIcon, ReportFlagIcon } from './position_icons';
+import { ChevronIcon, ReportFlagIcon } from '../../widgets/icons/position_icons';
 import {
   PositionReportTypeState,
   type PositionReportTypeProps,

@@ -6,7 +6,7 @@ import { Colors } from '../../styles/theme';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
-import { BinIcon, CrossIcon, SearchIcon } from './position_icons';
+import { BinIcon, CrossIcon, SearchIcon } from '../../widgets/icons/position_icons';
 import { _PositionSearchPageState, type PositionSearchProps } from './position_search_page_state';
 import styles from './position_search_page.module.css';
 

@@ -8,14 +8,14 @@ import { AlphaButton } from '../../widgets/base/alpha_button';
 import { ModalBarrier } from '../../widgets/base/modal_frame';
 import { PageContainer } from '../../widgets/page_container';
 import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
-import { CrossIcon } from './position_icons';
+import { CrossIcon } from '../../widgets/icons/position_icons';
 import { backToPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import {
   _PositionSearchResultPageState,
   type PositionSearchResultProps,
 } from './position_search_result_page_state';
-import { EntryButton, RegionFilterEntries, SearchBar } from './position_widgets';
+import { EntryButton, RegionFilterEntries, SearchBar } from '../../widgets/position/position_widgets';
 import styles from './position_search_result_page.module.css';
 
 const emptyInSearch = () => <PositionEmptyHolder onSearch={backToPositionSearch} />;

@@ -8,7 +8,7 @@ import {
   type PositionRequestFields,
 } from '../../model/position/position_filter_request';
 import { LanguageUtils } from '../../utils/language_utils';
-import { OnePicker, pickFilter, pickRegion } from './position_pickers';
+import { OnePicker, pickFilter, pickRegion } from '../../widgets/position/position_pickers';
 
 export interface PositionSearchResultProps extends PageProps {
   keyword: string;

@@ -7,8 +7,8 @@ import type { DictionaryDataEntity } from '../../model/common/dictionary_data_en
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
-import { CommonSelectWorkTypePopup } from '../../pages/common/common_select_work_type_popup';
+} from '../../widgets/common_confirm_dialog';
+import { CommonSelectWorkTypePopup } from '../../widgets/common_select_work_type_popup';
 import { CommonRoutes } from '../../routes_common';
 import { CommonPicker } from '../../utils/common_picker';
 import { LanguageUtils } from '../../utils/language_utils';

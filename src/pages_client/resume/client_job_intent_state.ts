@@ -4,7 +4,7 @@ import { ClientResumeDao } from '../../dao/client_resume_dao';
 import { CommonDao } from '../../dao/common_dao';
 import type { ResumeDetailInfoDesiredJobList } from '../../model/client/resume/resume_detail_info_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { ClientRoutes } from '../../routes_client';
 import { CommonPicker } from '../../utils/common_picker';
 import { LanguageUtils } from '../../utils/language_utils';

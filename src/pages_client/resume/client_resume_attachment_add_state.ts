@@ -7,7 +7,7 @@ import { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_enti
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { isDocumentOf, type DocumentKind } from '../../platform/document_picker';
 import { platform } from '../../platform/registry';
 import { CommonPicker } from '../../utils/common_picker';

@@ -7,7 +7,7 @@ import { ClientRoutes } from '../../routes_client';
 import { CommonRoutes } from '../../routes_common';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { ResumeBusy } from './resume_busy';
 
 export interface ClientResumeEditProps extends PageProps {

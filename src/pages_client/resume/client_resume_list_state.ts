@@ -10,7 +10,7 @@ import { TipsUtils } from '../../utils/tips_utils';
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { ResumeBusy } from './resume_busy';
 
 /** An attachment's file address, only when it lies under the file server and is a web address. */

@@ -2,7 +2,7 @@ import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ClientResumeDao } from '../../dao/client_resume_dao';
 import type { ResumeCompleteDetailsCompleteDetails } from '../../model/client/resume/resume_complete_details_entity';
-import { RESULT_CONFIRMED } from '../../pages/common/common_confirm_dialog';
+import { RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { LanguageUtils } from '../../utils/language_utils';
 
 export interface ClientResumeScoreProps extends PageProps {

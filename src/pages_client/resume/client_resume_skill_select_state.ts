@@ -9,7 +9,7 @@ import { ResumeWorkExperienceKeyworkEntity } from '../../model/client/resume/res
 import type { SkillSelectResult } from '../../model/client/resume/skill_select_result';
 import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
-import { showClientResumeSkillAddPopup } from './client_resume_skill_add_popup';
+import { showClientResumeSkillAddPopup } from '../../widgets/client_resume_skill_add_popup';
 import { ResumeBusy } from './resume_busy';
 
 export const SKILL_LIMIT = 6;

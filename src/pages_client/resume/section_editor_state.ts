@@ -4,7 +4,7 @@ import type { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_
 import {
   RESULT_CONFIRMED,
   showCommonConfirmDialog,
-} from '../../pages/common/common_confirm_dialog';
+} from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { CommonPicker, DateMode } from '../../utils/common_picker';
 import { CommonUtils } from '../../utils/common_utils';

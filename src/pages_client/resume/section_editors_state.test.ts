@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../core/navigator';
 import { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
 import { ResumeWorkExperienceKeyworkEntity } from '../../model/client/resume/resume_work_experience_keywork_entity';
-import { CommonSelectWorkTypePopup } from '../../pages/common/common_select_work_type_popup';
+import { CommonSelectWorkTypePopup } from '../../widgets/common_select_work_type_popup';
 import { CommonPicker, DateMode } from '../../utils/common_picker';
 import { LanguageUtils } from '../../utils/language_utils';
 import { captureToasts, fakeHttp, fakeNavigator, flush, ok, stackNames } from '../../testing';

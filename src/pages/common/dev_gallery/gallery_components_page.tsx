@@ -6,17 +6,17 @@ import { LanguageUtils, useLanguageVersion } from '../../../utils/language_utils
 import { AlphaButton } from '../../../widgets/base/alpha_button';
 import { PageContainer } from '../../../widgets/page_container';
 import { PartShadowPopupMenuButton } from '../../../widgets/part_shadow_popup';
-import { CommShowLocation } from '../comm_show_location';
-import { showCommonConfirmDialog } from '../common_confirm_dialog';
+import { CommShowLocation } from '../../../widgets/location/comm_show_location';
+import { showCommonConfirmDialog } from '../../../widgets/common_confirm_dialog';
 import CommonInputAreaContent from '../common_input_area_content';
 import CommonInputContent from '../common_input_content';
-import { CommonPhotoPreview, showLogoPicture } from '../common_photo_preview';
+import { CommonPhotoPreview, showLogoPicture } from '../../../widgets/common_photo_preview';
 import CommonSelectAddress from '../common_select_address';
 import CommonSelectIndustry from '../common_select_industry';
 import CommonSelectLocation from '../common_select_location';
 import CommonSelectPosition from '../common_select_position';
-import { CommonSelectWorkTypePopup } from '../common_select_work_type_popup';
-import { showCommonViewPreview } from '../common_view_preview';
+import { CommonSelectWorkTypePopup } from '../../../widgets/common_select_work_type_popup';
+import { showCommonViewPreview } from '../../../widgets/common_view_preview';
 import styles from './gallery_components_page.module.css';
 
 /** What a page handed back, as the test reads it. */

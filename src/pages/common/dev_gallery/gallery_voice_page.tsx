@@ -1,8 +1,8 @@
 import { usePage } from '../../../core/base_state';
 import { PageContainer } from '../../../widgets/page_container';
-import { SendVoiceDialog } from '../../news/dialog/send_voice_dialog';
-import { ChatVoiceItem } from '../../news/voice_item/chat_voice_item';
-import { GetVoice } from '../../news/voice_item/get_voice';
+import { SendVoiceDialog } from '../../../widgets/voice/send_voice_dialog';
+import { ChatVoiceItem } from '../../../widgets/voice/chat_voice_item';
+import { GetVoice } from '../../../widgets/voice/get_voice';
 import { GalleryVoicePageState } from './gallery_voice_page_state';
 import styles from './gallery_voice_page.module.css';
 

@@ -20,7 +20,7 @@ import { getFormatTime } from '../chat_time';
 import { ChatVideoItem } from '../video_item/chat_video_item';
 import { ChatImageItem } from './chat_image_item';
 import { cardView, type CardTarget, type CardView } from './chat_cards';
-import { ChatVoiceItem } from '../voice_item/chat_voice_item';
+import { ChatVoiceItem } from '../../../widgets/voice/chat_voice_item';
 import styles from './chat_item.module.css';
 import { shownFileName } from '../peer_text';
 

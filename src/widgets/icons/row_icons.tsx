@@ -1,0 +1,24 @@
+import styles from './row_icons.module.css';
+
+/** The handset in its light-blue square, beside every number that can be called. */
+export function CallIcon() {
+  return (
+    <span className={styles.callBox} aria-hidden="true">
+      <svg width="15" height="15" viewBox="0 0 24 24">
+        <path
+          className={styles.callPath}
+          d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1l-2.3 2.2z"
+        />
+      </svg>
+    </span>
+  );
+}
+
+/** The thin right arrow at the end of an entry row. */
+export function RowArrow() {
+  return (
+    <svg className={styles.arrow} width="8" height="15" viewBox="0 0 8 15" aria-hidden="true">
+      <path className={styles.arrowPath} d="M1 1l6 6.5L1 14" />
+    </svg>
+  );
+}
