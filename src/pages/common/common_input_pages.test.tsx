@@ -6,7 +6,10 @@ import { openAbove } from '../../core/testing/open_above';
 import { LanguageUtils } from '../../utils/language_utils';
 import CommonInputAreaContent from './common_input_area_content';
 import CommonInputContent, { inputArgumentFrom } from './common_input_content';
-import { CommonSelectWorkTypePopup, type WorkTypeItem } from '../../widgets/common_select_work_type_popup';
+import {
+  CommonSelectWorkTypePopup,
+  type WorkTypeItem,
+} from '../../widgets/common_select_work_type_popup';
 
 vi.mock('../../routes', () => ({ Routes: { has: () => false, routeMap: {} } }));
 

@@ -5,7 +5,10 @@ import { PositionDetailModel } from '../../model/position/position_detail_model'
 import { PositionResumeModel } from '../../model/position/position_resume_model';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PositionResumeList } from '../../widgets/position/position_resume_list';
-import { PositionSendResumePager, type RecommendPageProps } from '../../widgets/position/position_send_resume_pager';
+import {
+  PositionSendResumePager,
+  type RecommendPageProps,
+} from '../../widgets/position/position_send_resume_pager';
 import {
   flushInAct,
   fakeHttp,

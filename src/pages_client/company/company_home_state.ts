@@ -11,10 +11,7 @@ import {
 import type { CompanyOpenJobEntity } from '../../model/client/company/company_open_job_entity';
 import type { CompanyRatingListEntity } from '../../model/client/company/company_rating_list_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { PositionRoutes } from '../../routes_position';
 import { CommonToast } from '../../utils/common_toast';

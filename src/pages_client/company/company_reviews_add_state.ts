@@ -4,10 +4,7 @@ import { CommonDao } from '../../dao/common_dao';
 import { CompanyDao } from '../../dao/company_dao';
 import { CompanyRatingAddEntity } from '../../model/client/company/company_rating_add_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonPicker } from '../../utils/common_picker';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';

@@ -6,10 +6,7 @@ import type { PageModel } from '../../model/base/page_model';
 import { countOf } from '../../model/client/interactive/board_people';
 import type { InteractiveMessageManageInfoEntity } from '../../model/client/interactive/interactive_message_manage_info_entity';
 import { CategoryModel } from '../../model/common/category_model';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { LanguageUtils } from '../../utils/language_utils';
 import type { PaginationListViewState } from '../../widgets/base/pagination_list_view_state';

@@ -7,10 +7,7 @@ import { centsSum, doubleText } from '../../generated/json/base/json_double';
 import type { MemberServiceSaveChildEntity } from '../../model/client/member_service/member_service_save_child_entity';
 import type { MemberServiceSaveList } from '../../model/client/member_service/member_service_save_list';
 import { CategoryModel } from '../../model/common/category_model';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { platform } from '../../platform/registry';
 import { ClientRoutes } from '../../routes_client';
 import { MainRoutes } from '../../routes_main';

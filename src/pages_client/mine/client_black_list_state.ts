@@ -6,10 +6,7 @@ import type { CommonCompanyInfoEntity } from '../../model/common/common_company_
 import { ClientRoutes } from '../../routes_client';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 
 export interface ConfirmingProps extends PageProps {
   confirm?: typeof showCommonConfirmDialog;

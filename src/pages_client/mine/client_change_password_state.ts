@@ -3,10 +3,7 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { AuthorDao } from '../../dao/author_dao';
 import { ClientMineDao } from '../../dao/client_mine_dao';
 import { EncryptUtils } from '../../http/encrypt/encrypt_utils';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { MainRoutes } from '../../routes_main';
 import { LocalStorage, StoreKeys } from '../../storage/local_storage';
 import { CommonToast } from '../../utils/common_toast';

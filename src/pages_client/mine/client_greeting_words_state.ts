@@ -2,10 +2,7 @@ import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ClientMineGreetingDao } from '../../dao/client_mine_greeting_dao';
 import { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonToast } from '../../utils/common_toast';
 import { LanguageUtils } from '../../utils/language_utils';
 import { showGreetingWordsAddPopup } from './client_greeting_words_add_popup';

@@ -4,10 +4,7 @@ import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { InterviewDao } from '../../dao/interview_dao';
 import { ClientInterviewInfoEntity } from '../../model/client/mine/client_interview_info_entity';
 import { CategoryModel } from '../../model/common/category_model';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { ChatMessage } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
 import { ChatRoutes } from '../../routes_chat';

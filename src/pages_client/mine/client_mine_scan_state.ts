@@ -3,10 +3,7 @@ import { platform } from '../../platform/registry';
 import type { QrLiveView } from '../../platform/qr_scanner';
 import { CommonUtils } from '../../utils/common_utils';
 import { setLanguage } from '../../utils/language_utils';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { ScanRepeats, scannedLink, shownLink } from './scan_link';
 
 export interface ClientMineScanProps extends PageProps {

@@ -2,10 +2,7 @@ import { BaseState } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
 import type { ClientGreetingWordsListEntity } from '../../model/client/mine/client_greeting_words_list_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { LanguageUtils } from '../../utils/language_utils';
 import { showGreetingWordsAddPopup } from './client_greeting_words_add_popup';
 import type { GreetingPageProps } from './client_greeting_words_state';

@@ -3,10 +3,7 @@ import type { NavigatorState } from '../../core/navigator';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { MessagingError } from '../../platform/messaging/types';
 import { platform } from '../../platform/registry';
-import {
-  showCommonConfirmDialog,
-  RESULT_CONFIRMED,
-} from '../../widgets/common_confirm_dialog';
+import { showCommonConfirmDialog, RESULT_CONFIRMED } from '../../widgets/common_confirm_dialog';
 import { AdminRoutes } from '../../routes_admin';
 import { ChatRoutes } from '../../routes_chat';
 import { ClientRoutes } from '../../routes_client';

@@ -15,7 +15,14 @@ import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
-import { ChevronIcon, FlagIcon, HeartIcon, ShareIcon, StarBar, ThumbIcon } from '../../widgets/icons/position_icons';
+import {
+  ChevronIcon,
+  FlagIcon,
+  HeartIcon,
+  ShareIcon,
+  StarBar,
+  ThumbIcon,
+} from '../../widgets/icons/position_icons';
 import { PillButton } from '../../widgets/position/position_widgets';
 import { PositionDetailState, type PositionDetailProps } from './position_detail_state';
 import { chipsOf, detailSalaryText, scoreText } from './position_texts';

@@ -13,7 +13,11 @@ import { PositionEmptyHolder } from '../../widgets/position_empty_holder';
 import { openPositionSearch } from './position_empty_actions';
 import { PositionList } from './position_list';
 import { PositionMainPageState, type PositionMainProps } from './position_main_page_state';
-import { RegionFilterEntries, SearchBar, SwipePanes } from '../../widgets/position/position_widgets';
+import {
+  RegionFilterEntries,
+  SearchBar,
+  SwipePanes,
+} from '../../widgets/position/position_widgets';
 import styles from './position_main_page.module.css';
 
 const emptyList = () => <PositionEmptyHolder onSearch={openPositionSearch} />;

@@ -15,7 +15,11 @@ import {
   _PositionSearchResultPageState,
   type PositionSearchResultProps,
 } from './position_search_result_page_state';
-import { EntryButton, RegionFilterEntries, SearchBar } from '../../widgets/position/position_widgets';
+import {
+  EntryButton,
+  RegionFilterEntries,
+  SearchBar,
+} from '../../widgets/position/position_widgets';
 import styles from './position_search_result_page.module.css';
 
 const emptyInSearch = () => <PositionEmptyHolder onSearch={backToPositionSearch} />;

@@ -4,10 +4,7 @@ import { CommonDao } from '../../dao/common_dao';
 import { ResumeDetailInfoDesiredJobList } from '../../model/client/resume/resume_detail_info_entity';
 import { CommonSalaryRangeEntity } from '../../model/common/common_salary_range_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonSelectWorkTypePopup } from '../../widgets/common_select_work_type_popup';
 import { CommonRoutes } from '../../routes_common';
 import { CommonPicker } from '../../utils/common_picker';

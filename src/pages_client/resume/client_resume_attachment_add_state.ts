@@ -4,10 +4,7 @@ import { ClientResumeDao } from '../../dao/client_resume_dao';
 import { CommonDao } from '../../dao/common_dao';
 import type { ResumeDetailInfoDesiredJobList } from '../../model/client/resume/resume_detail_info_entity';
 import { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { isDocumentOf, type DocumentKind } from '../../platform/document_picker';
 import { platform } from '../../platform/registry';
 import { CommonPicker } from '../../utils/common_picker';

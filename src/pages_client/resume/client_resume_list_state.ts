@@ -7,10 +7,7 @@ import { platform } from '../../platform/registry';
 import { ClientRoutes } from '../../routes_client';
 import { LanguageUtils } from '../../utils/language_utils';
 import { TipsUtils } from '../../utils/tips_utils';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { ResumeBusy } from './resume_busy';
 
 /** An attachment's file address, only when it lies under the file server and is a web address. */

@@ -1,10 +1,7 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import type { CommonJobTypeTreeInfoEntity } from '../../model/common/common_job_type_tree_info_entity';
-import {
-  RESULT_CONFIRMED,
-  showCommonConfirmDialog,
-} from '../../widgets/common_confirm_dialog';
+import { RESULT_CONFIRMED, showCommonConfirmDialog } from '../../widgets/common_confirm_dialog';
 import { CommonRoutes } from '../../routes_common';
 import { CommonPicker, DateMode } from '../../utils/common_picker';
 import { CommonUtils } from '../../utils/common_utils';

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { voiceRecordingFocus } from '../../platform/audio';
-import {
-  fakeAudio,
-  type FakeAudio,
-  type FakeStep,
-} from '../../platform/audio/testing/fake_audio';
+import { fakeAudio, type FakeAudio, type FakeStep } from '../../platform/audio/testing/fake_audio';
 import { durationTextOf, GetVoiceState, tooShortText, voiceLevel } from './get_voice_state';
 import { replacePlatform, captureToasts } from '../../testing';
 
