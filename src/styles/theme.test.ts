@@ -136,6 +136,38 @@ describe('text colours meet AA on the grounds they are used on', () => {
   });
 });
 
+describe('the type scale', () => {
+  const scale = readFileSync(join(SRC, 'styles/type_scale.css'), 'utf8');
+  const steps = [...scale.matchAll(/--brv-font-(\d+): ([^;]+);/g)];
+
+  it('scales each step as the views do, on the root and again on the screen', () => {
+    expect(steps.length).toBeGreaterThan(0);
+    for (const [, px, value] of steps) expect(value).toBe(fontSize(Number(px)));
+    expect(scale).toMatch(/:root,\s*\.brv-screen\s*\{/);
+  });
+
+  it('is the only stylesheet that writes a scaled size by hand', () => {
+    const found = sources(SRC, /\.css$/)
+      .filter((path) => !path.endsWith('type_scale.css'))
+      .flatMap((path) =>
+        readFileSync(path, 'utf8')
+          .split('\n')
+          .map((line, i) => [i + 1, line] as const)
+          .filter(([, line]) => /calc\([^)]*var\(--brv-text-scale/.test(line))
+          .map(([n]) => `${relative(SRC, path).split('\\').join('/')}:${n}`),
+      );
+    expect(found).toEqual([]);
+  });
+
+  it('has every step a stylesheet reads', () => {
+    const have = new Set(steps.map(([, px]) => px));
+    const read = sources(SRC, /\.css$/).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/var\(--brv-font-(\d+)\)/g)].map((m) => m[1]!),
+    );
+    expect(read.filter((px) => !have.has(px))).toEqual([]);
+  });
+});
+
 describe('theme variables', () => {
   it('map the toolkit onto the palette and scale its font sizes with the text scale', () => {
     const vars = themeVariables();
