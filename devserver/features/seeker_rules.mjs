@@ -29,6 +29,11 @@ export const SEEKER_MESSAGES = {
   tooLong: { zh: '内容过长', en: 'The text is too long', my: 'စာသား ရှည်လွန်းပါသည်' },
   noServiceLeft: { zh: '没有可用的服务次数', en: 'No service uses left', my: 'အသုံးပြုခွင့် မကျန်တော့ပါ' },
   nothingToPay: { zh: '没有可支付的订单项', en: 'There is nothing to pay', my: 'ပေးချေရန် မရှိပါ' },
+  alreadyPaid: {
+    zh: '该订单已支付或已取消',
+    en: 'This order has already been paid or cancelled',
+    my: 'ဤအော်ဒါကို ပေးချေပြီး သို့မဟုတ် ပယ်ဖျက်ပြီးပါပြီ',
+  },
 };
 
 /**
