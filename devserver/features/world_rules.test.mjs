@@ -487,6 +487,51 @@ describe('saving a position', () => {
   });
 });
 
+describe('a saved position', () => {
+  const posted = { jobCount: '3', workTime: '8:00-17:00', genderCount: 'Any' };
+
+  it("keeps the wizard's working hours, number and gender and shows them back", async () => {
+    const saved = await call('employer', 'POST', '/api/companyJob/saveJob.do', position(posted));
+    expect(saved.json.result).toMatchObject(posted);
+    const id = saved.json.result.id;
+    const detail = await call('employer', 'GET', `/api/companyJob/jobDetail.do?jobId=${id}`);
+    expect(detail.json.result).toMatchObject(posted);
+    // An edit that changes one of them keeps the others.
+    const edited = { ...detail.json.result, workTime: 'Two shifts' };
+    await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      blank('PositionDetailEntity', edited),
+    );
+    const again = await call('employer', 'GET', `/api/companyJob/jobDetail.do?jobId=${id}`);
+    expect(again.json.result).toMatchObject({ ...posted, workTime: 'Two shifts' });
+  });
+
+  it.each([
+    ['en', 'Hiring 3'],
+    ['zh', '招3人'],
+    ['my', '၃ ဦး ခေါ်မည်'],
+  ])("the job seeker's detail hires the posted number (%s)", async (language, hiring) => {
+    const saved = await call('employer', 'POST', '/api/companyJob/saveJob.do', position(posted));
+    const id = saved.json.result.id;
+    const detail = await call(
+      'seeker',
+      'GET',
+      `/api/job/getJob.do?jobId=${id}`,
+      undefined,
+      language,
+    );
+    expect(detail.json.result).toMatchObject({ jobCount: hiring, workTime: '8:00-17:00' });
+  });
+
+  it('seeded positions have them too', async () => {
+    const detail = await call('employer', 'GET', '/api/companyJob/jobDetail.do?jobId=40001');
+    for (const key of ['jobCount', 'workTime', 'genderCount'])
+      expect(detail.json.result[key]).not.toBe('');
+  });
+});
+
 describe('the paid résumé view', () => {
   const check = (/** @type {number} */ resumeId) =>
     call(
