@@ -23,6 +23,7 @@ export const WORLD_MESSAGES = {
   missingKey: { zh: '缺少字段：', en: 'Missing key: ', my: 'ပျောက်နေသော အချက်: ' },
   required: { zh: '必填项为空：', en: 'Required field is empty: ', my: 'ဖြည့်ရန်လိုအပ်သည်: ' },
   badValue: { zh: '参数值无效：', en: 'Invalid value: ', my: 'တန်ဖိုး မမှန်ပါ: ' },
+  tooLong: { zh: '内容过长', en: 'The text is too long', my: 'စာသား ရှည်လွန်းပါသည်' },
   notJson: {
     zh: '请求体须为 JSON 对象',
     en: 'The body must be a JSON object',
