@@ -361,7 +361,13 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
 
   app.get('/api/companyJob/getGroupKeyword.do', async (request) => {
     const { company } = requireEmployer(request);
-    const jobType = jobTypeOf(required(request, queryOf(request), 'jobTypeId'));
+    // The picker may open before a position type is chosen: no type, no groups.
+    const typeText = text(queryOf(request).jobTypeId);
+    if (typeText === '')
+      return ok(
+        shape('PositionKeywordGroupEntity', { customLabels: [], keywordGroup: [] }, lang(request)),
+      );
+    const jobType = jobTypeOf(typeText);
     if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
     const rows = state.world.keywords.filter((k) => k.jobTypeValue === jobType.value);
     const groups = [...new Set(rows.map((k) => k.groupId))];
