@@ -239,6 +239,24 @@ test("an existing position: the server's values, no draft, the save names it", a
   expect(await draft(page)).toBeUndefined();
 });
 
+test('the keywords before a position type: the picker opens empty, no refusal shows', async ({
+  page,
+}) => {
+  await employerAtOpenRoute(page);
+  await openWizard(page);
+  const answered = page.waitForResponse((r) => r.url().includes('/getGroupKeyword.do'));
+  await row(page, 'Job keywords').tap();
+  await expectTop(page, '/admin/position_keyword_select');
+  expect(new URL((await answered).url()).searchParams.get('jobTypeId')).toBe('');
+  const keywords = topRoute(page);
+  await expect(keywords.getByRole('region')).toHaveCount(0);
+  // Opened after the answer was handled, when a refusal's toast would stand; counted once, as
+  // a waiting check would outlast the toast.
+  await keywords.getByRole('button', { name: 'Custom' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Job keywords' })).toBeVisible();
+  expect(await toast(page).count()).toBe(0);
+});
+
 test('an edit keeps working hours, number and gender the position was posted with', async ({
   page,
 }) => {
