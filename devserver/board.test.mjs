@@ -86,6 +86,17 @@ const like = (/** @type {number} */ actor, /** @type {unknown} */ id, /** @type 
 const PAIR = '😀';
 const LANGS = /** @type {const} */ (['zh', 'en', 'my']);
 
+describe('a refusal about a field', () => {
+  it.each([
+    ['zh', '请填写内容'],
+    ['en', 'Content is required'],
+    ['my', 'အကြောင်းအရာ ကို ဖြည့်ပါ'],
+  ])('names it as the form does, never by its key (%s)', async (lang, message) => {
+    expect(await publish(SEEKER, '   ', [], lang)).toEqual({ code: 500, message });
+    expect(await reply(SEEKER, ' \n ', lang)).toEqual({ code: 500, message });
+  });
+});
+
 describe('board refusals, in each language', () => {
   it.each([
     ['a post past 1600 units', (lang) => publish(SEEKER, 'x'.repeat(1601), [], lang), 'tooLong'],

@@ -326,6 +326,48 @@ describe('saving the company page', () => {
     expect(other?.vision).toBeUndefined();
   });
 
+  it.each([
+    ['an introduction', 'introduction', 1600],
+    ['a vision', 'vision', 1600],
+    ['why to join', 'whyJoinUs', 1600],
+    ['an address', 'address', 1600],
+    ['a name', 'companyName', 200, 'name'],
+  ])(
+    'keeps %s up to its bound and refuses one past it, changing nothing',
+    async (_, key, max, field = key) => {
+      const token = tokenOf('co_20001');
+      const url = '/api/EnterpriseSide/saveCompanyInfoForm.do';
+      const own = /** @type {any} */ (state.world.companies.find((c) => c.id === 30001));
+      const before = own[field];
+      const refused = await postJson(token, url, formBody({ [key]: 'x'.repeat(max + 1) }));
+      expect(refused.code).toBe(400);
+      expect(own[field]).toEqual(before);
+      expect((await postJson(token, url, formBody({ [key]: 'x'.repeat(max) }))).code).toBe(200);
+      expect(own[field].en).toHaveLength(max);
+    },
+  );
+
+  it('bounds a team member’s texts', async () => {
+    const url = '/api/EnterpriseSide/saveCompanyPicVid.do';
+    const body = (/** @type {Record<string, unknown>} */ member) => ({
+      companyPicturesList: null,
+      companyTeamList: null,
+      companyVideoList: null,
+      companyTeam: {
+        id: 0,
+        name: 'Su',
+        positionName: 'CFO',
+        introduction: 'x',
+        avatar: '',
+        ...member,
+      },
+    });
+    const token = tokenOf('co_20001');
+    expect((await postJson(token, url, body({ introduction: 'x'.repeat(1601) }))).code).toBe(400);
+    expect((await postJson(token, url, body({ positionName: 'x'.repeat(201) }))).code).toBe(400);
+    expect((await postJson(token, url, body({ introduction: 'x'.repeat(1600) }))).code).toBe(200);
+  });
+
   it('takes a logo only from the caller’s own upload', async () => {
     const mine = await uploadPng(tokenOf('co_20001'));
     const theirs = await uploadPng(tokenOf('js_10001'));

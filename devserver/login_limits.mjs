@@ -1,6 +1,7 @@
 // @ts-check
-// Password guessing at the login: an account is locked for a while after a few wrong
-// passwords, and so is a client address after more failures over any accounts. The locked
+// Password guessing at the login and the password change: an account is locked for a while
+// after a few wrong passwords, and so is a client address after more failures over any
+// accounts. The locked
 // answer is the same whether or not the account exists, and a right password during the lock
 // is refused too, so the lock tells a guesser nothing.
 import { failWith, findAccount, normaliseLogin } from './accounts.mjs';
@@ -13,8 +14,13 @@ export const LOGIN_RULES = {
   failuresPerClient: 20,
 };
 
-/** One key for an account however it is named (e-mail or mobile); the typed login otherwise. */
-function accountKey(/** @type {string} */ login) {
+/**
+ * One key for an account however it is named (e-mail or mobile); the typed login otherwise.
+ * The password change names the signed-in account itself.
+ * @param {string | { id: number }} login
+ */
+function accountKey(login) {
+  if (typeof login !== 'string') return `account:${login.id}`;
   const account = findAccount(login);
   return account ? `account:${account.id}` : `login:${normaliseLogin(login)}`;
 }
@@ -36,7 +42,7 @@ const lockedNow = (/** @type {Map<string, number>} */ locks, /** @type {string} 
 
 /**
  * Refuses a login while the account or the client address is locked.
- * @param {import('fastify').FastifyRequest} request @param {string} login
+ * @param {import('fastify').FastifyRequest} request @param {string | { id: number }} login
  */
 export function refuseWhileLocked(request, login) {
   const { loginLocks } = state.auth;
@@ -47,7 +53,7 @@ export function refuseWhileLocked(request, login) {
 
 /**
  * Counts a failed login; the failure that reaches a limit starts the lock.
- * @param {import('fastify').FastifyRequest} request @param {string} login
+ * @param {import('fastify').FastifyRequest} request @param {string | { id: number }} login
  */
 export function noteLoginFailure(request, login) {
   const { loginFailures, loginLocks } = state.auth;
@@ -67,6 +73,6 @@ export function noteLoginFailure(request, login) {
 }
 
 /** A right password clears the account's failures (not the address's). */
-export function noteLoginSuccess(/** @type {string} */ login) {
+export function noteLoginSuccess(/** @type {string | { id: number }} */ login) {
   state.auth.loginFailures.delete(accountKey(login));
 }

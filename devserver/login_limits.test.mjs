@@ -1,6 +1,6 @@
 // @vitest-environment node
-// Password guessing at /login: the account's lock, the client address's lock, and what a
-// guesser can read from them.
+// Password guessing at /login and at the password change: the account's lock, the client
+// address's lock, and what a guesser can read from them.
 import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app.mjs';
@@ -18,6 +18,35 @@ afterEach(() => vi.useRealTimers());
 
 const SEEKER = 'seeker@brivanta.test';
 const RIGHT = 'Seeker#2024';
+
+/** @param {string} publicKey @param {string} text */
+const encrypted = (publicKey, text) =>
+  forge.util.encode64(
+    /** @type {any} */ (
+      forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(publicKey)))
+    ).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'),
+  );
+
+/**
+ * A password change of the signed-in demo job seeker, as the settings page sends it.
+ * @param {string} token @param {string} old
+ */
+async function changePassword(token, old, { from = '10.1.1.1' } = {}) {
+  const key = (await app.inject({ method: 'GET', url: '/getRsaPublicKey.do' })).json().result;
+  const query = new URLSearchParams({
+    captcha: key.captcha,
+    confirmPassword: encrypted(key.publicKey, 'Seeker#2099'),
+    newPassword: encrypted(key.publicKey, 'Seeker#2099'),
+    oldPassword: encrypted(key.publicKey, old),
+  });
+  const answer = await app.inject({
+    method: 'POST',
+    url: `/api/user/changePassword.do?${query}`,
+    remoteAddress: from,
+    headers: { 'x-access-token': token, language: 'en' },
+  });
+  return /** @type {{ code: number, message: string }} */ (answer.json());
+}
 
 /**
  * One login as the app sends it: a fresh key, the password encrypted under it.
@@ -105,5 +134,39 @@ describe('a client address after many failures over any accounts', () => {
       'Too many failed logins, please try again in 15 minutes',
     );
     expect((await login(SEEKER, RIGHT, { from: '10.4.4.4' })).code).toBe(200);
+  });
+});
+
+describe('the password change', () => {
+  const tokenOf = async () =>
+    /** @type {{ accessToken: string }} */ (
+      (
+        await app.inject({ method: 'POST', url: '/__test/login', payload: { account: SEEKER } })
+      ).json().result
+    ).accessToken;
+
+  it('locks the account after as few wrong old passwords as the login, the right one too', async () => {
+    const token = await tokenOf();
+    for (let i = 0; i < LOGIN_RULES.failuresPerAccount; i++) {
+      expect((await changePassword(token, `Guess#${i}`)).message).toBe(
+        'Incorrect account or password',
+      );
+    }
+    const locked = 'Too many failed logins, please try again in 15 minutes';
+    expect((await changePassword(token, RIGHT)).message).toBe(locked);
+    // One limit with the login: the account is locked there too, from any address.
+    expect((await login(SEEKER, RIGHT, { from: '10.9.9.9' })).message).toBe(locked);
+  });
+
+  it('counts on the client address over accounts', async () => {
+    for (let i = 0; i < LOGIN_RULES.failuresPerClient - 1; i++) {
+      await login(`guess${i}@brivanta.test`, 'x', { from: '10.5.5.5' });
+    }
+    const token = await tokenOf();
+    expect((await changePassword(token, 'Guess#x', { from: '10.5.5.5' })).code).toBe(500);
+    expect((await changePassword(token, RIGHT, { from: '10.5.5.5' })).message).toBe(
+      'Too many failed logins, please try again in 15 minutes',
+    );
+    expect((await changePassword(token, RIGHT, { from: '10.6.6.6' })).code).toBe(200);
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAccount, issueToken, MESSAGES } from './accounts.mjs';
 import { buildServer } from './app.mjs';
 import { SEEKER_MESSAGES } from './features/seeker_rules.mjs';
+import { refusalText } from './world_rules.mjs';
 import { resetState, state } from './state.mjs';
 
 /** @type {import('fastify').FastifyInstance} */
@@ -156,11 +157,11 @@ describe('reads of the demo job seeker', () => {
 
 const seekerOnly = { zh: MESSAGES.roleOnly.zh, en: MESSAGES.roleOnly.en, my: MESSAGES.roleOnly.my };
 const notFound = SEEKER_MESSAGES.notFound;
-/** @param {keyof typeof SEEKER_MESSAGES} key @param {string} [detail] */
-const text = (key, detail = '') => ({
-  zh: SEEKER_MESSAGES[key].zh + detail,
-  en: SEEKER_MESSAGES[key].en + detail,
-  my: SEEKER_MESSAGES[key].my + detail,
+/** @param {keyof typeof SEEKER_MESSAGES} key @param {string} [field] */
+const text = (key, field = '') => ({
+  zh: refusalText('zh', SEEKER_MESSAGES[key], key, field),
+  en: refusalText('en', SEEKER_MESSAGES[key], key, field),
+  my: refusalText('my', SEEKER_MESSAGES[key], key, field),
 });
 
 /**

@@ -88,8 +88,9 @@ import { collectedChatAccounts, collectedChatProfiles } from './data/collected_c
  * @property {Map<number, Record<string, string>>} privacySwitches account id → "Y"/"N" switches
  * @property {Map<number, string>} searchStatus job-search status of accounts without a seeker
  * @property {Map<number, Record<string, string>>} profiles account id → the profile fields saved
- * @property {{ refuse: boolean, withhold: boolean }} payment test switches: the pre-order
- *   refused in an OK envelope, the provider's confirmation withheld
+ * @property {{ refuse: boolean, withhold: boolean, prepaid: Map<string, { orderId: number }> }}
+ *   payment test switches (the pre-order refused in an OK envelope, the provider's
+ *   confirmation withheld) and the provider's pre-orders by prepay id
  *
  * @typedef {import('./data/world.mjs').World} WorldSlice the seed world every server
  *   operation outside sign-in reads and changes (companies, positions, job seekers, ...)
@@ -148,7 +149,7 @@ function seed() {
       privacySwitches: seededPrivacy(),
       searchStatus: new Map(),
       profiles: new Map(),
-      payment: { refuse: false, withhold: false },
+      payment: { refuse: false, withhold: false, prepaid: new Map() },
     },
     notices: { byAccount: new Map() },
   };

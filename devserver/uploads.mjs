@@ -17,6 +17,21 @@ export const UPLOAD_LIMITS = {
 /** Documents (attachment résumés) may be larger than pictures and videos. */
 export const DOCUMENT_UPLOAD_BYTES = 20 * 1024 * 1024;
 
+/** What one user may keep stored at once, in files and in bytes; a deletion gives room back. */
+export const USER_UPLOAD_LIMITS = { files: 200, bytes: 200 * 1024 * 1024 };
+
+/**
+ * A file name as stored: no path separators, control characters or the Unicode direction
+ * marks that make "cv\u202Efdp.exe" read as "cvexe.pdf".
+ * @param {unknown} name
+ */
+export const storedName = (name) =>
+  String(name || 'file')
+    .replace(/[/\\]/g, '_')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '') ||
+  'file';
+
 /** Upload requests whose multipart body was read through; a failure before is the body's. */
 const bodiesRead = new WeakSet();
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.mjs';
-import { byteRange, mediaTypeOf } from './uploads.mjs';
+import { RECORD_KEYS } from './data/record_keys.mjs';
+import { byteRange, mediaTypeOf, USER_UPLOAD_LIMITS } from './uploads.mjs';
 
 /** @type {import('fastify').FastifyInstance} */
 let app;
@@ -167,5 +168,94 @@ describe('byte ranges', () => {
     ['bytes=0-1,5-6', 100, null],
   ])('%s of %i bytes is %j', (header, size, range) => {
     expect(byteRange(header, size)).toEqual(range);
+  });
+});
+
+/** @param {string} path @param {{ method?: string, body?: unknown, language?: string }} [how] */
+async function api(path, { method = 'GET', body, language = 'en' } = {}) {
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'X-Access-Token': token,
+      language,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** Saves an upload as the demo job seeker's attachment résumé for its first desired job. */
+async function saveAttachment(/** @type {any} */ upload) {
+  const desired = (await api('/api/resume/getDesiredJobList.do')).result[0];
+  const record = Object.fromEntries(
+    (RECORD_KEYS.CommonAnnexInfoEntity ?? []).map(([key]) => [key, upload[key] ?? null]),
+  );
+  return api('/api/resume/saveAttachment.do', {
+    method: 'POST',
+    body: { ...record, obj: String(desired.id) },
+  });
+}
+
+describe('what one user keeps uploaded', () => {
+  it.each([
+    ['files', { files: 3, bytes: USER_UPLOAD_LIMITS.bytes }],
+    ['bytes', { files: USER_UPLOAD_LIMITS.files, bytes: PNG.length * 3 }],
+  ])('is bounded in %s; other users are not held by it', async (_, limits) => {
+    const before = { ...USER_UPLOAD_LIMITS };
+    Object.assign(USER_UPLOAD_LIMITS, limits);
+    try {
+      for (let i = 0; i < 3; i++) expect((await upload(PNG, 'a.png', 'image/png')).code).toBe(200);
+      expect(await upload(PNG, 'a.png', 'image/png')).toEqual({
+        code: 413,
+        message: '已上传的文件过多，请先删除一些',
+      });
+      const other = await fetch(`${base}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: 'seeker2@brivanta.test' }),
+      });
+      const otherToken = (await other.json()).result.accessToken;
+      expect((await upload(PNG, 'a.png', 'image/png', otherToken)).code).toBe(200);
+    } finally {
+      Object.assign(USER_UPLOAD_LIMITS, before);
+    }
+  });
+
+  it('loses the direction controls and control characters of its names', async () => {
+    const { result } = await upload(PNG, 'cv\u202Egnp.exe\u2066\u0007.png', 'image/png');
+    expect(result.name).toBe('cvgnp.exe.png');
+    const answer = await fetch(base + result.path);
+    expect(answer.headers.get('content-disposition')).toBe(
+      `inline; filename*=UTF-8''${encodeURIComponent('cvgnp.exe.png')}`,
+    );
+  });
+});
+
+describe('an attachment résumé', () => {
+  it.each([
+    ['HTML named cv.pdf', HTML, 'cv.pdf'],
+    ['a PDF named cv.docx', Buffer.from('%PDF-1.4\n'), 'cv.docx'],
+    ['text named cv.pdf', Buffer.from('Plain words'), 'cv.pdf'],
+    ['a PDF named cv.html', Buffer.from('%PDF-1.4\n'), 'cv.html'],
+  ])('is refused when its bytes are not what its name says: %s', async (_, data, name) => {
+    const { result } = await upload(data, name, 'application/pdf');
+    expect(await saveAttachment(result)).toEqual({
+      code: 500,
+      message: 'Please upload a text, PDF or Word file',
+    });
+  });
+
+  it('deleted, its upload is served no more and gives its room back', async () => {
+    const { result } = await upload(Buffer.from('%PDF-1.4\n%cv\n'), 'cv.pdf', 'application/pdf');
+    expect((await saveAttachment(result)).code).toBe(200);
+    expect((await fetch(base + result.path)).status).toBe(200);
+    const list = (await api('/api/resume/getJobSeekerResumeList.do')).result;
+    const saved = list.find((/** @type {any} */ r) => r.annex?.path === result.path);
+    const deleted = await api(`/api/resume/deleteResumeAttachment.do?annexId=${saved.annex.id}`, {
+      method: 'DELETE',
+    });
+    expect(deleted.code).toBe(200);
+    expect((await fetch(base + result.path)).status).toBe(404);
   });
 });

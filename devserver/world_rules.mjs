@@ -4,6 +4,7 @@
 // with its code and a message in the request's language.
 import { requestLanguage, requireRole } from './accounts.mjs';
 import { dictionaries } from './data/dictionaries.mjs';
+import { fieldName } from './data/field_names.mjs';
 import { keysOf } from './shape.mjs';
 import { EnvelopeError } from './envelope.mjs';
 import { state } from './state.mjs';
@@ -19,10 +20,29 @@ export const WORLD_MESSAGES = {
     en: 'The record does not exist or is not yours',
     my: 'မှတ်တမ်း မရှိပါ သို့မဟုတ် သင့်ဟာ မဟုတ်ပါ',
   },
-  unknownKey: { zh: '不支持的字段：', en: 'Unknown key: ', my: 'မသိသော အချက်: ' },
-  missingKey: { zh: '缺少字段：', en: 'Missing key: ', my: 'ပျောက်နေသော အချက်: ' },
-  required: { zh: '必填项为空：', en: 'Required field is empty: ', my: 'ဖြည့်ရန်လိုအပ်သည်: ' },
-  badValue: { zh: '参数值无效：', en: 'Invalid value: ', my: 'တန်ဖိုး မမှန်ပါ: ' },
+  // The wire's own keys are not named: they are no field of any form.
+  unknownKey: {
+    zh: '请求含有服务器不接受的内容',
+    en: 'The request carries something the server does not take',
+    my: 'တောင်းဆိုချက်တွင် ဆာဗာက လက်မခံသော အချက် ပါဝင်နေပါသည်',
+  },
+  missingKey: {
+    zh: '请求缺少服务器需要的内容',
+    en: 'The request lacks something the server needs',
+    my: 'တောင်းဆိုချက်တွင် ဆာဗာလိုအပ်သော အချက် မပါဝင်ပါ',
+  },
+  // These three name the field as its form does when a form has it (`NAMED`).
+  required: {
+    zh: '有必填项未填写',
+    en: 'A required field is empty',
+    my: 'ဖြည့်ရန် လိုအပ်သော အချက် ကျန်နေပါသည်',
+  },
+  badValue: {
+    zh: '提交的内容无效',
+    en: 'A value of the request is not valid',
+    my: 'ပေးပို့သော တန်ဖိုး မမှန်ကန်ပါ',
+  },
+  tooLong: { zh: '内容过长', en: 'The text is too long', my: 'စာသား ရှည်လွန်းပါသည်' },
   notJson: {
     zh: '请求体须为 JSON 对象',
     en: 'The body must be a JSON object',
@@ -76,15 +96,39 @@ export const WORLD_MESSAGES = {
   },
 };
 
+/** Refusals about one field, with `{field}` for its name as its form gives it. */
+const NAMED = /** @type {Record<string, Record<'zh' | 'en' | 'my', string>>} */ ({
+  required: { zh: '请填写{field}', en: '{field} is required', my: '{field} ကို ဖြည့်ပါ' },
+  badValue: { zh: '{field}无效', en: '{field} is not valid', my: '{field} မမှန်ကန်ပါ' },
+  tooLong: { zh: '{field}过长', en: '{field} is too long', my: '{field} ရှည်လွန်းပါသည်' },
+});
+
 /**
- * An envelope refusal in the request's language; `detail` is appended (a key's name).
+ * A refusal's sentence in a language: about the field `field` names, as its form names it,
+ * or without a name when no form shows that field. No raw key is ever part of it.
+ * @param {'zh' | 'en' | 'my'} language
+ * @param {{ zh: string, en: string, my: string }} message the sentence without a field
+ * @param {string} key the message's name
+ * @param {string} [field]
+ */
+export function refusalText(language, message, key, field = '') {
+  const name = field ? fieldName(field, language) : undefined;
+  const named = NAMED[key];
+  return named && name ? named[language].replace('{field}', name) : message[language];
+}
+
+/**
+ * An envelope refusal in the request's language, about `field` when given.
  * @param {Request} request
  * @param {keyof typeof WORLD_MESSAGES} key
  * @param {number} [code]
- * @param {string} [detail]
+ * @param {string} [field]
  */
-export function refuse(request, key, code = 500, detail = '') {
-  return new EnvelopeError(code, WORLD_MESSAGES[key][requestLanguage(request)] + detail);
+export function refuse(request, key, code = 500, field = '') {
+  return new EnvelopeError(
+    code,
+    refusalText(requestLanguage(request), WORLD_MESSAGES[key], key, field),
+  );
 }
 
 /** The request's language for the answers. */

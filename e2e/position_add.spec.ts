@@ -239,6 +239,45 @@ test("an existing position: the server's values, no draft, the save names it", a
   expect(await draft(page)).toBeUndefined();
 });
 
+test('the keywords before a position type: the picker opens empty, no refusal shows', async ({
+  page,
+}) => {
+  await employerAtOpenRoute(page);
+  await openWizard(page);
+  const answered = page.waitForResponse((r) => r.url().includes('/getGroupKeyword.do'));
+  await row(page, 'Job keywords').tap();
+  await expectTop(page, '/admin/position_keyword_select');
+  expect(new URL((await answered).url()).searchParams.get('jobTypeId')).toBe('');
+  const keywords = topRoute(page);
+  await expect(keywords.getByRole('region')).toHaveCount(0);
+  // Opened after the answer was handled, when a refusal's toast would stand; counted once, as
+  // a waiting check would outlast the toast.
+  await keywords.getByRole('button', { name: 'Custom' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Job keywords' })).toBeVisible();
+  expect(await toast(page).count()).toBe(0);
+});
+
+test('an edit keeps working hours, number and gender the position was posted with', async ({
+  page,
+}) => {
+  const login = await employerAtOpenRoute(page);
+  const [first] = await ownPositions(page, login.accessToken);
+  await openWizard(page, first!.id);
+  await expect(row(page, 'Working hours')).toContainText('Mon–Fri 9:00–18:00');
+  await textRow(page, 'Number of position', '4');
+  await textRow(page, 'Gender for position', 'Female');
+  await bottomButton(page).tap();
+  await expect(topRoute(page).getByRole('heading', { name: /^Step 2/ })).toBeInViewport();
+  await bottomButton(page).tap();
+  await bottomButton(page).tap();
+  await page.getByTestId('confirm-dialog-confirm').tap();
+  await expect(page.getByTestId('open-result')).toHaveText('/admin/position_add: "10001"');
+  await openWizard(page, first!.id);
+  await expect(row(page, 'Working hours')).toContainText('Mon–Fri 9:00–18:00');
+  await expect(row(page, 'Number of position')).toContainText('4');
+  await expect(row(page, 'Gender for position')).toContainText('Female');
+});
+
 test('work addresses: the form checks, sends its twenty keys, the list reloads, chooses, deletes, searches', async ({
   page,
   request,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { atRest } from './components_helpers';
+import { topRoute } from './helpers';
 import { expectTop } from './launch_helpers';
 import { runAs } from './platform_helpers';
 import {
@@ -152,6 +153,41 @@ test.describe('the online pool', () => {
     await page.getByRole('button', { name: 'Purchase service' }).tap();
     await expectTop(page, '/client/member_service_list');
     expect(name.trim()).toBe(name);
+  });
+
+  test('ten résumé views bought in the shop are in the pool once the payment is confirmed', async ({
+    page,
+  }) => {
+    await setViews(page, 0, 'bv_resume');
+    const rows = await openTalent(page);
+    const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
+    await page.getByTestId('online-resume-row').nth(at).tap();
+    await page.getByRole('button', { name: 'Purchase service' }).tap();
+    await expectTop(page, '/client/member_service_list');
+    await topRoute(page)
+      .getByRole('button', { name: /^Résumé views/ })
+      .tap();
+    await page.getByTestId('member-service-popup').getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByTestId('shop-bar')).toContainText('Total: 99.9 $');
+    await page.getByTestId('shop-bar').getByRole('button', { name: 'Buy' }).tap();
+    await expectTop(page, '/client/member_service_confirm');
+    await topRoute(page).getByRole('button', { name: 'KBZ Pay' }).tap();
+    await topRoute(page).getByRole('button', { name: 'Buy now' }).tap();
+    await page.getByTestId('confirm-dialog-confirm').tap();
+    await page
+      .getByRole('dialog', { name: 'Stand-in payment' })
+      .getByRole('button', { name: 'Pay' })
+      .tap();
+    await expectTop(page, '/client/member_service_pay_result');
+    await expect(topRoute(page).getByRole('status')).toHaveText('✓Payment successful');
+    await topRoute(page).getByRole('button', { name: 'Go back' }).tap();
+    await expectTop(page, '/client/member_service_list');
+    await page.goBack();
+    await expect(page.getByTestId('talent-online-page')).toBeVisible();
+    await page.getByTestId('online-resume-row').nth(at).tap();
+    await expect(page.getByTestId('confirm-dialog')).toContainText(
+      'Current remaining number of uses:10',
+    );
   });
 
   test('a résumé viewed before opens at once with the job seeker alone', async ({ page }) => {

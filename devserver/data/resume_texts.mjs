@@ -64,3 +64,15 @@ export function documentKindOf(data) {
     ? undefined
     : 'text';
 }
+
+/** The document kind a file name says it is, by its ending. */
+export function documentKindNamed(/** @type {string} */ name) {
+  const ext = (name.split('.').pop() ?? '').toLowerCase();
+  return ext === 'pdf'
+    ? 'pdf'
+    : ext === 'doc' || ext === 'docx'
+      ? 'word'
+      : ext === 'txt'
+        ? 'text'
+        : undefined;
+}

@@ -102,6 +102,9 @@ import {
  * @property {string} createdTime
  * @property {string} refreshTime
  * @property {number[]} serviceIds bought services attached to it
+ * @property {string} [jobCount] "Number of position" as posted
+ * @property {Tri} [workTime] "Working hours" as posted
+ * @property {Tri} [genderCount] "Gender for position" as posted
  * @property {{ takeDown?: Tri, urgent?: Tri, default?: Tri }} [tips] the list's tip lines
  *
  * @typedef {{ jobTypeId: number, jobTypeValue: string, jobTypeName: Tri, salaryFloor: number,
@@ -348,6 +351,18 @@ const day2024 = (/** @type {number} */ days, hour = 9) =>
 /** Salary steps (kyat per month) with their range ids (position in the scale, from 1). */
 const SALARY = [100000, 200000, 300000, 500000, 800000, 1000000, 1500000, 2000000, 3000000];
 
+/** What the seeded positions post as their working hours and wanted gender. */
+const WORK_TIMES = [
+  tri('周一至周五 9:00-18:00', 'Mon–Fri 9:00–18:00', 'တနင်္လာ–သောကြာ ၉:၀၀–၁၈:၀၀'),
+  tri('两班倒', 'Two shifts', 'နှစ်ဆိုင်းခွဲ'),
+  tri('每天 8 小时', '8 hours a day', 'တစ်ရက် ၈ နာရီ'),
+];
+const GENDERS = [
+  tri('男女不限', 'Any gender', 'ကျား/မ မရွေး'),
+  tri('男', 'Male', 'ကျား'),
+  tri('女', 'Female', 'မ'),
+];
+
 /** Builds the world; `now` fixes the month the interviews fall in. */
 export function seedWorld(now = new Date()) {
   const rnd = generator(20240301);
@@ -558,6 +573,9 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(30 + i),
       refreshTime: day2024(200 + i),
       serviceIds: [],
+      jobCount: String(1 + (i % 5)),
+      workTime: /** @type {Tri} */ (WORK_TIMES[i % WORK_TIMES.length]),
+      genderCount: /** @type {Tri} */ (GENDERS[i % GENDERS.length]),
     };
     positions.push(position);
     if (position.specialRecruitmentId) {

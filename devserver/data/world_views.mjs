@@ -177,8 +177,18 @@ export function positionDetailValues(p, viewer = {}) {
   const values = /** @type {Record<string, unknown>} */ (positionValues(p, viewer));
   values.experienceLevel = dictTri('work_experience_level', p.experience);
   values.minimumEducation = dictTri('education_level', p.education);
-  values.jobCount = tri('招1人', 'Hiring 1', '၁ ဦး ခေါ်မည်');
+  values.jobCount = hiringText(p.jobCount ?? '');
   return values;
+}
+
+const MY_DIGITS = '၀၁၂၃၄၅၆၇၈၉';
+
+/** "Hiring N" of the number the employer posted; other typed text as it was typed. */
+function hiringText(/** @type {string} */ count) {
+  if (!/^\d{1,6}$/.test(count)) return same(count);
+  const n = String(Number(count));
+  const my = [...n].map((d) => MY_DIGITS[Number(d)]).join('');
+  return tri(`招${n}人`, `Hiring ${n}`, `${my} ဦး ခေါ်မည်`);
 }
 
 /**
@@ -324,9 +334,9 @@ export function positionValues(p, viewer = {}) {
     haveDelivery: applied,
     haveRemoved: p.status !== 'open',
     isCheck: false,
-    jobCount: '1',
-    genderCount: '',
-    workTime: '',
+    jobCount: p.jobCount ?? '',
+    genderCount: p.genderCount ?? EMPTY,
+    workTime: p.workTime ?? EMPTY,
     company: companyData,
     companyEvaluationVoList: world.reviews
       .filter((r) => r.companyId === p.companyId)

@@ -300,10 +300,11 @@ export default async function chat(app, options) {
         return ok();
       }
       const offer = state.chat.offers.find((o) => o.id === id);
-      // Only the job seeker the offer went to answers it.
+      // Only the job seeker the offer went to answers it, once.
       if (!offer || offer.jobSeekerUserName !== me.username) {
         throw refusal(request, 'offer');
       }
+      if (offer.status !== '') throw refuse(request, 'offerAnswered');
       offer.status = answer;
       return ok();
     };

@@ -12,6 +12,7 @@ import {
   spendPasswordKey,
 } from '../accounts.mjs';
 import { requireCode } from '../codes.mjs';
+import { noteLoginFailure, noteLoginSuccess, refuseWhileLocked } from '../login_limits.mjs';
 import { ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { collectedIds } from './common.mjs';
@@ -288,15 +289,21 @@ export default async function clientMine(app) {
     return ok();
   });
 
-  // Three passwords under one key token; the old one must match. Other sessions end.
+  // Three passwords under one key token; the old one must match, under the login's limits
+  // (a wrong old password counts as a failed login). Other sessions end.
   app.post('/api/user/changePassword.do', async (request) => {
     const account = signedIn(request);
     const query = queryOf(request);
     spendPasswordKey(request, query.captcha);
+    refuseWhileLocked(request, account);
     const confirm = await decryptWithoutToken(request, query.confirmPassword);
     const next = await decryptWithoutToken(request, query.newPassword);
     const old = await decryptWithoutToken(request, query.oldPassword);
-    if (old !== account.password) throw failWith(request, 'wrongPassword');
+    if (old !== account.password) {
+      noteLoginFailure(request, account);
+      throw failWith(request, 'wrongPassword');
+    }
+    noteLoginSuccess(account);
     if (next.length < 6 || next.length > 20 || next !== confirm)
       throw failWith(request, 'passwordWeak');
     account.password = next;

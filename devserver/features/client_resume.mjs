@@ -6,7 +6,12 @@
 import { localized, requestLanguage, requireRole } from '../accounts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
 import { JOB_TYPE_IDS, newId } from '../data/world.mjs';
-import { documentKindOf, PROMPT_EXAMPLES, PROMPT_TIPS } from '../data/resume_texts.mjs';
+import {
+  documentKindNamed,
+  documentKindOf,
+  PROMPT_EXAMPLES,
+  PROMPT_TIPS,
+} from '../data/resume_texts.mjs';
 import { same, tri } from '../data/world_texts.mjs';
 import { regionTri } from '../data/world_views.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
@@ -649,10 +654,11 @@ export default async function clientResume(app, options) {
     const body = wholeRecord(request, 'CommonAnnexInfoEntity');
     const uploadId = required(request, 'id', body.id);
     const file = state.common.uploads.get(uploadId);
-    // Only the caller's own upload, and only a document by what its bytes are.
+    // Only the caller's own upload, and only a document whose bytes are what its name says.
     if (!file || file.owner !== account.id) throw refuse(request, 'badUpload');
     if (file.data.length > MAX_ATTACHMENT_BYTES) throw refuseResume(request, 'tooLarge');
-    if (!documentKindOf(file.data)) throw refuseResume(request, 'notADocument');
+    const kind = documentKindOf(file.data);
+    if (!kind || kind !== documentKindNamed(file.name)) throw refuseResume(request, 'notADocument');
     const seekerId = seekerIdOf(account);
     const objId = idOf(required(request, 'obj', body.obj));
     const desired = entriesOf(SECTIONS.desired, resumesOf(account)).find(
@@ -703,6 +709,10 @@ export default async function clientResume(app, options) {
     world().resumeFiles = world().resumeFiles.filter((f) => f !== found);
     const owner = seekerOf(account);
     if (owner) owner.annexIds = owner.annexIds.filter((a) => a !== found.id);
+    // The upload goes with it: its address serves nothing more.
+    const uploadId = /^\/upload\/([0-9a-f]+)\//.exec(found.file.path)?.[1];
+    if (uploadId && state.common.uploads.get(uploadId)?.owner === account.id)
+      state.common.uploads.delete(uploadId);
     return ok();
   });
 

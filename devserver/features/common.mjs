@@ -21,7 +21,13 @@ import { protocolArticle } from '../data/protocols.mjs';
 import { addressTree, industryTree, jobTypeTree, treeJson } from '../data/trees.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
-import { sendUpload, UPLOAD_LIMITS, uploadRoutes } from '../uploads.mjs';
+import {
+  sendUpload,
+  storedName,
+  UPLOAD_LIMITS,
+  uploadRoutes,
+  USER_UPLOAD_LIMITS,
+} from '../uploads.mjs';
 import { seededUpload } from '../data/company_seeds.mjs';
 import { documentKindOf } from '../data/resume_texts.mjs';
 
@@ -53,6 +59,11 @@ const UPLOAD_FAILED = {
   my: 'တင်ရန် ဖိုင်ရွေးပါ',
 };
 const NOT_FOUND = { zh: '内容不存在', en: 'Not found', my: 'မတွေ့ပါ' };
+const UPLOADS_FULL = {
+  zh: '已上传的文件过多，请先删除一些',
+  en: 'You have uploaded too many files; please delete some first',
+  my: 'တင်ထားသော ဖိုင်များ များလွန်းပါသည်၊ အချို့ကို အရင်ဖျက်ပါ',
+};
 
 /** @param {string} name */
 function fileKind(name) {
@@ -163,12 +174,21 @@ export default async function common(app, options) {
         throw new EnvelopeError(500, localized(request, UPLOAD_FAILED));
       }
       const id = randomBytes(8).toString('hex');
-      const name = String(part.filename || 'file').replace(/[/\\]/g, '_');
+      const name = storedName(part.filename);
       /** @type {Buffer} */
       const data = part.buffered;
       // Only a document may use the room above the pictures' and videos' limit.
       if (data.length > UPLOAD_LIMITS.fileSize && !documentKindOf(data))
         throw new EnvelopeError(413, localized(request, MESSAGES.fileTooLarge));
+      let files = 0;
+      let bytes = data.length;
+      for (const stored of state.common.uploads.values()) {
+        if (stored.owner !== owner) continue;
+        files += 1;
+        bytes += stored.data.length;
+      }
+      if (files >= USER_UPLOAD_LIMITS.files || bytes > USER_UPLOAD_LIMITS.bytes)
+        throw new EnvelopeError(413, localized(request, UPLOADS_FULL));
       state.common.uploads.set(id, { data, mimetype: part.mimetype, name, owner });
       const ext = name.includes('.') ? name.split('.').pop() : '';
       const path = `/upload/${id}/${encodeURIComponent(name)}`;

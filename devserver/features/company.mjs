@@ -117,6 +117,21 @@ function typed(request, body, key) {
   return value.slice(0, 2000);
 }
 
+/** The company's long texts are held to the board's bound, its names and lines to less. */
+const MAX_COMPANY_TEXT = 1600;
+const MAX_COMPANY_LINE = 200;
+
+/**
+ * A company text as sent, refused past its bound (in UTF-16 units) rather than cut.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {string} value
+ * @param {string} key
+ */
+function bounded(request, value, key, max = MAX_COMPANY_TEXT) {
+  if (value.length > max) throw refuse(request, 'tooLong', 400, key);
+  return value;
+}
+
 /** Ids joined with ","; none for "". */
 function idsOf(/** @type {unknown} */ value) {
   const parts = text(value)
@@ -295,7 +310,10 @@ export default async function company(app, options) {
     // A key sent as null leaves its field as it is; identity, audit and counters stay the
     // server's.
     const given = (/** @type {string} */ key) => body[key] !== null && body[key] !== undefined;
-    if (given('companyName')) c.name = same(required(request, body, 'companyName'));
+    if (given('companyName'))
+      c.name = same(
+        bounded(request, required(request, body, 'companyName'), 'companyName', MAX_COMPANY_LINE),
+      );
     for (const key of /** @type {const} */ ([
       'introduction',
       'whyJoinUs',
@@ -305,12 +323,13 @@ export default async function company(app, options) {
     ])) {
       if (given(key)) {
         if (typeof body[key] !== 'string') throw refuse(request, 'badValue', 400, key);
-        if (key === 'benefits') c.benefitsText = same(text(body[key]));
-        else c[key] = same(text(body[key]));
+        const value = bounded(request, text(body[key]), key);
+        if (key === 'benefits') c.benefitsText = same(value);
+        else c[key] = same(value);
       }
     }
     if (given('website')) {
-      const website = text(body.website);
+      const website = bounded(request, text(body.website), 'website', MAX_COMPANY_LINE);
       if (website && !/^https?:\/\/[^\s"'<>]+$/.test(website))
         throw refuse(request, 'badValue', 400, 'website');
       c.website = website;
@@ -391,9 +410,11 @@ export default async function company(app, options) {
         introduce: same(''),
       };
       Object.assign(row, {
-        name: same(name),
-        position: same(text(member.positionName)),
-        introduce: same(text(member.introduction)),
+        name: same(bounded(request, name, 'name', MAX_COMPANY_LINE)),
+        position: same(
+          bounded(request, text(member.positionName), 'positionName', MAX_COMPANY_LINE),
+        ),
+        introduce: same(bounded(request, text(member.introduction), 'introduction')),
         picture,
       });
       if (!existing) c.team.push(row);

@@ -1,11 +1,12 @@
 // @ts-check
 // The payment provider as the development and test builds' payment sheet reaches it: it takes
-// the order string the app handed to the payment app, checks it against its sign, and marks the
-// order paid. Test-only calls can make the pre-order refuse or withhold the confirmation.
-import { createHash } from 'node:crypto';
+// the order string the app handed to the payment app, checks it against the merchant's sign,
+// takes the payment and confirms it to the merchant with a confirmation signed by the shared
+// key. Test-only calls can make the pre-order refuse or withhold the confirmation.
+import { randomBytes } from 'node:crypto';
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
-import { prepaid } from './service.mjs';
+import { confirmPayment, paymentSign, signMatches } from './service.mjs';
 
 const ORDER_PAIRS = ['appid', 'merch_code', 'nonce_str', 'prepay_id', 'timestamp', 'sign'];
 
@@ -25,6 +26,27 @@ function pairsOf(/** @type {string} */ orderInfo) {
   return pairs;
 }
 
+const bodyOf = (/** @type {unknown} */ body) =>
+  body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+
+/**
+ * The provider's signed word that an order's payment went through.
+ * @param {string} prepayId
+ * @param {import('../data/world.mjs').Order} order
+ */
+export function confirmationOf(prepayId, order) {
+  /** @type {Record<string, string>} */
+  const fields = {
+    merch_order_id: order.orderNo,
+    prepay_id: prepayId,
+    trade_status: 'PAY_SUCCESS',
+    total_amount: order.amount,
+    nonce_str: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  };
+  return { ...fields, sign: paymentSign(fields) };
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {{ testCalls?: boolean }} [options]
@@ -36,17 +58,24 @@ export default async function kbzpayProvider(app, options) {
     );
     const orderInfo = typeof body.orderInfo === 'string' ? body.orderInfo : '';
     const pairs = pairsOf(orderInfo);
-    const expected = createHash('sha256')
-      .update(`${pairs.prepay_id ?? ''}&${pairs.nonce_str ?? ''}&${pairs.timestamp ?? ''}`)
-      .digest('hex');
-    if (pairs.sign !== expected || body.sign !== expected)
+    const signed = {
+      nonce_str: pairs.nonce_str ?? '',
+      prepay_id: pairs.prepay_id ?? '',
+      timestamp: pairs.timestamp ?? '',
+    };
+    if (!signMatches(signed, pairs.sign) || body.sign !== pairs.sign)
       throw new EnvelopeError(400, 'the sign does not match the order');
-    const orderId = prepaid.get(pairs.prepay_id ?? '');
-    const order = state.world.orders.find((o) => o.id === orderId);
+    const pre = state.seeker.payment.prepaid.get(signed.prepay_id);
+    const order = state.world.orders.find((o) => o.id === pre?.orderId);
     if (!order) throw new EnvelopeError(404, 'no such pre-order');
-    if (!state.seeker.payment.withhold) order.status = 'paid';
-    return ok({ paid: order.status === 'paid' });
+    if (state.seeker.payment.withhold) return ok({ paid: false });
+    return ok(confirmPayment(confirmationOf(signed.prepay_id, order)));
   });
+
+  // The merchant's side of the confirmation: whoever calls, only the key's sign counts.
+  app.post('/api/kbzpay/notify.do', async (request) =>
+    ok(confirmPayment(/** @type {Record<string, unknown>} */ (bodyOf(request.body)))),
+  );
 
   if (!options?.testCalls) return;
 
@@ -57,6 +86,6 @@ export default async function kbzpayProvider(app, options) {
     const payment = state.seeker.payment;
     if (typeof body.refuse === 'boolean') payment.refuse = body.refuse;
     if (typeof body.withhold === 'boolean') payment.withhold = body.withhold;
-    return ok({ ...payment });
+    return ok({ refuse: payment.refuse, withhold: payment.withhold });
   });
 }

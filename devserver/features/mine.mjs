@@ -68,6 +68,21 @@ export function jobTypeOf(/** @type {unknown} */ value) {
 const idList = (/** @type {unknown} */ v, /** @type {(id: number) => boolean} */ keep) =>
   [...new Set(text(v).split(','))].map(idOf).filter((id) => !Number.isNaN(id) && keep(id));
 
+/** The longest working hours or wanted gender a position takes, in UTF-16 units. */
+const MAX_POSTED_TEXT = 200;
+
+/** A short text the wizard posts as typed; refused past `max` rather than cut. */
+function postedText(
+  /** @type {Request} */ request,
+  /** @type {Record<string, unknown>} */ body,
+  /** @type {string} */ key,
+  /** @type {number} */ max,
+) {
+  const value = text(body[key]);
+  if (value.length > max) throw refuse(request, 'badValue', 400, key);
+  return value;
+}
+
 /**
  * Saves a position from a whole record. Audit, status, counters and the company are the
  * server's: whatever the body says about them is ignored.
@@ -168,6 +183,9 @@ function savePosition(request) {
     welfareIds,
     description: same(description),
     requirements: same(text(body.requirements)),
+    jobCount: postedText(request, body, 'jobCount', 20),
+    workTime: same(postedText(request, body, 'workTime', MAX_POSTED_TEXT)),
+    genderCount: same(postedText(request, body, 'genderCount', MAX_POSTED_TEXT)),
     hiddenSalary: text(body.hiddenSalary) === 'Y' || body.hiddenSalaryOption === true,
     highSalary: /** @type {number} */ (cap) >= 1500000,
   });
@@ -343,7 +361,13 @@ export default async function mine(app, /** @type {{ testCalls?: boolean }} */ o
 
   app.get('/api/companyJob/getGroupKeyword.do', async (request) => {
     const { company } = requireEmployer(request);
-    const jobType = jobTypeOf(required(request, queryOf(request), 'jobTypeId'));
+    // The picker may open before a position type is chosen: no type, no groups.
+    const typeText = text(queryOf(request).jobTypeId);
+    if (typeText === '')
+      return ok(
+        shape('PositionKeywordGroupEntity', { customLabels: [], keywordGroup: [] }, lang(request)),
+      );
+    const jobType = jobTypeOf(typeText);
     if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
     const rows = state.world.keywords.filter((k) => k.jobTypeValue === jobType.value);
     const groups = [...new Set(rows.map((k) => k.groupId))];

@@ -37,14 +37,14 @@ function storedUpload(/** @type {number} */ owner, /** @type {string} */ id) {
 
 describe('reports', () => {
   it.each([
-    ['an empty description', { content: '' }, 'Required field is empty: content'],
-    ['one past 500 code units', { content: '😀'.repeat(251) }, 'Invalid value: content'],
-    ['an unknown type', { type: 'spam' }, 'Invalid value: type'],
-    ['a picture that is another user’s upload', { annexes: 'employer' }, 'Invalid value: annexes'],
+    ['an empty description', { content: '' }, 'Content is required'],
+    ['one past 500 code units', { content: '😀'.repeat(251) }, 'Content is not valid'],
+    ['an unknown type', { type: 'spam' }, 'Report type is not valid'],
+    ['a picture that is another user’s upload', { annexes: 'employer' }, 'Picture is not valid'],
     [
       'a picture from elsewhere',
       { annexes: [{ path: 'https://evil.test/x.png' }] },
-      'Invalid value: annexes',
+      'Picture is not valid',
     ],
   ])('refuses %s', async (_, values, message) => {
     const employerId = state.auth.accounts.find((a) => a.email === ACCOUNTS.employer)?.id ?? 0;

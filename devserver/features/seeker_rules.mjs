@@ -1,13 +1,14 @@
 // @ts-check
 // Checks and answer helpers the job-seeker and board operations share: exact record bodies,
 // ownership refusals, required fields, paging, and answers that must never be cached.
-import { localized, requestLanguage, requireUser } from '../accounts.mjs';
+import { requestLanguage, requireUser } from '../accounts.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { stamp } from '../data/world.mjs';
 import { EnvelopeError } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import {
   noStore as worldNoStore,
+  refusalText,
   WORLD_MESSAGES,
   wholeRecord as worldWholeRecord,
 } from '../world_rules.mjs';
@@ -26,19 +27,27 @@ export const SEEKER_MESSAGES = {
     en: 'The limit has been reached',
     my: 'အရေအတွက် ကန့်သတ်ချက် ပြည့်သွားပါပြီ',
   },
-  tooLong: { zh: '内容过长', en: 'The text is too long', my: 'စာသား ရှည်လွန်းပါသည်' },
+  tooLong: WORLD_MESSAGES.tooLong,
   noServiceLeft: { zh: '没有可用的服务次数', en: 'No service uses left', my: 'အသုံးပြုခွင့် မကျန်တော့ပါ' },
   nothingToPay: { zh: '没有可支付的订单项', en: 'There is nothing to pay', my: 'ပေးချေရန် မရှိပါ' },
+  alreadyPaid: {
+    zh: '该订单已支付或已取消',
+    en: 'This order has already been paid or cancelled',
+    my: 'ဤအော်ဒါကို ပေးချေပြီး သို့မဟုတ် ပယ်ဖျက်ပြီးပါပြီ',
+  },
 };
 
 /**
  * @param {import('fastify').FastifyRequest} request
  * @param {keyof typeof SEEKER_MESSAGES} key
  * @param {number} [code]
- * @param {string} [detail] appended to the text (a key name)
+ * @param {string} [field] the field it is about, named as its form names it
  */
-export function refuse(request, key, code = 500, detail = '') {
-  return new EnvelopeError(code, localized(request, SEEKER_MESSAGES[key]) + detail);
+export function refuse(request, key, code = 500, field = '') {
+  return new EnvelopeError(
+    code,
+    refusalText(requestLanguage(request), SEEKER_MESSAGES[key], key, field),
+  );
 }
 
 /** @param {import('fastify').FastifyRequest} request */

@@ -2,12 +2,15 @@
 // The member-service shop: services and packages of the caller's role, the résumé-service
 // check, the exchange rate, saving purchase lines and the payment app's order. The order's
 // amount is always the sum of the saved lines at the shop's prices, whatever the client sends.
-import { createHash, randomBytes } from 'node:crypto';
+// An order is paid only by the provider's confirmation, signed with the merchant key, and the
+// confirmation turns its lines into what they buy, once.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { localized } from '../accounts.mjs';
-import { newId } from '../data/world.mjs';
-import { ok } from '../envelope.mjs';
+import { newId, stamp } from '../data/world.mjs';
+import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { keysOf } from '../shape.mjs';
+import { addViews } from './talent.mjs';
 import {
   answer,
   idOf,
@@ -100,8 +103,112 @@ export function usablePurchases(
   });
 }
 
-/** The provider's prepay ids of the orders it was asked to charge. */
-export const prepaid = new Map();
+/** The setting of the key the merchant and the provider sign with; the default is the stand-in's. */
+export const PAYMENT_KEY_SETTING = 'BRIVANTA_STANDIN_KBZPAY_KEY';
+const paymentKey = () => process.env[PAYMENT_KEY_SETTING] || 'stand-in-kbzpay-merchant-key';
+
+/** The sign of a set of fields: HMAC-SHA256 with the merchant key over "k=v" pairs by name. */
+export function paymentSign(/** @type {Record<string, string>} */ fields) {
+  const text = Object.keys(fields)
+    .filter((k) => k !== 'sign')
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&');
+  return createHmac('sha256', paymentKey()).update(text).digest('hex');
+}
+
+/** Whether a sign is the fields' own, compared in constant time. */
+export function signMatches(
+  /** @type {Record<string, string>} */ fields,
+  /** @type {unknown} */ sign,
+) {
+  const expected = Buffer.from(paymentSign(fields), 'hex');
+  const given = Buffer.from(
+    typeof sign === 'string' && /^[0-9a-f]{64}$/.test(sign) ? sign : '',
+    'hex',
+  );
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+const PAYMENT_REFUSED = {
+  badSign: 'the sign does not match',
+  notPreOrdered: 'no such pre-order',
+  notUnpaid: 'the order is not waiting for payment',
+};
+
+/** Today plus `days`, as the purchases' expiry date. */
+function expiryAfter(/** @type {number} */ days) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return stamp(d).slice(0, 10);
+}
+
+/** What a paid order's lines buy: views into the company's count, other services as purchases. */
+function deliver(/** @type {Order} */ order) {
+  const account = state.auth.accounts.find((a) => a.id === order.accountId);
+  for (const line of order.lines) {
+    const pack = state.world.packages.find((p) => p.id === line.packageId);
+    const items = pack
+      ? pack.items.map((i) => ({ serviceId: i.serviceId, count: i.count * line.count }))
+      : [{ serviceId: line.serviceId, count: line.count }];
+    for (const item of items) {
+      const service = state.world.services.find((s) => s.id === item.serviceId);
+      if (!service) continue;
+      const uses = service.serviceNumber * item.count;
+      const companyId = Number(account?.company?.id);
+      if (service.useType === 'bv_resume' || service.useType === 'bv_resume_annex') {
+        if (Number.isInteger(companyId)) addViews(companyId, service.useType, uses);
+        continue;
+      }
+      state.world.purchases.push({
+        id: newId(state.world),
+        ownerAccountId: order.accountId,
+        serviceId: service.id,
+        usesLeft: uses,
+        expires: expiryAfter(service.days),
+        orderId: order.id,
+        createdTime: now(),
+      });
+    }
+  }
+}
+
+/**
+ * The provider's confirmation of a payment: checked against its sign before anything else;
+ * only an unpaid order with a live pre-order of this amount becomes paid. A repeat of a
+ * confirmation already taken changes nothing.
+ * @param {Record<string, unknown>} body
+ * @returns {{ paid: boolean }}
+ */
+export function confirmPayment(body) {
+  /** @type {Record<string, string>} */
+  const fields = {};
+  for (const key of [
+    'merch_order_id',
+    'prepay_id',
+    'trade_status',
+    'total_amount',
+    'nonce_str',
+    'timestamp',
+  ])
+    fields[key] = typeof body[key] === 'string' ? /** @type {string} */ (body[key]) : '';
+  if (!signMatches(fields, body.sign)) throw new EnvelopeError(400, PAYMENT_REFUSED.badSign);
+  const pre = state.seeker.payment.prepaid.get(fields.prepay_id ?? '');
+  const order = state.world.orders.find((o) => o.id === pre?.orderId);
+  if (
+    !pre ||
+    !order ||
+    order.orderNo !== fields.merch_order_id ||
+    order.amount !== fields.total_amount
+  )
+    throw new EnvelopeError(404, PAYMENT_REFUSED.notPreOrdered);
+  if (fields.trade_status !== 'PAY_SUCCESS') return { paid: order.status === 'paid' };
+  if (order.status === 'paid') return { paid: true };
+  if (order.status !== 'unpaid') throw new EnvelopeError(409, PAYMENT_REFUSED.notUnpaid);
+  order.status = 'paid';
+  deliver(order);
+  return { paid: true };
+}
 
 /** @param {import('fastify').FastifyInstance} app */
 export default async function service(app) {
@@ -306,6 +413,8 @@ export default async function service(app) {
       orderIds.size === 1 && first !== null
         ? state.world.orders.find((o) => o.id === first && o.accountId === account.id)
         : undefined;
+    // Lines of a paid or cancelled order are not for sale again.
+    if (order && order.status !== 'unpaid') throw refuse(request, 'alreadyPaid');
     if (!order) {
       // Lines split over an order and new ones: refuse rather than pay any line twice.
       if (owned.some((l) => l.orderId !== null)) throw refuse(request, 'nothingToPay');
@@ -329,12 +438,15 @@ export default async function service(app) {
     }
     const nonce = randomBytes(8).toString('hex');
     const timestamp = String(Math.floor(Date.now() / 1000));
-    const prepayId = createHash('sha256')
-      .update(`prepay:${order.orderNo}`)
-      .digest('hex')
-      .slice(0, 32);
-    const sign = createHash('sha256').update(`${prepayId}&${nonce}&${timestamp}`).digest('hex');
-    prepaid.set(prepayId, order.id);
+    // One pre-order per order, its id random: nothing public leads to it.
+    const prepaid = state.seeker.payment.prepaid;
+    const orderId = order.id;
+    let prepayId = [...prepaid].find(([, p]) => p.orderId === orderId)?.[0];
+    if (prepayId === undefined) {
+      prepayId = randomBytes(16).toString('hex');
+      prepaid.set(prepayId, { orderId });
+    }
+    const sign = paymentSign({ nonce_str: nonce, prepay_id: prepayId, timestamp });
     return ok(
       answer(request, 'MemberServiceKbzPayEntity', {
         result: 'SUCCESS',

@@ -56,6 +56,17 @@ export function viewsOf(/** @type {number} */ companyId) {
   return views;
 }
 
+/** Adds bought views; the first file views bought give the company a file count of its own. */
+export function addViews(
+  /** @type {number} */ companyId,
+  /** @type {string} */ useType,
+  /** @type {number} */ count,
+) {
+  const views = viewsOf(companyId);
+  if (useType === 'bv_resume_annex') views.fileLeft = (views.fileLeft ?? 0) + count;
+  else views.left += count;
+}
+
 /** Views left of one use type; a company without its own file count spends the one count. */
 function leftOf(
   /** @type {{ left: number, fileLeft?: number }} */ views,

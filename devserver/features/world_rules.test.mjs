@@ -298,7 +298,7 @@ describe('the rules of the world operations', () => {
       '/api/companyJob/saveJob.do',
       { ...position(), secret: 1 },
       400,
-      'Unknown key: secret',
+      'The request carries something the server does not take',
     ],
     [
       'a whole record missing a key',
@@ -307,7 +307,7 @@ describe('the rules of the world operations', () => {
       '/api/companyJob/saveJob.do',
       (({ remark: _remark, ...rest }) => rest)(position()),
       400,
-      'Missing key: remark',
+      'The request lacks something the server needs',
     ],
     [
       'a filter record missing a key',
@@ -316,7 +316,7 @@ describe('the rules of the world operations', () => {
       '/api/talentPool/getJobSeekerList.do?pageNo=1&pageSize=10',
       { keywords: '' },
       400,
-      'Missing key: activeValue',
+      'The request lacks something the server needs',
     ],
     [
       'a position without a title',
@@ -325,7 +325,7 @@ describe('the rules of the world operations', () => {
       '/api/companyJob/saveJob.do',
       position({ title: '  ' }),
       400,
-      'Required field is empty: title',
+      'Position name is required',
     ],
     [
       'an invitation without a time',
@@ -340,7 +340,7 @@ describe('the rules of the world operations', () => {
         phone: '09',
       }),
       400,
-      'Required field is empty: time',
+      'Interview time is required',
     ],
     [
       'an offer for a closed position',
@@ -364,7 +364,7 @@ describe('the rules of the world operations', () => {
       '/api/companyResume/suitableCompanyResume.do',
       'companyResumeId=91001&suitableFlag=maybe',
       400,
-      'Invalid value: suitableFlag',
+      'A value of the request is not valid',
     ],
     [
       'an address delete without its id',
@@ -373,7 +373,7 @@ describe('the rules of the world operations', () => {
       '/api/companyJob/deleteCompanyJobAddress.do',
       {},
       400,
-      'Required field is empty: companyJobAddressId',
+      'Work address is required',
     ],
     [
       'answering an invitation twice',
@@ -391,7 +391,7 @@ describe('the rules of the world operations', () => {
       '/api/evalution/addEvalution.do',
       blank('PositionAddReportModel', { jobId: '40002', type: 'spam', content: 'x' }),
       400,
-      'Invalid value: type',
+      'Report type is not valid',
     ],
     [
       'a company picture that is no upload',
@@ -402,7 +402,7 @@ describe('the rules of the world operations', () => {
         companyPicturesList: [{ path: 'https://evil.test/x.png' }],
       }),
       400,
-      'Invalid value: companyPicturesList',
+      'Company pictures is not valid',
     ],
     [
       'a résumé neither viewed nor received, without spending',
@@ -421,8 +421,8 @@ describe('the rules of the world operations', () => {
   });
 
   it.each([
-    ['zh-CN', '记录不存在或无权操作', '不支持的字段：secret'],
-    ['my-MM', 'မှတ်တမ်း မရှိပါ သို့မဟုတ် သင့်ဟာ မဟုတ်ပါ', 'မသိသော အချက်: secret'],
+    ['zh-CN', '记录不存在或无权操作', '请求含有服务器不接受的内容'],
+    ['my-MM', 'မှတ်တမ်း မရှိပါ သို့မဟုတ် သင့်ဟာ မဟုတ်ပါ', 'တောင်းဆိုချက်တွင် ဆာဗာက လက်မခံသော အချက် ပါဝင်နေပါသည်'],
   ])('refuses in the language of the request (%s)', async (language, notYours, unknownKey) => {
     const a = await call(
       'other',
@@ -484,6 +484,51 @@ describe('saving a position', () => {
     );
     expect(uses()).toBe(1);
     expect(state.world.purchases.find((p) => p.id === 99003)?.usesLeft).toBe(3);
+  });
+});
+
+describe('a saved position', () => {
+  const posted = { jobCount: '3', workTime: '8:00-17:00', genderCount: 'Any' };
+
+  it("keeps the wizard's working hours, number and gender and shows them back", async () => {
+    const saved = await call('employer', 'POST', '/api/companyJob/saveJob.do', position(posted));
+    expect(saved.json.result).toMatchObject(posted);
+    const id = saved.json.result.id;
+    const detail = await call('employer', 'GET', `/api/companyJob/jobDetail.do?jobId=${id}`);
+    expect(detail.json.result).toMatchObject(posted);
+    // An edit that changes one of them keeps the others.
+    const edited = { ...detail.json.result, workTime: 'Two shifts' };
+    await call(
+      'employer',
+      'POST',
+      '/api/companyJob/saveJob.do',
+      blank('PositionDetailEntity', edited),
+    );
+    const again = await call('employer', 'GET', `/api/companyJob/jobDetail.do?jobId=${id}`);
+    expect(again.json.result).toMatchObject({ ...posted, workTime: 'Two shifts' });
+  });
+
+  it.each([
+    ['en', 'Hiring 3'],
+    ['zh', '招3人'],
+    ['my', '၃ ဦး ခေါ်မည်'],
+  ])("the job seeker's detail hires the posted number (%s)", async (language, hiring) => {
+    const saved = await call('employer', 'POST', '/api/companyJob/saveJob.do', position(posted));
+    const id = saved.json.result.id;
+    const detail = await call(
+      'seeker',
+      'GET',
+      `/api/job/getJob.do?jobId=${id}`,
+      undefined,
+      language,
+    );
+    expect(detail.json.result).toMatchObject({ jobCount: hiring, workTime: '8:00-17:00' });
+  });
+
+  it('seeded positions have them too', async () => {
+    const detail = await call('employer', 'GET', '/api/companyJob/jobDetail.do?jobId=40001');
+    for (const key of ['jobCount', 'workTime', 'genderCount'])
+      expect(detail.json.result[key]).not.toBe('');
   });
 });
 
@@ -646,13 +691,28 @@ describe('position browsing', () => {
     call('seeker', 'POST', `/api/job/getJobList.do${url}`, body(values), language);
 
   it.each([
-    ['a null key', '?pageNo=1&pageSize=20', { keywords: null }, 'Invalid value: keywords'],
-    ['a number key', '?pageNo=1&pageSize=20', { jobTypeIds: 3 }, 'Invalid value: jobTypeIds'],
-    ['page 0', '?pageNo=0&pageSize=20', {}, 'Invalid value: pageNo'],
-    ['no page size', '?pageNo=1', {}, 'Invalid value: pageSize'],
-    ['a page size of 500', '?pageNo=1&pageSize=500', {}, 'Invalid value: pageSize'],
-    ['a page "1e1"', '?pageNo=1e1&pageSize=20', {}, 'Invalid value: pageNo'],
-    ['an unknown sort', '?pageNo=1&pageSize=20', { listType: 'x' }, 'Invalid value: listType'],
+    [
+      'a null key',
+      '?pageNo=1&pageSize=20',
+      { keywords: null },
+      'A value of the request is not valid',
+    ],
+    [
+      'a number key',
+      '?pageNo=1&pageSize=20',
+      { jobTypeIds: 3 },
+      'A value of the request is not valid',
+    ],
+    ['page 0', '?pageNo=0&pageSize=20', {}, 'A value of the request is not valid'],
+    ['no page size', '?pageNo=1', {}, 'A value of the request is not valid'],
+    ['a page size of 500', '?pageNo=1&pageSize=500', {}, 'A value of the request is not valid'],
+    ['a page "1e1"', '?pageNo=1e1&pageSize=20', {}, 'A value of the request is not valid'],
+    [
+      'an unknown sort',
+      '?pageNo=1&pageSize=20',
+      { listType: 'x' },
+      'A value of the request is not valid',
+    ],
   ])('refuses %s', async (_name, url, values, message) => {
     const { json } = await list(url, values);
     expect([json.code, json.message]).toEqual([400, message]);
@@ -669,7 +729,7 @@ describe('position browsing', () => {
       'zh-CN',
     );
     expect(json.code).toBe(400);
-    expect(json.message).toContain('value');
+    expect(json.message).toBe('请求缺少服务器需要的内容');
   });
 
   it('pages with the true total and selects by the special cases', async () => {

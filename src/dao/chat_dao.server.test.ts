@@ -187,6 +187,19 @@ describe('offers', () => {
     };
     expect(state.result.offers).toEqual([expect.objectContaining({ id: 57, status: 'accept' })]);
   });
+
+  it('are answered once, a demo offer as one sent from the app', async () => {
+    await signIn(SEEKER);
+    await ChatDao.acceptOffer('57');
+    await expect(ChatDao.rejectOffer('57')).rejects.toMatchObject({
+      message: '该录用通知已处理',
+    });
+    await expect(ChatDao.acceptOffer('57')).rejects.toBeInstanceOf(HttpError);
+    const state = (await (await fetch(`${base()}__test/chat/state?user=js_10001`)).json()) as {
+      result: { offers: Array<{ id: number; status: string }> };
+    };
+    expect(state.result.offers).toEqual([expect.objectContaining({ id: 57, status: 'accept' })]);
+  });
 });
 
 describe('chat refusals', () => {

@@ -52,6 +52,9 @@ describe("the demo employer's position form on the stand-in", () => {
       expect(groups.flatMap((g) => g.list).length).toBeGreaterThanOrEqual(7);
     }
     expect((await MineDao.getGroupKeyword('30102')).keywordGroup).toEqual([]);
+    // The picker opened before a position type asks with an empty type: no groups, no refusal.
+    const untyped = await MineDao.getGroupKeyword('');
+    expect([untyped.keywordGroup, untyped.customLabels]).toEqual([[], []]);
     const positions = await MineDao.getCompanyPositionList();
     const details = await Promise.all(
       positions.map((p) => MineDao.getCompanyPositionDetail(String(p.id))),
