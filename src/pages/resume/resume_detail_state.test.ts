@@ -151,6 +151,9 @@ describe('the résumé detail', () => {
     [7, ''],
     ['https://evil.test/cv.pdf', ''],
     ['javascript:alert(1)', ''],
+    ['//evil.example/x', ''],
+    ['@evil.example/x', ''],
+    ['/@evil.example/x', ''],
   ])('attachment %j opens %j', (path, address) => {
     expect(attachmentAddress(AnnexResumeAnnex.fromJson({ name: 'cv', path })!)).toBe(address);
   });

@@ -67,8 +67,7 @@ export function showsSuitableButtons(
 export function attachmentAddress(annex: AnnexResumeAnnex): string {
   const path = typeof annex.path === 'string' ? annex.path : '';
   if (path === '') return '';
-  const address = APiConstants.loadUrl(path);
-  return /^https?:\/\//i.test(address) ? address : '';
+  return APiConstants.fileLinkUrl(path);
 }
 
 const fail = (error: unknown) =>
