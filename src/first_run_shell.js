@@ -70,6 +70,8 @@
     if (stored !== null) {
       var lang = JSON.parse(stored);
       if (typeof lang === 'string' && lang !== '') {
+        // The document speaks the stored language from its first frame, as the app keeps it.
+        if (/^(zh|en|my)$/.test(lang)) document.documentElement.lang = lang;
         // A page named in the address opens without the splash.
         if (location.hash.length > 1) return fetchAhead(lang, false);
         splashIn = lang;
@@ -127,6 +129,7 @@
       radios[i].classList.remove.apply(radios[i].classList, marked);
     }
     chosen.setAttribute('aria-checked', 'true');
+    document.documentElement.lang = lang;
     chosen.classList.add.apply(chosen.classList, marked);
     var title = root.querySelector('[data-testid="language-title"]');
     var lines = title ? title.children : [];

@@ -54,6 +54,11 @@ export class ChatStart {
 
   constructor(private readonly messaging: MessagingClient = platform().messaging) {}
 
+  /** Whether the messaging service has a signed-in user, without which no chat can open. */
+  get signedIn(): boolean {
+    return this.messaging.currentUserId !== undefined;
+  }
+
   /** Fails as the server call fails; then nothing is sent. */
   async start(
     chats: readonly ChatToOpen[],

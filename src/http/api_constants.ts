@@ -65,6 +65,17 @@ export class APiConstants {
     return under ? url.toString() : '';
   }
 
+  /**
+   * The address a file link opens at, or "": as `loadUrl`, and also "" for a path written as
+   * another host's ("//evil.example/x", "@evil.example/x"), which the user would take for one.
+   */
+  static fileLinkUrl(path: string | null | undefined): string {
+    const clean = trimControls((path ?? '').replace(/[\t\n\r]/g, ''));
+    if (clean === '' || /^([/\\]{2}|[/\\]?@)/.test(clean)) return '';
+    const url = APiConstants.loadUrl(clean);
+    return /^https?:\/\//i.test(url) ? url : '';
+  }
+
   /** Tests only: other base URLs; absent members go back to the settings. */
   static setBaseUrlsForTest(bases: Bases): void {
     overrides = { ...bases };

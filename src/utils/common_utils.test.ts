@@ -3,6 +3,7 @@ import { LanguageUtils } from './language_utils';
 import { CommonUtils } from './common_utils';
 import { DateMode, dateText } from './common_picker';
 import { flush, replacePlatform, captureToasts } from '../testing';
+import { dialAddress } from '../platform/url_launcher';
 
 function launcher(answer: (url: string) => Promise<boolean>) {
   const opened: string[] = [];
@@ -91,6 +92,16 @@ describe('CommonUtils outside the app', () => {
     await CommonUtils.launchUriInfo('file:///sdcard/x');
     await CommonUtils.launcherPhone('+959123456');
     expect(opened).toEqual(['https://example.com/intro?lang=en-US', 'tel:+959123456']);
+  });
+
+  it.each([
+    ['*123#', 'tel:*123%23'],
+    ['#31#0912345', 'tel:%2331%230912345'],
+    [' +959 123 456 ', 'tel:+959123456'],
+  ])('the dialler gets %j whole', async (phone, dialled) => {
+    const { opened } = launcher(async () => true);
+    await CommonUtils.launcherPhone(phone);
+    expect(opened.map(dialAddress)).toEqual([dialled]);
   });
 
   it('an empty picture path gives the fallback asset and never touches the network', () => {

@@ -49,8 +49,10 @@ export class CommonUtils {
     return lang === 'zh' ? 'zh-CN' : lang === 'my' ? 'my-MM' : 'en-US';
   }
 
+  /** A service code keeps its "#": written escaped, it is not read as the address's fragment. */
   static async launcherPhone(phone: string): Promise<void> {
-    await platform().urlLauncher.open(`tel:${phone.trim()}`);
+    const number = phone.trim().replace(/[%#?]/g, (c) => encodeURIComponent(c));
+    await platform().urlLauncher.open(`tel:${number}`);
   }
 
   /** Web pages only, in the system browser; any other address is refused quietly. */

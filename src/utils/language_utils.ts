@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { S } from '../generated/l10n';
 import {
+  getCurrentLocaleName,
   lookupMessage,
   messagesVersion,
   notifyMessagesChanged,
@@ -16,6 +17,20 @@ import {
 } from './language_fields';
 
 const fieldValues = new Map<NamedTextField, string>();
+
+/** The app's language as a language tag ("zh", "en", "my"), or undefined before one is loaded. */
+export function appLanguageTag(): string | undefined {
+  return getCurrentLocaleName()?.replace(/_/g, '-');
+}
+
+// The document speaks the app's language, on the first page and after every switch: screen
+// readers read by it, and so does the browser's own formatting.
+function followDocumentLanguage(): void {
+  const tag = appLanguageTag();
+  if (tag === undefined || typeof document === 'undefined') return;
+  if (document.documentElement.lang !== tag) document.documentElement.lang = tag;
+}
+onMessagesChanged(followDocumentLanguage);
 
 function storedLanguage(): string {
   return LocalStorage.getString(StoreKeys.lang, '') || 'zh';

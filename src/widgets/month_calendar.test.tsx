@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { MonthCalendar } from './month_calendar';
 import {
   addDays,
@@ -184,4 +185,23 @@ describe('calendar day arithmetic', () => {
   ])('a tap on %s with %s shown focuses %s', (tap, shownDay, focus) =>
     expect(dayKey(focusAfterTap(day(tap), day(shownDay)))).toBe(focus),
   );
+});
+
+describe('the weekday row', () => {
+  afterEach(() => {
+    void S.load({ languageCode: 'zh' });
+  });
+
+  const weekdays = () =>
+    [...document.querySelectorAll('[aria-hidden="true"] > *')].map((n) => n.textContent);
+
+  it.each([
+    ['en', ['S', 'M', 'T', 'W', 'T', 'F', 'S']],
+    ['zh', ['日', '一', '二', '三', '四', '五', '六']],
+  ])('names the days in the app language %s, whatever the document says', (code, names) => {
+    document.documentElement.lang = code === 'zh' ? 'en' : 'zh';
+    void S.load({ languageCode: code });
+    render(<MonthCalendar focusedDay={day('2026-03-10')} />);
+    expect(weekdays()).toEqual(names);
+  });
 });

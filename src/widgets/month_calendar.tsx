@@ -13,6 +13,7 @@ import {
   type CalendarDay,
   type GridCell,
 } from './month_calendar_days';
+import { appLanguageTag } from '../utils/language_utils';
 import styles from './month_calendar.module.css';
 
 export type { CalendarDay } from './month_calendar_days';
@@ -50,12 +51,7 @@ export interface MonthCalendarProps {
 const SWIPE_MIN_PX = 40;
 
 function defaultWeekdays(): string[] {
-  let locale: string | undefined;
-  try {
-    locale = document.documentElement.lang || undefined;
-  } catch {
-    locale = undefined;
-  }
+  const locale = appLanguageTag();
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat(locale, { weekday: 'narrow', timeZone: 'UTC' });

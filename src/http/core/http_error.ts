@@ -69,6 +69,19 @@ export class BadGatewayError extends HttpError {
 /** A failure that a page has already shown: reported, never toasted again. */
 export class HandledHttpError extends HttpError {}
 
+/**
+ * The server turning the request down in its answer's envelope with a 4xx code ("unknown chat
+ * partner"): the user's case, not the app's fault, so it is shown and not reported. A lost
+ * login (403) is not one.
+ */
+export function isEnvelopeRefusal(error: unknown): error is HttpError {
+  if (!(error instanceof HttpError) || error instanceof NoLoginError) return false;
+  const answer = error.response.response;
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
+  const code = (answer as { code?: unknown }).code;
+  return code === error.code && error.code >= 400 && error.code <= 499;
+}
+
 /** The error class of an HTTP status, or undefined for a status without one. */
 export function errorForStatus(status: number, response: HttpResponse): HttpError | undefined {
   switch (status) {

@@ -33,8 +33,9 @@ export class CommonSelectLocationState extends BaseState<CommonSelectLocationPro
   markers: MapMarker[] = [];
   addressInfo = '';
   addressTitle = '';
-  lat = 0;
-  lng = 0;
+  /** The chosen place's point; none until one is chosen, so a typed address saves none. */
+  lat: number | null = null;
+  lng: number | null = null;
   language = 'en';
   pointsOfInterest: PointOfInterest[] = [];
 

@@ -96,7 +96,7 @@ describe('CommonSelectLocationState', () => {
     });
   });
 
-  it('saving without an address line toasts and stays; a typed line is returned as it is', async () => {
+  it('saving without an address line toasts and stays; a typed line is returned without a point', async () => {
     const { state, pop, toasts } = picker();
     state.save();
     await flush();
@@ -107,8 +107,8 @@ describe('CommonSelectLocationState', () => {
     expect(pop).toHaveBeenCalledWith({
       addressInfo: 'No. 5, 33rd street',
       addressTitle: '',
-      lat: 0,
-      lng: 0,
+      lat: null,
+      lng: null,
     });
   });
 

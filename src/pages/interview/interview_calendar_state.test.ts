@@ -73,6 +73,42 @@ describe('interview calendar: what it asks', () => {
     expect(state.rows).toEqual([]);
   });
 
+  it.each([
+    [
+      'month',
+      MONTH,
+      (state: InterviewCalendarState, n: number) =>
+        state.onPageChanged(calendarDay(2026, 5 + n, 1)),
+      (state: InterviewCalendarState) => state.markers.map((m) => m.dayTime),
+      (label: string) => ok([{ dayTime: label, coun: 1 }]),
+    ],
+    [
+      'day',
+      DAY,
+      (state: InterviewCalendarState, n: number) =>
+        state.onDaySelected(calendarDay(2026, 5, 10 + n), calendarDay(2026, 5, 10 + n)),
+      (state: InterviewCalendarState) => state.rows.map((r) => r.name),
+      (label: string) => ok([{ id: 1, name: label }]),
+    ],
+  ] as const)(
+    'an earlier %s answer arriving last is dropped',
+    async (_, path, ask, shown, answer) => {
+      let release!: () => void;
+      const late = new Promise<void>((r) => (release = r));
+      const { state } = page(new Date(2026, 4, 9, 10), {
+        [path]: [ok([]), () => late.then(() => answer('earlier')), answer('later')],
+      });
+      await flush();
+      ask(state, 1);
+      ask(state, 2);
+      await flush();
+      expect(shown(state)).toEqual(['later']);
+      release();
+      await flush();
+      expect(shown(state)).toEqual(['later']);
+    },
+  );
+
   it('a row opens its detail with the id as text', async () => {
     const { state, navigator } = page(new Date(2026, 4, 9), {
       [DAY]: ok([{ id: 777, name: 'A' }]),

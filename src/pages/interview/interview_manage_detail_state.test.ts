@@ -222,6 +222,7 @@ describe('the phone action', () => {
     await flush();
     state.dial();
     await flush();
-    expect(dialled).toEqual(number === '' ? [] : [`tel:${number}`]);
+    // The address carries "#" escaped, so the dialler gets the code whole.
+    expect(dialled).toEqual(number === '' ? [] : [`tel:${number.replace(/#/g, '%23')}`]);
   });
 });

@@ -169,7 +169,6 @@ export function InterviewSendFormPage({
             <h1 className={styles.title}>
               {`${LanguageUtils.kInvite} ${state.displayName} ${titleEnd}`}
             </h1>
-            <p className={styles.account}>{state.userName}</p>
           </div>
           <section className={styles.card}>
             <ChoiceRow

@@ -156,6 +156,47 @@ describe('applying a record', () => {
   });
 });
 
+describe('one detail request', () => {
+  /** The detail's answer, held until the test lets it go. */
+  function heldDetail() {
+    const releases: (() => void)[] = [];
+    const sent = wizardServer({
+      [DETAIL]: () => new Promise<Response>((r) => releases.push(() => r(ok(loadedPosition)))),
+    });
+    return { sent, release: () => releases.forEach((r) => r()) };
+  }
+
+  it("the view's loader asking before the set-up shares its request", async () => {
+    const { sent, release } = heldDetail();
+    const navigator = fakeNavigator(['/main/admin_home', '/admin/position_add']);
+    const state = new PositionAddState({ jobId: '42', navigator, ui: fakeUi().ui });
+    // A child's mount runs before its page's, so the loader asks first.
+    const shown = state.loadDetail();
+    state._attach();
+    await flushPromises();
+    release();
+    await shown;
+    expect(sent.to(DETAIL)).toHaveLength(1);
+    expect(state.positionDetail.title).toBe('Cook');
+  });
+
+  it('an answer asked for before an edit fills nothing over it', async () => {
+    const { release } = heldDetail();
+    const navigator = fakeNavigator(['/main/admin_home', '/admin/position_add']);
+    const state = new PositionAddState({ jobId: '42', navigator, ui: fakeUi().ui });
+    state._attach();
+    const shown = state.loadDetail();
+    await flushPromises();
+    const editing = state.editWorkTime();
+    navigator.pop('8-17');
+    await editing;
+    release();
+    await shown;
+    expect(state.positionDetail.workTime).toBe('8-17');
+    expect(state.ready).toBe(true);
+  });
+});
+
 describe('step checks', () => {
   const complete = () => PositionDetailEntity.fromJson(loadedPosition as never);
   it.each([

@@ -119,7 +119,11 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   /** The step shown, 0-based; the paged view follows it and reports swipes back. */
   step = 0;
   /** Edit mode: the detail's first load, which the form waits for. */
-  detailLoad: Promise<PositionDetailEntity> | undefined;
+  private firstDetail: Promise<PositionDetailEntity> | undefined;
+  /** The view's loader has taken the first load; its next call is a retry. */
+  private firstTaken = false;
+  /** Counts the user's changes, so an answer asked for before one fills nothing. */
+  private edits = 0;
   /** The form may be used: always in new mode, once the detail is in for an edit. */
   ready = !CommonUtils.isNotEmpty(this.props.jobId);
   private opening = false;
@@ -141,9 +145,8 @@ export class PositionAddState extends BaseState<PositionAddProps> {
 
   override initState(): void {
     if (this.isEdit) {
-      this.detailLoad = this.fetchDetail();
       // The view's loader shows this failure with a retry.
-      this.detailLoad.catch(() => undefined);
+      this.firstDetailLoad().catch(() => undefined);
     } else {
       const draft = this.readDraft();
       if (draft) afterFrame(() => void this.offerDraft(draft));
@@ -166,16 +169,24 @@ export class PositionAddState extends BaseState<PositionAddProps> {
     );
   }
 
-  /** The edit-mode loader: the first call takes the set-up's request, a retry asks again. */
+  /**
+   * The edit-mode loader: the first call shares the set-up's request (the view's loader mounts,
+   * and so asks, before the page's set-up runs), a retry asks again.
+   */
   loadDetail = (): Promise<PositionDetailEntity> => {
-    const pending = this.detailLoad ?? this.fetchDetail();
-    this.detailLoad = undefined;
-    return pending;
+    if (this.firstTaken) return this.fetchDetail();
+    this.firstTaken = true;
+    return this.firstDetailLoad();
   };
 
+  private firstDetailLoad(): Promise<PositionDetailEntity> {
+    return (this.firstDetail ??= this.fetchDetail());
+  }
+
   private async fetchDetail(): Promise<PositionDetailEntity> {
+    const editsBefore = this.edits;
     const detail = await MineDao.getCompanyPositionDetail(this.props.jobId);
-    this.applyRecord(detail);
+    if (this.edits === editsBefore) this.applyRecord(detail);
     this.ready = true;
     return detail;
   }
@@ -225,6 +236,7 @@ export class PositionAddState extends BaseState<PositionAddProps> {
   /** Stores an editor's answer in one rebuild, then the draft. */
   private store(change: () => void): void {
     if (!this.mounted) return;
+    this.edits++;
     this.setState(change);
     this._setCache();
   }

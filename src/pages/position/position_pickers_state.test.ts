@@ -377,6 +377,7 @@ describe('work-address form', () => {
     ['an untouched form', false, false, 'kJobRegionHint'],
     ['a point without a region', false, true, 'kJobRegionHint'],
     ['a region without a point', true, false, 'kJobAddressHint'],
+    ['an address typed without a chosen point', true, 'typed', 'kJobAddressHint'],
   ] as const)('%s is refused before any request', async (_, region, point, refusal) => {
     const sent = fakeHttp({ [ADDRESS_SAVE]: ok(null) });
     const toasts = captureToasts();
@@ -385,6 +386,7 @@ describe('work-address form', () => {
     );
     if (region) state.newAddress.addressId = '1';
     if (point) state.addressText = 'Main Road';
+    if (point === true) [state.newAddress.latitude, state.newAddress.longitude] = [16.8, 96.15];
     await state.ok();
     expect(toasts).toEqual([LanguageUtils[refusal]]);
     expect(sent).toHaveLength(0);
@@ -465,6 +467,7 @@ describe('work-address form', () => {
     expect(state.detailText).toBe('');
     state.newAddress.addressId = '1';
     state.addressText = 'Tower A';
+    [state.newAddress.latitude, state.newAddress.longitude] = [16.8, 96.15];
     await Promise.all([state.ok(), state.ok()]);
     expect(sent.to(ADDRESS_SAVE)).toHaveLength(1);
     expect((sent.last(ADDRESS_SAVE).json() as { workArea: string }).workArea).toBe('Tower A');

@@ -1,7 +1,7 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { MineDao } from '../../dao/mine_dao';
-import type { LocationResult } from '../../model/common/location_result';
+import { mapPoint, type LocationResult } from '../../model/common/location_result';
 import { PositionCompanyAddressInfoEntity } from '../../model/mine/position_company_address_info_entity';
 import type { TreePickerResult } from '../../routes_main';
 import { CommonRoutes } from '../../routes_common';
@@ -87,7 +87,9 @@ export class PositionWorkplaceAddState extends BaseState<PageProps> {
         CommonToast.showToast({ msg: LanguageUtils.kJobRegionHint });
         return;
       }
-      if (!CommonUtils.isNotEmpty(this.addressText)) {
+      // The server keeps a work address only with its point, which distances are measured from.
+      const point = mapPoint(this.newAddress.latitude, this.newAddress.longitude);
+      if (!CommonUtils.isNotEmpty(this.addressText) || !point) {
         CommonToast.showToast({ msg: LanguageUtils.kJobAddressHint });
         return;
       }

@@ -12,6 +12,7 @@ import { CachedImage } from '../../widgets/base/cached_image';
 import { LoadFeedback } from '../../widgets/load_feedback';
 import { PageContainer } from '../../widgets/page_container';
 import { joinTexts, ResumeDetailState, type ResumeDetailProps } from './resume_detail_state';
+import { shownFileName } from '../../utils/file_names';
 import styles from './resume_detail.module.css';
 
 const LOGO = asset('lib/asserts/images/ic_logo_bg.png');
@@ -181,7 +182,7 @@ export function ResumeView({ state, r }: { state: ResumeDetailState; r: Jobseeke
               >
                 <path d="M6 3h9l4 4v14H6z" fill="none" strokeWidth="1.6" strokeLinejoin="round" />
               </svg>
-              <span className={styles.annexName}>{a.name ?? ''}</span>
+              <span className={styles.annexName}>{shownFileName(a.name ?? '')}</span>
             </AlphaButton>
           ))}
         </Section>

@@ -4,10 +4,12 @@ import { APiConstants } from '../../http/api_constants';
 import { PositionInfoEntity } from '../../model/mine/position_info_entity';
 import { AnnexResumeAnnex } from '../../model/talent/annex_resume_model';
 import { JobseekerDetailModel } from '../../model/talent/jobseeker_detail_model';
+import { MessagingError, MessagingErrorCode } from '../../platform/messaging';
 import { fakeMessaging, heldMessage } from '../../platform/messaging/testing/fake_messaging';
 import { EasyLoading } from '../../utils/easy_loading';
 import { LanguageUtils } from '../../utils/language_utils';
 import {
+  captureToasts,
   fakeHttp,
   fakeNavigator,
   flush,
@@ -149,6 +151,9 @@ describe('the résumé detail', () => {
     [7, ''],
     ['https://evil.test/cv.pdf', ''],
     ['javascript:alert(1)', ''],
+    ['//evil.example/x', ''],
+    ['@evil.example/x', ''],
+    ['/@evil.example/x', ''],
   ])('attachment %j opens %j', (path, address) => {
     expect(attachmentAddress(AnnexResumeAnnex.fromJson({ name: 'cv', path })!)).toBe(address);
   });
@@ -298,6 +303,60 @@ describe('talk now', () => {
     ]);
     expect(again.picks).toEqual([1]);
     expect(again.state.currentJobId).toBe('1201');
+  });
+
+  it.each([
+    ['with the messaging service not signed in', false],
+    ['with a messaging call failing', true],
+  ])('%s shows the failure at once, and a second tap tries again', async (_, signedIn) => {
+    const messaging = fakeMessaging({ me: 'co_20001' });
+    // Signed out, the service's calls would only time out; signed in, one fails.
+    messaging.manager.getConversation = () =>
+      signedIn
+        ? Promise.reject(new MessagingError(MessagingErrorCode.network, 'down'))
+        : new Promise(() => undefined);
+    if (!signedIn) Object.assign(messaging.client, { currentUserId: undefined });
+    const toasts = captureToasts();
+    const { state, sent, navigator } = open(
+      { jobId: '1201' },
+      { [ADD_CHAT]: ok({ webImChatVoList: [record(1201)] }) },
+      null,
+      messaging,
+    );
+    await state._loadResumeDetail();
+    for (const tap of [1, 2]) {
+      void state._openIM();
+      await flush();
+      expect(EasyLoading.isShow).toBe(false);
+      expect(toasts).toHaveLength(tap);
+    }
+    expect(toasts[0]).toBe(LanguageUtils.getInstance().getValue('send_failure_please'));
+    expect(sent.to(ADD_CHAT)).toHaveLength(signedIn ? 2 : 0);
+    expect(stackNames(navigator).at(-1)).toBe('/admin/resume_detail');
+  });
+
+  it('a refusal of the server is shown in its words and files no crash report', async () => {
+    const toasts = captureToasts();
+    const { state, navigator } = open(
+      { jobId: '1201' },
+      {
+        [ADD_CHAT]: refused(400, 'unknown chat partner'),
+      },
+    );
+    const reports: string[] = [];
+    replacePlatform({
+      crashReports: {
+        initialize: async () => undefined,
+        recordError: async (error: string) => void reports.push(error),
+      },
+    });
+    await state._loadResumeDetail();
+    await state._openIM();
+    await flush();
+    expect(toasts).toEqual(['unknown chat partner']);
+    expect(reports).toEqual([]);
+    expect(EasyLoading.isShow).toBe(false);
+    expect(stackNames(navigator).at(-1)).toBe('/admin/resume_detail');
   });
 
   it('a held card about another position makes a card without the job seeker; no record opens nothing', async () => {

@@ -1,10 +1,11 @@
 import { BaseState, type PageProps } from '../../core/base_state';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
 import { BlackListDao } from '../../dao/black_list_dao';
-import { ChatStart } from '../../dao/chat_start';
+import { ChatStart, type ChatStartResult } from '../../dao/chat_start';
 import { MineDao } from '../../dao/mine_dao';
 import { TalentDao } from '../../dao/talent_dao';
 import { APiConstants } from '../../http/api_constants';
+import { HttpError, isEnvelopeRefusal } from '../../http/core/http_error';
 import { platform } from '../../platform/registry';
 import type { AnnexResumeAnnex } from '../../model/talent/annex_resume_model';
 import type { JobseekerDetailModel } from '../../model/talent/jobseeker_detail_model';
@@ -66,12 +67,28 @@ export function showsSuitableButtons(
 export function attachmentAddress(annex: AnnexResumeAnnex): string {
   const path = typeof annex.path === 'string' ? annex.path : '';
   if (path === '') return '';
-  const address = APiConstants.loadUrl(path);
-  return /^https?:\/\//i.test(address) ? address : '';
+  return APiConstants.fileLinkUrl(path);
 }
 
 const fail = (error: unknown) =>
   reportUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
+
+/**
+ * A refusal of the server's shows its own words; other server errors go to the app-wide
+ * handler, which shows and reports them; the messaging service's (or its absence) say the
+ * message could not go.
+ */
+function showTalkFailure(error: unknown): void {
+  if (isEnvelopeRefusal(error)) {
+    void TipsUtils.getInstance().showToast(error.message);
+  } else if (error instanceof HttpError) {
+    fail(error);
+  } else {
+    void TipsUtils.getInstance().showToast(
+      LanguageUtils.getInstance().getValue('send_failure_please'),
+    );
+  }
+}
 
 /**
  * The employer's view of a job seeker's résumé: collect, mark, blacklist and talk now. A mark
@@ -210,30 +227,37 @@ export class ResumeDetailState extends BaseState<ResumeDetailProps> {
       await this._talkNow();
     });
 
-  /** Resolves once each chat's task has been started. */
+  /**
+   * Resolves once each chat's task has been started; with one chat, once it has opened or
+   * failed. Every failure is shown at once, and the button can be tapped again.
+   */
   _talkNow = async (): Promise<void> => {
+    const chatStart = this.services.chatStart();
+    // Its calls would only time out one after the other behind the loading overlay.
+    if (!chatStart.signedIn) {
+      showTalkFailure(undefined);
+      return;
+    }
     void TipsUtils.getInstance().showLoading();
-    let single = false;
+    let started: ChatStartResult;
     try {
-      const { answer, tasks } = await this.services
-        .chatStart()
-        .start([{ username: this.resume?.username ?? '', jobId: this.currentJobId }], false, {
-          then: (_chat, peer) => {
-            if (!single) return;
-            EasyLoading.dismiss();
-            void this.props.navigator.open(ChatRoutes.chatPage, { id: peer });
-          },
-          onError: (error) => {
-            if (single) EasyLoading.dismiss();
-            fail(error);
-          },
-        });
-      single = answer.webImChatVoList.length === 1;
-      if (!single) EasyLoading.dismiss();
-      else await Promise.allSettled(tasks);
+      started = await chatStart.start(
+        [{ username: this.resume?.username ?? '', jobId: this.currentJobId }],
+        false,
+        { onError: showTalkFailure },
+      );
     } catch (error) {
       EasyLoading.dismiss();
-      throw error;
+      showTalkFailure(error);
+      return;
     }
+    const { answer, tasks } = started;
+    if (answer.webImChatVoList.length !== 1) {
+      EasyLoading.dismiss();
+      return;
+    }
+    const [sent] = await Promise.all(tasks);
+    EasyLoading.dismiss();
+    if (sent) void this.props.navigator.open(ChatRoutes.chatPage, { id: sent.peer });
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../../core/navigator';
 import { APiConstants } from '../../http/api_constants';
@@ -15,6 +15,7 @@ import {
   replacePlatform,
   type SentRequests,
 } from '../../testing';
+import { AnnexResumeRow } from './talent_annex_resume_list';
 import { AnnexResumeListState } from './talent_annex_resume_list_state';
 import { OnlineResumeListState } from './talent_online_resume_list_state';
 import { viewDecision } from './resume_view_quota';
@@ -299,6 +300,18 @@ describe('a row tap on both lists', () => {
   });
 });
 
+describe('a file row', () => {
+  it('shows the file name without the controls that would reorder it', () => {
+    const row = AnnexResumeModel.fromJson({
+      id: 78,
+      name: 'Ko Ko',
+      annex: { name: 'cv\u202Efdp.exe' },
+    });
+    render(<AnnexResumeRow row={row} onTap={() => undefined} />);
+    expect(screen.getByText('cvfdp.exe')).toBeTruthy();
+  });
+});
+
 describe('a file opens only at a file address', () => {
   it.each<[string, ReturnType<typeof ok>, string[], boolean]>([
     [
@@ -310,6 +323,8 @@ describe('a file opens only at a file address', () => {
     ['a path leading out of it', ok({ path: '../../etc/passwd' }), [], true],
     ['a full address of another host', ok({ path: 'https://evil.test/a.pdf' }), [], true],
     ['a script address', ok({ path: 'javascript:alert(1)' }), [], true],
+    ['a path written as another host', ok({ path: '//evil.example/x' }), [], true],
+    ['a path written as a login at another host', ok({ path: '@evil.example/x' }), [], true],
     ['no path', ok({ name: 'a.pdf' }), [], true],
     ['no record at all', ok(), [], true],
   ])('%s', async (_, answer, addresses, told) => {

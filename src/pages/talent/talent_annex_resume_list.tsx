@@ -11,6 +11,7 @@ import {
   type AnnexResumeListProps,
 } from './talent_annex_resume_list_state';
 import { genderText } from './talent_annex_resume_page_state';
+import { shownFileName } from '../../utils/file_names';
 import styles from './talent_annex_resume_list.module.css';
 
 type Row = AnnexResumeModel;
@@ -57,7 +58,7 @@ export function AnnexResumeRow({ row, onTap }: { row: Row; onTap: () => void }) 
           <div className={styles.person}>
             {`${genderText(row.gender)}-${row.qualification_dictText}`}
           </div>
-          <div className={styles.file}>{row.annex?.name ?? ''}</div>
+          <div className={styles.file}>{shownFileName(row.annex?.name ?? '')}</div>
         </div>
       </div>
       <div className={styles.job}>{`${row.jobTypeName} ${row.workAddress}`}</div>

@@ -49,8 +49,8 @@ export function annexResumeRequest(choices: AnnexChoices): AnnexResumeRequestMod
 export function fileAddress(file: AnnexResumeAnnex | null | undefined): string | undefined {
   const path: unknown = file?.path;
   if (typeof path !== 'string' || path.trim() === '') return undefined;
-  const address = APiConstants.loadUrl(path);
-  if (address === '' || !/^https?:\/\//i.test(address)) return undefined;
+  const address = APiConstants.fileLinkUrl(path);
+  if (address === '') return undefined;
   return address.startsWith(APiConstants.fileBaseUrl) ? address : undefined;
 }
 

@@ -113,7 +113,7 @@ function ProfileTab({ state, home }: { state: State; home: CompanyHomeInfoEntity
   const company = state.company;
   const long = state.introductionLong;
   const clamp = long && !state.introductionExpanded;
-  const hasPoint = company.latitude != null && company.longitude != null;
+  const point = state.mapPoint;
   return (
     <div data-testid="company-profile" className={styles.tabBody}>
       <p data-testid="company-introduction" className={cx(styles.text, clamp && styles.clamped)}>
@@ -136,8 +136,8 @@ function ProfileTab({ state, home }: { state: State; home: CompanyHomeInfoEntity
       <p data-testid="company-address" className={styles.text}>
         {company.address}
       </p>
-      {/* Without both coordinates there is no place to show or to lead to. */}
-      {hasPoint && <CommShowLocation latitude={company.latitude!} longitude={company.longitude!} />}
+      {/* Without a chosen point there is no place to show or to lead to. */}
+      {point && <CommShowLocation latitude={point.lat} longitude={point.lng} />}
       <TextSection
         testId="company-benefits"
         title={LanguageUtils.kCompanyBenefits}

@@ -189,6 +189,20 @@ describe('editor rows', () => {
     expect(saved(sent)).toMatchObject({ address: 'Mall12 Main Road' });
     expect(Number(saved(sent).latitude)).toBe(16.9);
   });
+
+  it('an address typed without a chosen point saves no point, never 0, 0', async () => {
+    captureToasts();
+    const { state, sent, navigator } = editor();
+    await flush();
+    const picking = state.pickAddress();
+    await flush();
+    navigator.pop({ addressTitle: '', addressInfo: '12 Main Road', lat: null, lng: null });
+    await picking;
+    const body = saved(sent);
+    expect(body).toMatchObject({ address: '12 Main Road' });
+    expect([body.latitude ?? null, body.longitude ?? null]).toEqual([null, null]);
+    expect([state.company.latitude, state.company.longitude]).toEqual([undefined, undefined]);
+  });
 });
 
 describe('editor attachments and failures', () => {

@@ -6,6 +6,7 @@ import { CompanyHomeInfoCompanyVo } from '../../model/client/company/company_hom
 import { CompanyInfoSaveEntity } from '../../model/client/company/company_info_save_entity';
 import type { CommonAnnexInfoEntity } from '../../model/common/common_annex_info_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
+import { mapPoint } from '../../model/common/location_result';
 import { CommonRoutes } from '../../routes_common';
 import { CommonPicker } from '../../utils/common_picker';
 import { CommonToast } from '../../utils/common_toast';
@@ -159,12 +160,14 @@ export class CompanyHomeEditState extends BaseState<CompanyHomeEditProps> {
     if (!place) return;
     await this.change(() => {
       const address = `${place.addressTitle}${place.addressInfo}`;
+      // An address typed without a chosen point sends no point, never 0, 0.
+      const point = mapPoint(place.lat, place.lng);
       this.company.address = address;
-      this.company.latitude = place.lat;
-      this.company.longitude = place.lng;
+      this.company.latitude = point?.lat;
+      this.company.longitude = point?.lng;
       this.save.address = address;
-      this.save.latitude = place.lat;
-      this.save.longitude = place.lng;
+      this.save.latitude = point?.lat;
+      this.save.longitude = point?.lng;
     });
   };
 

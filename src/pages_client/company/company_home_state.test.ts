@@ -171,6 +171,17 @@ describe('company home texts', () => {
   });
 
   it.each([
+    ['a chosen point', { latitude: 16.8, longitude: 96.15 }, { lat: 16.8, lng: 96.15 }],
+    ['no point', {}, undefined],
+    ['only a latitude', { latitude: 16.8 }, undefined],
+    ['the 0, 0 of an address typed without a point', { latitude: 0, longitude: 0 }, undefined],
+  ])('a company with %s shows %j on the map', async (_, fields, point) => {
+    const { state } = page({}, { [HOME]: homeAnswer(fields) });
+    await state.loader();
+    expect(state.mapPoint).toEqual(point);
+  });
+
+  it.each([
     [100, false],
     [101, true],
   ])('an introduction of %i characters is long: %s', async (length, long) => {

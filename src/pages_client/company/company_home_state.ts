@@ -8,6 +8,7 @@ import {
   CompanyHomeInfoCompanyVo,
   CompanyHomeInfoEntity,
 } from '../../model/client/company/company_home_info_entity';
+import { mapPoint, type MapPoint } from '../../model/common/location_result';
 import type { CompanyOpenJobEntity } from '../../model/client/company/company_open_job_entity';
 import type { CompanyRatingListEntity } from '../../model/client/company/company_rating_list_entity';
 import type { DictionaryDataEntity } from '../../model/common/dictionary_data_entity';
@@ -91,6 +92,11 @@ export class CompanyHomeState extends BaseState<CompanyHomeProps> {
   /** Layout only: what the server lets this login do is the server's to decide. */
   get isAdmin(): boolean {
     return this.props.isAdmin === '1';
+  }
+
+  /** The company's place on the map; none without a chosen point, so no map and no directions. */
+  get mapPoint(): MapPoint | undefined {
+    return mapPoint(this.company.latitude, this.company.longitude);
   }
 
   get isEdit(): boolean {

@@ -61,12 +61,30 @@ describe('team list reloads', () => {
     const opening = how === 'open' ? state.openMember(state.members[0]!) : state.addMember();
     await flush();
     const arg = navigator.top!.settings.arguments as CompanyTeamInfoEntity;
-    if (how === 'open') expect(arg).toBe(state.members[0]);
+    if (how === 'open') expect(arg.toJson()).toEqual(state.members[0]!.toJson());
     else expect([arg.id, arg.companyId, arg.avatar, arg.name]).toEqual([0n, '30001', '', '']);
     navigator.pop(result);
     await opening;
     // The first load, then the reload when there is one.
     expect(sent.to(TEAM)).toHaveLength(requests);
+  });
+});
+
+describe('team list while a member is edited', () => {
+  it('shows the saved name, not the one typed in the open form', async () => {
+    const { state, navigator } = list();
+    await flush();
+    const opening = state.openMember(state.members[0]!);
+    await flush();
+    const entity = navigator.top!.settings.arguments as CompanyTeamInfoEntity;
+    const formNavigator = fakeNavigator(['/common/company_team_add']);
+    const editor = new CompanyTeamAddState({ entity, navigator: formNavigator });
+    editor._attach();
+    await type(editor, formNavigator, 'name', 'Su Su');
+    expect(editor.member.name).toBe('Su Su');
+    expect(state.members.map((m) => m.name)).toEqual(['Aung']);
+    navigator.pop();
+    await opening;
   });
 });
 

@@ -52,9 +52,13 @@ export class CompanyTeamManageState extends BaseState<CompanyTeamManageProps> {
     }
   };
 
-  /** An opened member: the list reloads whatever the form returns. */
+  /**
+   * An opened member: the form edits a copy, so the list shows the saved record meanwhile; the
+   * list reloads whatever the form returns.
+   */
   openMember = async (member: CompanyTeamInfoEntity): Promise<void> => {
-    await this.props.navigator.open(CommonRoutes.companyTeamAdd, member);
+    const copy = CompanyTeamInfoEntity.fromJson(member.toJson());
+    await this.props.navigator.open(CommonRoutes.companyTeamAdd, copy);
     if (this.mounted) await this._getCompanyTeamList();
   };
 
@@ -69,7 +73,7 @@ export class CompanyTeamManageState extends BaseState<CompanyTeamManageProps> {
 }
 
 export interface CompanyTeamAddProps extends PageProps {
-  /** Edited in place: the list shows the same record. */
+  /** Edited in place; the list hands over a copy of its own. */
   entity: CompanyTeamInfoEntity;
 }
 

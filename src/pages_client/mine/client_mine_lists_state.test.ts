@@ -32,7 +32,7 @@ describe('collection distances', () => {
     expect(collectionDistance(row, device)).toBe(expected);
   });
 
-  it('rebuilds once the device position comes, measuring from 0, 0 until then', async () => {
+  it('rebuilds once the device position comes, showing no distance until then', async () => {
     let answer!: (p: typeof device) => void;
     replacePlatform({
       location: {
@@ -49,7 +49,7 @@ describe('collection distances', () => {
     const setState = state.setState.bind(state);
     state.setState = (change) => (redraws++, setState(change));
     const row = { latitude: north(12_700), longitude: device.longitude };
-    expect(collectionDistance(row, state.device)).toMatch(/ \d{5} km$/);
+    expect(collectionDistance(row, state.device)).toBe('');
     answer(device);
     await flushPromises();
     expect(redraws).toBe(1);

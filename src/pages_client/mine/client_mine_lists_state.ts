@@ -34,14 +34,15 @@ const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**
- * "Not too far" without the row's coordinates; else the whole kilometres from the device
- * (from 0, 0 until the device's position is known).
+ * "Not too far" without the row's coordinates; else the whole kilometres from the device, and
+ * nothing while the device's position is not known.
  */
 export function collectionDistance(
   row: Pick<ClientCollectionEntity, 'latitude' | 'longitude'>,
-  device: DevicePosition,
+  device: DevicePosition | undefined,
 ): string {
   if (!finite(row.latitude) || !finite(row.longitude)) return LanguageUtils.kCommonDistanceNull;
+  if (!device) return '';
   const metres = getDistance(row.latitude, row.longitude, device.latitude, device.longitude);
   return `${LanguageUtils.kCommonDistance} ${Math.trunc(metres / 1000)} km`;
 }
@@ -62,7 +63,8 @@ export class ClientAppliedForState extends TabbedListState {
 }
 
 export class ClientCollectionState extends TabbedListState {
-  device: DevicePosition = { latitude: 0, longitude: 0 };
+  /** Unknown until the device gives its position, if it ever does. */
+  device: DevicePosition | undefined;
 
   override initState(): void {
     void this.locate();

@@ -12,14 +12,8 @@ import { ResumeBusy } from './resume_busy';
 
 /** An attachment's file address, only when it lies under the file server and is a web address. */
 export function attachmentAddress(path: string | null | undefined): string | undefined {
-  const url = APiConstants.loadUrl(path ?? '');
-  if (url === '' || (path ?? '').trim() === '') return undefined;
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  const url = APiConstants.fileLinkUrl(path);
+  return url === '' ? undefined : url;
 }
 
 /** Every résumé of the job seeker, online and attachment, in the server's order. */

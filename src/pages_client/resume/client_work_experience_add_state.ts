@@ -47,6 +47,7 @@ export class ClientWorkExperienceAddState extends SectionEditorState<
   }
 
   protected override applyDetail(record: ResumeDetailInfoWorkExperienceList): void {
+    record.keepLoadedLabels();
     this.record = record;
     this.positionTypeText = record.jobType?.name ?? '';
     this.skillText = _getFormatSkillStr(record.jobKeywordList, record.customLabels);

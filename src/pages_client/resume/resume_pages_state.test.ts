@@ -68,7 +68,13 @@ describe('résumé list', () => {
     expect([state.nameOf(file!), state.timeOf(file!)]).toEqual(['cv.pdf', '2026-02-01']);
     await state.open(file!);
     expect(launched.mock.calls[0]![0]).toMatch(/\/upload\/1\/cv\.pdf$/);
-    for (const path of ['javascript:alert(1)', 'https://evil.example/x.pdf', ''])
+    for (const path of [
+      'javascript:alert(1)',
+      'https://evil.example/x.pdf',
+      '//evil.example/x',
+      '@evil.example/x',
+      '',
+    ])
       expect(attachmentAddress(path)).toBeUndefined();
   });
 

@@ -230,6 +230,25 @@ describe('work skills', () => {
     expect(_getFormatSkillStr(keywords, labels)).toBe(text);
   });
 
+  it('an untouched entry saves the labels it loaded', async () => {
+    const sent = fakeHttp({
+      '/api/resume/getWorkExperienceVoDetail.do': ok({
+        id: 'w1',
+        jobType: { name: 'Welder' },
+        customLabels: ['Night shifts', 'Say "hi"'],
+      }),
+      '/api/resume/workExperienceSave.do': ok(),
+    });
+    const { state } = open(
+      (n) => new ClientWorkExperienceAddState({ workExperienceId: 'w1', navigator: n }),
+    );
+    await flush();
+    await state.save();
+    const body = sent.last('/api/resume/workExperienceSave.do').json() as Record<string, unknown>;
+    expect(JSON.parse(body.customLabel as string)).toEqual(['Night shifts', 'Say "hi"']);
+    expect(body.customLabels).toEqual(['Night shifts', 'Say "hi"']);
+  });
+
   it('asks for a position type first, then sends labels as JSON text and keeps the loaded list', async () => {
     const toasts = captureToasts();
     const sent = fakeHttp({

@@ -114,6 +114,14 @@ export class ResumeDetailInfoWorkExperienceList extends record(
    * "customLabel", the keywords as records and as their ids joined with ","; "customLabels"
    * keeps what was read.
    */
+  /**
+   * An entry as loaded: "customLabel" carries the labels read, so a save without a new pick
+   * keeps them rather than sending "" for a server to take as none.
+   */
+  keepLoadedLabels(): void {
+    if (this.customLabel === '') this.customLabel = encodeJson([...this.customLabels]);
+  }
+
   pickSkills(keywords: ResumeWorkExperienceKeyworkEntity[], labels: readonly string[]): void {
     this.customLabel = encodeJson([...labels]);
     this.jobKeywordIds = keywords.map((k) => k.id).join(',');
