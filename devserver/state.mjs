@@ -11,7 +11,7 @@ import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedBoard } from './data/board_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
-import { collectedChatAccounts, collectedChatProfiles } from './data/collected_chats.mjs';
+import { worldSeekerAccounts, worldSeekerProfiles } from './data/seeker_accounts.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -111,10 +111,12 @@ function seed() {
   seedTalentExtras(world);
   seedPositionForm(world);
   seedBoard(world);
+  const accounts = seedAccounts(world.companies);
+  const demo = new Set(accounts.map((a) => a.id));
   return {
     core: { crashReports: [], faults: [] },
     auth: {
-      accounts: [...seedAccounts(world.companies), ...collectedChatAccounts(world)],
+      accounts: [...accounts, ...worldSeekerAccounts(world, demo)],
       nextAccountId: 10100,
       tokens: new Map(),
       passwordKeys: new Map(),
@@ -138,7 +140,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: { ...seedChat(collectedChatProfiles(world)), chats: seedEmployerChats(world) },
+    chat: { ...seedChat(worldSeekerProfiles(world, demo)), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {

@@ -451,6 +451,11 @@ export function fileValues(/** @type {StoredFile} */ f, /** @type {number} */ ob
   };
 }
 
+/** A stored file without its address: what a list shows of a file not open to the reader. */
+export function fileCard(/** @type {StoredFile} */ f, /** @type {number} */ objId = 0) {
+  return { ...fileValues(f, objId), path: null, originalPath: null };
+}
+
 /**
  * A job seeker with a résumé as the pools, received résumés and the detail carry them.
  * `contact` adds identity number, phone and e-mail (never in a pool row).
@@ -567,7 +572,7 @@ export function seekerValues(s, resume, options = {}) {
     resumeAttachmentList: s.annexIds
       .map((id) => state.world.resumeFiles.find((f) => f.id === id))
       .filter((f) => f !== undefined)
-      .map((f) => fileValues(f.file, f.id)),
+      .map((f) => fileCard(f.file, f.id)),
     deleteFlag: '0',
     createdTime: '2024-01-01 09:00:00',
     updatedTime: resume?.refreshTime ?? '',

@@ -10,6 +10,7 @@ import { documentKindOf, PROMPT_EXAMPLES, PROMPT_TIPS } from '../data/resume_tex
 import { same, tri } from '../data/world_texts.mjs';
 import { regionTri } from '../data/world_views.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
+import { signedPath } from '../signed_files.mjs';
 import { state } from '../state.mjs';
 import { jobSeekerProfile } from './signin.mjs';
 import { usablePurchases } from './service.mjs';
@@ -880,8 +881,12 @@ export default async function clientResume(app, options) {
   });
 }
 
-/** @param {import('../data/world.mjs').ResumeFile} f */
+/**
+ * The owner's own attachment, with an address that opens it for a while without a token.
+ * @param {import('../data/world.mjs').ResumeFile} f
+ */
 function annexValues(f) {
+  const path = signedPath(f.file.path);
   return {
     updatedName: '',
     ext: f.file.ext,
@@ -893,7 +898,7 @@ function annexValues(f) {
     type: f.file.type,
     orderValue: 0,
     md5code: '',
-    path: f.file.path,
+    path,
     size: f.file.size,
     createdBy: String(f.seekerId),
     obj: f.jobTypeId ? String(f.jobTypeId) : '',
@@ -903,6 +908,6 @@ function annexValues(f) {
     sysOrgCode: '',
     createdName: '',
     id: String(f.file.id),
-    originalPath: f.file.path,
+    originalPath: path,
   };
 }

@@ -22,6 +22,7 @@ import { addressTree, industryTree, jobTypeTree, treeJson } from '../data/trees.
 import { EnvelopeError, ok } from '../envelope.mjs';
 import { state } from '../state.mjs';
 import { sendUpload, UPLOAD_LIMITS, uploadRoutes } from '../uploads.mjs';
+import { mayReadUpload } from './talent.mjs';
 import { seededUpload } from '../data/company_seeds.mjs';
 import { documentKindOf } from '../data/resume_texts.mjs';
 
@@ -202,7 +203,9 @@ export default async function common(app, options) {
   app.get('/upload/:id/:name', async (request, reply) => {
     const { id } = /** @type {{ id: string }} */ (request.params);
     const file = state.common.uploads.get(id) ?? seededUpload(id);
-    if (!file) return reply.code(404).send({ status: 404, error: 'Not Found' });
+    // A résumé or other document is not anyone's who has its address.
+    if (!file || !mayReadUpload(request, id, file))
+      return reply.code(404).send({ status: 404, error: 'Not Found' });
     return sendUpload(reply, file);
   });
 
