@@ -451,6 +451,18 @@ export function fileValues(/** @type {StoredFile} */ f, /** @type {number} */ ob
   };
 }
 
+const NO_WORK = tri('暂无工作经历', 'No work experience yet', 'လုပ်ငန်းအတွေ့အကြုံ မရှိသေးပါ');
+
+/** The length of a working life as the résumé detail words it. */
+function workDurationText(/** @type {number} */ years) {
+  if (years <= 0) return tri('应届生', 'Fresh graduate', 'ဘွဲ့ရခါစ');
+  return tri(
+    `${years}年工作经验`,
+    `${years} ${years === 1 ? 'year' : 'years'} of work`,
+    `လုပ်သက် ${years} နှစ်`,
+  );
+}
+
 /** A stored file without its address: what a list shows of a file not open to the reader. */
 export function fileCard(/** @type {StoredFile} */ f, /** @type {number} */ objId = 0) {
   return { ...fileValues(f, objId), path: null, originalPath: null };
@@ -498,7 +510,8 @@ export function seekerValues(s, resume, options = {}) {
     age: s.age,
     education: s.education,
     educationName: dictTri('education_level', s.education),
-    education_dictText: dictTri('education_level', s.education),
+    // The résumé's own education, as the job seeker wrote it.
+    education_dictText: dictTri('education_level', resume?.education[0]?.education || s.education),
     qualification: s.education,
     qualification_dictText: dictTri('education_level', s.education),
     graduationInstitution: s.school,
@@ -507,8 +520,8 @@ export function seekerValues(s, resume, options = {}) {
     joinWorkMonth: s.joinWorkMonth,
     workYears: String(s.workYears),
     years: String(s.workYears),
-    workDuration: String(s.workYears),
-    workExperience: String(s.workYears),
+    workDuration: workDurationText(s.workYears),
+    workExperience: resume?.work[0]?.title ?? NO_WORK,
     jobSearchStatus: s.jobSearchStatus,
     jobSearchStatus_dictText: dictTri('job_searching_status', s.jobSearchStatus),
     cityId: s.cityId,
