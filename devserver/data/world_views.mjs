@@ -680,8 +680,12 @@ export function interviewValues(
         ? ['accept', 'reject']
         : [],
     availableDictModelList: actions ? actions.options : [],
+    // The job seeker's phone only once its contact is the company's: an invitation alone
+    // gives nothing.
     contactPhoneNumber:
-      side === 'Company' ? (/** @type {any} */ (i).contactPhoneNumber ?? seeker?.phone ?? '') : '',
+      side === 'Company' && contactGiven(i, seeker)
+        ? (/** @type {any} */ (i).contactPhoneNumber ?? seeker?.phone ?? '')
+        : '',
     time: i.time,
     endTime: i.endTime,
     start: i.time,
@@ -702,6 +706,20 @@ export function interviewValues(
     latitude: i.noPlace ? null : (address?.latitude ?? company.latitude),
     longitude: i.noPlace ? null : (address?.longitude ?? company.longitude),
   };
+}
+
+/**
+ * Whether a job seeker's contact is open to the company of an interview: it accepted the
+ * interview, applied to the company, or the company paid to view one of its résumés.
+ */
+function contactGiven(/** @type {Interview} */ i, /** @type {Seeker | undefined} */ seeker) {
+  if (seekerState(i) === 'accept' && !i.canceled) return true;
+  if (
+    state.world.applications.some((a) => a.companyId === i.companyId && a.seekerId === i.seekerId)
+  )
+    return true;
+  const viewed = state.world.views.get(i.companyId)?.viewed;
+  return !!seeker?.resumeIds.some((id) => viewed?.has(`bv_resume:${id}`));
 }
 
 /** An offer as the offer records carry it. */

@@ -237,6 +237,15 @@ describe('a free résumé view', () => {
   it('takes a résumé given or an accepted interview; a chat and an invitation alone spend a view', async () => {
     const { seeker } = strangerTo(OTHER_COMPANY);
     const id = await invite(seeker);
+    const phoneOf = async () =>
+      (
+        await standIn.call(
+          'other',
+          'GET',
+          `/api/interview/getInterviewDetails.do?interviewId=${id}`,
+        )
+      ).json.result.contactPhoneNumber;
+    expect(await phoneOf()).toBe('');
     for (const spend of ['N', 'Y']) {
       const refused = await detail(seeker.id, spend);
       expect(refused.json.code, spend).toBe(500);
@@ -247,6 +256,7 @@ describe('a free résumé view', () => {
     const opened = await detail(seeker.id, 'N');
     expect(opened.json.code).toBe(200);
     expect(opened.json.result.contactPhoneNumber).toBe(seeker.phone);
+    expect(await phoneOf()).toBe(seeker.phone);
     expect(state.world.views.get(OTHER_COMPANY)?.left).toBe(0);
   });
 
