@@ -9,7 +9,10 @@ import { mayReadResumeFile } from './talent.mjs';
 
 /** @typedef {{ type: string, body: Buffer, private?: boolean }} File */
 
-/** What a path of the seed names for this request, or undefined. */
+/**
+ * What a path of the seed names for this request, or undefined.
+ * @returns {File | undefined}
+ */
 function seededFile(
   /** @type {string} */ path,
   /** @type {import('fastify').FastifyRequest} */ request,
