@@ -72,6 +72,21 @@ describe('job names on Burmese pages', () => {
     const [poolEn, poolMy] = [await pool('en'), await pool('my')];
     expect(poolMy.filter((name, i) => name === poolEn[i])).toEqual([]);
   });
+
+  it('are Burmese in the employer’s chat with a job seeker of the pool', async () => {
+    const seeker = state.world.seekers.find((s) => s.id === 50009);
+    const resume = state.world.resumes.find((r) => r.id === seeker?.resumeIds[0]);
+    const profile = await standIn.call(
+      'employer',
+      'GET',
+      `/api/user/getJobSeeker.do?username=${seeker?.username}`,
+      undefined,
+      'my',
+    );
+    expect(profile.json.result.desiredJobList.map((/** @type {any} */ d) => d.jobName)).toEqual(
+      resume?.desiredJobs.map((d) => d.jobTypeName.my),
+    );
+  });
 });
 
 describe('the demo chats’ cards', () => {

@@ -59,9 +59,11 @@ import { worldSeekerAccounts, worldSeekerProfiles } from './data/seeker_accounts
  *
  * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
  *   hiddenSalary: boolean, benefits: string }} ChatPosition
- * @typedef {{ age: number, joinWorkYear: string, workExperience: string, education: string,
- *   desired: { jobName: string, salaryRange: string }[],
- *   schools: { schoolName: string, specialized: string }[] }} ChatProfile
+ * @typedef {{ education: string, desired: { jobName: string, salaryRange: string }[],
+ *   schools: { schoolName: string, specialized: string }[] }} ChatProfileTexts
+ * @typedef {ChatProfileTexts & { age: number, joinWorkYear: string, workExperience: string,
+ *   languages?: Record<'zh' | 'en' | 'my', ChatProfileTexts> }} ChatProfile what the chat shows
+ *   of a job seeker; `languages` its words in each language where the résumé has them
  * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
  *   createdTime: string }} ChatRecord
  * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer

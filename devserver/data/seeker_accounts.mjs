@@ -42,28 +42,35 @@ export function worldSeekerAccounts(world, taken) {
  * @param {Set<number>} taken account ids of the demo job seekers, which have profiles of their own
  */
 export function worldSeekerProfiles(world, taken) {
-  const education = (/** @type {string} */ code) =>
-    (dictionaries.education_level ?? []).find((e) => e.value === code)?.en ?? '';
+  /** @type {(s: import('./world.mjs').Seeker, lang: 'zh' | 'en' | 'my') => import('../state.mjs').ChatProfileTexts} */
+  const texts = (s, lang) => {
+    const resume = world.resumes.find((r) => r.id === s.resumeIds[0]);
+    return {
+      education:
+        (dictionaries.education_level ?? []).find((e) => e.value === s.education)?.[lang] ?? '',
+      desired: (resume?.desiredJobs ?? []).map((d) => ({
+        jobName: d.jobTypeName[lang],
+        salaryRange: `${d.salaryFloor}-${d.salaryCap}`,
+      })),
+      schools: (resume?.education ?? []).map((e) => ({
+        schoolName: e.school[lang],
+        specialized: e.major[lang],
+      })),
+    };
+  };
   return world.seekers
     .filter((s) => !taken.has(s.userId))
-    .map((s) => {
-      const resume = world.resumes.find((r) => r.id === s.resumeIds[0]);
-      return /** @type {[string, import('../state.mjs').ChatProfile]} */ ([
-        s.username,
-        {
-          age: s.age,
-          joinWorkYear: s.joinWorkYear,
-          workExperience: String(s.workYears),
-          education: education(s.education),
-          desired: (resume?.desiredJobs ?? []).map((d) => ({
-            jobName: d.jobTypeName.en,
-            salaryRange: `${d.salaryFloor}-${d.salaryCap}`,
-          })),
-          schools: (resume?.education ?? []).map((e) => ({
-            schoolName: e.school.en,
-            specialized: e.major.en,
-          })),
-        },
-      ]);
-    });
+    .map(
+      (s) =>
+        /** @type {[string, import('../state.mjs').ChatProfile]} */ ([
+          s.username,
+          {
+            age: s.age,
+            joinWorkYear: s.joinWorkYear,
+            workExperience: String(s.workYears),
+            ...texts(s, 'en'),
+            languages: { zh: texts(s, 'zh'), en: texts(s, 'en'), my: texts(s, 'my') },
+          },
+        ]),
+    );
 }
