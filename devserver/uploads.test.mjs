@@ -72,8 +72,7 @@ describe('stored uploads', () => {
     ['HTML declared as a picture', HTML, 'photo.jpg', 'image/jpeg'],
   ])('serve %s as a sandboxed attachment', async (_name, data, name, type) => {
     const { result } = await upload(data, name, type);
-    // A document is its owner's: asked with the uploader's token.
-    const answer = await fetch(base + result.path, { headers: { 'X-Access-Token': token } });
+    const answer = await fetch(base + result.path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('application/octet-stream');
     expect(answer.headers.get('content-disposition')).toMatch(/^attachment;/);

@@ -203,8 +203,8 @@ export default async function common(app, options) {
   app.get('/upload/:id/:name', async (request, reply) => {
     const { id } = /** @type {{ id: string }} */ (request.params);
     const file = state.common.uploads.get(id) ?? seededUpload(id);
-    // A résumé or other document is not anyone's who has its address.
-    if (!file || !mayReadUpload(request, id, file))
+    // An attached résumé is not anyone's who has its address.
+    if (!file || !mayReadUpload(request, id))
       return reply.code(404).send({ status: 404, error: 'Not Found' });
     return sendUpload(reply, file);
   });

@@ -127,9 +127,6 @@ describe('résumé files', () => {
       owner: /** @type {number} */ (owner?.id),
     });
     const path = '/upload/0123456789abcdef/cv.pdf';
-    // Not attached yet: its uploader's only.
-    expect((await fetchFile('seeker', path)).statusCode).toBe(200);
-    expect((await fetchFile('nobody', path)).statusCode).toBe(404);
     const desired = await standIn.call('seeker', 'GET', '/api/resume/getDesiredJobList.do');
     const saved = await standIn.call(
       'seeker',

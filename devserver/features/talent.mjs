@@ -19,8 +19,6 @@ import { newId } from '../data/world.mjs';
 import { fileCard, fileValues, regionTri, seekerById, seekerValues } from '../data/world_views.mjs';
 import { findAccount, optionalUser } from '../accounts.mjs';
 import { fileKey, signedFor, signedPath } from '../signed_files.mjs';
-import { documentKindOf } from '../data/resume_texts.mjs';
-import { mediaTypeOf } from '../uploads.mjs';
 import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
@@ -186,21 +184,15 @@ function openPaid(request, companyId, key, wasReceived) {
 }
 
 /**
- * Whether a request may read an upload. An attached résumé opens only through a signed address
- * or for its owner and a company it is open to; a document not attached yet (a résumé on its
- * way) only for its owner; anything else, as pictures and videos, for all.
+ * Whether a request may read an upload: one attached as a résumé opens only as a résumé file
+ * does (`mayReadResumeFile`); any other upload for all who have its address.
  * @param {Request} request
  * @param {string} id
- * @param {{ data: Buffer, owner?: number }} upload
  */
-export function mayReadUpload(request, id, upload) {
+export function mayReadUpload(request, id) {
   const key = `/upload/${id}`;
   const attached = state.world.resumeFiles.find((f) => fileKey(f.file.path) === key);
-  if (attached) return mayReadResumeFile(request, attached);
-  if (mediaTypeOf(upload.data) || !documentKindOf(upload.data)) return true;
-  if (signedFor(`${key}/`, /** @type {Record<string, unknown>} */ (request.query ?? {})))
-    return true;
-  return upload.owner !== undefined && optionalUser(request)?.id === upload.owner;
+  return !attached || mayReadResumeFile(request, attached);
 }
 
 /** Rows of a filter list, as the filter pages read them. */
