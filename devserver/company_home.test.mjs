@@ -93,6 +93,23 @@ describe('company home answer', () => {
     }
   });
 
+  it('lists no company video that does not play', async () => {
+    const token = tokenOf('js_10001');
+    /** @type {string[]} */
+    const broken = [];
+    for (const c of state.world.companies) {
+      const list = (
+        await call(token, 'GET', `/api/company/getCompanyVideoList.do?companyId=${c.id}`)
+      ).result;
+      for (const v of list ?? []) {
+        const part = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
+        if (part.statusCode !== 206 || part.headers['content-type'] !== 'video/webm')
+          broken.push(`${c.id} ${v.path}: ${part.statusCode}`);
+      }
+    }
+    expect(broken).toEqual([]);
+  });
+
   it.each([['abc'], ['99999'], ['']])('has no company for the id %j', async (id) => {
     const result = await home(tokenOf('js_10001'), id);
     expect(result.companyVo).toBeNull();

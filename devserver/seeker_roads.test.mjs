@@ -84,6 +84,28 @@ describe('the résumé roads', () => {
     expect(await schools(created.id)).not.toContain('Dagon University');
   });
 
+  it('gives each seeded desired job every choice its form asks for, so it saves unchanged', async () => {
+    const jobs = await ClientResumeDao.getSeekerIntentJobList();
+    expect(jobs.length).toBeGreaterThan(0);
+    for (const { id } of jobs) {
+      const job = await ClientResumeDao.getSeekerIntentJobDetail(id);
+      const { jobTypeId, cityId, salaryFloorId, workNature, salaryRange } = job;
+      const { industryCategoryIds, industryCategoryNames } = job;
+      for (const [key, value] of Object.entries({
+        jobTypeId,
+        cityId,
+        salaryFloorId,
+        workNature,
+        salaryRange,
+        industryCategoryIds,
+        industryCategoryNames,
+      }))
+        expect(value, key).not.toBe('');
+      await ClientResumeDao.updateSeekerIntentJob(job);
+      expect((await ClientResumeDao.getSeekerIntentJobDetail(id)).toJson()).toEqual(job.toJson());
+    }
+  });
+
   it('keeps a work entry to its résumé and refuses one for a résumé of someone else', async () => {
     const work = new ResumeDetailInfoWorkExperienceList();
     work.companyName = 'Shwe Taung Logistics';

@@ -11,7 +11,7 @@ import { seedTalentExtras } from './data/talent_seed.mjs';
 import { seedPositionForm } from './data/position_form_seeds.mjs';
 import { seedBoard } from './data/board_seeds.mjs';
 import { seedChat, seedConversations } from './features/chat_seed.mjs';
-import { collectedChatAccounts, collectedChatProfiles } from './data/collected_chats.mjs';
+import { worldSeekerAccounts, worldSeekerProfiles } from './data/seeker_accounts.mjs';
 
 /**
  * @typedef {import('./data/accounts.mjs').Account} Account
@@ -59,9 +59,11 @@ import { collectedChatAccounts, collectedChatProfiles } from './data/collected_c
  *
  * @typedef {{ id: number, hrUserName: string, title: string, salary: string,
  *   hiddenSalary: boolean, benefits: string }} ChatPosition
- * @typedef {{ age: number, joinWorkYear: string, workExperience: string, education: string,
- *   desired: { jobName: string, salaryRange: string }[],
- *   schools: { schoolName: string, specialized: string }[] }} ChatProfile
+ * @typedef {{ education: string, desired: { jobName: string, salaryRange: string }[],
+ *   schools: { schoolName: string, specialized: string }[] }} ChatProfileTexts
+ * @typedef {ChatProfileTexts & { age: number, joinWorkYear: string, workExperience: string,
+ *   languages?: Record<'zh' | 'en' | 'my', ChatProfileTexts> }} ChatProfile what the chat shows
+ *   of a job seeker; `languages` its words in each language where the résumé has them
  * @typedef {{ id: number, jobId: number, hrUserName: string, jobSeekerUserName: string,
  *   createdTime: string }} ChatRecord
  * @typedef {{ id: number, hrUserName: string, jobSeekerUserName: string, status: string }} ChatOffer
@@ -112,10 +114,12 @@ function seed() {
   seedTalentExtras(world);
   seedPositionForm(world);
   seedBoard(world);
+  const accounts = seedAccounts(world.companies);
+  const demo = new Set(accounts.map((a) => a.id));
   return {
     core: { crashReports: [], faults: [] },
     auth: {
-      accounts: [...seedAccounts(world.companies), ...collectedChatAccounts(world)],
+      accounts: [...accounts, ...worldSeekerAccounts(world, demo)],
       nextAccountId: 10100,
       tokens: new Map(),
       passwordKeys: new Map(),
@@ -139,7 +143,7 @@ function seed() {
       sendTimes: new Map(),
       pairSendTimes: new Map(),
     },
-    chat: { ...seedChat(collectedChatProfiles(world)), chats: seedEmployerChats(world) },
+    chat: { ...seedChat(worldSeekerProfiles(world, demo)), chats: seedEmployerChats(world) },
     gallery: { refused: false, served: 0 },
     world,
     seeker: {

@@ -140,7 +140,8 @@ test('the paid view: one of three spent, the same résumé again free, an unview
   >(employer, 'TalentDao.getJobSeekerList', 1, 50, record('OnlineResumeRequestModel'));
   expect(pool.records.length).toBeGreaterThan(20);
   expect(pool.records.every((r) => r.contactPhoneNumber === null)).toBe(true);
-  // Résumés this company received open free; the paid road needs two it never received.
+  // Résumés given to this company (received, or after an accepted interview) open free; the
+  // paid road needs two of neither.
   const received = await result<Page_<{ jobSeekerId: number }>>(
     employer,
     'MineDao.getCompanyResumeList',
@@ -150,7 +151,6 @@ test('the paid view: one of three spent, the same résumé again free, an unview
     50,
   );
   const receivedFrom = new Set(received.records.map((r) => String(r.jobSeekerId)));
-  const [first, second] = pool.records.filter((r) => !receivedFrom.has(String(r.jobSeekerId)));
   const check = (row: { resumeId: number }) =>
     result<{ effectiveNum: string; viewed: boolean }>(
       employer,
@@ -158,6 +158,11 @@ test('the paid view: one of three spent, the same résumé again free, an unview
       String(row.resumeId),
       'bv_resume',
     );
+  const unpaid: typeof pool.records = [];
+  for (const row of pool.records.filter((r) => !receivedFrom.has(String(r.jobSeekerId)))) {
+    if (unpaid.length < 2 && !(await check(row)).viewed) unpaid.push(row);
+  }
+  const [first, second] = unpaid;
   const open = (row: { resumeId: number; jobSeekerId: number }, spend: string) =>
     run(
       employer,

@@ -26,6 +26,16 @@ import {
 // view of a résumé, the search result and the library of résumé files.
 
 const cell = (page: Page, id: string) => page.getByTestId(id);
+/** The shown row of a pool record, by its name: rows further down are built as they scroll in. */
+const rowOf = (page: Page, record: Record<string, unknown>) =>
+  page
+    .getByTestId('online-resume-row')
+    .filter({
+      has: page
+        .getByTestId('resume-name')
+        .getByText(String(record['name']).trim(), { exact: true }),
+    })
+    .first();
 const DETAIL_PATH = '/api/talentPool/getJobSeekerInfo.do';
 
 test.describe('the online pool', () => {
@@ -118,7 +128,7 @@ test.describe('the online pool', () => {
     const checks = requestsTo(page, CHECK_PATH);
     const rows = await openTalent(page);
     const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
-    const row = page.getByTestId('online-resume-row').nth(at);
+    const row = rowOf(page, rows[at]!);
     const name = (await row.getByTestId('resume-name').textContent())!;
     await row.tap();
     const dialog = page.getByTestId('confirm-dialog');
@@ -146,7 +156,7 @@ test.describe('the online pool', () => {
     expect(viewed.ok()).toBe(true);
     // The one opened is viewed now and opens at once; the next unviewed one asks for a purchase.
     const next = await unpaidRow(page, rows, 'resumeId', 'bv_resume', at + 1);
-    await page.getByTestId('online-resume-row').nth(next).tap();
+    await rowOf(page, rows[next]!).tap();
     await expect(page.getByTestId('confirm-dialog')).toContainText(
       'Please purchase the relevant service package before using it',
     );
@@ -161,7 +171,7 @@ test.describe('the online pool', () => {
     await setViews(page, 0, 'bv_resume');
     const rows = await openTalent(page);
     const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
-    await page.getByTestId('online-resume-row').nth(at).tap();
+    await rowOf(page, rows[at]!).tap();
     await page.getByRole('button', { name: 'Purchase service' }).tap();
     await expectTop(page, '/client/member_service_list');
     await topRoute(page)
@@ -184,10 +194,33 @@ test.describe('the online pool', () => {
     await expectTop(page, '/client/member_service_list');
     await page.goBack();
     await expect(page.getByTestId('talent-online-page')).toBeVisible();
-    await page.getByTestId('online-resume-row').nth(at).tap();
+    await rowOf(page, rows[at]!).tap();
     await expect(page.getByTestId('confirm-dialog')).toContainText(
       'Current remaining number of uses:10',
     );
+  });
+
+  test('talk now after a paid view opens a chat with a job seeker of the pool', async ({
+    page,
+  }) => {
+    await setViews(page, 3, 'bv_resume');
+    const rows = await openTalent(page);
+    let at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
+    // Not one of the demo accounts: a job seeker only the pool shows.
+    while (Number(rows[at]!['id']) < 50000)
+      at = await unpaidRow(page, rows, 'resumeId', 'bv_resume', at + 1);
+    const row = rowOf(page, rows[at]!);
+    const name = ((await row.getByTestId('resume-name').textContent()) ?? '').trim();
+    await row.tap();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Confirm view' }).tap();
+    await expectTop(page, '/admin/resume_detail');
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await page.getByRole('button', { name: 'Now communicate' }).tap();
+    await page.getByTestId('talent-position-sheet').getByRole('button').first().tap();
+    await expectTop(page, '/chat/chat_page');
+    const chats = await page.request.get(`/__test/chat/state?user=js_${String(rows[at]!['id'])}`);
+    const state = (await chats.json()) as { result: { chats: { hrUserName: string }[] } };
+    expect(state.result.chats.map((c) => c.hrUserName)).toEqual(['co_20001']);
   });
 
   test('a résumé viewed before opens at once with the job seeker alone', async ({ page }) => {
@@ -196,7 +229,7 @@ test.describe('the online pool', () => {
     const rows = await openTalent(page);
     const at = await paidRow(page, rows, 'bv_resume');
     const detail = page.waitForRequest((r) => r.url().includes(DETAIL_PATH));
-    await page.getByTestId('online-resume-row').nth(at).tap();
+    await rowOf(page, rows[at]!).tap();
     await expectTop(page, '/admin/resume_detail');
     const asked = new URL((await detail).url()).searchParams;
     expect([asked.get('spendFlag'), asked.get('resumeId'), asked.get('jobSeekerId')]).toEqual([
@@ -213,7 +246,7 @@ test.describe('the online pool', () => {
     await setViews(page, 0, 'bv_resume');
     const rows = await openTalent(page);
     const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
-    await page.getByTestId('online-resume-row').nth(at).tap();
+    await rowOf(page, rows[at]!).tap();
     await page.getByRole('button', { name: 'To contact customer service' }).tap();
     const popup = page.getByTestId('contact-popup');
     await popup.getByRole('button', { name: /Service hotline/ }).tap();
@@ -326,7 +359,10 @@ test.describe('the résumé-file library', () => {
     await page.getByRole('button', { name: 'Confirm view' }).tap();
     await expect.poll(() => outsideOpens(page)).toHaveLength(1);
     const [address] = await outsideOpens(page);
-    expect(address).toMatch(/^http:\/\/[^/]+\/static\/resume\/\d+\.pdf$/);
+    // The file record's address opens the file for a while, without the token.
+    expect(address).toMatch(/^http:\/\/[^/]+\/static\/resume\/\d+\.pdf\?expires=\d+&sig=\w+$/);
+    expect((await page.request.get(address!)).status()).toBe(200);
+    expect((await page.request.get(address!.replace(/\?.*$/, ''))).status()).toBe(404);
     expect(fileCalls[0]!.query.get('spendFlag')).toBe('Y');
     const id = fileCalls[0]!.query.get('resumeAnnexId')!;
     expect(await viewsLeft(page, id, 'bv_resume_annex')).toBe('1');
@@ -383,7 +419,7 @@ for (const lang of ['en', 'my'] as const) {
         const faults = await seriousFaults(page);
         if (faults.length) found[name] = faults;
       };
-      await openTalent(page);
+      const rows = await openTalent(page);
       await check('online');
       await page.getByTestId('talent-position-selector').tap();
       await expect(
@@ -397,7 +433,8 @@ for (const lang of ['en', 'my'] as const) {
       await expect(page.getByTestId('talent-filter-page').getByRole('button').last()).toBeVisible();
       await check('filter');
       await page.getByTestId('talent-filter-page').getByRole('button').nth(-2).tap();
-      await page.getByTestId('online-resume-row').first().tap();
+      const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
+      await rowOf(page, rows[at]!).tap();
       await expect(page.getByTestId('confirm-dialog')).toBeVisible();
       await check('view dialog');
       await page.getByTestId('confirm-dialog-cancel').tap();

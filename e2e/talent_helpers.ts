@@ -32,7 +32,7 @@ export async function unpaidRow(
   key: 'resumeId' | 'id',
   useType: string,
   from = 0,
-  limit = 4,
+  limit = 20,
 ): Promise<number> {
   for (let i = from; i < Math.min(rows.length, limit); i++) {
     if (!(await checkOf(page, String(rows[i]![key]), useType)).viewed) return i;

@@ -1,15 +1,10 @@
 // @ts-check
 // The demo employer talked with some of the job seekers it collected, months before collecting
-// them: each of them signs in to messaging, the chat was opened about the position it was
-// collected for, and a few messages went both ways (in Chinese, English and Burmese). These
-// chats are what files a collected job seeker as talked with; the others stay to be talked
-// with. None of the ids is one a test uses as a job seeker without a chat (50002, 50003, 50004).
-import { DEMO_PASSWORD } from './accounts.mjs';
-import { dictionaries } from './dictionaries.mjs';
+// them: the chat was opened about the position it was collected for, and a few messages went
+// both ways (in Chinese, English and Burmese). These chats are what files a collected job
+// seeker as talked with; the others stay to be talked with. None of the ids is one a test uses as a job seeker without a chat (50002, 50003, 50004).
 
 /** @typedef {import('./world.mjs').World} World */
-/** @typedef {import('./world.mjs').Seeker} Seeker */
-/** @typedef {import('./accounts.mjs').Account} Account */
 
 const HR = 'co_20001';
 const COMPANY_ID = 30001;
@@ -70,36 +65,6 @@ const usernameOf = (/** @type {number} */ seekerId) => `js_${seekerId}`;
 /** A Yangon wall-clock text as its instant (UTC+06:30). */
 const instantOf = (/** @type {string} */ yangon) => Date.parse(`${yangon.replace(' ', 'T')}+06:30`);
 
-/** The chatting job seekers of the world, in the order above. */
-function chattingSeekers(/** @type {World} */ world) {
-  return COLLECTED_CHATS.map(({ seekerId }) => {
-    const seeker = world.seekers.find((s) => s.id === seekerId);
-    if (!seeker) throw new Error(`no job seeker ${seekerId} in the world`);
-    return seeker;
-  });
-}
-
-/** Their messaging accounts, as complete as the demo job seekers'. */
-export function collectedChatAccounts(/** @type {World} */ world) {
-  return chattingSeekers(world).map(
-    (s) =>
-      /** @type {Account} */ ({
-        id: s.userId,
-        role: 'JobSeeker',
-        email: s.email,
-        // Stored as a login is looked up: without the leading 0.
-        phoneNumber: s.phone.replace(/^0+/, ''),
-        countryCode: '+95',
-        password: DEMO_PASSWORD.jobSeeker,
-        username: s.username,
-        name: s.name,
-        avatar: s.avatar,
-        company: null,
-        createdTime: '2024-01-15 09:00:00',
-      }),
-  );
-}
-
 /** The chats, each about the position its job seeker was collected for. */
 export function collectedChatRecords(/** @type {World} */ world) {
   return COLLECTED_CHATS.map(({ seekerId, chatId, opened }) => {
@@ -134,31 +99,5 @@ export function collectedChatMessages() {
       body: { type: 'txt', content },
       read: !(who === 'hr' && i === script.length - 1),
     }));
-  });
-}
-
-/** What the employer's chat shows of each job seeker, from the world's record and résumé. */
-export function collectedChatProfiles(/** @type {World} */ world) {
-  const education = (/** @type {string} */ code) =>
-    (dictionaries.education_level ?? []).find((e) => e.value === code)?.en ?? '';
-  return chattingSeekers(world).map((s) => {
-    const resume = world.resumes.find((r) => r.id === s.resumeIds[0]);
-    return /** @type {[string, import('../state.mjs').ChatProfile]} */ ([
-      s.username,
-      {
-        age: s.age,
-        joinWorkYear: s.joinWorkYear,
-        workExperience: String(s.workYears),
-        education: education(s.education),
-        desired: (resume?.desiredJobs ?? []).map((d) => ({
-          jobName: d.jobTypeName.en,
-          salaryRange: `${d.salaryFloor}-${d.salaryCap}`,
-        })),
-        schools: (resume?.education ?? []).map((e) => ({
-          schoolName: e.school.en,
-          specialized: e.major.en,
-        })),
-      },
-    ]);
   });
 }

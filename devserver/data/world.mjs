@@ -297,6 +297,13 @@ const DEMO_SEEKER_CONTACTS = /** @type {Record<number, { phone: string, email: s
   10002: { phone: '0956789012', email: 'seeker2@brivanta.test' },
 });
 
+/** What the demo job seekers' own profiles say of them, so employers read the same. */
+const DEMO_SEEKER_PROFILES =
+  /** @type {Record<number, { birthDate: string, education: string }>} */ ({
+    10001: { birthDate: '1996-04-12', education: 'bachelor' },
+    10002: { birthDate: '2001-08-17', education: 'bachelor' },
+  });
+
 /** The second demo job seeker's place among the seekers (its account is 10002). */
 const SECOND_DEMO_SEEKER = COUNTS.seekers - 2;
 
@@ -405,13 +412,14 @@ export function seedWorld(now = new Date()) {
       /** @type {[Tri, string, string, string, string, string, string]} */ (row);
     const id = 30001 + i;
     const areaNode = REGION_IDS.get(area)?.node;
-    const file = (/** @type {number} */ n, /** @type {StoredFile['type']} */ type) => ({
+    /** @type {(n: number) => StoredFile} */
+    const picture = (n) => ({
       id: 84001 + i * 10 + n,
-      name: `${type}_${id}_${n}.${type === 'video' ? 'mp4' : 'png'}`,
-      path: `/static/company/${id}/${type}_${n}.${type === 'video' ? 'mp4' : 'png'}`,
-      ext: type === 'video' ? 'mp4' : 'png',
-      size: type === 'video' ? 1048576 * (n + 2) : 20480 * (n + 1),
-      type,
+      name: `image_${id}_${n}.png`,
+      path: `/static/company/${id}/image_${n}.png`,
+      ext: 'png',
+      size: 20480 * (n + 1),
+      type: 'image',
       createdTime: day2024(10 + i),
     });
     return {
@@ -457,8 +465,9 @@ export function seedWorld(now = new Date()) {
       ),
       website: `https://company${id}.brivanta.test`,
       welfareIds: [81001 + (i % 6), 81001 + ((i + 2) % 6)],
-      pictures: [0, 1, 2].map((n) => file(n, 'image')),
-      videos: [file(5, 'video')],
+      pictures: [0, 1, 2].map(picture),
+      // Only the full company (company_seeds.mjs) has videos: real clips the app can play.
+      videos: [],
       team: [0, 1, 2].map((n) => ({
         id: 85001 + i * 3 + n,
         companyId: id,
@@ -640,7 +649,8 @@ export function seedWorld(now = new Date()) {
         : secondDemo
           ? 'Mya Thandar'
           : `${SURNAMES[i % SURNAMES.length]} ${GIVEN[(i * 7) % GIVEN.length]}`;
-    const birthYear = secondDemo ? 2001 : 1985 + (i % 18);
+    const demoProfile = DEMO_SEEKER_PROFILES[id];
+    const birthYear = demoProfile ? Number(demoProfile.birthDate.slice(0, 4)) : 1985 + (i % 18);
     const workYears = Math.max(0, 2024 - birthYear - 22);
     const province = /** @type {string} */ (provinces[i % provinces.length]);
     const region = /** @type {{ id: number, node: import('./trees.mjs').Node }} */ (
@@ -662,11 +672,11 @@ export function seedWorld(now = new Date()) {
       username: `js_${id}`,
       name,
       gender: i % 2 === 0 ? 'M' : 'F',
-      birthDate: `${birthYear}-${pad((i % 12) + 1)}-${pad((i % 27) + 1)}`,
+      birthDate: demoProfile?.birthDate ?? `${birthYear}-${pad((i % 12) + 1)}-${pad((i % 27) + 1)}`,
       age: 2024 - birthYear,
-      education: /** @type {string} */ (
-        ['high', 'diploma', 'bachelor', 'bachelor', 'master'][i % 5]
-      ),
+      education:
+        demoProfile?.education ??
+        /** @type {string} */ (['high', 'diploma', 'bachelor', 'bachelor', 'master'][i % 5]),
       joinWorkYear: String(2024 - workYears),
       joinWorkMonth: pad((i % 12) + 1),
       workYears,

@@ -531,7 +531,7 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
     {
       actor: 'seeker',
       method: 'GET',
-      url: '/api/company/getCompanyVideoList.do?companyId=30001',
+      url: '/api/company/getCompanyVideoList.do?companyId=30003',
       body: undefined,
       result: 'list',
       type: 'CommonAnnexInfoEntity',

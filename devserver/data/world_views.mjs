@@ -461,6 +461,23 @@ export function fileValues(/** @type {StoredFile} */ f, /** @type {number} */ ob
   };
 }
 
+const NO_WORK = tri('暂无工作经历', 'No work experience yet', 'လုပ်ငန်းအတွေ့အကြုံ မရှိသေးပါ');
+
+/** The length of a working life as the résumé detail words it. */
+function workDurationText(/** @type {number} */ years) {
+  if (years <= 0) return tri('应届生', 'Fresh graduate', 'ဘွဲ့ရခါစ');
+  return tri(
+    `${years}年工作经验`,
+    `${years} ${years === 1 ? 'year' : 'years'} of work`,
+    `လုပ်သက် ${years} နှစ်`,
+  );
+}
+
+/** A stored file without its address: what a list shows of a file not open to the reader. */
+export function fileCard(/** @type {StoredFile} */ f, /** @type {number} */ objId = 0) {
+  return { ...fileValues(f, objId), path: null, originalPath: null };
+}
+
 /**
  * A job seeker with a résumé as the pools, received résumés and the detail carry them.
  * `contact` adds identity number, phone and e-mail (never in a pool row).
@@ -503,7 +520,8 @@ export function seekerValues(s, resume, options = {}) {
     age: s.age,
     education: s.education,
     educationName: dictTri('education_level', s.education),
-    education_dictText: dictTri('education_level', s.education),
+    // The résumé's own education, as the job seeker wrote it.
+    education_dictText: dictTri('education_level', resume?.education[0]?.education || s.education),
     qualification: s.education,
     qualification_dictText: dictTri('education_level', s.education),
     graduationInstitution: s.school,
@@ -512,8 +530,8 @@ export function seekerValues(s, resume, options = {}) {
     joinWorkMonth: s.joinWorkMonth,
     workYears: String(s.workYears),
     years: String(s.workYears),
-    workDuration: String(s.workYears),
-    workExperience: String(s.workYears),
+    workDuration: workDurationText(s.workYears),
+    workExperience: resume?.work[0]?.title ?? NO_WORK,
     jobSearchStatus: s.jobSearchStatus,
     jobSearchStatus_dictText: dictTri('job_searching_status', s.jobSearchStatus),
     cityId: s.cityId,
@@ -577,7 +595,7 @@ export function seekerValues(s, resume, options = {}) {
     resumeAttachmentList: s.annexIds
       .map((id) => state.world.resumeFiles.find((f) => f.id === id))
       .filter((f) => f !== undefined)
-      .map((f) => fileValues(f.file, f.id)),
+      .map((f) => fileCard(f.file, f.id)),
     deleteFlag: '0',
     createdTime: '2024-01-01 09:00:00',
     updatedTime: resume?.refreshTime ?? '',
@@ -672,8 +690,12 @@ export function interviewValues(
         ? ['accept', 'reject']
         : [],
     availableDictModelList: actions ? actions.options : [],
+    // The job seeker's phone only once its contact is the company's: an invitation alone
+    // gives nothing.
     contactPhoneNumber:
-      side === 'Company' ? (/** @type {any} */ (i).contactPhoneNumber ?? seeker?.phone ?? '') : '',
+      side === 'Company' && contactGiven(i, seeker)
+        ? (/** @type {any} */ (i).contactPhoneNumber ?? seeker?.phone ?? '')
+        : '',
     time: i.time,
     endTime: i.endTime,
     start: i.time,
@@ -694,6 +716,20 @@ export function interviewValues(
     latitude: i.noPlace ? null : (address?.latitude ?? company.latitude),
     longitude: i.noPlace ? null : (address?.longitude ?? company.longitude),
   };
+}
+
+/**
+ * Whether a job seeker's contact is open to the company of an interview: it accepted the
+ * interview, applied to the company, or the company paid to view one of its résumés.
+ */
+function contactGiven(/** @type {Interview} */ i, /** @type {Seeker | undefined} */ seeker) {
+  if (seekerState(i) === 'accept' && !i.canceled) return true;
+  if (
+    state.world.applications.some((a) => a.companyId === i.companyId && a.seekerId === i.seekerId)
+  )
+    return true;
+  const viewed = state.world.views.get(i.companyId)?.viewed;
+  return !!seeker?.resumeIds.some((id) => viewed?.has(`bv_resume:${id}`));
 }
 
 /** An offer as the offer records carry it. */

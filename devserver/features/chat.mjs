@@ -121,9 +121,10 @@ function jobRecord(
   };
 }
 
-/** A job seeker as the chat record's `jobSeeker`. */
-function jobSeekerRecord(/** @type {Account} */ seeker) {
-  const profile = state.chat.profiles.get(seeker.username);
+/** A job seeker as the chat record's `jobSeeker`, its résumé's words in the reader's language. */
+function jobSeekerRecord(/** @type {Account} */ seeker, /** @type {'zh' | 'en' | 'my'} */ lang) {
+  const stored = state.chat.profiles.get(seeker.username);
+  const profile = stored && { ...stored, ...stored.languages?.[lang] };
   return {
     ...blankChatJobSeeker(),
     id: seeker.id,
@@ -205,7 +206,7 @@ export default async function chat(app, options) {
           id: record.id,
           jobSeekerUserName: seeker.username,
           job: jobRecord(position, hr),
-          jobSeeker: jobSeekerRecord(seeker),
+          jobSeeker: jobSeekerRecord(seeker, requestLanguage(request)),
         },
       };
     });
@@ -265,7 +266,7 @@ export default async function chat(app, options) {
     const me = requireRole(request, 'Company');
     const seeker = peerOf(me, query(request).username);
     if (!inChat(me, seeker)) throw refusal(request, 'notPartner');
-    const chatRecord = jobSeekerRecord(seeker);
+    const chatRecord = jobSeekerRecord(seeker, requestLanguage(request));
     const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
     return ok({
       ...blankProfile(),

@@ -111,6 +111,8 @@ const card = (/** @type {string} */ event, /** @type {unknown} */ data) => ({
   params: { data: typeof data === 'string' ? data : JSON.stringify(data) },
 });
 const txt = (/** @type {string} */ content) => ({ type: 'txt', content });
+/** The company's name as its account registered it: cards show it inside the reader's sentences. */
+const GOLDEN_LOTUS = 'Golden Lotus Trading Co., Ltd.';
 
 /** A "position" card's chat record with its position and job seeker. */
 function positionCard(
@@ -165,7 +167,7 @@ export function seedConversations() {
       'co_20001',
       card(
         'position',
-        positionCard(1024, '收银员 Cashier', '金莲贸易', 'co_20001', 'js_10001', '昂哥哥'),
+        positionCard(1024, '收银员 Cashier', GOLDEN_LOTUS, 'co_20001', 'js_10001', 'Aung Ko Ko'),
       ),
       true,
     ],
@@ -228,7 +230,7 @@ export function seedConversations() {
       'js_10001',
       card('interview', {
         id: 901,
-        companyName: '金莲贸易',
+        companyName: GOLDEN_LOTUS,
         companyLogo: '',
         time: '2024-03-08 10:00',
         endTime: '2024-03-08 11:00',
@@ -252,7 +254,7 @@ export function seedConversations() {
     [
       'co_20001',
       'js_10001',
-      card('offer', { companyName: '金莲贸易', id: 57, companyPicture: '' }),
+      card('offer', { companyName: GOLDEN_LOTUS, id: 57, companyPicture: '' }),
       false,
     ],
     ['co_20001', 'js_10001', txt('请查看录用通知。'), false],

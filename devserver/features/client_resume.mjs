@@ -5,7 +5,8 @@
 // own: an id of someone else's is answered as "not found".
 import { localized, requestLanguage, requireRole } from '../accounts.mjs';
 import { dictionaries } from '../data/dictionaries.mjs';
-import { JOB_TYPE_IDS, newId } from '../data/world.mjs';
+import { INDUSTRY_IDS, JOB_TYPE_IDS, newId } from '../data/world.mjs';
+import { salaryName } from '../data/lookups.mjs';
 import {
   documentKindNamed,
   documentKindOf,
@@ -15,6 +16,7 @@ import {
 import { same, tri } from '../data/world_texts.mjs';
 import { regionTri } from '../data/world_views.mjs';
 import { EnvelopeError, ok } from '../envelope.mjs';
+import { signedPath } from '../signed_files.mjs';
 import { state } from '../state.mjs';
 import { jobSeekerProfile } from './signin.mjs';
 import { usablePurchases } from './service.mjs';
@@ -174,7 +176,10 @@ const SECTIONS = {
         'salaryRangeCapName',
       ]),
     }),
+    // A seeded entry names its salary steps and industry as the form picks them, so it saves
+    // unchanged; what the client saved stands over them.
     values: (e, r) => ({
+      ...seededDesiredChoices(e, r),
       jobTypeName: e.jobTypeName,
       cityId: e.area,
       salaryRangeFloorNumber: e.salaryFloor,
@@ -347,6 +352,33 @@ function pick(/** @type {Record<string, any>} */ body, /** @type {string[]} */ k
     else if (value !== null && value !== undefined) out[key] = freeText(value, 500);
   }
   return out;
+}
+
+/** A salary step as the salary list names it, in every language. */
+const salaryTri = (/** @type {number} */ n) =>
+  tri(salaryName(n, 'zh'), salaryName(n, 'en'), salaryName(n, 'my'));
+
+/** The salary and industry choices of a seeded desired job: its steps and its job seeker's industry. */
+function seededDesiredChoices(/** @type {Entry} */ e, /** @type {Resume} */ r) {
+  const industryId = state.world.seekers.find((s) => s.id === r.seekerId)?.industryCategoryId;
+  const industry = [...INDUSTRY_IDS].find(([, v]) => v.id === industryId);
+  const steps = e.salaryFloor > 0 && e.salaryCap > 0;
+  const floor = steps ? salaryTri(e.salaryFloor) : same('');
+  const cap = steps ? salaryTri(e.salaryCap) : same('');
+  return {
+    salaryFloorId: steps ? `sal_${e.salaryFloor}` : '',
+    salaryCapId: steps ? `sal_${e.salaryCap}` : '',
+    salaryRangeFloorName: floor,
+    salaryRangeCapName: cap,
+    salaryRange: steps
+      ? tri(`${floor.zh} - ${cap.zh}`, `${floor.en} - ${cap.en}`, `${floor.my} - ${cap.my}`)
+      : same(''),
+    workNature_dictText: dictText('work_nature_type', e.workNature),
+    industryCategoryIds: industry?.[0] ?? '',
+    industryCategoryNames: industry
+      ? tri(industry[1].node.zh, industry[1].node.en, industry[1].node.my)
+      : same(''),
+  };
 }
 
 function dictText(/** @type {string} */ code, /** @type {string} */ value) {
@@ -890,8 +922,12 @@ export default async function clientResume(app, options) {
   });
 }
 
-/** @param {import('../data/world.mjs').ResumeFile} f */
+/**
+ * The owner's own attachment, with an address that opens it for a while without a token.
+ * @param {import('../data/world.mjs').ResumeFile} f
+ */
 function annexValues(f) {
+  const path = signedPath(f.file.path);
   return {
     updatedName: '',
     ext: f.file.ext,
@@ -903,7 +939,7 @@ function annexValues(f) {
     type: f.file.type,
     orderValue: 0,
     md5code: '',
-    path: f.file.path,
+    path,
     size: f.file.size,
     createdBy: String(f.seekerId),
     obj: f.jobTypeId ? String(f.jobTypeId) : '',
@@ -913,6 +949,6 @@ function annexValues(f) {
     sysOrgCode: '',
     createdName: '',
     id: String(f.file.id),
-    originalPath: f.file.path,
+    originalPath: path,
   };
 }

@@ -28,6 +28,7 @@ import {
   uploadRoutes,
   USER_UPLOAD_LIMITS,
 } from '../uploads.mjs';
+import { mayReadUpload } from './talent.mjs';
 import { seededUpload } from '../data/company_seeds.mjs';
 import { documentKindOf } from '../data/resume_texts.mjs';
 
@@ -222,7 +223,9 @@ export default async function common(app, options) {
   app.get('/upload/:id/:name', async (request, reply) => {
     const { id } = /** @type {{ id: string }} */ (request.params);
     const file = state.common.uploads.get(id) ?? seededUpload(id);
-    if (!file) return reply.code(404).send({ status: 404, error: 'Not Found' });
+    // An attached résumé is not anyone's who has its address.
+    if (!file || !mayReadUpload(request, id))
+      return reply.code(404).send({ status: 404, error: 'Not Found' });
     return sendUpload(reply, file);
   });
 

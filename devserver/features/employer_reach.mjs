@@ -2,6 +2,7 @@
 // Which job seekers an employer reaches: those who sent it a résumé (as an application or as
 // a chat's card), those it interviews, and those it blocked (who leave its pool and lists).
 import { newId } from '../data/world.mjs';
+import { seekerState } from '../data/world_views.mjs';
 import { state } from '../state.mjs';
 import { nowStamp } from '../world_rules.mjs';
 
@@ -72,6 +73,17 @@ export function sentAsCard(
 
 export function sentResume(/** @type {number} */ companyId, /** @type {number} */ seekerId) {
   return state.world.applications.some((a) => a.companyId === companyId && a.seekerId === seekerId);
+}
+
+/** Whether the job seeker accepted one of the company's interviews (its contact is then given). */
+export function acceptedInterview(/** @type {number} */ companyId, /** @type {number} */ seekerId) {
+  return state.world.interviews.some(
+    (i) =>
+      i.companyId === companyId &&
+      i.seekerId === seekerId &&
+      !i.canceled &&
+      seekerState(i) === 'accept',
+  );
 }
 
 export function interviews(/** @type {number} */ companyId, /** @type {number} */ seekerId) {

@@ -1,14 +1,22 @@
 // @ts-check
 // The seeded world's files: company logos, pictures and team portraits, the avatars of job
 // seekers and employers, board pictures and résumé files, drawn from the record they belong to.
-// A path that names no seeded record is not found.
+// A path that names no seeded record is not found; a résumé file is served only to whom it is
+// open (`mayReadResumeFile`), and to no one else, as if it were not there.
 import { logoPicture, portraitPicture, scenePicture, textPdf } from '../data/picture.mjs';
 import { state } from '../state.mjs';
+import { mayReadResumeFile } from './talent.mjs';
 
-/** @typedef {{ type: string, body: Buffer }} File */
+/** @typedef {{ type: string, body: Buffer, private?: boolean }} File */
 
-/** What a path of the seed names, or undefined. */
-function seededFile(/** @type {string} */ path) {
+/**
+ * What a path of the seed names for this request, or undefined.
+ * @returns {File | undefined}
+ */
+function seededFile(
+  /** @type {string} */ path,
+  /** @type {import('fastify').FastifyRequest} */ request,
+) {
   const world = state.world;
   const png = (/** @type {Buffer} */ body) => ({ type: 'image/png', body });
   let m = /^company\/(\d+)\/(logo|banner|image_(\d)|team_(\d))\.png$/.exec(path);
@@ -56,9 +64,10 @@ function seededFile(/** @type {string} */ path) {
   if (m) {
     const file = world.resumeFiles.find((f) => f.file.path === `/static/${path}`);
     const seeker = file && world.seekers.find((s) => s.id === file.seekerId);
-    if (!file || !seeker) return undefined;
+    if (!file || !seeker || !mayReadResumeFile(request, file)) return undefined;
     return {
       type: 'application/pdf',
+      private: true,
       body: textPdf([
         seeker.name,
         'Curriculum vitae',
@@ -76,11 +85,11 @@ export default async function pictures(app) {
   // Banners and the slider pictures have routes of their own, which win over this one.
   app.get('/static/*', async (request, reply) => {
     const path = String(/** @type {{ '*': string }} */ (request.params)['*'] ?? '');
-    const file = seededFile(path);
+    const file = seededFile(path, request);
     if (!file) return reply.code(404).send({ status: 404, error: 'Not Found', path: request.url });
     return reply
       .type(file.type)
-      .header('Cache-Control', 'public, max-age=3600')
+      .header('Cache-Control', file.private ? 'private, no-store' : 'public, max-age=3600')
       .header('Content-Security-Policy', 'sandbox')
       .send(file.body);
   });

@@ -87,8 +87,7 @@ describe('the seeded files', () => {
       });
       filePaths(answer.json().result, paths);
     }
-    // Company videos are addresses of the file host the stand-in does not play.
-    const files = [...paths].filter((p) => !p.endsWith('.mp4'));
+    const files = [...paths];
     for (const kind of [
       '/company/',
       '/avatars/js_',

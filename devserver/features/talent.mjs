@@ -1,7 +1,8 @@
 // @ts-check
 // The employer's talent pool: the two pools, their filter, the paid résumé views and
-// collecting. A pool row never carries identity number, phone or e-mail; opening a résumé
-// the company has neither viewed nor received spends one paid view, once.
+// collecting. A pool row never carries identity number, phone, e-mail or a file's address;
+// opening a résumé the job seeker has not given the company (applied, sent in a chat, or an
+// accepted interview) and the company has not viewed spends one paid view, once.
 import { ok } from '../envelope.mjs';
 import { dictionaryEntries } from '../data/dictionaries.mjs';
 import { industryTree } from '../data/trees.mjs';
@@ -15,13 +16,14 @@ import {
 } from '../data/talent_seed.mjs';
 import { salaryName } from '../data/lookups.mjs';
 import { newId } from '../data/world.mjs';
-import { fileValues, regionTri, seekerById, seekerValues } from '../data/world_views.mjs';
-import { findAccount } from '../accounts.mjs';
+import { fileCard, fileValues, regionTri, seekerById, seekerValues } from '../data/world_views.mjs';
+import { findAccount, optionalUser } from '../accounts.mjs';
+import { fileKey, signedFor, signedPath } from '../signed_files.mjs';
 import { EnvelopeError } from '../envelope.mjs';
 import { pageOf, shape } from '../shape.mjs';
 import { state } from '../state.mjs';
 import { inChat } from './chat.mjs';
-import { interviews, receivedCopy, sentResume } from './employer_reach.mjs';
+import { acceptedInterview, interviews, receivedCopy, sentResume } from './employer_reach.mjs';
 import {
   fieldsOf,
   idOf,
@@ -39,6 +41,7 @@ import {
 
 /**
  * @typedef {import('../data/world.mjs').Seeker} Seeker
+ * @typedef {import('../data/world.mjs').ResumeFile} ResumeFile
  * @typedef {import('fastify').FastifyRequest} Request
  */
 
@@ -88,6 +91,18 @@ const codes = (/** @type {unknown} */ value) =>
     .map((v) => v.trim())
     .filter((v) => v !== '');
 
+/**
+ * A phone number as one key whichever way it is written ("09 1234 5678", "+95-9-12345678",
+ * "912345678"); "" for a text that is no phone number.
+ */
+function phoneKey(/** @type {string} */ typed) {
+  if (!/^\+?[\d\s().-]+$/.test(typed)) return '';
+  return typed
+    .replace(/[^\d+]/g, '')
+    .replace(/^(\+|00)95/, '')
+    .replace(/^0+/, '');
+}
+
 /** Job seekers who hide from this company (privacy or its block list) are not in its pools. */
 function visibleTo(
   /** @type {Seeker} */ s,
@@ -109,6 +124,56 @@ const received = (
   /** @type {(a: import('../data/world.mjs').Application) => boolean} */ match,
 ) => state.world.applications.some((a) => a.companyId === companyId && match(a));
 
+/** Whether the job seeker gave the company this online résumé, or accepted its interview. */
+function resumeGiven(/** @type {number} */ companyId, /** @type {number} */ resumeId) {
+  const resume = state.world.resumes.find((r) => r.id === resumeId);
+  return (
+    received(companyId, (a) => a.resumeId === resumeId) ||
+    (!!resume && acceptedInterview(companyId, resume.seekerId))
+  );
+}
+
+/** Whether the job seeker gave the company its files: it applied, or accepted an interview. */
+const filesGiven = (/** @type {number} */ companyId, /** @type {number} */ seekerId) =>
+  received(companyId, (a) => a.seekerId === seekerId) || acceptedInterview(companyId, seekerId);
+
+/**
+ * Whether a company may read a job seeker's résumé files: given them, paid for the file, or
+ * paid for one of the job seeker's online résumés (whose detail lists the files).
+ */
+function filesOpenTo(/** @type {number} */ companyId, /** @type {ResumeFile} */ file) {
+  const seeker = seekerById(file.seekerId);
+  const viewed = state.world.views.get(companyId)?.viewed;
+  return (
+    filesGiven(companyId, file.seekerId) ||
+    !!viewed?.has(viewKey('bv_resume_annex', file.id)) ||
+    !!seeker?.resumeIds.some((id) => viewed?.has(viewKey('bv_resume', id)))
+  );
+}
+
+/** A résumé file's record with an address that opens it for a while, without a token. */
+const openFile = (/** @type {ResumeFile} */ file) => {
+  const values = fileValues(file.file, file.id);
+  const path = signedPath(file.file.path);
+  return { ...values, path, originalPath: path };
+};
+
+/**
+ * Whether a request may read a résumé file: through a signed address, or with the token of
+ * the job seeker who owns it or of a company it is open to. Its address alone is no permission.
+ * @param {Request} request
+ * @param {ResumeFile} file
+ */
+export function mayReadResumeFile(request, file) {
+  const query = /** @type {Record<string, unknown>} */ (request.query ?? {});
+  if (signedFor(file.file.path, query)) return true;
+  const account = optionalUser(request);
+  if (!account) return false;
+  if (account.role === 'JobSeeker') return seekerById(file.seekerId)?.userId === account.id;
+  const companyId = Number(account.company?.id);
+  return !Number.isNaN(companyId) && filesOpenTo(companyId, file);
+}
+
 /**
  * Opens a résumé (online or file) under the paid-view rule: free when viewed before or
  * received; otherwise, with `spend` "Y", takes one view (refused when none is left); without
@@ -127,6 +192,18 @@ function openPaid(request, companyId, key, wasReceived) {
   if (useType === 'bv_resume_annex') views.fileLeft = leftOf(views, useType) - 1;
   else views.left -= 1;
   views.viewed.add(key);
+}
+
+/**
+ * Whether a request may read an upload: one attached as a résumé opens only as a résumé file
+ * does (`mayReadResumeFile`); any other upload for all who have its address.
+ * @param {Request} request
+ * @param {string} id
+ */
+export function mayReadUpload(request, id) {
+  const key = `/upload/${id}`;
+  const attached = state.world.resumeFiles.find((f) => fileKey(f.file.path) === key);
+  return !attached || mayReadResumeFile(request, attached);
 }
 
 /** Rows of a filter list, as the filter pages read them. */
@@ -219,8 +296,9 @@ export default async function talent(app, opts) {
     const { account, company } = requireEmployer(request);
     const filter = wholeRecord(request, 'AnnexResumeRequestModel');
     const query = queryOf(request);
-    // Name or phone, as literal text.
+    // A name matches by any part, as literal text; a phone number only whole.
     const search = text(filter.name).trim().toLowerCase();
+    const phone = phoneKey(search);
     const gender = text(filter.gender);
     const education = text(filter.qualification);
     const jobTypeIds = ids(filter.jobTypeId);
@@ -228,7 +306,11 @@ export default async function talent(app, opts) {
     for (const file of state.world.resumeFiles) {
       const seeker = seekerById(file.seekerId);
       if (!seeker || !visibleTo(seeker, company.id, account.id)) continue;
-      if (search && !seeker.name.toLowerCase().includes(search) && !seeker.phone.includes(search))
+      if (
+        search &&
+        !seeker.name.toLowerCase().includes(search) &&
+        (phone === '' || phoneKey(seeker.phone) !== phone)
+      )
         continue;
       const code = seeker.gender === 'F' ? 'Female' : 'Male';
       if (gender && gender !== code) continue;
@@ -245,7 +327,8 @@ export default async function talent(app, opts) {
         jobTypeName: file.jobTypeName,
         workProvince: regionTri(file.province),
         workAddress: regionTri(file.area),
-        annex: fileValues(file.file, file.id),
+        // Name and type for the row; the address comes with the file record once it is open.
+        annex: fileCard(file.file, file.id),
         updatedTime: file.file.createdTime,
         orderValue: 0,
       });
@@ -291,18 +374,14 @@ export default async function talent(app, opts) {
     const useType = required(request, query, 'useType');
     if (!USE_TYPES.has(useType)) throw refuse(request, 'badValue', 400, 'useType');
     const views = viewsOf(company.id);
-    const wasReceived =
+    const file =
+      useType === 'bv_resume_annex' ? state.world.resumeFiles.find((f) => f.id === id) : undefined;
+    const open =
       useType === 'bv_resume'
-        ? received(company.id, (a) => a.resumeId === id)
-        : received(
-            company.id,
-            (a) => state.world.resumeFiles.find((f) => f.id === id)?.seekerId === a.seekerId,
-          );
+        ? resumeGiven(company.id, id) || views.viewed.has(viewKey(useType, id))
+        : !!file && filesOpenTo(company.id, file);
     return ok(
-      shape('CheckViewResumeModel', {
-        effectiveNum: leftOf(views, useType),
-        viewed: wasReceived || views.viewed.has(viewKey(useType, id)),
-      }),
+      shape('CheckViewResumeModel', { effectiveNum: leftOf(views, useType), viewed: open }),
     );
   });
 
@@ -313,8 +392,8 @@ export default async function talent(app, opts) {
     const query = queryOf(request);
     const seekerId = requiredId(request, query, 'jobSeekerId');
     const seeker = owned(request, state.world.seekers, seekerId, () => true);
-    // Without a résumé id (an interview's link) the job seeker's first résumé stands; from the
-    // received list the "resumeId" names the company's received résumé.
+    // Without a résumé id (an interview's link) the résumé the job seeker gave the company
+    // stands, else its first; from the received list the "resumeId" names the received résumé.
     const askedId = text(query.resumeId) ? requiredId(request, query, 'resumeId') : NaN;
     const listed = Number.isNaN(askedId)
       ? undefined
@@ -324,25 +403,25 @@ export default async function talent(app, opts) {
     const resumeId = listed
       ? listed.resumeId
       : Number.isNaN(askedId)
-        ? (seeker.resumeIds[0] ?? NaN)
+        ? (state.world.applications.find(
+            (a) => a.companyId === company.id && a.seekerId === seekerId,
+          )?.resumeId ??
+          seeker.resumeIds[0] ??
+          NaN)
         : askedId;
     const resume = owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seekerId);
     const applicationId = idOf(query.companyResumeId);
     const copy = Number.isNaN(applicationId) ? undefined : receivedCopy(company.id, applicationId);
     if (!Number.isNaN(applicationId) && copy?.seekerId !== seekerId)
       throw refuse(request, 'notFound');
-    const application =
-      copy ??
-      listed ??
-      state.world.applications.find((a) => a.companyId === company.id && a.resumeId === resumeId);
+    // A résumé applied with or sent as a chat's card is received.
+    const application = copy ?? listed ?? receivedCopy(company.id, resumeId);
     const judged = application?.status === 'Suitable' || application?.status === 'inappropriate';
     // Opened once, a received résumé is no longer unread.
     if (application?.status === 'unread') application.status = 'read';
-    const wasReceived = !!application || received(company.id, (a) => a.resumeId === resumeId);
-    // A received résumé opens without a paid view; so does the job seeker of one of the
-    // company's interviews, opened from that interview (which names no résumé).
-    const fromInterview = !text(query.resumeId) && interviews(company.id, seekerId);
-    const free = wasReceived || fromInterview;
+    // A received résumé opens without a paid view, and so does the résumé of a job seeker who
+    // accepted one of the company's interviews; an invitation alone gives nothing.
+    const free = !!application || acceptedInterview(company.id, seekerId);
     if (!free && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
     openPaid(request, company.id, viewKey('bv_resume', resumeId), free);
     const collected = state.world.seekerCollections.some(
@@ -353,6 +432,10 @@ export default async function talent(app, opts) {
         'JobseekerDetailModel',
         {
           ...seekerValues(seeker, resume, { contact: true }),
+          resumeAttachmentList: seeker.annexIds
+            .map((id) => state.world.resumeFiles.find((f) => f.id === id))
+            .filter((f) => f !== undefined)
+            .map(openFile),
           id: seeker.id,
           haveCollect: collected,
           // Not judged until marked.
@@ -370,11 +453,10 @@ export default async function talent(app, opts) {
     const id = requiredId(request, queryOf(request), 'resumeAnnexId');
     const file = owned(request, state.world.resumeFiles, id, () => true);
     const seeker = /** @type {Seeker} */ (seekerById(file.seekerId));
-    const wasReceived = received(company.id, (a) => a.seekerId === file.seekerId);
-    if (!wasReceived && !visibleTo(seeker, company.id, account.id))
-      throw refuse(request, 'notFound');
-    openPaid(request, company.id, viewKey('bv_resume_annex', id), wasReceived);
-    return ok(shape('AnnexResumeAnnex', fileValues(file.file, file.id), lang(request)));
+    const open = filesOpenTo(company.id, file);
+    if (!open && !visibleTo(seeker, company.id, account.id)) throw refuse(request, 'notFound');
+    openPaid(request, company.id, viewKey('bv_resume_annex', id), open);
+    return ok(shape('AnnexResumeAnnex', openFile(file), lang(request)));
   });
 
   /** Whether the employer chats with the job seeker behind a world id. */

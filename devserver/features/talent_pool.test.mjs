@@ -132,7 +132,7 @@ describe('the file pool', () => {
     if (!seeker) throw new Error('no seeker with a file');
     const byName = await files({ name: seeker.name.slice(0, 3) });
     expect(byName.records.some((r) => r.originTableId === String(seeker.id))).toBe(true);
-    const byPhone = await files({ name: seeker.phone.slice(-6) });
+    const byPhone = await files({ name: seeker.phone });
     expect(byPhone.records.map((r) => r.originTableId)).toContain(String(seeker.id));
     expect((await files({ name: '.*' })).records).toEqual([]);
     const women = await files({ gender: 'Female' });
@@ -159,10 +159,11 @@ describe('paid views per use type', () => {
     standIn.call('nobody', 'POST', '/__test/views', { account: ACCOUNTS.employer, left, useType });
 
   it('keeps one count per use type, one file already paid for', async () => {
-    // A file of someone who never applied to this company is paid for.
-    const applied = new Set(
-      state.world.applications.filter((a) => a.companyId === 30001).map((a) => a.seekerId),
-    );
+    // A file of someone who never applied to this company nor had its interview is paid for.
+    const applied = new Set([
+      ...state.world.applications.filter((a) => a.companyId === 30001).map((a) => a.seekerId),
+      ...state.world.interviews.filter((i) => i.companyId === 30001).map((i) => i.seekerId),
+    ]);
     const unpaid = state.world.resumeFiles.find(
       (f) => f.id !== VIEWED_FILE && !applied.has(f.seekerId),
     )?.id;
