@@ -249,13 +249,16 @@ describe('an attachment résumé', () => {
   it('deleted, its upload is served no more and gives its room back', async () => {
     const { result } = await upload(Buffer.from('%PDF-1.4\n%cv\n'), 'cv.pdf', 'application/pdf');
     expect((await saveAttachment(result)).code).toBe(200);
-    expect((await fetch(base + result.path)).status).toBe(200);
+    // An attached résumé is its owner's to read, by token.
+    const owner = { headers: { 'X-Access-Token': token } };
+    expect((await fetch(base + result.path, owner)).status).toBe(200);
     const list = (await api('/api/resume/getJobSeekerResumeList.do')).result;
-    const saved = list.find((/** @type {any} */ r) => r.annex?.path === result.path);
+    // The owner's list gives the address signed.
+    const saved = list.find((/** @type {any} */ r) => r.annex?.path?.split('?')[0] === result.path);
     const deleted = await api(`/api/resume/deleteResumeAttachment.do?annexId=${saved.annex.id}`, {
       method: 'DELETE',
     });
     expect(deleted.code).toBe(200);
-    expect((await fetch(base + result.path)).status).toBe(404);
+    expect((await fetch(base + result.path, owner)).status).toBe(404);
   });
 });
