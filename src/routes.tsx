@@ -117,6 +117,13 @@ function builderFor(def: RouteDef): PageBuilder {
   };
 }
 
+declare global {
+  interface Window {
+    /** The test build's page table: each route and whether it opens without an argument. */
+    __brivantaPages?: () => { name: string; bare: boolean }[];
+  }
+}
+
 /** Whether a route can be built with no argument at all, as a start from the address is. */
 function opensWithoutArgument(def: RouteDef): boolean {
   try {
@@ -162,6 +169,13 @@ export class Routes {
 
   static {
     installPagePreloader((name) => Routes.preload(name));
+    // Benchmarks open every page of the table, a page added later too.
+    if (__DEV_ROUTES__)
+      window.__brivantaPages = () =>
+        [...rows.keys()].map((name) => ({
+          name,
+          bare: opensWithoutArgument(Routes.table.get(name)!),
+        }));
     setNetworkGuideRoute(MainRoutes.networkGuide);
     // A page whose code could not be fetched offers to load it again.
     setCodeErrorView(PageCodeErrorView);
