@@ -221,9 +221,11 @@ async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> 
   try {
     await LocalStorage.init();
   } finally {
+    const lang = LocalStorage.getString(StoreKeys.lang, '');
     await Promise.all([
-      // Without a store the default language's table still has to be here for the error layout.
-      preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
+      // A first run's language page (and the error layout, which is that page) shows its own
+      // texts before any table has come; it fetches the tables once it shows.
+      lang ? preloadMessages(lang).catch(() => {}) : undefined,
       // The first page's code comes with the table rather than after it, and so does the code
       // it leads on to without a network; when it cannot be fetched, the page fails as it
       // would have without this (and offers to load it again).

@@ -1,9 +1,14 @@
 // First open of every page of the page table (its code not loaded yet) beside its warm open
 // (the same page opened again, its code in), unthrottled: from the open call to the painted
 // frame in which the page's own render has replaced the route's placeholder. Each run loads
-// the app afresh on the test opener for every page. Pages that need an argument open with one
-// from `pageArguments`; a page added to the table is measured too (with no argument known it
-// is named as not measured).
+// the app afresh on the test opener for every page. The first open is made from a page that
+// leads to it (page_links.json, written by the build), once that page has shown and the app
+// is idle, as a tap on it would open it; and, for every page, from the test opener itself,
+// which leads nowhere (no code fetched ahead). Pages that need an argument open with one from
+// `pageArguments`; a page added to the table is measured too (with no argument known it is
+// named as not measured).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { openSignedIn, summary, startBench } from './support/browser.mjs';
 import { pageArguments } from './support/page_arguments.mjs';
 
@@ -36,7 +41,9 @@ function timeOpen(name, argument) {
           observer.disconnect();
           clearTimeout(timer);
           // The frame after the one that shows it is the one that paints it.
-          requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t - start)));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(performance.now() - start)),
+          );
         };
         const observer = new MutationObserver(check);
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
@@ -57,6 +64,27 @@ async function freshOpener() {
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => setTimeout(r, 200))));
 }
 
+/** Waits until the app has asked for nothing new for a while and is idle. */
+function settled() {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let count = -1;
+        let still = 0;
+        const started = performance.now();
+        const look = () => {
+          const now = performance.getEntriesByType('resource').length;
+          still = now === count ? still + 1 : 0;
+          count = now;
+          if (still >= 3 || performance.now() - started > 10_000)
+            requestIdleCallback(() => resolve());
+          else setTimeout(look, 100);
+        };
+        look();
+      }),
+  );
+}
+
 await freshOpener();
 const table = await page.evaluate(() => window.__brivantaPages());
 const skipped = [];
@@ -71,26 +99,51 @@ for (const { name, bare } of table) {
   measured.push({ name, argument: typeof argument === 'function' ? argument() : argument });
 }
 
+const linksFile = join(bench.appDir, 'page_links.json');
+const links = existsSync(linksFile) ? JSON.parse(readFileSync(linksFile, 'utf8')) : {};
+// The launch pages move on by themselves and leave the opener.
+const leaves = new Set(['/main/scene', '/main/language_set', '/main/author_proxy']);
+const opens = new Map(measured.map((m) => [m.name, m]));
+/** A page that leads to `name` and can be opened from the opener: the one that leads to fewest. */
+function leadingTo(name) {
+  return Object.entries(links)
+    .filter(([from, to]) => to.includes(name) && opens.has(from) && !leaves.has(from))
+    .sort((a, b) => a[1].length - b[1].length)[0]?.[0];
+}
+
 const first = new Map();
+const fromOpener = new Map();
 const warm = new Map();
 const failed = new Map();
+const via = new Map();
+const push = (map, name, value) => (map.get(name) ?? map.set(name, []).get(name)).push(value);
 for (let run = 0; run < RUNS; run++) {
   for (const { name, argument } of measured) {
+    const before = leadingTo(name);
+    if (before) {
+      await freshOpener();
+      via.set(name, before);
+      if ((await timeOpen(before, opens.get(before).argument)) !== undefined) {
+        await settled();
+        const led = await timeOpen(name, argument);
+        if (led !== undefined) push(first, name, led);
+      }
+    }
     await freshOpener();
     const cold = await timeOpen(name, argument);
     if (cold === undefined) {
       failed.set(name, 'its page never showed');
       continue;
     }
+    push(fromOpener, name, cold);
+    if (!before) push(first, name, cold);
     if (!(await page.evaluate(() => window.__brivantaBackToOpen()))) {
       failed.set(name, 'it left the opener');
       continue;
     }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     const again = await timeOpen(name, argument);
-    if (again === undefined) continue;
-    (first.get(name) ?? first.set(name, []).get(name)).push(cold);
-    (warm.get(name) ?? warm.set(name, []).get(name)).push(again);
+    if (again !== undefined) push(warm, name, again);
   }
 }
 await context.close();
@@ -98,15 +151,19 @@ await bench.stop();
 
 const rows = [];
 for (const [name, times] of first) {
+  if (!warm.has(name)) continue;
   const f = summary(times).median;
+  const o = summary(fromOpener.get(name)).median;
   const w = summary(warm.get(name)).median;
-  rows.push({ name, f, w, ratio: f / w });
+  rows.push({ name, f, o, w, ratio: f / w });
 }
 rows.sort((a, b) => b.ratio - a.ratio);
-console.log(`first open vs warm open, unthrottled, ${RUNS} runs a page, median ms:`);
+console.log(
+  `first open (from a page that leads to it, else from the opener) vs warm open, unthrottled, ${RUNS} runs a page, median ms:`,
+);
 for (const r of rows)
   console.log(
-    `  ${r.ratio.toFixed(2).padStart(5)}x  first ${r.f.toFixed(0).padStart(4)}  warm ${r.w.toFixed(0).padStart(4)}  ${r.name}`,
+    `  ${r.ratio.toFixed(2).padStart(5)}x  first ${r.f.toFixed(0).padStart(4)}  warm ${r.w.toFixed(0).padStart(4)}  from the opener ${r.o.toFixed(0).padStart(4)} (${(r.o / r.w).toFixed(2)}x)  ${r.name}${via.has(r.name) ? ` (from ${via.get(r.name)})` : ''}`,
   );
 const ratios = rows.map((r) => r.ratio).sort((a, b) => a - b);
 const over = rows.filter((r) => r.ratio > 1.5);
