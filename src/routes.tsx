@@ -128,7 +128,13 @@ function prefetchLinked(name: string): void {
     const one = (): void => {
       const linked = next.shift();
       if (linked === undefined) return;
-      whenIdle(() => void Routes.preload(linked).catch(() => undefined).finally(one), 1000);
+      whenIdle(
+        () =>
+          void Routes.preload(linked)
+            .catch(() => undefined)
+            .finally(one),
+        1000,
+      );
     };
     one();
   });
