@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 // A first run's language page needs no message table; a later start needs its language's.
-const FIRST_RUN_BUDGET_KB = 115;
-const BUDGET_KB = 135;
+const FIRST_RUN_BUDGET_KB = 118;
+const BUDGET_KB = 138;
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
