@@ -218,13 +218,16 @@ function takeBegunOpening(initialRouteName: string): boolean {
 }
 
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
+  let opened = false;
   try {
     await LocalStorage.init();
+    opened = true;
   } finally {
-    const lang = LocalStorage.getString(StoreKeys.lang, '');
+    // A first run's language page shows its own texts before any table has come, and fetches
+    // the tables once it shows. Without a store the default language's table still has to be
+    // here for the error layout, which shows more.
+    const lang = LocalStorage.getString(StoreKeys.lang, '') || (opened ? '' : 'zh');
     await Promise.all([
-      // A first run's language page (and the error layout, which is that page) shows its own
-      // texts before any table has come; it fetches the tables once it shows.
       lang ? preloadMessages(lang).catch(() => {}) : undefined,
       // The first page's code comes with the table rather than after it, and so does the code
       // it leads on to without a network; when it cannot be fetched, the page fails as it
