@@ -160,8 +160,11 @@ function builderFor(def: RouteDef): PageBuilder {
 
 declare global {
   interface Window {
-    /** The test build's page table: each route and whether it opens without an argument. */
-    __brivantaPages?: () => { name: string; bare: boolean }[];
+    /**
+     * The test build's page table: each route, whether it opens without an argument, and
+     * whether only the test build has it.
+     */
+    __brivantaPages?: () => { name: string; bare: boolean; testOnly: boolean }[];
   }
 }
 
@@ -211,12 +214,15 @@ export class Routes {
   static {
     installPagePreloader((name) => Routes.preload(name));
     // Benchmarks open every page of the table, a page added later too.
-    if (__DEV_ROUTES__)
+    if (__DEV_ROUTES__) {
+      const release = pageTable(false);
       window.__brivantaPages = () =>
         [...rows.keys()].map((name) => ({
           name,
           bare: opensWithoutArgument(Routes.table.get(name)!),
+          testOnly: !release.has(name),
         }));
+    }
     setNetworkGuideRoute(MainRoutes.networkGuide);
     // A page whose code could not be fetched offers to load it again.
     setCodeErrorView(PageCodeErrorView);

@@ -89,8 +89,9 @@ await freshOpener();
 const table = await page.evaluate(() => window.__brivantaPages());
 const skipped = [];
 const measured = [];
-for (const { name, bare } of table) {
-  if (name === '/test/open') continue;
+// The test build's own pages are tools of the tests, not pages of the app.
+for (const { name, bare, testOnly } of table) {
+  if (testOnly) continue;
   const argument = pageArguments[name];
   if (!bare && argument === undefined) {
     skipped.push(name);
