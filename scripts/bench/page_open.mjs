@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import { openSignedIn, summary, startBench } from './support/browser.mjs';
 import { pageArguments } from './support/page_arguments.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Two runs a page: the table has over a hundred pages, each opened four times a run.
+const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const bench = await startBench({ devRoutes: true });
 const { context, page } = await openSignedIn(bench, 'seeker@brivanta.test');
 const opener = `${bench.origin}/#/test/open`;
