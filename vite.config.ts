@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
 import { firstRunScript, securityPolicyMeta } from './devserver/security_policy.mjs';
+import { appPageLinks } from './scripts/page_links.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -87,7 +88,7 @@ function directImports(): Plugin {
 /**
  * The message tables ship as JSON text: the engine reads a large object literal, such as a
  * table of about 1,100 texts, more than twice as slowly as JSON.parse reads the same object,
- * and the Chinese table is evaluated at every start.
+ * and the stored language's table is evaluated at every later start.
  */
 function tablesAsJson(): Plugin {
   const table = /\/src\/generated\/intl\/messages_(en|my|zh)\.ts$/;
@@ -154,12 +155,12 @@ function startChunksAhead(): Plugin {
           for (const dep of chunk.imports) splashCode(dep);
         };
         for (const chunk of chunks.values()) {
-          const table = /\/src\/generated\/intl\/messages_(en|my)\.ts$/.exec(facade(chunk));
+          const table = /\/src\/generated\/intl\/messages_(en|my|zh)\.ts$/.exec(facade(chunk));
           if (table) ahead.tables[table[1]] = `./${chunk.fileName}`;
           if (facade(chunk).endsWith('/src/pages_author/author_proxy_page.tsx'))
             splashCode(chunk.fileName);
         }
-        if (ahead.splash.length === 0 || Object.keys(ahead.tables).length !== 2)
+        if (ahead.splash.length === 0 || Object.keys(ahead.tables).length !== 3)
           this.error('index.html: the tables or the launch router have no chunk of their own');
         const links = [
           ...[...sheets].map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
@@ -175,6 +176,27 @@ function startChunksAhead(): Plugin {
             `${links.map((l) => `  ${l}\n  `).join('')}</head>`,
           );
       },
+    },
+  };
+}
+
+/**
+ * Writes beside the app which pages each page can lead to (scripts/page_links.mjs): a page that
+ * shows fetches their code while idle (routes.tsx), so that a page first opened from it opens
+ * at once.
+ */
+function pageLinksFile(): Plugin {
+  return {
+    name: 'page-links',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      // The app's build only: the benchmark's baseline pages lead nowhere.
+      const app = Object.values(bundle).some(
+        (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === APP_PAGE,
+      );
+      if (!app) return;
+      const links = appPageLinks(fileURLToPath(new URL('./src', import.meta.url)), devRoutes);
+      this.emitFile({ type: 'asset', fileName: 'page_links.json', source: JSON.stringify(links) });
     },
   };
 }
@@ -273,6 +295,7 @@ export default defineConfig({
     tablesAsJson(),
     firstRunShell(),
     startChunksAhead(),
+    pageLinksFile(),
   ],
   envPrefix: 'BRIVANTA_',
   define: {

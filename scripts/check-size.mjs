@@ -3,15 +3,17 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 160;
+// A first run's language page needs no message table; a later start needs its language's.
+const FIRST_RUN_BUDGET_KB = 118;
+const BUDGET_KB = 138;
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
 // What loads before the first page shows: the entry and every chunk index.html names ahead of
-// it (the start-up steps, with the first pages and the first run's table), and the one message
-// table of the language in use (the largest one counts). The language page fetches the other
-// tables after it shows.
-const tables = ['en', 'my'].map((l) => `src/generated/intl/messages_${l}.ts`);
+// it (the start-up steps, with the first pages and their own texts), and on a later start the
+// one message table of the language in use (the largest one counts). A first run's language
+// page fetches the tables after it shows.
+const tables = ['en', 'my', 'zh'].map((l) => `src/generated/intl/messages_${l}.ts`);
 const firstPages = ['index.html'];
 
 const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
@@ -46,6 +48,9 @@ if (!largestTable) {
   console.error('size check: no message table in the build manifest');
   process.exit(1);
 }
+const jsKb = (list) =>
+  [...list].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0) / 1024;
+const firstRun = jsKb(files);
 files.add(largestTable);
 
 let total = 0;
@@ -63,8 +68,10 @@ if (!process.argv.includes('--quiet')) {
     console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
 const kb = total / 1024;
-console.log(`first-page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
+console.log(
+  `first-page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB); a first run's: ${firstRun.toFixed(1)} KB (budget ${FIRST_RUN_BUDGET_KB} KB)`,
+);
+if (kb > BUDGET_KB || firstRun > FIRST_RUN_BUDGET_KB) {
   console.error('size check failed: the first page loads too much JavaScript');
   process.exit(1);
 }

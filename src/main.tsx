@@ -218,12 +218,17 @@ function takeBegunOpening(initialRouteName: string): boolean {
 }
 
 async function openStoreAndLanguage(initialRouteName: string): Promise<boolean> {
+  let opened = false;
   try {
     await LocalStorage.init();
+    opened = true;
   } finally {
+    // A first run's language page shows its own texts before any table has come, and fetches
+    // the tables once it shows. Without a store the default language's table still has to be
+    // here for the error layout, which shows more.
+    const lang = LocalStorage.getString(StoreKeys.lang, '') || (opened ? '' : 'zh');
     await Promise.all([
-      // Without a store the default language's table still has to be here for the error layout.
-      preloadMessages(LocalStorage.getString(StoreKeys.lang, '') || 'zh').catch(() => {}),
+      lang ? preloadMessages(lang).catch(() => {}) : undefined,
       // The first page's code comes with the table rather than after it, and so does the code
       // it leads on to without a network; when it cannot be fetched, the page fails as it
       // would have without this (and offers to load it again).

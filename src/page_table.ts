@@ -17,9 +17,9 @@ import { DevRoutes, TestRoutes } from './routes_test';
 // network may be lost as the splash shows), after the language page it is fetched while the
 // splash shows, the homes while the router checks, and the network guide (the help for a
 // missing network) ships with the start-up code, as do the first pages, the language page and
-// the splash (see routes.tsx). A page fetched ahead so renders at once, without the
-// placeholder's hold (see `pageCode`); a page whose code still fails shows an error view that
-// loads it again (see `lazyPage`).
+// the splash (see routes.tsx). A page fetched ahead so renders at once (see `pageCode`); any
+// other page also fetches ahead the pages it leads to (page_links.json, see routes.tsx); a page
+// whose code still fails shows an error view that loads it again (see `lazyPage`).
 const authorProxy = pageCode(() => import('./pages_author/author_proxy_page'));
 const clientHome = pageCode(() => import('./pages_author/home/devovi_vudo_page'));
 const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeRouteArgument, intArg, stringArg } from './core/route_args';
 import { CompanyTeamInfoEntity } from './model/client/company/company_team_info_entity';
 import { MemberServiceSaveChildEntity } from './model/client/member_service/member_service_save_child_entity';
@@ -8,7 +8,7 @@ import { ClientPositionFilterModel } from './model/position/client_position_filt
 import { TalentFilterModel } from './model/talent/talent_filter_model';
 import { pageRow } from './core/page_row';
 import { route } from './core/route_def';
-import { pageTable, routeTable, Routes } from './routes';
+import { pageTable, routeTable, Routes, setPageLinksForTest } from './routes';
 import { ChatMessage, type MessageBody } from './platform/messaging/types';
 
 /** The release build's 119 routes by name. */
@@ -132,5 +132,27 @@ describe('record arguments of the route table', () => {
     const decode = () => decodeRouteArgument('/chat/video_play', row, { videoMessage: make() });
     if (taken) expect(decode).not.toThrow();
     else expect(decode).toThrow();
+  });
+});
+
+describe('code fetched ahead', () => {
+  it('a page that has shown fetches the code of the pages it leads to, one an idle moment', async () => {
+    vi.useFakeTimers();
+    try {
+      setPageLinksForTest({ '/client/settings': ['comm/about_us', '/client/black_list'] });
+      const preload = vi.spyOn(Routes, 'preload').mockResolvedValue(undefined);
+      const route = Routes.generate({ name: '/client/settings' })!;
+      route.builder({ route });
+      expect(preload).not.toHaveBeenCalled();
+      const asked = () => preload.mock.calls.map(([name]) => name);
+      // Painted, then idle: the first page; the next idle moment, the second.
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(asked()).toEqual(['comm/about_us']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked()).toEqual(['comm/about_us', '/client/black_list']);
+    } finally {
+      vi.useRealTimers();
+      setPageLinksForTest({});
+    }
   });
 });

@@ -8,7 +8,7 @@ import {
   type RouteSettings,
 } from './core/navigator';
 import { decodeRouteArgument, RouteArgumentError, RouteRecordTypes } from './core/route_args';
-import { afterPaintWhenIdle } from './core/after_paint';
+import { afterPaintWhenIdle, whenIdle } from './core/after_paint';
 import { lazyPage, setCodeErrorView, type LazyPage } from './core/lazy_page';
 import { installPagePreloader, type PageLoader, type PageRow } from './core/page_row';
 import type { RouteDef } from './core/route_def';
@@ -29,6 +29,7 @@ import { PositionRoutes } from './routes_position';
 import { DevRoutes, TestRoutes } from './routes_test';
 import { PageCodeErrorView } from './widgets/base/page_code_error_view';
 import { setNetworkGuideRoute } from './widgets/base/status_views';
+import { asset } from './utils/assets';
 
 const RoutePlaceholderPage = lazyPage(() => import('./pages/common/route_placeholder_page'));
 
@@ -100,6 +101,45 @@ function pageOf(def: RouteDef): AnyPageComponent | LazyPage<Record<string, unkno
   return page;
 }
 
+type PageLinks = Readonly<Record<string, readonly string[]>>;
+
+// Which pages each page can lead to, written beside the app by the build
+// (scripts/page_links.mjs); none without a build.
+let loadPageLinks = (): Promise<PageLinks> =>
+  import.meta.env.PROD
+    ? fetch(asset('page_links.json')).then((r) => (r.ok ? (r.json() as Promise<PageLinks>) : {}))
+    : Promise.resolve({});
+let pageLinks: Promise<PageLinks> | undefined;
+
+/** Tests only: the pages each page leads to. */
+export function setPageLinksForTest(links: PageLinks): void {
+  loadPageLinks = () => Promise.resolve(links);
+  pageLinks = undefined;
+}
+
+/**
+ * Fetches the code of the pages a page can lead to, one page an idle moment, so that a tap on
+ * it opens the next page with its code in.
+ */
+function prefetchLinked(name: string): void {
+  pageLinks ??= loadPageLinks().catch(() => ({}));
+  void pageLinks.then((links) => {
+    const next = [...(links[name] ?? [])];
+    const one = (): void => {
+      const linked = next.shift();
+      if (linked === undefined) return;
+      whenIdle(
+        () =>
+          void Routes.preload(linked)
+            .catch(() => undefined)
+            .finally(one),
+        1000,
+      );
+    };
+    one();
+  });
+}
+
 function builderFor(def: RouteDef): PageBuilder {
   return (context: BuildContext) => {
     let params: Record<string, unknown>;
@@ -111,10 +151,21 @@ function builderFor(def: RouteDef): PageBuilder {
     }
     const prefetch = rows.get(def.name)?.prefetch;
     if (prefetch) afterPaintWhenIdle(() => void prefetch().catch(() => undefined));
+    afterPaintWhenIdle(() => prefetchLinked(def.name));
     const Page = pageOf(def);
     if (Page) return <Page {...params} />;
     return <RoutePlaceholderPage name={def.name} page={def.page} argument={params} />;
   };
+}
+
+declare global {
+  interface Window {
+    /**
+     * The test build's page table: each route, whether it opens without an argument, and
+     * whether only the test build has it.
+     */
+    __brivantaPages?: () => { name: string; bare: boolean; testOnly: boolean }[];
+  }
 }
 
 /** Whether a route can be built with no argument at all, as a start from the address is. */
@@ -162,6 +213,16 @@ export class Routes {
 
   static {
     installPagePreloader((name) => Routes.preload(name));
+    // Benchmarks open every page of the table, a page added later too.
+    if (__DEV_ROUTES__) {
+      const release = pageTable(false);
+      window.__brivantaPages = () =>
+        [...rows.keys()].map((name) => ({
+          name,
+          bare: opensWithoutArgument(Routes.table.get(name)!),
+          testOnly: !release.has(name),
+        }));
+    }
     setNetworkGuideRoute(MainRoutes.networkGuide);
     // A page whose code could not be fetched offers to load it again.
     setCodeErrorView(PageCodeErrorView);

@@ -19,17 +19,19 @@ describe('the head start of the first page', () => {
 
   const languagePictures = Object.values(LanguageSetPictures).map(asset);
   it.each([
-    // stored language (raw), address, table asked for, pictures asked for
-    [null, '', 'zh', languagePictures],
+    // stored language (raw), address, table asked for (a first run's page needs none), pictures
+    [null, '', undefined, languagePictures],
     ['"my"', '', 'my', []],
+    ['"zh"', '', 'zh', []],
     ['"en"', '#/main/author_login', 'en', []],
     // Not a value the store wrote: read as no language, as the store reads it.
-    ['en', '', 'zh', languagePictures],
+    ['en', '', undefined, languagePictures],
   ])('stored %s at "%s": the %s table', async (raw, hash, table, pictures) => {
     if (raw !== null) localStorage.setItem('brivanta.lang', raw);
     location.hash = hash;
     const { picturesAskedFor } = await import('./start_ahead');
-    expect(loads.table).toHaveBeenCalledWith(table);
+    if (table) expect(loads.table.mock.calls).toEqual([[table]]);
+    else expect(loads.table).not.toHaveBeenCalled();
     expect(picturesAskedFor()).toEqual(pictures);
   });
 });

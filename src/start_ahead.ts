@@ -1,8 +1,8 @@
 // Evaluated before the rest of the start-up code (React's above all, which takes the longest):
-// asks for the stored language's table (and on a first run for the language page's pictures)
-// at once, so that they arrive while the rest evaluates instead of after it. Only a head start:
-// `main` makes the same loads, which then find these in flight. The first pages' code and the
-// first run's table ship with the start-up code.
+// asks for the stored language's table (and on a first run, which shows no table's texts, for
+// the language page's pictures) at once, so that they arrive while the rest evaluates instead
+// of after it. Only a head start: `main` makes the same loads, which then find these in
+// flight. The first pages' code and texts ship with the start-up code.
 import { preloadMessages } from './generated/intl/messages_all';
 import { Capacitor } from '@capacitor/core';
 import { peekStoredValue } from './platform/store';
@@ -32,7 +32,7 @@ export function picturesAskedFor(): string[] {
 if (!Capacitor.isNativePlatform()) {
   const lang = peekStoredValue('lang');
   const code = typeof lang === 'string' ? lang : '';
-  void preloadMessages(code || 'zh').catch(ignore);
+  if (code !== '') void preloadMessages(code).catch(ignore);
   // The language choice on a first run. The splash's picture loads once the page shows it:
   // asked for earlier, it measured no faster.
   if (code === '') fetchPictures(LanguageSetPictures);

@@ -38,11 +38,12 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('suspends until its code arrives when nothing loaded it ahead', async () => {
+  it('waits in an empty place, without suspending, until its code arrives', async () => {
     let arrive!: (m: { default: typeof Hello }) => void;
     const Page = lazyPage(() => new Promise<{ default: typeof Hello }>((r) => (arrive = r)));
-    show(Page);
-    expect(screen.getByText('pending')).toBeTruthy();
+    const { container } = show(Page);
+    expect(screen.queryByText('pending')).toBeNull();
+    expect(container.querySelector('.brv-route-pending')).not.toBeNull();
     await act(async () => arrive({ default: Hello }));
     expect(await screen.findByText('hello you')).toBeTruthy();
   });

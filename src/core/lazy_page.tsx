@@ -1,4 +1,13 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import styles from './lazy_page.module.css';
 
 /** A page whose code loads on first use, and that can be asked to load ahead. */
@@ -84,11 +93,18 @@ export function pageCode<M extends PageModule<never>>(load: () => Promise<M>): (
 }
 
 /**
- * Like `React.lazy`, except that a page whose code is already in renders at once, and that a
- * failed load is not kept for the rest of the run. A lazy component always suspends on its
- * first render, and the placeholder it shows holds the page back for a further 300 ms (React's
- * fallback throttle) even when the code is there; and it keeps a failed import for good, so a
- * page whose code could not be fetched once stayed an empty box.
+ * Told by a page whose code is still on its way (true) and once it has come or failed (false):
+ * its route keeps the page below on screen meanwhile (see navigator_view.tsx).
+ */
+export const PageCodePending = createContext<((pending: boolean) => void) | undefined>(undefined);
+
+/**
+ * Like `React.lazy`, except that a page whose code is already in renders at once, that a page
+ * whose code is not renders an empty place and builds itself as soon as the code has come,
+ * and that a failed load is not kept for the rest of the run. A lazy component suspends, and
+ * React holds the reveal of a suspended place for 300 ms after its placeholder showed (its
+ * fallback throttle) even when the code arrives at once; and it keeps a failed import for good,
+ * so a page whose code could not be fetched once stayed an empty box.
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -119,14 +135,34 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   // nobody waited on is tried again when the page is built.
   let awaited: Promise<void> | undefined;
   const Body = (props: P): ReactNode => {
+    const [, rebuild] = useState(0);
+    const pending = useContext(PageCodePending);
     loaded ??= (arrived.get(load) as PageModule<P> | undefined)?.default;
-    if (!loaded) {
-      if (failure && attempt === awaited) throw failure;
+    const failed = !loaded && failure && attempt === awaited ? failure : undefined;
+    let waiting: Promise<void> | undefined;
+    if (!loaded && !failed) {
       if (!attempt || failure) void start().catch(() => undefined);
       awaited = attempt;
-      // Suspends until the code has come, or has failed and shows why.
-      throw attempt!;
+      waiting = attempt;
     }
+    useLayoutEffect(() => {
+      if (!waiting) return;
+      pending?.(true);
+      return () => pending?.(false);
+    }, [waiting, pending]);
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      // Built again, it shows the page, or throws the failure to the code boundary.
+      const again = () => live && rebuild((n) => n + 1);
+      waiting.then(again, again);
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (failed) throw failed;
+    // The route's own empty place, as its pending view (navigator_view.css).
+    if (!loaded) return <div className="brv-route-pending" />;
     const Loaded = loaded;
     return <Loaded {...props} />;
   };

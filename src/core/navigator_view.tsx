@@ -12,6 +12,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { PageCodePending } from './lazy_page';
 import type { NavigatorState, PageRoute } from './navigator';
 import './navigator_view.css';
 
@@ -84,18 +85,24 @@ function RouteLayer({
   route,
   covered,
   under,
+  waiting,
   onEntered,
+  onPending,
   onError,
 }: {
   route: PageRoute;
   covered: boolean;
-  /** Covered, but still seen beneath a page that is sliding in. */
+  /** Covered, but still seen beneath a page that is sliding in or whose code is coming. */
   under: boolean;
+  /** Its page's code is still coming: the page below stays on screen, and it slides in after. */
+  waiting: boolean;
   onEntered: (route: PageRoute) => void;
+  onPending: (route: PageRoute, pending: boolean) => void;
   onError: ErrorHook;
 }) {
-  const animated = isAnimated(route);
-  const hidden = covered && !under;
+  const animated = isAnimated(route) && !waiting;
+  const hidden = (covered && !under) || waiting;
+  const pending = useCallback((on: boolean) => onPending(route, on), [onPending, route]);
   return (
     <div
       className={`brv-route${hidden ? ' brv-route-covered' : ''}${animated ? ' brv-route-enter' : ''}`}
@@ -106,11 +113,13 @@ function RouteLayer({
       onAnimationEnd={(e) => e.target === e.currentTarget && onEntered(route)}
     >
       <RouteContext.Provider value={route}>
-        <PageErrorBoundary onError={onError}>
-          <Suspense fallback={<div className="brv-route-pending" />}>
-            <RouteBody route={route} />
-          </Suspense>
-        </PageErrorBoundary>
+        <PageCodePending.Provider value={pending}>
+          <PageErrorBoundary onError={onError}>
+            <Suspense fallback={<div className="brv-route-pending" />}>
+              <RouteBody route={route} />
+            </Suspense>
+          </PageErrorBoundary>
+        </PageCodePending.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -127,11 +136,24 @@ export function NavigatorView({
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const [waiting, setWaiting] = useState<ReadonlySet<number>>(() => new Set());
   const routes = navigator.routes;
   const top = routes[routes.length - 1];
-  const sliding = top !== undefined && isAnimated(top) && !entered.has(top.id);
+  const topWaits = top !== undefined && waiting.has(top.id);
+  const sliding = top !== undefined && (topWaits || (isAnimated(top) && !entered.has(top.id)));
   const onEntered = useCallback(
     (route: PageRoute) => setEntered((old) => new Set(old).add(route.id)),
+    [],
+  );
+  const onPending = useCallback(
+    (route: PageRoute, pending: boolean) =>
+      setWaiting((old) => {
+        if (old.has(route.id) === pending) return old;
+        const next = new Set(old);
+        if (pending) next.add(route.id);
+        else next.delete(route.id);
+        return next;
+      }),
     [],
   );
   return (
@@ -145,7 +167,9 @@ export function NavigatorView({
               route={route}
               covered={i < routes.length - 1}
               under={sliding && i === routes.length - 2}
+              waiting={waiting.has(route.id)}
               onEntered={onEntered}
+              onPending={onPending}
               onError={onError}
             />
           );

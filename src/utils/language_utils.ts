@@ -9,12 +9,7 @@ import {
   preloadMessages,
 } from '../generated/intl/messages_all';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
-import {
-  namedTextFields,
-  namedTextKey,
-  textFieldAliases,
-  type NamedTextField,
-} from './language_fields';
+import { namedTextKey, textFieldAliases, type NamedTextField } from './language_fields';
 
 const fieldValues = new Map<NamedTextField, string>();
 
@@ -61,7 +56,8 @@ class LanguageUtilsBase {
     const code = storedLanguage();
     await preloadMessages(code).catch(() => undefined);
     const s = await S.load({ languageCode: code });
-    for (const field of namedTextFields) fieldValues.set(field, setLanguage(namedTextKey(field)));
+    // Each field reads its text in the new language when next read.
+    fieldValues.clear();
     notifyMessagesChanged();
     return s;
   }
@@ -82,16 +78,16 @@ function namedText(field: NamedTextField): string {
   return value;
 }
 
-let fieldNames: ReadonlySet<string> | undefined;
+// A field's name is a "k" and a capital; the class's own members have none such. The list of
+// names is the compiler's: carried as code, it was evaluated at every start.
+const fieldName = /^k[A-Z0-9]/;
 
 /** The field a name reads: a named field itself, or the field an alias stands for. */
 function fieldOf(property: string | symbol): NamedTextField | undefined {
   if (typeof property !== 'string') return undefined;
-  fieldNames ??= new Set(namedTextFields);
-  if (fieldNames.has(property)) return property as NamedTextField;
   if (Object.prototype.hasOwnProperty.call(textFieldAliases, property))
     return textFieldAliases[property as keyof typeof textFieldAliases];
-  return undefined;
+  return fieldName.test(property) ? (property as NamedTextField) : undefined;
 }
 
 // The named fields are read through a proxy: defining some 750 getters on the class costs the

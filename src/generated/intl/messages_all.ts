@@ -1,8 +1,9 @@
 // Finds and registers the message tables. Tables are separate chunks so that only the
 // languages in use are downloaded; once fetched, registering and lookups are synchronous. The
-// Chinese table, a first run's language and the one shown without a store, ships with the
-// start-up code: fetched, it arrived only after all of that code had been evaluated.
-import zh from './messages_zh';
+// first pages' own texts (`firstPageTexts`) show before their language's table has come: a
+// first run's language page needs no table, and the Chinese one no longer ships with the
+// start-up code of every start.
+import { firstPageTexts } from './first_page_texts';
 
 type Table = Readonly<Record<string, string>>;
 export type LanguageCode = 'en' | 'my' | 'zh';
@@ -25,7 +26,7 @@ export class MessageLookup {
 const tableModules: Record<LanguageCode, () => Promise<{ default: Table }>> = {
   en: () => import('./messages_en'),
   my: () => import('./messages_my'),
-  zh: () => Promise.resolve({ default: zh }),
+  zh: () => import('./messages_zh'),
 };
 
 const fetched: Partial<Record<LanguageCode, Table>> = {};
@@ -210,8 +211,12 @@ export function getCurrentLocaleName(): string | undefined {
 
 /** The text of a key in the current language, or the key itself. */
 export function lookupMessage(key: string): string {
-  if (!lookup || currentLocaleName === undefined) return key;
-  return lookup.lookupMessage(key, currentLocaleName) ?? key;
+  if (currentLocaleName === undefined) return key;
+  return (
+    lookup?.lookupMessage(key, currentLocaleName) ??
+    firstPageTexts[shortLocale(currentLocaleName)]?.[key] ??
+    key
+  );
 }
 
 /** Tests only: back to the state before any language was loaded. */

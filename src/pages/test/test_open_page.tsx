@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '../../core/base_state';
 import { KeyManager } from '../../core/key_manager';
+import type { PageRoute } from '../../core/navigator';
+import { useRoute } from '../../core/navigator_view';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { PageContainer } from '../../widgets/page_container';
 import styles from './test_open_page.module.css';
@@ -9,6 +11,8 @@ declare global {
   interface Window {
     /** Opens a route by name with an argument that the address cannot carry. */
     __brivantaOpen?: (name: string, argument?: unknown) => void;
+    /** Pops back to this page; whether it was still on the stack to pop back to. */
+    __brivantaBackToOpen?: () => boolean;
     /** The position the bare detail button opens (benchmarks). */
     __brivantaBareDetailId?: string;
   }
@@ -20,11 +24,18 @@ function resultText(result: unknown): string {
   return typeof result === 'string' ? JSON.stringify(result) : 'a record';
 }
 
-function install(showResult: (text: string) => void): void {
+function install(showResult: (text: string) => void, opener: PageRoute | undefined): void {
   window.__brivantaOpen = (name, argument) => {
     void KeyManager.navigatorKey.currentState
       ?.pushNamed(name, { arguments: argument })
       .then((result) => showResult(`${name}: ${resultText(result)}`));
+  };
+  window.__brivantaBackToOpen = () => {
+    const navigator = KeyManager.navigatorKey.currentState;
+    const here = (route: PageRoute) => route === opener;
+    if (!navigator || !opener || !navigator.routes.includes(opener)) return false;
+    navigator.popUntil(here);
+    return true;
   };
 }
 
@@ -32,7 +43,8 @@ function install(showResult: (text: string) => void): void {
 export default function TestOpenPage() {
   const { navigator } = usePage();
   const [popped, setPopped] = useState('');
-  useEffect(() => install(setPopped), []);
+  const route = useRoute();
+  useEffect(() => install(setPopped, route), [route]);
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: 'TestOpenPage' }}

@@ -1,0 +1,27 @@
+// Arguments for the pages that cannot open without one (page_open.mjs), by route name: records
+// of the stand-in's seed where the page reads one, an empty map where every key is optional.
+export const pageArguments = {
+  '/main/set_password': {},
+  '/main/disclaimer_web': { title: 'Disclaimer', webContent: '<p>Disclaimer</p>' },
+  '/chat/chat_page': { id: 'co_20001' },
+  '/chat/image_preview': { imgPathList: ['assets/images/logo.png'] },
+  '/comm/image_preview_network': { imgPathList: ['assets/images/logo.png'] },
+  '/comm/system_notice_detail': { title: 'Notice', content: 'A notice.' },
+  'comm/chat_search': [],
+  'admin/news/chat_info': [],
+  '/client/work_experience_add': {},
+  '/client/project_experience_add': {},
+  '/client/resume_skill_select': {},
+  '/client/work_describe_content': {},
+  '/client/member_service_confirm': {},
+  '/common/input': {},
+  '/common/input_area': {},
+  '/common/company_home': { companyId: '30001' },
+  '/position/filter': {},
+  '/position/detail': { id: '40003' },
+  '/position/report_type': { positionId: '40003' },
+  '/position/report_add': { typeTitle: 'Fraud', typeName: 'fraud', positionId: '40003' },
+  '/admin/resume_detail': {},
+  'admin/talent/filter': {},
+  'admin/talent/search': { regionId: '', regionTitle: '', keyWord: 'java' },
+};
