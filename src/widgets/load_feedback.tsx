@@ -66,9 +66,16 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
   future: Promise<T | HttpResponse<T>> | undefined;
   outcome: Outcome<T> = { kind: 'pending' };
 
+  constructor(props: Props<T>) {
+    super(props);
+    // Asked for as the view is first built, not once the whole page has been committed: the
+    // request goes out while the rest of the page builds. Renders here are never abandoned
+    // (no transitions, and a page renders once its code is in), so this is the one request.
+    this.start();
+  }
+
   override initState(): void {
     if (this.props.stateKey) this.props.stateKey.currentState = this;
-    this.start();
   }
 
   override dispose(): void {
