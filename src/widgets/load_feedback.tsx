@@ -76,6 +76,11 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
 
   override initState(): void {
     if (this.props.stateKey) this.props.stateKey.currentState = this;
+    // An answer that came before the view was attached (a render held for code) shows now.
+    const outcome = this.outcome;
+    if (outcome.kind === 'pending') return;
+    this.setState();
+    if (outcome.kind === 'error') this.passOn(outcome.error);
   }
 
   override dispose(): void {
@@ -99,11 +104,14 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
     future.then(
       (value) => {
         if (this.future !== future) return;
-        this.setState(() => (this.outcome = { kind: 'value', value: unwrapAnswer(value) }));
+        this.outcome = { kind: 'value', value: unwrapAnswer(value) };
+        this.setState();
       },
       (error: unknown) => {
-        if (this.future !== future || !this.mounted) return;
-        this.setState(() => (this.outcome = { kind: 'error', error }));
+        if (this.future !== future) return;
+        this.outcome = { kind: 'error', error };
+        if (!this.mounted) return;
+        this.setState();
         this.passOn(error);
       },
     );
