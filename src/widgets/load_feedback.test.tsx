@@ -70,26 +70,6 @@ describe('LoadFeedback', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('asks as it is first built, before the rest of the page has built, and once', async () => {
-    const loader = vi.fn().mockResolvedValue(answer(['x']));
-    const askedBefore: boolean[] = [];
-    // A part of the page built after the list: the request has gone out by then.
-    function After() {
-      askedBefore.push(loader.mock.calls.length > 0);
-      return null;
-    }
-    render(
-      <>
-        <LoadFeedback loader={loader} builder={(rows: string[]) => <p>{rows.join(',')}</p>} />
-        <After />
-      </>,
-    );
-    expect(askedBefore[0]).toBe(true);
-    await flushInAct();
-    expect(screen.getByText('x')).toBeTruthy();
-    expect(loader).toHaveBeenCalledTimes(1);
-  });
-
   it('a server error shows the error view with the guide link and is reported once, untoasted', async () => {
     const { toasts, reports } = fakes();
     const loader = vi.fn().mockRejectedValue(new ServerInternalError(answer(null)));

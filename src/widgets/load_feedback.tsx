@@ -66,21 +66,9 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
   future: Promise<T | HttpResponse<T>> | undefined;
   outcome: Outcome<T> = { kind: 'pending' };
 
-  constructor(props: Props<T>) {
-    super(props);
-    // Asked for as the view is first built, not once the whole page has been committed: the
-    // request goes out while the rest of the page builds. Renders here are never abandoned
-    // (no transitions, and a page renders once its code is in), so this is the one request.
-    this.start();
-  }
-
   override initState(): void {
     if (this.props.stateKey) this.props.stateKey.currentState = this;
-    // An answer that came before the view was attached (a render held for code) shows now.
-    const outcome = this.outcome;
-    if (outcome.kind === 'pending') return;
-    this.setState();
-    if (outcome.kind === 'error') this.passOn(outcome.error);
+    this.start();
   }
 
   override dispose(): void {
@@ -104,14 +92,11 @@ export class LoadFeedbackState<T = unknown> extends BaseState<Props<T>> {
     future.then(
       (value) => {
         if (this.future !== future) return;
-        this.outcome = { kind: 'value', value: unwrapAnswer(value) };
-        this.setState();
+        this.setState(() => (this.outcome = { kind: 'value', value: unwrapAnswer(value) }));
       },
       (error: unknown) => {
-        if (this.future !== future) return;
-        this.outcome = { kind: 'error', error };
-        if (!this.mounted) return;
-        this.setState();
+        if (this.future !== future || !this.mounted) return;
+        this.setState(() => (this.outcome = { kind: 'error', error }));
         this.passOn(error);
       },
     );
