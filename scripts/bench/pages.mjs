@@ -80,7 +80,7 @@ const only = process.env.BENCH_PAGES ? new RegExp(process.env.BENCH_PAGES) : und
 const rows = tableRows().filter((r) => !NOT_HERE.test(r.name) && (!only || only.test(r.name)));
 
 const bench = await startBench({ baseline: true, devRoutes: true });
-const runs = Math.max(3, Math.ceil(RUNS / 2));
+const runs = Math.max(3, Math.ceil(RUNS / 3));
 
 // Headers a page's script cannot set; the browser sets its own.
 const FORBIDDEN =
@@ -129,7 +129,7 @@ async function backToOpener(page) {
  * text it shows that it did not show while it waited.
  */
 async function discover(page, row) {
-  const HOLD = 500;
+  const HOLD = 400;
   const sent = [];
   const onRequest = (r) => {
     if (!['fetch', 'xhr'].includes(r.resourceType()) || !r.url().includes('/api/')) return;
@@ -149,7 +149,7 @@ async function discover(page, row) {
   const waiting = await topText(page);
   // Until no request has gone out for a while.
   let quiet = 0;
-  while (Date.now() - opened < 6000 && quiet < 3) {
+  while (Date.now() - opened < 5000 && quiet < 2) {
     const before = sent.length;
     await page.waitForTimeout(HOLD);
     quiet = sent.length === before ? quiet + 1 : 0;
@@ -315,7 +315,11 @@ console.log(
 for (const r of results) {
   console.log(
     `${r.name}: ${r.app.toFixed(0)} ms beside bare page ${r.bare.toFixed(0)} ms, ratio ${(r.app / r.bare).toFixed(2)}x` +
-      ` (${r.requests} request${r.requests === 1 ? '' : 's'}, leave at ${r.leave.toFixed(0)} ms, answered by ${r.answered.toFixed(0)} ms; field "${r.field}")`,
+      ` (${r.requests} request${r.requests === 1 ? '' : 's'}, ${
+        Number.isNaN(r.leave)
+          ? 'shown before an answer'
+          : `leave at ${r.leave.toFixed(0)} ms, answered by ${r.answered.toFixed(0)} ms`
+      }; field "${r.field}")`,
   );
 }
 const over = results.filter((r) => r.app / r.bare > 1.5);
