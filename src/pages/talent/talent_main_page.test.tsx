@@ -24,7 +24,7 @@ function show() {
     initialRoute: '/t',
     initialRoutes: [
       new MaterialPageRoute({
-        builder: () => <TalentMainPage bottomSafeArea={false} />,
+        builder: () => <TalentMainPage bottomSafeArea />,
         settings: { name: '/t' },
       }),
     ],
