@@ -121,7 +121,7 @@ async function backToOpener(page) {
     await page.goto(`${bench.origin}/#/test/open`);
     await page.waitForFunction(() => typeof window.__brivantaOpen === 'function');
   }
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(50);
 }
 
 /**
@@ -249,6 +249,7 @@ for (const account of ['seeker', 'employer']) {
   const bareCdp = await app.context.newCDPSession(barePage);
   await barePage.goto(`${bench.baselineOrigin}/bare_page.html`);
   await barePage.getByTestId('bare-opener').waitFor();
+  let bareWarm = false;
   const bareThrottled = (on) =>
     bareCdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
   for (const row of mine) {
@@ -260,13 +261,13 @@ for (const account of ['seeker', 'employer']) {
     }
     const open = [row.name, OPENS[row.name]?.argument];
     const bareOpen = { requests: found.requests, answer: found.answer, path: found.path };
-    // Warm: once each before the timed runs.
-    await app.page.bringToFront();
-    await timeOpen(app.page, open, found.text, 'app');
-    await backToOpener(app.page);
-    await barePage.bringToFront();
-    await timeOpen(barePage, bareOpen, found.text, 'bare');
-    await barePage.evaluate(() => window.__bare.close());
+    // The page was opened once to find its field; the bare page once per account.
+    if (!bareWarm) {
+      await barePage.bringToFront();
+      await timeOpen(barePage, bareOpen, found.text, 'bare');
+      await barePage.evaluate(() => window.__bare.close());
+      bareWarm = true;
+    }
     const appTimes = [];
     const bareTimes = [];
     try {
@@ -284,7 +285,7 @@ for (const account of ['seeker', 'employer']) {
           bareTimes.push(await timeOpen(barePage, bareOpen, found.text, 'bare'));
           await bareThrottled(false);
           await barePage.evaluate(() => window.__bare.close());
-          await barePage.waitForTimeout(150);
+          await barePage.waitForTimeout(50);
         },
       ]);
     } catch (e) {
