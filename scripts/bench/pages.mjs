@@ -145,7 +145,10 @@ async function discover(page, row) {
     ([n, a]) => window.__brivantaOpen(n, a),
     [row.name, OPENS[row.name]?.argument],
   );
-  await page.waitForTimeout(HOLD - 150);
+  // What it shows while it waits, once its first request is out (its code is in by then, and
+  // its first frame built).
+  while (!sent.length && Date.now() - opened < 3000) await page.waitForTimeout(20);
+  await page.waitForTimeout(120);
   const waiting = await topText(page);
   // Until no request has gone out for a while.
   let quiet = 0;
