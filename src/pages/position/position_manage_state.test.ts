@@ -107,6 +107,18 @@ describe('the position list', () => {
     expect(titles(state)).toEqual(['Job open-1', 'Job open-2']);
   });
 
+  it('has its tabs from the first build, before the list is asked for', () => {
+    const sent = server();
+    const state = new PositionManageState({ navigator: fakeNavigator([]), bottomSafeArea: false });
+    expect(state.statusTabs.map((t) => t.name)).toEqual([
+      LanguageUtils.kCommonAll,
+      LanguageUtils.kJobOpen,
+      LanguageUtils.kJobNotAudit,
+      LanguageUtils.kJobClose,
+    ]);
+    expect(sent).toHaveLength(0);
+  });
+
   it('keeps what it shows on a failed load', async () => {
     let n = 0;
     fakeHttp({ [LIST]: () => (++n === 1 ? ok([row('a')]) : refused(500, 'busy')) });

@@ -42,7 +42,13 @@ export const positionFacts = (position: PositionInfoEntity): string =>
   ].join('  •  ');
 
 export class PositionManageState extends BaseState<PositionManageProps> {
-  statusTabs: CategoryModel[] = [];
+  // Set with the state, so that the first frame shows the tabs, not only once the list is in.
+  statusTabs: CategoryModel[] = [
+    CategoryModel.load(LanguageUtils.kCommonAll, 'all'),
+    CategoryModel.load(LanguageUtils.kJobOpen, 'open'),
+    CategoryModel.load(LanguageUtils.kJobNotAudit, 'notAudit'),
+    CategoryModel.load(LanguageUtils.kJobClose, CLOSED),
+  ];
   tabIndex = 0;
   currentStatus = '';
   positionList: PositionInfoEntity[] = [];
@@ -51,12 +57,6 @@ export class PositionManageState extends BaseState<PositionManageProps> {
   private readonly refreshing = new Set<string>();
 
   override initState(): void {
-    this.statusTabs = [
-      CategoryModel.load(LanguageUtils.kCommonAll, 'all'),
-      CategoryModel.load(LanguageUtils.kJobOpen, 'open'),
-      CategoryModel.load(LanguageUtils.kJobNotAudit, 'notAudit'),
-      CategoryModel.load(LanguageUtils.kJobClose, CLOSED),
-    ];
     // The first list asks with an empty status while "All" shows as chosen.
     void this._getCompanyPositionList();
   }

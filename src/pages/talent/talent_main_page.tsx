@@ -46,7 +46,13 @@ export default function TalentMainPage({
               index={state.tabIndex}
               count={2}
               onSettled={state.select}
-              pane={(i) => (i === 0 ? <TalentOnlineResumePage /> : <TalentAnnexResumePage />)}
+              pane={(i) =>
+                !state.visited.has(i) ? null : i === 0 ? (
+                  <TalentOnlineResumePage />
+                ) : (
+                  <TalentAnnexResumePage />
+                )
+              }
             />
           </div>
         </div>

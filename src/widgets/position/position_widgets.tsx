@@ -148,9 +148,12 @@ export function SwipePanes({
     el.addEventListener('scrollend', onEnd);
     return () => el.removeEventListener('scrollend', onEnd);
   }, []);
+  const shown = useRef(0);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    // Panes open on the first; reading the width there would lay the new page out early.
+    if (!el || index === shown.current) return;
+    shown.current = index;
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
   }, [index]);
