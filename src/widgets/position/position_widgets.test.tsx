@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SwipePanes } from '../../widgets/position/position_widgets';
+import { SwipePanes } from './position_widgets';
 
 describe('SwipePanes', () => {
   it('opens on the first pane without laying the page out, and scrolls to a tapped pane', () => {
