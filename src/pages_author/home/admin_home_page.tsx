@@ -7,8 +7,11 @@ import { lazyPage } from '../../core/lazy_page';
 import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
+import * as talentMainPage from '../../pages/talent/talent_main_page';
 
-const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
+// The first tab comes with the home's code, so the home shows with it instead of a load later.
+const TalentMainPageTab = lazyPage(() => Promise.resolve(talentMainPage));
+void TalentMainPageTab.preload();
 const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
 const EnterpriseNewPageTab = lazyPage(() => import('../../pages/news/enterprise_new_page'));
 const UserCenterTab = lazyPage(() => import('../../pages/mine/user_center'));
@@ -49,7 +52,7 @@ export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.admi
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
   // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait.
   useEffect(() => {
-    for (const page of [TalentMainPageTab, PositionManageTab, EnterpriseNewPageTab])
+    for (const page of [PositionManageTab, EnterpriseNewPageTab])
       void page.preload().catch(() => undefined);
   }, []);
   return (
