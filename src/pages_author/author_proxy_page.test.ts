@@ -61,7 +61,7 @@ function fakeMessaging(loginFails = false) {
     logout: 0,
     log: [] as string[],
   };
-  const logins: ReturnType<typeof held>[] = [];
+  const logins: ReturnType<typeof held<void>>[] = [];
   let holdLogins = false;
   const client: MessagingClient = {
     ...platform().messaging,
@@ -72,7 +72,7 @@ function fakeMessaging(loginFails = false) {
       calls.log.push('login');
       if (loginFails) throw new MessagingError(202, 'bad pair');
       if (holdLogins) {
-        const login = held();
+        const login = held<void>();
         logins.push(login);
         await login.promise;
       }

@@ -10,6 +10,7 @@ import { HttpError, NoLoginError } from '../http/core/http_error';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { messagingOptions } from '../platform/messaging/options';
 import { platform } from '../platform/registry';
+import { preloadStoredHome } from './stored_home';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { debugPrint } from '../utils/debug';
 import { MainRoutes } from '../routes_main';
@@ -62,11 +63,7 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
   readonly loaderKey = new GlobalKey<LoadFeedbackState<string>>();
 
   override initState(): void {
-    // The stored role's home is most likely where the check leads: its code comes meanwhile.
-    if (LocalStorage.getString(StoreKeys.accessToken, '') !== '') {
-      const home = homeRouteFor({ role: storedRole(), auditStatus: true });
-      void preloadPage(home).catch(() => undefined);
-    }
+    preloadStoredHome();
     const connectivity = platform().connectivity;
     this._connectivitySubscription = connectivity.onChange(this._updateConnectionStatus);
     // The platform reports the current state first; the browser only reports changes.
@@ -143,13 +140,16 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
         throw new Error();
       }
       const { record, signedIn } = await this.checkRole();
+      const home = homeRouteFor(record);
+      // With its code in, the home renders at once rather than behind a placeholder.
+      await preloadPage(home).catch(() => undefined);
       // After a late failure the home waits for the login, so a second one stays on this view.
       if (AuthorProxyPageState.signInFirst || signedIn.failed) await signedIn.done;
       if (!this.backToSelf()) {
         await signedIn.done;
         return record.role;
       }
-      void this.props.navigator.openReplacement(homeRouteFor(record));
+      void this.props.navigator.openReplacement(home);
       // The home paints while the login goes on; the check ends with it.
       try {
         await signedIn.done;
