@@ -338,6 +338,22 @@ describe('launch router: what goes on at once', () => {
     expect(markStarted).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the home once its code is in, so it shows at once', async () => {
+    let codeIn!: () => void;
+    installPagePreloader((name) =>
+      name === '/main/client_home'
+        ? new Promise<void>((resolve) => (codeIn = resolve))
+        : Promise.resolve(),
+    );
+    const { state, stack } = launch();
+    const check = state._verifyToken();
+    await flush();
+    expect(stack()).toEqual(['/main/author_proxy']);
+    codeIn();
+    await check;
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
   it('a refused token signs out of messaging once the login begun beside it has gone through', async () => {
     const { state, messaging, stack } = launch({ verify: json({ code: 403, message: 'no' }) });
     const logins = messaging.heldLogin();
