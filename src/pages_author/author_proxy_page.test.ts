@@ -338,6 +338,18 @@ describe('launch router: what goes on at once', () => {
     expect(markStarted).toHaveBeenCalledTimes(1);
   });
 
+  it('a stored employer whose token is refused lands on the role choice; the record asked beside it is dropped', async () => {
+    const { state, stack, sent } = launch({
+      store: { 'access-token': 't', 'em-user-name-key': 'co', 'user-role-type': 'Company' },
+      verify: json({ code: 403, message: 'no' }),
+      company: json({ code: 403, message: 'no' }),
+    });
+    await expect(state._verifyToken()).rejects.toBeInstanceOf(NoLoginError);
+    await flush();
+    expect(sent.to(COMPANY_INFO)).toHaveLength(1);
+    expect(stack()).toEqual(['/main/author_set_role']);
+  });
+
   it('opens the home once its code is in, so it shows at once', async () => {
     let codeIn!: () => void;
     installPagePreloader((name) =>

@@ -106,6 +106,8 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
     );
     const verified: Promise<unknown> = AuthorDao.verifyToken();
     const company = storedRole() === 'Company' ? companyRecord() : undefined;
+    // Asked on the stored role: its failure counts only if the checked role needs the record.
+    company?.catch(() => undefined);
     const userName = LocalStorage.prefs?.getString(StoreKeys.emUserName);
     const signedIn = new SignIn(started.then(() => this._emSignIn(userName)));
     let role: unknown;
