@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterPaintWhenIdle } from '../../core/after_paint';
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
@@ -50,10 +51,13 @@ export const adminTabs: readonly HomeTab[] = [
 /** The employer's home: talent, positions, messages and the user centre. */
 export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
-  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait.
+  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait; in a
+  // pause after the first tab's frame, which it would otherwise hold back with a tap made on it.
   useEffect(() => {
-    for (const page of [PositionManageTab, EnterpriseNewPageTab])
-      void page.preload().catch(() => undefined);
+    afterPaintWhenIdle(() => {
+      for (const page of [PositionManageTab, EnterpriseNewPageTab])
+        void page.preload().catch(() => undefined);
+    });
   }, []);
   return (
     <HomeShellView
