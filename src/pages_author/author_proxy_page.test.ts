@@ -8,7 +8,7 @@ import { RouteStackObserver } from '../core/route_stack_observer';
 import { NoLoginError, ServerInternalError } from '../http/core/http_error';
 import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
 import type { MessagingClient } from '../platform/messaging/client';
-import { MessagingError } from '../platform/messaging/types';
+import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
 import { messagingOptions } from '../platform/messaging/options';
 import { platform } from '../platform/registry';
 import { Routes } from '../routes';
@@ -336,6 +336,24 @@ describe('launch router: what goes on at once', () => {
     logins[0]!.resolve();
     await check;
     expect(markStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('a messaging login lost on the way behind the open home keeps the home and is made again on a connection; refused then, the router comes back', async () => {
+    const { state, messaging, stack, connectivity } = launch();
+    const logins = messaging.heldLogin();
+    const check = state._verifyToken();
+    await flush();
+    logins[0]!.reject(new MessagingError(MessagingErrorCode.network, 'offline'));
+    await check;
+    await flush();
+    expect(stack()).toEqual(['/main/client_home']);
+    expect(messaging.calls.login).toHaveLength(1);
+    connectivity.emit('wifi');
+    await flush();
+    expect(messaging.calls.login).toHaveLength(2);
+    logins[1]!.reject(new MessagingError(MessagingErrorCode.authenticationFailed, 'bad pair'));
+    await flush();
+    expect(stack()).toEqual(['/main/author_proxy']);
   });
 
   it('a stored employer whose token is refused lands on the role choice; the record asked beside it is dropped', async () => {

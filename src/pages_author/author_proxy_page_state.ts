@@ -9,6 +9,7 @@ import { MineDao } from '../dao/mine_dao';
 import { HttpError, NoLoginError } from '../http/core/http_error';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { messagingOptions } from '../platform/messaging/options';
+import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
 import { platform } from '../platform/registry';
 import { preloadStoredHome } from './stored_home';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
@@ -157,8 +158,7 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
         await signedIn.done;
       } catch (error) {
         debugPrint(`_verifyToken: ${String(error)}`);
-        AuthorProxyPageState.lateSignInFailure = true;
-        void this.props.navigator.openAndRemoveUntil(MainRoutes.authorProxy, () => false);
+        this.afterLateFailure(error);
         return record.role;
       }
       AuthorProxyPageState.signInFirst = false;
@@ -176,10 +176,54 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
     }
   };
 
+  /**
+   * A messaging login that failed behind the open home: lost on the way, it is made again when
+   * a connection is there; refused, the router comes back with its error view.
+   */
+  private afterLateFailure(error: unknown, delay = 1000): void {
+    const { navigator } = this.props;
+    const lost =
+      error instanceof MessagingError &&
+      (error.code === MessagingErrorCode.network || error.code === MessagingErrorCode.timeout);
+    if (!lost) {
+      AuthorProxyPageState.lateSignInFailure = true;
+      void navigator.openAndRemoveUntil(MainRoutes.authorProxy, () => false);
+      return;
+    }
+    const userName = LocalStorage.prefs?.getString(StoreKeys.emUserName);
+    whenConnected(delay, () =>
+      this._emSignIn(userName).catch((again: unknown) => {
+        debugPrint(`_emSignIn: ${String(again)}`);
+        this.afterLateFailure(again, Math.min(delay * 2, 30_000));
+      }),
+    );
+  }
+
   /** Set when the messaging login failed behind the open home; the next router shows it. */
   static lateSignInFailure = false;
   /** Set from that failure until a login succeeds: the home then waits for the login. */
   static signInFirst = false;
+}
+
+/** Runs `task` once, on the next report of a connection, or `delay` ms on if there is one. */
+function whenConnected(delay: number, task: () => void): void {
+  const connectivity = platform().connectivity;
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(timer);
+    task();
+  };
+  const stop = connectivity.onChange((result) => result !== 'none' && run());
+  void connectivity.check().then(
+    (result) => {
+      if (result !== 'none' && !done) timer = setTimeout(run, delay);
+    },
+    () => undefined,
+  );
 }
 
 function storedRole(): string {
