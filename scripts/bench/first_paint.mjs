@@ -5,8 +5,12 @@
 // second load of the floor page. Then the first tap: a finger's touch on "English" as soon as
 // the page shows, repeated until the page answers, beside the floor page's button tapped the
 // same way, with and without 150 ms round trips; whether a single touch sent as soon as the
-// page shows is ever lost; and a signed-in second start whose splash is skipped at once, to
-// the painted home, beside a floor page that makes as many round trips before it paints.
+// page shows is ever lost. Then, for each role, a signed-in second start whose splash is
+// skipped at once, to the painted home with its first row, beside the floor page's second load
+// making as many round trips before it paints; and the first tap on that row, touched as soon
+// as it shows until the page it opens shows, beside the floor's button tapped the same way on
+// a second load making as many round trips as the app made until then.
+// BENCH_PART=signed-in runs the signed-in starts alone.
 import { RUNS, startBench, summary } from './support/browser.mjs';
 
 const bench = await startBench({ baseline: true });
@@ -48,7 +52,10 @@ function watchFirstPaint(marks) {
 async function paintsAfter(page, url, marks) {
   const times = {};
   const painted = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no paint of ${url} in 30 s`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`no paint of ${url} in 30 s, only of ${Object.keys(times)}`)),
+      30_000,
+    );
     const listen = (message) => {
       const m = /^bench:paint (\S+) ([\d.]+)$/.exec(message.text());
       if (!m) return;
@@ -107,7 +114,7 @@ async function centreOf(url, selector, store) {
   const { context, page } = await bench.newPage();
   if (store) await store(page);
   await page.goto(url);
-  const box = await page.locator(selector).boundingBox();
+  const box = await page.locator(selector).first().boundingBox();
   await context.close();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -168,11 +175,9 @@ const floorTap = {
 const appAt = await centreOf(`${bench.origin}/`, appTap.shown);
 const floorAt = await centreOf(`${bench.baselineOrigin}/`, floorTap.shown);
 
-// The job seeker signed in, the language chosen.
-async function signedIn(page) {
-  const answer = await page.request.post(`${bench.origin}/__test/login`, {
-    data: { account: 'seeker@brivanta.test' },
-  });
+// Signed in as `account`, the language chosen.
+async function signedIn(page, account) {
+  const answer = await page.request.post(`${bench.origin}/__test/login`, { data: { account } });
   const login = (await answer.json()).result;
   await page.addInitScript((l) => {
     const put = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
@@ -182,35 +187,130 @@ async function signedIn(page) {
     put('user-role-type', l.role);
   }, login);
 }
-const homeMarks = [
-  { name: 'splash', selector: '[data-testid="splash-skip"]' },
-  { name: 'page', selector: '[data-testid="home-tab-bar"]' },
-];
-const skipAt = await centreOf(`${bench.origin}/`, '[data-testid="splash-skip"]', signedIn);
+
+// Each role's home: its tab bar, then the first row of its first tab, which a tap opens.
+const roles = {
+  seeker: {
+    account: 'seeker@brivanta.test',
+    row: '[data-page="ClientIndexPage"] [role="listitem"] [role="button"]',
+    // The company home the row opens is on screen (its page's own requests are not waited for).
+    opened: '[data-route="/common/company_home"]',
+  },
+  employer: {
+    account: 'hr@goldenlotus.test',
+    row: '[data-testid="online-resume-row"]',
+    // The row asks the server for the view first, then opens the résumé or asks to confirm the
+    // view (never confirmed here, so no view is spent).
+    opened: '[data-route="/admin/resume_detail"], [data-testid="confirm-dialog"]',
+  },
+};
+const skipAt = await centreOf(`${bench.origin}/`, '[data-testid="splash-skip"]', (page) =>
+  signedIn(page, roles.seeker.account),
+);
+for (const role of Object.values(roles)) {
+  role.rowAt = await centreOf(`${bench.origin}/`, role.row, (page) => signedIn(page, role.account));
+}
+
+/** Counts the app's server requests answered until `until()` is true. */
+function countTrips(page, until) {
+  const counter = { trips: 0, paths: [] };
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!until() && path.startsWith('/api/')) {
+      counter.trips++;
+      counter.paths.push(path);
+    }
+  });
+  return counter;
+}
 
 /**
  * A signed-in second start (the code cached): the splash's skip touched as soon as it is
- * painted, then the painted home; with the server round trips answered before that paint.
+ * painted, then the painted home (its tab bar, and its first row); with the server round trips
+ * answered before that paint. With `tap`, the home's first row is touched as soon as it shows,
+ * again every 50 ms until the page it opens shows, and that paint is the figure.
  */
-async function signedInSecondStart() {
+async function signedInSecondStart(role, tap = false) {
   const { context, page } = await bench.newPage(true);
-  await signedIn(page);
-  await page.addInitScript(watchFirstPaint, homeMarks);
-  const skip = (message) => {
-    if (/^bench:paint splash /.test(message.text()))
+  await signedIn(page, role.account);
+  const marks = [
+    { name: 'splash', selector: '[data-testid="splash-skip"]' },
+    { name: 'shell', selector: '[data-testid="home-tab-bar"]' },
+    { name: 'page', selector: role.row },
+    ...(tap ? [{ name: 'opened', selector: role.opened }] : []),
+  ];
+  await page.addInitScript(watchFirstPaint, marks);
+  let answered = false;
+  let touching;
+  const listen = (message) => {
+    const text = message.text();
+    if (/^bench:paint splash /.test(text))
       void page.touchscreen.tap(skipAt.x, skipAt.y).catch(() => undefined);
+    if (/^bench:paint opened /.test(text)) answered = true;
+    if (tap && /^bench:paint page /.test(text)) {
+      touching = (async () => {
+        do {
+          // Where the row is now: rows above it may still be coming in.
+          const box = await page
+            .locator(role.row)
+            .first()
+            .boundingBox()
+            .catch(() => null);
+          const at = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : role.rowAt;
+          await page.touchscreen.tap(at.x, at.y).catch(() => undefined);
+          await new Promise((r) => setTimeout(r, 50));
+        } while (!answered);
+      })();
+    }
   };
-  page.on('console', skip);
-  await paintsAfter(page, `${bench.origin}/`, homeMarks);
-  let trips = 0;
+  page.on('console', listen);
+  await paintsAfter(page, `${bench.origin}/`, marks);
+  await touching;
+  touching = undefined;
+  answered = false;
   let painted = false;
-  page.on('requestfinished', (r) => {
-    if (!painted && new URL(r.url()).pathname.startsWith('/api/')) trips++;
-  });
-  const times = await paintsAfter(page, `${bench.origin}/`, homeMarks);
+  const counter = countTrips(page, () => painted);
+  const times = await paintsAfter(page, `${bench.origin}/`, marks);
   painted = true;
+  await touching;
   await context.close();
-  return { ms: times.page, trips };
+  return { ms: tap ? times.opened : times.page, shell: times.shell, ...counter };
+}
+
+/**
+ * The floor page's second load making `trips` round trips before it paints; with `tap`, its
+ * button touched as soon as it shows, every 50 ms until it answers, and that paint the figure.
+ */
+async function floorSecondStart(trips, tap = false) {
+  const url = `${bench.baselineOrigin}/?trips=${trips}`;
+  if (!tap) return (await secondStart(url, floorPage, false)).page;
+  const { context, page } = await bench.newPage(true);
+  const marks = [
+    { name: 'page', selector: floorTap.shown },
+    { name: 'opened', selector: floorTap.answered },
+  ];
+  await page.addInitScript(watchFirstPaint, marks);
+  let answered = false;
+  let touching;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/^bench:paint opened /.test(text)) answered = true;
+    if (/^bench:paint page /.test(text)) {
+      touching = (async () => {
+        do {
+          await page.touchscreen.tap(floorAt.x, floorAt.y).catch(() => undefined);
+          await new Promise((r) => setTimeout(r, 50));
+        } while (!answered);
+      })();
+    }
+  });
+  await paintsAfter(page, url, marks);
+  await touching;
+  answered = false;
+  const times = await paintsAfter(page, url, marks);
+  await touching;
+  await context.close();
+  return times.opened;
 }
 
 const app = [];
@@ -219,10 +319,14 @@ const second = [];
 const floorSecond = [];
 const taps = { app: [], floor: [], appSlow: [], floorSlow: [] };
 const single = { app: [], appSlow: [] };
-const home = [];
-const floorTrips = [];
+const home = { seeker: [], employer: [] };
+const homeTap = { seeker: [], employer: [] };
+const floorHome = { seeker: [], employer: [] };
+const floorHomeTap = { seeker: [], employer: [] };
+// BENCH_PART=signed-in times only the signed-in starts.
+const signedInOnly = process.env.BENCH_PART === 'signed-in';
 for (let i = 0; i < RUNS; i++) {
-  const runs = [
+  const cold = [
     async () => app.push(await coldLoad(`${bench.origin}/`, languagePage)),
     async () => floor.push((await coldLoad(`${bench.baselineOrigin}/`, floorPage)).page),
     async () => second.push((await secondStart(`${bench.origin}/`, splash, true)).page),
@@ -251,67 +355,92 @@ for (let i = 0; i < RUNS; i++) {
           patience: 10_000,
         }),
       ),
-    async () => home.push(await signedInSecondStart()),
+  ];
+  const signed = Object.entries(roles).flatMap(([name, role]) => [
+    async () => home[name].push(await signedInSecondStart(role)),
     async () => {
       // As many round trips as the app's last signed-in start made before its home painted.
-      const trips = home.at(-1)?.trips ?? 0;
-      const url = `${bench.baselineOrigin}/?trips=${trips}`;
-      floorTrips.push({ ms: (await secondStart(url, floorPage, false)).page, trips });
+      const trips = home[name].at(-1)?.trips ?? 0;
+      floorHome[name].push({ ms: await floorSecondStart(trips), trips });
     },
-  ];
+    async () => homeTap[name].push(await signedInSecondStart(role, true)),
+    async () => {
+      const trips = homeTap[name].at(-1)?.trips ?? 0;
+      floorHomeTap[name].push({ ms: await floorSecondStart(trips, true), trips });
+    },
+  ]);
+  const runs = [...(signedInOnly ? [] : cold), ...signed];
   // Each kind of load takes every place in the order in turn.
   for (let k = 0; k < i % runs.length; k++) runs.push(runs.shift());
   for (const run of runs) await run();
 }
 await bench.stop();
 
-const a = summary(app.map((t) => t.page));
-const withPictures = summary(app.map((t) => t.pictures));
-const own = summary(app.map((t) => t.app));
-const f = summary(floor);
-const ratio = (x) => `${(x.median / f.median).toFixed(2)}x`;
-console.log(`cold loads: ${RUNS} each, alternating, CPU throttling 4x`);
-console.log(`navigation to first painted language page: ${a.text}`);
-console.log(`  with all of its pictures: ${withPictures.text}, ${ratio(withPictures)} the floor`);
-console.log(`  the app's own render (answers a tap): ${own.text}, ${ratio(own)} the floor`);
-console.log(`floor page (one antd-mobile button, React 19): ${f.text}`);
-console.log(`ratio app / floor: ${ratio(a)} (target 1.3x, and at most 1000 ms)`);
-const s = summary(second);
-const fs = summary(floorSecond);
-console.log(
-  `second start (language chosen, code cached), to the first painted splash page: ${s.text}`,
-);
-console.log(`floor page, second load (code cached): ${fs.text}`);
-console.log(`ratio second start / floor second load: ${(s.median / fs.median).toFixed(2)}x`);
 const tapRatio = (x, y) => `${(x.median / y.median).toFixed(2)}x`;
-for (const [label, a, f] of [
-  ['', taps.app, taps.floor],
-  [', 150 ms round trips', taps.appSlow, taps.floorSlow],
-]) {
-  const answered = a.filter((t) => t !== undefined);
-  const at = summary(answered);
-  const ft = summary(f.filter((t) => t !== undefined));
+if (!signedInOnly) {
+  const a = summary(app.map((t) => t.page));
+  const withPictures = summary(app.map((t) => t.pictures));
+  const own = summary(app.map((t) => t.app));
+  const f = summary(floor);
+  const ratio = (x) => `${(x.median / f.median).toFixed(2)}x`;
+  console.log(`cold loads: ${RUNS} each, alternating, CPU throttling 4x`);
+  console.log(`navigation to first painted language page: ${a.text}`);
+  console.log(`  with all of its pictures: ${withPictures.text}, ${ratio(withPictures)} the floor`);
+  console.log(`  the app's own render (answers a tap): ${own.text}, ${ratio(own)} the floor`);
+  console.log(`floor page (one antd-mobile button, React 19): ${f.text}`);
+  console.log(`ratio app / floor: ${ratio(a)} (target 1.3x, and at most 1000 ms)`);
+  const s = summary(second);
+  const fs = summary(floorSecond);
   console.log(
-    `cold start to a handled tap${label} (a touch on "English" as soon as it shows, repeated until it answers): ${at.text}` +
-      (answered.length < a.length ? `, ${a.length - answered.length} loads never answered` : ''),
+    `second start (language chosen, code cached), to the first painted splash page: ${s.text}`,
   );
-  console.log(`  floor page, its button's tap handled the same way: ${ft.text}`);
-  console.log(`  ratio app / floor: ${tapRatio(at, ft)} (target 1.3x)`);
+  console.log(`floor page, second load (code cached): ${fs.text}`);
+  console.log(`ratio second start / floor second load: ${(s.median / fs.median).toFixed(2)}x`);
+  for (const [label, a, f] of [
+    ['', taps.app, taps.floor],
+    [', 150 ms round trips', taps.appSlow, taps.floorSlow],
+  ]) {
+    const answered = a.filter((t) => t !== undefined);
+    const at = summary(answered);
+    const ft = summary(f.filter((t) => t !== undefined));
+    console.log(
+      `cold start to a handled tap${label} (a touch on "English" as soon as it shows, repeated until it answers): ${at.text}` +
+        (answered.length < a.length ? `, ${a.length - answered.length} loads never answered` : ''),
+    );
+    console.log(`  floor page, its button's tap handled the same way: ${ft.text}`);
+    console.log(`  ratio app / floor: ${tapRatio(at, ft)} (target 1.3x)`);
+  }
+  for (const [label, list] of [
+    ['', single.app],
+    [' with 150 ms round trips', single.appSlow],
+  ]) {
+    const lost = list.filter((t) => t === undefined).length;
+    console.log(
+      `a single touch on "English" as soon as it shows${label}: lost in ${lost} of ${list.length} loads`,
+    );
+  }
 }
-for (const [label, list] of [
-  ['', single.app],
-  [' with 150 ms round trips', single.appSlow],
-]) {
-  const lost = list.filter((t) => t === undefined).length;
+for (const name of Object.keys(roles)) {
+  const trips = (list) => [...new Set(list.map((r) => r.trips))].join(', ');
+  const h = summary(home[name].map((r) => r.ms));
+  const shell = summary(home[name].map((r) => r.shell));
+  const fh = summary(floorHome[name].map((r) => r.ms));
   console.log(
-    `a single touch on "English" as soon as it shows${label}: lost in ${lost} of ${list.length} loads`,
+    `signed-in second start (${name}), the splash skipped at once, to the painted home with its first row: ${h.text} (server round trips before it: ${trips(home[name])})`,
   );
+  console.log(`  its tab bar painted: ${shell.text}`);
+  console.log(`  requests: ${home[name].at(-1).paths.join(' ')}`);
+  console.log(`  floor page, second load, making as many round trips first: ${fh.text}`);
+  console.log(
+    `  ratio signed-in start / floor with its round trips: ${tapRatio(h, fh)} (target 2.0x)`,
+  );
+  const t = summary(homeTap[name].map((r) => r.ms));
+  const ft = summary(floorHomeTap[name].map((r) => r.ms));
+  console.log(
+    `  first tap on a home row handled (touched as soon as it shows, until the page it opens shows): ${t.text} (round trips before it: ${trips(homeTap[name])})`,
+  );
+  console.log(
+    `  floor page, second load with as many round trips, its button's tap handled: ${ft.text}`,
+  );
+  console.log(`  ratio handled tap / floor's handled tap: ${tapRatio(t, ft)} (target 2.0x)`);
 }
-const h = summary(home.map((r) => r.ms));
-const ft = summary(floorTrips.map((r) => r.ms));
-const trips = [...new Set(home.map((r) => r.trips))].join(', ');
-console.log(
-  `signed-in second start, the splash skipped at once, to the painted home: ${h.text} (server round trips before it: ${trips})`,
-);
-console.log(`floor page, second load, making as many round trips first: ${ft.text}`);
-console.log(`ratio signed-in start / floor with its round trips: ${tapRatio(h, ft)}`);

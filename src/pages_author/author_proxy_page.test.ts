@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppStarter } from '../core/app_starter';
 import { KeyManager } from '../core/key_manager';
+import { installPagePreloader } from '../core/page_row';
 import { NavigatorState } from '../core/navigator';
 import { RouteInterceptor } from '../core/route_interceptor';
 import { RouteStackObserver } from '../core/route_stack_observer';
 import { NoLoginError, ServerInternalError } from '../http/core/http_error';
 import type { ConnectivityLayer, ConnectivityResult } from '../platform/connectivity';
 import type { MessagingClient } from '../platform/messaging/client';
-import { MessagingError } from '../platform/messaging/types';
+import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
 import { messagingOptions } from '../platform/messaging/options';
 import { platform } from '../platform/registry';
 import { Routes } from '../routes';
@@ -40,19 +41,53 @@ function fakeConnectivity(initial: ConnectivityResult) {
   return { layer, emit: (r: ConnectivityResult) => listeners.forEach((l) => l(r)), listeners };
 }
 
-/** The platform's messaging client with its start and login recorded (and refused on demand). */
+/** A promise settled by the test. */
+function held<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/**
+ * The platform's messaging client with its start, login and logout recorded; its login
+ * refused on demand, or answered when the test says (`heldLogin`).
+ */
 function fakeMessaging(loginFails = false) {
-  const calls = { init: [] as unknown[], login: [] as unknown[][], startCallback: 0 };
+  const calls = {
+    init: [] as unknown[],
+    login: [] as unknown[][],
+    startCallback: 0,
+    logout: 0,
+    log: [] as string[],
+  };
+  const logins: ReturnType<typeof held<void>>[] = [];
+  let holdLogins = false;
   const client: MessagingClient = {
     ...platform().messaging,
     init: async (options) => void calls.init.push(options),
     startCallback: async () => void calls.startCallback++,
     login: async (...args) => {
       calls.login.push(args);
+      calls.log.push('login');
       if (loginFails) throw new MessagingError(202, 'bad pair');
+      if (holdLogins) {
+        const login = held<void>();
+        logins.push(login);
+        await login.promise;
+      }
+      calls.log.push('signed in');
+    },
+    logout: async () => {
+      calls.logout++;
+      calls.log.push('logout');
     },
   };
-  return { client, calls };
+  const heldLogin = () => {
+    holdLogins = true;
+    return logins;
+  };
+  return { client, calls, heldLogin };
 }
 
 let markStarted: ReturnType<typeof vi.fn<() => void>>;
@@ -101,6 +136,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AuthorProxyPageState.lateSignInFailure = false;
+  AuthorProxyPageState.signInFirst = false;
+  installPagePreloader(() => Promise.resolve());
   KeyManager.navigatorKey.currentState = undefined;
   MyAppStarter.target = undefined;
   LocalStorage.resetForTest();
@@ -244,6 +282,162 @@ describe('launch router: failures', () => {
     answer(ok('JobSeeker'));
     await check;
     expect(stack()).toEqual(['/main/author_set_role']);
+  });
+});
+
+describe('launch router: what goes on at once', () => {
+  it('sends the token check while the messaging client still starts', async () => {
+    const start = held();
+    const { state, messaging, sent, stack } = launch();
+    messaging.client.init = () => start.promise;
+    const check = state._verifyToken();
+    await flush();
+    expect(sent.to(VERIFY)).toHaveLength(1);
+    expect(messaging.calls.login).toHaveLength(0);
+    start.resolve();
+    await check;
+    expect(messaging.calls.login).toHaveLength(1);
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it.each([
+    ['a stored employer', 'Company', ok('Company'), '/main/admin_home'],
+    ['a stored employer now a job seeker', 'Company', ok('JobSeeker'), '/main/client_home'],
+    ['a stored job seeker now an employer', 'JobSeeker', ok('Company'), '/main/admin_home'],
+  ])(
+    'asks for the company record of %s with the token check, and only once',
+    async (_label, stored, verified, home) => {
+      let answer!: () => void;
+      const { state, sent, stack } = launch({
+        store: { 'access-token': 't', 'em-user-name-key': 'co', 'user-role-type': stored },
+        verify: () => new Promise<Response>((resolve) => (answer = () => resolve(verified))),
+      });
+      const check = state._verifyToken();
+      await flush();
+      expect(sent.to(COMPANY_INFO)).toHaveLength(stored === 'Company' ? 1 : 0);
+      answer();
+      await check;
+      expect(sent.to(COMPANY_INFO)).toHaveLength(
+        stored === 'Company' || home === '/main/admin_home' ? 1 : 0,
+      );
+      expect(stack()).toEqual([home]);
+    },
+  );
+
+  it('opens the home while the messaging login goes on; the check ends with the login', async () => {
+    const { state, messaging, stack } = launch();
+    const logins = messaging.heldLogin();
+    let ended = false;
+    const check = state._verifyToken().then(() => (ended = true));
+    await flush();
+    expect(stack()).toEqual(['/main/client_home']);
+    expect(ended).toBe(false);
+    expect(markStarted).not.toHaveBeenCalled();
+    logins[0]!.resolve();
+    await check;
+    expect(markStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('a messaging login lost on the way behind the open home keeps the home and is made again on a connection; refused then, the router comes back', async () => {
+    const { state, messaging, stack, connectivity } = launch();
+    const logins = messaging.heldLogin();
+    const check = state._verifyToken();
+    await flush();
+    logins[0]!.reject(new MessagingError(MessagingErrorCode.network, 'offline'));
+    await check;
+    await flush();
+    expect(stack()).toEqual(['/main/client_home']);
+    expect(messaging.calls.login).toHaveLength(1);
+    connectivity.emit('wifi');
+    await flush();
+    expect(messaging.calls.login).toHaveLength(2);
+    logins[1]!.reject(new MessagingError(MessagingErrorCode.authenticationFailed, 'bad pair'));
+    await flush();
+    expect(stack()).toEqual(['/main/author_proxy']);
+  });
+
+  it('a stored employer whose token is refused lands on the role choice; the record asked beside it is dropped', async () => {
+    const { state, stack, sent } = launch({
+      store: { 'access-token': 't', 'em-user-name-key': 'co', 'user-role-type': 'Company' },
+      verify: json({ code: 403, message: 'no' }),
+      company: json({ code: 403, message: 'no' }),
+    });
+    await expect(state._verifyToken()).rejects.toBeInstanceOf(NoLoginError);
+    await flush();
+    expect(sent.to(COMPANY_INFO)).toHaveLength(1);
+    expect(stack()).toEqual(['/main/author_set_role']);
+  });
+
+  it('opens the home once its code is in, so it shows at once', async () => {
+    let codeIn!: () => void;
+    installPagePreloader((name) =>
+      name === '/main/client_home'
+        ? new Promise<void>((resolve) => (codeIn = resolve))
+        : Promise.resolve(),
+    );
+    const { state, stack } = launch();
+    const check = state._verifyToken();
+    await flush();
+    expect(stack()).toEqual(['/main/author_proxy']);
+    codeIn();
+    await check;
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it('a refused token signs out of messaging once the login begun beside it has gone through', async () => {
+    const { state, messaging, stack } = launch({ verify: json({ code: 403, message: 'no' }) });
+    const logins = messaging.heldLogin();
+    await expect(state._verifyToken()).rejects.toBeInstanceOf(NoLoginError);
+    await flush();
+    expect(stack()).toEqual(['/main/author_set_role']);
+    expect(messaging.calls.logout).toBe(0);
+    logins[0]!.resolve();
+    await flush();
+    expect(messaging.calls.log).toEqual(['login', 'signed in', 'logout']);
+  });
+
+  it('a messaging login refused after the home opened brings the router back with its error; the retry opens the home only once signed in', async () => {
+    const { state, nav, messaging, stack, sent } = launch();
+    const logins = messaging.heldLogin();
+    const check = state._verifyToken();
+    await flush();
+    expect(stack()).toEqual(['/main/client_home']);
+    logins[0]!.reject(new MessagingError(202, 'bad pair'));
+    await check;
+    await flush();
+    expect(stack()).toEqual(['/main/author_proxy']);
+    const again = new AuthorProxyPageState({ navigator: nav, route: nav.top! });
+    again._attach();
+    const shown = await again._verifyToken().catch((e: unknown) => e);
+    expect((shown as Error).constructor).toBe(Error);
+    expect(sent.to(VERIFY)).toHaveLength(1);
+    // The retry: the home waits for the login this time.
+    const retry = again._verifyToken();
+    await flush();
+    expect(sent.to(VERIFY)).toHaveLength(2);
+    expect(stack()).toEqual(['/main/author_proxy']);
+    logins[1]!.resolve();
+    await retry;
+    expect(stack()).toEqual(['/main/client_home']);
+  });
+
+  it.each([
+    [
+      'a stored job seeker',
+      { 'access-token': 't', 'user-role-type': 'JobSeeker' },
+      ['/main/client_home'],
+    ],
+    [
+      'a stored employer',
+      { 'access-token': 't', 'user-role-type': 'Company' },
+      ['/main/admin_home'],
+    ],
+    ['no stored login', { 'access-token': '', 'user-role-type': 'Company' }, []],
+  ])("fetches the home's code of %s as it starts", (_label, store, fetched) => {
+    const asked: string[] = [];
+    installPagePreloader(async (name) => void asked.push(name));
+    launch({ store });
+    expect(asked).toEqual(fetched);
   });
 });
 

@@ -2,13 +2,16 @@ import { MyAppStarter } from '../core/app_starter';
 import { BaseState } from '../core/base_state';
 import { GlobalKey } from '../core/key_manager';
 import type { NavigatorState, PageRoute } from '../core/navigator';
+import { preloadPage } from '../core/page_row';
 import { NavigatorType, RouteInterceptor } from '../core/route_interceptor';
 import { AuthorDao } from '../dao/author_dao';
 import { MineDao } from '../dao/mine_dao';
 import { HttpError, NoLoginError } from '../http/core/http_error';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { messagingOptions } from '../platform/messaging/options';
+import { MessagingError, MessagingErrorCode } from '../platform/messaging/types';
 import { platform } from '../platform/registry';
+import { preloadStoredHome } from './stored_home';
 import { LocalStorage, StoreKeys } from '../storage/local_storage';
 import { debugPrint } from '../utils/debug';
 import { MainRoutes } from '../routes_main';
@@ -61,6 +64,7 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
   readonly loaderKey = new GlobalKey<LoadFeedbackState<string>>();
 
   override initState(): void {
+    preloadStoredHome();
     const connectivity = platform().connectivity;
     this._connectivitySubscription = connectivity.onChange(this._updateConnectionStatus);
     // The platform reports the current state first; the browser only reports changes.
@@ -91,21 +95,35 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
     return true;
   }
 
-  private async checkRole(): Promise<RoleRecord> {
+  /**
+   * The role of the stored login and, beside it, the messaging login. The client's start, the
+   * token check and (for a stored employer) the company record do not wait on each other; the
+   * messaging login waits for the client only.
+   */
+  private async checkRole(): Promise<{ record: RoleRecord; signedIn: SignIn }> {
     await this._connectivityCompleter.future;
-    try {
-      await this._initEMSDK();
-    } catch (error) {
-      debugPrint(`_initEMSDK: ${String(error)}`);
-    }
-    const role: unknown = await AuthorDao.verifyToken();
-    if (typeof role !== 'string') throw new Error();
+    const started = this._initEMSDK().catch((error: unknown) =>
+      debugPrint(`_initEMSDK: ${String(error)}`),
+    );
+    const verified: Promise<unknown> = AuthorDao.verifyToken();
+    const company = storedRole() === 'Company' ? companyRecord() : undefined;
+    // Asked on the stored role: its failure counts only if the checked role needs the record.
+    company?.catch(() => undefined);
     const userName = LocalStorage.prefs?.getString(StoreKeys.emUserName);
-    await this._emSignIn(userName);
-    if (role !== 'Company') return { role, auditStatus: true };
+    const signedIn = new SignIn(started.then(() => this._emSignIn(userName)));
+    let role: unknown;
+    try {
+      role = await verified;
+    } catch (error) {
+      // A login the server refused keeps no messaging session.
+      if (error instanceof NoLoginError) signedIn.signOutAfter();
+      throw error;
+    }
+    if (typeof role !== 'string') throw new Error();
+    if (role !== 'Company') return { record: { role, auditStatus: true }, signedIn };
     // A company answer without its record fails here, as a plain error.
-    const { audit } = await MineDao.getUserInfo({ hudLoading: false });
-    return { role, auditStatus: (audit ?? '') === 'Y' };
+    const { audit } = await (company ?? companyRecord());
+    return { record: { role, auditStatus: (audit ?? '') === 'Y' }, signedIn };
   }
 
   /** Pops whatever lies above the launch router; false when the router is gone. */
@@ -118,8 +136,32 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
 
   _verifyToken = async (): Promise<string> => {
     try {
-      const record = await this.checkRole();
-      if (this.backToSelf()) void this.props.navigator.openReplacement(homeRouteFor(record));
+      if (AuthorProxyPageState.lateSignInFailure) {
+        // The messaging login failed once the home was open: its error shows here.
+        AuthorProxyPageState.lateSignInFailure = false;
+        AuthorProxyPageState.signInFirst = true;
+        throw new Error();
+      }
+      const { record, signedIn } = await this.checkRole();
+      const home = homeRouteFor(record);
+      // With its code in, the home renders at once rather than behind a placeholder.
+      await preloadPage(home).catch(() => undefined);
+      // After a late failure the home waits for the login, so a second one stays on this view.
+      if (AuthorProxyPageState.signInFirst || signedIn.failed) await signedIn.done;
+      if (!this.backToSelf()) {
+        await signedIn.done;
+        return record.role;
+      }
+      void this.props.navigator.openReplacement(home);
+      // The home paints while the login goes on; the check ends with it.
+      try {
+        await signedIn.done;
+      } catch (error) {
+        debugPrint(`_verifyToken: ${String(error)}`);
+        this.afterLateFailure(error);
+        return record.role;
+      }
+      AuthorProxyPageState.signInFirst = false;
       return record.role;
     } catch (error) {
       debugPrint(`_verifyToken: ${String(error)}`);
@@ -133,4 +175,83 @@ export class AuthorProxyPageState extends BaseState<AuthorProxyProps> {
       MyAppStarter.markStarted();
     }
   };
+
+  /**
+   * A messaging login that failed behind the open home: lost on the way, it is made again when
+   * a connection is there; refused, the router comes back with its error view.
+   */
+  private afterLateFailure(error: unknown, delay = 1000): void {
+    const { navigator } = this.props;
+    const lost =
+      error instanceof MessagingError &&
+      (error.code === MessagingErrorCode.network || error.code === MessagingErrorCode.timeout);
+    if (!lost) {
+      AuthorProxyPageState.lateSignInFailure = true;
+      void navigator.openAndRemoveUntil(MainRoutes.authorProxy, () => false);
+      return;
+    }
+    const userName = LocalStorage.prefs?.getString(StoreKeys.emUserName);
+    whenConnected(delay, () =>
+      this._emSignIn(userName).catch((again: unknown) => {
+        debugPrint(`_emSignIn: ${String(again)}`);
+        this.afterLateFailure(again, Math.min(delay * 2, 30_000));
+      }),
+    );
+  }
+
+  /** Set when the messaging login failed behind the open home; the next router shows it. */
+  static lateSignInFailure = false;
+  /** Set from that failure until a login succeeds: the home then waits for the login. */
+  static signInFirst = false;
+}
+
+/** Runs `task` once, on the next report of a connection, or `delay` ms on if there is one. */
+function whenConnected(delay: number, task: () => void): void {
+  const connectivity = platform().connectivity;
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(timer);
+    task();
+  };
+  const stop = connectivity.onChange((result) => result !== 'none' && run());
+  void connectivity.check().then(
+    (result) => {
+      if (result !== 'none' && !done) timer = setTimeout(run, delay);
+    },
+    () => undefined,
+  );
+}
+
+function storedRole(): string {
+  return LocalStorage.getString(StoreKeys.userRoleType, '');
+}
+
+function companyRecord() {
+  return MineDao.getUserInfo({ hudLoading: false });
+}
+
+/** The messaging login of one check, as it goes on beside the rest of it. */
+class SignIn {
+  failed = false;
+  readonly done: Promise<boolean>;
+
+  constructor(login: Promise<boolean>) {
+    this.done = login;
+    // Its failure is the check's, told when the check waits for it; until then it is kept.
+    login.catch(() => (this.failed = true));
+  }
+
+  /** Signs out of messaging once the login has gone through. */
+  signOutAfter(): void {
+    this.done
+      .then(
+        () => platform().messaging.logout(),
+        () => undefined,
+      )
+      .catch((error: unknown) => debugPrint(`logout: ${String(error)}`));
+  }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScenePageState } from './scene_page';
 import { LanguageSetPageState } from './language_set_page';
 import type { NavigatorState } from '../core/navigator';
-import { LocalStorage, StoreKeys } from '../storage/local_storage';
+import { installPagePreloader } from '../core/page_row';
+import { LocalStorage, Prefs, StoreKeys } from '../storage/local_storage';
 import {
   getCurrentLocaleName,
   lookupMessage,
@@ -30,7 +31,29 @@ function leavesOnceAfterASecond(state: ScenePageState, replaced: string[]) {
 
 describe('splash countdown', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    installPagePreloader(() => Promise.resolve());
+    LocalStorage.resetForTest();
+  });
+
+  it("runs the router's code as it starts, then fetches the stored role's home", async () => {
+    const asked: string[] = [];
+    installPagePreloader(async (name) => void asked.push(name));
+    LocalStorage.prefs = new Prefs(
+      new Map([
+        ['access-token', 't'],
+        ['user-role-type', 'Company'],
+      ]),
+      async () => {},
+    );
+    const state = new ScenePageState({ navigator: fakeNavigator().navigator });
+    state._attach();
+    expect(asked).toEqual(['/main/author_proxy']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(asked).toEqual(['/main/author_proxy', '/main/admin_home']);
+    state._detach();
+  });
 
   it('counts 5 to 1 and leaves exactly once, on the fifth tick', () => {
     const { navigator, replaced } = fakeNavigator();

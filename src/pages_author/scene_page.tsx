@@ -3,10 +3,13 @@ import { BaseState, useBaseState } from '../core/base_state';
 import { splashCopyShownAt, splashCopyTaken } from '../core/splash_copy';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator } from '../core/navigator_view';
+import { afterPaint } from '../core/after_paint';
+import { preloadPage } from '../core/page_row';
 import { LanguageUtils, useLanguageVersion } from '../utils/language_utils';
 import { PageContainer } from '../widgets/page_container';
 import { asset } from '../utils/assets';
 import { MainRoutes } from '../routes_main';
+import { preloadStoredHome } from './stored_home';
 import styles from './scene_page.module.css';
 
 interface ScenePageProps {
@@ -24,6 +27,11 @@ export class ScenePageState extends BaseState<ScenePageProps> {
   secondsLeft = 5;
 
   override initState(): void {
+    // The router's code is fetched by now; run while the splash shows, the router opens without
+    // the placeholder a page whose code is still to run shows (and React then holds).
+    void preloadPage(MainRoutes.authorProxy).catch(() => undefined);
+    // And the home it will likely open, once the splash is on screen.
+    afterPaint(preloadStoredHome);
     const { shownAt } = this.props;
     const first = shownAt === undefined ? 1000 : shownAt + 1000 - performance.now();
     if (first >= 1000) {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterPaintWhenIdle } from '../../core/after_paint';
 import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
@@ -7,9 +8,12 @@ import { lazyPage } from '../../core/lazy_page';
 import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
-
 // page folders: the home shows this tab page in place
-const TalentMainPageTab = lazyPage(() => import('../../pages/talent/talent_main_page'));
+import * as talentMainPage from '../../pages/talent/talent_main_page';
+
+// The first tab comes with the home's code, so the home shows with it instead of a load later.
+const TalentMainPageTab = lazyPage(() => Promise.resolve(talentMainPage));
+void TalentMainPageTab.preload();
 // page folders: the home shows this tab page in place
 const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
 // page folders: the home shows this tab page in place
@@ -51,10 +55,13 @@ export const adminTabs: readonly HomeTab[] = [
 /** The employer's home: talent, positions, messages and the user centre. */
 export default function AdminHomePage({ tab }: RouteProps<typeof MainRoutes.adminHome>) {
   const { state } = usePage((p: HomeShellProps) => new _AdminHomePageState(p), { tab });
-  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait.
+  // The tabs' code comes while the first tab shows, so a tapped tab opens without a wait; in a
+  // pause after the first tab's frame, which it would otherwise hold back with a tap made on it.
   useEffect(() => {
-    for (const page of [TalentMainPageTab, PositionManageTab, EnterpriseNewPageTab])
-      void page.preload().catch(() => undefined);
+    afterPaintWhenIdle(() => {
+      for (const page of [PositionManageTab, EnterpriseNewPageTab])
+        void page.preload().catch(() => undefined);
+    });
   }, []);
   return (
     <HomeShellView

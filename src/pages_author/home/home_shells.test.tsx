@@ -114,6 +114,13 @@ afterEach(() => {
 });
 
 describe('home shells: tabs', () => {
+  // First in the file: no other test has built the employer's home yet.
+  it("builds the employer's first tab with the home, not after a loading view", () => {
+    renderRoute('/main/admin_home');
+    const tab = screen.getByTestId('home-tab-page-0');
+    expect(tab.querySelector('[data-testid="talent-main-page"]')).not.toBeNull();
+  });
+
   it.each([
     ['/main/client_home', undefined, 'ClientIndexPage'],
     ['/main/client_home', 1, 'PositionMainPage'],
