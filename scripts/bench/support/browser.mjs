@@ -56,7 +56,12 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
   await productionBuild(join(dir, 'app'), undefined, devRoutes);
   if (baseline)
-    await productionBuild(join(dir, 'floor'), ['index', 'plain_list', 'plain_positions']);
+    await productionBuild(join(dir, 'floor'), [
+      'index',
+      'plain_list',
+      'plain_positions',
+      'plain_rows',
+    ]);
   const servers = [await serve(join(dir, 'app'), PORT)];
   if (baseline) servers.push(await serve(join(dir, 'floor'), PORT + 1));
   const browser = await chromium.launch({
