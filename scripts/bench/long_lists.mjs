@@ -152,6 +152,7 @@ async function plainRun(list) {
   const selector = '[data-testid="list-scroll"]';
   const login = await testLogin(bench.baselineOrigin, list.account);
   const { context, page, throttled } = await bench.newPage();
+  page.on('pageerror', (e) => progress(`plain page error: ${e.message}`));
   await context.addInitScript((l) => {
     const set = (k, v) => window.localStorage.setItem(`brivanta.${k}`, JSON.stringify(v));
     set('lang', 'en');

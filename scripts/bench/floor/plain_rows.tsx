@@ -25,6 +25,8 @@ import { BoardPostRow } from '../../../src/pages_client/interactive/board_post_r
 import { OnlineResumeRow } from '../../../src/pages/talent/talent_online_resume_list';
 import { CompanyRow } from '../../../src/pages_client/company/company_list_all';
 import { PositionRow } from '../../../src/pages_client/position/position_list';
+import { NavigatorState, NoAnimationMaterialPageRoute } from '../../../src/core/navigator';
+import { NavigatorView } from '../../../src/core/navigator_view';
 
 const query = new URLSearchParams(location.search);
 
@@ -142,8 +144,19 @@ async function start() {
   await preloadMessages('en');
   LanguageUtils.getInstance();
   const first = await list.load(1, 20);
+  // In a navigator as the app's pages are: a row may open a page (a picture's preview).
+  const navigator = new NavigatorState({
+    onGenerateRoute: () => undefined,
+    initialRoute: '/plain',
+    initialRoutes: [
+      new NoAnimationMaterialPageRoute({
+        builder: () => <PlainRows first={first.records} nextPage={2} />,
+        settings: { name: '/plain' },
+      }),
+    ],
+  });
   createRoot(document.getElementById('root')!).render(
-    <PlainRows first={first.records} nextPage={2} />,
+    <NavigatorView navigator={navigator} onError={(e) => console.error(e)} />,
   );
 }
 
