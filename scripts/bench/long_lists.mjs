@@ -1,13 +1,19 @@
 // Every long list the stand-in can fill (the board, the talent pool, the positions, the company
-// directory) at 2,000 rows, each beside a plain list of the same records: the page's own row
-// component, the same operation and request, virtualised with the same library
-// (`scripts/bench/floor/plain_rows.tsx`); runs alternating. At 4× CPU throttling:
+// directory, and the gallery's demo of the shared list) at 2,000 rows, each beside a plain list
+// of the same records: the page's own row component, the same operation and request,
+// virtualised with the same library (`scripts/bench/floor/plain_rows.tsx`; the gallery's beside
+// `plain_list.tsx`); runs alternating. At 4× CPU throttling:
 // - scroll: 600 frames of 100 px from the top, the frames' p95 and the long tasks;
 // - append: two pages of 20 appended one after the other, each timed from its answer (held until
 //   the scroll that asked for it is over) to the paint of its rows.
 import { RUNS, openSignedIn, startBench, summary, testLogin } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { resourcesQuiet, scrollFrames, scrollUntilLoaded } from './support/long_list.mjs';
+import {
+  GALLERY_NEXT_PAGE,
+  resourcesQuiet,
+  scrollFrames,
+  scrollUntilLoaded,
+} from './support/long_list.mjs';
 
 const ROWS = 2000;
 const FRAMES = 600;
@@ -106,6 +112,16 @@ const LISTS = [
       await post(origin, '/__test/seed-companies', { count: Math.max(0, MORE - shown) });
     },
   },
+  {
+    // The shared list alone, its rows plain texts: the gallery's demo page beside the plain list
+    // with the same row markup, 2,000 rows in its first page.
+    name: 'gallery list',
+    app: (bench) => `${bench.origin}/#/dev/gallery/list_long`,
+    plain: (bench) => `${bench.baselineOrigin}/plain_list.html`,
+    row: 'gallery-row',
+    nextPage: GALLERY_NEXT_PAGE,
+    async seed() {},
+  },
 ].filter((l) => !only || l.name.includes(only));
 
 const bench = await startBench({ baseline: true, devRoutes: true });
@@ -137,10 +153,23 @@ async function measure(page, throttled, list, selector) {
   return { ...scroll, appends };
 }
 
+/** A new page of the bench on `url`, in English. */
+async function openPlain(url) {
+  const opened = await bench.newPage();
+  opened.page.on('pageerror', (e) => progress(`page error: ${e.message}`));
+  await opened.context.addInitScript(() =>
+    window.localStorage.setItem('brivanta.lang', JSON.stringify('en')),
+  );
+  await opened.page.goto(url);
+  return opened;
+}
+
 async function appRun(list) {
   const selector = list.list ?? '[data-testid="list-scroll"]';
-  const { context, page, throttled } = await openSignedIn(bench, list.account);
-  await page.evaluate((r) => window.__brivantaOpen(...r), list.route);
+  const { context, page, throttled } = list.app
+    ? await openPlain(list.app(bench))
+    : await openSignedIn(bench, list.account);
+  if (list.route) await page.evaluate((r) => window.__brivantaOpen(...r), list.route);
   await page.getByTestId(list.row).first().waitFor();
   await scrollUntilLoaded(page, ROWS, selector);
   const result = await measure(page, throttled, list, selector);
@@ -150,6 +179,14 @@ async function appRun(list) {
 
 async function plainRun(list) {
   const selector = '[data-testid="list-scroll"]';
+  if (typeof list.plain === 'function') {
+    const { context, page, throttled } = await openPlain(list.plain(bench));
+    await page.getByTestId(list.row).first().waitFor();
+    await scrollUntilLoaded(page, ROWS, selector);
+    const result = await measure(page, throttled, list, selector);
+    await context.close();
+    return result;
+  }
   const login = await testLogin(bench.baselineOrigin, list.account);
   const { context, page, throttled } = await bench.newPage();
   page.on('pageerror', (e) => progress(`plain page error: ${e.message}`));
