@@ -138,8 +138,10 @@ async function measure(page, throttled, list, selector) {
     );
   await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   await resourcesQuiet(page);
+  progress(`${list.name}: quiet, scrolling`);
   await throttled(true);
   const scroll = await scrollFrames(page, FRAMES, selector);
+  progress(`${list.name}: scrolled, frame p95 ${scroll.p95.toFixed(1)} ms`);
   await throttled(false);
   const appends = [];
   for (let i = 0; i < APPENDS; i++) {
@@ -149,6 +151,7 @@ async function measure(page, throttled, list, selector) {
     await throttled(true);
     appends.push(await heldAnswerAppendTime(page, loaded, list.nextPage, selector));
     await throttled(false);
+    progress(`${list.name}: appended to ${loaded}, ${appends.at(-1).toFixed(0)} ms`);
   }
   return { ...scroll, appends };
 }
@@ -171,7 +174,9 @@ async function appRun(list) {
     : await openSignedIn(bench, list.account);
   if (list.route) await page.evaluate((r) => window.__brivantaOpen(...r), list.route);
   await page.getByTestId(list.row).first().waitFor();
+  progress(`${list.name}, page: open`);
   await scrollUntilLoaded(page, ROWS, selector);
+  progress(`${list.name}, page: ${ROWS} rows loaded`);
   const result = await measure(page, throttled, list, selector);
   await context.close();
   return result;
@@ -200,6 +205,7 @@ async function plainRun(list) {
   await page.goto(`${bench.baselineOrigin}/plain_rows.html?list=${list.plain ?? list.name}`);
   await page.getByTestId(list.row).first().waitFor();
   await scrollUntilLoaded(page, ROWS, selector);
+  progress(`${list.name}, plain: ${ROWS} rows loaded`);
   const result = await measure(page, throttled, list, selector);
   await context.close();
   return result;

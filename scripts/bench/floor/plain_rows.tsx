@@ -102,10 +102,15 @@ function PlainRows({ first, nextPage }: { first: readonly unknown[]; nextPage: n
     const el = scrollRef.current!;
     if (loading.current || el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
     loading.current = true;
-    void list.load(pageNo.current++, 20).then((page) => {
-      loading.current = false;
-      setRows((held) => [...held, ...page.records]);
-    });
+    void list.load(pageNo.current, 20).then(
+      (page) => {
+        loading.current = false;
+        pageNo.current++;
+        setRows((held) => [...held, ...page.records]);
+      },
+      // Asked again at the next end.
+      () => (loading.current = false),
+    );
   };
   return (
     <div

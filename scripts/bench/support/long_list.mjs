@@ -102,13 +102,14 @@ export function scrollFrames(page, frames, list = '[data-testid="list-scroll"]')
 }
 
 /**
- * Until no resource has come in for a second: rows scrolled past each asked for their
- * pictures, and what is timed next is not that backlog.
+ * Until no resource has come in for a second (or 20 seconds have passed): rows scrolled past
+ * each asked for their pictures, and what is timed next is not that backlog.
  */
 export async function resourcesQuiet(page) {
   await page.evaluate(async () => {
     const count = () => performance.getEntriesByType('resource').length;
-    for (let last = count(), quietSince = performance.now(); ;) {
+    const started = performance.now();
+    for (let last = count(), quietSince = started; performance.now() - started < 20_000;) {
       await new Promise((r) => setTimeout(r, 100));
       const now = count();
       if (now !== last) [last, quietSince] = [now, performance.now()];
