@@ -25,7 +25,9 @@ const progress = (text) => process.stderr.write(`${text}\n`);
 
 const SEEKER = 'seeker@brivanta.test';
 const EMPLOYER = 'hr@goldenlotus.test';
-const MORE = ROWS + 20 * APPENDS;
+// A list filled by scrolling may hold a page or two more than `ROWS` before its appends, and
+// an append that brings nothing would never be painted: pages to spare.
+const MORE = ROWS + 20 * (APPENDS + 3);
 
 async function post(origin, path, body) {
   const answer = await fetch(`${origin}${path}`, {
