@@ -251,6 +251,31 @@ test.describe('viewers and pickers', () => {
     await expect(page.getByTestId('photo-strip').getByTestId('image-placeholder')).toHaveCount(0);
   });
 
+  test('the download cache keeps its index in a worker, off the page', async ({ page }) => {
+    await open(page, '/dev/gallery/components');
+    await expect(page.getByTestId('photo-strip').getByTestId('cached-image')).toHaveCount(5);
+    expect(page.workers().map((w) => w.url())).toContainEqual(
+      expect.stringMatching(/\/index_worker-[^/]*\.js$/),
+    );
+    // The worker saved the index where the next run reads it.
+    const saved = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const opening = indexedDB.open('brivanta-image-cache', 1);
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const read = opening.result
+              .transaction('files', 'readonly')
+              .objectStore('files')
+              .get('index.sqlite');
+            read.onsuccess = () => resolve((read.result as Uint8Array | undefined)?.length ?? 0);
+            read.onerror = () => reject(read.error);
+          };
+        }),
+    );
+    expect(saved).toBeGreaterThan(0);
+  });
+
   test('a picture that cannot be had shows the placeholder, never a broken image', async ({
     page,
     request,

@@ -12,7 +12,7 @@ import {
   testLogin,
 } from './support/browser.mjs';
 import { heldAnswerAppendTime, settleNearEnd } from './support/list_append_timing.mjs';
-import { plainListHeldAppends, scrollUntilLoaded } from './support/long_list.mjs';
+import { plainListHeldAppends, resourcesQuiet, scrollUntilLoaded } from './support/long_list.mjs';
 
 const bench = await startBench({ baseline: true, devRoutes: true });
 // Loading 2,000 rows takes 100 pages: fewer runs than the other benchmarks.
@@ -39,22 +39,6 @@ await fetch(`${bench.origin}/__test/seed-posts`, {
 
 const NEXT_PAGE = /\/api\/interactiveMessage\/interactiveMessageList\.do\?(.*&)?pageNo=(?!1&)/;
 
-/**
- * Until no picture has come in for a second: rows scrolled past on the way down each asked for
- * theirs, and what is timed is the append, not that backlog.
- */
-async function picturesLoaded(page) {
-  await page.evaluate(async () => {
-    const count = () => performance.getEntriesByType('resource').length;
-    for (let last = count(), quietSince = performance.now(); ;) {
-      await new Promise((r) => setTimeout(r, 100));
-      const now = count();
-      if (now !== last) [last, quietSince] = [now, performance.now()];
-      else if (performance.now() - quietSince > 1000) return;
-    }
-  });
-}
-
 async function board() {
   const { context, page, throttled } = await openSignedIn(bench, SEEKER);
   // Every picture the rows fetch is counted until they are all in.
@@ -65,7 +49,7 @@ async function board() {
   const ms = [];
   for (let loaded = LOADED; ms.length < APPENDS; loaded += 20) {
     await settleNearEnd(page);
-    await picturesLoaded(page);
+    await resourcesQuiet(page);
     await throttled(true);
     ms.push(await heldAnswerAppendTime(page, loaded, NEXT_PAGE));
   }

@@ -3,6 +3,7 @@
 // the same records) in a plain list virtualised with the same library; runs alternating.
 // Each frame's length comes from the frames' own times; long tasks from the browser's record.
 import { RUNS, startBench, summary } from './support/browser.mjs';
+import { scrollFrames } from './support/long_list.mjs';
 import { fillTo, openRoute, seedPositions, signIn } from './support/positions_session.mjs';
 
 const ROWS = 2000;
@@ -11,33 +12,6 @@ const bench = await startBench({ baseline: true, devRoutes: true });
 // Both stand-ins hold the same positions: the same seed on the same world.
 await seedPositions(bench.browser, bench.origin, ROWS);
 await seedPositions(bench.browser, bench.baselineOrigin, ROWS);
-
-/** Frame lengths and long tasks while the top list scrolls `frames` frames of 100 px. */
-function scrollFrames(page, frames) {
-  return page.evaluate(async (count) => {
-    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    el.scrollTop = 0;
-    for (let i = 0; i < 10; i++) await frame();
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
-    observer.observe({ type: 'longtask' });
-    const times = [];
-    let last = await frame();
-    for (let i = 0; i < count; i++) {
-      el.scrollTop += 100;
-      const now = await frame();
-      times.push(now - last);
-      last = now;
-    }
-    // Tasks still running for the last frames are counted too.
-    await new Promise((r) => setTimeout(r, 200));
-    observer.disconnect();
-    times.sort((a, b) => a - b);
-    const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-    return { p50: at(0.5), p95: at(0.95), longTasks: longTasks.length, end: el.scrollTop };
-  }, frames);
-}
 
 async function appRun() {
   const { context, page, throttled } = await bench.newPage();

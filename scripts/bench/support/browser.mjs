@@ -61,6 +61,7 @@ export async function startBench({ baseline = false, devRoutes = false } = {}) {
       'plain_list',
       'plain_positions',
       'bare_page',
+      'plain_rows',
     ]);
   const servers = [await serve(join(dir, 'app'), PORT)];
   if (baseline) servers.push(await serve(join(dir, 'floor'), PORT + 1));

@@ -50,7 +50,7 @@ export async function settleNearEnd(page, list = LIST) {
  * holds until that scroll is over and painted (the list at rest, the footer, if any, saying it
  * loads); the time runs from the answer's arrival in the browser to the paint of its rows.
  */
-export async function heldAnswerAppendTime(page, from, pattern) {
+export async function heldAnswerAppendTime(page, from, pattern, list = LIST) {
   let release;
   const held = new Promise((asked) =>
     page.route(pattern, async (route) => {
@@ -60,18 +60,18 @@ export async function heldAnswerAppendTime(page, from, pattern) {
       await route.fulfill({ response });
     }),
   );
-  await page.evaluate(() => {
-    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+  await page.evaluate((selector) => {
+    const el = [...document.querySelectorAll(selector)].at(-1);
     window.__lastScroll = performance.now();
     el.addEventListener('scroll', () => (window.__lastScroll = performance.now()));
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
-  });
+  }, list);
   await held;
   // At rest: the virtualizer takes a scroll as over 150 ms after its last event, and then
   // builds its rows once more; both lists wait for that and for frames that change nothing.
-  await page.evaluate(async () => {
-    const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+  await page.evaluate(async (selector) => {
+    const el = [...document.querySelectorAll(selector)].at(-1);
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     let changed = false;
     const observer = new MutationObserver(() => (changed = true));
@@ -82,14 +82,14 @@ export async function heldAnswerAppendTime(page, from, pattern) {
       quiet = changed ? 0 : quiet + 1;
     }
     observer.disconnect();
-  });
+  }, list);
   // The answer is found by its address: a list with pictures fetches them too, and past 250
   // entries the browser keeps no more timings unless the buffer is made larger.
   await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   const painted = page.evaluate(
-    ([count, source]) =>
+    ([count, source, selector]) =>
       new Promise((resolve) => {
-        const el = [...document.querySelectorAll('[data-testid="list-scroll"]')].at(-1);
+        const el = [...document.querySelectorAll(selector)].at(-1);
         new MutationObserver((_, observer) => {
           if (el.getAttribute('data-item-count') !== String(count + 20)) return;
           observer.disconnect();
@@ -108,7 +108,7 @@ export async function heldAnswerAppendTime(page, from, pattern) {
           });
         }).observe(el, { attributes: true, attributeFilter: ['data-item-count'] });
       }),
-    [from, pattern.source],
+    [from, pattern.source, list],
   );
   // The observer is in place before the answer goes.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));

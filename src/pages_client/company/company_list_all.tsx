@@ -70,7 +70,7 @@ function FilterButton({
   );
 }
 
-function CompanyRow({ row, onTap }: { row: CompanyListInfoEntity; onTap: () => void }) {
+export function CompanyRow({ row, onTap }: { row: CompanyListInfoEntity; onTap: () => void }) {
   return (
     <button type="button" data-testid="company-row" className={styles.row} onClick={onTap}>
       <span className={styles.logo}>{CommonUtils.loadImageWidget(row.logo, { fit: 'cover' })}</span>

@@ -1,44 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { ImageCacheManager, MemoryFileStore } from './cache_manager';
 import type { CacheFileStore, CacheIndex } from './schema';
-import { SqlJsCacheIndex, type DatabaseFileStore } from './sqljs_index';
+import { IndexedDbDatabaseFile } from './indexed_db_file';
+import { PortCacheIndex } from './index_channel';
+import { SqlJsCacheIndex } from './sqljs_index';
 
-const DB_NAME = 'brivanta-image-cache';
 const CACHE_NAME = 'brivanta-image-cache-files';
-
-/** The database file of the index, kept as one value in IndexedDB. */
-export class IndexedDbDatabaseFile implements DatabaseFileStore {
-  private open(): Promise<IDBDatabase> {
-    return new Promise((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  }
-
-  private async run<R>(mode: IDBTransactionMode, step: (s: IDBObjectStore) => IDBRequest<R>) {
-    const db = await this.open();
-    try {
-      return await new Promise<R>((resolve, reject) => {
-        const request = step(db.transaction('files', mode).objectStore('files'));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    } finally {
-      db.close();
-    }
-  }
-
-  async load(): Promise<Uint8Array | undefined> {
-    const value = await this.run('readonly', (s) => s.get('index.sqlite'));
-    return value instanceof Uint8Array ? value : undefined;
-  }
-
-  async save(bytes: Uint8Array): Promise<void> {
-    await this.run('readwrite', (s) => s.put(bytes, 'index.sqlite'));
-  }
-}
 
 /** The cached files in Cache Storage, under addresses of their own. */
 export class CacheStorageFileStore implements CacheFileStore {
@@ -71,12 +38,30 @@ async function openSqlJsIndex(): Promise<CacheIndex> {
   return SqlJsCacheIndex.open(SQL, new IndexedDbDatabaseFile());
 }
 
+/**
+ * The index in a worker of its own: every write saves the whole database file, which on the
+ * page held the frames of a list whose rows bring new pictures. Where no worker starts, the
+ * index runs on the page as before.
+ */
+async function openWorkerIndex(): Promise<CacheIndex> {
+  if (typeof Worker === 'undefined') return openSqlJsIndex();
+  try {
+    const worker = new Worker(new URL('./index_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'image-cache-index',
+    });
+    return await PortCacheIndex.open(worker);
+  } catch {
+    return openSqlJsIndex();
+  }
+}
+
 async function openIndex(): Promise<CacheIndex> {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorSqliteCacheIndex } = await import('./native_index');
     return CapacitorSqliteCacheIndex.open();
   }
-  return openSqlJsIndex();
+  return openWorkerIndex();
 }
 
 let manager: ImageCacheManager | undefined;

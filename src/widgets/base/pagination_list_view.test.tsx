@@ -220,3 +220,90 @@ describe('the footer', () => {
     expect(spinner.isConnected).toBe(true);
   });
 });
+
+describe('the next page at the end of a scroll', () => {
+  // Every row is 72 points; the test reports the content's layout as the browser would.
+  const observed = new Map<Element, ResizeObserverCallback>();
+  beforeEach(() => {
+    phoneSizedElements();
+    observed.clear();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(72);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observed.set(target, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return () => vi.unstubAllGlobals();
+  });
+
+  /** The browser's layout of the content, the list of rows and a footer of 50 points. */
+  function laidOut(scroll: HTMLElement, rowsHeight: number) {
+    const content = scroll.firstElementChild!;
+    const rows = content.firstElementChild!;
+    for (const [target, height] of [
+      [content, rowsHeight + 50],
+      [rows, rowsHeight],
+    ] as const) {
+      const entry = {
+        target,
+        contentRect: { height },
+        borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+      } as unknown as ResizeObserverEntry;
+      observed.get(target)!([entry], {} as ResizeObserver);
+    }
+  }
+
+  it('reads no layout in its scroll events and asks once a frame, only at the end', async () => {
+    const key = new GlobalKey<PaginationListViewState<Person>>();
+    render(
+      <PaginationListView<Person>
+        stateKey={key}
+        loader={(n) => Promise.resolve(page(n, 5))}
+        itemBuilder={(items, index) => <p data-testid="row">{items[index]!.name}</p>}
+      />,
+    );
+    await screen.findAllByTestId('row');
+    const scroll = screen.getByTestId('list-scroll');
+    laidOut(scroll, 20 * 72);
+    // The virtualizer reads the element as it must; the list's own code reads nothing of it.
+    const ownReads: string[] = [];
+    for (const [name, value] of [
+      ['scrollHeight', 0],
+      ['clientHeight', 600],
+      ['scrollTop', undefined],
+    ] as const) {
+      const { get } = Object.getOwnPropertyDescriptor(Element.prototype, name) ?? {};
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        if (/pagination_list_view\.tsx/.test(new Error().stack ?? '')) ownReads.push(name);
+        return value ?? (get!.call(this) as number);
+      });
+    }
+    const loadMore = vi.spyOn(key.currentState!, 'loadMore');
+    const scrollTo = async (...offsets: number[]) => {
+      for (const offset of offsets) {
+        scroll.scrollTop = offset;
+        scroll.dispatchEvent(new Event('scroll'));
+      }
+      await flushInAct();
+    };
+    // 20 rows of 72 and the footer, 600 in view: the end is at 890.
+    await scrollTo(100, 400, 800, 889 - 50);
+    expect(loadMore).not.toHaveBeenCalled();
+    await scrollTo(870, 890, 890);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(key.currentState!.items).toHaveLength(40));
+    // Before the browser has laid the new page out, the old end is no end any more.
+    await scrollTo(890);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    laidOut(scroll, 40 * 72);
+    await scrollTo(40 * 72 + 50 - 600);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(ownReads).toEqual([]);
+  });
+});

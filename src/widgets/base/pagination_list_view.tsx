@@ -2,13 +2,14 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useBaseState } from '../../core/base_state';
 import type { GlobalKey } from '../../core/key_manager';
 import { reportUncaughtError } from '../../core/report_uncaught_error';
@@ -396,6 +397,62 @@ function useAppendedFrom<T>(items: readonly T[], on: boolean): number | undefine
   return appended.current?.items === items ? appended.current.from : undefined;
 }
 
+/**
+ * Asks for the next page once a scroll has reached the end: checked once a frame, from the
+ * scroll offset and view the virtualizer has read already and the content's height as last laid
+ * out. Reading the element's scroll metrics in each scroll event laid out there and then what
+ * the last render had changed, ahead of the frame that lays it out anyway.
+ */
+function useLoadMoreAtEnd<T>(
+  state: PaginationListViewState<T>,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  scrollRef: React.RefObject<HTMLDivElement | null>,
+  contentRef: React.RefObject<HTMLDivElement | null>,
+  rowsRef: React.RefObject<HTMLDivElement | null>,
+): () => void {
+  // The heights of the content and of its rows at the last layout.
+  const laidOut = useRef<{ content?: number; rows?: number }>({});
+  const frame = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    const rows = rowsRef.current;
+    if (!content || !rows || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === content) laidOut.current.content = height;
+        else laidOut.current.rows = height;
+      }
+    });
+    observer.observe(content);
+    observer.observe(rows);
+    return () => observer.disconnect();
+  }, [contentRef, rowsRef]);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  // The virtualizer, the state and the refs stay the same for the life of the view.
+  return useCallback(() => {
+    frame.current ??= requestAnimationFrame(() => {
+      frame.current = undefined;
+      const el = scrollRef.current;
+      if (!el) return;
+      const { content, rows } = laidOut.current;
+      // Rows measured or added since that layout change the content's height by as much.
+      const height =
+        content !== undefined && rows !== undefined
+          ? content + virtualizer.getTotalSize() - rows
+          : el.scrollHeight;
+      const offset = virtualizer.scrollOffset ?? el.scrollTop;
+      const view = virtualizer.scrollRect?.height ?? el.clientHeight;
+      if (height - offset - view <= 1) state.loadMore();
+    });
+  }, [state, virtualizer, scrollRef]);
+}
+
 interface ScrollProps<T> extends RowsProps<T> {
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }
@@ -443,10 +500,9 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
   const rows = virtualizer.getVirtualItems();
   // The last row in view, once the virtualizer has a view to place rows in.
   const lastInView = virtualizer.range?.endIndex;
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && atEnd(el)) state.loadMore();
-  };
+  const contentRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const onScroll = useLoadMoreAtEnd(state, virtualizer, scrollRef, contentRef, rowsRef);
   return (
     <div
       ref={scrollRef}
@@ -457,8 +513,9 @@ function ScrollView<T>({ state, props, scrollRef }: ScrollProps<T>) {
       tabIndex={0}
       onScroll={onScroll}
     >
-      <div className={styles.content}>
+      <div ref={contentRef} className={styles.content}>
         <div
+          ref={rowsRef}
           className={styles.rows}
           style={{
             height: virtualizer.getTotalSize(),
