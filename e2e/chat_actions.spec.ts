@@ -89,7 +89,9 @@ test('the invitation page opens with the peer and sends nothing when left', asyn
   const before = (await cardsTo(request, SEEKER, EMPLOYER)).length;
   await bar(page).getByRole('button', { name: 'Invite for interview' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/admin/interview_send_invite');
-  await expect(topRoute(page).getByText(SEEKER)).toBeVisible();
+  // The peer by name in the title; the messaging account is nothing HR should read.
+  await expect(topRoute(page).getByRole('heading', { level: 1 })).toContainText('Aung Ko Ko');
+  await expect(topRoute(page).getByText(SEEKER)).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chat/chat_page');
   expect(await cardsTo(request, SEEKER, EMPLOYER)).toHaveLength(before);
