@@ -45,6 +45,45 @@ function Field(props: {
   );
 }
 
+/** The kind of recruitment asked for, one of the list or a text of the user's own. */
+function TypeQuestion({ state }: { state: AdminSpecialRecruitApplyState }) {
+  return (
+    <Question label={LanguageUtils.kSpecialTypeFive}>
+      <div role="radiogroup" aria-label={LanguageUtils.kSpecialTypeFive}>
+        {state.types.map((type, i) => (
+          <div
+            key={type.code}
+            role="radio"
+            tabIndex={0}
+            aria-checked={type.isChecked === true}
+            onClick={() => state.chooseType(i)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                state.chooseType(i);
+              }
+            }}
+            className={styles.radio}
+            data-testid="special-type"
+          >
+            <RadioIcon checked={type.isChecked === true} />
+            <span className={styles.radioText}>{type.name}</span>
+          </div>
+        ))}
+      </div>
+      {state.isCustom && (
+        <Input
+          value={state.customText}
+          hintText={LanguageUtils.kSpecialTypeHint}
+          onChanged={state.setCustomText}
+          className={styles.input}
+          data-testid="special-custom"
+        />
+      )}
+    </Question>
+  );
+}
+
 /** The special-recruitment application: who from the profile, a contact and a type. */
 export default function AdminSpecialRecruitApply() {
   const { state } = usePage((p: PageProps) => new AdminSpecialRecruitApplyState(p), {});
@@ -84,39 +123,7 @@ export default function AdminSpecialRecruitApply() {
               onChanged={state.setContact}
               testId="special-contact"
             />
-            <Question label={LanguageUtils.kSpecialTypeFive}>
-              <div role="radiogroup" aria-label={LanguageUtils.kSpecialTypeFive}>
-                {state.types.map((type, i) => (
-                  <div
-                    key={type.code}
-                    role="radio"
-                    tabIndex={0}
-                    aria-checked={type.isChecked === true}
-                    onClick={() => state.chooseType(i)}
-                    onKeyDown={(e) => {
-                      if (e.key === 'Enter' || e.key === ' ') {
-                        e.preventDefault();
-                        state.chooseType(i);
-                      }
-                    }}
-                    className={styles.radio}
-                    data-testid="special-type"
-                  >
-                    <RadioIcon checked={type.isChecked === true} />
-                    <span className={styles.radioText}>{type.name}</span>
-                  </div>
-                ))}
-              </div>
-              {state.isCustom && (
-                <Input
-                  value={state.customText}
-                  hintText={LanguageUtils.kSpecialTypeHint}
-                  onChanged={state.setCustomText}
-                  className={styles.input}
-                  data-testid="special-custom"
-                />
-              )}
-            </Question>
+            <TypeQuestion state={state} />
             <AlphaButton
               onTap={() => void state._confirmClick()}
               className={styles.submit}

@@ -112,33 +112,116 @@ function MenuRow({
   );
 }
 
+type Props = { state: UserCenterState };
+
+function TopBar({ state }: Props) {
+  return (
+    <div className={styles.bar}>
+      <AlphaButton
+        onTap={state.toScan}
+        aria-label={LanguageUtils.kCommonScanIt}
+        className={styles.barButton}
+        data-testid="user-center-scan"
+      >
+        <ScanIcon />
+      </AlphaButton>
+      <AlphaButton
+        onTap={state.toSettings}
+        aria-label={LanguageUtils.kSettingTitle}
+        className={styles.barButton}
+        data-testid="user-center-settings"
+      >
+        <SettingsIcon />
+      </AlphaButton>
+    </div>
+  );
+}
+
+function CounterRow({ state }: Props) {
+  const info = state.info;
+  return (
+    <div className={styles.counters}>
+      <Counter
+        count={info.resumesReceivedCount}
+        label={LanguageUtils.kCommonResumeReceived}
+        onTap={state.toResumes}
+        testId="user-center-resumes"
+      />
+      <Counter
+        count={info.interviewCount}
+        label={LanguageUtils.kInterview}
+        onTap={state.toInterviews}
+        testId="user-center-interviews"
+      />
+      <Counter
+        count={info.favorites}
+        label={LanguageUtils.kCommonCollected}
+        onTap={state.toCollected}
+        testId="user-center-collected"
+      />
+    </div>
+  );
+}
+
+function TileRow({ state }: Props) {
+  return (
+    <div className={styles.tiles}>
+      {state.isAndroid && (
+        <Tile
+          icon={<MemberServiceIcon />}
+          label={LanguageUtils.kMemberService}
+          onTap={state.toMemberService}
+          testId="user-center-member-service"
+        />
+      )}
+      <Tile
+        icon={<InteractiveIcon />}
+        label={LanguageUtils.kCommonInteractiveMessage}
+        onTap={state.toInteractive}
+        testId="user-center-interactive"
+      />
+    </div>
+  );
+}
+
+function AccountMenu({ state }: Props) {
+  return (
+    <div className={styles.menu} data-testid="user-center-menu">
+      <MenuRow
+        icon={<CompanyIcon />}
+        label={LanguageUtils.kCompanyInfo}
+        onTap={state.toCompanyHome}
+        testId="user-center-company"
+      />
+      <div className={styles.divider} data-testid="user-center-divider" />
+      {state.isAndroid && (
+        <>
+          <MenuRow
+            icon={<OrderIcon />}
+            label={LanguageUtils.kCommonMyOrders}
+            onTap={state.toOrders}
+            testId="user-center-orders"
+          />
+          <div className={styles.divider} data-testid="user-center-divider" />
+        </>
+      )}
+      <MenuRow
+        icon={<SpecialRecruitIcon />}
+        label={LanguageUtils.kCommonSpecialRecruitment}
+        onTap={state.toSpecialRecruitment}
+        testId="user-center-special"
+      />
+    </div>
+  );
+}
+
 /** The employer's own page: who, counters, and the way to every account page. */
 export function UserCenterView(props: Omit<UserCenterProps, 'navigator' | 'route'>) {
   const route = useRoute();
   const { state } = usePage((p: UserCenterProps) => new UserCenterState(p), { ...props, route });
-  const info = state.info;
   return (
     <PageContainer
-      appBar={
-        <div className={styles.bar}>
-          <AlphaButton
-            onTap={state.toScan}
-            aria-label={LanguageUtils.kCommonScanIt}
-            className={styles.barButton}
-            data-testid="user-center-scan"
-          >
-            <ScanIcon />
-          </AlphaButton>
-          <AlphaButton
-            onTap={state.toSettings}
-            aria-label={LanguageUtils.kSettingTitle}
-            className={styles.barButton}
-            data-testid="user-center-settings"
-          >
-            <SettingsIcon />
-          </AlphaButton>
-        </div>
-      }
+      appBar={<TopBar state={state} />}
       safeAreaBottom={props.bottomSafeArea}
       backgroundColor={null}
       className={styles.page}
@@ -146,77 +229,18 @@ export function UserCenterView(props: Omit<UserCenterProps, 'navigator' | 'route
       body={
         <div className={styles.scroll}>
           <Header state={state} />
-          <div className={styles.counters}>
-            <Counter
-              count={info.resumesReceivedCount}
-              label={LanguageUtils.kCommonResumeReceived}
-              onTap={state.toResumes}
-              testId="user-center-resumes"
-            />
-            <Counter
-              count={info.interviewCount}
-              label={LanguageUtils.kInterview}
-              onTap={state.toInterviews}
-              testId="user-center-interviews"
-            />
-            <Counter
-              count={info.favorites}
-              label={LanguageUtils.kCommonCollected}
-              onTap={state.toCollected}
-              testId="user-center-collected"
-            />
-          </div>
+          <CounterRow state={state} />
           <AlphaButton
             onTap={state.toPositions}
             className={styles.positions}
             data-testid="user-center-positions"
           >
-            <span className={styles.positionsCount}>{String(info.openPositions)}</span>
+            <span className={styles.positionsCount}>{String(state.info.openPositions)}</span>
             <span className={styles.positionsLabel}>{LanguageUtils.kCommonOnlineJobs}</span>
             <ArrowRightIcon color="var(--brv-color-system-blue)" />
           </AlphaButton>
-          <div className={styles.tiles}>
-            {state.isAndroid && (
-              <Tile
-                icon={<MemberServiceIcon />}
-                label={LanguageUtils.kMemberService}
-                onTap={state.toMemberService}
-                testId="user-center-member-service"
-              />
-            )}
-            <Tile
-              icon={<InteractiveIcon />}
-              label={LanguageUtils.kCommonInteractiveMessage}
-              onTap={state.toInteractive}
-              testId="user-center-interactive"
-            />
-          </div>
-          <div className={styles.menu} data-testid="user-center-menu">
-            <MenuRow
-              icon={<CompanyIcon />}
-              label={LanguageUtils.kCompanyInfo}
-              onTap={state.toCompanyHome}
-              testId="user-center-company"
-            />
-            <div className={styles.divider} data-testid="user-center-divider" />
-            {state.isAndroid && (
-              <>
-                <MenuRow
-                  icon={<OrderIcon />}
-                  label={LanguageUtils.kCommonMyOrders}
-                  onTap={state.toOrders}
-                  testId="user-center-orders"
-                />
-                <div className={styles.divider} data-testid="user-center-divider" />
-              </>
-            )}
-            <MenuRow
-              icon={<SpecialRecruitIcon />}
-              label={LanguageUtils.kCommonSpecialRecruitment}
-              onTap={state.toSpecialRecruitment}
-              testId="user-center-special"
-            />
-          </div>
+          <TileRow state={state} />
+          <AccountMenu state={state} />
           <AlphaButton
             onTap={state.showContact}
             className={styles.contact}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { useBaseState } from '../../core/base_state';
 import { useNavigator } from '../../core/navigator_view';
 import type { UserDataModel } from '../../model/common/user_data_model';
@@ -22,6 +22,62 @@ export function UnreadCircle({ count, label }: { count: number; label?: string }
 /** Every row is this tall: the avatar and its padding (the stylesheet's row says the same). */
 export const CHAT_ROW_HEIGHT = 74;
 
+/**
+ * The row's press handlers: a tap opens, a held press or the context menu asks for the row's
+ * actions once, and the click that ends a long press is not a tap.
+ */
+function useRowPress(onLongPress: (() => void) | undefined, onOpen: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The click that ends a long press is not a tap.
+  const pressed = useRef(false);
+  // A held press may also raise the context menu: one opening for both.
+  const heldOpen = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  const held = () => {
+    timer.current = undefined;
+    pressed.current = true;
+    heldOpen.current = true;
+    if (!onLongPress) return;
+    swallowLiftClick();
+    onLongPress();
+  };
+  return {
+    onPointerDown: () => {
+      pressed.current = false;
+      heldOpen.current = false;
+      cancel();
+      timer.current = setTimeout(held, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e: MouseEvent) => {
+      e.preventDefault();
+      cancel();
+      if (heldOpen.current) {
+        heldOpen.current = false;
+        return;
+      }
+      onLongPress?.();
+    },
+    onClick: () => {
+      if (pressed.current) {
+        pressed.current = false;
+        return;
+      }
+      onOpen();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onOpen();
+      }
+    },
+  };
+}
+
 /** One conversation: avatar with unread circle, name over preview, time. */
 export function ChatListItem(props: {
   conversation: ChatConversation;
@@ -39,23 +95,7 @@ export function ChatListItem(props: {
     showTop: props.showTop,
     navigator,
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The click that ends a long press is not a tap.
-  const pressed = useRef(false);
-  // A held press may also raise the context menu: one opening for both.
-  const heldOpen = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  const held = () => {
-    timer.current = undefined;
-    pressed.current = true;
-    heldOpen.current = true;
-    if (!props.onLongPress) return;
-    swallowLiftClick();
-    props.onLongPress();
-  };
+  const press = useRowPress(props.onLongPress, () => void state.open());
   const name = props.userData.name ?? '';
   // The row is named by what it shows (count, peer, preview, time); a peer without a name is
   // named by the conversation's id in its place.
@@ -75,36 +115,7 @@ export function ChatListItem(props: {
       data-testid="chat-list-item"
       data-conversation={props.conversation.id}
       data-pinned={state.pinned ? 'true' : 'false'}
-      onPointerDown={() => {
-        pressed.current = false;
-        heldOpen.current = false;
-        cancel();
-        timer.current = setTimeout(held, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancel();
-        if (heldOpen.current) {
-          heldOpen.current = false;
-          return;
-        }
-        props.onLongPress?.();
-      }}
-      onClick={() => {
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        void state.open();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void state.open();
-        }
-      }}
+      {...press}
       className={styles.row}
       // Inline, so the pinned ground can be read from the row itself.
       style={{ background: props.showTop && state.pinned ? Colors.pinnedRow : Colors.white }}

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { usePage } from '../../core/base_state';
 import type { RouteProps } from '../../core/route_def';
 import { ClientMinePurchaseDao } from '../../dao/client_mine_purchase_dao';
@@ -90,6 +90,70 @@ export default function ChatPage({
   );
 }
 
+type Scroller = RefObject<HTMLDivElement | null>;
+type MessageVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** The state scrolls the list to its newest row or to one row through its controller. */
+function useScrollControllerLink(
+  state: ChatPageState,
+  scroller: Scroller,
+  virtualizer: MessageVirtualizer,
+) {
+  useEffect(() => {
+    state.scrollController.attach({
+      toNewest: () => {
+        const element = scroller.current;
+        if (!element) return;
+        requestAnimationFrame(() =>
+          element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' }),
+        );
+      },
+      toIndex: (index) => {
+        const k = state.messageList.length - 1 - index;
+        if (k >= 0) virtualizer.scrollToIndex(k, { align: 'center' });
+      },
+    });
+    return () => state.scrollController.detach();
+  }, [state, virtualizer, scroller]);
+}
+
+// Older rows arrive above: the rows on screen keep their place. The first rows open at the end.
+function useKeptScrollPlace(
+  scroller: Scroller,
+  list: MessageState[],
+  virtualizer: MessageVirtualizer,
+) {
+  const count = list.length;
+  const anchor = useRef<{ newest: string; oldest: string; fromBottom: number } | undefined>(
+    undefined,
+  );
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || count === 0) return;
+    const newest = list[0]!.message.localId;
+    const oldest = list[count - 1]!.message.localId;
+    const before = anchor.current;
+    if (!before) {
+      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    } else if (before.newest === newest && before.oldest !== oldest) {
+      element.scrollTop = element.scrollHeight - before.fromBottom;
+    }
+    anchor.current = { newest, oldest, fromBottom: element.scrollHeight - element.scrollTop };
+  });
+  return anchor;
+}
+
+// A list shorter than its box has no scroll to reach its oldest end by: older batches load
+// until it fills or nothing older is left.
+function useFillShortList(state: ChatPageState, scroller: Scroller, count: number) {
+  const oldest = state.oldestMsgId;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
+      state.onReachedOldest();
+  }, [state, count, oldest, scroller]);
+}
+
 function MessageList({ state }: { state: ChatPageState }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = state.messageList;
@@ -107,49 +171,9 @@ function MessageList({ state }: { state: ChatPageState }) {
     useFlushSync: false,
   });
 
-  useEffect(() => {
-    state.scrollController.attach({
-      toNewest: () => {
-        const element = scroller.current;
-        if (!element) return;
-        requestAnimationFrame(() =>
-          element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' }),
-        );
-      },
-      toIndex: (index) => {
-        const k = state.messageList.length - 1 - index;
-        if (k >= 0) virtualizer.scrollToIndex(k, { align: 'center' });
-      },
-    });
-    return () => state.scrollController.detach();
-  }, [state, virtualizer]);
-
-  // Older rows arrive above: the rows on screen keep their place. The first rows open at the end.
-  const anchor = useRef<{ newest: string; oldest: string; fromBottom: number } | undefined>(
-    undefined,
-  );
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || count === 0) return;
-    const newest = list[0]!.message.localId;
-    const oldest = list[count - 1]!.message.localId;
-    const before = anchor.current;
-    if (!before) {
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
-    } else if (before.newest === newest && before.oldest !== oldest) {
-      element.scrollTop = element.scrollHeight - before.fromBottom;
-    }
-    anchor.current = { newest, oldest, fromBottom: element.scrollHeight - element.scrollTop };
-  });
-
-  // A list shorter than its box has no scroll to reach its oldest end by: older batches load
-  // until it fills or nothing older is left.
-  const oldest = state.oldestMsgId;
-  useEffect(() => {
-    const element = scroller.current;
-    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight)
-      state.onReachedOldest();
-  }, [state, count, oldest]);
+  useScrollControllerLink(state, scroller, virtualizer);
+  const anchor = useKeptScrollPlace(scroller, list, virtualizer);
+  useFillShortList(state, scroller, count);
 
   const times = list.map((e) => e.message.serverTime);
   return (

@@ -20,14 +20,55 @@ export function doubleTapZoom(current: ZoomMatrix, p: { x: number; y: number }):
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 30;
 
+type Point = { x: number; y: number };
+/** A gesture as it began: the view's matrix, the fingers' distance and their middle. */
+type Gesture = { start: ZoomMatrix; distance: number; mid: Point };
+
+/**
+ * Where the fingers now down bring the view: two pinch about their first middle, one drags a
+ * zoomed view; nothing while there is nothing to follow. A pinch always counts as a move, a
+ * drag once it has gone beyond a few pixels.
+ */
+function followGesture(
+  g: Gesture,
+  points: Point[],
+): { matrix: ZoomMatrix; moved: boolean } | undefined {
+  if (points.length >= 2 && g.distance > 0) {
+    const [a, b] = points as [Point, Point];
+    const factor = Math.hypot(a.x - b.x, a.y - b.y) / g.distance;
+    const s = Math.min(5, Math.max(1, g.start.s * factor));
+    const k = s / g.start.s;
+    return {
+      moved: true,
+      matrix: {
+        s,
+        x: g.mid.x - k * (g.mid.x - g.start.x),
+        y: g.mid.y - k * (g.mid.y - g.start.y),
+      },
+    };
+  }
+  if (points.length === 1 && g.start.s > 1) {
+    const p = points[0]!;
+    const dx = p.x - g.mid.x;
+    const dy = p.y - g.mid.y;
+    return {
+      moved: Math.abs(dx) + Math.abs(dy) > 4,
+      matrix: { ...g.start, x: g.start.x + dx, y: g.start.y + dy },
+    };
+  }
+  return undefined;
+}
+
+/** A tap soon after the last one, and near it. */
+const isSecondTap = (last: { t: number } & Point, now: number, p: Point) =>
+  now - last.t < DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP;
+
 /** Pinch, drag and double tap over its content. */
 export function ZoomableView({ children }: { children: ReactNode }) {
   const [matrix, setMatrix] = useState<ZoomMatrix>(IDENTITY);
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<
-    { start: ZoomMatrix; distance: number; mid: { x: number; y: number } } | undefined
-  >(undefined);
+  const gesture = useRef<Gesture | undefined>(undefined);
   const lastTap = useRef<{ t: number; x: number; y: number } | undefined>(undefined);
   const moved = useRef(false);
 
@@ -62,26 +103,10 @@ export function ZoomableView({ children }: { children: ReactNode }) {
       onPointerMove={(e) => {
         if (!pointers.current.has(e.pointerId) || !gesture.current) return;
         pointers.current.set(e.pointerId, local(e));
-        const points = [...pointers.current.values()];
-        const g = gesture.current;
-        if (points.length >= 2 && g.distance > 0) {
-          const [a, b] = points as [{ x: number; y: number }, { x: number; y: number }];
-          const factor = Math.hypot(a.x - b.x, a.y - b.y) / g.distance;
-          const s = Math.min(5, Math.max(1, g.start.s * factor));
-          const k = s / g.start.s;
-          moved.current = true;
-          setMatrix({
-            s,
-            x: g.mid.x - k * (g.mid.x - g.start.x),
-            y: g.mid.y - k * (g.mid.y - g.start.y),
-          });
-        } else if (points.length === 1 && g.start.s > 1) {
-          const p = points[0]!;
-          const dx = p.x - g.mid.x;
-          const dy = p.y - g.mid.y;
-          if (Math.abs(dx) + Math.abs(dy) > 4) moved.current = true;
-          setMatrix({ ...g.start, x: g.start.x + dx, y: g.start.y + dy });
-        }
+        const step = followGesture(gesture.current, [...pointers.current.values()]);
+        if (!step) return;
+        if (step.moved) moved.current = true;
+        setMatrix(step.matrix);
       }}
       onPointerUp={(e) => {
         const p = pointers.current.get(e.pointerId) ?? local(e);
@@ -91,11 +116,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
         if (moved.current) return;
         const now = performance.now();
         const last = lastTap.current;
-        if (
-          last &&
-          now - last.t < DOUBLE_TAP_MS &&
-          Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP
-        ) {
+        if (last && isSecondTap(last, now, p)) {
           lastTap.current = undefined;
           setMatrix((m) => doubleTapZoom(m, last));
         } else {

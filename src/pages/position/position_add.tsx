@@ -48,13 +48,164 @@ function Step({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+function BasicsStep({ state }: { state: PositionAddState }) {
+  const p = state.positionDetail;
+  const L = LanguageUtils;
+  return (
+    <Step title={L.kJobStepOne}>
+      <PositionSectionItem
+        label={L.kJobTitle}
+        hint={L.kJobTitleHint}
+        value={p.title}
+        onTap={() => void state.editTitle()}
+      />
+      <PositionSectionItem
+        label={L.kPositionType}
+        hint={L.kPositionTypeHint}
+        value={state.jobTypeText}
+        onTap={() => void state.editJobType()}
+      />
+      <PositionSectionItem
+        label={L.kPositionNum}
+        hint={L.kPositionNumHint}
+        value={p.jobCount}
+        onTap={() => void state.editJobCount()}
+      />
+      <PositionSectionItem
+        label={L.kWorkTime}
+        hint={L.kWorkTimeHint}
+        value={p.workTime}
+        onTap={() => void state.editWorkTime()}
+      />
+      <PositionSectionItem
+        label={L.kGenderCount}
+        hint={L.kGenderCountHint}
+        value={p.genderCount}
+        onTap={() => void state.editGenderCount()}
+      />
+      <PositionSectionItem
+        label={L.kNatureOfWork}
+        hint={L.kNatureOfWorkHint}
+        value={p.workNature_dictText}
+        onTap={() => void state.editWorkNature()}
+      />
+      <PositionSectionItem
+        label={L.kJobAddress}
+        hint={L.kJobAddressHint}
+        value={state.addressText}
+        onTap={() => void state.editAddress()}
+      />
+      <PositionSectionItem
+        label={L.kJobExperience}
+        hint={L.kJobExperienceHint}
+        value={p.experienceLevel_dictText}
+        onTap={state.editExperience}
+      />
+      <PositionSectionItem
+        label={L.kJobMinEducation}
+        hint={L.kJobMinEducationHint}
+        value={p.minimumEducation_dictText}
+        onTap={state.editEducation}
+      />
+      <PositionSectionItem
+        label={L.kJobSalaryRange}
+        hint={L.kJobSalaryRangeHint}
+        value={state.salaryText}
+        onTap={state.editSalary}
+      />
+    </Step>
+  );
+}
+
+function DescriptionStep({ state }: { state: PositionAddState }) {
+  const p = state.positionDetail;
+  const L = LanguageUtils;
+  return (
+    <Step title={L.kJobStepTow}>
+      <PositionSectionItem
+        label={L.kJobDescription}
+        hint={L.kJobDescriptionHint}
+        value={p.description}
+        onTap={() => void state.editDescription()}
+      />
+      <PositionSectionItem
+        label={L.kJobRequire}
+        hint={L.kJobRequireHint}
+        value={p.requirements}
+        onTap={() => void state.editRequirements()}
+      />
+      <PositionSectionItem
+        label={L.kJobBenefit}
+        hint={L.kJobBenefitHint}
+        value={state.welfareText}
+        onTap={() => void state.editBenefits()}
+      />
+      <PositionSectionItem
+        label={L.kJobKeyword}
+        hint={L.kJobKeywordHint}
+        value={state.keywordText}
+        onTap={() => void state.editKeywords()}
+      />
+    </Step>
+  );
+}
+
+function PurchasedServiceList({ state }: { state: PositionAddState }) {
+  return state.positionServices.purchasedServiceList.map((entry, i) => {
+    const service = entry.memberService;
+    return (
+      <button
+        type="button"
+        key={`${String(entry.id)}-${i}`}
+        aria-pressed={entry.isChecked === true}
+        onClick={() => state.toggleService(i)}
+        className={cx(styles.card, styles.purchased)}
+      >
+        <span className={styles.cardText}>
+          <span className={styles.cardHead}>
+            <CachedImage url={APiConstants.loadUrl(service?.icon)} width={24} height={24} alt="" />
+            <span className={styles.cardTitle}>{service?.title ?? ''}</span>
+          </span>
+          <span className={styles.cardLine}>{service?.serviceDescription ?? ''}</span>
+        </span>
+        {entry.isChecked === true ? (
+          <img
+            src={asset('lib/asserts/images/ic_interview_result_check.png')}
+            alt=""
+            width={20}
+            height={20}
+          />
+        ) : (
+          <span className={styles.untickedMark} />
+        )}
+      </button>
+    );
+  });
+}
+
+function PurchasableServiceList({ state }: { state: PositionAddState }) {
+  return state.positionServices.memberServiceList.map((service, i) => (
+    <div key={`${String(service.id)}-${i}`} className={cx(styles.card, styles.purchasable)}>
+      <span className={styles.cardText}>
+        <span className={styles.cardHead}>
+          <CachedImage url={APiConstants.loadUrl(service.icon)} width={24} height={24} alt="" />
+          <span className={styles.cardTitle}>{service.title ?? ''}</span>
+        </span>
+        <span
+          className={styles.cardLine}
+        >{`${LanguageUtils.kMemberServicePrice} ${service.price ?? ''}$`}</span>
+        <span className={styles.cardLine}>{service.description ?? ''}</span>
+      </span>
+      <span className={styles.offerMark} />
+    </div>
+  ));
+}
+
 function Steps({ state }: { state: PositionAddState }) {
   const swiper = useRef<SwiperRef>(null);
   // The paged view follows the state's step; a swipe reports back through onIndexChange.
   useEffect(() => swiper.current?.swipeTo(state.step), [state.step]);
-  const p = state.positionDetail;
   const L = LanguageUtils;
-  const services = state.positionServices;
   return (
     <Swiper
       ref={swiper}
@@ -65,156 +216,17 @@ function Steps({ state }: { state: PositionAddState }) {
       onIndexChange={state.onStepShown}
     >
       <Swiper.Item className={styles.page}>
-        <Step title={L.kJobStepOne}>
-          <PositionSectionItem
-            label={L.kJobTitle}
-            hint={L.kJobTitleHint}
-            value={p.title}
-            onTap={() => void state.editTitle()}
-          />
-          <PositionSectionItem
-            label={L.kPositionType}
-            hint={L.kPositionTypeHint}
-            value={state.jobTypeText}
-            onTap={() => void state.editJobType()}
-          />
-          <PositionSectionItem
-            label={L.kPositionNum}
-            hint={L.kPositionNumHint}
-            value={p.jobCount}
-            onTap={() => void state.editJobCount()}
-          />
-          <PositionSectionItem
-            label={L.kWorkTime}
-            hint={L.kWorkTimeHint}
-            value={p.workTime}
-            onTap={() => void state.editWorkTime()}
-          />
-          <PositionSectionItem
-            label={L.kGenderCount}
-            hint={L.kGenderCountHint}
-            value={p.genderCount}
-            onTap={() => void state.editGenderCount()}
-          />
-          <PositionSectionItem
-            label={L.kNatureOfWork}
-            hint={L.kNatureOfWorkHint}
-            value={p.workNature_dictText}
-            onTap={() => void state.editWorkNature()}
-          />
-          <PositionSectionItem
-            label={L.kJobAddress}
-            hint={L.kJobAddressHint}
-            value={state.addressText}
-            onTap={() => void state.editAddress()}
-          />
-          <PositionSectionItem
-            label={L.kJobExperience}
-            hint={L.kJobExperienceHint}
-            value={p.experienceLevel_dictText}
-            onTap={state.editExperience}
-          />
-          <PositionSectionItem
-            label={L.kJobMinEducation}
-            hint={L.kJobMinEducationHint}
-            value={p.minimumEducation_dictText}
-            onTap={state.editEducation}
-          />
-          <PositionSectionItem
-            label={L.kJobSalaryRange}
-            hint={L.kJobSalaryRangeHint}
-            value={state.salaryText}
-            onTap={state.editSalary}
-          />
-        </Step>
+        <BasicsStep state={state} />
       </Swiper.Item>
       <Swiper.Item className={styles.page}>
-        <Step title={L.kJobStepTow}>
-          <PositionSectionItem
-            label={L.kJobDescription}
-            hint={L.kJobDescriptionHint}
-            value={p.description}
-            onTap={() => void state.editDescription()}
-          />
-          <PositionSectionItem
-            label={L.kJobRequire}
-            hint={L.kJobRequireHint}
-            value={p.requirements}
-            onTap={() => void state.editRequirements()}
-          />
-          <PositionSectionItem
-            label={L.kJobBenefit}
-            hint={L.kJobBenefitHint}
-            value={state.welfareText}
-            onTap={() => void state.editBenefits()}
-          />
-          <PositionSectionItem
-            label={L.kJobKeyword}
-            hint={L.kJobKeywordHint}
-            value={state.keywordText}
-            onTap={() => void state.editKeywords()}
-          />
-        </Step>
+        <DescriptionStep state={state} />
       </Swiper.Item>
       <Swiper.Item className={styles.page}>
         <Step title={L.kJobStepThree}>
           <h3 className={styles.subTitle}>{L.kCompanyPurchasedService}</h3>
-          {services.purchasedServiceList.map((entry, i) => {
-            const service = entry.memberService;
-            return (
-              <button
-                type="button"
-                key={`${String(entry.id)}-${i}`}
-                aria-pressed={entry.isChecked === true}
-                onClick={() => state.toggleService(i)}
-                className={cx(styles.card, styles.purchased)}
-              >
-                <span className={styles.cardText}>
-                  <span className={styles.cardHead}>
-                    <CachedImage
-                      url={APiConstants.loadUrl(service?.icon)}
-                      width={24}
-                      height={24}
-                      alt=""
-                    />
-                    <span className={styles.cardTitle}>{service?.title ?? ''}</span>
-                  </span>
-                  <span className={styles.cardLine}>{service?.serviceDescription ?? ''}</span>
-                </span>
-                {entry.isChecked === true ? (
-                  <img
-                    src={asset('lib/asserts/images/ic_interview_result_check.png')}
-                    alt=""
-                    width={20}
-                    height={20}
-                  />
-                ) : (
-                  <span className={styles.untickedMark} />
-                )}
-              </button>
-            );
-          })}
+          <PurchasedServiceList state={state} />
           <h3 className={styles.subTitle}>{L.kCompanyPurchasableService}</h3>
-          {services.memberServiceList.map((service, i) => (
-            <div key={`${String(service.id)}-${i}`} className={cx(styles.card, styles.purchasable)}>
-              <span className={styles.cardText}>
-                <span className={styles.cardHead}>
-                  <CachedImage
-                    url={APiConstants.loadUrl(service.icon)}
-                    width={24}
-                    height={24}
-                    alt=""
-                  />
-                  <span className={styles.cardTitle}>{service.title ?? ''}</span>
-                </span>
-                <span
-                  className={styles.cardLine}
-                >{`${L.kMemberServicePrice} ${service.price ?? ''}$`}</span>
-                <span className={styles.cardLine}>{service.description ?? ''}</span>
-              </span>
-              <span className={styles.offerMark} />
-            </div>
-          ))}
+          <PurchasableServiceList state={state} />
         </Step>
       </Swiper.Item>
     </Swiper>

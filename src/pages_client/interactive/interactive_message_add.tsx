@@ -18,6 +18,56 @@ import {
 } from './interactive_message_add_state';
 import styles from './interactive_message_add.module.css';
 
+type Props = { state: InteractiveMessageAddState };
+
+function PictureStrip({ state }: Props) {
+  return (
+    <ul className={styles.strip} aria-label={LanguageUtils.kCommonImage}>
+      {state.pictures.map((picture, i) => (
+        <li key={`${picture.id}-${i}`} className={styles.tile} data-testid="board-add-picture">
+          <AlphaButton
+            aria-label={`${LanguageUtils.kCommonImage} ${i + 1}`}
+            onTap={state.openPicture}
+            className={styles.thumb}
+          >
+            {CommonUtils.loadImageWidget(picture.path)}
+          </AlphaButton>
+          <button
+            type="button"
+            aria-label={`${LanguageUtils.kCommonDelete} ${i + 1}`}
+            className={styles.remove}
+            onClick={() => state.removePicture(i)}
+          >
+            <img src={asset('lib/asserts/images/ic_clear_account.png')} alt="" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PostTools({ state }: Props) {
+  return (
+    <div className={styles.tools}>
+      <button type="button" className={styles.tool} onClick={() => void state._getImage()}>
+        <PictureIcon />
+        <span>{LanguageUtils.kCommonImage}</span>
+      </button>
+      <button
+        type="button"
+        aria-pressed={state.showEmoji}
+        className={styles.tool}
+        onClick={state.toggleEmoji}
+      >
+        <FaceIcon />
+        <span>{LanguageUtils.kCommonExpression}</span>
+      </button>
+      <span className={styles.spacer} />
+      <BoardAvatar path={state.avatar} small />
+    </div>
+  );
+}
+
 /** Writing a post: the text, pictures, emoji, and Post in the bar. */
 export default function InteractiveMessageAdd(
   _props: RouteProps<typeof CommonRoutes.interactiveMessageAdd>,
@@ -57,50 +107,8 @@ export default function InteractiveMessageAdd(
               {`${state.field.text.length}/${BOARD_TEXT_LIMIT}`}
             </div>
           </div>
-          {state.pictures.length > 0 && (
-            <ul className={styles.strip} aria-label={LanguageUtils.kCommonImage}>
-              {state.pictures.map((picture, i) => (
-                <li
-                  key={`${picture.id}-${i}`}
-                  className={styles.tile}
-                  data-testid="board-add-picture"
-                >
-                  <AlphaButton
-                    aria-label={`${LanguageUtils.kCommonImage} ${i + 1}`}
-                    onTap={state.openPicture}
-                    className={styles.thumb}
-                  >
-                    {CommonUtils.loadImageWidget(picture.path)}
-                  </AlphaButton>
-                  <button
-                    type="button"
-                    aria-label={`${LanguageUtils.kCommonDelete} ${i + 1}`}
-                    className={styles.remove}
-                    onClick={() => state.removePicture(i)}
-                  >
-                    <img src={asset('lib/asserts/images/ic_clear_account.png')} alt="" />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-          <div className={styles.tools}>
-            <button type="button" className={styles.tool} onClick={() => void state._getImage()}>
-              <PictureIcon />
-              <span>{LanguageUtils.kCommonImage}</span>
-            </button>
-            <button
-              type="button"
-              aria-pressed={state.showEmoji}
-              className={styles.tool}
-              onClick={state.toggleEmoji}
-            >
-              <FaceIcon />
-              <span>{LanguageUtils.kCommonExpression}</span>
-            </button>
-            <span className={styles.spacer} />
-            <BoardAvatar path={state.avatar} small />
-          </div>
+          {state.pictures.length > 0 && <PictureStrip state={state} />}
+          <PostTools state={state} />
           {state.showEmoji && (
             <div className={styles.emojiPanel}>
               <EmojiSend onPick={state.pickEmoji} />

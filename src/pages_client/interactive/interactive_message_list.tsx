@@ -16,6 +16,98 @@ import {
 } from './interactive_message_list_state';
 import styles from './interactive_message_list.module.css';
 
+type Props = { state: InteractiveMessageListState };
+
+function BarActions({ state }: Props) {
+  return (
+    <>
+      <AlphaButton
+        aria-label={LanguageUtils.kInteractiveMessages}
+        onTap={state.openManage}
+        className={styles.barAction}
+      >
+        <MessagesIcon />
+      </AlphaButton>
+      <AlphaButton
+        aria-label={LanguageUtils.kInteractiveHelpCenter}
+        onTap={state.openHelp}
+        className={styles.barAction}
+      >
+        <HelpIcon />
+      </AlphaButton>
+    </>
+  );
+}
+
+function SearchForm({ state }: Props) {
+  return (
+    <form
+      role="search"
+      className={styles.search}
+      onSubmit={(e) => {
+        e.preventDefault();
+        (document.activeElement as HTMLElement | null)?.blur();
+        state.search();
+      }}
+    >
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label={LanguageUtils.kCommonSearch}
+        placeholder={LanguageUtils.kClientChatInteractiveMessageSearchTitle}
+        className={styles.searchInput}
+        value={state.keywords}
+        onChange={(e) => state.setKeywords(e.target.value)}
+      />
+    </form>
+  );
+}
+
+function BoardTabs({ state }: Props) {
+  return (
+    <div role="tablist" className={styles.tabs}>
+      {state.tabs.map((tab, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={tab.code}
+          aria-selected={i === state.selected}
+          className={cx(styles.tab, i === state.selected && styles.tabOn)}
+          onClick={() => state.selectTab(i)}
+        >
+          {tab.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function BoardPostList({ state }: Props) {
+  return (
+    <div className={styles.list} data-version={state.version}>
+      <PaginationListView<InteractiveInfoEntity>
+        stateKey={state.listKey}
+        loader={state.loader}
+        estimateRowHeight={269}
+        overscanRows={2}
+        buildRowsBelowViewLater
+        data-testid="board-list"
+        itemBuilder={(items, i) => {
+          const post = items[i]!;
+          return (
+            <BoardPostRow
+              post={post}
+              onOpen={() => void state.openDetail(post)}
+              onLike={() => void state.like(post)}
+              onComment={() => void state.comment(post)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
 /** The message board of both roles. */
 export default function InteractiveMessageList(
   _props: RouteProps<typeof CommonRoutes.interactiveMessageList>,
@@ -32,24 +124,7 @@ export default function InteractiveMessageList(
       appBar={{
         kind: 'titled',
         title: LanguageUtils.kJobCircle,
-        actions: (
-          <>
-            <AlphaButton
-              aria-label={LanguageUtils.kInteractiveMessages}
-              onTap={state.openManage}
-              className={styles.barAction}
-            >
-              <MessagesIcon />
-            </AlphaButton>
-            <AlphaButton
-              aria-label={LanguageUtils.kInteractiveHelpCenter}
-              onTap={state.openHelp}
-              className={styles.barAction}
-            >
-              <HelpIcon />
-            </AlphaButton>
-          </>
-        ),
+        actions: <BarActions state={state} />,
       }}
       floatingActionButton={
         <button
@@ -63,60 +138,9 @@ export default function InteractiveMessageList(
       }
       body={
         <div className={styles.body}>
-          <form
-            role="search"
-            className={styles.search}
-            onSubmit={(e) => {
-              e.preventDefault();
-              (document.activeElement as HTMLElement | null)?.blur();
-              state.search();
-            }}
-          >
-            <input
-              type="search"
-              enterKeyHint="search"
-              aria-label={LanguageUtils.kCommonSearch}
-              placeholder={LanguageUtils.kClientChatInteractiveMessageSearchTitle}
-              className={styles.searchInput}
-              value={state.keywords}
-              onChange={(e) => state.setKeywords(e.target.value)}
-            />
-          </form>
-          <div role="tablist" className={styles.tabs}>
-            {state.tabs.map((tab, i) => (
-              <button
-                type="button"
-                role="tab"
-                key={tab.code}
-                aria-selected={i === state.selected}
-                className={cx(styles.tab, i === state.selected && styles.tabOn)}
-                onClick={() => state.selectTab(i)}
-              >
-                {tab.name}
-              </button>
-            ))}
-          </div>
-          <div className={styles.list} data-version={state.version}>
-            <PaginationListView<InteractiveInfoEntity>
-              stateKey={state.listKey}
-              loader={state.loader}
-              estimateRowHeight={269}
-              overscanRows={2}
-              buildRowsBelowViewLater
-              data-testid="board-list"
-              itemBuilder={(items, i) => {
-                const post = items[i]!;
-                return (
-                  <BoardPostRow
-                    post={post}
-                    onOpen={() => void state.openDetail(post)}
-                    onLike={() => void state.like(post)}
-                    onComment={() => void state.comment(post)}
-                  />
-                );
-              }}
-            />
-          </div>
+          <SearchForm state={state} />
+          <BoardTabs state={state} />
+          <BoardPostList state={state} />
         </div>
       }
     />

@@ -18,71 +18,83 @@ import styles from './client_mine_lists.module.css';
 
 type Row = ClientCollectionEntity;
 
+type RowProps = { state: ClientCollectionState; item: Row };
+
+function TipCard({ item }: { item: Row }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.title}>{item.name}</div>
+      <div className={styles.meta}>{`${item.createdTime ?? ''} 👁 ${item.hits ?? 0}`}</div>
+    </div>
+  );
+}
+
+function CompanyCard({ state, item }: RowProps) {
+  return (
+    <AlphaButton
+      onTap={() => state.openCompany(item.id)}
+      className={cx(styles.card, styles.barred)}
+    >
+      <div className={styles.company}>
+        <CachedImage
+          url={APiConstants.loadUrl(item.logo)}
+          width={66}
+          height={66}
+          className={styles.logoFrame}
+          alt=""
+        />
+        <div className={styles.grow}>
+          <div className={styles.title}>{item.companyName}</div>
+          <div className={styles.meta}>
+            {`${item.nature_dictText ?? ''} ${item.scale_dictText ?? ''}`}
+          </div>
+          <div className={styles.accent}>
+            {`${item.jobCount ?? 0}  ${LanguageUtils.kUnderRecruitment}`}
+          </div>
+          <div className={styles.address}>{item.address}</div>
+        </div>
+      </div>
+    </AlphaButton>
+  );
+}
+
+function PositionCard({ state, item }: RowProps) {
+  return (
+    <AlphaButton
+      onTap={() => state.openPosition(item.id)}
+      className={cx(styles.card, styles.barred)}
+    >
+      <div className={styles.title}>{item.title}</div>
+      <div
+        className={styles.meta}
+      >{`${item.industryCategoryName ?? ''} ${item.scaleStr ?? ''}`}</div>
+      <div className={styles.salary}>
+        {CommonUtils.getSalaryInfo(
+          item.hiddenSalary,
+          item.salaryRangeFloorName,
+          item.salaryRangeCapName,
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <span className={cx(styles.address, styles.grow)}>{item.workAddress}</span>
+        <span className={styles.distance} data-testid="collection-distance">
+          {collectionDistance(item, state.device)}
+        </span>
+      </div>
+    </AlphaButton>
+  );
+}
+
+/** One collected thing, drawn by its tab: a tip, a company or a position. */
+function collectionRow(code: string, state: ClientCollectionState, item: Row) {
+  if (code === 'raidersCollection') return <TipCard item={item} />;
+  if (code === 'companyCollection') return <CompanyCard state={state} item={item} />;
+  return <PositionCard state={state} item={item} />;
+}
+
 /** Collected positions, companies and tips. */
 export default function ClientCollection() {
   const { state } = usePage((p: PageProps) => new ClientCollectionState(p), {});
-  const row = (code: string, item: Row) => {
-    if (code === 'raidersCollection') {
-      return (
-        <div className={styles.card}>
-          <div className={styles.title}>{item.name}</div>
-          <div className={styles.meta}>{`${item.createdTime ?? ''} 👁 ${item.hits ?? 0}`}</div>
-        </div>
-      );
-    }
-    if (code === 'companyCollection') {
-      return (
-        <AlphaButton
-          onTap={() => state.openCompany(item.id)}
-          className={cx(styles.card, styles.barred)}
-        >
-          <div className={styles.company}>
-            <CachedImage
-              url={APiConstants.loadUrl(item.logo)}
-              width={66}
-              height={66}
-              className={styles.logoFrame}
-              alt=""
-            />
-            <div className={styles.grow}>
-              <div className={styles.title}>{item.companyName}</div>
-              <div className={styles.meta}>
-                {`${item.nature_dictText ?? ''} ${item.scale_dictText ?? ''}`}
-              </div>
-              <div className={styles.accent}>
-                {`${item.jobCount ?? 0}  ${LanguageUtils.kUnderRecruitment}`}
-              </div>
-              <div className={styles.address}>{item.address}</div>
-            </div>
-          </div>
-        </AlphaButton>
-      );
-    }
-    return (
-      <AlphaButton
-        onTap={() => state.openPosition(item.id)}
-        className={cx(styles.card, styles.barred)}
-      >
-        <div className={styles.title}>{item.title}</div>
-        <div
-          className={styles.meta}
-        >{`${item.industryCategoryName ?? ''} ${item.scaleStr ?? ''}`}</div>
-        <div className={styles.salary}>
-          {CommonUtils.getSalaryInfo(
-            item.hiddenSalary,
-            item.salaryRangeFloorName,
-            item.salaryRangeCapName,
-          )}
-        </div>
-        <div className={styles.bottom}>
-          <span className={cx(styles.address, styles.grow)}>{item.workAddress}</span>
-          <span className={styles.distance} data-testid="collection-distance">
-            {collectionDistance(item, state.device)}
-          </span>
-        </div>
-      </AlphaButton>
-    );
-  };
   return (
     <PageContainer
       appBar={{ kind: 'titled', title: LanguageUtils.kCollect }}
@@ -97,7 +109,7 @@ export default function ClientCollection() {
               loader={state.loader(tab.code)}
               estimateRowHeight={120}
               itemKey={(item, i) => `${String(item.id)}:${i}`}
-              itemBuilder={(rows, i) => row(tab.code, rows[i]!)}
+              itemBuilder={(rows, i) => collectionRow(tab.code, state, rows[i]!)}
             />
           )}
         />

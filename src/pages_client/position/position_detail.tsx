@@ -148,6 +148,90 @@ const PositionBlocks = memo(function PositionBlocks({
   );
 });
 
+type BlockProps = { record: PositionDetailModel; state: PositionDetailState };
+
+/** The company, its reviews and its map: built after the title's frame has been painted. */
+function BelowFoldBlocks({ record, state }: BlockProps) {
+  const company = record.company;
+  const reviews = state.detail?.companyEvaluationVoList ?? [];
+  return (
+    <>
+      <section className={styles.section}>
+        <AlphaButton
+          onTap={() => state.openCompany(record)}
+          data-testid="detail-company"
+          className={styles.company}
+        >
+          <div className={styles.companyLogo}>{CommonUtils.loadImageWidget(company?.logo)}</div>
+          <div className={styles.companyTexts}>
+            <div className={styles.companyName}>{company?.companyName ?? ''}</div>
+            <div className={styles.companyMeta}>
+              {`${company?.industryCategoryName ?? ''}  ${company?.scale_dictText ?? ''}`}
+            </div>
+          </div>
+          <ChevronIcon />
+        </AlphaButton>
+        <div data-testid="detail-reviews">
+          {reviews.map((review, i) => (
+            <ReviewEntry key={i} review={review} onHelpful={() => state.helpful(review)} />
+          ))}
+        </div>
+        <AlphaButton
+          onTap={() => state.openAllReviews(record)}
+          data-testid="detail-all-reviews"
+          className={styles.allReviews}
+        >
+          <span className={styles.allReviewsText}>
+            {LanguageUtils.kClientPositionViewAllReviews}
+          </span>
+          <ChevronIcon />
+        </AlphaButton>
+      </section>
+      <section data-testid="detail-map" className={styles.section}>
+        <CommShowLocation latitude={company?.latitude ?? 0} longitude={company?.longitude ?? 0} />
+      </section>
+    </>
+  );
+}
+
+function SafetyTips({ state }: { state: PositionDetailState }) {
+  return (
+    <section data-testid="detail-safety" className={styles.section}>
+      <h2 className={styles.heading}>{LanguageUtils.kClientPositionSafetyTips}</h2>
+      <p className={cx(styles.body, styles.safetyText)}>
+        {LanguageUtils.kClientPositionSafetyTipText}
+        <button
+          type="button"
+          onClick={state.report}
+          data-testid="detail-report-link"
+          className={styles.reportLink}
+        >
+          {LanguageUtils.kReportClickText}
+        </button>
+      </p>
+    </section>
+  );
+}
+
+function DetailButtons({ state }: { state: PositionDetailState }) {
+  return (
+    <div data-testid="detail-buttons" className={styles.buttons}>
+      <PillButton
+        tone="accentOutline"
+        onTap={state.talkNow}
+        className={styles.button}
+        label={LanguageUtils.kClientPositionTalkNow}
+      />
+      <PillButton
+        tone="solid"
+        onTap={state.sendResume}
+        className={styles.button}
+        label={LanguageUtils.kClientPositionResumeSumibt}
+      />
+    </div>
+  );
+}
+
 function DetailBody({
   record,
   state,
@@ -169,84 +253,14 @@ function DetailBody({
       live = false;
     };
   }, []);
-  const company = record.company;
-  const reviews = state.detail?.companyEvaluationVoList ?? [];
   return (
     <div className={styles.detail}>
       <div data-testid="detail-scroll" className={styles.scroll}>
         <PositionBlocks record={record} language={language} />
-        {belowFold && (
-          <>
-            <section className={styles.section}>
-              <AlphaButton
-                onTap={() => state.openCompany(record)}
-                data-testid="detail-company"
-                className={styles.company}
-              >
-                <div className={styles.companyLogo}>
-                  {CommonUtils.loadImageWidget(company?.logo)}
-                </div>
-                <div className={styles.companyTexts}>
-                  <div className={styles.companyName}>{company?.companyName ?? ''}</div>
-                  <div className={styles.companyMeta}>
-                    {`${company?.industryCategoryName ?? ''}  ${company?.scale_dictText ?? ''}`}
-                  </div>
-                </div>
-                <ChevronIcon />
-              </AlphaButton>
-              <div data-testid="detail-reviews">
-                {reviews.map((review, i) => (
-                  <ReviewEntry key={i} review={review} onHelpful={() => state.helpful(review)} />
-                ))}
-              </div>
-              <AlphaButton
-                onTap={() => state.openAllReviews(record)}
-                data-testid="detail-all-reviews"
-                className={styles.allReviews}
-              >
-                <span className={styles.allReviewsText}>
-                  {LanguageUtils.kClientPositionViewAllReviews}
-                </span>
-                <ChevronIcon />
-              </AlphaButton>
-            </section>
-            <section data-testid="detail-map" className={styles.section}>
-              <CommShowLocation
-                latitude={company?.latitude ?? 0}
-                longitude={company?.longitude ?? 0}
-              />
-            </section>
-          </>
-        )}
-        <section data-testid="detail-safety" className={styles.section}>
-          <h2 className={styles.heading}>{LanguageUtils.kClientPositionSafetyTips}</h2>
-          <p className={cx(styles.body, styles.safetyText)}>
-            {LanguageUtils.kClientPositionSafetyTipText}
-            <button
-              type="button"
-              onClick={state.report}
-              data-testid="detail-report-link"
-              className={styles.reportLink}
-            >
-              {LanguageUtils.kReportClickText}
-            </button>
-          </p>
-        </section>
+        {belowFold && <BelowFoldBlocks record={record} state={state} />}
+        <SafetyTips state={state} />
       </div>
-      <div data-testid="detail-buttons" className={styles.buttons}>
-        <PillButton
-          tone="accentOutline"
-          onTap={state.talkNow}
-          className={styles.button}
-          label={LanguageUtils.kClientPositionTalkNow}
-        />
-        <PillButton
-          tone="solid"
-          onTap={state.sendResume}
-          className={styles.button}
-          label={LanguageUtils.kClientPositionResumeSumibt}
-        />
-      </div>
+      <DetailButtons state={state} />
     </div>
   );
 }

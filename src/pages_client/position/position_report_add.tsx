@@ -23,6 +23,45 @@ function blurOutside(e: PointerEvent) {
     active.blur();
 }
 
+function PictureTiles({ state }: { state: PositionReportAddState }) {
+  return (
+    <div role="list" className={styles.tiles}>
+      {state.pictures.map((picture, i) => (
+        <div role="listitem" key={`${picture.id}-${i}`} className={styles.tile}>
+          <AlphaButton
+            onTap={() => state._previewImg(i)}
+            aria-label={`${LanguageUtils.kCommonImage} ${i + 1}`}
+            className={styles.picture}
+          >
+            <CachedImage url={state.addressOf(picture)} fit="cover" alt="" />
+          </AlphaButton>
+          <button
+            type="button"
+            aria-label={`${LanguageUtils.kCommonDelete} ${i + 1}`}
+            onClick={() => state._removeImage(i)}
+            className={styles.remove}
+          >
+            <RemovePictureIcon />
+          </button>
+        </div>
+      ))}
+      {state.canAddPicture && (
+        <div role="listitem" className={styles.tile}>
+          <AlphaButton
+            onTap={() => void state._getImage()}
+            aria-label={LanguageUtils.kCommonUploadImageTips}
+            borderRadius={Radii.s}
+            className={cx(styles.picture, styles.add)}
+          >
+            <CameraIcon />
+            <span className={styles.addText}>{LanguageUtils.kCommonUploadImageTips}</span>
+          </AlphaButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** The report form: the type, a described reason, up to six pictures, submit. */
 export default function PositionReportAdd({
   typeTitle,
@@ -67,40 +106,7 @@ export default function PositionReportAdd({
             <div className={cx(styles.hint, styles.uploadHint)}>
               {LanguageUtils.kClientPositionUploadHint}
             </div>
-            <div role="list" className={styles.tiles}>
-              {state.pictures.map((picture, i) => (
-                <div role="listitem" key={`${picture.id}-${i}`} className={styles.tile}>
-                  <AlphaButton
-                    onTap={() => state._previewImg(i)}
-                    aria-label={`${LanguageUtils.kCommonImage} ${i + 1}`}
-                    className={styles.picture}
-                  >
-                    <CachedImage url={state.addressOf(picture)} fit="cover" alt="" />
-                  </AlphaButton>
-                  <button
-                    type="button"
-                    aria-label={`${LanguageUtils.kCommonDelete} ${i + 1}`}
-                    onClick={() => state._removeImage(i)}
-                    className={styles.remove}
-                  >
-                    <RemovePictureIcon />
-                  </button>
-                </div>
-              ))}
-              {state.canAddPicture && (
-                <div role="listitem" className={styles.tile}>
-                  <AlphaButton
-                    onTap={() => void state._getImage()}
-                    aria-label={LanguageUtils.kCommonUploadImageTips}
-                    borderRadius={Radii.s}
-                    className={cx(styles.picture, styles.add)}
-                  >
-                    <CameraIcon />
-                    <span className={styles.addText}>{LanguageUtils.kCommonUploadImageTips}</span>
-                  </AlphaButton>
-                </div>
-              )}
-            </div>
+            <PictureTiles state={state} />
           </div>
           <div className={styles.bar}>
             <button type="button" onClick={() => void state._submit()} className={styles.submit}>

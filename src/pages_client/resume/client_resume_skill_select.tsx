@@ -18,6 +18,57 @@ function RemoveMark() {
   );
 }
 
+type Props = { state: ClientResumeSkillSelectState };
+
+function KeywordGroups({ state }: Props) {
+  return state.groups.map((group, gi) => (
+    <section key={gi} className={styles.group}>
+      <h2 className={styles.groupTitle}>{group.title}</h2>
+      <div className={styles.chips}>
+        {group.list.map((keyword, ki) => (
+          <button
+            type="button"
+            key={`${keyword.keywordId}-${ki}`}
+            aria-pressed={keyword.checked}
+            data-testid="skill-keyword"
+            onClick={() => state.toggle(keyword)}
+            className={cx(styles.chip, keyword.checked ? styles.on : styles.off)}
+          >
+            {keyword.keyword}
+          </button>
+        ))}
+      </div>
+    </section>
+  ));
+}
+
+function CustomLabels({ state }: Props) {
+  return (
+    <div data-testid="skill-labels" className={styles.chips}>
+      {state.labels.map((label, i) => (
+        <button
+          type="button"
+          key={`${label}-${i}`}
+          onClick={() => state.removeLabel(label)}
+          aria-label={`${label} ${LanguageUtils.kCommonDelete}`}
+          className={cx(styles.chip, styles.on)}
+        >
+          {label}
+          <RemoveMark />
+        </button>
+      ))}
+      <button
+        type="button"
+        onClick={() => void state.addLabel()}
+        data-testid="skill-add-label"
+        className={cx(styles.chip, styles.custom)}
+      >
+        {LanguageUtils.kResumeSkillSelectCustom} ›
+      </button>
+    </div>
+  );
+}
+
 /** Keywords of the job type in groups, and custom labels; one to six in all. */
 export default function ClientResumeSkillSelect({
   jobTypeId,
@@ -59,48 +110,9 @@ export default function ClientResumeSkillSelect({
               </button>
             ))}
           </div>
-          {state.groups.map((group, gi) => (
-            <section key={gi} className={styles.group}>
-              <h2 className={styles.groupTitle}>{group.title}</h2>
-              <div className={styles.chips}>
-                {group.list.map((keyword, ki) => (
-                  <button
-                    type="button"
-                    key={`${keyword.keywordId}-${ki}`}
-                    aria-pressed={keyword.checked}
-                    data-testid="skill-keyword"
-                    onClick={() => state.toggle(keyword)}
-                    className={cx(styles.chip, keyword.checked ? styles.on : styles.off)}
-                  >
-                    {keyword.keyword}
-                  </button>
-                ))}
-              </div>
-            </section>
-          ))}
+          <KeywordGroups state={state} />
           <div className={styles.divider} />
-          <div data-testid="skill-labels" className={styles.chips}>
-            {state.labels.map((label, i) => (
-              <button
-                type="button"
-                key={`${label}-${i}`}
-                onClick={() => state.removeLabel(label)}
-                aria-label={`${label} ${k.kCommonDelete}`}
-                className={cx(styles.chip, styles.on)}
-              >
-                {label}
-                <RemoveMark />
-              </button>
-            ))}
-            <button
-              type="button"
-              onClick={() => void state.addLabel()}
-              data-testid="skill-add-label"
-              className={cx(styles.chip, styles.custom)}
-            >
-              {k.kResumeSkillSelectCustom} ›
-            </button>
-          </div>
+          <CustomLabels state={state} />
         </div>
       }
     />

@@ -17,6 +17,65 @@ const TITLES: Record<TreePickerKind, () => string> = {
   position: () => LanguageUtils.kCommonPosition,
 };
 
+function ChosenStrip<N extends TreeNode>({
+  state,
+  chosen,
+}: {
+  state: TreePickerState<N>;
+  chosen: N[];
+}) {
+  return (
+    <div className={styles.strip}>
+      <div className={styles.count} data-testid="tree-count">
+        {`${LanguageUtils.kSelected} (${chosen.length}/${state.limit})`}
+      </div>
+      <div className={styles.chips}>
+        {chosen.map((node, i) => (
+          <AlphaButton
+            key={`${node.value}-${i}`}
+            onTap={() => state.removeChip(node)}
+            data-testid="tree-chip"
+            className={styles.chip}
+          >
+            <span className={styles.chipText}>{`${node.label}   X`}</span>
+          </AlphaButton>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The open first-level group: its second levels, each over its tiles of the third. */
+function GroupColumn<N extends TreeNode>({ state }: { state: TreePickerState<N> }) {
+  return (
+    <div className={styles.right}>
+      {(state.group?.children ?? []).map((second, i) => (
+        <div key={`${second.value}-${i}`}>
+          <AlphaButton
+            onTap={() => state.tapSecondLevel(second as N)}
+            data-testid="tree-second"
+            className={cx(styles.second, second.isChecked && styles.on)}
+          >
+            {second.label}
+          </AlphaButton>
+          <div className={styles.tiles}>
+            {(second.children ?? []).map((third, j) => (
+              <AlphaButton
+                key={`${third.value}-${j}`}
+                onTap={() => state.tapThirdLevel(third as N)}
+                data-testid="tree-third"
+                className={cx(styles.third, third.isChecked && styles.on)}
+              >
+                {third.label}
+              </AlphaButton>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The shared page of the three tree pickers. */
 export function TreePickerPage<N extends TreeNode>({
   kind,
@@ -33,7 +92,6 @@ export function TreePickerPage<N extends TreeNode>({
     maxSelectNum,
   });
   const chosen = state._getSelectJobTypeList();
-  const group = state.group;
   return (
     <PageContainer
       appBar={{
@@ -47,23 +105,7 @@ export function TreePickerPage<N extends TreeNode>({
       }}
       body={
         <div className={styles.tree} data-testid={`tree-picker-${kind}`}>
-          <div className={styles.strip}>
-            <div className={styles.count} data-testid="tree-count">
-              {`${LanguageUtils.kSelected} (${chosen.length}/${state.limit})`}
-            </div>
-            <div className={styles.chips}>
-              {chosen.map((node, i) => (
-                <AlphaButton
-                  key={`${node.value}-${i}`}
-                  onTap={() => state.removeChip(node)}
-                  data-testid="tree-chip"
-                  className={styles.chip}
-                >
-                  <span className={styles.chipText}>{`${node.label}   X`}</span>
-                </AlphaButton>
-              ))}
-            </div>
-          </div>
+          <ChosenStrip state={state} chosen={chosen} />
           <div className={styles.columns}>
             <div className={styles.left}>
               {state.treeList.map((node, index) => (
@@ -77,31 +119,7 @@ export function TreePickerPage<N extends TreeNode>({
                 </AlphaButton>
               ))}
             </div>
-            <div className={styles.right}>
-              {(group?.children ?? []).map((second, i) => (
-                <div key={`${second.value}-${i}`}>
-                  <AlphaButton
-                    onTap={() => state.tapSecondLevel(second as N)}
-                    data-testid="tree-second"
-                    className={cx(styles.second, second.isChecked && styles.on)}
-                  >
-                    {second.label}
-                  </AlphaButton>
-                  <div className={styles.tiles}>
-                    {(second.children ?? []).map((third, j) => (
-                      <AlphaButton
-                        key={`${third.value}-${j}`}
-                        onTap={() => state.tapThirdLevel(third as N)}
-                        data-testid="tree-third"
-                        className={cx(styles.third, third.isChecked && styles.on)}
-                      >
-                        {third.label}
-                      </AlphaButton>
-                    ))}
-                  </div>
-                </div>
-              ))}
-            </div>
+            <GroupColumn state={state} />
           </div>
         </div>
       }

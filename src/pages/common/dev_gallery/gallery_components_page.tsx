@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { MaterialPageRoute, type PageBuilder } from '../../../core/navigator';
 import { useNavigator } from '../../../core/navigator_view';
 import { CommonPicker, DateMode } from '../../../utils/common_picker';
@@ -15,7 +15,10 @@ import CommonSelectAddress from '../common_select_address';
 import CommonSelectIndustry from '../common_select_industry';
 import CommonSelectLocation from '../common_select_location';
 import CommonSelectPosition from '../common_select_position';
-import { CommonSelectWorkTypePopup } from '../../../widgets/common_select_work_type_popup';
+import {
+  CommonSelectWorkTypePopup,
+  type WorkTypeItem,
+} from '../../../widgets/common_select_work_type_popup';
 import { showCommonViewPreview } from '../../../widgets/common_view_preview';
 import styles from './gallery_components_page.module.css';
 
@@ -46,13 +49,153 @@ const pages: Record<string, [string, PageBuilder]> = {
   input_area: ['/common/input_area', () => <CommonInputAreaContent />],
 };
 
+type Show = (text: string) => void;
+type GalleryTag = WorkTypeItem & { value: string };
+
+function PickerButtons({ setResult }: { setResult: Show }) {
+  return (
+    <div className={styles.section}>
+      <Button
+        id="open-wheel"
+        label={LanguageUtils.kCommonConfirm}
+        onTap={() =>
+          CommonPicker.showSelectData(
+            null,
+            (text, index) => setResult(`${text}#${index}`),
+            ['A', 'B', 'C', 'D'],
+            {
+              selectData: 'B',
+            },
+          )
+        }
+      />
+      <Button
+        id="open-month"
+        label={LanguageUtils.kCommonYear}
+        onTap={() => CommonPicker.showSelectTime(null, setResult, { model: DateMode.ym })}
+      />
+      <Button
+        id="open-salary"
+        label={LanguageUtils.kCommonSalaryFace}
+        onTap={() =>
+          CommonPicker.showMultiSelectData(
+            null,
+            (texts, indexes) => setResult(`${texts.join('|')}#${indexes.join(',')}`),
+            [
+              ['1', '2', '3'],
+              ['4', '5', '6'],
+            ],
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function PageButtons({ open }: { open: (name: keyof typeof pages) => void }) {
+  return (
+    <div className={styles.section}>
+      <Button id="open-address" label={LanguageUtils.kWorkAddress} onTap={() => open('address')} />
+      <Button
+        id="open-industry"
+        label={LanguageUtils.kCommonIndustry}
+        onTap={() => open('industry')}
+      />
+      <Button
+        id="open-position"
+        label={LanguageUtils.kCommonPosition}
+        onTap={() => open('position')}
+      />
+      <Button
+        id="open-location"
+        label={LanguageUtils.kSelectLocation}
+        onTap={() => open('location')}
+      />
+      <Button
+        id="open-input"
+        label={LanguageUtils.kCommonInputContent}
+        onTap={() => open('input')}
+      />
+      <Button
+        id="open-input-area"
+        label={LanguageUtils.kCommonInputHint}
+        onTap={() => open('input_area')}
+      />
+    </div>
+  );
+}
+
+function PopupButtons({ setResult, tags }: { setResult: Show; tags: GalleryTag[] }) {
+  return (
+    <div className={styles.section}>
+      <Button
+        id="open-confirm"
+        label={LanguageUtils.kCommonSave}
+        onTap={() => void showCommonConfirmDialog().then((r) => setResult(describe(r)))}
+      />
+      <Button
+        id="open-tags"
+        label={LanguageUtils.kNatureOfWork}
+        onTap={() =>
+          void CommonSelectWorkTypePopup.getInstance()
+            .show(tags)
+            .then((r) => setResult(describe(r)))
+        }
+      />
+      <Button
+        id="open-picture"
+        label={LanguageUtils.kChatTypeImage}
+        onTap={() => void showLogoPicture('')}
+      />
+      <Button
+        id="open-video"
+        label={LanguageUtils.kChatTypeVedio}
+        onTap={() => void showCommonViewPreview('/__test/gallery/video.mp4')}
+      />
+    </div>
+  );
+}
+
+function ShowcaseBlocks({
+  accountType,
+  onAccountType,
+}: {
+  accountType: number;
+  onAccountType: (i: number) => void;
+}) {
+  return (
+    <>
+      <div className={styles.block}>
+        <PartShadowPopupMenuButton
+          data-testid="account-type"
+          title={LanguageUtils.kAuthorLoginMethodKey}
+          items={[
+            { name: LanguageUtils.kAuthorFragmentRegisterTypePhone },
+            { name: LanguageUtils.kEMail },
+          ]}
+          selectedIndex={accountType}
+          onChanged={onAccountType}
+        />
+      </div>
+      <div className={styles.block}>
+        <CommonPhotoPreview
+          annexList={[1, 2, 3, 4, 5].map((n) => ({ path: `__test/gallery/picture/p${n}.png` }))}
+        />
+      </div>
+      <div className={styles.block}>
+        <CommShowLocation latitude={16.7745} longitude={96.1589} height={200} />
+      </div>
+    </>
+  );
+}
+
 /** Opens each picker, dialog and viewer and shows what it answered. */
 export function GalleryComponentsPage() {
   useLanguageVersion();
   const navigator = useNavigator();
   const [result, setResult] = useState('');
   const [accountType, setAccountType] = useState(0);
-  const [tags] = useState(() => [
+  const [tags] = useState<GalleryTag[]>(() => [
     { text: LanguageUtils.kNatureOfWork, value: '1' },
     { text: LanguageUtils.kMultipleChoice, value: '2', isChecked: true },
     { text: LanguageUtils.kCommonPosition, value: '3' },
@@ -63,7 +206,6 @@ export function GalleryComponentsPage() {
       .push(new MaterialPageRoute({ builder, settings: { name: route } }))
       .then((r) => setResult(describe(r)));
   };
-  const section = (children: ReactNode) => <div className={styles.section}>{children}</div>;
   return (
     <PageContainer
       className={styles.ground}
@@ -73,128 +215,16 @@ export function GalleryComponentsPage() {
           <pre data-testid="gallery-result" className={styles.result}>
             {result}
           </pre>
-          {section(
-            <>
-              <Button
-                id="open-wheel"
-                label={LanguageUtils.kCommonConfirm}
-                onTap={() =>
-                  CommonPicker.showSelectData(
-                    null,
-                    (text, index) => setResult(`${text}#${index}`),
-                    ['A', 'B', 'C', 'D'],
-                    {
-                      selectData: 'B',
-                    },
-                  )
-                }
-              />
-              <Button
-                id="open-month"
-                label={LanguageUtils.kCommonYear}
-                onTap={() => CommonPicker.showSelectTime(null, setResult, { model: DateMode.ym })}
-              />
-              <Button
-                id="open-salary"
-                label={LanguageUtils.kCommonSalaryFace}
-                onTap={() =>
-                  CommonPicker.showMultiSelectData(
-                    null,
-                    (texts, indexes) => setResult(`${texts.join('|')}#${indexes.join(',')}`),
-                    [
-                      ['1', '2', '3'],
-                      ['4', '5', '6'],
-                    ],
-                  )
-                }
-              />
-            </>,
-          )}
-          {section(
-            <>
-              <Button
-                id="open-address"
-                label={LanguageUtils.kWorkAddress}
-                onTap={() => open('address')}
-              />
-              <Button
-                id="open-industry"
-                label={LanguageUtils.kCommonIndustry}
-                onTap={() => open('industry')}
-              />
-              <Button
-                id="open-position"
-                label={LanguageUtils.kCommonPosition}
-                onTap={() => open('position')}
-              />
-              <Button
-                id="open-location"
-                label={LanguageUtils.kSelectLocation}
-                onTap={() => open('location')}
-              />
-              <Button
-                id="open-input"
-                label={LanguageUtils.kCommonInputContent}
-                onTap={() => open('input')}
-              />
-              <Button
-                id="open-input-area"
-                label={LanguageUtils.kCommonInputHint}
-                onTap={() => open('input_area')}
-              />
-            </>,
-          )}
-          {section(
-            <>
-              <Button
-                id="open-confirm"
-                label={LanguageUtils.kCommonSave}
-                onTap={() => void showCommonConfirmDialog().then((r) => setResult(describe(r)))}
-              />
-              <Button
-                id="open-tags"
-                label={LanguageUtils.kNatureOfWork}
-                onTap={() =>
-                  void CommonSelectWorkTypePopup.getInstance()
-                    .show(tags)
-                    .then((r) => setResult(describe(r)))
-                }
-              />
-              <Button
-                id="open-picture"
-                label={LanguageUtils.kChatTypeImage}
-                onTap={() => void showLogoPicture('')}
-              />
-              <Button
-                id="open-video"
-                label={LanguageUtils.kChatTypeVedio}
-                onTap={() => void showCommonViewPreview('/__test/gallery/video.mp4')}
-              />
-            </>,
-          )}
-          <div className={styles.block}>
-            <PartShadowPopupMenuButton
-              data-testid="account-type"
-              title={LanguageUtils.kAuthorLoginMethodKey}
-              items={[
-                { name: LanguageUtils.kAuthorFragmentRegisterTypePhone },
-                { name: LanguageUtils.kEMail },
-              ]}
-              selectedIndex={accountType}
-              onChanged={(i) => {
-                setAccountType(i);
-                setResult(`account#${i}`);
-              }}
-            />
-          </div>
-          <div className={styles.block}>
-            <CommonPhotoPreview
-              annexList={[1, 2, 3, 4, 5].map((n) => ({ path: `__test/gallery/picture/p${n}.png` }))}
-            />
-          </div>
-          <div className={styles.block}>
-            <CommShowLocation latitude={16.7745} longitude={96.1589} height={200} />
-          </div>
+          <PickerButtons setResult={setResult} />
+          <PageButtons open={open} />
+          <PopupButtons setResult={setResult} tags={tags} />
+          <ShowcaseBlocks
+            accountType={accountType}
+            onAccountType={(i) => {
+              setAccountType(i);
+              setResult(`account#${i}`);
+            }}
+          />
         </div>
       }
     />

@@ -153,106 +153,120 @@ export function cardView(body: CustomMessageBody, role: string, isSender: boolea
   return view;
 }
 
+function readResumeCard(data: unknown, asJobSeeker: boolean): CardView {
+  const resume = PositionResumeModel.fromCardData(data);
+  if (!resume) return { kind: 'unreadable' };
+  const resumeId = usableId(resume.id);
+  let open: CardTarget | undefined;
+  if (resumeId !== '') {
+    if (asJobSeeker) open = { route: 'resumePreview', resumeId };
+    else {
+      const jobSeekerId = usableId(resume.jobSeekerId);
+      if (jobSeekerId !== '') open = { route: 'resumeDetail', jobSeekerId, resumeId };
+    }
+  }
+  return {
+    kind: 'resume',
+    positionName: text(resume.positionName),
+    title: text(resume.title),
+    open,
+  };
+}
+
+function readPositionCard(data: unknown, asJobSeeker: boolean): CardView {
+  const card = AddChatResultWebImChatVoList.fromCardData(data);
+  if (!card) return { kind: 'unreadable' };
+  if (asJobSeeker) {
+    const job = card.job;
+    if (!job) return { kind: 'positionNone' };
+    const company = job.company;
+    return {
+      kind: 'positionJob',
+      title: text(job.title),
+      salary: text(job.hiddenSalary) === 'Y' ? LanguageUtils.kCommonSalaryFace : text(job.salary),
+      companyName: text(company?.companyName),
+      benefits: text(job.benefits).split(','),
+      hrPicture: text(company?.hrPicture),
+      hrName: text(company?.name),
+    };
+  }
+  const seeker = card.jobSeeker;
+  if (!seeker) return { kind: 'positionNone' };
+  const desired = seeker.desiredJobList?.[0];
+  const school = seeker.educationalExperienceList?.[0];
+  return {
+    kind: 'positionSeeker',
+    expected: desired
+      ? { jobName: text(desired.jobName), salaryRange: text(desired.salaryRange) }
+      : undefined,
+    avatar: text(seeker.avatar),
+    summary: [
+      text(seeker.joinWorkYear),
+      text(seeker.workExperience),
+      text(seeker.education_dictText),
+      String(seeker.age ?? 0),
+    ].join('・'),
+    education: school ? `${text(school.schoolName)}-${text(school.specialized)}` : '',
+  };
+}
+
+function readInterviewCard(data: unknown, asJobSeeker: boolean): CardView {
+  const card = ChatInterModel.fromCardData(data);
+  if (!card) return { kind: 'unreadable' };
+  const id = usableId(card.id);
+  return {
+    kind: 'invitation',
+    event: 'interview',
+    headline: asJobSeeker
+      ? text(card.companyName) + LanguageUtils.kChatItemInterView
+      : LanguageUtils.kSenderResume,
+    open: id !== '' ? { route: 'interviewDetail', id } : undefined,
+  };
+}
+
+function readOfferCard(data: unknown, asJobSeeker: boolean): CardView {
+  const card = ChatOfferModel.fromCardData(data);
+  if (!card) return { kind: 'unreadable' };
+  const id = usableId(card.id);
+  return {
+    kind: 'invitation',
+    event: 'offer',
+    headline: asJobSeeker
+      ? text(card.companyName) + LanguageUtils.kChatItemOffer
+      : LanguageUtils.kSenderOffer,
+    open: id !== '' ? { route: 'offerDetail', id } : undefined,
+  };
+}
+
+function readPhoneResultCard(data: unknown, role: string, isSender: boolean): CardView {
+  const card = ChatPhoneResultModel.fromCardData(data);
+  if (!card) return { kind: 'unreadable' };
+  if (card.onlyShowMyself === true && !isSender) return { kind: 'phoneObtained' };
+  const company = role === 'Company';
+  return {
+    kind: 'contact',
+    phone: filled(text(company ? card.seekerPhone : card.hrPhone)),
+    email: filled(text(company ? card.seekerEmail : card.hrEmail)),
+  };
+}
+
 function readCardView(body: CustomMessageBody, role: string, isSender: boolean): CardView {
   const data = body.params['data'];
   if (!strictlyShaped(body.event, data)) return { kind: 'unreadable' };
   const asJobSeeker = role === 'JobSeeker';
   switch (body.event) {
-    case 'resume': {
-      const resume = PositionResumeModel.fromCardData(data);
-      if (!resume) return { kind: 'unreadable' };
-      const resumeId = usableId(resume.id);
-      let open: CardTarget | undefined;
-      if (resumeId !== '') {
-        if (asJobSeeker) open = { route: 'resumePreview', resumeId };
-        else {
-          const jobSeekerId = usableId(resume.jobSeekerId);
-          if (jobSeekerId !== '') open = { route: 'resumeDetail', jobSeekerId, resumeId };
-        }
-      }
-      return {
-        kind: 'resume',
-        positionName: text(resume.positionName),
-        title: text(resume.title),
-        open,
-      };
-    }
-    case 'position': {
-      const card = AddChatResultWebImChatVoList.fromCardData(data);
-      if (!card) return { kind: 'unreadable' };
-      if (asJobSeeker) {
-        const job = card.job;
-        if (!job) return { kind: 'positionNone' };
-        const company = job.company;
-        return {
-          kind: 'positionJob',
-          title: text(job.title),
-          salary:
-            text(job.hiddenSalary) === 'Y' ? LanguageUtils.kCommonSalaryFace : text(job.salary),
-          companyName: text(company?.companyName),
-          benefits: text(job.benefits).split(','),
-          hrPicture: text(company?.hrPicture),
-          hrName: text(company?.name),
-        };
-      }
-      const seeker = card.jobSeeker;
-      if (!seeker) return { kind: 'positionNone' };
-      const desired = seeker.desiredJobList?.[0];
-      const school = seeker.educationalExperienceList?.[0];
-      return {
-        kind: 'positionSeeker',
-        expected: desired
-          ? { jobName: text(desired.jobName), salaryRange: text(desired.salaryRange) }
-          : undefined,
-        avatar: text(seeker.avatar),
-        summary: [
-          text(seeker.joinWorkYear),
-          text(seeker.workExperience),
-          text(seeker.education_dictText),
-          String(seeker.age ?? 0),
-        ].join('・'),
-        education: school ? `${text(school.schoolName)}-${text(school.specialized)}` : '',
-      };
-    }
-    case 'interview': {
-      const card = ChatInterModel.fromCardData(data);
-      if (!card) return { kind: 'unreadable' };
-      const id = usableId(card.id);
-      return {
-        kind: 'invitation',
-        event: 'interview',
-        headline: asJobSeeker
-          ? text(card.companyName) + LanguageUtils.kChatItemInterView
-          : LanguageUtils.kSenderResume,
-        open: id !== '' ? { route: 'interviewDetail', id } : undefined,
-      };
-    }
-    case 'offer': {
-      const card = ChatOfferModel.fromCardData(data);
-      if (!card) return { kind: 'unreadable' };
-      const id = usableId(card.id);
-      return {
-        kind: 'invitation',
-        event: 'offer',
-        headline: asJobSeeker
-          ? text(card.companyName) + LanguageUtils.kChatItemOffer
-          : LanguageUtils.kSenderOffer,
-        open: id !== '' ? { route: 'offerDetail', id } : undefined,
-      };
-    }
+    case 'resume':
+      return readResumeCard(data, asJobSeeker);
+    case 'position':
+      return readPositionCard(data, asJobSeeker);
+    case 'interview':
+      return readInterviewCard(data, asJobSeeker);
+    case 'offer':
+      return readOfferCard(data, asJobSeeker);
     case 'phone':
       return isSender ? { kind: 'phoneOwn' } : { kind: 'phoneRequest' };
-    case 'phone_result': {
-      const card = ChatPhoneResultModel.fromCardData(data);
-      if (!card) return { kind: 'unreadable' };
-      if (card.onlyShowMyself === true && !isSender) return { kind: 'phoneObtained' };
-      const company = role === 'Company';
-      return {
-        kind: 'contact',
-        phone: filled(text(company ? card.seekerPhone : card.hrPhone)),
-        email: filled(text(company ? card.seekerEmail : card.hrEmail)),
-      };
-    }
+    case 'phone_result':
+      return readPhoneResultCard(data, role, isSender);
     default:
       return { kind: 'unknownEvent' };
   }

@@ -247,6 +247,100 @@ function PieceCanvas({
   );
 }
 
+/** The light that sweeps over the picture once the piece sits in its hole. */
+function SuccessShine({
+  progress,
+  width,
+  height,
+}: {
+  progress: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <svg
+      width={150}
+      height={height}
+      className={styles.shine}
+      style={{ left: (1 - progress) * (width + 150) }}
+    >
+      <defs>
+        <linearGradient id="brv-captcha-shine" x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stopColor={Colors.white} stopOpacity="0" />
+          <stop offset="0.5" stopColor={Colors.white} stopOpacity={0x88 / 255} />
+          <stop offset="1" stopColor={Colors.white} stopOpacity="0" />
+        </linearGradient>
+      </defs>
+      <polygon points={`0,0 100,0 150,${height} 50,${height}`} fill="url(#brv-captcha-shine)" />
+    </svg>
+  );
+}
+
+/** The hole, the movable piece and the shine, once the picture is decoded. */
+function PlacedPieces({
+  state,
+  image,
+  source,
+  pieceLeft,
+  width: W,
+  height: H,
+  imageWidth,
+  imageHeight,
+}: {
+  state: SwipeCaptchaImageState;
+  image: HTMLImageElement;
+  source: [number, number, number, number];
+  pieceLeft: number;
+  width: number;
+  height: number;
+  imageWidth: number;
+  imageHeight: number;
+}) {
+  return (
+    <>
+      <div
+        data-testid="captcha-hole"
+        className={styles.placed}
+        style={{
+          left: state.targetOffset.dx,
+          top: state.targetOffset.dy,
+          width: imageWidth,
+          height: imageHeight,
+        }}
+      >
+        <PieceCanvas
+          image={image}
+          path={state._captchaPath}
+          source={source}
+          width={imageWidth}
+          height={imageHeight}
+          kind="hole"
+        />
+      </div>
+      <div
+        data-testid="captcha-piece"
+        className={cx(styles.placed, !state.pieceVisible && styles.hidden)}
+        style={{
+          left: pieceLeft,
+          top: state.targetOffset.dy,
+          width: imageWidth,
+          height: imageHeight,
+        }}
+      >
+        <PieceCanvas
+          image={image}
+          path={state._captchaPath}
+          source={source}
+          width={imageWidth}
+          height={imageHeight}
+          kind="piece"
+        />
+      </div>
+      {state.shining && <SuccessShine progress={state.shineProgress} width={W} height={H} />}
+    </>
+  );
+}
+
 /** The picture with its hole, the movable piece and the success shine. */
 export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
   const state = useBaseState((p: SwipeCaptchaImageProps) => new SwipeCaptchaImageState(p), props);
@@ -309,63 +403,16 @@ export function SwipeCaptchaImage(props: SwipeCaptchaImageProps) {
         </div>
       )}
       {decoded && image && source && (
-        <>
-          <div
-            data-testid="captcha-hole"
-            className={styles.placed}
-            style={{
-              left: state.targetOffset.dx,
-              top: state.targetOffset.dy,
-              width: imageWidth,
-              height: imageHeight,
-            }}
-          >
-            <PieceCanvas
-              image={image}
-              path={state._captchaPath}
-              source={source}
-              width={imageWidth}
-              height={imageHeight}
-              kind="hole"
-            />
-          </div>
-          <div
-            data-testid="captcha-piece"
-            className={cx(styles.placed, !state.pieceVisible && styles.hidden)}
-            style={{
-              left: pieceLeft,
-              top: state.targetOffset.dy,
-              width: imageWidth,
-              height: imageHeight,
-            }}
-          >
-            <PieceCanvas
-              image={image}
-              path={state._captchaPath}
-              source={source}
-              width={imageWidth}
-              height={imageHeight}
-              kind="piece"
-            />
-          </div>
-          {state.shining && (
-            <svg
-              width={150}
-              height={H}
-              className={styles.shine}
-              style={{ left: (1 - state.shineProgress) * (W + 150) }}
-            >
-              <defs>
-                <linearGradient id="brv-captcha-shine" x1="0" x2="1" y1="0" y2="0">
-                  <stop offset="0" stopColor={Colors.white} stopOpacity="0" />
-                  <stop offset="0.5" stopColor={Colors.white} stopOpacity={0x88 / 255} />
-                  <stop offset="1" stopColor={Colors.white} stopOpacity="0" />
-                </linearGradient>
-              </defs>
-              <polygon points={`0,0 100,0 150,${H} 50,${H}`} fill="url(#brv-captcha-shine)" />
-            </svg>
-          )}
-        </>
+        <PlacedPieces
+          state={state}
+          image={image}
+          source={source}
+          pieceLeft={pieceLeft}
+          width={W}
+          height={H}
+          imageWidth={imageWidth}
+          imageHeight={imageHeight}
+        />
       )}
     </div>
   );
