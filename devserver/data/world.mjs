@@ -370,12 +370,104 @@ const GENDERS = [
   tri('女', 'Female', 'မ'),
 ];
 
-/** Builds the world; `now` fixes the month the interviews fall in. */
-export function seedWorld(now = new Date()) {
-  const rnd = generator(20240301);
-  // Records added while the stand-in runs get ids above every seeded range.
-  const nextId = 1000001;
+/**
+ * Adds one seeded job seeker's résumés: the first on the seeker's own job type, any second
+ * one for sales.
+ * @param {Resume[]} resumes
+ * @param {Seeker} seeker
+ * @param {{ i: number, count: number, jobTypeValue: keyof typeof POSITION_TITLES,
+ *   floorIndex: number, province: string, area: string, birthYear: number, workYears: number,
+ *   companies: Company[] }} facts
+ */
+function pushSeekerResumes(resumes, seeker, facts) {
+  const { i, jobTypeValue, floorIndex, province, area, birthYear, workYears, companies } = facts;
+  const id = seeker.id;
+  for (let r = 0; r < facts.count; r++) {
+    const resumeId = 60001 + resumes.length;
+    seeker.resumeIds.push(resumeId);
+    const otherType =
+      r === 0 ? jobTypeValue : /** @type {keyof typeof POSITION_TITLES} */ ('jt_sales_rep1');
+    const otherNode = /** @type {{ id: number, node: import('./trees.mjs').Node }} */ (
+      JOB_TYPE_IDS.get(otherType)
+    );
+    resumes.push({
+      id: resumeId,
+      seekerId: id,
+      name:
+        r === 0
+          ? tri('我的简历', 'My résumé', 'ကျွန်ုပ်၏ ကိုယ်ရေးအကျဉ်း')
+          : tri('销售简历', 'Sales résumé', 'အရောင်း ကိုယ်ရေးအကျဉ်း'),
+      desiredJobs: [
+        {
+          jobTypeId: otherNode.id,
+          jobTypeValue: otherType,
+          jobTypeName: nodeText(otherNode.node),
+          salaryFloor: /** @type {number} */ (SALARY[floorIndex]),
+          salaryCap: /** @type {number} */ (SALARY[floorIndex + 2]),
+          province,
+          area,
+          workNature: 'full_time',
+        },
+      ],
+      work:
+        workYears > 0
+          ? [
+              {
+                id: 88001 + resumes.length * 3,
+                company: /** @type {Company} */ (companies[(i + 3) % companies.length]).name,
+                title: /** @type {Tri} */ (POSITION_TITLES[otherType][0]),
+                jobTypeId: otherNode.id,
+                start: `${2024 - workYears}-03`,
+                end: '2023-12',
+                content: tri(
+                  '负责日常工作并完成目标。',
+                  'Ran the daily work and met the targets.',
+                  'နေ့စဉ်လုပ်ငန်းများ လုပ်ဆောင်ခဲ့သည်။',
+                ),
+              },
+            ]
+          : [],
+      education: [
+        {
+          id: 88002 + resumes.length * 3,
+          school: seeker.school,
+          major: /** @type {Tri} */ (MAJORS[i % MAJORS.length]),
+          education: seeker.education,
+          start: `${birthYear + 18}-09`,
+          end: `${birthYear + 22}-06`,
+        },
+      ],
+      // The demo job seeker's second résumé lacks a project: one complete, one not.
+      projects:
+        i % 3 === 0 && r === 0
+          ? [
+              {
+                id: 88003 + resumes.length * 3,
+                name: tri('门店系统升级', 'Shop system upgrade', 'ဆိုင်စနစ် အဆင့်မြှင့်ခြင်း'),
+                role: tri('成员', 'Member', 'အဖွဲ့ဝင်'),
+                start: '2022-01',
+                end: '2022-08',
+                content: tri(
+                  '参与需求与测试。',
+                  'Took part in requirements and testing.',
+                  'လိုအပ်ချက်နှင့် စမ်းသပ်မှုတွင် ပါဝင်ခဲ့သည်။',
+                ),
+              },
+            ]
+          : [],
+      additional: tri('可随时到岗。', 'Can start at once.', 'ချက်ချင်း စတင်နိုင်သည်။'),
+      skills: seeker.labels,
+      refreshTime: day2024(250 + i),
+      isDefault: r === 0,
+    });
+  }
+}
 
+/**
+ * The welfare words, position keywords, companies, their addresses and special lists.
+ * @param {{ rnd: ReturnType<typeof generator> }} scope
+ */
+function seedCompanies({ rnd }) {
   /** @type {Welfare[]} */
   const welfare = KEYWORDS.map((name, i) => ({
     id: 81001 + i,
@@ -517,7 +609,19 @@ export function seedWorld(now = new Date()) {
     },
     { id: 87003, name: tri('急招', 'Urgent hiring', 'အမြန်ခေါ်'), keywords: [], positionIds: [] },
   ];
+  return { welfare, leafTypes, keywords, companies, addresses, specialLists };
+}
 
+/**
+ * The seeded positions, and more open ones of audited companies for browsing variety.
+ * @param {{ rnd: ReturnType<typeof generator>,
+ *   leafTypes: ReturnType<typeof seedCompanies>['leafTypes'],
+ *   keywords: Keyword[],
+ *   companies: Company[],
+ *   addresses: WorkAddress[],
+ *   specialLists: SpecialList[] }} scope
+ */
+function seedPositions({ rnd, leafTypes, keywords, companies, addresses, specialLists }) {
   /** @type {Position[]} */
   const positions = [];
   for (let i = 0; i < COUNTS.positions; i++) {
@@ -632,6 +736,17 @@ export function seedWorld(now = new Date()) {
   /** @type {Company} */ (companies[companies.length - 1]).noCoordinates = true;
 
   const provinces = addressTree.map((p) => p.value);
+  return { positions, provinces };
+}
+
+/**
+ * The job seekers with their résumés and attached résumé files.
+ * @param {{ rnd: ReturnType<typeof generator>,
+ *   leafTypes: ReturnType<typeof seedCompanies>['leafTypes'],
+ *   companies: Company[],
+ *   provinces: ReturnType<typeof seedPositions>['provinces'] }} scope
+ */
+function seedSeekers({ rnd, leafTypes, companies, provinces }) {
   /** @type {Seeker[]} */
   const seekers = [];
   /** @type {Resume[]} */
@@ -699,85 +814,17 @@ export function seedWorld(now = new Date()) {
       annexIds: [],
     };
     seekers.push(seeker);
-    for (let r = 0; r < resumeCount; r++) {
-      const resumeId = 60001 + resumes.length;
-      seeker.resumeIds.push(resumeId);
-      const otherType =
-        r === 0 ? jobTypeValue : /** @type {keyof typeof POSITION_TITLES} */ ('jt_sales_rep1');
-      const otherNode = /** @type {{ id: number, node: import('./trees.mjs').Node }} */ (
-        JOB_TYPE_IDS.get(otherType)
-      );
-      resumes.push({
-        id: resumeId,
-        seekerId: id,
-        name:
-          r === 0
-            ? tri('我的简历', 'My résumé', 'ကျွန်ုပ်၏ ကိုယ်ရေးအကျဉ်း')
-            : tri('销售简历', 'Sales résumé', 'အရောင်း ကိုယ်ရေးအကျဉ်း'),
-        desiredJobs: [
-          {
-            jobTypeId: otherNode.id,
-            jobTypeValue: otherType,
-            jobTypeName: nodeText(otherNode.node),
-            salaryFloor: /** @type {number} */ (SALARY[floorIndex]),
-            salaryCap: /** @type {number} */ (SALARY[floorIndex + 2]),
-            province,
-            area,
-            workNature: 'full_time',
-          },
-        ],
-        work:
-          workYears > 0
-            ? [
-                {
-                  id: 88001 + resumes.length * 3,
-                  company: /** @type {Company} */ (companies[(i + 3) % companies.length]).name,
-                  title: /** @type {Tri} */ (POSITION_TITLES[otherType][0]),
-                  jobTypeId: otherNode.id,
-                  start: `${2024 - workYears}-03`,
-                  end: '2023-12',
-                  content: tri(
-                    '负责日常工作并完成目标。',
-                    'Ran the daily work and met the targets.',
-                    'နေ့စဉ်လုပ်ငန်းများ လုပ်ဆောင်ခဲ့သည်။',
-                  ),
-                },
-              ]
-            : [],
-        education: [
-          {
-            id: 88002 + resumes.length * 3,
-            school: seeker.school,
-            major: /** @type {Tri} */ (MAJORS[i % MAJORS.length]),
-            education: seeker.education,
-            start: `${birthYear + 18}-09`,
-            end: `${birthYear + 22}-06`,
-          },
-        ],
-        // The demo job seeker's second résumé lacks a project: one complete, one not.
-        projects:
-          i % 3 === 0 && r === 0
-            ? [
-                {
-                  id: 88003 + resumes.length * 3,
-                  name: tri('门店系统升级', 'Shop system upgrade', 'ဆိုင်စနစ် အဆင့်မြှင့်ခြင်း'),
-                  role: tri('成员', 'Member', 'အဖွဲ့ဝင်'),
-                  start: '2022-01',
-                  end: '2022-08',
-                  content: tri(
-                    '参与需求与测试。',
-                    'Took part in requirements and testing.',
-                    'လိုအပ်ချက်နှင့် စမ်းသပ်မှုတွင် ပါဝင်ခဲ့သည်။',
-                  ),
-                },
-              ]
-            : [],
-        additional: tri('可随时到岗。', 'Can start at once.', 'ချက်ချင်း စတင်နိုင်သည်။'),
-        skills: seeker.labels,
-        refreshTime: day2024(250 + i),
-        isDefault: r === 0,
-      });
-    }
+    pushSeekerResumes(resumes, seeker, {
+      i,
+      count: resumeCount,
+      jobTypeValue,
+      floorIndex,
+      province,
+      area,
+      birthYear,
+      workYears,
+      companies,
+    });
     const fileId = 70001 + resumeFiles.length;
     seeker.annexIds.push(fileId);
     resumeFiles.push({
@@ -798,7 +845,16 @@ export function seedWorld(now = new Date()) {
       area,
     });
   }
+  return { seekers, resumes, resumeFiles };
+}
 
+/**
+ * Applications to the positions and the job seekers the companies collected.
+ * @param {{ now: Date,
+ *   positions: Position[],
+ *   seekers: Seeker[] }} scope
+ */
+function seedApplications({ now, positions, seekers }) {
   // Applications: the audited employer receives a long list (three pages of ten) over its
   // open positions in every state; the demo seeker applied to a few other companies.
   const auditedPositions = positions.filter((p) => p.companyId === 30001 && p.status === 'open');
@@ -864,7 +920,20 @@ export function seedWorld(now = new Date()) {
     jobId: /** @type {Position} */ (auditedPositions[i % 3]).id,
     createdTime: day2024(290 + i, 15),
   }));
+  return { auditedPositions, applications, demo, seekerCollections };
+}
 
+/**
+ * Interviews around `now`: each employer tab's and the demo job seeker's, and enough
+ * invitations to page the employer's first tab.
+ * @param {{ now: Date,
+ *   companies: Company[],
+ *   positions: Position[],
+ *   seekers: Seeker[],
+ *   auditedPositions: ReturnType<typeof seedApplications>['auditedPositions'],
+ *   demo: ReturnType<typeof seedApplications>['demo'] }} scope
+ */
+function seedInterviews({ now, companies, positions, seekers, auditedPositions, demo }) {
   // Six interviews per employer tab, around today so the server's own rules file each under
   // its tab, and the demo seeker's own list of this month in each of its states (three pages
   // of ten over the seeker's tabs together).
@@ -963,7 +1032,19 @@ export function seedWorld(now = new Date()) {
       ),
     ),
   );
+  return { at, interviews };
+}
 
+/**
+ * Offers sent, company reviews and the employers' block list.
+ * @param {{ companies: Company[],
+ *   positions: Position[],
+ *   seekers: Seeker[],
+ *   auditedPositions: ReturnType<typeof seedApplications>['auditedPositions'],
+ *   demo: ReturnType<typeof seedApplications>['demo'],
+ *   at: ReturnType<typeof seedInterviews>['at'] }} scope
+ */
+function seedOffersAndReviews({ companies, positions, seekers, auditedPositions, demo, at }) {
   /** @type {Offer[]} */
   const offers = [0, 1, 2, 3, 4, 5].map((n) => {
     const forDemo = n >= 3;
@@ -1044,7 +1125,13 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(333),
     },
   ];
+  return { offers, reviews, blockList };
+}
 
+/**
+ * The member services and their packages.
+ */
+function seedServices() {
   /** @type {Service[]} */
   const services = [
     service(
@@ -1168,6 +1255,13 @@ export function seedWorld(now = new Date()) {
       ],
     },
   ];
+  return { services, packages };
+}
+
+/**
+ * Orders of member services and what they bought.
+ */
+function seedOrders() {
   /** @type {Order[]} */
   const orders = [
     {
@@ -1250,7 +1344,15 @@ export function seedWorld(now = new Date()) {
       createdTime: day2024(310),
     },
   ];
+  return { orders, purchases };
+}
 
+/**
+ * Board posts and comments, the help centre, reports and special applications.
+ * @param {{ companies: Company[],
+ *   seekers: Seeker[] }} scope
+ */
+function seedBoard({ companies, seekers }) {
   /** @type {Post[]} */
   const posts = [];
   /** @type {Comment[]} */
@@ -1367,6 +1469,53 @@ export function seedWorld(now = new Date()) {
     status: /** @type {string} */ (['pending', 'approved', 'rejected'][n]),
     createdTime: day2024(190 + n * 30),
   }));
+  return { posts, comments, help, reportTypes, reports, specialApplications };
+}
+
+/** Builds the world; `now` fixes the month the interviews fall in. */
+export function seedWorld(now = new Date()) {
+  const rnd = generator(20240301);
+  // Records added while the stand-in runs get ids above every seeded range.
+  const nextId = 1000001;
+  const { welfare, leafTypes, keywords, companies, addresses, specialLists } = seedCompanies({
+    rnd,
+  });
+  const { positions, provinces } = seedPositions({
+    rnd,
+    leafTypes,
+    keywords,
+    companies,
+    addresses,
+    specialLists,
+  });
+  const { seekers, resumes, resumeFiles } = seedSeekers({ rnd, leafTypes, companies, provinces });
+  const { auditedPositions, applications, demo, seekerCollections } = seedApplications({
+    now,
+    positions,
+    seekers,
+  });
+  const { at, interviews } = seedInterviews({
+    now,
+    companies,
+    positions,
+    seekers,
+    auditedPositions,
+    demo,
+  });
+  const { offers, reviews, blockList } = seedOffersAndReviews({
+    companies,
+    positions,
+    seekers,
+    auditedPositions,
+    demo,
+    at,
+  });
+  const { services, packages } = seedServices();
+  const { orders, purchases } = seedOrders();
+  const { posts, comments, help, reportTypes, reports, specialApplications } = seedBoard({
+    companies,
+    seekers,
+  });
 
   /** @type {World} */
   const world = {

@@ -21,9 +21,13 @@ function localToday() {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** @returns {WorldCall[]} in an order where each call finds what it needs */
-export function worldCalls(month = new Date().toISOString().slice(0, 7), day = localToday()) {
-  const blank = blankRecord;
+const blank = blankRecord;
+
+/**
+ * The employer's positions, their benefits, keywords and work addresses.
+ * @returns {WorldCall[]}
+ */
+function positionCalls() {
   return [
     {
       actor: 'employer',
@@ -161,6 +165,17 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'raw',
       type: null,
     },
+  ];
+}
+
+/**
+ * The employer's interviews, received résumés, collected job seekers, own centre and special recruitment.
+ * @param {string} month
+ * @param {string} day
+ * @returns {WorldCall[]}
+ */
+function employerDeskCalls(month, day) {
+  return [
     {
       actor: 'employer',
       method: 'GET',
@@ -263,6 +278,16 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'page',
       type: 'CompanySpecialRecruitInfoEntity',
     },
+  ];
+}
+
+/**
+ * The talent pool, then interviews and offers sent from a chat, their answers and the job
+ * seeker's interview list.
+ * @returns {WorldCall[]}
+ */
+function talentCalls() {
+  return [
     {
       actor: 'employer',
       method: 'POST',
@@ -398,6 +423,15 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'page',
       type: 'ClientInterviewInfoEntity',
     },
+  ];
+}
+
+/**
+ * The block list.
+ * @returns {WorldCall[]}
+ */
+function blockListCalls() {
+  return [
     {
       actor: 'seeker',
       method: 'GET',
@@ -446,6 +480,15 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'raw',
       type: null,
     },
+  ];
+}
+
+/**
+ * Company pages: open positions, reviews, the company list and the employer's own company home.
+ * @returns {WorldCall[]}
+ */
+function companyCalls() {
+  return [
     {
       actor: 'seeker',
       method: 'GET',
@@ -544,6 +587,15 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'list',
       type: 'CompanyTeamInfoEntity',
     },
+  ];
+}
+
+/**
+ * Job browsing, applying, and evaluations.
+ * @returns {WorldCall[]}
+ */
+function browsingCalls() {
+  return [
     {
       actor: 'seeker',
       method: 'POST',
@@ -646,6 +698,15 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'list',
       type: 'PositionReportListItemModel',
     },
+  ];
+}
+
+/**
+ * Who saw whom, and the system notices.
+ * @returns {WorldCall[]}
+ */
+function seenAndNoticeCalls() {
+  return [
     {
       actor: 'employer',
       method: 'GET',
@@ -710,5 +771,18 @@ export function worldCalls(month = new Date().toISOString().slice(0, 7), day = l
       result: 'raw',
       type: null,
     },
+  ];
+}
+
+/** @returns {WorldCall[]} in an order where each call finds what it needs */
+export function worldCalls(month = new Date().toISOString().slice(0, 7), day = localToday()) {
+  return [
+    ...positionCalls(),
+    ...employerDeskCalls(month, day),
+    ...talentCalls(),
+    ...blockListCalls(),
+    ...companyCalls(),
+    ...browsingCalls(),
+    ...seenAndNoticeCalls(),
   ];
 }

@@ -157,132 +157,171 @@ export function inChat(/** @type {Account} */ hr, /** @type {Account} */ seeker)
   );
 }
 
+/** @param {import('fastify').FastifyRequest} request */
+async function addWebChat(request) {
+  const me = requireUser(request);
+  const list = /** @type {any} */ (request.body)?.chatSessionVoList;
+  if (!Array.isArray(list) || list.length === 0 || list.length > 20) {
+    throw refusal(request, 'none');
+  }
+  const opened = list.map((/** @type {any} */ entry) => {
+    const peer = peerOf(me, entry?.username, request);
+    const { hr, seeker } = pairOf(me, peer);
+    const jobId = /^[0-9]{1,12}$/.test(text(entry?.jobId)) ? Number(entry.jobId) : NaN;
+    const position = chatPosition(jobId, requestLanguage(request));
+    // A chat is about one of the employer's own positions.
+    if (!position || position.hrUserName !== hr.username) {
+      throw refusal(request, 'position');
+    }
+    let record = state.chat.chats.find(
+      (c) =>
+        c.hrUserName === hr.username &&
+        c.jobSeekerUserName === seeker.username &&
+        c.jobId === jobId,
+    );
+    if (!record) {
+      record = {
+        id: state.chat.nextChatId++,
+        jobId,
+        hrUserName: hr.username,
+        jobSeekerUserName: seeker.username,
+        createdTime: now(),
+      };
+      state.chat.chats.push(record);
+    }
+    const exchanged = state.chat.exchanges.has(pairKey(hr.username, seeker.username));
+    return {
+      session: { jobId, username: peer.username },
+      chat: {
+        deleteFlag: '0',
+        jobId,
+        updatedTime: record.createdTime,
+        hrUserName: hr.username,
+        exchangeContactFlag: exchanged ? 'Y' : 'N',
+        createdTime: record.createdTime,
+        id: record.id,
+        jobSeekerUserName: seeker.username,
+        job: jobRecord(position, hr),
+        jobSeeker: jobSeekerRecord(seeker, requestLanguage(request)),
+      },
+    };
+  });
+  const greeting = state.chat.greetings.get(me.username);
+  return ok({
+    greetingWords: greeting
+      ? {
+          updatedName: null,
+          updatedTime: '',
+          bpmStatus: null,
+          updatedBy: null,
+          sysCompanyCode: null,
+          userName: null,
+          userId: me.id,
+          orderValue: 0,
+          content: greeting.content,
+          checkFlag: 'Y',
+          deleteFlag: 'N',
+          createdBy: null,
+          createdTime: '',
+          sysOrgCode: null,
+          createdName: null,
+          id: greeting.id,
+          userType: me.role,
+          contentType: 'text',
+          greetingStatus: greeting.on ? 'Y' : 'N',
+        }
+      : null,
+    chatSessionVoList: opened.map((/** @type {any} */ o) => o.session),
+    webImChatVoList: opened.map((/** @type {any} */ o) => o.chat),
+  });
+}
+
+// The contact data exchanged with a peer; no result before an exchange.
+/** @param {import('fastify').FastifyRequest} request */
+async function getChatHave(request) {
+  const me = requireUser(request);
+  const peer = peerOf(me, form(request).username);
+  const { hr, seeker } = pairOf(me, peer);
+  if (!state.chat.exchanges.has(pairKey(hr.username, seeker.username))) return ok();
+  return ok({ ...phoneResult(hr, seeker), onlyShowMyself: true });
+}
+
+// Agreeing to the peer's pending contact request; again for an agreed one gives the same.
+/** @param {import('fastify').FastifyRequest} request */
+async function agreeExchangeNumber(request) {
+  const me = requireUser(request);
+  const peer = peerOf(me, query(request).username);
+  const pending = state.im.phoneRequests.get(`${peer.username}|${me.username}`);
+  if (!pending) throw refusal(request, 'contactRequest');
+  pending.agreed = true;
+  const { hr, seeker } = pairOf(me, peer);
+  state.chat.exchanges.add(pairKey(hr.username, seeker.username));
+  return ok(phoneResult(hr, seeker));
+}
+
+// A job seeker's profile, only for an employer who chats with that job seeker.
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobSeeker(request) {
+  const me = requireRole(request, 'Company');
+  const seeker = peerOf(me, query(request).username);
+  if (!inChat(me, seeker)) throw refusal(request, 'notPartner');
+  const chatRecord = jobSeekerRecord(seeker, requestLanguage(request));
+  const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
+  return ok({
+    ...blankProfile(),
+    ...Object.fromEntries(
+      Object.keys(blankProfile()).map((key) => [key, /** @type {any} */ (chatRecord)[key]]),
+    ),
+    labelInfo: '',
+    additionalInformation: '',
+    jobId: 0,
+    // The world's id of the job seeker, so collecting names the same person.
+    id: collectId,
+    haveCollect: state.world.seekerCollections.some(
+      (c) => c.companyId === Number(me.company?.id) && c.seekerId === collectId,
+    ),
+  });
+}
+
+// The greeting addWebChat answers to a user: on, off, or none at all.
+/** @param {import('fastify').FastifyRequest} request */
+async function testChatGreeting(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  const user = text(body.user);
+  if (!findByMessagingName(user)) throw new EnvelopeError(400, 'unknown messaging user');
+  if (body.none === true) {
+    state.chat.greetings.delete(user);
+    return ok();
+  }
+  const held = state.chat.greetings.get(user);
+  state.chat.greetings.set(user, {
+    id: held?.id ?? state.chat.nextChatId++,
+    content: typeof body.content === 'string' ? body.content : (held?.content ?? 'Hello'),
+    on: body.on !== false,
+  });
+  return ok();
+}
+
+// The chats, exchanges and offers that involve a user.
+/** @param {import('fastify').FastifyRequest} request */
+async function testChatState(request) {
+  const user = text(query(request).user);
+  return ok({
+    chats: state.chat.chats.filter((c) => c.hrUserName === user || c.jobSeekerUserName === user),
+    exchanges: [...state.chat.exchanges].filter((key) => key.split('|').includes(user)),
+    offers: state.chat.offers.filter((o) => o.hrUserName === user || o.jobSeekerUserName === user),
+  });
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').FeatureOptions} options
  */
 export default async function chat(app, options) {
-  app.post('/api/webim/addWebChat.do', async (request) => {
-    const me = requireUser(request);
-    const list = /** @type {any} */ (request.body)?.chatSessionVoList;
-    if (!Array.isArray(list) || list.length === 0 || list.length > 20) {
-      throw refusal(request, 'none');
-    }
-    const opened = list.map((/** @type {any} */ entry) => {
-      const peer = peerOf(me, entry?.username, request);
-      const { hr, seeker } = pairOf(me, peer);
-      const jobId = /^[0-9]{1,12}$/.test(text(entry?.jobId)) ? Number(entry.jobId) : NaN;
-      const position = chatPosition(jobId, requestLanguage(request));
-      // A chat is about one of the employer's own positions.
-      if (!position || position.hrUserName !== hr.username) {
-        throw refusal(request, 'position');
-      }
-      let record = state.chat.chats.find(
-        (c) =>
-          c.hrUserName === hr.username &&
-          c.jobSeekerUserName === seeker.username &&
-          c.jobId === jobId,
-      );
-      if (!record) {
-        record = {
-          id: state.chat.nextChatId++,
-          jobId,
-          hrUserName: hr.username,
-          jobSeekerUserName: seeker.username,
-          createdTime: now(),
-        };
-        state.chat.chats.push(record);
-      }
-      const exchanged = state.chat.exchanges.has(pairKey(hr.username, seeker.username));
-      return {
-        session: { jobId, username: peer.username },
-        chat: {
-          deleteFlag: '0',
-          jobId,
-          updatedTime: record.createdTime,
-          hrUserName: hr.username,
-          exchangeContactFlag: exchanged ? 'Y' : 'N',
-          createdTime: record.createdTime,
-          id: record.id,
-          jobSeekerUserName: seeker.username,
-          job: jobRecord(position, hr),
-          jobSeeker: jobSeekerRecord(seeker, requestLanguage(request)),
-        },
-      };
-    });
-    const greeting = state.chat.greetings.get(me.username);
-    return ok({
-      greetingWords: greeting
-        ? {
-            updatedName: null,
-            updatedTime: '',
-            bpmStatus: null,
-            updatedBy: null,
-            sysCompanyCode: null,
-            userName: null,
-            userId: me.id,
-            orderValue: 0,
-            content: greeting.content,
-            checkFlag: 'Y',
-            deleteFlag: 'N',
-            createdBy: null,
-            createdTime: '',
-            sysOrgCode: null,
-            createdName: null,
-            id: greeting.id,
-            userType: me.role,
-            contentType: 'text',
-            greetingStatus: greeting.on ? 'Y' : 'N',
-          }
-        : null,
-      chatSessionVoList: opened.map((/** @type {any} */ o) => o.session),
-      webImChatVoList: opened.map((/** @type {any} */ o) => o.chat),
-    });
-  });
-
-  // The contact data exchanged with a peer; no result before an exchange.
-  app.post('/api/webim/getChatHave.do', async (request) => {
-    const me = requireUser(request);
-    const peer = peerOf(me, form(request).username);
-    const { hr, seeker } = pairOf(me, peer);
-    if (!state.chat.exchanges.has(pairKey(hr.username, seeker.username))) return ok();
-    return ok({ ...phoneResult(hr, seeker), onlyShowMyself: true });
-  });
-
-  // Agreeing to the peer's pending contact request; again for an agreed one gives the same.
-  app.get('/api/webim/agreeExchangeNumber.do', async (request) => {
-    const me = requireUser(request);
-    const peer = peerOf(me, query(request).username);
-    const pending = state.im.phoneRequests.get(`${peer.username}|${me.username}`);
-    if (!pending) throw refusal(request, 'contactRequest');
-    pending.agreed = true;
-    const { hr, seeker } = pairOf(me, peer);
-    state.chat.exchanges.add(pairKey(hr.username, seeker.username));
-    return ok(phoneResult(hr, seeker));
-  });
-
-  // A job seeker's profile, only for an employer who chats with that job seeker.
-  app.get('/api/user/getJobSeeker.do', async (request) => {
-    const me = requireRole(request, 'Company');
-    const seeker = peerOf(me, query(request).username);
-    if (!inChat(me, seeker)) throw refusal(request, 'notPartner');
-    const chatRecord = jobSeekerRecord(seeker, requestLanguage(request));
-    const collectId = state.world.seekers.find((s) => s.userId === seeker.id)?.id ?? seeker.id;
-    return ok({
-      ...blankProfile(),
-      ...Object.fromEntries(
-        Object.keys(blankProfile()).map((key) => [key, /** @type {any} */ (chatRecord)[key]]),
-      ),
-      labelInfo: '',
-      additionalInformation: '',
-      jobId: 0,
-      // The world's id of the job seeker, so collecting names the same person.
-      id: collectId,
-      haveCollect: state.world.seekerCollections.some(
-        (c) => c.companyId === Number(me.company?.id) && c.seekerId === collectId,
-      ),
-    });
-  });
+  app.post('/api/webim/addWebChat.do', addWebChat);
+  app.post('/api/webim/getChatHave.do', getChatHave);
+  app.get('/api/webim/agreeExchangeNumber.do', agreeExchangeNumber);
+  app.get('/api/user/getJobSeeker.do', getJobSeeker);
 
   // Common phrases are answered by the phrase feature (client_mine_purchase.mjs).
 
@@ -314,33 +353,6 @@ export default async function chat(app, options) {
 
   if (!options.testCalls) return;
 
-  // The greeting addWebChat answers to a user: on, off, or none at all.
-  app.post('/__test/chat/greeting', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    const user = text(body.user);
-    if (!findByMessagingName(user)) throw new EnvelopeError(400, 'unknown messaging user');
-    if (body.none === true) {
-      state.chat.greetings.delete(user);
-      return ok();
-    }
-    const held = state.chat.greetings.get(user);
-    state.chat.greetings.set(user, {
-      id: held?.id ?? state.chat.nextChatId++,
-      content: typeof body.content === 'string' ? body.content : (held?.content ?? 'Hello'),
-      on: body.on !== false,
-    });
-    return ok();
-  });
-
-  // The chats, exchanges and offers that involve a user.
-  app.get('/__test/chat/state', async (request) => {
-    const user = text(query(request).user);
-    return ok({
-      chats: state.chat.chats.filter((c) => c.hrUserName === user || c.jobSeekerUserName === user),
-      exchanges: [...state.chat.exchanges].filter((key) => key.split('|').includes(user)),
-      offers: state.chat.offers.filter(
-        (o) => o.hrUserName === user || o.jobSeekerUserName === user,
-      ),
-    });
-  });
+  app.post('/__test/chat/greeting', testChatGreeting);
+  app.get('/__test/chat/state', testChatState);
 }

@@ -156,11 +156,12 @@ export function firstLiveMessageId(seeded, now = Date.now()) {
   return Math.max(seeded + 1, now * 1000);
 }
 
-/** @returns {{ messages: ImMessage[], files: Map<string, ImFile>, nextMessageId: number }} */
-export function seedConversations() {
-  const day = Date.UTC(2024, 2, 4, 2, 0, 0);
-  /** @type {Array<[string, string, Record<string, unknown>, boolean]>} from, to, body, read */
-  const script = [
+/**
+ * The seeded messages in the order they were sent, one conversation per language.
+ * @returns {Array<[string, string, Record<string, unknown>, boolean]>} from, to, body, read
+ */
+function conversationScript() {
+  return [
     // Chinese: the job seeker and Golden Lotus, every body and card.
     [
       'js_10001',
@@ -301,6 +302,12 @@ export function seedConversations() {
     ],
     ['js_10002', 'co_20001', txt('ဘယ်နေ့ အင်တာဗျူး လုပ်နိုင်မလဲ။'), false],
   ];
+}
+
+/** @returns {{ messages: ImMessage[], files: Map<string, ImFile>, nextMessageId: number }} */
+export function seedConversations() {
+  const day = Date.UTC(2024, 2, 4, 2, 0, 0);
+  const script = conversationScript();
   const messages = script.map(([from, to, body, read], i) => ({
     msgId: String(i + 1),
     from,

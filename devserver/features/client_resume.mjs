@@ -528,259 +528,329 @@ function unmetRules(account, resume) {
 export const scoreOf = (/** @type {Account} */ account, /** @type {Resume} */ resume) =>
   scoreParts(account, resume).reduce((n, [key, filled]) => n + (filled ? PART_POINTS[key] : 0), 0);
 
+// Tests set how many résumé refreshes an account still holds.
+/** @param {import('fastify').FastifyRequest} request */
+async function testResumeRefreshUses(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  const accountId = Number(body.accountId ?? 10001);
+  const uses = Math.max(0, Number(body.uses ?? 0));
+  const held = world().purchases.filter(
+    (p) =>
+      p.ownerAccountId === accountId &&
+      world().services.find((s) => s.id === p.serviceId)?.serviceType === 'resume_refresh',
+  );
+  held.forEach((p, i) => (p.usesLeft = i === 0 ? uses : 0));
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobSeekerResumeList(request) {
+  const account = seeker(request);
+  const seekerId = seekerIdOf(account);
+  const base = {
+    isHide: 'N',
+    deleteFlag: '0',
+    isLogOff: 'N',
+    resumeTemplateFlag: 'N',
+    isOpen: 'Y',
+    createdBy: String(account.id),
+    jobSeekerId: seekerId,
+    resumeTemplateId: 0,
+  };
+  return ok([
+    ...resumesOf(account).map((r) =>
+      answer(request, 'ResumeListInfoEntity', {
+        ...base,
+        updatedTime: r.refreshTime,
+        additionalInformation: r.additional,
+        refreshTime: r.refreshTime,
+        completeness: String(scoreOf(account, r)),
+        title: r.name,
+        annexFlag: 'N',
+        defaultDisplay: r.isDefault ? 'Y' : 'N',
+        createdTime: r.refreshTime,
+        id: String(r.id),
+      }),
+    ),
+    ...world()
+      .resumeFiles.filter((f) => f.seekerId === seekerId)
+      .map((f) =>
+        answer(request, 'ResumeListInfoEntity', {
+          ...base,
+          updatedTime: f.file.createdTime,
+          additionalInformation: '',
+          completeness: '',
+          title: f.file.name,
+          annexFlag: 'Y',
+          defaultDisplay: 'N',
+          createdTime: f.file.createdTime,
+          id: String(f.id),
+          annex: annexValues(f),
+        }),
+      ),
+  ]);
+}
+
+// A GET that creates: never cached. The new résumé shares the seeker's education and
+// desired jobs.
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ */
+async function createResume(request, reply) {
+  noStore(reply);
+  const account = seeker(request);
+  const own = resumesOf(account);
+  if (own.length >= MAX_RESUMES) throw refuse(request, 'tooMany');
+  /** @type {Resume} */
+  const resume = {
+    id: newId(world()),
+    seekerId: seekerIdOf(account),
+    name: tri('我的简历', 'My résumé', 'ကျွန်ုပ်၏ ကိုယ်ရေးအကျဉ်း'),
+    desiredJobs: /** @type {any} */ (entriesOf(SECTIONS.desired, own)),
+    work: [],
+    education: /** @type {any} */ (entriesOf(SECTIONS.education, own)),
+    projects: [],
+    additional: same(''),
+    skills: [],
+    refreshTime: now(),
+    isDefault: own.length === 0,
+  };
+  world().resumes.push(resume);
+  seekerOf(account)?.resumeIds.push(resume.id);
+  return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getOnlineResume(request) {
+  const account = seeker(request);
+  const resume = ownResume(request, account, queryOf(request).resumeId);
+  return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
+}
+
+// The whole résumé comes back; only its free text is the client's to change here.
+/** @param {import('fastify').FastifyRequest} request */
+async function updateAdditionalInformation(request) {
+  const account = seeker(request);
+  const body = wholeRecord(request, 'ResumeDetailInfoEntity');
+  const resume = ownResume(request, account, body.id);
+  // The name and the About-me text are the client's; the sections go through their own saves.
+  resume.name = same(freeText(body.title, 100));
+  resume.additional = same(freeText(body.additionalInformation));
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getResumeCompletenessInfoDetail(request) {
+  const account = seeker(request);
+  const resume = ownResume(request, account, queryOf(request).resumeId);
+  return ok(
+    answer(request, 'ResumeCompleteDetailsEntity', {
+      score: scoreOf(account, resume),
+      completeDetails: unmetRules(account, resume),
+    }),
+  );
+}
+
+// A refresh spends one use of a bought résumé-refresh service.
+/** @param {import('fastify').FastifyRequest} request */
+async function refreshResume(request) {
+  const account = seeker(request);
+  const resume = ownResume(request, account, queryOf(request).resumeId);
+  const purchase = usablePurchases(account, '4', 'bv_resume')[0];
+  if (!purchase) throw refuse(request, 'noServiceLeft');
+  purchase.usesLeft -= 1;
+  resume.refreshTime = now();
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function setDefaultResume(request) {
+  const account = seeker(request);
+  const resume = ownResume(request, account, queryOf(request).resumeId);
+  for (const r of resumesOf(account)) r.isDefault = r === resume;
+  return ok();
+}
+
+// The default résumé stays: another must be made the default before it can go.
+/** @param {import('fastify').FastifyRequest} request */
+async function deleteResume(request) {
+  const account = seeker(request);
+  const resume = ownResume(request, account, queryOf(request).resumeId);
+  if (resume.isDefault) throw refuseResume(request, 'defaultResume');
+  world().resumes = world().resumes.filter((r) => r !== resume);
+  const found = seekerOf(account);
+  if (found) found.resumeIds = found.resumeIds.filter((id) => id !== resume.id);
+  return ok();
+}
+
+// The attachment is the server's own upload: the client names it by id and chooses only
+// the desired job it is for ("obj"). Saving the same upload again changes nothing more.
+/** @param {import('fastify').FastifyRequest} request */
+async function saveAttachment(request) {
+  const account = seeker(request);
+  const body = wholeRecord(request, 'CommonAnnexInfoEntity');
+  const uploadId = required(request, 'id', body.id);
+  const file = state.common.uploads.get(uploadId);
+  // Only the caller's own upload, and only a document whose bytes are what its name says.
+  if (!file || file.owner !== account.id) throw refuse(request, 'badUpload');
+  if (file.data.length > MAX_ATTACHMENT_BYTES) throw refuseResume(request, 'tooLarge');
+  const kind = documentKindOf(file.data);
+  if (!kind || kind !== documentKindNamed(file.name)) throw refuseResume(request, 'notADocument');
+  const seekerId = seekerIdOf(account);
+  const objId = idOf(required(request, 'obj', body.obj));
+  const desired = entriesOf(SECTIONS.desired, resumesOf(account)).find(
+    (e) => withId(e).id === objId,
+  );
+  if (!desired) throw notFound(request);
+  const path = `/upload/${uploadId}/${encodeURIComponent(file.name)}`;
+  const existing = world().resumeFiles.find((f) => f.file.path === path);
+  if (existing && existing.seekerId !== seekerId) throw refuse(request, 'badUpload');
+  const target = {
+    jobTypeId: desired?.jobTypeId ?? 0,
+    jobTypeName: desired?.jobTypeName ?? '',
+    province: desired?.province ?? '',
+    area: desired?.area ?? '',
+  };
+  if (existing) {
+    Object.assign(existing, target);
+    return ok();
+  }
+  if (world().resumeFiles.filter((f) => f.seekerId === seekerId).length >= MAX_RESUMES)
+    throw refuse(request, 'tooMany');
+  const id = newId(world());
+  world().resumeFiles.push({
+    id,
+    seekerId,
+    file: {
+      id: newId(world()),
+      name: file.name,
+      path,
+      ext: (file.name.split('.').pop() ?? '').toLowerCase(),
+      size: file.data.length,
+      type: 'file',
+      createdTime: now(),
+    },
+    ...target,
+  });
+  seekerOf(account)?.annexIds.push(id);
+  return ok();
+}
+
+// The list names an attachment by its file record's id.
+/** @param {import('fastify').FastifyRequest} request */
+async function deleteResumeAttachment(request) {
+  const account = seeker(request);
+  const id = idOf(queryOf(request).annexId);
+  const seekerId = seekerIdOf(account);
+  const found = world().resumeFiles.find((f) => f.file.id === id && f.seekerId === seekerId);
+  if (!found) throw notFound(request);
+  world().resumeFiles = world().resumeFiles.filter((f) => f !== found);
+  const owner = seekerOf(account);
+  if (owner) owner.annexIds = owner.annexIds.filter((a) => a !== found.id);
+  // The upload goes with it: its address serves nothing more.
+  const uploadId = /^\/upload\/([0-9a-f]+)\//.exec(found.file.path)?.[1];
+  if (uploadId && state.common.uploads.get(uploadId)?.owner === account.id)
+    state.common.uploads.delete(uploadId);
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobSearchingStatus(request) {
+  const account = seeker(request);
+  const code =
+    seekerOf(account)?.jobSearchStatus ?? state.seeker.searchStatus.get(account.id) ?? '';
+  // The status as the server words it, in the request's language.
+  const entry = dictionaries.job_searching_status.find((e) => e.value === code);
+  return ok(entry ? localized(request, entry) : code);
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function setJobSearchingStatus(request) {
+  const account = seeker(request);
+  const code = required(request, 'statusCode', queryOf(request).statusCode);
+  if (!dictionaries.job_searching_status.some((e) => e.value === code))
+    throw refuse(request, 'required', 500, 'statusCode');
+  const found = seekerOf(account);
+  if (found) found.jobSearchStatus = code;
+  else state.seeker.searchStatus.set(account.id, code);
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getDesiredJobList(request) {
+  const account = seeker(request);
+  const own = resumesOf(account);
+  return ok(
+    entriesOf(SECTIONS.desired, own).map((e) =>
+      answer(
+        request,
+        SECTIONS.desired.type,
+        SECTIONS.desired.values(e, /** @type {Resume} */ (own[0])),
+      ),
+    ),
+  );
+}
+
+// Keyword groups of the job type from the world; the work entry's own labels if it is the
+// caller's.
+/** @param {import('fastify').FastifyRequest} request */
+async function getGroupKeyword(request) {
+  const account = seeker(request);
+  const query = queryOf(request);
+  const jobTypeId = jobTypeIdOf(query.jobTypeId);
+  const workId = idOf(query.workExperienceId);
+  const work = entriesOf(SECTIONS.work, resumesOf(account)).find((e) => e.id === workId);
+  const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
+  const words = world().keywords.filter((k) => k.companyId === null && k.jobTypeValue === value);
+  const groups = [...new Set(words.map((k) => k.groupId))].map((groupId) => {
+    const inGroup = words.filter((k) => k.groupId === groupId);
+    return {
+      title: inGroup[0]?.groupName,
+      list: inGroup.map((k) => ({
+        keywordId: String(k.id),
+        groupName: k.groupName,
+        groupId: k.groupId,
+        typeName: '',
+        checked: String(work?.extra?.jobKeywordIds ?? '')
+          .split(',')
+          .includes(String(k.id)),
+        typeId: jobTypeId ?? 0,
+        keyword: k.keyword,
+      })),
+    };
+  });
+  const labels = work?.extra?.customLabels;
+  return ok(
+    answer(request, 'ResumeSkillSelectEntity', {
+      customLabels: Array.isArray(labels) ? labels : [],
+      keywordGroup: groups,
+    }),
+  );
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').FeatureOptions} options
  */
 export default async function clientResume(app, options) {
   if (options.testCalls) {
-    // Tests set how many résumé refreshes an account still holds.
-    app.post('/__test/resume/refresh-uses', async (request) => {
-      const body = /** @type {any} */ (request.body ?? {});
-      const accountId = Number(body.accountId ?? 10001);
-      const uses = Math.max(0, Number(body.uses ?? 0));
-      const held = world().purchases.filter(
-        (p) =>
-          p.ownerAccountId === accountId &&
-          world().services.find((s) => s.id === p.serviceId)?.serviceType === 'resume_refresh',
-      );
-      held.forEach((p, i) => (p.usesLeft = i === 0 ? uses : 0));
-      return ok();
-    });
+    app.post('/__test/resume/refresh-uses', testResumeRefreshUses);
   }
 
-  app.get('/api/resume/getJobSeekerResumeList.do', async (request) => {
-    const account = seeker(request);
-    const seekerId = seekerIdOf(account);
-    const base = {
-      isHide: 'N',
-      deleteFlag: '0',
-      isLogOff: 'N',
-      resumeTemplateFlag: 'N',
-      isOpen: 'Y',
-      createdBy: String(account.id),
-      jobSeekerId: seekerId,
-      resumeTemplateId: 0,
-    };
-    return ok([
-      ...resumesOf(account).map((r) =>
-        answer(request, 'ResumeListInfoEntity', {
-          ...base,
-          updatedTime: r.refreshTime,
-          additionalInformation: r.additional,
-          refreshTime: r.refreshTime,
-          completeness: String(scoreOf(account, r)),
-          title: r.name,
-          annexFlag: 'N',
-          defaultDisplay: r.isDefault ? 'Y' : 'N',
-          createdTime: r.refreshTime,
-          id: String(r.id),
-        }),
-      ),
-      ...world()
-        .resumeFiles.filter((f) => f.seekerId === seekerId)
-        .map((f) =>
-          answer(request, 'ResumeListInfoEntity', {
-            ...base,
-            updatedTime: f.file.createdTime,
-            additionalInformation: '',
-            completeness: '',
-            title: f.file.name,
-            annexFlag: 'Y',
-            defaultDisplay: 'N',
-            createdTime: f.file.createdTime,
-            id: String(f.id),
-            annex: annexValues(f),
-          }),
-        ),
-    ]);
-  });
-
-  // A GET that creates: never cached. The new résumé shares the seeker's education and
-  // desired jobs.
-  app.get('/api/resume/createResume.do', async (request, reply) => {
-    noStore(reply);
-    const account = seeker(request);
-    const own = resumesOf(account);
-    if (own.length >= MAX_RESUMES) throw refuse(request, 'tooMany');
-    /** @type {Resume} */
-    const resume = {
-      id: newId(world()),
-      seekerId: seekerIdOf(account),
-      name: tri('我的简历', 'My résumé', 'ကျွန်ုပ်၏ ကိုယ်ရေးအကျဉ်း'),
-      desiredJobs: /** @type {any} */ (entriesOf(SECTIONS.desired, own)),
-      work: [],
-      education: /** @type {any} */ (entriesOf(SECTIONS.education, own)),
-      projects: [],
-      additional: same(''),
-      skills: [],
-      refreshTime: now(),
-      isDefault: own.length === 0,
-    };
-    world().resumes.push(resume);
-    seekerOf(account)?.resumeIds.push(resume.id);
-    return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
-  });
-
-  app.get('/api/resume/getOnlineResume.do', async (request) => {
-    const account = seeker(request);
-    const resume = ownResume(request, account, queryOf(request).resumeId);
-    return ok(answer(request, 'ResumeDetailInfoEntity', resumeValues(request, account, resume)));
-  });
-
-  // The whole résumé comes back; only its free text is the client's to change here.
-  app.post('/api/resume/updateAdditionalInformation.do', async (request) => {
-    const account = seeker(request);
-    const body = wholeRecord(request, 'ResumeDetailInfoEntity');
-    const resume = ownResume(request, account, body.id);
-    // The name and the About-me text are the client's; the sections go through their own saves.
-    resume.name = same(freeText(body.title, 100));
-    resume.additional = same(freeText(body.additionalInformation));
-    return ok();
-  });
-
-  app.get('/api/resume/getResumeCompletenessInfoDetail.do', async (request) => {
-    const account = seeker(request);
-    const resume = ownResume(request, account, queryOf(request).resumeId);
-    return ok(
-      answer(request, 'ResumeCompleteDetailsEntity', {
-        score: scoreOf(account, resume),
-        completeDetails: unmetRules(account, resume),
-      }),
-    );
-  });
-
-  // A refresh spends one use of a bought résumé-refresh service.
-  app.post('/api/resume/refreshResume.do', async (request) => {
-    const account = seeker(request);
-    const resume = ownResume(request, account, queryOf(request).resumeId);
-    const purchase = usablePurchases(account, '4', 'bv_resume')[0];
-    if (!purchase) throw refuse(request, 'noServiceLeft');
-    purchase.usesLeft -= 1;
-    resume.refreshTime = now();
-    return ok();
-  });
-
-  app.post('/api/resume/setDefaultResume.do', async (request) => {
-    const account = seeker(request);
-    const resume = ownResume(request, account, queryOf(request).resumeId);
-    for (const r of resumesOf(account)) r.isDefault = r === resume;
-    return ok();
-  });
-
-  // The default résumé stays: another must be made the default before it can go.
-  app.post('/api/resume/deleteResume.do', async (request) => {
-    const account = seeker(request);
-    const resume = ownResume(request, account, queryOf(request).resumeId);
-    if (resume.isDefault) throw refuseResume(request, 'defaultResume');
-    world().resumes = world().resumes.filter((r) => r !== resume);
-    const found = seekerOf(account);
-    if (found) found.resumeIds = found.resumeIds.filter((id) => id !== resume.id);
-    return ok();
-  });
-
-  // The attachment is the server's own upload: the client names it by id and chooses only
-  // the desired job it is for ("obj"). Saving the same upload again changes nothing more.
-  app.post('/api/resume/saveAttachment.do', async (request) => {
-    const account = seeker(request);
-    const body = wholeRecord(request, 'CommonAnnexInfoEntity');
-    const uploadId = required(request, 'id', body.id);
-    const file = state.common.uploads.get(uploadId);
-    // Only the caller's own upload, and only a document whose bytes are what its name says.
-    if (!file || file.owner !== account.id) throw refuse(request, 'badUpload');
-    if (file.data.length > MAX_ATTACHMENT_BYTES) throw refuseResume(request, 'tooLarge');
-    const kind = documentKindOf(file.data);
-    if (!kind || kind !== documentKindNamed(file.name)) throw refuseResume(request, 'notADocument');
-    const seekerId = seekerIdOf(account);
-    const objId = idOf(required(request, 'obj', body.obj));
-    const desired = entriesOf(SECTIONS.desired, resumesOf(account)).find(
-      (e) => withId(e).id === objId,
-    );
-    if (!desired) throw notFound(request);
-    const path = `/upload/${uploadId}/${encodeURIComponent(file.name)}`;
-    const existing = world().resumeFiles.find((f) => f.file.path === path);
-    if (existing && existing.seekerId !== seekerId) throw refuse(request, 'badUpload');
-    const target = {
-      jobTypeId: desired?.jobTypeId ?? 0,
-      jobTypeName: desired?.jobTypeName ?? '',
-      province: desired?.province ?? '',
-      area: desired?.area ?? '',
-    };
-    if (existing) {
-      Object.assign(existing, target);
-      return ok();
-    }
-    if (world().resumeFiles.filter((f) => f.seekerId === seekerId).length >= MAX_RESUMES)
-      throw refuse(request, 'tooMany');
-    const id = newId(world());
-    world().resumeFiles.push({
-      id,
-      seekerId,
-      file: {
-        id: newId(world()),
-        name: file.name,
-        path,
-        ext: (file.name.split('.').pop() ?? '').toLowerCase(),
-        size: file.data.length,
-        type: 'file',
-        createdTime: now(),
-      },
-      ...target,
-    });
-    seekerOf(account)?.annexIds.push(id);
-    return ok();
-  });
-
-  // The list names an attachment by its file record's id.
-  app.delete('/api/resume/deleteResumeAttachment.do', async (request) => {
-    const account = seeker(request);
-    const id = idOf(queryOf(request).annexId);
-    const seekerId = seekerIdOf(account);
-    const found = world().resumeFiles.find((f) => f.file.id === id && f.seekerId === seekerId);
-    if (!found) throw notFound(request);
-    world().resumeFiles = world().resumeFiles.filter((f) => f !== found);
-    const owner = seekerOf(account);
-    if (owner) owner.annexIds = owner.annexIds.filter((a) => a !== found.id);
-    // The upload goes with it: its address serves nothing more.
-    const uploadId = /^\/upload\/([0-9a-f]+)\//.exec(found.file.path)?.[1];
-    if (uploadId && state.common.uploads.get(uploadId)?.owner === account.id)
-      state.common.uploads.delete(uploadId);
-    return ok();
-  });
-
-  app.get('/api/jobSeekerEntity/getJobSearchingStatus.do', async (request) => {
-    const account = seeker(request);
-    const code =
-      seekerOf(account)?.jobSearchStatus ?? state.seeker.searchStatus.get(account.id) ?? '';
-    // The status as the server words it, in the request's language.
-    const entry = dictionaries.job_searching_status.find((e) => e.value === code);
-    return ok(entry ? localized(request, entry) : code);
-  });
-
-  app.post('/api/jobSeekerEntity/setJobSearchingStatus.do', async (request) => {
-    const account = seeker(request);
-    const code = required(request, 'statusCode', queryOf(request).statusCode);
-    if (!dictionaries.job_searching_status.some((e) => e.value === code))
-      throw refuse(request, 'required', 500, 'statusCode');
-    const found = seekerOf(account);
-    if (found) found.jobSearchStatus = code;
-    else state.seeker.searchStatus.set(account.id, code);
-    return ok();
-  });
-
-  app.get('/api/resume/getDesiredJobList.do', async (request) => {
-    const account = seeker(request);
-    const own = resumesOf(account);
-    return ok(
-      entriesOf(SECTIONS.desired, own).map((e) =>
-        answer(
-          request,
-          SECTIONS.desired.type,
-          SECTIONS.desired.values(e, /** @type {Resume} */ (own[0])),
-        ),
-      ),
-    );
-  });
+  app.get('/api/resume/getJobSeekerResumeList.do', getJobSeekerResumeList);
+  app.get('/api/resume/createResume.do', createResume);
+  app.get('/api/resume/getOnlineResume.do', getOnlineResume);
+  app.post('/api/resume/updateAdditionalInformation.do', updateAdditionalInformation);
+  app.get('/api/resume/getResumeCompletenessInfoDetail.do', getResumeCompletenessInfoDetail);
+  app.post('/api/resume/refreshResume.do', refreshResume);
+  app.post('/api/resume/setDefaultResume.do', setDefaultResume);
+  app.post('/api/resume/deleteResume.do', deleteResume);
+  app.post('/api/resume/saveAttachment.do', saveAttachment);
+  app.delete('/api/resume/deleteResumeAttachment.do', deleteResumeAttachment);
+  app.get('/api/jobSeekerEntity/getJobSearchingStatus.do', getJobSearchingStatus);
+  app.post('/api/jobSeekerEntity/setJobSearchingStatus.do', setJobSearchingStatus);
+  app.get('/api/resume/getDesiredJobList.do', getDesiredJobList);
 
   /**
    * Detail, save and delete of one kind of section.
@@ -867,41 +937,7 @@ export default async function clientResume(app, options) {
     remove: '/api/resume/projectExperienceDelete.do',
   });
 
-  // Keyword groups of the job type from the world; the work entry's own labels if it is the
-  // caller's.
-  app.get('/api/resume/getGroupKeyword.do', async (request) => {
-    const account = seeker(request);
-    const query = queryOf(request);
-    const jobTypeId = jobTypeIdOf(query.jobTypeId);
-    const workId = idOf(query.workExperienceId);
-    const work = entriesOf(SECTIONS.work, resumesOf(account)).find((e) => e.id === workId);
-    const value = [...JOB_TYPE_IDS].find(([, v]) => v.id === jobTypeId)?.[0];
-    const words = world().keywords.filter((k) => k.companyId === null && k.jobTypeValue === value);
-    const groups = [...new Set(words.map((k) => k.groupId))].map((groupId) => {
-      const inGroup = words.filter((k) => k.groupId === groupId);
-      return {
-        title: inGroup[0]?.groupName,
-        list: inGroup.map((k) => ({
-          keywordId: String(k.id),
-          groupName: k.groupName,
-          groupId: k.groupId,
-          typeName: '',
-          checked: String(work?.extra?.jobKeywordIds ?? '')
-            .split(',')
-            .includes(String(k.id)),
-          typeId: jobTypeId ?? 0,
-          keyword: k.keyword,
-        })),
-      };
-    });
-    const labels = work?.extra?.customLabels;
-    return ok(
-      answer(request, 'ResumeSkillSelectEntity', {
-        customLabels: Array.isArray(labels) ? labels : [],
-        keywordGroup: groups,
-      }),
-    );
-  });
+  app.get('/api/resume/getGroupKeyword.do', getGroupKeyword);
 
   // Each call serves the next example of its kind, counted afresh with every new world.
   /** @type {WeakMap<object, number>} */

@@ -82,89 +82,174 @@ const text = (v) => {
   );
 };
 
+/** @param {import('fastify').FastifyRequest} request */
+async function aboutApp(request) {
+  const os = String(request.headers['os'] ?? 'android');
+  const release = state.common.appRelease;
+  return ok({
+    applicationInfo: {
+      updatedName: 'admin',
+      updatedTime: '2024-05-01 10:00:00',
+      bpmStatus: null,
+      publishTime: '2024-05-01 10:00:00',
+      updatedBy: 'admin',
+      description: localized(request, {
+        zh: '修复已知问题，提升稳定性',
+        en: 'Fixes and stability improvements',
+        my: 'ပြဿနာများ ပြင်ဆင်ပြီး တည်ငြိမ်မှု မြှင့်တင်ထားသည်',
+      }),
+      sysCompanyCode: null,
+      versionName: release.versionName,
+      version: release.version,
+      platform: os === 'iOS' ? 'ios' : 'android',
+      deleteFlag: '0',
+      createdBy: 'admin',
+      downloadLink: '',
+      createdTime: '2024-05-01 10:00:00',
+      sysOrgCode: '',
+      createdName: 'admin',
+      id: os === 'iOS' ? 2 : 1,
+      productType: 'app',
+    },
+    mobileFooter: localized(request, mobileFooter),
+  });
+}
+
+// Tests set the release the server offers (the update check compares it with the build).
+/** @param {import('fastify').FastifyRequest} request */
+async function testAppRelease(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  state.common.appRelease = {
+    version: Number(body.version ?? 1),
+    versionName: String(body.versionName ?? body.version ?? '1.0.0'),
+  };
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getAddressTreeList(request) {
+  return ok(treeJson(addressTree, requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getIndustryCategoryTreeList(request) {
+  return ok(treeJson(industryTree, requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobTypeTreeList(request) {
+  return ok(treeJson(jobTypeTree, requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getAllSalaryRangeList(request) {
+  return ok(salaryRanges(requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function dataDictionary(request) {
+  const code = String(/** @type {any} */ (request.query).code ?? '');
+  return ok(dictionaryEntries(code, requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCustomerServiceNumber(request) {
+  return ok(customerServiceNumbers(requestLanguage(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getMetadataUserList(request) {
+  requireUser(request);
+  const names = String(/** @type {any} */ (request.query).usernames ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  return ok(
+    names.map((username) => {
+      const account = findByMessagingName(username);
+      const name = account?.name ?? '';
+      return { name, userAvatar: account?.avatar ?? '', username };
+    }),
+  );
+}
+
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ */
+async function servedUpload(request, reply) {
+  const { id } = /** @type {{ id: string }} */ (request.params);
+  const file = state.common.uploads.get(id) ?? seededUpload(id);
+  // An attached résumé is not anyone's who has its address.
+  if (!file || !mayReadUpload(request, id))
+    return reply.code(404).send({ status: 404, error: 'Not Found' });
+  return sendUpload(reply, file);
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getProtocolByTag(request) {
+  const tag = String(/** @type {any} */ (request.query).tag ?? '');
+  const article = protocolArticle(tag, requestLanguage(request));
+  if (!article) throw new EnvelopeError(500, localized(request, NOT_FOUND));
+  return ok(article);
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function traceRecordAdd(request) {
+  const account = requireUser(request);
+  const body = /** @type {any} */ (request.body ?? {});
+  const objectId = text(body.objectId);
+  const objectTableType = text(body.objectTableType);
+  if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
+    throw new EnvelopeError(500, localized(request, NOT_FOUND));
+  }
+  // A position that is not there is refused, so a favourite never names nothing.
+  if (
+    objectTableType === 'bv_job' &&
+    !state.world.positions.some((p) => /^\d+$/.test(objectId) && p.id === Number(objectId))
+  ) {
+    throw new EnvelopeError(500, localized(request, NOT_FOUND));
+  }
+  const set = state.common.collections.get(account.id) ?? new Set();
+  state.common.collections.set(account.id, set);
+  const key = `${objectTableType}:${objectId}`;
+  const collected = !set.has(key);
+  if (collected) set.add(key);
+  else set.delete(key);
+  return ok({ collected });
+}
+
+// The map provider's place details ("/maps" base); the browser cannot reach the provider.
+/** @param {import('fastify').FastifyRequest} request */
+async function placeDetails(request) {
+  const query = /** @type {any} */ (request.query ?? {});
+  if (query.key !== MAP_KEY) {
+    return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+  }
+  const place = places.find((p) => p.placeId === query.place_id);
+  if (!place) return { status: 'NOT_FOUND' };
+  const lang = query.language === 'en' || query.language === 'my' ? query.language : 'zh';
+  return { status: 'OK', result: { address_components: addressComponents(place, lang) } };
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').FeatureOptions} options
  */
 export default async function common(app, options) {
-  app.get('/api/common/aboutApp.do', async (request) => {
-    const os = String(request.headers['os'] ?? 'android');
-    const release = state.common.appRelease;
-    return ok({
-      applicationInfo: {
-        updatedName: 'admin',
-        updatedTime: '2024-05-01 10:00:00',
-        bpmStatus: null,
-        publishTime: '2024-05-01 10:00:00',
-        updatedBy: 'admin',
-        description: localized(request, {
-          zh: '修复已知问题，提升稳定性',
-          en: 'Fixes and stability improvements',
-          my: 'ပြဿနာများ ပြင်ဆင်ပြီး တည်ငြိမ်မှု မြှင့်တင်ထားသည်',
-        }),
-        sysCompanyCode: null,
-        versionName: release.versionName,
-        version: release.version,
-        platform: os === 'iOS' ? 'ios' : 'android',
-        deleteFlag: '0',
-        createdBy: 'admin',
-        downloadLink: '',
-        createdTime: '2024-05-01 10:00:00',
-        sysOrgCode: '',
-        createdName: 'admin',
-        id: os === 'iOS' ? 2 : 1,
-        productType: 'app',
-      },
-      mobileFooter: localized(request, mobileFooter),
-    });
-  });
+  app.get('/api/common/aboutApp.do', aboutApp);
 
   if (options.testCalls) {
-    // Tests set the release the server offers (the update check compares it with the build).
-    app.post('/__test/app-release', async (request) => {
-      const body = /** @type {any} */ (request.body ?? {});
-      state.common.appRelease = {
-        version: Number(body.version ?? 1),
-        versionName: String(body.versionName ?? body.version ?? '1.0.0'),
-      };
-      return ok();
-    });
+    app.post('/__test/app-release', testAppRelease);
   }
 
-  app.get('/api/common/getAddressTreeList.do', async (request) =>
-    ok(treeJson(addressTree, requestLanguage(request))),
-  );
-  app.get('/api/common/getIndustryCategoryTreeList.do', async (request) =>
-    ok(treeJson(industryTree, requestLanguage(request))),
-  );
-  app.get('/api/common/getJobTypeTreeList.do', async (request) =>
-    ok(treeJson(jobTypeTree, requestLanguage(request))),
-  );
-  app.get('/api/common/getAllSalaryRangeList.do', async (request) =>
-    ok(salaryRanges(requestLanguage(request))),
-  );
-  app.get('/api/common/dataDictionary.do', async (request) => {
-    const code = String(/** @type {any} */ (request.query).code ?? '');
-    return ok(dictionaryEntries(code, requestLanguage(request)));
-  });
-  app.get('/api/common/getCustomerServiceNumber.do', async (request) =>
-    ok(customerServiceNumbers(requestLanguage(request))),
-  );
-
-  app.post('/api/webim/getMetadataUserList.do', async (request) => {
-    requireUser(request);
-    const names = String(/** @type {any} */ (request.query).usernames ?? '')
-      .split(',')
-      .map((n) => n.trim())
-      .filter(Boolean);
-    return ok(
-      names.map((username) => {
-        const account = findByMessagingName(username);
-        const name = account?.name ?? '';
-        return { name, userAvatar: account?.avatar ?? '', username };
-      }),
-    );
-  });
+  app.get('/api/common/getAddressTreeList.do', getAddressTreeList);
+  app.get('/api/common/getIndustryCategoryTreeList.do', getIndustryCategoryTreeList);
+  app.get('/api/common/getJobTypeTreeList.do', getJobTypeTreeList);
+  app.get('/api/common/getAllSalaryRangeList.do', getAllSalaryRangeList);
+  app.get('/api/common/dataDictionary.do', dataDictionary);
+  app.get('/api/common/getCustomerServiceNumber.do', getCustomerServiceNumber);
+  app.post('/api/webim/getMetadataUserList.do', getMetadataUserList);
 
   await uploadRoutes(app, (scope) => {
     scope.post('/api/upload.do', async (request) => {
@@ -220,55 +305,8 @@ export default async function common(app, options) {
     });
   });
 
-  app.get('/upload/:id/:name', async (request, reply) => {
-    const { id } = /** @type {{ id: string }} */ (request.params);
-    const file = state.common.uploads.get(id) ?? seededUpload(id);
-    // An attached résumé is not anyone's who has its address.
-    if (!file || !mayReadUpload(request, id))
-      return reply.code(404).send({ status: 404, error: 'Not Found' });
-    return sendUpload(reply, file);
-  });
-
-  app.get('/api/common/getProtocolByTag.do', async (request) => {
-    const tag = String(/** @type {any} */ (request.query).tag ?? '');
-    const article = protocolArticle(tag, requestLanguage(request));
-    if (!article) throw new EnvelopeError(500, localized(request, NOT_FOUND));
-    return ok(article);
-  });
-
-  app.post('/api/article/traceRecordAdd.do', async (request) => {
-    const account = requireUser(request);
-    const body = /** @type {any} */ (request.body ?? {});
-    const objectId = text(body.objectId);
-    const objectTableType = text(body.objectTableType);
-    if (!objectId || !['bv_job', 'bv_company', 'bv_article'].includes(objectTableType)) {
-      throw new EnvelopeError(500, localized(request, NOT_FOUND));
-    }
-    // A position that is not there is refused, so a favourite never names nothing.
-    if (
-      objectTableType === 'bv_job' &&
-      !state.world.positions.some((p) => /^\d+$/.test(objectId) && p.id === Number(objectId))
-    ) {
-      throw new EnvelopeError(500, localized(request, NOT_FOUND));
-    }
-    const set = state.common.collections.get(account.id) ?? new Set();
-    state.common.collections.set(account.id, set);
-    const key = `${objectTableType}:${objectId}`;
-    const collected = !set.has(key);
-    if (collected) set.add(key);
-    else set.delete(key);
-    return ok({ collected });
-  });
-
-  // The map provider's place details ("/maps" base); the browser cannot reach the provider.
-  app.post('/maps/api/place/details/json', async (request) => {
-    const query = /** @type {any} */ (request.query ?? {});
-    if (query.key !== MAP_KEY) {
-      return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
-    }
-    const place = places.find((p) => p.placeId === query.place_id);
-    if (!place) return { status: 'NOT_FOUND' };
-    const lang = query.language === 'en' || query.language === 'my' ? query.language : 'zh';
-    return { status: 'OK', result: { address_components: addressComponents(place, lang) } };
-  });
+  app.get('/upload/:id/:name', servedUpload);
+  app.get('/api/common/getProtocolByTag.do', getProtocolByTag);
+  app.post('/api/article/traceRecordAdd.do', traceRecordAdd);
+  app.post('/maps/api/place/details/json', placeDetails);
 }

@@ -516,6 +516,258 @@ export function markRead(
     if (socket !== except) send(socket, { type: 'read', conversationId: peer });
 }
 
+/** @param {import('@fastify/websocket').WebSocket} socket */
+function imSession(socket) {
+  /** @type {string | undefined} */
+  let user;
+  let token = '';
+  let accessToken = '';
+  const leave = () => {
+    if (user === undefined) return;
+    const mine = sessions.get(user);
+    mine?.delete(socket);
+    if (mine && mine.size === 0) sessions.delete(user);
+    sessionTokens.delete(token);
+    loginOf.delete(socket);
+    user = undefined;
+  };
+
+  socket.on('message', (/** @type {Buffer} */ data) => {
+    let frame;
+    try {
+      frame = JSON.parse(data.toString('utf8'));
+    } catch {
+      return;
+    }
+    if (!isObject(frame) || typeof frame.seq !== 'number') return;
+    /** @param {ImError | undefined} error @param {unknown} [result] */
+    const answer = (error, result) =>
+      send(
+        socket,
+        error
+          ? { type: 'ack', seq: frame.seq, ok: false, error }
+          : { type: 'ack', seq: frame.seq, ok: true, result },
+      );
+
+    if (frame.type === 'login') {
+      if (frame.appKey !== IM_APP_KEY) return answer(ImErrors.invalidAppKey);
+      const refused = checkMessagingLogin(frame.username, frame.token);
+      if (refused) return answer(refused);
+      leave();
+      user = /** @type {string} */ (frame.username);
+      accessToken = /** @type {string} */ (frame.token);
+      token = randomBytes(24).toString('hex');
+      sessionTokens.set(token, user);
+      loginOf.set(socket, accessToken);
+      if (!sessions.has(user)) sessions.set(user, new Set());
+      sessions.get(user)?.add(socket);
+      answer(undefined, { token });
+      // What came while the user was offline, once.
+      const waiting = state.im.backlog.get(user) ?? [];
+      state.im.backlog.delete(user);
+      const messages = waiting
+        .map((id) => state.im.messages.find((m) => m.msgId === id))
+        .filter((m) => m !== undefined && visible(m, /** @type {string} */ (user)))
+        .map((m) => view(/** @type {ImMessage} */ (m), /** @type {string} */ (user)));
+      if (messages.length > 0) send(socket, { type: 'messages', messages });
+      return;
+    }
+    if (frame.type === 'logout') {
+      leave();
+      return answer(undefined);
+    }
+    if (user === undefined) return answer(ImErrors.notLoggedIn);
+    // The socket lives only as long as the login it was opened with.
+    if (accountOfToken(accessToken)?.username !== user) {
+      answer(ImErrors.notLoggedIn);
+      return endSession(socket, 'login ended');
+    }
+    const me = user;
+    switch (frame.type) {
+      case 'send': {
+        // Any "from" in the frame is ignored: the sender is the session's user.
+        const sent = sendMessage(me, frame.to, frame.body, { live: true });
+        if ('error' in sent) return answer(sent.error);
+        return answer(undefined, {
+          msgId: sent.message.msgId,
+          serverTime: sent.message.serverTime,
+        });
+      }
+      case 'history': {
+        const page = historyPage(me, frame);
+        return 'error' in page ? answer(page.error) : answer(undefined, page.result);
+      }
+      case 'conversations': {
+        const all = conversationsOf(me);
+        const size = pageSizeOf(frame.pageSize, 20);
+        const offset = /^[0-9]{1,9}$/.test(String(frame.cursor ?? '')) ? Number(frame.cursor) : 0;
+        const page = all.slice(offset, offset + size);
+        return answer(undefined, {
+          conversations: page.map((c) => ({
+            id: c.id,
+            unread: c.unread,
+            latest: view(c.latest, me),
+          })),
+          cursor: offset + size < all.length ? String(offset + size) : '',
+        });
+      }
+      case 'read': {
+        if (typeof frame.conversationId !== 'string') return answer(ImErrors.messageInvalid);
+        markRead(me, frame.conversationId, socket);
+        return answer(undefined);
+      }
+      case 'user_info': {
+        const ids = frame.userIds;
+        if (!Array.isArray(ids) || ids.length > 100 || !ids.every((id) => typeof id === 'string'))
+          return answer(ImErrors.messageInvalid);
+        return answer(undefined, { users: userProfiles(ids) });
+      }
+      case 'delete_conversation': {
+        const peer = frame.conversationId;
+        if (typeof peer !== 'string') return answer(ImErrors.messageInvalid);
+        // Only the caller's side goes; the peer keeps the conversation.
+        const latest = conversationMessages(me, peer).at(-1)?.serverTime;
+        if (latest !== undefined) state.im.cleared.set(`${me}|${peer}`, latest);
+        markRead(me, peer, socket);
+        return answer(undefined);
+      }
+      default:
+        return answer(ImErrors.protocol);
+    }
+  });
+  socket.on('close', leave);
+}
+
+// No messages at all: tests that count what they send start from here.
+async function testImClear() {
+  Object.assign(state.im, {
+    messages: [],
+    backlog: new Map(),
+    cleared: new Map(),
+    files: new Map(),
+    phoneRequests: new Map(),
+    sendTimes: new Map(),
+    pairSendTimes: new Map(),
+  });
+  return ok();
+}
+
+// Who is signed in to messaging, for browser tests.
+async function testImSessions() {
+  return ok([...sessions].map(([username, sockets]) => ({ username, sessions: sockets.size })));
+}
+
+// N text messages between two users at even steps of time, kept as history only.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImSeed(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  const from = String(body.from ?? '');
+  const to = String(body.to ?? '');
+  const count = Number(body.count ?? 0);
+  if (!findByMessagingName(to) || !findByMessagingName(from) || !isCount(count, 10000)) {
+    throw new EnvelopeError(400, 'unknown messaging user or count');
+  }
+  const step = isCount(body.stepMs) ? body.stepMs : 60_000;
+  const start = isCount(body.startTime) ? body.startTime : Date.now() - count * step;
+  const both = body.bothWays === true;
+  for (let i = 0; i < count; i++) {
+    const [a, b] = both && i % 2 === 1 ? [to, from] : [from, to];
+    const content = `${String(body.prefix ?? 'Message')} ${i + 1}`;
+    const sent = sendMessage(
+      a,
+      b,
+      { type: 'txt', content },
+      { serverTime: start + i * step, historyOnly: true },
+    );
+    if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
+    sent.message.read = body.read === true;
+  }
+  return ok({ count });
+}
+
+// `count` conversations of a user, each with its own new peer of the other role and one
+// message from the peer, a minute apart (newest last); unread unless `read`.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImSeedConversations(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  const user = findByMessagingName(String(body.user ?? ''));
+  const count = Number(body.count ?? 0);
+  if (!user || !isCount(count, 500)) throw new EnvelopeError(400, 'unknown user or count');
+  const role = user.role === 'Company' ? 'JobSeeker' : 'Company';
+  const start = Date.now() - count * 60_000;
+  const peers = [];
+  for (let i = 0; i < count; i++) {
+    const username = `${user.username}_peer_${String(i + 1).padStart(3, '0')}`;
+    if (!findByMessagingName(username)) {
+      state.auth.accounts.push({
+        id: 900000 + state.auth.accounts.length,
+        role,
+        email: `${username}@peers.test`,
+        phoneNumber: '',
+        countryCode: '+95',
+        password: '',
+        username,
+        name: `Contact ${String(i + 1).padStart(3, '0')}`,
+        avatar: '',
+        company: null,
+        createdTime: '2024-03-01 09:00:00',
+      });
+    }
+    const sent = sendMessage(
+      username,
+      user.username,
+      { type: 'txt', content: `${String(body.prefix ?? 'Hello from')} ${username}` },
+      { serverTime: start + i * 60_000, historyOnly: true },
+    );
+    if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
+    sent.message.read = body.read === true;
+    peers.push(username);
+  }
+  return ok({ peers });
+}
+
+// The user reads a peer's messages on another device: every session of the user is told.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImRead(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  const user = String(body.user ?? '');
+  const peer = String(body.peer ?? '');
+  if (!findByMessagingName(user) || !findByMessagingName(peer)) {
+    throw new EnvelopeError(400, 'unknown messaging user');
+  }
+  markRead(user, peer, undefined);
+  return ok();
+}
+
+// A user's conversations as the service holds them.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImConversations(request) {
+  const user = String(/** @type {any} */ (request.query).user ?? '');
+  return ok(
+    conversationsOf(user).map((c) => ({
+      id: c.id,
+      unread: c.unread,
+      latest: view(c.latest, user),
+    })),
+  );
+}
+
+// The messages between a user and a peer as the user sees them, oldest first.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImMessages(request) {
+  const q = /** @type {any} */ (request.query);
+  const user = String(q.user ?? '');
+  const peer = String(q.peer ?? '');
+  return ok(conversationMessages(user, peer).map((m) => view(m, user)));
+}
+
+// Contact requests that involve a user.
+/** @param {import('fastify').FastifyRequest} request */
+async function testImRequests(request) {
+  const user = String(/** @type {any} */ (request.query).user ?? '');
+  return ok([...state.im.phoneRequests.values()].filter((r) => r.from === user || r.to === user));
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').FeatureOptions} options
@@ -523,126 +775,7 @@ export function markRead(
 export default async function im(app, options) {
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
 
-  app.get(imPath(), { websocket: true }, (socket) => {
-    /** @type {string | undefined} */
-    let user;
-    let token = '';
-    let accessToken = '';
-    const leave = () => {
-      if (user === undefined) return;
-      const mine = sessions.get(user);
-      mine?.delete(socket);
-      if (mine && mine.size === 0) sessions.delete(user);
-      sessionTokens.delete(token);
-      loginOf.delete(socket);
-      user = undefined;
-    };
-
-    socket.on('message', (/** @type {Buffer} */ data) => {
-      let frame;
-      try {
-        frame = JSON.parse(data.toString('utf8'));
-      } catch {
-        return;
-      }
-      if (!isObject(frame) || typeof frame.seq !== 'number') return;
-      /** @param {ImError | undefined} error @param {unknown} [result] */
-      const answer = (error, result) =>
-        send(
-          socket,
-          error
-            ? { type: 'ack', seq: frame.seq, ok: false, error }
-            : { type: 'ack', seq: frame.seq, ok: true, result },
-        );
-
-      if (frame.type === 'login') {
-        if (frame.appKey !== IM_APP_KEY) return answer(ImErrors.invalidAppKey);
-        const refused = checkMessagingLogin(frame.username, frame.token);
-        if (refused) return answer(refused);
-        leave();
-        user = /** @type {string} */ (frame.username);
-        accessToken = /** @type {string} */ (frame.token);
-        token = randomBytes(24).toString('hex');
-        sessionTokens.set(token, user);
-        loginOf.set(socket, accessToken);
-        if (!sessions.has(user)) sessions.set(user, new Set());
-        sessions.get(user)?.add(socket);
-        answer(undefined, { token });
-        // What came while the user was offline, once.
-        const waiting = state.im.backlog.get(user) ?? [];
-        state.im.backlog.delete(user);
-        const messages = waiting
-          .map((id) => state.im.messages.find((m) => m.msgId === id))
-          .filter((m) => m !== undefined && visible(m, /** @type {string} */ (user)))
-          .map((m) => view(/** @type {ImMessage} */ (m), /** @type {string} */ (user)));
-        if (messages.length > 0) send(socket, { type: 'messages', messages });
-        return;
-      }
-      if (frame.type === 'logout') {
-        leave();
-        return answer(undefined);
-      }
-      if (user === undefined) return answer(ImErrors.notLoggedIn);
-      // The socket lives only as long as the login it was opened with.
-      if (accountOfToken(accessToken)?.username !== user) {
-        answer(ImErrors.notLoggedIn);
-        return endSession(socket, 'login ended');
-      }
-      const me = user;
-      switch (frame.type) {
-        case 'send': {
-          // Any "from" in the frame is ignored: the sender is the session's user.
-          const sent = sendMessage(me, frame.to, frame.body, { live: true });
-          if ('error' in sent) return answer(sent.error);
-          return answer(undefined, {
-            msgId: sent.message.msgId,
-            serverTime: sent.message.serverTime,
-          });
-        }
-        case 'history': {
-          const page = historyPage(me, frame);
-          return 'error' in page ? answer(page.error) : answer(undefined, page.result);
-        }
-        case 'conversations': {
-          const all = conversationsOf(me);
-          const size = pageSizeOf(frame.pageSize, 20);
-          const offset = /^[0-9]{1,9}$/.test(String(frame.cursor ?? '')) ? Number(frame.cursor) : 0;
-          const page = all.slice(offset, offset + size);
-          return answer(undefined, {
-            conversations: page.map((c) => ({
-              id: c.id,
-              unread: c.unread,
-              latest: view(c.latest, me),
-            })),
-            cursor: offset + size < all.length ? String(offset + size) : '',
-          });
-        }
-        case 'read': {
-          if (typeof frame.conversationId !== 'string') return answer(ImErrors.messageInvalid);
-          markRead(me, frame.conversationId, socket);
-          return answer(undefined);
-        }
-        case 'user_info': {
-          const ids = frame.userIds;
-          if (!Array.isArray(ids) || ids.length > 100 || !ids.every((id) => typeof id === 'string'))
-            return answer(ImErrors.messageInvalid);
-          return answer(undefined, { users: userProfiles(ids) });
-        }
-        case 'delete_conversation': {
-          const peer = frame.conversationId;
-          if (typeof peer !== 'string') return answer(ImErrors.messageInvalid);
-          // Only the caller's side goes; the peer keeps the conversation.
-          const latest = conversationMessages(me, peer).at(-1)?.serverTime;
-          if (latest !== undefined) state.im.cleared.set(`${me}|${peer}`, latest);
-          markRead(me, peer, socket);
-          return answer(undefined);
-        }
-        default:
-          return answer(ImErrors.protocol);
-      }
-    });
-    socket.on('close', leave);
-  });
+  app.get(imPath(), { websocket: true }, imSession);
 
   // Attachments: uploaded with the session's token, fetched only by the two parties.
   const filesPath = `${imPath()}/files`;
@@ -691,24 +824,8 @@ export default async function im(app, options) {
 
   if (!options.testCalls) return;
 
-  // No messages at all: tests that count what they send start from here.
-  app.post('/__test/im/clear', async () => {
-    Object.assign(state.im, {
-      messages: [],
-      backlog: new Map(),
-      cleared: new Map(),
-      files: new Map(),
-      phoneRequests: new Map(),
-      sendTimes: new Map(),
-      pairSendTimes: new Map(),
-    });
-    return ok();
-  });
-
-  // Who is signed in to messaging, for browser tests.
-  app.get('/__test/im/sessions', async () =>
-    ok([...sessions].map(([username, sockets]) => ({ username, sessions: sockets.size }))),
-  );
+  app.post('/__test/im/clear', testImClear);
+  app.get('/__test/im/sessions', testImSessions);
 
   /**
    * Test sends to `to`: every one is checked (sender, then body) before any is kept as
@@ -778,108 +895,10 @@ export default async function im(app, options) {
     );
   });
 
-  // N text messages between two users at even steps of time, kept as history only.
-  app.post('/__test/im/seed', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    const from = String(body.from ?? '');
-    const to = String(body.to ?? '');
-    const count = Number(body.count ?? 0);
-    if (!findByMessagingName(to) || !findByMessagingName(from) || !isCount(count, 10000)) {
-      throw new EnvelopeError(400, 'unknown messaging user or count');
-    }
-    const step = isCount(body.stepMs) ? body.stepMs : 60_000;
-    const start = isCount(body.startTime) ? body.startTime : Date.now() - count * step;
-    const both = body.bothWays === true;
-    for (let i = 0; i < count; i++) {
-      const [a, b] = both && i % 2 === 1 ? [to, from] : [from, to];
-      const content = `${String(body.prefix ?? 'Message')} ${i + 1}`;
-      const sent = sendMessage(
-        a,
-        b,
-        { type: 'txt', content },
-        { serverTime: start + i * step, historyOnly: true },
-      );
-      if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
-      sent.message.read = body.read === true;
-    }
-    return ok({ count });
-  });
-
-  // `count` conversations of a user, each with its own new peer of the other role and one
-  // message from the peer, a minute apart (newest last); unread unless `read`.
-  app.post('/__test/im/seed_conversations', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    const user = findByMessagingName(String(body.user ?? ''));
-    const count = Number(body.count ?? 0);
-    if (!user || !isCount(count, 500)) throw new EnvelopeError(400, 'unknown user or count');
-    const role = user.role === 'Company' ? 'JobSeeker' : 'Company';
-    const start = Date.now() - count * 60_000;
-    const peers = [];
-    for (let i = 0; i < count; i++) {
-      const username = `${user.username}_peer_${String(i + 1).padStart(3, '0')}`;
-      if (!findByMessagingName(username)) {
-        state.auth.accounts.push({
-          id: 900000 + state.auth.accounts.length,
-          role,
-          email: `${username}@peers.test`,
-          phoneNumber: '',
-          countryCode: '+95',
-          password: '',
-          username,
-          name: `Contact ${String(i + 1).padStart(3, '0')}`,
-          avatar: '',
-          company: null,
-          createdTime: '2024-03-01 09:00:00',
-        });
-      }
-      const sent = sendMessage(
-        username,
-        user.username,
-        { type: 'txt', content: `${String(body.prefix ?? 'Hello from')} ${username}` },
-        { serverTime: start + i * 60_000, historyOnly: true },
-      );
-      if ('error' in sent) throw new EnvelopeError(400, sent.error.description);
-      sent.message.read = body.read === true;
-      peers.push(username);
-    }
-    return ok({ peers });
-  });
-
-  // The user reads a peer's messages on another device: every session of the user is told.
-  app.post('/__test/im/read', async (request) => {
-    const body = /** @type {any} */ (request.body ?? {});
-    const user = String(body.user ?? '');
-    const peer = String(body.peer ?? '');
-    if (!findByMessagingName(user) || !findByMessagingName(peer)) {
-      throw new EnvelopeError(400, 'unknown messaging user');
-    }
-    markRead(user, peer, undefined);
-    return ok();
-  });
-
-  // A user's conversations as the service holds them.
-  app.get('/__test/im/conversations', async (request) => {
-    const user = String(/** @type {any} */ (request.query).user ?? '');
-    return ok(
-      conversationsOf(user).map((c) => ({
-        id: c.id,
-        unread: c.unread,
-        latest: view(c.latest, user),
-      })),
-    );
-  });
-
-  // The messages between a user and a peer as the user sees them, oldest first.
-  app.get('/__test/im/messages', async (request) => {
-    const q = /** @type {any} */ (request.query);
-    const user = String(q.user ?? '');
-    const peer = String(q.peer ?? '');
-    return ok(conversationMessages(user, peer).map((m) => view(m, user)));
-  });
-
-  // Contact requests that involve a user.
-  app.get('/__test/im/requests', async (request) => {
-    const user = String(/** @type {any} */ (request.query).user ?? '');
-    return ok([...state.im.phoneRequests.values()].filter((r) => r.from === user || r.to === user));
-  });
+  app.post('/__test/im/seed', testImSeed);
+  app.post('/__test/im/seed_conversations', testImSeedConversations);
+  app.post('/__test/im/read', testImRead);
+  app.get('/__test/im/conversations', testImConversations);
+  app.get('/__test/im/messages', testImMessages);
+  app.get('/__test/im/requests', testImRequests);
 }

@@ -236,267 +236,289 @@ function likerAsAuthor(/** @type {number} */ liker) {
     : { authorSeekerId: liker, authorCompanyId: null };
 }
 
+// Tests fill the board: {"count": N} posts more, each with a picture.
+/** @param {import('fastify').FastifyRequest} request */
+async function testSeedPosts(request) {
+  const count = Number(/** @type {any} */ (request.body ?? {}).count ?? 0);
+  if (!Number.isInteger(count) || count < 0 || count > 5000) throw refuse(request, 'tooMany');
+  return ok({ total: seedPosts(world(), count) });
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function interactiveMessageList(request) {
+  const liker = likerOf(signedIn(request));
+  const query = queryOf(request);
+  const keywords = (textOf(query.keywords) ?? '').toLowerCase();
+  const text = (/** @type {Post} */ p) => localized(request, p.content);
+  const posts = world().posts.filter((p) => text(p).toLowerCase().includes(keywords));
+  const newest = (/** @type {Post} */ a, /** @type {Post} */ b) =>
+    b.createdTime.localeCompare(a.createdTime) || b.id - a.id;
+  const counts = new Map();
+  for (const c of world().comments) counts.set(c.postId, (counts.get(c.postId) ?? 0) + 1);
+  const heat = (/** @type {Post} */ p) => p.likes.size + (counts.get(p.id) ?? 0);
+  posts.sort(query.orderValue === 'hot' ? (a, b) => heat(b) - heat(a) || newest(a, b) : newest);
+  // Only the asked page is built; the total counts every match.
+  return ok(
+    pageOf(
+      'InteractiveInfoEntity',
+      posts,
+      query.pageNo,
+      query.pageSize,
+      requestLanguage(request),
+      (p) => postValues(p, liker, false),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function replyDetails(request) {
+  const liker = likerOf(signedIn(request));
+  const post = findPost(queryOf(request).id);
+  if (!post) throw notFound(request);
+  return ok(answer(request, 'InteractiveInfoEntity', postValues(post, liker, true)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function publishArticle(request) {
+  const account = signedIn(request);
+  const body = wholeRecord(request, 'InteractiveMessageAddEntity');
+  const content = boardText(request, body.content);
+  const pictures = postPictures(request, account, body.annexes);
+  /** @type {Post} */
+  const post = {
+    id: newId(world()),
+    authorAccountId: account.id,
+    ...boardIdentity(account),
+    role: account.role,
+    // What a user writes reads the same in every language.
+    content: same(content),
+    pictures,
+    likes: new Set(),
+    createdTime: now(),
+  };
+  world().posts.push(post);
+  return ok(post.id);
+}
+
+// The query's parentId, postCommentsId and userId are the client's bare names: the author
+// is the session's and a reply goes to the post.
+/** @param {import('fastify').FastifyRequest} request */
+async function replyToMessage(request) {
+  const account = signedIn(request);
+  const query = queryOf(request);
+  const post = findPost(query.id);
+  if (!post) throw notFound(request);
+  /** @type {Comment} */
+  const comment = {
+    id: newId(world()),
+    postId: post.id,
+    ...boardIdentity(account),
+    replyToCommentId: null,
+    content: same(boardText(request, query.content)),
+    createdTime: now(),
+  };
+  world().comments.push(comment);
+  return ok(comment.id);
+}
+
+// Each account's like of an item toggles; the type names which kind of item the id is.
+/** @param {import('fastify').FastifyRequest} request */
+async function leaveLike(request) {
+  const liker = likerOf(signedIn(request));
+  const query = queryOf(request);
+  const id = idOf(query.id);
+  /** @type {Set<number> | undefined} */
+  let likes;
+  /** @type {Post | Comment | undefined} */
+  let item;
+  if (query.type === 'bv_post_comments') {
+    item = findPost(id);
+    likes = item?.likes;
+  } else if (query.type === 'bv_interactive_message') {
+    item = world().comments.find((c) => c.id === id);
+    if (item) likes = commentLikes(item.id);
+  }
+  if (!likes || !item) throw notFound(request);
+  const on = !likes.has(liker);
+  if (on) likes.add(liker);
+  else likes.delete(liker);
+  noteLike(item, liker, on, now());
+  return ok({ haveLike: on ? 'Y' : 'N', likes: likes.size });
+}
+
+// Only the author deletes, and only a post; its comments go with it.
+/** @param {import('fastify').FastifyRequest} request */
+async function deleteMessage(request) {
+  const account = signedIn(request);
+  const post = findPost(queryOf(request).id);
+  if (!post || !isAuthor(account, post)) throw notFound(request);
+  world().posts = world().posts.filter((p) => p !== post);
+  world().comments = world().comments.filter((c) => c.postId !== post.id);
+  return ok();
+}
+
+// "manage": the caller's own posts; "notification": what others did to them (comments
+// and likes), newest first.
+/** @param {import('fastify').FastifyRequest} request */
+async function commentManageList(request) {
+  const account = signedIn(request);
+  const me = likerOf(account);
+  const query = queryOf(request);
+  const mine = world().posts.filter((p) => isAuthor(account, p));
+  /** @typedef {{ actor: Pick<Post, 'authorSeekerId' | 'authorCompanyId'>, post: Post,
+   *   kind: 'post' | 'comment' | 'like', id: number, text: Tri | null, time: string }} Row */
+  /** @type {Row[]} */
+  let rows;
+  if (query.type === 'notification') {
+    const ids = new Set(mine.map((p) => p.id));
+    rows = [
+      ...world()
+        .comments.filter((c) => ids.has(c.postId) && !isAuthor(account, c))
+        .map((c) => ({
+          actor: c,
+          post: /** @type {Post} */ (mine.find((p) => p.id === c.postId)),
+          kind: /** @type {const} */ ('comment'),
+          id: c.id,
+          text: c.content,
+          time: c.createdTime,
+        })),
+      ...mine.flatMap((post) =>
+        [...post.likes]
+          .filter((liker) => liker !== me)
+          .map((liker) => ({
+            actor: likerAsAuthor(liker),
+            post,
+            kind: /** @type {const} */ ('like'),
+            id: post.id,
+            text: null,
+            time: likedAt(post, liker),
+          })),
+      ),
+    ];
+  } else {
+    rows = mine.map((post) => ({
+      actor: post,
+      post,
+      kind: /** @type {const} */ ('post'),
+      id: post.id,
+      text: null,
+      time: post.createdTime,
+    }));
+  }
+  rows.sort((a, b) => b.time.localeCompare(a.time));
+  return ok(
+    pageOf(
+      'InteractiveMessageManageInfoEntity',
+      rows,
+      query.pageNo,
+      query.pageSize,
+      requestLanguage(request),
+      ({ actor, post, kind, id, text, time }) => {
+        const author = authorOf(actor);
+        return {
+          role: actor.authorSeekerId === null ? 'Company' : 'JobSeeker',
+          companyName: author.company?.companyName ?? null,
+          content: post.content,
+          messageType: kind,
+          jobSeekerName: author.jobSeeker?.name ?? '',
+          createdTime: time,
+          id,
+          likes: post.likes.size,
+          postCommentsId: post.id,
+          picturePath: post.pictures[0] ?? null,
+          commentTotal: commentsOf(post.id).length,
+          userId: author.userId,
+          formatCreatedTime: time,
+          companyId: author.company?.id ?? null,
+          jobSeekerAvatar: author.jobSeeker?.avatar ?? '',
+          companyAvatar: author.company?.logo ?? null,
+          jobSeekerId: author.jobSeeker?.id ?? 0,
+          messageContent: text ?? '',
+        };
+      },
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function helpCenter(request) {
+  signedIn(request);
+  /** @returns {Record<string, unknown>} */
+  const node = (/** @type {HelpNode} */ n) => ({
+    children: n.children.map(node),
+    disableCheckbox: false,
+    icon: '',
+    isLeaf: n.children.length === 0 ? 'true' : 'false',
+    key: String(n.id),
+    label: n.title,
+    level: n.level,
+    modelName: '',
+    parentId: n.parentId,
+    title: n.title,
+    url: '',
+    value: n.value ?? String(n.id),
+    isExpand: n.expanded === true,
+  });
+  return ok(world().help.map((n) => answer(request, 'InteractiveHelpCenterInfoEntity', node(n))));
+}
+
+// A section's articles are the leaves under it; a leaf is its own article. A section is
+// asked for by its key, and one without a key ("") has no articles.
+/** @param {import('fastify').FastifyRequest} request */
+async function helpCenterInfo(request) {
+  signedIn(request);
+  const key = String(queryOf(request).id ?? '');
+  /** @type {HelpNode | undefined} */
+  let found;
+  const find = (/** @type {HelpNode[]} */ nodes) => {
+    for (const n of nodes) {
+      if (key !== '' && (n.value ?? String(n.id)) === key) found = n;
+      else find(n.children);
+    }
+  };
+  find(world().help);
+  /** @type {HelpNode[]} */
+  const leaves = [];
+  const collect = (/** @type {HelpNode} */ n) =>
+    n.children.length ? n.children.forEach(collect) : leaves.push(n);
+  if (found) collect(found);
+  return ok(
+    pageAnswer(
+      request,
+      'InteractiveHelpCenterDetailEntity',
+      leaves.map((n) => ({
+        id: n.id,
+        name: n.title,
+        theme: n.title,
+        content: n.content,
+        contentWap: n.content,
+        introduce: n.title,
+        mainNewsclassId: n.parentId,
+        audit: 'Y',
+        jump: 0,
+        hits: 0,
+        createdTime: '2024-01-01 09:00:00',
+      })),
+    ),
+  );
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').FeatureOptions} [options]
  */
 export default async function interactive(app, options) {
   if (options?.testCalls) {
-    // Tests fill the board: {"count": N} posts more, each with a picture.
-    app.post('/__test/seed-posts', async (request) => {
-      const count = Number(/** @type {any} */ (request.body ?? {}).count ?? 0);
-      if (!Number.isInteger(count) || count < 0 || count > 5000) throw refuse(request, 'tooMany');
-      return ok({ total: seedPosts(world(), count) });
-    });
+    app.post('/__test/seed-posts', testSeedPosts);
   }
 
-  app.get('/api/interactiveMessage/interactiveMessageList.do', async (request) => {
-    const liker = likerOf(signedIn(request));
-    const query = queryOf(request);
-    const keywords = (textOf(query.keywords) ?? '').toLowerCase();
-    const text = (/** @type {Post} */ p) => localized(request, p.content);
-    const posts = world().posts.filter((p) => text(p).toLowerCase().includes(keywords));
-    const newest = (/** @type {Post} */ a, /** @type {Post} */ b) =>
-      b.createdTime.localeCompare(a.createdTime) || b.id - a.id;
-    const counts = new Map();
-    for (const c of world().comments) counts.set(c.postId, (counts.get(c.postId) ?? 0) + 1);
-    const heat = (/** @type {Post} */ p) => p.likes.size + (counts.get(p.id) ?? 0);
-    posts.sort(query.orderValue === 'hot' ? (a, b) => heat(b) - heat(a) || newest(a, b) : newest);
-    // Only the asked page is built; the total counts every match.
-    return ok(
-      pageOf(
-        'InteractiveInfoEntity',
-        posts,
-        query.pageNo,
-        query.pageSize,
-        requestLanguage(request),
-        (p) => postValues(p, liker, false),
-      ),
-    );
-  });
-
-  app.get('/api/interactiveMessage/replyDetails.do', async (request) => {
-    const liker = likerOf(signedIn(request));
-    const post = findPost(queryOf(request).id);
-    if (!post) throw notFound(request);
-    return ok(answer(request, 'InteractiveInfoEntity', postValues(post, liker, true)));
-  });
-
-  app.post('/api/interactiveMessage/publishArticle.do', async (request) => {
-    const account = signedIn(request);
-    const body = wholeRecord(request, 'InteractiveMessageAddEntity');
-    const content = boardText(request, body.content);
-    const pictures = postPictures(request, account, body.annexes);
-    /** @type {Post} */
-    const post = {
-      id: newId(world()),
-      authorAccountId: account.id,
-      ...boardIdentity(account),
-      role: account.role,
-      // What a user writes reads the same in every language.
-      content: same(content),
-      pictures,
-      likes: new Set(),
-      createdTime: now(),
-    };
-    world().posts.push(post);
-    return ok(post.id);
-  });
-
-  // The query's parentId, postCommentsId and userId are the client's bare names: the author
-  // is the session's and a reply goes to the post.
-  app.post('/api/interactiveMessage/reply.do', async (request) => {
-    const account = signedIn(request);
-    const query = queryOf(request);
-    const post = findPost(query.id);
-    if (!post) throw notFound(request);
-    /** @type {Comment} */
-    const comment = {
-      id: newId(world()),
-      postId: post.id,
-      ...boardIdentity(account),
-      replyToCommentId: null,
-      content: same(boardText(request, query.content)),
-      createdTime: now(),
-    };
-    world().comments.push(comment);
-    return ok(comment.id);
-  });
-
-  // Each account's like of an item toggles; the type names which kind of item the id is.
-  app.post('/api/interactiveMessage/leaveLike.do', async (request) => {
-    const liker = likerOf(signedIn(request));
-    const query = queryOf(request);
-    const id = idOf(query.id);
-    /** @type {Set<number> | undefined} */
-    let likes;
-    /** @type {Post | Comment | undefined} */
-    let item;
-    if (query.type === 'bv_post_comments') {
-      item = findPost(id);
-      likes = item?.likes;
-    } else if (query.type === 'bv_interactive_message') {
-      item = world().comments.find((c) => c.id === id);
-      if (item) likes = commentLikes(item.id);
-    }
-    if (!likes || !item) throw notFound(request);
-    const on = !likes.has(liker);
-    if (on) likes.add(liker);
-    else likes.delete(liker);
-    noteLike(item, liker, on, now());
-    return ok({ haveLike: on ? 'Y' : 'N', likes: likes.size });
-  });
-
-  // Only the author deletes, and only a post; its comments go with it.
-  app.post('/api/interactiveMessage/deleteMessage.do', async (request) => {
-    const account = signedIn(request);
-    const post = findPost(queryOf(request).id);
-    if (!post || !isAuthor(account, post)) throw notFound(request);
-    world().posts = world().posts.filter((p) => p !== post);
-    world().comments = world().comments.filter((c) => c.postId !== post.id);
-    return ok();
-  });
-
-  // "manage": the caller's own posts; "notification": what others did to them (comments
-  // and likes), newest first.
-  app.get('/api/interactiveMessage/commentManageList.do', async (request) => {
-    const account = signedIn(request);
-    const me = likerOf(account);
-    const query = queryOf(request);
-    const mine = world().posts.filter((p) => isAuthor(account, p));
-    /** @typedef {{ actor: Pick<Post, 'authorSeekerId' | 'authorCompanyId'>, post: Post,
-     *   kind: 'post' | 'comment' | 'like', id: number, text: Tri | null, time: string }} Row */
-    /** @type {Row[]} */
-    let rows;
-    if (query.type === 'notification') {
-      const ids = new Set(mine.map((p) => p.id));
-      rows = [
-        ...world()
-          .comments.filter((c) => ids.has(c.postId) && !isAuthor(account, c))
-          .map((c) => ({
-            actor: c,
-            post: /** @type {Post} */ (mine.find((p) => p.id === c.postId)),
-            kind: /** @type {const} */ ('comment'),
-            id: c.id,
-            text: c.content,
-            time: c.createdTime,
-          })),
-        ...mine.flatMap((post) =>
-          [...post.likes]
-            .filter((liker) => liker !== me)
-            .map((liker) => ({
-              actor: likerAsAuthor(liker),
-              post,
-              kind: /** @type {const} */ ('like'),
-              id: post.id,
-              text: null,
-              time: likedAt(post, liker),
-            })),
-        ),
-      ];
-    } else {
-      rows = mine.map((post) => ({
-        actor: post,
-        post,
-        kind: /** @type {const} */ ('post'),
-        id: post.id,
-        text: null,
-        time: post.createdTime,
-      }));
-    }
-    rows.sort((a, b) => b.time.localeCompare(a.time));
-    return ok(
-      pageOf(
-        'InteractiveMessageManageInfoEntity',
-        rows,
-        query.pageNo,
-        query.pageSize,
-        requestLanguage(request),
-        ({ actor, post, kind, id, text, time }) => {
-          const author = authorOf(actor);
-          return {
-            role: actor.authorSeekerId === null ? 'Company' : 'JobSeeker',
-            companyName: author.company?.companyName ?? null,
-            content: post.content,
-            messageType: kind,
-            jobSeekerName: author.jobSeeker?.name ?? '',
-            createdTime: time,
-            id,
-            likes: post.likes.size,
-            postCommentsId: post.id,
-            picturePath: post.pictures[0] ?? null,
-            commentTotal: commentsOf(post.id).length,
-            userId: author.userId,
-            formatCreatedTime: time,
-            companyId: author.company?.id ?? null,
-            jobSeekerAvatar: author.jobSeeker?.avatar ?? '',
-            companyAvatar: author.company?.logo ?? null,
-            jobSeekerId: author.jobSeeker?.id ?? 0,
-            messageContent: text ?? '',
-          };
-        },
-      ),
-    );
-  });
-
-  app.get('/api/jobSeeker/helpCenter.do', async (request) => {
-    signedIn(request);
-    /** @returns {Record<string, unknown>} */
-    const node = (/** @type {HelpNode} */ n) => ({
-      children: n.children.map(node),
-      disableCheckbox: false,
-      icon: '',
-      isLeaf: n.children.length === 0 ? 'true' : 'false',
-      key: String(n.id),
-      label: n.title,
-      level: n.level,
-      modelName: '',
-      parentId: n.parentId,
-      title: n.title,
-      url: '',
-      value: n.value ?? String(n.id),
-      isExpand: n.expanded === true,
-    });
-    return ok(world().help.map((n) => answer(request, 'InteractiveHelpCenterInfoEntity', node(n))));
-  });
-
-  // A section's articles are the leaves under it; a leaf is its own article. A section is
-  // asked for by its key, and one without a key ("") has no articles.
-  app.get('/api/jobSeeker/helpCenterInfo.do', async (request) => {
-    signedIn(request);
-    const key = String(queryOf(request).id ?? '');
-    /** @type {HelpNode | undefined} */
-    let found;
-    const find = (/** @type {HelpNode[]} */ nodes) => {
-      for (const n of nodes) {
-        if (key !== '' && (n.value ?? String(n.id)) === key) found = n;
-        else find(n.children);
-      }
-    };
-    find(world().help);
-    /** @type {HelpNode[]} */
-    const leaves = [];
-    const collect = (/** @type {HelpNode} */ n) =>
-      n.children.length ? n.children.forEach(collect) : leaves.push(n);
-    if (found) collect(found);
-    return ok(
-      pageAnswer(
-        request,
-        'InteractiveHelpCenterDetailEntity',
-        leaves.map((n) => ({
-          id: n.id,
-          name: n.title,
-          theme: n.title,
-          content: n.content,
-          contentWap: n.content,
-          introduce: n.title,
-          mainNewsclassId: n.parentId,
-          audit: 'Y',
-          jump: 0,
-          hits: 0,
-          createdTime: '2024-01-01 09:00:00',
-        })),
-      ),
-    );
-  });
+  app.get('/api/interactiveMessage/interactiveMessageList.do', interactiveMessageList);
+  app.get('/api/interactiveMessage/replyDetails.do', replyDetails);
+  app.post('/api/interactiveMessage/publishArticle.do', publishArticle);
+  app.post('/api/interactiveMessage/reply.do', replyToMessage);
+  app.post('/api/interactiveMessage/leaveLike.do', leaveLike);
+  app.post('/api/interactiveMessage/deleteMessage.do', deleteMessage);
+  app.get('/api/interactiveMessage/commentManageList.do', commentManageList);
+  app.get('/api/jobSeeker/helpCenter.do', helpCenter);
+  app.get('/api/jobSeeker/helpCenterInfo.do', helpCenterInfo);
 }

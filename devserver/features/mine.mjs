@@ -244,523 +244,573 @@ function interviewsOf(/** @type {number} */ companyId) {
     .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
 }
 
+// The bench's long pages: many keywords for one job type, many addresses.
+/** @param {import('fastify').FastifyRequest} request */
+async function testPositionFormBulk(request) {
+  const body = /** @type {any} */ (request.body ?? {});
+  seedBulkPositionForm(state.world, {
+    jobTypeValue: String(body.jobTypeValue ?? 'jt_dev_front'),
+    keywords: Math.min(Number(body.keywords ?? 0), 2000),
+    addresses: Math.min(Number(body.addresses ?? 0), 2000),
+    ...(body.companyId !== undefined && { companyId: Number(body.companyId) }),
+  });
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function jobList(request) {
+  const { company } = requireEmployer(request);
+  const tab = POSITION_TABS[text(queryOf(request).status)];
+  if (!tab) throw refuse(request, 'badValue', 400, 'status');
+  const rows = state.world.positions
+    .filter((p) => p.companyId === company.id && tab(p))
+    .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id);
+  return ok(rows.map((p) => shape('PositionInfoEntity', positionValues(p), lang(request))));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function jobDetail(request) {
+  const { company } = requireEmployer(request);
+  const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
+  return ok(shape('PositionDetailEntity', positionValues(position), lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function saveJob(request) {
+  return savePosition(request);
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function setJobStatus(request) {
+  const { company } = requireEmployer(request);
+  const query = queryOf(request);
+  const position = ownPosition(request, company.id, required(request, query, 'jobId'));
+  const status = required(request, query, 'status');
+  if (status !== 'close' && status !== 'open') throw refuse(request, 'badValue', 400, 'status');
+  position.status = status === 'close' ? 'closed' : 'open';
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function refreshJob(request) {
+  const { company } = requireEmployer(request);
+  const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
+  position.refreshTime = nowStamp();
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getMemberServiceListInfo(request) {
+  const { account } = requireEmployer(request);
+  const world = state.world;
+  return ok(
+    shape(
+      'PositionMemberServiceEntity',
+      {
+        purchasedServiceList: world.purchases
+          .filter((s) => s.ownerAccountId === account.id && s.usesLeft > 0)
+          .map(purchaseValues),
+        // Only the services a position can carry are on offer here.
+        memberServiceList: world.services
+          .filter((s) => s.role === 'Company' && s.useType.startsWith('bv_job'))
+          .map(serviceValues),
+      },
+      lang(request),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCompanyBenefits(request) {
+  const { company } = requireEmployer(request);
+  const rows = state.world.welfare.filter(
+    (w) => w.companyId === null || w.companyId === company.id,
+  );
+  return ok(
+    rows.map((w) =>
+      shape(
+        'PositionDetailCompanyWelfareList',
+        {
+          id: w.id,
+          name: w.name,
+          companyId: w.companyId ?? 0,
+          publicFlag: w.custom ? 'N' : 'Y',
+          orderValue: 0,
+          createdBy: '',
+          createdTime: '2024-01-01 09:00:00',
+          updatedTime: '2024-01-01 09:00:00',
+          isChecked: /** @type {any} */ (w).marked === true,
+        },
+        lang(request),
+      ),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function customBenefitsSave(request) {
+  const { company } = requireEmployer(request);
+  const name = required(request, queryOf(request), 'customBenefits');
+  if (name.length > 20) throw refuse(request, 'badValue', 400, 'customBenefits');
+  const world = state.world;
+  const exists = world.welfare.some(
+    (w) => (w.companyId === null || w.companyId === company.id) && w.name.en === name,
+  );
+  if (!exists)
+    world.welfare.push({
+      id: newId(world),
+      companyId: company.id,
+      name: same(name),
+      custom: true,
+    });
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getGroupKeyword(request) {
+  const { company } = requireEmployer(request);
+  // The picker may open before a position type is chosen: no type, no groups.
+  const typeText = text(queryOf(request).jobTypeId);
+  if (typeText === '')
+    return ok(
+      shape('PositionKeywordGroupEntity', { customLabels: [], keywordGroup: [] }, lang(request)),
+    );
+  const jobType = jobTypeOf(typeText);
+  if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
+  const rows = state.world.keywords.filter((k) => k.jobTypeValue === jobType.value);
+  const groups = [...new Set(rows.map((k) => k.groupId))];
+  const child = (/** @type {import('../data/world.mjs').Keyword} */ k) => ({
+    keywordId: k.id,
+    groupId: k.groupId,
+    groupName: k.groupName,
+    typeId: String(jobType.id),
+    typeName: same(jobType.node.en),
+    keyword: k.keyword,
+    checked: false,
+    isChecked: false,
+  });
+  return ok(
+    shape(
+      'PositionKeywordGroupEntity',
+      {
+        customLabels: rows.filter((k) => k.companyId === company.id).map((k) => k.keyword),
+        keywordGroup: groups.map((g) => {
+          const own = rows.filter(
+            (k) => k.groupId === g && (k.companyId === null || k.companyId === company.id),
+          );
+          return { title: own[0]?.groupName, list: own.map(child) };
+        }),
+      },
+      lang(request),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function customJobKeywordsSave(request) {
+  const { company } = requireEmployer(request);
+  const body = wholeRecord(request, 'PositionKeywordGroupChildList');
+  const keyword = required(request, body, 'keyword');
+  const groupName = text(body.groupName);
+  if (keyword.length > 20) throw refuse(request, 'badValue', 400, 'keyword');
+  if (groupName.length > 20) throw refuse(request, 'badValue', 400, 'groupName');
+  const jobType = jobTypeOf(required(request, body, 'typeId'));
+  if (!jobType) throw refuse(request, 'badValue', 400, 'typeId');
+  const world = state.world;
+  const visible = (/** @type {import('../data/world.mjs').Keyword} */ k) =>
+    k.jobTypeValue === jobType.value && (k.companyId === null || k.companyId === company.id);
+  // A group is named by its text in any language; an id the client sends is not trusted.
+  const group = groupName
+    ? world.keywords.find((k) => visible(k) && Object.values(k.groupName).includes(groupName))
+    : world.keywords.find((k) => visible(k) && k.groupId === idOf(body.groupId));
+  const duplicate = world.keywords.some((k) => visible(k) && k.keyword.en === keyword);
+  if (!duplicate) {
+    world.keywords.push({
+      id: newId(world),
+      groupId: group?.groupId ?? (groupName ? newId(world) : 0),
+      groupName: group?.groupName ?? same(groupName),
+      jobTypeValue: jobType.value,
+      keyword: same(keyword),
+      companyId: company.id,
+    });
+  }
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCompanyAddressList(request) {
+  const { company } = requireEmployer(request);
+  const search = text(queryOf(request).workArea).toLowerCase();
+  const rows = state.world.addresses.filter(
+    (a) =>
+      a.companyId === company.id &&
+      !a.deleted &&
+      (!search ||
+        [...Object.values(a.address), ...Object.values(regionTri(a.area))].some((t) =>
+          t.toLowerCase().includes(search),
+        )),
+  );
+  return ok(
+    rows.map((a) => shape('PositionCompanyAddressInfoEntity', addressValues(a), lang(request))),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function addCompanyJobAddress(request) {
+  const { company } = requireEmployer(request);
+  const body = wholeRecord(request, 'PositionCompanyAddressInfoEntity');
+  const workArea = required(request, body, 'workArea');
+  // The region ids of the tree, top level first; every one must be a node of it.
+  const regions = required(request, body, 'addressId').split(',');
+  if (regions.some((r) => !REGION_IDS.has(r))) throw refuse(request, 'badValue', 400, 'addressId');
+  const latitude = coordinateOf(body.latitude);
+  const longitude = coordinateOf(body.longitude);
+  if (latitude === undefined) throw refuse(request, 'badValue', 400, 'latitude');
+  if (longitude === undefined) throw refuse(request, 'badValue', 400, 'longitude');
+  const world = state.world;
+  const row = {
+    id: newId(world),
+    companyId: company.id,
+    province: /** @type {string} */ (regions[0]),
+    area: /** @type {string} */ (regions.at(-1)),
+    // The form leaves the first line to the server: the place as typed.
+    address: same(text(body.workAddress) || workArea),
+    latitude,
+    longitude,
+    deleted: false,
+  };
+  world.addresses.push(row);
+  return ok(shape('PositionCompanyAddressInfoEntity', addressValues(row), lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function deleteCompanyJobAddress(request) {
+  const { company } = requireEmployer(request);
+  const id = requiredId(request, fieldsOf(request.body), 'companyJobAddressId');
+  const row = owned(
+    request,
+    state.world.addresses,
+    id,
+    (a) => a.companyId === company.id && !a.deleted,
+  );
+  row.deleted = true;
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCompanyInterviewList(request) {
+  const { company } = requireEmployer(request);
+  const query = queryOf(request);
+  const status = text(query.status);
+  const tabs = [
+    'all',
+    '',
+    'waiting_interview',
+    'rejected',
+    'timed_out',
+    'waiting_feedback',
+    'has_feedback',
+  ];
+  if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
+  const rows = allInterviewsOf(company.id).filter(
+    (i) => status === 'all' || status === '' || employerState(i) === status,
+  );
+  return ok(
+    pageOf('CompanyInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
+      interviewValues(i, 'Company'),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCompanyInterviewCalendar(request) {
+  const { company } = requireEmployer(request);
+  const month = required(request, queryOf(request), 'monthDate');
+  if (!/^\d{4}-\d{2}$/.test(month)) throw refuse(request, 'badValue', 400, 'monthDate');
+  /** @type {Map<string, number>} */
+  const days = new Map();
+  for (const i of interviewsOf(company.id)) {
+    const day = i.time.slice(0, 10);
+    if (day.startsWith(month)) days.set(day, (days.get(day) ?? 0) + 1);
+  }
+  return ok(
+    [...days]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([dayTime, coun]) => shape('CompanyInterviewMonthInfoEntity', { dayTime, coun })),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getInterviewListByDay(request) {
+  const { company } = requireEmployer(request);
+  const day = required(request, queryOf(request), 'dayDate');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw refuse(request, 'badValue', 400, 'dayDate');
+  const rows = interviewsOf(company.id)
+    .filter((i) => i.time.startsWith(day))
+    .sort((a, b) => a.time.localeCompare(b.time));
+  return ok(
+    rows.map((i) =>
+      shape('CompanyInterviewDayInfoEntity', interviewValues(i, 'Company'), lang(request)),
+    ),
+  );
+}
+
+// A result, or a cancel, only as the interview's actions offer it now.
+/** @param {import('fastify').FastifyRequest} request */
+async function noteInterview(request) {
+  const { company } = requireEmployer(request);
+  const body = wholeRecord(request, 'CompanyInterviewHandleEntity');
+  const id = requiredId(request, body, 'id');
+  const interview = owned(
+    request,
+    state.world.interviews,
+    id,
+    (i) => i.companyId === company.id && !i.canceled,
+  );
+  const result = required(request, body, 'status');
+  const { codes } = employerActions(interview);
+  if (!RESULT_CODES.includes(/** @type {any} */ (result)) || !codes.includes(result))
+    throw refuse(request, 'notOffered');
+  interview.note = result;
+  delete (/** @type {any} */ (interview).seededActions);
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function cancelInterview(request) {
+  const { company } = requireEmployer(request);
+  const id = requiredId(request, queryOf(request), 'interviewId');
+  const interview = owned(
+    request,
+    state.world.interviews,
+    id,
+    (i) => i.companyId === company.id && !i.canceled,
+  );
+  if (!employerActions(interview).codes.includes('cancel')) throw refuse(request, 'notOffered');
+  interview.canceled = true;
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function pageList(request) {
+  const { account, company } = requireEmployer(request);
+  const blocked = blockedSeekers(account.id);
+  const query = queryOf(request);
+  const status = text(query.status);
+  if (!['', 'all', 'unread', 'Suitable', 'inappropriate'].includes(status)) {
+    throw refuse(request, 'badValue', 400, 'status');
+  }
+  const jobId = text(query.jobId) ? ownPosition(request, company.id, query.jobId).id : null;
+  const rows = state.world.applications
+    .filter(
+      (a) =>
+        a.companyId === company.id &&
+        !blocked.has(a.seekerId) &&
+        (jobId === null || a.jobId === jobId) &&
+        (status === '' || status === 'all' || a.status === status),
+    )
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+    .map((a) => {
+      const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
+      return {
+        ...seekerValues(seeker, resumeById(a.resumeId)),
+        ...copyGaps(a),
+        id: seeker.id,
+        companyResumeId: a.id,
+        companyId: a.companyId,
+        jobId: a.jobId,
+        companyResumeCreatedTime: a.createdTime,
+      };
+    });
+  return ok(pageOf('CompanyResumeInfoEntity', rows, query.pageNo, query.pageSize, lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function suitableCompanyResume(request) {
+  const { company } = requireEmployer(request);
+  const form = fieldsOf(request.body);
+  const id = requiredId(request, form, 'companyResumeId');
+  const flag = required(request, form, 'suitableFlag');
+  if (flag !== 'Y' && flag !== 'N') throw refuse(request, 'badValue', 400, 'suitableFlag');
+  // A résumé card names the résumé itself: it stands for the copy the company received.
+  const row = receivedCopy(company.id, id);
+  if (!row) throw refuse(request, 'notFound');
+  row.status = flag === 'Y' ? 'Suitable' : 'inappropriate';
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getCollectSeekerList(request) {
+  const { company } = requireEmployer(request);
+  const query = queryOf(request);
+  const type = text(query.type);
+  if (!['', 'all', 'pending', 'communicated'].includes(type))
+    throw refuse(request, 'badValue', 400, 'type');
+  // Talked with: the company's HR has a chat with the job seeker, opened before or after
+  // collecting; nothing else files a row there.
+  const talked = (/** @type {import('../data/world.mjs').SeekerCollection} */ c) =>
+    state.chat.chats.some(
+      (chat) =>
+        chat.hrUserName === company.hrUsername &&
+        chat.jobSeekerUserName === seekerById(c.seekerId)?.username,
+    );
+  const rows = state.world.seekerCollections
+    .filter(
+      (c) =>
+        c.companyId === company.id &&
+        (type === '' || type === 'all' || (type === 'communicated') === talked(c)),
+    )
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+    .map((c) => {
+      const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(c.seekerId));
+      return {
+        ...seekerValues(seeker, resumeById(/** @type {number} */ (seeker.resumeIds[0]))),
+        id: c.id,
+        jobId: c.jobId,
+        viewTime: c.createdTime,
+        formatTime: c.createdTime.slice(0, 10),
+      };
+    });
+  return ok(pageOf('CompanyCollectInfoEntity', rows, query.pageNo, query.pageSize, lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function updateCompanyPersonalInfo(request) {
+  const { account, company } = requireEmployer(request);
+  const body = wholeRecord(request, 'UserInfoEntity');
+  // Only the person's own details change here, and only the token's person: "id" and the
+  // company's keys in the body are not read.
+  const hrName = text(body.hrName);
+  if (!hrName) throw refuse(request, 'required', 400, 'hrName');
+  const annex = body.annexes === null || body.annexes === undefined ? null : fieldsOf(body.annexes);
+  let picture = '';
+  if (annex) {
+    // A new picture is an image this account uploaded in this run; its path becomes the picture.
+    const path = text(annex.path);
+    const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
+    const file = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
+    if (!file || file.owner !== account.id || !mediaTypeOf(file.data)?.startsWith('image/')) {
+      throw refuse(request, 'badValue', 400, 'annexes');
+    }
+    picture = path;
+  }
+  account.name = hrName;
+  company.hrName = hrName;
+  company.hrPosition = same(text(body.hrPosition));
+  if (picture) {
+    account.avatar = picture;
+    company.hrPicture = picture;
+  }
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function personalCenter(request) {
+  const { account, company } = requireEmployer(request);
+  const world = state.world;
+  const values = {
+    ...companyValues(company),
+    id: company.id,
+    userId: account.id,
+    name: account.name,
+    email: account.email,
+    phoneNumber: account.phoneNumber,
+    hrPicture: company.hrPicture,
+    resumesReceivedCount: world.applications.filter((a) => a.companyId === company.id).length,
+    interviewCount: allInterviewsOf(company.id).length,
+    openPositions: world.positions.filter((p) => p.companyId === company.id && p.status === 'open')
+      .length,
+    favorites: world.seekerCollections.filter((c) => c.companyId === company.id).length,
+    levelNum: 1,
+    perfection: 0.8,
+    customerServiceNumber: customerServiceNumbers(lang(request)),
+  };
+  return ok(shape('UserCenterInfoModelEntity', values, lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function applySpecialRecruitment(request) {
+  const { company } = requireEmployer(request);
+  const body = wholeRecord(request, 'CompanySpecialRecruitInfoEntity');
+  const world = state.world;
+  const recruitmentType = required(request, body, 'recruitmentType');
+  if (!(recruitmentType in SPECIAL_TYPES))
+    throw refuse(request, 'badValue', 400, 'recruitmentType');
+  // Custom text belongs to the custom type only; the others carry none.
+  const custom = recruitmentType === 'customMade' ? required(request, body, 'customContent') : '';
+  const row = {
+    id: newId(world),
+    companyId: company.id,
+    name: required(request, body, 'name'),
+    position: text(body.position),
+    contact: required(request, body, 'contactDetails'),
+    recruitmentType,
+    startDate: text(body.startDate),
+    endDate: text(body.endDate),
+    content: custom,
+    status: 'pending',
+    createdTime: nowStamp(),
+  };
+  world.specialApplications.push(row);
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function applicationRecord(request) {
+  const { company } = requireEmployer(request);
+  const query = queryOf(request);
+  const language = lang(request);
+  const rows = state.world.specialApplications
+    .filter((s) => s.companyId === company.id)
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+    .map((s) => ({
+      ...s,
+      companyName: company.name,
+      contactDetails: s.contact,
+      customContent: s.content,
+      recruitmentType_dictText:
+        SPECIAL_TYPES[/** @type {keyof typeof SPECIAL_TYPES} */ (s.recruitmentType)]?.[language] ??
+        s.recruitmentType,
+      status_dictText:
+        SPECIAL_STATUS[/** @type {keyof typeof SPECIAL_STATUS} */ (s.status)]?.[language] ??
+        s.status,
+      deleteFlag: '0',
+      orderValue: '0',
+    }));
+  return ok(
+    pageOf('CompanySpecialRecruitInfoEntity', rows, query.pageNo, query.pageSize, language),
+  );
+}
+
 /** @param {import('fastify').FastifyInstance} app */
 export default async function mine(app, /** @type {{ testCalls?: boolean }} */ options = {}) {
   if (options.testCalls) {
-    // The bench's long pages: many keywords for one job type, many addresses.
-    app.post('/__test/position-form/bulk', async (request) => {
-      const body = /** @type {any} */ (request.body ?? {});
-      seedBulkPositionForm(state.world, {
-        jobTypeValue: String(body.jobTypeValue ?? 'jt_dev_front'),
-        keywords: Math.min(Number(body.keywords ?? 0), 2000),
-        addresses: Math.min(Number(body.addresses ?? 0), 2000),
-        ...(body.companyId !== undefined && { companyId: Number(body.companyId) }),
-      });
-      return ok();
-    });
+    app.post('/__test/position-form/bulk', testPositionFormBulk);
   }
 
-  app.get('/api/companyJob/jobList.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const tab = POSITION_TABS[text(queryOf(request).status)];
-    if (!tab) throw refuse(request, 'badValue', 400, 'status');
-    const rows = state.world.positions
-      .filter((p) => p.companyId === company.id && tab(p))
-      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id);
-    return ok(rows.map((p) => shape('PositionInfoEntity', positionValues(p), lang(request))));
-  });
-
-  app.get('/api/companyJob/jobDetail.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
-    return ok(shape('PositionDetailEntity', positionValues(position), lang(request)));
-  });
-
-  app.post('/api/companyJob/saveJob.do', async (request) => savePosition(request));
-
-  app.post('/api/companyJob/setJobStatus.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const query = queryOf(request);
-    const position = ownPosition(request, company.id, required(request, query, 'jobId'));
-    const status = required(request, query, 'status');
-    if (status !== 'close' && status !== 'open') throw refuse(request, 'badValue', 400, 'status');
-    position.status = status === 'close' ? 'closed' : 'open';
-    return ok();
-  });
-
-  app.post('/api/companyJob/refreshJob.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const position = ownPosition(request, company.id, required(request, queryOf(request), 'jobId'));
-    position.refreshTime = nowStamp();
-    return ok();
-  });
-
-  app.get('/api/companyJob/getMemberServiceListInfo.do', async (request) => {
-    const { account } = requireEmployer(request);
-    const world = state.world;
-    return ok(
-      shape(
-        'PositionMemberServiceEntity',
-        {
-          purchasedServiceList: world.purchases
-            .filter((s) => s.ownerAccountId === account.id && s.usesLeft > 0)
-            .map(purchaseValues),
-          // Only the services a position can carry are on offer here.
-          memberServiceList: world.services
-            .filter((s) => s.role === 'Company' && s.useType.startsWith('bv_job'))
-            .map(serviceValues),
-        },
-        lang(request),
-      ),
-    );
-  });
-
-  app.post('/api/companyJob/getCompanyBenefits.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const rows = state.world.welfare.filter(
-      (w) => w.companyId === null || w.companyId === company.id,
-    );
-    return ok(
-      rows.map((w) =>
-        shape(
-          'PositionDetailCompanyWelfareList',
-          {
-            id: w.id,
-            name: w.name,
-            companyId: w.companyId ?? 0,
-            publicFlag: w.custom ? 'N' : 'Y',
-            orderValue: 0,
-            createdBy: '',
-            createdTime: '2024-01-01 09:00:00',
-            updatedTime: '2024-01-01 09:00:00',
-            isChecked: /** @type {any} */ (w).marked === true,
-          },
-          lang(request),
-        ),
-      ),
-    );
-  });
-
-  app.post('/api/companyJob/customBenefitsSave.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const name = required(request, queryOf(request), 'customBenefits');
-    if (name.length > 20) throw refuse(request, 'badValue', 400, 'customBenefits');
-    const world = state.world;
-    const exists = world.welfare.some(
-      (w) => (w.companyId === null || w.companyId === company.id) && w.name.en === name,
-    );
-    if (!exists)
-      world.welfare.push({
-        id: newId(world),
-        companyId: company.id,
-        name: same(name),
-        custom: true,
-      });
-    return ok();
-  });
-
-  app.get('/api/companyJob/getGroupKeyword.do', async (request) => {
-    const { company } = requireEmployer(request);
-    // The picker may open before a position type is chosen: no type, no groups.
-    const typeText = text(queryOf(request).jobTypeId);
-    if (typeText === '')
-      return ok(
-        shape('PositionKeywordGroupEntity', { customLabels: [], keywordGroup: [] }, lang(request)),
-      );
-    const jobType = jobTypeOf(typeText);
-    if (!jobType) throw refuse(request, 'badValue', 400, 'jobTypeId');
-    const rows = state.world.keywords.filter((k) => k.jobTypeValue === jobType.value);
-    const groups = [...new Set(rows.map((k) => k.groupId))];
-    const child = (/** @type {import('../data/world.mjs').Keyword} */ k) => ({
-      keywordId: k.id,
-      groupId: k.groupId,
-      groupName: k.groupName,
-      typeId: String(jobType.id),
-      typeName: same(jobType.node.en),
-      keyword: k.keyword,
-      checked: false,
-      isChecked: false,
-    });
-    return ok(
-      shape(
-        'PositionKeywordGroupEntity',
-        {
-          customLabels: rows.filter((k) => k.companyId === company.id).map((k) => k.keyword),
-          keywordGroup: groups.map((g) => {
-            const own = rows.filter(
-              (k) => k.groupId === g && (k.companyId === null || k.companyId === company.id),
-            );
-            return { title: own[0]?.groupName, list: own.map(child) };
-          }),
-        },
-        lang(request),
-      ),
-    );
-  });
-
-  app.post('/api/companyJob/customJobKeywordsSave.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const body = wholeRecord(request, 'PositionKeywordGroupChildList');
-    const keyword = required(request, body, 'keyword');
-    const groupName = text(body.groupName);
-    if (keyword.length > 20) throw refuse(request, 'badValue', 400, 'keyword');
-    if (groupName.length > 20) throw refuse(request, 'badValue', 400, 'groupName');
-    const jobType = jobTypeOf(required(request, body, 'typeId'));
-    if (!jobType) throw refuse(request, 'badValue', 400, 'typeId');
-    const world = state.world;
-    const visible = (/** @type {import('../data/world.mjs').Keyword} */ k) =>
-      k.jobTypeValue === jobType.value && (k.companyId === null || k.companyId === company.id);
-    // A group is named by its text in any language; an id the client sends is not trusted.
-    const group = groupName
-      ? world.keywords.find((k) => visible(k) && Object.values(k.groupName).includes(groupName))
-      : world.keywords.find((k) => visible(k) && k.groupId === idOf(body.groupId));
-    const duplicate = world.keywords.some((k) => visible(k) && k.keyword.en === keyword);
-    if (!duplicate) {
-      world.keywords.push({
-        id: newId(world),
-        groupId: group?.groupId ?? (groupName ? newId(world) : 0),
-        groupName: group?.groupName ?? same(groupName),
-        jobTypeValue: jobType.value,
-        keyword: same(keyword),
-        companyId: company.id,
-      });
-    }
-    return ok();
-  });
-
-  app.post('/api/companyJob/getCompanyAddressList.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const search = text(queryOf(request).workArea).toLowerCase();
-    const rows = state.world.addresses.filter(
-      (a) =>
-        a.companyId === company.id &&
-        !a.deleted &&
-        (!search ||
-          [...Object.values(a.address), ...Object.values(regionTri(a.area))].some((t) =>
-            t.toLowerCase().includes(search),
-          )),
-    );
-    return ok(
-      rows.map((a) => shape('PositionCompanyAddressInfoEntity', addressValues(a), lang(request))),
-    );
-  });
-
-  app.post('/api/companyJob/addCompanyJobAddress.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const body = wholeRecord(request, 'PositionCompanyAddressInfoEntity');
-    const workArea = required(request, body, 'workArea');
-    // The region ids of the tree, top level first; every one must be a node of it.
-    const regions = required(request, body, 'addressId').split(',');
-    if (regions.some((r) => !REGION_IDS.has(r)))
-      throw refuse(request, 'badValue', 400, 'addressId');
-    const latitude = coordinateOf(body.latitude);
-    const longitude = coordinateOf(body.longitude);
-    if (latitude === undefined) throw refuse(request, 'badValue', 400, 'latitude');
-    if (longitude === undefined) throw refuse(request, 'badValue', 400, 'longitude');
-    const world = state.world;
-    const row = {
-      id: newId(world),
-      companyId: company.id,
-      province: /** @type {string} */ (regions[0]),
-      area: /** @type {string} */ (regions.at(-1)),
-      // The form leaves the first line to the server: the place as typed.
-      address: same(text(body.workAddress) || workArea),
-      latitude,
-      longitude,
-      deleted: false,
-    };
-    world.addresses.push(row);
-    return ok(shape('PositionCompanyAddressInfoEntity', addressValues(row), lang(request)));
-  });
-
-  app.delete('/api/companyJob/deleteCompanyJobAddress.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const id = requiredId(request, fieldsOf(request.body), 'companyJobAddressId');
-    const row = owned(
-      request,
-      state.world.addresses,
-      id,
-      (a) => a.companyId === company.id && !a.deleted,
-    );
-    row.deleted = true;
-    return ok();
-  });
-
-  app.get('/api/interview/getCompanyInterviewList.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const query = queryOf(request);
-    const status = text(query.status);
-    const tabs = [
-      'all',
-      '',
-      'waiting_interview',
-      'rejected',
-      'timed_out',
-      'waiting_feedback',
-      'has_feedback',
-    ];
-    if (!tabs.includes(status)) throw refuse(request, 'badValue', 400, 'status');
-    const rows = allInterviewsOf(company.id).filter(
-      (i) => status === 'all' || status === '' || employerState(i) === status,
-    );
-    return ok(
-      pageOf('CompanyInterviewInfoEntity', rows, query.pageNo, query.pageSize, lang(request), (i) =>
-        interviewValues(i, 'Company'),
-      ),
-    );
-  });
-
-  app.get('/api/interview/getCompanyInterviewCalendar.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const month = required(request, queryOf(request), 'monthDate');
-    if (!/^\d{4}-\d{2}$/.test(month)) throw refuse(request, 'badValue', 400, 'monthDate');
-    /** @type {Map<string, number>} */
-    const days = new Map();
-    for (const i of interviewsOf(company.id)) {
-      const day = i.time.slice(0, 10);
-      if (day.startsWith(month)) days.set(day, (days.get(day) ?? 0) + 1);
-    }
-    return ok(
-      [...days]
-        .sort(([a], [b]) => a.localeCompare(b))
-        .map(([dayTime, coun]) => shape('CompanyInterviewMonthInfoEntity', { dayTime, coun })),
-    );
-  });
-
-  app.get('/api/interview/getInterviewListByDay.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const day = required(request, queryOf(request), 'dayDate');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw refuse(request, 'badValue', 400, 'dayDate');
-    const rows = interviewsOf(company.id)
-      .filter((i) => i.time.startsWith(day))
-      .sort((a, b) => a.time.localeCompare(b.time));
-    return ok(
-      rows.map((i) =>
-        shape('CompanyInterviewDayInfoEntity', interviewValues(i, 'Company'), lang(request)),
-      ),
-    );
-  });
-
-  // A result, or a cancel, only as the interview's actions offer it now.
-  app.post('/api/interview/noteInterview.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const body = wholeRecord(request, 'CompanyInterviewHandleEntity');
-    const id = requiredId(request, body, 'id');
-    const interview = owned(
-      request,
-      state.world.interviews,
-      id,
-      (i) => i.companyId === company.id && !i.canceled,
-    );
-    const result = required(request, body, 'status');
-    const { codes } = employerActions(interview);
-    if (!RESULT_CODES.includes(/** @type {any} */ (result)) || !codes.includes(result))
-      throw refuse(request, 'notOffered');
-    interview.note = result;
-    delete (/** @type {any} */ (interview).seededActions);
-    return ok();
-  });
-
-  app.post('/api/interview/cancelInterview.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const id = requiredId(request, queryOf(request), 'interviewId');
-    const interview = owned(
-      request,
-      state.world.interviews,
-      id,
-      (i) => i.companyId === company.id && !i.canceled,
-    );
-    if (!employerActions(interview).codes.includes('cancel')) throw refuse(request, 'notOffered');
-    interview.canceled = true;
-    return ok();
-  });
-
-  app.get('/api/companyResume/pageList.do', async (request) => {
-    const { account, company } = requireEmployer(request);
-    const blocked = blockedSeekers(account.id);
-    const query = queryOf(request);
-    const status = text(query.status);
-    if (!['', 'all', 'unread', 'Suitable', 'inappropriate'].includes(status)) {
-      throw refuse(request, 'badValue', 400, 'status');
-    }
-    const jobId = text(query.jobId) ? ownPosition(request, company.id, query.jobId).id : null;
-    const rows = state.world.applications
-      .filter(
-        (a) =>
-          a.companyId === company.id &&
-          !blocked.has(a.seekerId) &&
-          (jobId === null || a.jobId === jobId) &&
-          (status === '' || status === 'all' || a.status === status),
-      )
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-      .map((a) => {
-        const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(a.seekerId));
-        return {
-          ...seekerValues(seeker, resumeById(a.resumeId)),
-          ...copyGaps(a),
-          id: seeker.id,
-          companyResumeId: a.id,
-          companyId: a.companyId,
-          jobId: a.jobId,
-          companyResumeCreatedTime: a.createdTime,
-        };
-      });
-    return ok(pageOf('CompanyResumeInfoEntity', rows, query.pageNo, query.pageSize, lang(request)));
-  });
-
-  app.post('/api/companyResume/suitableCompanyResume.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const form = fieldsOf(request.body);
-    const id = requiredId(request, form, 'companyResumeId');
-    const flag = required(request, form, 'suitableFlag');
-    if (flag !== 'Y' && flag !== 'N') throw refuse(request, 'badValue', 400, 'suitableFlag');
-    // A résumé card names the résumé itself: it stands for the copy the company received.
-    const row = receivedCopy(company.id, id);
-    if (!row) throw refuse(request, 'notFound');
-    row.status = flag === 'Y' ? 'Suitable' : 'inappropriate';
-    return ok();
-  });
-
-  app.get('/api/EnterpriseSide/getCollectSeekerList.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const query = queryOf(request);
-    const type = text(query.type);
-    if (!['', 'all', 'pending', 'communicated'].includes(type))
-      throw refuse(request, 'badValue', 400, 'type');
-    // Talked with: the company's HR has a chat with the job seeker, opened before or after
-    // collecting; nothing else files a row there.
-    const talked = (/** @type {import('../data/world.mjs').SeekerCollection} */ c) =>
-      state.chat.chats.some(
-        (chat) =>
-          chat.hrUserName === company.hrUsername &&
-          chat.jobSeekerUserName === seekerById(c.seekerId)?.username,
-      );
-    const rows = state.world.seekerCollections
-      .filter(
-        (c) =>
-          c.companyId === company.id &&
-          (type === '' || type === 'all' || (type === 'communicated') === talked(c)),
-      )
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-      .map((c) => {
-        const seeker = /** @type {import('../data/world.mjs').Seeker} */ (seekerById(c.seekerId));
-        return {
-          ...seekerValues(seeker, resumeById(/** @type {number} */ (seeker.resumeIds[0]))),
-          id: c.id,
-          jobId: c.jobId,
-          viewTime: c.createdTime,
-          formatTime: c.createdTime.slice(0, 10),
-        };
-      });
-    return ok(
-      pageOf('CompanyCollectInfoEntity', rows, query.pageNo, query.pageSize, lang(request)),
-    );
-  });
-
-  app.post('/api/EnterpriseSide/updateCompanyPersonalInfo.do', async (request) => {
-    const { account, company } = requireEmployer(request);
-    const body = wholeRecord(request, 'UserInfoEntity');
-    // Only the person's own details change here, and only the token's person: "id" and the
-    // company's keys in the body are not read.
-    const hrName = text(body.hrName);
-    if (!hrName) throw refuse(request, 'required', 400, 'hrName');
-    const annex =
-      body.annexes === null || body.annexes === undefined ? null : fieldsOf(body.annexes);
-    let picture = '';
-    if (annex) {
-      // A new picture is an image this account uploaded in this run; its path becomes the picture.
-      const path = text(annex.path);
-      const match = /^\/upload\/([0-9a-f]{16})\/[^/]+$/.exec(path);
-      const file = match ? state.common.uploads.get(/** @type {string} */ (match[1])) : undefined;
-      if (!file || file.owner !== account.id || !mediaTypeOf(file.data)?.startsWith('image/')) {
-        throw refuse(request, 'badValue', 400, 'annexes');
-      }
-      picture = path;
-    }
-    account.name = hrName;
-    company.hrName = hrName;
-    company.hrPosition = same(text(body.hrPosition));
-    if (picture) {
-      account.avatar = picture;
-      company.hrPicture = picture;
-    }
-    return ok();
-  });
-
-  app.get('/api/EnterpriseSide/personalCenter.do', async (request) => {
-    const { account, company } = requireEmployer(request);
-    const world = state.world;
-    const values = {
-      ...companyValues(company),
-      id: company.id,
-      userId: account.id,
-      name: account.name,
-      email: account.email,
-      phoneNumber: account.phoneNumber,
-      hrPicture: company.hrPicture,
-      resumesReceivedCount: world.applications.filter((a) => a.companyId === company.id).length,
-      interviewCount: allInterviewsOf(company.id).length,
-      openPositions: world.positions.filter(
-        (p) => p.companyId === company.id && p.status === 'open',
-      ).length,
-      favorites: world.seekerCollections.filter((c) => c.companyId === company.id).length,
-      levelNum: 1,
-      perfection: 0.8,
-      customerServiceNumber: customerServiceNumbers(lang(request)),
-    };
-    return ok(shape('UserCenterInfoModelEntity', values, lang(request)));
-  });
-
-  app.post('/api/special/applySpecialRecruitment.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const body = wholeRecord(request, 'CompanySpecialRecruitInfoEntity');
-    const world = state.world;
-    const recruitmentType = required(request, body, 'recruitmentType');
-    if (!(recruitmentType in SPECIAL_TYPES))
-      throw refuse(request, 'badValue', 400, 'recruitmentType');
-    // Custom text belongs to the custom type only; the others carry none.
-    const custom = recruitmentType === 'customMade' ? required(request, body, 'customContent') : '';
-    const row = {
-      id: newId(world),
-      companyId: company.id,
-      name: required(request, body, 'name'),
-      position: text(body.position),
-      contact: required(request, body, 'contactDetails'),
-      recruitmentType,
-      startDate: text(body.startDate),
-      endDate: text(body.endDate),
-      content: custom,
-      status: 'pending',
-      createdTime: nowStamp(),
-    };
-    world.specialApplications.push(row);
-    return ok();
-  });
-
-  app.get('/api/special/applicationRecord.do', async (request) => {
-    const { company } = requireEmployer(request);
-    const query = queryOf(request);
-    const language = lang(request);
-    const rows = state.world.specialApplications
-      .filter((s) => s.companyId === company.id)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-      .map((s) => ({
-        ...s,
-        companyName: company.name,
-        contactDetails: s.contact,
-        customContent: s.content,
-        recruitmentType_dictText:
-          SPECIAL_TYPES[/** @type {keyof typeof SPECIAL_TYPES} */ (s.recruitmentType)]?.[
-            language
-          ] ?? s.recruitmentType,
-        status_dictText:
-          SPECIAL_STATUS[/** @type {keyof typeof SPECIAL_STATUS} */ (s.status)]?.[language] ??
-          s.status,
-        deleteFlag: '0',
-        orderValue: '0',
-      }));
-    return ok(
-      pageOf('CompanySpecialRecruitInfoEntity', rows, query.pageNo, query.pageSize, language),
-    );
-  });
+  app.get('/api/companyJob/jobList.do', jobList);
+  app.get('/api/companyJob/jobDetail.do', jobDetail);
+  app.post('/api/companyJob/saveJob.do', saveJob);
+  app.post('/api/companyJob/setJobStatus.do', setJobStatus);
+  app.post('/api/companyJob/refreshJob.do', refreshJob);
+  app.get('/api/companyJob/getMemberServiceListInfo.do', getMemberServiceListInfo);
+  app.post('/api/companyJob/getCompanyBenefits.do', getCompanyBenefits);
+  app.post('/api/companyJob/customBenefitsSave.do', customBenefitsSave);
+  app.get('/api/companyJob/getGroupKeyword.do', getGroupKeyword);
+  app.post('/api/companyJob/customJobKeywordsSave.do', customJobKeywordsSave);
+  app.post('/api/companyJob/getCompanyAddressList.do', getCompanyAddressList);
+  app.post('/api/companyJob/addCompanyJobAddress.do', addCompanyJobAddress);
+  app.delete('/api/companyJob/deleteCompanyJobAddress.do', deleteCompanyJobAddress);
+  app.get('/api/interview/getCompanyInterviewList.do', getCompanyInterviewList);
+  app.get('/api/interview/getCompanyInterviewCalendar.do', getCompanyInterviewCalendar);
+  app.get('/api/interview/getInterviewListByDay.do', getInterviewListByDay);
+  app.post('/api/interview/noteInterview.do', noteInterview);
+  app.post('/api/interview/cancelInterview.do', cancelInterview);
+  app.get('/api/companyResume/pageList.do', pageList);
+  app.post('/api/companyResume/suitableCompanyResume.do', suitableCompanyResume);
+  app.get('/api/EnterpriseSide/getCollectSeekerList.do', getCollectSeekerList);
+  app.post('/api/EnterpriseSide/updateCompanyPersonalInfo.do', updateCompanyPersonalInfo);
+  app.get('/api/EnterpriseSide/personalCenter.do', personalCenter);
+  app.post('/api/special/applySpecialRecruitment.do', applySpecialRecruitment);
+  app.get('/api/special/applicationRecord.do', applicationRecord);
 }

@@ -133,386 +133,409 @@ function visiblePosition(/** @type {Request} */ request, /** @type {unknown} */ 
   );
 }
 
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobList(request) {
+  const account = requireUser(request);
+  const filter = wholeRecord(request, 'ClientPositionListRequestModel');
+  for (const [key, value] of Object.entries(filter)) {
+    if (typeof value !== 'string') throw refuse(request, 'badValue', 400, key);
+  }
+  const query = queryOf(request);
+  const pageNo = pagingNumber(request, query, 'pageNo', Infinity);
+  const pageSize = pagingNumber(request, query, 'pageSize', MAX_PAGE_SIZE);
+  const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
+  const keywords = text(filter.keywords).toLowerCase();
+  if (keywords && seekerId !== undefined) remember(seekerId, text(filter.keywords));
+  const jobTypeIds = text(filter.jobTypeIds)
+    .split(',')
+    .map(idOf)
+    .filter((n) => !Number.isNaN(n));
+  const companyId = idOf(filter.companyId);
+  const education = text(filter.education);
+  const experience = text(filter.workExperience);
+  const nature = text(filter.workerNature);
+  const floor = idOf(filter.salaryFloorNumber);
+  const cap = idOf(filter.salaryCapNumber);
+  const size = text(filter.companySize);
+  const companyNature = text(filter.companyNature);
+  const addressIds = text(filter.addressId).split(',').filter(Boolean);
+  const industries = text(filter.industryIds)
+    .split(',')
+    .map(idOf)
+    .filter((n) => !Number.isNaN(n));
+  const listType = text(filter.listType);
+  const specialCase = text(filter.searchSpecialCase);
+  if (!LIST_TYPES.has(listType)) throw refuse(request, 'badValue', 400, 'listType');
+  if (!SPECIAL_CASES.has(specialCase) && !/^\d+$/.test(specialCase))
+    throw refuse(request, 'badValue', 400, 'searchSpecialCase');
+  const special = idOf(/^\d+$/.test(specialCase) ? specialCase : filter.value);
+  const recruitWay = text(filter.recruitWay);
+  const desired =
+    listType === 'recommend' && seekerId !== undefined ? desiredTypeIds(seekerId) : undefined;
+  const rows = state.world.positions
+    .filter((p) => {
+      const company = companyById(p.companyId);
+      if (!company || !listed(p, seekerId) || !matches(p, keywords)) return false;
+      if (
+        jobTypeIds.length &&
+        !jobTypeIds.some((id) => p.jobTypeId === id || Math.floor(p.jobTypeId / 100) === id)
+      )
+        return false;
+      if (!Number.isNaN(companyId) && p.companyId !== companyId) return false;
+      if (education && p.education !== education) return false;
+      if (experience && p.experience !== experience) return false;
+      if (nature && p.workNature !== nature) return false;
+      if (!Number.isNaN(floor) && p.salaryCap < floor) return false;
+      if (!Number.isNaN(cap) && cap > 0 && p.salaryFloor > cap) return false;
+      if (size && company.scale !== size) return false;
+      if (companyNature && company.nature !== companyNature) return false;
+      if (
+        industries.length &&
+        !industries.some(
+          (id) =>
+            id === company.industryCategoryId ||
+            id === Math.floor(company.industryCategoryId / 100),
+        )
+      )
+        return false;
+      if (addressIds.length && !addressIds.some((a) => inRegion(p, a))) return false;
+      if (recruitWay === 'hqtz' && p.specialRecruitmentId !== OVERSEAS_LIST) return false;
+      if (specialCase === 'urgent_hiring' && !p.urgent) return false;
+      if (specialCase === 'high_salary' && !p.highSalary) return false;
+      if (specialCase === 'hot' && !(p.hot > 0)) return false;
+      if (desired && desired.size && !desired.has(Math.floor(p.jobTypeId / 100))) return false;
+      if (!Number.isNaN(special) && p.specialRecruitmentId !== special) return false;
+      return true;
+    })
+    .sort((a, b) =>
+      specialCase === 'hot'
+        ? b.hot - a.hot || b.id - a.id
+        : listType === 'salary'
+          ? b.salaryCap - a.salaryCap || b.id - a.id
+          : listType === 'date'
+            ? b.createdTime.localeCompare(a.createdTime) || b.id - a.id
+            : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
+    );
+  return ok(
+    pageOf('ClientPositionListItemModel', rows, pageNo, pageSize, lang(request), (p) =>
+      positionValues(p, { seekerId }),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobFilterData(request) {
+  requireUser(request);
+  const l = lang(request);
+  const entries = (/** @type {string} */ code) => filterRows(dictionaryEntries(code, l), l);
+  return ok(
+    shape(
+      'ClientPositionFilterModel',
+      {
+        monthlySalaryRange: filterRows(salaryBands(l), l),
+        academicRequirements: entries('education_level'),
+        workExperience: entries('work_experience_level'),
+        companyNature: entries('company_nature'),
+        industry: filterRows(
+          industryTree.map((n) => ({
+            value: String(INDUSTRY_IDS.get(n.value)?.id ?? n.value),
+            text: n[l],
+          })),
+          l,
+        ),
+        companySize: entries('personnel_size'),
+      },
+      l,
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getHistorySearchAndRecommendKeywords(request) {
+  const { account } = requireSeeker(request);
+  const l = lang(request);
+  const recommend = [...new Set(state.world.positions.slice(0, 8).map((p) => p.title[l]))];
+  return ok(
+    shape('PositionSearchHistoryModel', {
+      searchHistory: state.world.searchHistory.get(account.id) ?? [],
+      jobRecommend: recommend,
+    }),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function deleteHistorySearchKeywords(request) {
+  const { account } = requireSeeker(request);
+  const keywords = text(queryOf(request).keywords);
+  const history = state.world.searchHistory.get(account.id) ?? [];
+  state.world.searchHistory.set(account.id, keywords ? history.filter((k) => k !== keywords) : []);
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJob(request) {
+  const account = requireUser(request);
+  const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
+  const values = positionDetailValues(job, {
+    seekerId: account.role === 'JobSeeker' ? account.id : undefined,
+  });
+  return ok(shape('PositionDetailModel', values, lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getRecommendByJobId(request) {
+  const account = requireUser(request);
+  const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
+  const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
+  const rows = state.world.positions
+    .filter((p) => p.id !== job.id && p.jobTypeValue === job.jobTypeValue && listed(p, seekerId))
+    .slice(0, 10);
+  return ok(
+    rows.map((p) =>
+      shape('PositionDetailModel', positionDetailValues(p, { seekerId }), lang(request)),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getJobSeekerResumes(request) {
+  const { account, seeker } = requireSeeker(request);
+  const rows = state.world.resumes.filter((r) => r.seekerId === seeker.id);
+  return ok(
+    rows.map((r) =>
+      shape(
+        'PositionResumeModel',
+        {
+          id: r.id,
+          jobSeekerId: seeker.id,
+          title: r.name,
+          positionName: r.desiredJobs[0]?.jobTypeName ?? '',
+          additionalInformation: r.additional,
+          completeness: scoreOf(account, r),
+          defaultDisplay: r.isDefault ? 'Y' : 'N',
+          isOpen: 'Y',
+          isHide: 'N',
+          isLogOff: 'N',
+          resumeTemplateFlag: 'N',
+          resumeTemplateId: 0,
+          deleteFlag: '0',
+          createdBy: String(seeker.userId),
+          createdTime: r.refreshTime,
+          updatedTime: r.refreshTime,
+          refreshTime: r.refreshTime,
+          isCheck: r.isDefault,
+        },
+        lang(request),
+      ),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function batchApplyJob(request) {
+  const { seeker } = requireSeeker(request);
+  const form = fieldsOf(request.body);
+  const resumeId = requiredId(request, form, 'resumeId');
+  owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seeker.id);
+  const ids = [...new Set(required(request, form, 'jobIds').split(','))].map(idOf);
+  if (ids.some((id) => Number.isNaN(id))) throw refuse(request, 'badValue', 400, 'jobIds');
+  const world = state.world;
+  const jobs = ids.map((id) =>
+    owned(request, world.positions, id, (p) => listed(p, seeker.userId)),
+  );
+  // A repeat is refused whole, so a batch never half-applies.
+  if (
+    jobs.some((job) =>
+      world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id),
+    )
+  ) {
+    throw refuse(request, 'alreadyApplied', 400);
+  }
+  for (const job of jobs) {
+    world.applications.push({
+      id: newId(world),
+      companyId: job.companyId,
+      jobId: job.id,
+      seekerId: seeker.id,
+      resumeId,
+      status: 'unread',
+      createdTime: nowStamp(),
+    });
+  }
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getChat(request) {
+  const { seeker } = requireSeeker(request);
+  const form = fieldsOf(request.body);
+  const hr = required(request, form, 'hrUserName');
+  // The job seeker is the caller; a body naming another is refused, not followed.
+  if (required(request, form, 'jobSeekerUserName') !== seeker.username)
+    throw refuse(request, 'notFound');
+  const company = state.world.companies.find((c) => c.hrUsername === hr);
+  if (!company) throw refuse(request, 'notFound');
+  const world = state.world;
+  const applied = world.applications
+    .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
+  const job =
+    world.positions.find((p) => p.id === applied?.jobId) ??
+    world.positions.find((p) => p.companyId === company.id && listed(p, seeker.userId));
+  if (!job) throw refuse(request, 'notFound');
+  return ok(shape('GetChatModel', positionValues(job, { seekerId: seeker.userId }), lang(request)));
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getDictionItem(request) {
+  requireUser(request);
+  return ok(
+    state.world.reportTypes.map((t, i) =>
+      shape(
+        'PositionReportTypeItemModel',
+        {
+          id: t.id,
+          dictId: 'report_type',
+          itemValue: t.value,
+          itemText: t.title,
+          description: t.description,
+          sortOrder: i + 1,
+          status: 1,
+          status_dictText: '',
+        },
+        lang(request),
+      ),
+    ),
+  );
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function addEvalution(request) {
+  const { account } = requireSeeker(request);
+  const body = wholeRecord(request, 'PositionAddReportModel');
+  const job = visiblePosition(request, required(request, body, 'jobId'));
+  const type = required(request, body, 'type');
+  if (!state.world.reportTypes.some((t) => t.value === type))
+    throw refuse(request, 'badValue', 400, 'type');
+  // Blanks are a description too; only an empty or over-long one is refused, never cut.
+  const content = typeof body.content === 'string' ? body.content : '';
+  if (content === '') throw refuse(request, 'required', 400, 'content');
+  if (content.length > 500) throw refuse(request, 'badValue', 400, 'content');
+  const pictures = (Array.isArray(body.annexes) ? body.annexes : []).map((a) => {
+    const path = text(fieldsOf(a).path);
+    const upload = /^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path)
+      ? state.common.uploads.get(path.split('/')[2] ?? '')
+      : undefined;
+    // Only the caller's own uploads: another user's picture cannot be attached by its path.
+    if (!upload || upload.owner !== account.id) throw refuse(request, 'badValue', 400, 'annexes');
+    return path;
+  });
+  const world = state.world;
+  // A second report of the same position by the same account replaces the first.
+  const earlier = world.reports.find((r) => r.accountId === account.id && r.jobId === job.id);
+  if (earlier) Object.assign(earlier, { typeValue: type, content, pictures });
+  else
+    world.reports.push({
+      id: newId(world),
+      accountId: account.id,
+      jobId: job.id,
+      typeValue: type,
+      content,
+      pictures,
+      createdTime: nowStamp(),
+    });
+  return ok();
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+async function getEvalutionList(request) {
+  const { account, seeker } = requireSeeker(request);
+  const l = lang(request);
+  const rows = state.world.reports
+    .filter((r) => r.accountId === account.id)
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
+    .map((r) => {
+      const job = state.world.positions.find((p) => p.id === r.jobId);
+      const type = state.world.reportTypes.find((t) => t.value === r.typeValue);
+      return shape(
+        'PositionReportListItemModel',
+        {
+          id: r.id,
+          jobId: r.jobId,
+          jobName: job?.title ?? '',
+          type: r.typeValue,
+          typeName: type?.title ?? '',
+          content: r.content,
+          userId: account.id,
+          userName: seeker.name,
+          result: r.result ?? '',
+          annexes: r.pictures.map((path, i) => ({
+            id: i + 1,
+            path,
+            originalPath: path,
+            name: path.split('/').pop(),
+          })),
+          languageCode: l,
+          deleteFlag: '0',
+          createdTime: r.createdTime,
+          updatedName: '',
+          createdBy: String(account.id),
+          createdName: seeker.name,
+        },
+        l,
+      );
+    });
+  return ok(rows);
+}
+
+// Test-only: N more open positions of audited companies, copies of seeded ones (benchmarks).
+/** @param {import('fastify').FastifyRequest} request */
+async function testPositionsSeed(request) {
+  const body = fieldsOf(request.body);
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 20000)
+    throw new EnvelopeError(400, 'count must be a whole number from 1 to 20000');
+  const world = state.world;
+  // Copies of positions of companies nobody blocks, so every job seeker sees all of them.
+  const templates = world.positions.filter(
+    (p) => listed(p, undefined) && !world.blockList.some((b) => b.companyId === p.companyId),
+  );
+  const ids = [];
+  for (let n = 0; n < count; n++) {
+    const template = /** @type {Position} */ (templates[n % templates.length]);
+    const id = newId(world);
+    world.positions.push({
+      ...template,
+      id,
+      keywordIds: [...template.keywordIds],
+      welfareIds: [...template.welfareIds],
+      serviceIds: [],
+      refreshTime: template.refreshTime,
+    });
+    ids.push(id);
+  }
+  return ok({ first: ids[0], count: ids.length, total: world.positions.length });
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {{ testCalls?: boolean }} [options]
  */
 export default async function position(app, options) {
-  app.post('/api/job/getJobList.do', async (request) => {
-    const account = requireUser(request);
-    const filter = wholeRecord(request, 'ClientPositionListRequestModel');
-    for (const [key, value] of Object.entries(filter)) {
-      if (typeof value !== 'string') throw refuse(request, 'badValue', 400, key);
-    }
-    const query = queryOf(request);
-    const pageNo = pagingNumber(request, query, 'pageNo', Infinity);
-    const pageSize = pagingNumber(request, query, 'pageSize', MAX_PAGE_SIZE);
-    const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
-    const keywords = text(filter.keywords).toLowerCase();
-    if (keywords && seekerId !== undefined) remember(seekerId, text(filter.keywords));
-    const jobTypeIds = text(filter.jobTypeIds)
-      .split(',')
-      .map(idOf)
-      .filter((n) => !Number.isNaN(n));
-    const companyId = idOf(filter.companyId);
-    const education = text(filter.education);
-    const experience = text(filter.workExperience);
-    const nature = text(filter.workerNature);
-    const floor = idOf(filter.salaryFloorNumber);
-    const cap = idOf(filter.salaryCapNumber);
-    const size = text(filter.companySize);
-    const companyNature = text(filter.companyNature);
-    const addressIds = text(filter.addressId).split(',').filter(Boolean);
-    const industries = text(filter.industryIds)
-      .split(',')
-      .map(idOf)
-      .filter((n) => !Number.isNaN(n));
-    const listType = text(filter.listType);
-    const specialCase = text(filter.searchSpecialCase);
-    if (!LIST_TYPES.has(listType)) throw refuse(request, 'badValue', 400, 'listType');
-    if (!SPECIAL_CASES.has(specialCase) && !/^\d+$/.test(specialCase))
-      throw refuse(request, 'badValue', 400, 'searchSpecialCase');
-    const special = idOf(/^\d+$/.test(specialCase) ? specialCase : filter.value);
-    const recruitWay = text(filter.recruitWay);
-    const desired =
-      listType === 'recommend' && seekerId !== undefined ? desiredTypeIds(seekerId) : undefined;
-    const rows = state.world.positions
-      .filter((p) => {
-        const company = companyById(p.companyId);
-        if (!company || !listed(p, seekerId) || !matches(p, keywords)) return false;
-        if (
-          jobTypeIds.length &&
-          !jobTypeIds.some((id) => p.jobTypeId === id || Math.floor(p.jobTypeId / 100) === id)
-        )
-          return false;
-        if (!Number.isNaN(companyId) && p.companyId !== companyId) return false;
-        if (education && p.education !== education) return false;
-        if (experience && p.experience !== experience) return false;
-        if (nature && p.workNature !== nature) return false;
-        if (!Number.isNaN(floor) && p.salaryCap < floor) return false;
-        if (!Number.isNaN(cap) && cap > 0 && p.salaryFloor > cap) return false;
-        if (size && company.scale !== size) return false;
-        if (companyNature && company.nature !== companyNature) return false;
-        if (
-          industries.length &&
-          !industries.some(
-            (id) =>
-              id === company.industryCategoryId ||
-              id === Math.floor(company.industryCategoryId / 100),
-          )
-        )
-          return false;
-        if (addressIds.length && !addressIds.some((a) => inRegion(p, a))) return false;
-        if (recruitWay === 'hqtz' && p.specialRecruitmentId !== OVERSEAS_LIST) return false;
-        if (specialCase === 'urgent_hiring' && !p.urgent) return false;
-        if (specialCase === 'high_salary' && !p.highSalary) return false;
-        if (specialCase === 'hot' && !(p.hot > 0)) return false;
-        if (desired && desired.size && !desired.has(Math.floor(p.jobTypeId / 100))) return false;
-        if (!Number.isNaN(special) && p.specialRecruitmentId !== special) return false;
-        return true;
-      })
-      .sort((a, b) =>
-        specialCase === 'hot'
-          ? b.hot - a.hot || b.id - a.id
-          : listType === 'salary'
-            ? b.salaryCap - a.salaryCap || b.id - a.id
-            : listType === 'date'
-              ? b.createdTime.localeCompare(a.createdTime) || b.id - a.id
-              : b.refreshTime.localeCompare(a.refreshTime) || b.id - a.id,
-      );
-    return ok(
-      pageOf('ClientPositionListItemModel', rows, pageNo, pageSize, lang(request), (p) =>
-        positionValues(p, { seekerId }),
-      ),
-    );
-  });
-
-  app.get('/api/job/getJobFilterData.do', async (request) => {
-    requireUser(request);
-    const l = lang(request);
-    const entries = (/** @type {string} */ code) => filterRows(dictionaryEntries(code, l), l);
-    return ok(
-      shape(
-        'ClientPositionFilterModel',
-        {
-          monthlySalaryRange: filterRows(salaryBands(l), l),
-          academicRequirements: entries('education_level'),
-          workExperience: entries('work_experience_level'),
-          companyNature: entries('company_nature'),
-          industry: filterRows(
-            industryTree.map((n) => ({
-              value: String(INDUSTRY_IDS.get(n.value)?.id ?? n.value),
-              text: n[l],
-            })),
-            l,
-          ),
-          companySize: entries('personnel_size'),
-        },
-        l,
-      ),
-    );
-  });
-
-  app.get('/api/job/getHistorySearchAndRecommendKeywords.do', async (request) => {
-    const { account } = requireSeeker(request);
-    const l = lang(request);
-    const recommend = [...new Set(state.world.positions.slice(0, 8).map((p) => p.title[l]))];
-    return ok(
-      shape('PositionSearchHistoryModel', {
-        searchHistory: state.world.searchHistory.get(account.id) ?? [],
-        jobRecommend: recommend,
-      }),
-    );
-  });
-
-  app.post('/api/job/deleteHistorySearchKeywords.do', async (request) => {
-    const { account } = requireSeeker(request);
-    const keywords = text(queryOf(request).keywords);
-    const history = state.world.searchHistory.get(account.id) ?? [];
-    state.world.searchHistory.set(
-      account.id,
-      keywords ? history.filter((k) => k !== keywords) : [],
-    );
-    return ok();
-  });
-
-  app.get('/api/job/getJob.do', async (request) => {
-    const account = requireUser(request);
-    const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
-    const values = positionDetailValues(job, {
-      seekerId: account.role === 'JobSeeker' ? account.id : undefined,
-    });
-    return ok(shape('PositionDetailModel', values, lang(request)));
-  });
-
-  app.get('/api/job/getRecommendByJobId.do', async (request) => {
-    const account = requireUser(request);
-    const job = visiblePosition(request, required(request, queryOf(request), 'jobId'));
-    const seekerId = account.role === 'JobSeeker' ? account.id : undefined;
-    const rows = state.world.positions
-      .filter((p) => p.id !== job.id && p.jobTypeValue === job.jobTypeValue && listed(p, seekerId))
-      .slice(0, 10);
-    return ok(
-      rows.map((p) =>
-        shape('PositionDetailModel', positionDetailValues(p, { seekerId }), lang(request)),
-      ),
-    );
-  });
-
-  app.get('/api/resume/getJobSeekerResumes.do', async (request) => {
-    const { account, seeker } = requireSeeker(request);
-    const rows = state.world.resumes.filter((r) => r.seekerId === seeker.id);
-    return ok(
-      rows.map((r) =>
-        shape(
-          'PositionResumeModel',
-          {
-            id: r.id,
-            jobSeekerId: seeker.id,
-            title: r.name,
-            positionName: r.desiredJobs[0]?.jobTypeName ?? '',
-            additionalInformation: r.additional,
-            completeness: scoreOf(account, r),
-            defaultDisplay: r.isDefault ? 'Y' : 'N',
-            isOpen: 'Y',
-            isHide: 'N',
-            isLogOff: 'N',
-            resumeTemplateFlag: 'N',
-            resumeTemplateId: 0,
-            deleteFlag: '0',
-            createdBy: String(seeker.userId),
-            createdTime: r.refreshTime,
-            updatedTime: r.refreshTime,
-            refreshTime: r.refreshTime,
-            isCheck: r.isDefault,
-          },
-          lang(request),
-        ),
-      ),
-    );
-  });
-
-  app.post('/api/job/batchApplyJob.do', async (request) => {
-    const { seeker } = requireSeeker(request);
-    const form = fieldsOf(request.body);
-    const resumeId = requiredId(request, form, 'resumeId');
-    owned(request, state.world.resumes, resumeId, (r) => r.seekerId === seeker.id);
-    const ids = [...new Set(required(request, form, 'jobIds').split(','))].map(idOf);
-    if (ids.some((id) => Number.isNaN(id))) throw refuse(request, 'badValue', 400, 'jobIds');
-    const world = state.world;
-    const jobs = ids.map((id) =>
-      owned(request, world.positions, id, (p) => listed(p, seeker.userId)),
-    );
-    // A repeat is refused whole, so a batch never half-applies.
-    if (
-      jobs.some((job) =>
-        world.applications.some((a) => a.jobId === job.id && a.seekerId === seeker.id),
-      )
-    ) {
-      throw refuse(request, 'alreadyApplied', 400);
-    }
-    for (const job of jobs) {
-      world.applications.push({
-        id: newId(world),
-        companyId: job.companyId,
-        jobId: job.id,
-        seekerId: seeker.id,
-        resumeId,
-        status: 'unread',
-        createdTime: nowStamp(),
-      });
-    }
-    return ok();
-  });
-
-  app.post('/api/webim/getChat.do', async (request) => {
-    const { seeker } = requireSeeker(request);
-    const form = fieldsOf(request.body);
-    const hr = required(request, form, 'hrUserName');
-    // The job seeker is the caller; a body naming another is refused, not followed.
-    if (required(request, form, 'jobSeekerUserName') !== seeker.username)
-      throw refuse(request, 'notFound');
-    const company = state.world.companies.find((c) => c.hrUsername === hr);
-    if (!company) throw refuse(request, 'notFound');
-    const world = state.world;
-    const applied = world.applications
-      .filter((a) => a.companyId === company.id && a.seekerId === seeker.id)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))[0];
-    const job =
-      world.positions.find((p) => p.id === applied?.jobId) ??
-      world.positions.find((p) => p.companyId === company.id && listed(p, seeker.userId));
-    if (!job) throw refuse(request, 'notFound');
-    return ok(
-      shape('GetChatModel', positionValues(job, { seekerId: seeker.userId }), lang(request)),
-    );
-  });
-
-  app.get('/api/evalution/getDictionItem.do', async (request) => {
-    requireUser(request);
-    return ok(
-      state.world.reportTypes.map((t, i) =>
-        shape(
-          'PositionReportTypeItemModel',
-          {
-            id: t.id,
-            dictId: 'report_type',
-            itemValue: t.value,
-            itemText: t.title,
-            description: t.description,
-            sortOrder: i + 1,
-            status: 1,
-            status_dictText: '',
-          },
-          lang(request),
-        ),
-      ),
-    );
-  });
-
-  app.post('/api/evalution/addEvalution.do', async (request) => {
-    const { account } = requireSeeker(request);
-    const body = wholeRecord(request, 'PositionAddReportModel');
-    const job = visiblePosition(request, required(request, body, 'jobId'));
-    const type = required(request, body, 'type');
-    if (!state.world.reportTypes.some((t) => t.value === type))
-      throw refuse(request, 'badValue', 400, 'type');
-    // Blanks are a description too; only an empty or over-long one is refused, never cut.
-    const content = typeof body.content === 'string' ? body.content : '';
-    if (content === '') throw refuse(request, 'required', 400, 'content');
-    if (content.length > 500) throw refuse(request, 'badValue', 400, 'content');
-    const pictures = (Array.isArray(body.annexes) ? body.annexes : []).map((a) => {
-      const path = text(fieldsOf(a).path);
-      const upload = /^\/upload\/[0-9a-f]{16}\/[^/]+$/.test(path)
-        ? state.common.uploads.get(path.split('/')[2] ?? '')
-        : undefined;
-      // Only the caller's own uploads: another user's picture cannot be attached by its path.
-      if (!upload || upload.owner !== account.id) throw refuse(request, 'badValue', 400, 'annexes');
-      return path;
-    });
-    const world = state.world;
-    // A second report of the same position by the same account replaces the first.
-    const earlier = world.reports.find((r) => r.accountId === account.id && r.jobId === job.id);
-    if (earlier) Object.assign(earlier, { typeValue: type, content, pictures });
-    else
-      world.reports.push({
-        id: newId(world),
-        accountId: account.id,
-        jobId: job.id,
-        typeValue: type,
-        content,
-        pictures,
-        createdTime: nowStamp(),
-      });
-    return ok();
-  });
-
-  app.get('/api/evalution/getEvalutionList.do', async (request) => {
-    const { account, seeker } = requireSeeker(request);
-    const l = lang(request);
-    const rows = state.world.reports
-      .filter((r) => r.accountId === account.id)
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime) || b.id - a.id)
-      .map((r) => {
-        const job = state.world.positions.find((p) => p.id === r.jobId);
-        const type = state.world.reportTypes.find((t) => t.value === r.typeValue);
-        return shape(
-          'PositionReportListItemModel',
-          {
-            id: r.id,
-            jobId: r.jobId,
-            jobName: job?.title ?? '',
-            type: r.typeValue,
-            typeName: type?.title ?? '',
-            content: r.content,
-            userId: account.id,
-            userName: seeker.name,
-            result: r.result ?? '',
-            annexes: r.pictures.map((path, i) => ({
-              id: i + 1,
-              path,
-              originalPath: path,
-              name: path.split('/').pop(),
-            })),
-            languageCode: l,
-            deleteFlag: '0',
-            createdTime: r.createdTime,
-            updatedName: '',
-            createdBy: String(account.id),
-            createdName: seeker.name,
-          },
-          l,
-        );
-      });
-    return ok(rows);
-  });
+  app.post('/api/job/getJobList.do', getJobList);
+  app.get('/api/job/getJobFilterData.do', getJobFilterData);
+  app.get('/api/job/getHistorySearchAndRecommendKeywords.do', getHistorySearchAndRecommendKeywords);
+  app.post('/api/job/deleteHistorySearchKeywords.do', deleteHistorySearchKeywords);
+  app.get('/api/job/getJob.do', getJob);
+  app.get('/api/job/getRecommendByJobId.do', getRecommendByJobId);
+  app.get('/api/resume/getJobSeekerResumes.do', getJobSeekerResumes);
+  app.post('/api/job/batchApplyJob.do', batchApplyJob);
+  app.post('/api/webim/getChat.do', getChat);
+  app.get('/api/evalution/getDictionItem.do', getDictionItem);
+  app.post('/api/evalution/addEvalution.do', addEvalution);
+  app.get('/api/evalution/getEvalutionList.do', getEvalutionList);
 
   if (!options?.testCalls) return;
 
-  // Test-only: N more open positions of audited companies, copies of seeded ones (benchmarks).
-  app.post('/__test/positions/seed', async (request) => {
-    const body = fieldsOf(request.body);
-    const count = Number(body.count);
-    if (!Number.isInteger(count) || count < 1 || count > 20000)
-      throw new EnvelopeError(400, 'count must be a whole number from 1 to 20000');
-    const world = state.world;
-    // Copies of positions of companies nobody blocks, so every job seeker sees all of them.
-    const templates = world.positions.filter(
-      (p) => listed(p, undefined) && !world.blockList.some((b) => b.companyId === p.companyId),
-    );
-    const ids = [];
-    for (let n = 0; n < count; n++) {
-      const template = /** @type {Position} */ (templates[n % templates.length]);
-      const id = newId(world);
-      world.positions.push({
-        ...template,
-        id,
-        keywordIds: [...template.keywordIds],
-        welfareIds: [...template.welfareIds],
-        serviceIds: [],
-        refreshTime: template.refreshTime,
-      });
-      ids.push(id);
-    }
-    return ok({ first: ids[0], count: ids.length, total: world.positions.length });
-  });
+  app.post('/__test/positions/seed', testPositionsSeed);
 }

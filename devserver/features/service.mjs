@@ -210,256 +210,267 @@ export function confirmPayment(body) {
   return { paid: true };
 }
 
-/** @param {import('fastify').FastifyInstance} app */
-export default async function service(app) {
-  // The role is the session's: the query's (the stored role, maybe "") is not trusted.
-  app.get('/api/memberService/getMemberServiceList.do', async (request) => {
-    const account = signedIn(request);
-    return ok(
-      state.world.services
-        .filter((s) => s.role === account.role)
-        .map((s) => answer(request, 'MemberServiceListInfoEntity', serviceValues(s))),
-    );
-  });
+// The role is the session's: the query's (the stored role, maybe "") is not trusted.
+/** @param {import('fastify').FastifyRequest} request */
+async function getMemberServiceList(request) {
+  const account = signedIn(request);
+  return ok(
+    state.world.services
+      .filter((s) => s.role === account.role)
+      .map((s) => answer(request, 'MemberServiceListInfoEntity', serviceValues(s))),
+  );
+}
 
-  app.get('/api/memberService/getMemberServicePackageList.do', async (request) => {
-    const account = signedIn(request);
-    return ok(
-      state.world.packages
-        .filter((p) => p.role === account.role)
-        .map((p) => {
-          const services = p.items.flatMap(
-            (item) => state.world.services.find((s) => s.id === item.serviceId) ?? [],
-          );
-          const original = services.reduce((cents, s) => cents + centsOf(s.price), 0);
-          return answer(request, 'MemberServicePackageListInfoEntity', {
-            serveDuration: Math.max(0, ...services.map((s) => s.days)),
-            // Whole dollars: these two keys are integers in the record.
-            originalPrice: Math.round(original / 100),
-            isValid: 'Y',
-            memberServiceIds: services.map((s) => s.id).join(','),
-            description: p.description ?? p.title,
-            useType: services[0]?.useType ?? '',
-            memberServiceList: services.map(serviceValues),
-            orderValue: 0,
-            deleteFlag: '0',
-            price: Math.round(Number(p.price)),
-            name: p.title,
-            createdTime: '2024-01-01 09:00:00',
-            id: p.id,
-            isChecked: false,
-          });
-        }),
-    );
-  });
-
-  app.get('/api/memberService/getServiceDetailsHaveEffective.do', async (request) => {
-    const account = signedIn(request);
-    const query = queryOf(request);
-    const usable = usablePurchases(
-      account,
-      String(query.serviceTag ?? ''),
-      String(query.useType ?? ''),
-    );
-    const left = usable.reduce((n, p) => n + p.usesLeft, 0);
-    return ok(
-      answer(request, 'MemberServiceEffectiveEntity', {
-        serviceDetailsVoList: usable.map((p) => ({
+/** @param {import('fastify').FastifyRequest} request */
+async function getMemberServicePackageList(request) {
+  const account = signedIn(request);
+  return ok(
+    state.world.packages
+      .filter((p) => p.role === account.role)
+      .map((p) => {
+        const services = p.items.flatMap(
+          (item) => state.world.services.find((s) => s.id === item.serviceId) ?? [],
+        );
+        const original = services.reduce((cents, s) => cents + centsOf(s.price), 0);
+        return answer(request, 'MemberServicePackageListInfoEntity', {
+          serveDuration: Math.max(0, ...services.map((s) => s.days)),
+          // Whole dollars: these two keys are integers in the record.
+          originalPrice: Math.round(original / 100),
+          isValid: 'Y',
+          memberServiceIds: services.map((s) => s.id).join(','),
+          description: p.description ?? p.title,
+          useType: services[0]?.useType ?? '',
+          memberServiceList: services.map(serviceValues),
+          orderValue: 0,
+          deleteFlag: '0',
+          price: Math.round(Number(p.price)),
+          name: p.title,
+          createdTime: '2024-01-01 09:00:00',
           id: p.id,
-          memberServiceId: p.serviceId,
-          surplusServiceNum: p.usesLeft,
-          serviceExpireDate: p.expires,
-        })),
-        effectiveNum: left,
-        effectiveFlag: left > 0,
+          isChecked: false,
+        });
       }),
-    );
-  });
+  );
+}
 
-  app.get('/api/order/getExchangeRateAmount.do', async (request) => {
-    signedIn(request);
-    const amount = Number(required(request, 'amount', queryOf(request).amount));
-    if (!Number.isFinite(amount) || amount < 0) throw refuse(request, 'required', 500, 'amount');
-    return ok(
-      answer(request, 'MemberServiceMoneyInfoEntity', {
-        amount: Math.round(amount * EXCHANGE_RATE * 100) / 100,
-        exchangeRate: String(EXCHANGE_RATE),
-      }),
-    );
-  });
+/** @param {import('fastify').FastifyRequest} request */
+async function getServiceDetailsHaveEffective(request) {
+  const account = signedIn(request);
+  const query = queryOf(request);
+  const usable = usablePurchases(
+    account,
+    String(query.serviceTag ?? ''),
+    String(query.useType ?? ''),
+  );
+  const left = usable.reduce((n, p) => n + p.usesLeft, 0);
+  return ok(
+    answer(request, 'MemberServiceEffectiveEntity', {
+      serviceDetailsVoList: usable.map((p) => ({
+        id: p.id,
+        memberServiceId: p.serviceId,
+        surplusServiceNum: p.usesLeft,
+        serviceExpireDate: p.expires,
+      })),
+      effectiveNum: left,
+      effectiveFlag: left > 0,
+    }),
+  );
+}
 
-  // Each line names one service or package of the caller's role; its price is the shop's.
-  app.post('/api/memberService/saveMemberServiceInfo.do', async (request) => {
-    const account = signedIn(request);
-    const body = /** @type {any} */ (request.body);
-    if (!body || typeof body !== 'object' || Array.isArray(body))
+/** @param {import('fastify').FastifyRequest} request */
+async function getExchangeRateAmount(request) {
+  signedIn(request);
+  const amount = Number(required(request, 'amount', queryOf(request).amount));
+  if (!Number.isFinite(amount) || amount < 0) throw refuse(request, 'required', 500, 'amount');
+  return ok(
+    answer(request, 'MemberServiceMoneyInfoEntity', {
+      amount: Math.round(amount * EXCHANGE_RATE * 100) / 100,
+      exchangeRate: String(EXCHANGE_RATE),
+    }),
+  );
+}
+
+// Each line names one service or package of the caller's role; its price is the shop's.
+/** @param {import('fastify').FastifyRequest} request */
+async function saveMemberServiceInfo(request) {
+  const account = signedIn(request);
+  const body = /** @type {any} */ (request.body);
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw refuse(request, 'notARecord', 400);
+  const extra = Object.keys(body).find((key) => key !== 'list');
+  if (extra !== undefined) throw refuse(request, 'unknownKey', 400, extra);
+  if (!Array.isArray(body.list) || body.list.length === 0)
+    throw refuse(request, 'required', 500, 'list');
+  if (body.list.length > MAX_LINES) throw refuse(request, 'tooMany');
+  const keys = keysOf('MemberServiceSaveList').map(([key]) => key);
+  const chosen = body.list.map((/** @type {any} */ item) => {
+    if (!item || typeof item !== 'object' || Array.isArray(item))
       throw refuse(request, 'notARecord', 400);
-    const extra = Object.keys(body).find((key) => key !== 'list');
-    if (extra !== undefined) throw refuse(request, 'unknownKey', 400, extra);
-    if (!Array.isArray(body.list) || body.list.length === 0)
-      throw refuse(request, 'required', 500, 'list');
-    if (body.list.length > MAX_LINES) throw refuse(request, 'tooMany');
-    const keys = keysOf('MemberServiceSaveList').map(([key]) => key);
-    const chosen = body.list.map((/** @type {any} */ item) => {
-      if (!item || typeof item !== 'object' || Array.isArray(item))
-        throw refuse(request, 'notARecord', 400);
-      const unknown = Object.keys(item).find((key) => !keys.includes(key));
-      if (unknown !== undefined) throw refuse(request, 'unknownKey', 400, unknown);
-      const missing = keys.find((key) => !Object.hasOwn(item, key));
-      if (missing !== undefined) throw refuse(request, 'missingKey', 400, missing);
-      const serviceId = idOf(item.memberServiceId);
-      const packageId = idOf(item.servicePackageId);
-      const service = state.world.services.find(
-        (s) => s.id === serviceId && s.role === account.role,
-      );
-      const pack = state.world.packages.find((p) => p.id === packageId && p.role === account.role);
-      if (serviceId === undefined && packageId === undefined)
-        throw refuse(request, 'required', 500, 'memberServiceId');
-      if (!service && !pack) throw notFound(request);
-      return { item, service, pack };
-    });
-    const time = now();
-    return ok(
-      chosen.map(
-        (
-          /** @type {{ item: any, service: Service | undefined,
-           *   pack: import('../data/world.mjs').ServicePackage | undefined }} */ {
-            item,
-            service,
-            pack,
-          },
-        ) => {
-          /** @type {import('../state.mjs').SavedLine} */
-          const line = {
-            id: newId(state.world),
-            accountId: account.id,
-            serviceId: service?.id ?? null,
-            packageId: service ? null : (pack?.id ?? null),
-            price: service ? service.price : /** @type {any} */ (pack).price,
-            consumerSpecifyDate: String(textOf(item.consumerSpecifyDate) ?? '').slice(0, 20),
-            businessId: String(textOf(item.businessId) ?? '').slice(0, 40),
-            orderId: null,
-            createdTime: time,
-          };
-          state.seeker.lines.push(line);
-          return answer(request, 'MemberServiceResultEntity', {
-            bpmStatus: '',
-            buyPackagePrice: pack && !service ? Math.round(Number(pack.price)) : 0,
-            buyPrice: service ? Math.round(Number(service.price)) : 0,
-            createdBy: String(account.id),
-            createdName: account.name,
-            createdTime: time,
-            deleteFlag: '0',
-            id: line.id,
-            languageType: '',
-            loginId: account.id,
-            memberServiceId: line.serviceId,
-            orderPaymentId: null,
-            orderValue: 0,
-            role: account.role,
-            serviceExpireDate: '',
-            serviceFrequency: service?.days ?? 0,
-            servicePackageId: line.packageId,
-            serviceSpecifyDate: line.consumerSpecifyDate,
-            serviceTag: service ? (SERVICE_TAGS[service.serviceType] ?? '') : '',
-            serviceType: service?.serviceType ?? 'package',
-            surplusServiceNum: service?.serviceNumber ?? 0,
-            sysCompanyCode: '',
-            sysOrgCode: '',
-            updatedBy: '',
-            updatedName: '',
-            updatedTime: time,
-            useType: service?.useType ?? '',
-            userId: account.id,
-          });
-        },
-      ),
-    );
+    const unknown = Object.keys(item).find((key) => !keys.includes(key));
+    if (unknown !== undefined) throw refuse(request, 'unknownKey', 400, unknown);
+    const missing = keys.find((key) => !Object.hasOwn(item, key));
+    if (missing !== undefined) throw refuse(request, 'missingKey', 400, missing);
+    const serviceId = idOf(item.memberServiceId);
+    const packageId = idOf(item.servicePackageId);
+    const service = state.world.services.find((s) => s.id === serviceId && s.role === account.role);
+    const pack = state.world.packages.find((p) => p.id === packageId && p.role === account.role);
+    if (serviceId === undefined && packageId === undefined)
+      throw refuse(request, 'required', 500, 'memberServiceId');
+    if (!service && !pack) throw notFound(request);
+    return { item, service, pack };
   });
+  const time = now();
+  return ok(
+    chosen.map(
+      (
+        /** @type {{ item: any, service: Service | undefined,
+         *   pack: import('../data/world.mjs').ServicePackage | undefined }} */ {
+          item,
+          service,
+          pack,
+        },
+      ) => {
+        /** @type {import('../state.mjs').SavedLine} */
+        const line = {
+          id: newId(state.world),
+          accountId: account.id,
+          serviceId: service?.id ?? null,
+          packageId: service ? null : (pack?.id ?? null),
+          price: service ? service.price : /** @type {any} */ (pack).price,
+          consumerSpecifyDate: String(textOf(item.consumerSpecifyDate) ?? '').slice(0, 20),
+          businessId: String(textOf(item.businessId) ?? '').slice(0, 40),
+          orderId: null,
+          createdTime: time,
+        };
+        state.seeker.lines.push(line);
+        return answer(request, 'MemberServiceResultEntity', {
+          bpmStatus: '',
+          buyPackagePrice: pack && !service ? Math.round(Number(pack.price)) : 0,
+          buyPrice: service ? Math.round(Number(service.price)) : 0,
+          createdBy: String(account.id),
+          createdName: account.name,
+          createdTime: time,
+          deleteFlag: '0',
+          id: line.id,
+          languageType: '',
+          loginId: account.id,
+          memberServiceId: line.serviceId,
+          orderPaymentId: null,
+          orderValue: 0,
+          role: account.role,
+          serviceExpireDate: '',
+          serviceFrequency: service?.days ?? 0,
+          servicePackageId: line.packageId,
+          serviceSpecifyDate: line.consumerSpecifyDate,
+          serviceTag: service ? (SERVICE_TAGS[service.serviceType] ?? '') : '',
+          serviceType: service?.serviceType ?? 'package',
+          surplusServiceNum: service?.serviceNumber ?? 0,
+          sysCompanyCode: '',
+          sysOrgCode: '',
+          updatedBy: '',
+          updatedName: '',
+          updatedTime: time,
+          useType: service?.useType ?? '',
+          userId: account.id,
+        });
+      },
+    ),
+  );
+}
 
-  // The payment app's order for saved lines of the caller. The client's "amount" is not
-  // read. Lines already in an order give that order again, so a repeat makes no second one.
-  app.post('/api/kbzpay/construct/payByApp.do', async (request) => {
-    const account = signedIn(request);
-    // As the provider does: a refusal still comes in an OK envelope, told by "result".
-    if (state.seeker.payment.refuse)
-      return ok(
-        answer(request, 'MemberServiceKbzPayEntity', {
-          result: 'FAIL',
-          code: 'AUTH.MERCHANT_CLOSED',
-          msg: localized(request, PAY_REFUSED),
-        }),
-      );
-    const form = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    const objectType = required(request, 'objectType', form.objectType);
-    if (objectType !== ORDER_OBJECT_TYPE) throw notFound(request);
-    const ids = [
-      ...new Set(
-        required(request, 'objectIds', form.objectIds)
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean),
-      ),
-    ];
-    if (ids.length > MAX_LINES) throw refuse(request, 'tooMany');
-    const lines = ids.map((id) =>
-      state.seeker.lines.find((l) => String(l.id) === id && l.accountId === account.id),
-    );
-    if (lines.some((l) => !l)) throw notFound(request);
-    const owned = /** @type {import('../state.mjs').SavedLine[]} */ (lines);
-    const orderIds = new Set(owned.map((l) => l.orderId));
-    const first = [...orderIds][0];
-    let order =
-      orderIds.size === 1 && first !== null
-        ? state.world.orders.find((o) => o.id === first && o.accountId === account.id)
-        : undefined;
-    // Lines of a paid or cancelled order are not for sale again.
-    if (order && order.status !== 'unpaid') throw refuse(request, 'alreadyPaid');
-    if (!order) {
-      // Lines split over an order and new ones: refuse rather than pay any line twice.
-      if (owned.some((l) => l.orderId !== null)) throw refuse(request, 'nothingToPay');
-      const id = newId(state.world);
-      order = {
-        id,
-        accountId: account.id,
-        lines: owned.map((l) => ({
-          serviceId: l.serviceId,
-          packageId: l.packageId,
-          count: 1,
-          price: l.price,
-        })),
-        amount: dollars(owned.reduce((cents, l) => cents + centsOf(l.price), 0)),
-        status: 'unpaid',
-        orderNo: `BV${now().replace(/\D/g, '')}${id}`,
-        createdTime: now(),
-      };
-      state.world.orders.push(order);
-      for (const line of owned) line.orderId = id;
-    }
-    const nonce = randomBytes(8).toString('hex');
-    const timestamp = String(Math.floor(Date.now() / 1000));
-    // One pre-order per order, its id random: nothing public leads to it.
-    const prepaid = state.seeker.payment.prepaid;
-    const orderId = order.id;
-    let prepayId = [...prepaid].find(([, p]) => p.orderId === orderId)?.[0];
-    if (prepayId === undefined) {
-      prepayId = randomBytes(16).toString('hex');
-      prepaid.set(prepayId, { orderId });
-    }
-    const sign = paymentSign({ nonce_str: nonce, prepay_id: prepayId, timestamp });
+// The payment app's order for saved lines of the caller. The client's "amount" is not
+// read. Lines already in an order give that order again, so a repeat makes no second one.
+/** @param {import('fastify').FastifyRequest} request */
+async function payByApp(request) {
+  const account = signedIn(request);
+  // As the provider does: a refusal still comes in an OK envelope, told by "result".
+  if (state.seeker.payment.refuse)
     return ok(
       answer(request, 'MemberServiceKbzPayEntity', {
-        result: 'SUCCESS',
-        msg: 'success',
-        nonce_str: nonce,
-        code: '0',
-        orderPaymentId: String(order.id),
-        merchOrderId: order.orderNo,
-        sign,
-        sign_type: 'SHA256',
-        prepay_id: prepayId,
-        timestamp,
+        result: 'FAIL',
+        code: 'AUTH.MERCHANT_CLOSED',
+        msg: localized(request, PAY_REFUSED),
       }),
     );
-  });
+  const form = /** @type {Record<string, unknown>} */ (request.body ?? {});
+  const objectType = required(request, 'objectType', form.objectType);
+  if (objectType !== ORDER_OBJECT_TYPE) throw notFound(request);
+  const ids = [
+    ...new Set(
+      required(request, 'objectIds', form.objectIds)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ),
+  ];
+  if (ids.length > MAX_LINES) throw refuse(request, 'tooMany');
+  const lines = ids.map((id) =>
+    state.seeker.lines.find((l) => String(l.id) === id && l.accountId === account.id),
+  );
+  if (lines.some((l) => !l)) throw notFound(request);
+  const owned = /** @type {import('../state.mjs').SavedLine[]} */ (lines);
+  const orderIds = new Set(owned.map((l) => l.orderId));
+  const first = [...orderIds][0];
+  let order =
+    orderIds.size === 1 && first !== null
+      ? state.world.orders.find((o) => o.id === first && o.accountId === account.id)
+      : undefined;
+  // Lines of a paid or cancelled order are not for sale again.
+  if (order && order.status !== 'unpaid') throw refuse(request, 'alreadyPaid');
+  if (!order) {
+    // Lines split over an order and new ones: refuse rather than pay any line twice.
+    if (owned.some((l) => l.orderId !== null)) throw refuse(request, 'nothingToPay');
+    const id = newId(state.world);
+    order = {
+      id,
+      accountId: account.id,
+      lines: owned.map((l) => ({
+        serviceId: l.serviceId,
+        packageId: l.packageId,
+        count: 1,
+        price: l.price,
+      })),
+      amount: dollars(owned.reduce((cents, l) => cents + centsOf(l.price), 0)),
+      status: 'unpaid',
+      orderNo: `BV${now().replace(/\D/g, '')}${id}`,
+      createdTime: now(),
+    };
+    state.world.orders.push(order);
+    for (const line of owned) line.orderId = id;
+  }
+  const nonce = randomBytes(8).toString('hex');
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  // One pre-order per order, its id random: nothing public leads to it.
+  const prepaid = state.seeker.payment.prepaid;
+  const orderId = order.id;
+  let prepayId = [...prepaid].find(([, p]) => p.orderId === orderId)?.[0];
+  if (prepayId === undefined) {
+    prepayId = randomBytes(16).toString('hex');
+    prepaid.set(prepayId, { orderId });
+  }
+  const sign = paymentSign({ nonce_str: nonce, prepay_id: prepayId, timestamp });
+  return ok(
+    answer(request, 'MemberServiceKbzPayEntity', {
+      result: 'SUCCESS',
+      msg: 'success',
+      nonce_str: nonce,
+      code: '0',
+      orderPaymentId: String(order.id),
+      merchOrderId: order.orderNo,
+      sign,
+      sign_type: 'SHA256',
+      prepay_id: prepayId,
+      timestamp,
+    }),
+  );
+}
+
+/** @param {import('fastify').FastifyInstance} app */
+export default async function service(app) {
+  app.get('/api/memberService/getMemberServiceList.do', getMemberServiceList);
+  app.get('/api/memberService/getMemberServicePackageList.do', getMemberServicePackageList);
+  app.get('/api/memberService/getServiceDetailsHaveEffective.do', getServiceDetailsHaveEffective);
+  app.get('/api/order/getExchangeRateAmount.do', getExchangeRateAmount);
+  app.post('/api/memberService/saveMemberServiceInfo.do', saveMemberServiceInfo);
+  app.post('/api/kbzpay/construct/payByApp.do', payByApp);
 }
