@@ -9,6 +9,8 @@ declare global {
   interface Window {
     /** Opens a route by name with an argument that the address cannot carry. */
     __brivantaOpen?: (name: string, argument?: unknown) => void;
+    /** Closes every page above this one (a tour of pages comes back between stops). */
+    __brivantaBackToOpener?: () => void;
     /** The position the bare detail button opens (benchmarks). */
     __brivantaBareDetailId?: string;
   }
@@ -25,6 +27,10 @@ function install(showResult: (text: string) => void): void {
     void KeyManager.navigatorKey.currentState
       ?.pushNamed(name, { arguments: argument })
       .then((result) => showResult(`${name}: ${resultText(result)}`));
+  };
+  window.__brivantaBackToOpener = () => {
+    const navigator = KeyManager.navigatorKey.currentState;
+    while (navigator?.canPop()) navigator.pop();
   };
 }
 
