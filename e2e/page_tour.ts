@@ -39,7 +39,6 @@ function throughRow(route: string, argument: unknown, row: string): (page: Page)
  * pages.
  */
 export const TOUR: readonly TourStop[] = [
-  { route: '/main/language_set' },
   { route: '/main/network_guide' },
   { route: '/main/country_code' },
   { route: '/main/set_password', argument: { roleType: 'JobSeeker', account: '955501234' } },
@@ -48,7 +47,10 @@ export const TOUR: readonly TourStop[] = [
   { route: '/main/client_home', argument: 0, roles: seeker },
   { route: '/main/admin_home', argument: 0, roles: employer },
 
-  { route: '/chat/chat_page', byRole: { jobSeeker: { id: 'co_20001' }, auditedCompany: { id: 'js_10001' } } },
+  {
+    route: '/chat/chat_page',
+    byRole: { jobSeeker: { id: 'co_20001' }, auditedCompany: { id: 'js_10001' } },
+  },
   {
     route: '/chat/image_preview',
     argument: { imgPathList: ['/file/media/company_1.png'] },
@@ -78,7 +80,11 @@ export const TOUR: readonly TourStop[] = [
   { route: '/client/project_experience_add', argument: { resumeId: '60001' }, roles: seeker },
   { route: '/client/education_add', roles: seeker },
   { route: '/client/resume_skill_select', argument: { jobTypeId: 'jt_dev_front' }, roles: seeker },
-  { route: '/client/work_describe_content', argument: { content: '', type: 'work' }, roles: seeker },
+  {
+    route: '/client/work_describe_content',
+    argument: { content: '', type: 'work' },
+    roles: seeker,
+  },
   { route: '/client/settings', roles: seeker },
   { route: '/client/user_center', roles: seeker },
   { route: '/client/personal_info', roles: seeker },
@@ -180,6 +186,8 @@ export const TOUR: readonly TourStop[] = [
     argument: { regionId: '', regionTitle: '', keyWord: 'driver' },
     roles: employer,
   },
+  // Last: leaving the language page keeps the language it shows.
+  { route: '/main/language_set' },
 ];
 
 /** The stops a role's tour takes. */
@@ -237,4 +245,98 @@ export async function backToOpener(page: Page) {
   await expect(topRoute(page).getByTestId('open-bare')).toBeVisible();
   // Sheets and dialogs live outside the pages; a page that left one open is gone with it.
   await page.keyboard.press('Escape');
+}
+
+/**
+ * What the user cannot read on the page as drawn: a text cut by its box (an ellipsis, a line
+ * clamp, or a clipping box it runs past) and two controls or titles whose boxes cross. Covers
+ * the top page and the sheets and dialogs over it; parts outside the window are left out.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], input, textarea, select, h1, h2, [role="button"], [role="tab"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
+    const routes = document.querySelectorAll('.brv-route:not(.brv-route-covered)');
+    const top = routes[routes.length - 1];
+    const scopes = [
+      top,
+      ...document.querySelectorAll('.adm-popup, .adm-center-popup-wrap, .adm-modal'),
+    ].filter((e): e is Element => !!e);
+    const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    type Box = {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+      width: number;
+      height: number;
+    };
+    const seen = (e: Element) => {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || e.closest('[aria-hidden="true"], .brv-route-covered'))
+        return false;
+      const box = e.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > screen.left &&
+        box.left < screen.right &&
+        box.bottom > screen.top &&
+        box.top < screen.bottom
+      );
+    };
+    const label = (e: Element) =>
+      `${e.tagName.toLowerCase()}.${(e.getAttribute('class') ?? '').split(' ')[0]}${e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : ''} "${(e.textContent ?? e.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+    const faults = new Set<string>();
+    for (const scope of scopes) {
+      const all = [scope, ...scope.querySelectorAll('*')].filter(seen);
+      // Cut texts: the box holds less than its text asks for.
+      for (const e of all) {
+        if (!(e.textContent ?? '').trim()) continue;
+        const style = getComputedStyle(e);
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const ownText = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+        if (
+          style.textOverflow === 'ellipsis' ||
+          (clips && ownText && style.whiteSpace === 'nowrap')
+        ) {
+          if (e.scrollWidth > e.clientWidth + 1) faults.add(`cut: ${label(e)}`);
+        }
+        if (clamped && e.scrollHeight > e.clientHeight + 1) faults.add(`cut: ${label(e)}`);
+      }
+      // Crossing controls and titles (a control inside another is not crossing it).
+      const controls = all.filter((e) => e.matches(CONTROLS));
+      // What shows of a control: its box within every box that clips it (a list that scrolls
+      // under a bar shows only its part above the bar).
+      const shown = (e: Element): Box => {
+        const r = e.getBoundingClientRect();
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          [left, top, right, bottom] = [
+            Math.max(left, c.left),
+            Math.max(top, c.top),
+            Math.min(right, c.right),
+            Math.min(bottom, c.bottom),
+          ];
+        }
+        return { left, top, right, bottom, width: right - left, height: bottom - top };
+      };
+      const boxes = controls.map(shown);
+      for (let i = 0; i < controls.length; i++) {
+        for (let j = i + 1; j < controls.length; j++) {
+          const [a, b] = [controls[i]!, controls[j]!];
+          if (a.contains(b) || b.contains(a)) continue;
+          const [x, y] = [boxes[i]!, boxes[j]!];
+          const w = Math.min(x.right, y.right) - Math.max(x.left, y.left);
+          const h = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
+          if (w > 2 && h > 2) faults.add(`overlap: ${label(a)} and ${label(b)}`);
+        }
+      }
+    }
+    return [...faults];
+  });
 }

@@ -71,6 +71,7 @@ export function TreePickerPage<N extends TreeNode>({
                   key={`${node.value}-${index}`}
                   onTap={() => state.tapFirstLevel(index)}
                   data-testid="tree-first"
+                  aria-pressed={node.isChecked === true}
                   className={cx(styles.first, node.isChecked && styles.on)}
                 >
                   {node.label}
@@ -83,6 +84,7 @@ export function TreePickerPage<N extends TreeNode>({
                   <AlphaButton
                     onTap={() => state.tapSecondLevel(second as N)}
                     data-testid="tree-second"
+                    aria-pressed={second.isChecked === true}
                     className={cx(styles.second, second.isChecked && styles.on)}
                   >
                     {second.label}
@@ -93,6 +95,7 @@ export function TreePickerPage<N extends TreeNode>({
                         key={`${third.value}-${j}`}
                         onTap={() => state.tapThirdLevel(third as N)}
                         data-testid="tree-third"
+                        aria-pressed={third.isChecked === true}
                         className={cx(styles.third, third.isChecked && styles.on)}
                       >
                         {third.label}

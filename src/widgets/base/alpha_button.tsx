@@ -12,6 +12,8 @@ export interface AlphaButtonProps {
   className?: string;
   'data-testid'?: string;
   'aria-label'?: string;
+  /** A tag or row that can be marked says whether it is. */
+  'aria-pressed'?: boolean;
 }
 
 /** A pressable area: half transparent while pressed, unless disabled. */
