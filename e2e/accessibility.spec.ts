@@ -4,6 +4,14 @@ import { resetServer, seedStore, topRoute } from './helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { DEMO } from './signin_helpers';
 import { openRoute } from './home_helpers';
+import {
+  atOpener as tourStart,
+  backToOpener,
+  ROLES,
+  stopsOf,
+  TOUR_LANGUAGES,
+  visit,
+} from './page_tour';
 
 // axe-core is injected as a script of its own, which the page's policy would refuse.
 test.use({ bypassCSP: true });
@@ -282,4 +290,25 @@ for (const lang of LANGUAGES) {
     }
     expect(walk.found).toEqual({});
   });
+}
+
+// Every page of the page table, as each role reaches it, in each language: one sign-in and one
+// browser page per run, the pages opened one after another from the test opener.
+for (const lang of TOUR_LANGUAGES) {
+  for (const role of ROLES) {
+    test(`every page of the page table has no serious accessibility fault (${role}, ${lang})`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, Finding[]> = {};
+      await tourStart(page, role, lang);
+      for (const stop of stopsOf(role)) {
+        await visit(page, role, stop);
+        const list = await violations(page);
+        if (list.length) found[stop.route] = list;
+        await backToOpener(page);
+      }
+      expect(found).toEqual({});
+    });
+  }
 }

@@ -17,6 +17,8 @@ export interface TourStop {
   argument?: unknown;
   byRole?: Partial<Record<Role, unknown>>;
   roles?: readonly Role[];
+  /** What the page shows once it has all it loads, when it loads after its first answers. */
+  shown?: string;
   /** Reaches the page from the opener when no argument can be handed over. */
   reach?: (page: Page) => Promise<void>;
 }
@@ -101,7 +103,8 @@ export const TOUR: readonly TourStop[] = [
   { route: '/common/select_position' },
   { route: '/common/select_industry' },
   { route: '/common/select_address' },
-  { route: 'admin/common_select_location', roles: employer },
+  // The places around the map's centre come once the map rests.
+  { route: 'admin/common_select_location', roles: employer, shown: 'map-poi' },
 
   { route: '/common/company_home', argument: { companyId: '30001' } },
   { route: '/common/company_team_manage', argument: '30001', roles: employer },
@@ -215,6 +218,7 @@ export async function visit(page: Page, role: Role, stop: TourStop) {
   else await openRoute(page, stop.route, argument);
   const top = topRoute(page);
   await expect(top).toHaveAttribute('data-route', stop.route);
+  if (stop.shown) await expect(top.getByTestId(stop.shown).first()).toBeVisible();
   // Answers may come one after another (a list, then its pictures): wait for the last.
   await expect.poll(open, { timeout: 10_000 }).toBe(0);
   await expect(top.getByTestId('loading-view')).toHaveCount(0, { timeout: 10_000 });
@@ -248,12 +252,23 @@ export async function backToOpener(page: Page) {
 }
 
 /**
+ * Parts left out of the layout measure, each for its reason: a row's one-line data text (a
+ * company and its address) ends in an ellipsis by design; the rating's stars are one control
+ * drawn as overlapping halves; a floating button rides over the list that scrolls under it.
+ */
+const LAYOUT_EXEMPT = {
+  cut: ['[data-testid="row-company"]'],
+  cross: ['.adm-rate-star', '[data-floating] *', '[data-testid="back-top"]'],
+};
+
+/**
  * What the user cannot read on the page as drawn: a text cut by its box (an ellipsis, a line
- * clamp, or a clipping box it runs past) and two controls or titles whose boxes cross. Covers
- * the top page and the sheets and dialogs over it; parts outside the window are left out.
+ * clamp, or a one-line text past its clipping box) and a control or title whose text another
+ * control's box covers. Covers the top page and the sheets and dialogs over it; only what
+ * shows within the window and within every box that clips it counts.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((exempt) => {
     const CONTROLS =
       'button, a[href], input, textarea, select, h1, h2, [role="button"], [role="tab"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
     const routes = document.querySelectorAll('.brv-route:not(.brv-route-covered)');
@@ -262,81 +277,84 @@ export function layoutFaults(page: Page): Promise<string[]> {
       top,
       ...document.querySelectorAll('.adm-popup, .adm-center-popup-wrap, .adm-modal'),
     ].filter((e): e is Element => !!e);
-    const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-    type Box = {
-      left: number;
-      top: number;
-      right: number;
-      bottom: number;
-      width: number;
-      height: number;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const screen: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const within = (b: Box, c: Box): Box => ({
+      left: Math.max(b.left, c.left),
+      top: Math.max(b.top, c.top),
+      right: Math.min(b.right, c.right),
+      bottom: Math.min(b.bottom, c.bottom),
+    });
+    /** What shows of a box inside an element: cut by every clipping box above it and the window. */
+    const shownPart = (e: Element, box: Box): Box => {
+      let part = within(box, screen);
+      for (let a = e.parentElement; a; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          part = within(part, a.getBoundingClientRect());
+        }
+      }
+      return part;
     };
+    const crossing = (a: Box, b: Box) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
     const seen = (e: Element) => {
-      const style = getComputedStyle(e);
-      if (style.visibility === 'hidden' || e.closest('[aria-hidden="true"], .brv-route-covered'))
+      if (getComputedStyle(e).visibility === 'hidden' || e.closest('[aria-hidden="true"]'))
         return false;
-      const box = e.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.right > screen.left &&
-        box.left < screen.right &&
-        box.bottom > screen.top &&
-        box.top < screen.bottom
-      );
+      const part = shownPart(e, e.getBoundingClientRect());
+      return part.right - part.left > 0 && part.bottom - part.top > 0;
     };
-    const label = (e: Element) =>
-      `${e.tagName.toLowerCase()}.${(e.getAttribute('class') ?? '').split(' ')[0]}${e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : ''} "${(e.textContent ?? e.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+    const textBoxes = (e: Element): Box[] => {
+      const boxes: Box[] = [];
+      const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim() || n.parentElement?.closest('[aria-hidden="true"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) {
+          const part = shownPart(n.parentElement!, r);
+          if (part.right - part.left > 0 && part.bottom - part.top > 0) boxes.push(part);
+        }
+      }
+      return boxes;
+    };
+    const label = (e: Element) => {
+      const id = e.getAttribute('data-testid');
+      const text = (e.textContent || e.getAttribute('aria-label') || '').trim().slice(0, 40);
+      return `${e.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${text}"`;
+    };
     const faults = new Set<string>();
     for (const scope of scopes) {
       const all = [scope, ...scope.querySelectorAll('*')].filter(seen);
-      // Cut texts: the box holds less than its text asks for.
       for (const e of all) {
-        if (!(e.textContent ?? '').trim()) continue;
+        if (!(e.textContent ?? '').trim() || exempt.cut.some((s) => e.matches(s))) continue;
         const style = getComputedStyle(e);
         const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
         const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
         const ownText = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
-        if (
-          style.textOverflow === 'ellipsis' ||
-          (clips && ownText && style.whiteSpace === 'nowrap')
-        ) {
-          if (e.scrollWidth > e.clientWidth + 1) faults.add(`cut: ${label(e)}`);
-        }
+        const oneLine = clips && ownText && style.whiteSpace === 'nowrap';
+        if ((style.textOverflow === 'ellipsis' || oneLine) && e.scrollWidth > e.clientWidth + 1)
+          faults.add(`cut: ${label(e)}`);
         if (clamped && e.scrollHeight > e.clientHeight + 1) faults.add(`cut: ${label(e)}`);
       }
-      // Crossing controls and titles (a control inside another is not crossing it).
-      const controls = all.filter((e) => e.matches(CONTROLS));
-      // What shows of a control: its box within every box that clips it (a list that scrolls
-      // under a bar shows only its part above the bar).
-      const shown = (e: Element): Box => {
-        const r = e.getBoundingClientRect();
-        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-        for (let a = e.parentElement; a; a = a.parentElement) {
-          const style = getComputedStyle(a);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const c = a.getBoundingClientRect();
-          [left, top, right, bottom] = [
-            Math.max(left, c.left),
-            Math.max(top, c.top),
-            Math.min(right, c.right),
-            Math.min(bottom, c.bottom),
-          ];
-        }
-        return { left, top, right, bottom, width: right - left, height: bottom - top };
-      };
-      const boxes = controls.map(shown);
+      const controls = all.filter(
+        (e) => e.matches(CONTROLS) && !exempt.cross.some((s) => e.matches(s)),
+      );
+      const boxes = controls.map((e) => shownPart(e, e.getBoundingClientRect()));
+      const texts = controls.map(textBoxes);
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
           const [a, b] = [controls[i]!, controls[j]!];
           if (a.contains(b) || b.contains(a)) continue;
-          const [x, y] = [boxes[i]!, boxes[j]!];
-          const w = Math.min(x.right, y.right) - Math.max(x.left, y.left);
-          const h = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
-          if (w > 2 && h > 2) faults.add(`overlap: ${label(a)} and ${label(b)}`);
+          // A control may lie over another's empty corner; over its text it hides what it says.
+          const hides =
+            texts[i]!.some((t) => crossing(t, boxes[j]!)) ||
+            texts[j]!.some((t) => crossing(t, boxes[i]!));
+          if (hides) faults.add(`overlap: ${label(a)} and ${label(b)}`);
         }
       }
     }
     return [...faults];
-  });
+  }, LAYOUT_EXEMPT);
 }

@@ -142,6 +142,7 @@ export function PageContainer({
       )}
       {floatingActionButton && (
         <div
+          data-floating="true"
           className={styles.floating}
           style={{
             bottom: 16 + keyboard + (bottomNavigationBar ? 56 : 0) + media.padding.bottom,
