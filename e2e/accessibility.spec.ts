@@ -305,6 +305,17 @@ for (const lang of TOUR_LANGUAGES) {
       for (const stop of stopsOf(role)) {
         await visit(page, role, stop);
         const list = await violations(page);
+        // A name the code wrote in English ("back") where the page speaks another language.
+        if (lang !== 'en') {
+          const english = await page
+            .locator('[aria-label]')
+            .evaluateAll((all) =>
+              all
+                .map((e) => e.getAttribute('aria-label') ?? '')
+                .filter((name) => /^[a-z][a-z ]*$/.test(name)),
+            );
+          if (english.length) list.push({ rule: 'name in English', nodes: english });
+        }
         if (list.length) found[stop.route] = list;
         await backToOpener(page);
       }
@@ -312,3 +323,20 @@ for (const lang of TOUR_LANGUAGES) {
     });
   }
 }
+
+test('position management reads in full after the wizard and after a refresh', async ({ page }) => {
+  await tourStart(page, 'auditedCompany', 'en');
+  await openRoute(page, '/admin/position_manage');
+  await expectTop(page, '/admin/position_manage');
+  const post = topRoute(page).getByRole('button', { name: 'Post position' });
+  await post.tap();
+  await expectTop(page, '/admin/position_add');
+  await topRoute(page).getByTestId('app-bar-back').tap();
+  await expectTop(page, '/admin/position_manage');
+  await expect(post).not.toHaveAttribute('data-pressed');
+  expect(await violations(page)).toEqual([]);
+  await topRoute(page).getByTestId('position-refresh').first().tap();
+  await expect(page.locator('.adm-toast-main')).toHaveText('Success');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(await violations(page)).toEqual([]);
+});

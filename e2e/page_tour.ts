@@ -347,10 +347,21 @@ export function layoutFaults(page: Page): Promise<string[]> {
         for (let j = i + 1; j < controls.length; j++) {
           const [a, b] = [controls[i]!, controls[j]!];
           if (a.contains(b) || b.contains(a)) continue;
-          // A control may lie over another's empty corner; over its text it hides what it says.
+          // A control may lie over another's empty corner; over its text it hides what it says
+          // (what is drawn on top, where they meet, tells which one lies over the other).
+          const covers = (text: Box, over: Element, box: Box) => {
+            if (!crossing(text, box)) return false;
+            const part = within(text, box);
+            const hit = document.elementFromPoint(
+              (part.left + part.right) / 2,
+              (part.top + part.bottom) / 2,
+            );
+            return !!hit && over.contains(hit);
+          };
           const hides =
-            texts[i]!.some((t) => crossing(t, boxes[j]!)) ||
-            texts[j]!.some((t) => crossing(t, boxes[i]!));
+            texts[i]!.some((t) => texts[j]!.some((u) => crossing(t, u))) ||
+            texts[i]!.some((t) => covers(t, b, boxes[j]!)) ||
+            texts[j]!.some((t) => covers(t, a, boxes[i]!));
           if (hides) faults.add(`overlap: ${label(a)} and ${label(b)}`);
         }
       }

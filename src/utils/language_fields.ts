@@ -474,6 +474,8 @@ export const namedTextFields = [
   'kMale',
   'kMapDirections',
   'kMapDistanceFromYou',
+  'kMapZoomIn',
+  'kMapZoomOut',
   'kMaterial',
   'kMaterials',
   'kMemberService',

@@ -714,6 +714,8 @@ const messages: Readonly<Record<string, string>> = {
   male: 'Male',
   map_directions: 'Directions',
   map_distance_from_you: 'Distance from your location',
+  map_zoom_in: 'Zoom in',
+  map_zoom_out: 'Zoom out',
   mark_user: 'Mark the user',
   marked_as: 'Marked as',
   material: 'Onboarding materials',

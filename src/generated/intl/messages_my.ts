@@ -714,6 +714,8 @@ const messages: Readonly<Record<string, string>> = {
   male: 'ကျား',
   map_directions: 'လမ်းကြောင်း',
   map_distance_from_you: 'သင့်ထံမှ အကွာအဝေး',
+  map_zoom_in: 'ချဲ့ကြည့်မည်',
+  map_zoom_out: 'ချုံ့ကြည့်မည်',
   mark_user: 'အသုံးပြုသူကို မှတ်သားမည်',
   marked_as: 'အဖြစ် မှတ်သားထားသည်',
   material: 'အလုပ်ဝင်ရန် စာရွက်စာတမ်းများ',

@@ -714,6 +714,8 @@ const messages: Readonly<Record<string, string>> = {
   male: '男',
   map_directions: '路线',
   map_distance_from_you: '距您',
+  map_zoom_in: '放大',
+  map_zoom_out: '缩小',
   mark_user: '标记用户',
   marked_as: '已标记为',
   material: '入职材料',

@@ -115,7 +115,7 @@ export default function PositionSearchResultPage({
                 active
                 onTap={state._showSortType}
               />
-              <RegionFilterEntries state={state} regionMaxWidth={100} />
+              <RegionFilterEntries state={state} regionMaxWidth={120} />
             </div>
           </div>
           <div className={styles.list}>

@@ -25,6 +25,8 @@ export interface MapController {
 }
 
 export interface MapViewProps {
+  /** The zoom buttons' names in the app's language (this layer has no texts). */
+  zoomLabels?: { in: string; out: string };
   initialCamera: CameraPosition;
   markers?: readonly MapMarker[];
   pointsOfInterest?: readonly PointOfInterest[];
@@ -252,7 +254,9 @@ export function MapView(props: MapViewProps) {
             <button
               key={d}
               type="button"
-              aria-label={d > 0 ? 'zoom in' : 'zoom out'}
+              aria-label={
+                d > 0 ? (props.zoomLabels?.in ?? 'zoom in') : (props.zoomLabels?.out ?? 'zoom out')
+              }
               onClick={() => zoomBy(d)}
               className={styles.zoomButton}
             >
