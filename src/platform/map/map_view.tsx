@@ -93,7 +93,7 @@ export function MapView(props: MapViewProps) {
       Object.keys(next).length === Object.keys(nudges).length &&
       Object.entries(next).every(([id, by]) => Math.abs((nudges[id] ?? 0) - by) < 0.5);
     if (!same) setNudges(next);
-  });
+  }, [camera, size.w, size.h, props.pointsOfInterest, nudges]);
 
   useEffect(() => {
     const el = box.current;
