@@ -286,9 +286,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
       bottom: Math.min(b.bottom, c.bottom),
     });
     /** What shows of a box inside an element: cut by every clipping box above it and the window. */
-    const shownPart = (e: Element, box: Box): Box => {
+    const shownPart = (e: Element, box: Box, self = false): Box => {
       let part = within(box, screen);
-      for (let a = e.parentElement; a; a = a.parentElement) {
+      for (let a = self ? e : e.parentElement; a; a = a.parentElement) {
         const style = getComputedStyle(a);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
           part = within(part, a.getBoundingClientRect());
@@ -313,7 +313,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.selectNodeContents(n);
         for (const r of range.getClientRects()) {
-          const part = shownPart(n.parentElement!, r);
+          // A text is clipped by its own element too (an ellipsis ends it there).
+          const part = shownPart(n.parentElement!, r, true);
           if (part.right - part.left > 0 && part.bottom - part.top > 0) boxes.push(part);
         }
       }

@@ -257,6 +257,7 @@ export const namedTextFields = [
   'kCommonShare',
   'kCommonSelectType',
   'kCommonSend',
+  'kCommonShowPassword',
   'kCommonSpecialRecruitment',
   'kCommonSubmit',
   'kCommonSuccess',

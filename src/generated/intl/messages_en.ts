@@ -401,6 +401,7 @@ const messages: Readonly<Record<string, string>> = {
   common_send: 'Send',
   common_share: 'Share',
   common_share_to: 'Share to',
+  common_show_password: 'Show password',
   common_special_recruitment: 'Enterprise session',
   common_submit: 'Submit',
   common_success: 'Success',

@@ -401,6 +401,7 @@ const messages: Readonly<Record<string, string>> = {
   common_send: 'ပို့မည်',
   common_share: 'မျှဝေမည်',
   common_share_to: 'မျှဝေရန်',
+  common_show_password: 'စကားဝှက်ကို ပြမည်',
   common_special_recruitment: 'ကုမ္ပဏီ အထူးအလုပ်ခေါ်ပွဲ',
   common_submit: 'တင်သွင်းမည်',
   common_success: 'အောင်မြင်ပါသည်',

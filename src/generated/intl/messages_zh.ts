@@ -401,6 +401,7 @@ const messages: Readonly<Record<string, string>> = {
   common_send: '发送',
   common_share: '分享',
   common_share_to: '分享到',
+  common_show_password: '显示密码',
   common_special_recruitment: '企业专场',
   common_submit: '提交',
   common_success: '成功',
