@@ -8,6 +8,7 @@ import {
   atOpener as tourStart,
   backToOpener,
   ROLES,
+  settle,
   stopsOf,
   TOUR_LANGUAGES,
   visit,
@@ -304,7 +305,13 @@ for (const lang of TOUR_LANGUAGES) {
       await tourStart(page, role, lang);
       for (const stop of stopsOf(role)) {
         await visit(page, role, stop);
-        const list = await violations(page);
+        let list = await violations(page);
+        // A late call's loading box may fade in over the page as it is checked: once it is
+        // gone, what stays is the page's own.
+        if (list.length) {
+          await settle(page);
+          list = await violations(page);
+        }
         // A name the code wrote in English ("back") where the page speaks another language.
         if (lang !== 'en') {
           const english = await page

@@ -212,16 +212,22 @@ export async function atOpener(page: Page, role: Role, lang: string) {
  * loading view or box, every picture in. Then back to the opener for the next one.
  */
 export async function visit(page: Page, role: Role, stop: TourStop) {
-  const open = watchRequests(page);
+  watchRequests(page);
   const argument = stop.byRole?.[role] ?? stop.argument;
   if (stop.reach) await stop.reach(page);
   else await openRoute(page, stop.route, argument);
   const top = topRoute(page);
   await expect(top).toHaveAttribute('data-route', stop.route);
   if (stop.shown) await expect(top.getByTestId(stop.shown).first()).toBeVisible();
+  await settle(page);
+}
+
+/** Waits until no answer is pending, no loading view or box shows and every picture is in. */
+export async function settle(page: Page) {
+  const open = watchRequests(page);
   // Answers may come one after another (a list, then its pictures): wait for the last.
   await expect.poll(open, { timeout: 10_000 }).toBe(0);
-  await expect(top.getByTestId('loading-view')).toHaveCount(0, { timeout: 10_000 });
+  await expect(topRoute(page).getByTestId('loading-view')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
 }
