@@ -128,6 +128,8 @@ for (const lang of LANGUAGES) {
   });
 
   test(`the job seeker's pages have no serious accessibility fault (${lang})`, async ({ page }) => {
+    // Some thirty pages, each checked whole: longer than one road on a loaded machine.
+    test.setTimeout(60_000);
     const walk = walker(page);
     await home(page, ACCOUNTS.jobSeeker, lang);
     await walk.check('home', page.getByTestId('home-tab-page-0'));
