@@ -204,7 +204,9 @@ test('employer: the new greetings pager turns from the keyboard', async ({ page,
   const pages = pager.getByTestId('chat-info-page');
   await expect(pages).toHaveCount(2);
   await expect(pages.nth(0)).toBeInViewport({ ratio: 0.9 });
+  // The pager itself takes the focus (the keyboard reaches it by Tab).
   await pager.focus();
+  await expect(pager).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(pages.nth(1)).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('ArrowLeft');
