@@ -4,6 +4,15 @@ import { resetServer, seedStore, topRoute } from './helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
 import { DEMO } from './signin_helpers';
 import { openRoute } from './home_helpers';
+import {
+  atOpener as tourStart,
+  backToOpener,
+  ROLES,
+  settle,
+  stopsOf,
+  TOUR_LANGUAGES,
+  visit,
+} from './page_tour';
 
 // axe-core is injected as a script of its own, which the page's policy would refuse.
 test.use({ bypassCSP: true });
@@ -119,6 +128,8 @@ for (const lang of LANGUAGES) {
   });
 
   test(`the job seeker's pages have no serious accessibility fault (${lang})`, async ({ page }) => {
+    // Some thirty pages, each checked whole: longer than one road on a loaded machine.
+    test.setTimeout(60_000);
     const walk = walker(page);
     await home(page, ACCOUNTS.jobSeeker, lang);
     await walk.check('home', page.getByTestId('home-tab-page-0'));
@@ -283,3 +294,58 @@ for (const lang of LANGUAGES) {
     expect(walk.found).toEqual({});
   });
 }
+
+// Every page of the page table, as each role reaches it, in each language: one sign-in and one
+// browser page per run, the pages opened one after another from the test opener.
+for (const lang of TOUR_LANGUAGES) {
+  for (const role of ROLES) {
+    test(`every page of the page table has no serious accessibility fault (${role}, ${lang})`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, Finding[]> = {};
+      await tourStart(page, role, lang);
+      for (const stop of stopsOf(role)) {
+        await visit(page, role, stop);
+        let list = await violations(page);
+        // A late call's loading box may fade in over the page as it is checked: once it is
+        // gone, what stays is the page's own.
+        if (list.length) {
+          await settle(page);
+          list = await violations(page);
+        }
+        // A name the code wrote in English ("back") where the page speaks another language.
+        if (lang !== 'en') {
+          const english = await page
+            .locator('[aria-label]')
+            .evaluateAll((all) =>
+              all
+                .map((e) => e.getAttribute('aria-label') ?? '')
+                .filter((name) => /^[a-z][a-z ]*$/.test(name)),
+            );
+          if (english.length) list.push({ rule: 'name in English', nodes: english });
+        }
+        if (list.length) found[stop.route] = list;
+        await backToOpener(page);
+      }
+      expect(found).toEqual({});
+    });
+  }
+}
+
+test('position management reads in full after the wizard and after a refresh', async ({ page }) => {
+  await tourStart(page, 'auditedCompany', 'en');
+  await openRoute(page, '/admin/position_manage');
+  await expectTop(page, '/admin/position_manage');
+  const post = topRoute(page).getByRole('button', { name: 'Post position' });
+  await post.tap();
+  await expectTop(page, '/admin/position_add');
+  await topRoute(page).getByTestId('app-bar-back').tap();
+  await expectTop(page, '/admin/position_manage');
+  await expect(post).not.toHaveAttribute('data-pressed');
+  expect(await violations(page)).toEqual([]);
+  await topRoute(page).getByTestId('position-refresh').first().tap();
+  await expect(page.locator('.adm-toast-main')).toHaveText('Success');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(await violations(page)).toEqual([]);
+});

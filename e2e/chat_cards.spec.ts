@@ -116,6 +116,19 @@ test('every card is drawn for the viewer, opens its page, and a contact request 
     employerView.getByText("Has requested to obtain the other party's phone number and email"),
   ).toBeVisible();
   await expect(employerView.getByTestId('card-resume')).toContainText('My CV');
+  // Each card is named by all it shows: the résumé's position tag, the invitations' "Look
+  // over"; the contact request is no button of its own, only its "Agree" is.
+  await expect(
+    employerView.getByRole('button', { name: /^Cashier\s*My CV\s*Look over$/ }),
+  ).toHaveCount(1);
+  await expect(
+    seekerView.getByRole('button', {
+      name: /An interview invitation has been sent to you, click to view\s*Look over$/,
+    }),
+  ).toHaveCount(1);
+  await expect(seekerView.getByRole('button', { name: 'Agree', exact: true })).not.toContainText(
+    'exchange of contact information',
+  );
 
   // The interview's detail is a page of its own now: it asks for the card's interview.
   const asked = seeker.page.waitForRequest(/getInterviewDetails\.do\?interviewId=901$/);

@@ -191,3 +191,24 @@ test('a long press by touch opens the options card, and the lift that ends it ke
   await expect(rows.first()).toHaveAttribute('data-conversation', 'co_20004');
   await expect(rows.first()).toHaveAttribute('data-pinned', 'true');
 });
+
+test('employer: the new greetings pager turns from the keyboard', async ({ page, request }) => {
+  await openMessageTab(page, request, ACCOUNTS.auditedCompany, async () => {
+    await push(request, 'js_10002', 'co_20001', ['Good morning']);
+    await push(request, 'js_10001', 'co_20001', ['Hello, I applied']);
+  });
+  await expect(page.getByTestId('new-greetings-count')).toHaveText('2sending you');
+  await page.getByTestId('new-greetings-strip').tap();
+  await expectTop(page, 'admin/news/chat_info');
+  const pager = page.getByRole('region', { name: 'New greetings •' });
+  const pages = pager.getByTestId('chat-info-page');
+  await expect(pages).toHaveCount(2);
+  await expect(pages.nth(0)).toBeInViewport({ ratio: 0.9 });
+  // The pager itself takes the focus (the keyboard reaches it by Tab).
+  await pager.focus();
+  await expect(pager).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(pages.nth(1)).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowLeft');
+  await expect(pages.nth(0)).toBeInViewport({ ratio: 0.9 });
+});

@@ -75,7 +75,7 @@ test('company home from the home tab: facts, reviews, helpful, heart, shield', a
   await confirmDialog(page);
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
-  const shield = company.getByRole('button', { name: 'shield' });
+  const shield = company.getByRole('button', { name: 'Block', exact: true });
   await shield.tap();
   const popup = page.getByTestId('shielding-popup');
   await expect(popup).toBeVisible();

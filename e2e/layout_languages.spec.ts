@@ -2,6 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetServer } from './helpers';
 import { chat, EMPLOYER, openChat, SEEKER } from './chat_helpers';
 import { ACCOUNTS, expectTop, seedLogin, signInThroughServer, skipSplash } from './launch_helpers';
+import {
+  atOpener,
+  backToOpener,
+  layoutFaults as pageFaults,
+  ROLES,
+  stopsOf,
+  TOUR_LANGUAGES,
+  visit,
+} from './page_tour';
 
 // Burmese is the main market's language; its texts are the longest and the tallest.
 const LANGS = ['zh', 'en', 'my'] as const;
@@ -188,6 +197,36 @@ for (const lang of LANGS) {
         await expect(tag).toBeVisible();
         expect(await layoutFaults({ tag, title: row.getByRole('radio') }, ['tag'])).toEqual([]);
       });
+    });
+  }
+}
+
+// Every page of the page table, as each role reaches it, in each language at 375 and 320 px:
+// the same visit is measured at both widths, the narrower drawn by resizing the window.
+for (const lang of TOUR_LANGUAGES) {
+  for (const role of ROLES) {
+    test(`every page of the page table shows whole texts that cross nothing (${role}, ${lang})`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      await resetServer(page.request);
+      const found: Record<string, string[]> = {};
+      await atOpener(page, role, lang);
+      for (const stop of stopsOf(role)) {
+        await visit(page, role, stop);
+        for (const width of [375, 320]) {
+          await page.setViewportSize({ width, height: 812 });
+          // Drawn again at the new width once two frames have passed.
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const faults = await pageFaults(page);
+          if (faults.length) found[`${stop.route} at ${width} px`] = faults;
+        }
+        await page.setViewportSize({ width: 375, height: 812 });
+        await backToOpener(page);
+      }
+      expect(found).toEqual({});
     });
   }
 }

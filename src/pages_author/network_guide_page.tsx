@@ -66,7 +66,8 @@ export default function NetworkGuidePage() {
         onBack: () => navigator.maybePop(),
       }}
       body={
-        <div data-testid="network-guide" className={styles.page}>
+        // The guide scrolls: the keyboard reaches it to read it through.
+        <div data-testid="network-guide" tabIndex={0} className={styles.page}>
           <StepHeading number={1}>{LanguageUtils.kAuthorNetworkGuideStepOneTitle}</StepHeading>
           <Body>{LanguageUtils.kAuthorNetworkGuideStepOneDesc}</Body>
           <SystemDialogPicture screenWidth={width} />

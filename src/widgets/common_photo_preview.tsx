@@ -55,7 +55,7 @@ function CloseCross({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={LanguageUtils.kCommonClose}
       data-testid="viewer-close"
       className={styles.close}
       onClick={onTap}

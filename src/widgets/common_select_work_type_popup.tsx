@@ -42,6 +42,7 @@ export function CommonSelectWorkTypePopupView<T extends WorkTypeItem>({
           <AlphaButton
             key={i}
             data-testid="work-type-tag"
+            aria-pressed={item.isChecked === true}
             onTap={() => {
               toggleItem(item);
               rebuild((n) => n + 1);

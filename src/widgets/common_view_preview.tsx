@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LanguageUtils } from '../utils/language_utils';
 import { reportUncaughtError } from '../core/report_uncaught_error';
 import { platform } from '../platform/registry';
 import type { VideoPlayerController } from '../platform/video';
@@ -41,7 +42,7 @@ export function CommonViewPreview({
       />
       <button
         type="button"
-        aria-label="close"
+        aria-label={LanguageUtils.kCommonClose}
         data-testid="video-close"
         onClick={onClose}
         className={styles.close}

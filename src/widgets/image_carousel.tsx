@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
+import { LanguageUtils } from '../utils/language_utils';
 import { BaseState, useBaseState } from '../core/base_state';
 import { cx } from '../styles/class_names';
 import styles from './image_carousel.module.css';
@@ -103,7 +104,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
         <>
           <button
             type="button"
-            aria-label="previous"
+            aria-label={LanguageUtils.kCommonPrevious}
             onClick={() => state.step(-1)}
             className={cx(styles.arrow, styles.previous)}
           >
@@ -111,7 +112,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
           </button>
           <button
             type="button"
-            aria-label="next"
+            aria-label={LanguageUtils.kCommonNext}
             onClick={() => state.step(1)}
             className={cx(styles.arrow, styles.next)}
           >

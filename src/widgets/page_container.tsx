@@ -1,4 +1,5 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { LanguageUtils } from '../utils/language_utils';
 import { useMediaQuery } from '../core/custom_widgets_binding';
 import { KeyManager } from '../core/key_manager';
 import { Colors } from '../styles/theme';
@@ -59,7 +60,7 @@ export function TitledAppBar({
       {showBack && back && (
         <button
           type="button"
-          aria-label="back"
+          aria-label={LanguageUtils.kCommonBackBtnText}
           data-testid="app-bar-back"
           onClick={back}
           className={styles.back}
@@ -141,6 +142,7 @@ export function PageContainer({
       )}
       {floatingActionButton && (
         <div
+          data-floating="true"
           className={styles.floating}
           style={{
             bottom: 16 + keyboard + (bottomNavigationBar ? 56 : 0) + media.padding.bottom,

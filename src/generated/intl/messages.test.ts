@@ -1246,9 +1246,9 @@ const MY_LATIN: string[] = [
 ];
 
 describe('key sets', () => {
-  it.each(langs)('%s holds 1,144 well-formed keys in ascending character-code order', (lang) => {
+  it.each(langs)('%s holds 1,154 well-formed keys in ascending character-code order', (lang) => {
     const keys = Object.keys(tables[lang]);
-    expect(keys).toHaveLength(1144);
+    expect(keys).toHaveLength(1154);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1]! < key));
     expect(outOfOrder).toEqual([]);
     expect(keys.filter((key) => !/^[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*$/.test(key))).toEqual([]);
@@ -1263,7 +1263,7 @@ describe('key sets', () => {
   });
 
   it('gives every key its own field name', () => {
-    expect(new Set(Object.keys(zh).map(fieldName)).size).toBe(1144);
+    expect(new Set(Object.keys(zh).map(fieldName)).size).toBe(1154);
   });
 
   it('holds only non-empty texts', () => {
@@ -1279,9 +1279,9 @@ describe('key sets', () => {
 describe('named text fields', () => {
   const entries = namedTextFields.map((field) => [field, namedTextKey(field)] as const);
 
-  it('binds 770 fields to 770 distinct keys present in every table', () => {
-    expect(entries).toHaveLength(770);
-    expect(new Set(entries.map(([, key]) => key)).size).toBe(770);
+  it('binds 782 fields to 782 distinct keys present in every table', () => {
+    expect(entries).toHaveLength(782);
+    expect(new Set(entries.map(([, key]) => key)).size).toBe(782);
     for (const lang of langs) {
       expect(
         entries.filter(([, key]) => !(key in tables[lang])).map(([f]) => f),

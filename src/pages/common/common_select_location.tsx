@@ -42,6 +42,7 @@ export function CommonSelectLocation({
               onPoiTap={state.onPoiTap}
               onCameraIdle={state.onCameraIdle}
               zoomControls
+              zoomLabels={{ in: LanguageUtils.kMapZoomIn, out: LanguageUtils.kMapZoomOut }}
             />
             <AlphaButton
               onTap={() => void state._handlePressButton()}

@@ -60,7 +60,12 @@ export default function InterviewManageDetail({
       body={
         <div className={styles.scroll}>
           <div className={styles.head}>
-            <button type="button" className={styles.back} aria-label="back" onClick={state.back}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={LanguageUtils.kCommonBackBtnText}
+              onClick={state.back}
+            >
               <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
                 <path d="M10 2 2 10l8 8" fill="none" strokeWidth="2.2" strokeLinecap="round" />
               </svg>
@@ -117,6 +122,7 @@ export default function InterviewManageDetail({
                       key={i}
                       className={styles.option}
                       onTap={() => state.chooseOption(option)}
+                      aria-pressed={option.isChecked === true}
                       data-testid={`interview-option-${option.value ?? ''}`}
                     >
                       <OptionIcon value={option.value ?? ''} />

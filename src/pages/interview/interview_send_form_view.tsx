@@ -161,7 +161,12 @@ export function InterviewSendFormPage({
       body={
         <div className={styles.scroll}>
           <div className={styles.head}>
-            <button type="button" className={styles.back} aria-label="back" onClick={state.back}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={LanguageUtils.kCommonBackBtnText}
+              onClick={state.back}
+            >
               <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
                 <path d="M10 2 2 10l8 8" fill="none" strokeWidth="2.2" strokeLinecap="round" />
               </svg>

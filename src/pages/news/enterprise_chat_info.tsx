@@ -89,7 +89,7 @@ export default function EnterpriseChatInfo({
           <div className={styles.top}>
             <AlphaButton
               onTap={() => navigator.maybePop()}
-              aria-label="back"
+              aria-label={LanguageUtils.kCommonBackBtnText}
               className={styles.back}
             >
               <span aria-hidden="true" className={styles.backMark}>
@@ -105,6 +105,15 @@ export default function EnterpriseChatInfo({
             data-testid="chat-info-pager"
             role="region"
             aria-label={LanguageUtils.kPendingNewGreetings}
+            // Reached by the keyboard too: the arrows turn the pages.
+            tabIndex={0}
+            onKeyDown={(e) => {
+              const step = { ArrowRight: 1, ArrowLeft: -1 }[e.key];
+              if (!step) return;
+              e.preventDefault();
+              const el = e.currentTarget;
+              el.scrollTo({ left: el.scrollLeft + step * el.clientWidth });
+            }}
             onScroll={(e) => {
               const el = e.currentTarget;
               if (el.clientWidth > 0) state.onPageChanged(el.scrollLeft / el.clientWidth);

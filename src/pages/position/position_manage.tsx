@@ -51,6 +51,10 @@ function _getItemView(state: PositionManageState, position: PositionInfoEntity, 
       >
         <div className={styles.head}>
           <span className={styles.title}>{position.title}</span>
+          {/* Keeps the Refresh chip's room, however long its label in the language. */}
+          <span aria-hidden="true" className={styles.refreshRoom}>
+            {closed ? '' : LanguageUtils.kCommonRefresh}
+          </span>
         </div>
         <div className={styles.facts}>{positionFacts(position)}</div>
         {!closed && (

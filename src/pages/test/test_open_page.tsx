@@ -13,6 +13,8 @@ declare global {
     __brivantaOpen?: (name: string, argument?: unknown) => void;
     /** Pops back to this page; whether it was still on the stack to pop back to. */
     __brivantaBackToOpen?: () => boolean;
+    /** Closes every page above this one (a tour of pages comes back between stops). */
+    __brivantaBackToOpener?: () => void;
     /** The position the bare detail button opens (benchmarks). */
     __brivantaBareDetailId?: string;
   }
@@ -36,6 +38,10 @@ function install(showResult: (text: string) => void, opener: PageRoute | undefin
     if (!navigator || !opener || !navigator.routes.includes(opener)) return false;
     navigator.popUntil(here);
     return true;
+  };
+  window.__brivantaBackToOpener = () => {
+    const navigator = KeyManager.navigatorKey.currentState;
+    while (navigator?.canPop()) navigator.pop();
   };
 }
 

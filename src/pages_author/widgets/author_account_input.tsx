@@ -1,4 +1,5 @@
 import { useBaseState } from '../../core/base_state';
+import { LanguageUtils } from '../../utils/language_utils';
 import { asset } from '../../utils/assets';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
@@ -53,7 +54,7 @@ export function AuthorAccountInput(props: AuthorAccountInputProps) {
       </div>
       <AlphaButton
         onTap={state.clear}
-        aria-label="clear"
+        aria-label={LanguageUtils.kClientPositionClear}
         data-testid="account-clear"
         className={styles.clear}
       >

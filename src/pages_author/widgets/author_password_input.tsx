@@ -1,5 +1,6 @@
 import { useBaseState } from '../../core/base_state';
 import { asset } from '../../utils/assets';
+import { LanguageUtils } from '../../utils/language_utils';
 import { AlphaButton } from '../../widgets/base/alpha_button';
 import { Input } from '../../widgets/base/input';
 import { AuthorInputFrame } from './author_input_frame';
@@ -46,7 +47,8 @@ export function AuthorPasswordInput(props: AuthorPasswordInputProps) {
       </div>
       <AlphaButton
         onTap={state.toggle}
-        aria-label={state.hidden ? 'show' : 'hide'}
+        aria-label={LanguageUtils.kCommonShowPassword}
+        aria-pressed={!state.hidden}
         data-testid="password-toggle"
         className={styles.toggle}
       >

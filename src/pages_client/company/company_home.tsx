@@ -37,7 +37,7 @@ function Header({ state }: { state: State }) {
       <div className={styles.bar}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={LanguageUtils.kCommonBackBtnText}
           data-testid="company-back"
           className={styles.barButton}
           onClick={() => state.props.navigator.maybePop()}
@@ -49,7 +49,7 @@ function Header({ state }: { state: State }) {
           <>
             <button
               type="button"
-              aria-label="subscribe"
+              aria-label={LanguageUtils.kCompanySubscribe}
               aria-pressed={state.subscribed}
               data-testid="company-subscribe"
               className={styles.barButton}
@@ -59,7 +59,7 @@ function Header({ state }: { state: State }) {
             </button>
             <button
               type="button"
-              aria-label="shield"
+              aria-label={LanguageUtils.kCompanyShield}
               aria-pressed={state.shielded}
               data-testid="company-shield"
               className={cx(styles.barButton, styles.shield)}
@@ -128,7 +128,12 @@ function ProfileTab({ state, home }: { state: State; home: CompanyHomeInfoEntity
       {home.annexList.length > 0 && (
         <div data-testid="company-media" className={styles.media}>
           {home.annexList.map((entry, i) => (
-            <CompanyHomeFileView key={`${i}-${entry.path}`} path={entry.path} type={entry.type} />
+            <CompanyHomeFileView
+              key={`${i}-${entry.path}`}
+              path={entry.path}
+              type={entry.type}
+              index={i}
+            />
           ))}
         </div>
       )}

@@ -38,7 +38,7 @@ function SearchBox({ state }: { state: CompanyListAllState }) {
       {(state.searchedKeyword ?? '') !== '' && (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={LanguageUtils.kClientPositionClear}
           data-testid="company-search-clear"
           className={styles.clear}
           onClick={() => {
@@ -104,7 +104,7 @@ export default function CompanyListAll() {
           <div className={styles.top}>
             <button
               type="button"
-              aria-label="back"
+              aria-label={LanguageUtils.kCommonBackBtnText}
               className={styles.back}
               onClick={() => state.props.navigator.maybePop()}
             >

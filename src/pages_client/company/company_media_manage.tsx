@@ -10,6 +10,7 @@ import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/common_utils';
 import { LanguageUtils } from '../../utils/language_utils';
 import { PageContainer } from '../../widgets/page_container';
+import { mediaName } from './company_home_file_view';
 import { PlayIcon } from './company_icons';
 import {
   CompanyMediaManageState,
@@ -23,7 +24,7 @@ function RemoveMark({ onTap, name }: { onTap: () => void; name: string }) {
   return (
     <button
       type="button"
-      aria-label={`remove ${name}`}
+      aria-label={`${LanguageUtils.kCommonDelete} ${name}`}
       data-testid="media-remove"
       className={styles.remove}
       onClick={(e) => {
@@ -37,9 +38,17 @@ function RemoveMark({ onTap, name }: { onTap: () => void; name: string }) {
 }
 
 /** One video of the list, its own player for its own entry; the player goes with the tile. */
-export function CompanyVideoItem({ path, onRemove }: { path: string; onRemove: () => void }) {
+export function CompanyVideoItem({
+  path,
+  index,
+  onRemove,
+}: {
+  path: string;
+  index: number;
+  onRemove: () => void;
+}) {
   const url = APiConstants.loadUrl(path);
-  const name = path.split('/').pop() || 'video';
+  const name = mediaName(true, index);
   return (
     <div className={styles.videoTile} data-testid="media-video-tile">
       <button
@@ -67,8 +76,8 @@ function MediaManage({ companyId, kind }: { companyId: string; kind: MediaKind }
   );
   const pictures = kind === 'pictures';
   const paths = state.list.map((e) => e.path);
-  const tile = (entry: CommonAnnexInfoEntity) => {
-    const name = entry.path.split('/').pop() || 'picture';
+  const tile = (entry: CommonAnnexInfoEntity, index: number) => {
+    const name = mediaName(false, index);
     return pictures ? (
       <div key={state.keyOf(entry)} className={styles.picture} data-testid="media-picture-tile">
         <button
@@ -85,6 +94,7 @@ function MediaManage({ companyId, kind }: { companyId: string; kind: MediaKind }
       <CompanyVideoItem
         key={state.keyOf(entry)}
         path={entry.path}
+        index={index}
         onRemove={() => state.remove(entry)}
       />
     );

@@ -30,7 +30,7 @@ export function CompanyShieldingPopup(props: CompanyShieldingPopupProps) {
       <div className={styles.top}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={LanguageUtils.kCommonClose}
           data-testid="shielding-close"
           className={styles.close}
           onClick={() => props.close()}

@@ -44,11 +44,7 @@ function SearchBar({ state }: { state: State }) {
 
 function EventRow({ row, state }: { row: SpecialRecruitmentModel; state: State }) {
   return (
-    <AlphaButton
-      onTap={() => state._openDeepLink(row.url)}
-      aria-label={eventTitle(row)}
-      className={styles.event}
-    >
+    <AlphaButton onTap={() => state._openDeepLink(row.url)} className={styles.event}>
       <div className={styles.cover}>
         <CachedImage url={eventCover(row)} fit="cover" width="100%" height="100%" alt="" />
       </div>

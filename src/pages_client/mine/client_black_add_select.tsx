@@ -43,6 +43,7 @@ export default function ClientBlackAddSelect() {
                   onTap={() => state.toggle(company)}
                   className={styles.row}
                   aria-label={company.companyName}
+                  aria-pressed={isChecked(company)}
                 >
                   <RadioMark on={isChecked(company)} />
                   <span className={styles.name}>{company.companyName}</span>
@@ -51,7 +52,11 @@ export default function ClientBlackAddSelect() {
             ))}
           </div>
           <div className={styles.panel}>
-            <AlphaButton onTap={state.toggleAll} className={styles.allRow}>
+            <AlphaButton
+              onTap={state.toggleAll}
+              aria-pressed={state.allMark}
+              className={styles.allRow}
+            >
               <RadioMark on={state.allMark} />
               <span>{LanguageUtils.kShieldBlackAllAbout}</span>
             </AlphaButton>

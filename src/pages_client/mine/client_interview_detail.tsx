@@ -11,7 +11,7 @@ import {
   salaryText,
   type ClientInterviewDetailProps,
 } from './client_interview_state';
-import { CallIcon, RowArrow } from '../../widgets/icons/row_icons';
+import { CallIcon, ChatIcon, RowArrow } from '../../widgets/icons/row_icons';
 import styles from './client_interview_detail.module.css';
 
 const iconGlyph = { pass: '✓', pending: '◷', rejected: '✕' } as const;
@@ -59,9 +59,7 @@ export default function ClientInterviewDetail({
                   <span className={styles.hrName}>
                     {i.hrName} · {i.hrPosition}
                   </span>
-                  <span className={styles.chat} aria-hidden="true">
-                    💬
-                  </span>
+                  <ChatIcon />
                 </AlphaButton>
               </div>
             </div>

@@ -22,7 +22,11 @@ export default function PositionSearchPage({ keyword }: RouteProps<typeof Positi
       data-testid="position-search"
       appBar={
         <header className={styles.bar}>
-          <AlphaButton onTap={() => navigator.maybePop()} aria-label="back" className={styles.back}>
+          <AlphaButton
+            onTap={() => navigator.maybePop()}
+            aria-label={LanguageUtils.kCommonBackBtnText}
+            className={styles.back}
+          >
             <span aria-hidden="true" className={styles.backSign}>
               ‹
             </span>

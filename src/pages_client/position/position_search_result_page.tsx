@@ -34,7 +34,11 @@ function SortSheet({ state }: { state: _PositionSearchResultPageState }) {
         className={styles.sheet}
       >
         <div className={styles.sheetHead}>
-          <AlphaButton onTap={state.closeSort} aria-label="close" className={styles.close}>
+          <AlphaButton
+            onTap={state.closeSort}
+            aria-label={LanguageUtils.kCommonClose}
+            className={styles.close}
+          >
             <CrossIcon />
           </AlphaButton>
           <h2 className={styles.sheetTitle}>{LanguageUtils.kSortDialogTitle}</h2>
@@ -78,7 +82,11 @@ export default function PositionSearchResultPage({
         <div className={styles.page}>
           <div className={styles.header}>
             <div className={styles.searchRow}>
-              <AlphaButton onTap={state.back} aria-label="back" className={styles.back}>
+              <AlphaButton
+                onTap={state.back}
+                aria-label={LanguageUtils.kCommonBackBtnText}
+                className={styles.back}
+              >
                 <span aria-hidden="true" className={styles.backSign}>
                   ‹
                 </span>
@@ -111,7 +119,7 @@ export default function PositionSearchResultPage({
                 active
                 onTap={state._showSortType}
               />
-              <RegionFilterEntries state={state} regionMaxWidth={100} />
+              <RegionFilterEntries state={state} regionMaxWidth={120} />
             </div>
           </div>
           <div className={styles.list}>

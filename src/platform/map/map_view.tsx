@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,6 +25,8 @@ export interface MapController {
 }
 
 export interface MapViewProps {
+  /** The zoom buttons' names in the app's language (this layer has no texts). */
+  zoomLabels?: { in: string; out: string };
   initialCamera: CameraPosition;
   markers?: readonly MapMarker[];
   pointsOfInterest?: readonly PointOfInterest[];
@@ -65,6 +68,32 @@ export function MapView(props: MapViewProps) {
   cameraRef.current = camera;
   const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
   const { onMapCreated, onCameraIdle } = props;
+  // How far each place's name is moved down so that no two names cover each other.
+  const [nudges, setNudges] = useState<Record<string, number>>({});
+  useLayoutEffect(() => {
+    const names = box.current?.querySelectorAll<HTMLElement>('[data-poi-name]') ?? [];
+    const placed: { left: number; right: number; top: number; bottom: number }[] = [];
+    const next: Record<string, number> = {};
+    for (const name of names) {
+      const id = name.dataset.poiName!;
+      const r = name.getBoundingClientRect();
+      const home = r.top - (nudges[id] ?? 0);
+      let top = home;
+      for (let hit = true; hit;) {
+        const over = placed.find(
+          (p) => p.left < r.right && r.left < p.right && p.top < top + r.height && top < p.bottom,
+        );
+        hit = over !== undefined;
+        if (over) top = over.bottom + 1;
+      }
+      next[id] = top - home;
+      placed.push({ left: r.left, right: r.right, top, bottom: top + r.height });
+    }
+    const same =
+      Object.keys(next).length === Object.keys(nudges).length &&
+      Object.entries(next).every(([id, by]) => Math.abs((nudges[id] ?? 0) - by) < 0.5);
+    if (!same) setNudges(next);
+  }, [camera, size.w, size.h, props.pointsOfInterest, nudges]);
 
   useEffect(() => {
     const el = box.current;
@@ -193,7 +222,13 @@ export function MapView(props: MapViewProps) {
             style={{ left: at.left, top: at.top }}
           >
             <span className={styles.poiDot} />
-            <span className={styles.poiName}>{poi.name}</span>
+            <span
+              data-poi-name={poi.placeId}
+              className={styles.poiName}
+              style={nudges[poi.placeId] ? { translate: `0 ${nudges[poi.placeId]}px` } : undefined}
+            >
+              {poi.name}
+            </span>
           </button>
         );
       })}
@@ -219,7 +254,9 @@ export function MapView(props: MapViewProps) {
             <button
               key={d}
               type="button"
-              aria-label={d > 0 ? 'zoom in' : 'zoom out'}
+              aria-label={
+                d > 0 ? (props.zoomLabels?.in ?? 'zoom in') : (props.zoomLabels?.out ?? 'zoom out')
+              }
               onClick={() => zoomBy(d)}
               className={styles.zoomButton}
             >

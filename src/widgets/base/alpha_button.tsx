@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cx } from '../../styles/class_names';
 import styles from './alpha_button.module.css';
 
@@ -12,6 +12,8 @@ export interface AlphaButtonProps {
   className?: string;
   'data-testid'?: string;
   'aria-label'?: string;
+  /** A tag or row that can be marked says whether it is. */
+  'aria-pressed'?: boolean;
 }
 
 /** A pressable area: half transparent while pressed, unless disabled. */
@@ -27,6 +29,17 @@ export function AlphaButton({
 }: AlphaButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  // A tap that opens a page or a dialog lifts the finger over that, not over the button:
+  // any lift ends the press, or the button stayed half transparent under what it opened.
+  useEffect(() => {
+    if (!pressed) return;
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  }, [pressed]);
   const onKeyDown = (e: KeyboardEvent) => {
     if (disabled || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();

@@ -345,7 +345,7 @@ function RowsView<T>({ state, props }: RowsProps<T>) {
         <button
           type="button"
           data-testid="back-top"
-          aria-label="top"
+          aria-label={LanguageUtils.kCommonBackToTop}
           onClick={() => scrollRef.current && scrollToTop(scrollRef.current)}
           className={styles.backTop}
         >

@@ -14,6 +14,18 @@ export function CallIcon() {
   );
 }
 
+/** A speech bubble, drawn like the other marks: an emoji shows as a box without its font. */
+export function ChatIcon() {
+  return (
+    <svg className={styles.chat} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        className={styles.chatPath}
+        d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-5 4v-4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z"
+      />
+    </svg>
+  );
+}
+
 /** The thin right arrow at the end of an entry row. */
 export function RowArrow() {
   return (

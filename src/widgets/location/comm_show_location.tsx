@@ -1,7 +1,7 @@
 import { useBaseState } from '../../core/base_state';
 import { MapView } from '../../platform/map/map_view';
 import { asset } from '../../utils/assets';
-import { useLanguageVersion } from '../../utils/language_utils';
+import { LanguageUtils, useLanguageVersion } from '../../utils/language_utils';
 import { CommShowLocationState, type CommShowLocationProps } from './comm_show_location_state';
 import styles from './comm_show_location.module.css';
 
@@ -28,7 +28,7 @@ export function CommShowLocation(props: CommShowLocationProps) {
       )}
       <div
         role="button"
-        aria-label="directions"
+        aria-label={LanguageUtils.kMapDirections}
         data-testid="location-directions"
         onClick={state.openDirections}
         className={styles.directions}

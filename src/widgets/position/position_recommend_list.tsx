@@ -23,7 +23,11 @@ export function PositionRecommendList(props: PositionRecommendListProps) {
   return (
     <div data-testid="position-recommend" className={styles.sheet}>
       <div className={styles.top}>
-        <AlphaButton onTap={state.close} aria-label="close" className={styles.close}>
+        <AlphaButton
+          onTap={state.close}
+          aria-label={LanguageUtils.kCommonClose}
+          className={styles.close}
+        >
           <CrossIcon />
         </AlphaButton>
       </div>

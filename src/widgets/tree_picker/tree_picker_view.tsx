@@ -54,6 +54,7 @@ function GroupColumn<N extends TreeNode>({ state }: { state: TreePickerState<N> 
           <AlphaButton
             onTap={() => state.tapSecondLevel(second as N)}
             data-testid="tree-second"
+            aria-pressed={second.isChecked === true}
             className={cx(styles.second, second.isChecked && styles.on)}
           >
             {second.label}
@@ -64,6 +65,7 @@ function GroupColumn<N extends TreeNode>({ state }: { state: TreePickerState<N> 
                 key={`${third.value}-${j}`}
                 onTap={() => state.tapThirdLevel(third as N)}
                 data-testid="tree-third"
+                aria-pressed={third.isChecked === true}
                 className={cx(styles.third, third.isChecked && styles.on)}
               >
                 {third.label}
@@ -113,6 +115,7 @@ export function TreePickerPage<N extends TreeNode>({
                   key={`${node.value}-${index}`}
                   onTap={() => state.tapFirstLevel(index)}
                   data-testid="tree-first"
+                  aria-pressed={node.isChecked === true}
                   className={cx(styles.first, node.isChecked && styles.on)}
                 >
                   {node.label}

@@ -205,9 +205,9 @@ function customItem(
   const framed = (child: ReactNode) => frame(props, isSender, child, 0);
   // A centred line of one's own that the service refused gets the frame with the failed mark.
   const centred = (child: ReactNode) => (isSender && props.failed ? framed(child) : child);
-  const tappable = (label: string, target: CardTarget | undefined, child: ReactNode) => (
+  // Named by what the card shows, its "Look over" strip included.
+  const tappable = (target: CardTarget | undefined, child: ReactNode) => (
     <AlphaButton
-      aria-label={label}
       disabled={!target}
       onTap={() => target && openCard(navigator, target, props.onReload)}
     >
@@ -218,7 +218,6 @@ function customItem(
     case 'resume':
       return framed(
         tappable(
-          `${shownFileName(view.title)} ${LanguageUtils.kChatSeeResume}`,
           view.open,
           <div data-testid="card-resume" className={styles.card}>
             <span className={styles.positionTag}>{view.positionName}</span>
@@ -298,7 +297,6 @@ function customItem(
     case 'invitation':
       return framed(
         tappable(
-          view.headline,
           view.open,
           <div data-testid={`card-${view.event}`} className={styles.card}>
             <div className={styles.cardTitle}>{view.headline}</div>
@@ -310,12 +308,12 @@ function customItem(
       return centred(<PlainLine>{LanguageUtils.kGetTheOtherPartySPhoneNumber}</PlainLine>);
     case 'phoneRequest':
       return framed(
-        <AlphaButton aria-label={LanguageUtils.kPositonAgree} onTap={() => void agree(props)}>
-          <div data-testid="card-phone" className={styles.card}>
-            <div className={styles.lineTitle}>{LanguageUtils.kExchangeContactInformation}</div>
+        <div data-testid="card-phone" className={styles.card}>
+          <div className={styles.lineTitle}>{LanguageUtils.kExchangeContactInformation}</div>
+          <AlphaButton onTap={() => void agree(props)}>
             <ButtonStrip label={LanguageUtils.kPositonAgree} />
-          </div>
-        </AlphaButton>,
+          </AlphaButton>
+        </div>,
       );
     case 'phoneObtained':
       return centred(<PlainLine>{LanguageUtils.kTobtainedYourContactInformation}</PlainLine>);

@@ -235,7 +235,7 @@ export function CaptchVerifyDialog(props: CaptchVerifyDialogProps) {
           )}
           <button
             type="button"
-            aria-label="refresh"
+            aria-label={LanguageUtils.kCommonRefresh}
             data-testid="captcha-refresh"
             onClick={() => void state._refreshCaptchVerify()}
             className={styles.refresh}
