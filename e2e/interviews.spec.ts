@@ -218,6 +218,11 @@ test('an offer: the pop-up opens the letter, Agree stamps it and texts the emplo
   await expect(letter).toHaveAttribute('data-route', 'admin/inter_offer_detail');
   await expect(letter.getByText('Welcome to Golden Lotus')).toBeVisible();
   const agreed = seeker.page.waitForRequest((r) => r.url().includes('/api/webim/acceptoffer.do'));
+  // Counted as they leave: the page's resource timings fill up with the code it fetches ahead.
+  let answers = 0;
+  seeker.page.on('request', (r) => {
+    if (r.url().includes('acceptoffer')) answers += 1;
+  });
   await letter.getByRole('button', { name: '同意' }).dblclick();
   expect((await agreed).postData()).toBe(`offerId=${offerId}`);
   await expect(letter.getByTestId('offer-stamp')).toHaveText('接受');
@@ -227,10 +232,7 @@ test('an offer: the pop-up opens the letter, Agree stamps it and texts the emplo
       (await messagesTo(request, EMPLOYER, SEEKER)).map((m) => m.body.content).filter(Boolean),
     )
     .toContain('已接受入职邀请');
-  const answers = await seeker.page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => e.name.includes('acceptoffer')),
-  );
-  expect(answers).toHaveLength(1);
+  expect(answers).toBe(1);
 
   // The employer's card opens the same letter, stamped; its own answer is refused.
   await chat(page)
