@@ -10,21 +10,22 @@ test('notices paged to the end, one opened, all read; the job seeker bell refres
   await openMessageTab(page, request, ACCOUNTS.jobSeeker);
   const bell = page.getByTestId('notice-bell');
   await expect(bell).toHaveAccessibleName('System notifications 15');
-  // "15" whole: no box around the count cuts it off.
-  const clipped = await page
-    .getByTestId('notice-count')
-    .getByTestId('unread-circle')
-    .evaluate((circle) => {
-      const box = circle.getBoundingClientRect();
-      for (let e = circle.parentElement; e; e = e.parentElement) {
-        if (getComputedStyle(e).overflow === 'visible') continue;
-        const r = e.getBoundingClientRect();
-        if (box.left < r.left || box.right > r.right || box.top < r.top || box.bottom > r.bottom)
-          return e.className || e.tagName;
-      }
-      return null;
-    });
-  expect(clipped).toBeNull();
+  // "15" whole: no box around the count cuts it off, once the tab has slid into place.
+  const clipped = () =>
+    page
+      .getByTestId('notice-count')
+      .getByTestId('unread-circle')
+      .evaluate((circle) => {
+        const box = circle.getBoundingClientRect();
+        for (let e = circle.parentElement; e; e = e.parentElement) {
+          if (getComputedStyle(e).overflow === 'visible') continue;
+          const r = e.getBoundingClientRect();
+          if (box.left < r.left || box.right > r.right || box.top < r.top || box.bottom > r.bottom)
+            return e.className || e.tagName;
+        }
+        return null;
+      });
+  await expect.poll(clipped).toBeNull();
   await bell.tap();
   await expectTop(page, 'admin/system_notice_manger');
   const notices = page.getByTestId('system-notice');
