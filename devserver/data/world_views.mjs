@@ -283,17 +283,7 @@ export function positionValues(p, viewer = {}) {
     companyJobAddress: address ? addressValues(address) : null,
     interviewAddress: address?.address ?? EMPTY,
     companyWelfareIds: welfare.map((w) => w.id).join(','),
-    companyWelfareList: welfare.map((w) => ({
-      id: w.id,
-      name: w.name,
-      companyId: w.companyId ?? 0,
-      publicFlag: w.custom ? 'N' : 'Y',
-      orderValue: 0,
-      createdBy: '',
-      createdTime: '2024-01-01 09:00:00',
-      updatedTime: '2024-01-01 09:00:00',
-      isChecked: true,
-    })),
+    companyWelfareList: welfare.map((w) => welfareValues(w, true)),
     companyWelfare: p.benefitsText ?? joinTri(welfare.map((w) => w.name)),
     benefits: p.benefitsText ?? joinTri(welfare.map((w) => w.name)),
     jobKeywordIds: keywords.map((k) => k.id).join(','),
@@ -772,5 +762,24 @@ export function offerValues(/** @type {Offer} */ o) {
     seekerDeleteFlag: '0',
     createdTime: o.createdTime,
     updatedTime: o.createdTime,
+  };
+}
+
+/**
+ * A benefit as the position's benefit list carries it; `isChecked` marks it chosen.
+ * @param {{ id: number, name: unknown, companyId: number | null, custom?: boolean }} w
+ * @param {boolean} isChecked
+ */
+export function welfareValues(w, isChecked) {
+  return {
+    id: w.id,
+    name: w.name,
+    companyId: w.companyId ?? 0,
+    publicFlag: w.custom ? 'N' : 'Y',
+    orderValue: 0,
+    createdBy: '',
+    createdTime: '2024-01-01 09:00:00',
+    updatedTime: '2024-01-01 09:00:00',
+    isChecked,
   };
 }

@@ -19,6 +19,7 @@ import {
   seekerById,
   regionTri,
   serviceValues,
+  welfareValues,
 } from '../data/world_views.mjs';
 import { same, tri } from '../data/world_texts.mjs';
 import { pageOf, shape } from '../shape.mjs';
@@ -330,17 +331,7 @@ async function getCompanyBenefits(request) {
     rows.map((w) =>
       shape(
         'PositionDetailCompanyWelfareList',
-        {
-          id: w.id,
-          name: w.name,
-          companyId: w.companyId ?? 0,
-          publicFlag: w.custom ? 'N' : 'Y',
-          orderValue: 0,
-          createdBy: '',
-          createdTime: '2024-01-01 09:00:00',
-          updatedTime: '2024-01-01 09:00:00',
-          isChecked: /** @type {any} */ (w).marked === true,
-        },
+        welfareValues(w, /** @type {any} */ (w).marked === true),
         lang(request),
       ),
     ),
