@@ -42,11 +42,7 @@ function DownArrow() {
 function PositionRow({ row, state }: { row: ClientPositionListItemModel; state: State }) {
   const saved = row.haveCollect === 1;
   return (
-    <AlphaButton
-      onTap={() => state.openPosition(row)}
-      aria-label={row.title}
-      className={styles.row}
-    >
+    <AlphaButton onTap={() => state.openPosition(row)} role="link" className={styles.row}>
       <div className={styles.logo}>
         {imageOf(CommonUtils.loadImageLogo(row.logo), { fit: 'contain' })}
       </div>

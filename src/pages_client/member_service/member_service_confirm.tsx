@@ -37,7 +37,7 @@ export default function MemberServiceConfirm(
                 </span>
               </div>
             ))}
-            <div className={styles.totalRow}>
+            <div role="listitem" className={styles.totalRow}>
               <span className={styles.lineTitle}>{L.kMemberServiceTotal}</span>
               <span className={styles.total} data-testid="converted-total">
                 {doubleText(state.convertedAmount)}

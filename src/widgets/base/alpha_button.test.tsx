@@ -24,4 +24,18 @@ describe('AlphaButton', () => {
     );
     expect(screen.getByRole('button', { name: 'Full-time', pressed: true })).toBeTruthy();
   });
+
+  it('opens as a link a row that holds a button of its own, named by what the row shows', () => {
+    let opened = 0;
+    render(
+      <AlphaButton role="link" onTap={() => (opened += 1)}>
+        <span>QA Engineer</span>
+        <button type="button">Save QA Engineer</button>
+      </AlphaButton>,
+    );
+    const row = screen.getByRole('link', { name: /^QA Engineer/ });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(opened).toBe(1);
+    expect(screen.getByRole('button', { name: 'Save QA Engineer' })).toBeTruthy();
+  });
 });

@@ -14,6 +14,8 @@ export interface AlphaButtonProps {
   'aria-label'?: string;
   /** A tag or row that can be marked says whether it is. */
   'aria-pressed'?: boolean;
+  /** A row that opens a page may be a link, so that a button inside it stays its own control. */
+  role?: 'button' | 'link';
 }
 
 /** A pressable area: half transparent while pressed, unless disabled. */
