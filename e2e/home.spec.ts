@@ -112,7 +112,10 @@ test('recruitment drive events: dates, search, clear, and a row opening its page
     .poll(async () => (await lastCall(request, '/api/job/specialRecruitmentList.do'))?.url)
     .toMatch(/keywords=$/);
 
-  await topRoute(page).getByRole('button', { name: /^Golden/ }).first().tap();
+  await topRoute(page)
+    .getByRole('button', { name: /^Golden/ })
+    .first()
+    .tap();
   await expect
     .poll(() => opened(page))
     .toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/@evil\.test\/phish$/)]);
