@@ -407,6 +407,19 @@ test('a journey in Burmese: the pool, a filter and the library', async ({ page }
   await expect(page.getByTestId('annex-resume-row').first()).not.toContainText('Male');
 });
 
+/** The row of a pool record, scrolled to until the list has built it (Burmese rows are tall). */
+async function scrolledRow(page: Page, record: Record<string, unknown>) {
+  const row = rowOf(page, record);
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await page.getByTestId('online-resume-row').last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  return row;
+}
+
 for (const lang of ['en', 'my'] as const) {
   test.describe(`the pool's pages in ${lang}`, () => {
     // axe-core is injected as a script of its own, which the page's policy would refuse.
@@ -434,7 +447,7 @@ for (const lang of ['en', 'my'] as const) {
       await check('filter');
       await page.getByTestId('talent-filter-page').getByRole('button').nth(-2).tap();
       const at = await unpaidRow(page, rows, 'resumeId', 'bv_resume');
-      await rowOf(page, rows[at]!).tap();
+      await (await scrolledRow(page, rows[at]!)).tap();
       await expect(page.getByTestId('confirm-dialog')).toBeVisible();
       await check('view dialog');
       await page.getByTestId('confirm-dialog-cancel').tap();

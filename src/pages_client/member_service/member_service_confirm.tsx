@@ -28,16 +28,18 @@ export default function MemberServiceConfirm(
       body={
         <div className={styles.scroll}>
           <div className={styles.band} />
-          <div role="list" className={styles.group}>
-            {state.saveChildInfoList.map((line, i) => (
-              <div role="listitem" key={i} className={styles.line}>
-                <span className={styles.lineTitle}>{line.title}</span>
-                <span className={styles.linePrice}>
-                  {L.kMemberServicePrice} {doubleText(line.price ?? 0)}$
-                </span>
-              </div>
-            ))}
-            <div role="listitem" className={styles.totalRow}>
+          <div className={styles.group}>
+            <div role="list">
+              {state.saveChildInfoList.map((line, i) => (
+                <div role="listitem" key={i} className={styles.line}>
+                  <span className={styles.lineTitle}>{line.title}</span>
+                  <span className={styles.linePrice}>
+                    {L.kMemberServicePrice} {doubleText(line.price ?? 0)}$
+                  </span>
+                </div>
+              ))}
+            </div>
+            <div className={styles.totalRow}>
               <span className={styles.lineTitle}>{L.kMemberServiceTotal}</span>
               <span className={styles.total} data-testid="converted-total">
                 {doubleText(state.convertedAmount)}
