@@ -22,7 +22,16 @@ import { DevRoutes, TestRoutes } from './routes_test';
 // whose code still fails shows an error view that loads it again (see `lazyPage`).
 const authorProxy = pageCode(() => import('./pages_author/author_proxy_page'));
 const clientHome = pageCode(() => import('./pages_author/home/devovi_vudo_page'));
-const adminHome = pageCode(() => import('./pages_author/home/admin_home_page'));
+// The employer's home shows its first tab at once: both codes are fetched together.
+const adminHome = pageCode(() =>
+  Promise.all([
+    import('./pages_author/home/admin_home_page'),
+    import('./pages/talent/talent_main_page'),
+  ]).then(async ([home]) => {
+    await home.talentTabCode();
+    return home;
+  }),
+);
 // Fetched while a position list shows, so a tapped row opens at once.
 const positionDetail = pageCode(() => import('./pages_client/position/position_detail'));
 

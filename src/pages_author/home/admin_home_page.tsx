@@ -4,16 +4,18 @@ import { usePage } from '../../core/base_state';
 import { LanguageUtils } from '../../utils/language_utils';
 import { _AdminHomePageState } from './admin_home_page_state';
 import { HomeShellView, pageTab, type HomeTab } from './home_shell';
-import { lazyPage } from '../../core/lazy_page';
+import { lazyPage, pageCode } from '../../core/lazy_page';
 import type { HomeShellProps } from './home_shell_state';
 import type { RouteProps } from '../../core/route_def';
 import type { MainRoutes } from '../../routes_main';
-// page folders: the home shows this tab page in place
-import * as talentMainPage from '../../pages/talent/talent_main_page';
 
-// The first tab comes with the home's code, so the home shows with it instead of a load later.
-const TalentMainPageTab = lazyPage(() => Promise.resolve(talentMainPage));
-void TalentMainPageTab.preload();
+/**
+ * The first tab's code: the page table brings it in with the home's own, so the home shows with
+ * its first tab instead of loading it after.
+ */
+// page folders: the home shows this tab page in place
+export const talentTabCode = pageCode(() => import('../../pages/talent/talent_main_page'));
+const TalentMainPageTab = lazyPage(talentTabCode);
 // page folders: the home shows this tab page in place
 const PositionManageTab = lazyPage(() => import('../../pages/position/position_manage'));
 // page folders: the home shows this tab page in place
