@@ -86,10 +86,10 @@ describe('company home answer', () => {
     expect(result.annexList.filter((/** @type {any} */ a) => a.type === 'image')).toHaveLength(4);
     await app.inject({ method: 'POST', url: '/__test/reset' });
     for (const v of videos) {
-      const part = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
-      expect([part.statusCode, part.headers['content-type']]).toEqual([206, 'video/webm']);
-      expect(part.rawPayload).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
-      expect(part.headers['content-range']).toBe(`bytes 0-3/${v.size}`);
+      const head = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
+      expect([head.statusCode, head.headers['content-type']]).toEqual([206, 'video/webm']);
+      expect(head.rawPayload).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+      expect(head.headers['content-range']).toBe(`bytes 0-3/${v.size}`);
     }
   });
 
@@ -102,9 +102,9 @@ describe('company home answer', () => {
         await call(token, 'GET', `/api/company/getCompanyVideoList.do?companyId=${c.id}`)
       ).result;
       for (const v of list ?? []) {
-        const part = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
-        if (part.statusCode !== 206 || part.headers['content-type'] !== 'video/webm')
-          broken.push(`${c.id} ${v.path}: ${part.statusCode}`);
+        const head = await app.inject({ url: v.path, headers: { range: 'bytes=0-3' } });
+        if (head.statusCode !== 206 || head.headers['content-type'] !== 'video/webm')
+          broken.push(`${c.id} ${v.path}: ${head.statusCode}`);
       }
     }
     expect(broken).toEqual([]);

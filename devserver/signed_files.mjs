@@ -10,7 +10,7 @@ const KEY = process.env[FILE_KEY_SETTING] || randomBytes(32).toString('hex');
 /** How long a signed address opens its file. */
 export const SIGNED_FOR_MS = 10 * 60_000;
 
-/** What a signature covers: an upload by its id (its name part is free text), else the path. */
+/** What a signature covers: an upload by its id (its name segment is free text), else the path. */
 export function fileKey(/** @type {string} */ path) {
   const bare = path.split('?')[0] ?? '';
   const upload = /^\/upload\/([^/]+)\//.exec(bare);

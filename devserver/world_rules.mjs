@@ -105,7 +105,7 @@ const NAMED = /** @type {Record<string, Record<'zh' | 'en' | 'my', string>>} */ 
 
 /**
  * A refusal's sentence in a language: about the field `field` names, as its form names it,
- * or without a name when no form shows that field. No raw key is ever part of it.
+ * or without a name when no form shows that field. No raw key ever shows in it.
  * @param {'zh' | 'en' | 'my'} language
  * @param {{ zh: string, en: string, my: string }} message the sentence without a field
  * @param {string} key the message's name

@@ -258,7 +258,7 @@ export async function backToOpener(page: Page) {
 }
 
 /**
- * Parts left out of the layout measure, each for its reason: a row's one-line data text (a
+ * Elements left out of the layout measure, each for its reason: a row's one-line data text (a
  * company and its address) ends in an ellipsis by design; the rating's stars are one control
  * drawn as overlapping halves; a floating button rides over the list that scrolls under it.
  */
@@ -292,15 +292,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
       bottom: Math.min(b.bottom, c.bottom),
     });
     /** What shows of a box inside an element: cut by every clipping box above it and the window. */
-    const shownPart = (e: Element, box: Box, self = false): Box => {
-      let part = within(box, screen);
+    const shownBox = (e: Element, box: Box, self = false): Box => {
+      let seen = within(box, screen);
       for (let a = self ? e : e.parentElement; a; a = a.parentElement) {
         const style = getComputedStyle(a);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-          part = within(part, a.getBoundingClientRect());
+          seen = within(seen, a.getBoundingClientRect());
         }
       }
-      return part;
+      return seen;
     };
     const crossing = (a: Box, b: Box) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
@@ -308,8 +308,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const seen = (e: Element) => {
       if (getComputedStyle(e).visibility === 'hidden' || e.closest('[aria-hidden="true"]'))
         return false;
-      const part = shownPart(e, e.getBoundingClientRect());
-      return part.right - part.left > 0 && part.bottom - part.top > 0;
+      const seen = shownBox(e, e.getBoundingClientRect());
+      return seen.right - seen.left > 0 && seen.bottom - seen.top > 0;
     };
     const textBoxes = (e: Element): Box[] => {
       const boxes: Box[] = [];
@@ -320,8 +320,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         range.selectNodeContents(n);
         for (const r of range.getClientRects()) {
           // A text is clipped by its own element too (an ellipsis ends it there).
-          const part = shownPart(n.parentElement!, r, true);
-          if (part.right - part.left > 0 && part.bottom - part.top > 0) boxes.push(part);
+          const seen = shownBox(n.parentElement!, r, true);
+          if (seen.right - seen.left > 0 && seen.bottom - seen.top > 0) boxes.push(seen);
         }
       }
       return boxes;
@@ -348,7 +348,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const controls = all.filter(
         (e) => e.matches(CONTROLS) && !exempt.cross.some((s) => e.matches(s)),
       );
-      const boxes = controls.map((e) => shownPart(e, e.getBoundingClientRect()));
+      const boxes = controls.map((e) => shownBox(e, e.getBoundingClientRect()));
       const texts = controls.map(textBoxes);
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
@@ -358,10 +358,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
           // (what is drawn on top, where they meet, tells which one lies over the other).
           const covers = (text: Box, over: Element, box: Box) => {
             if (!crossing(text, box)) return false;
-            const part = within(text, box);
+            const seen = within(text, box);
             const hit = document.elementFromPoint(
-              (part.left + part.right) / 2,
-              (part.top + part.bottom) / 2,
+              (seen.left + seen.right) / 2,
+              (seen.top + seen.bottom) / 2,
             );
             return !!hit && over.contains(hit);
           };

@@ -43,14 +43,14 @@ export function pageFolderCrossings(srcDir, graph) {
     const info = ts.preProcessFile(text, true, true);
     for (const target of crossing) {
       const stem = target.replace(/\.(tsx?|m?js)$/, '');
-      const specs = info.importedFiles
+      const specifiers = info.importedFiles
         .map((i) => i.fileName)
-        .filter((spec) => spec.startsWith('.'))
-        .filter((spec) => {
-          const joined = join(file, '..', spec).replace(/\.(tsx?|m?js)$/, '');
+        .filter((name) => name.startsWith('.'))
+        .filter((name) => {
+          const joined = join(file, '..', name).replace(/\.(tsx?|m?js)$/, '');
           return joined === stem || joined === stem.replace(/\/index$/, '');
         });
-      const at = specs.flatMap((spec) => importLines(text, spec));
+      const at = specifiers.flatMap((name) => importLines(text, name));
       const marked = at.length > 0 && at.every((i) => (lines[i - 1] ?? '').trim().startsWith(MARK));
       out.push({ file, target, marked });
     }

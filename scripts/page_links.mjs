@@ -26,7 +26,7 @@ export function routeNames(files, without = []) {
 
 /** Route name → its page's file (relative to src/), from the page table's source. */
 export function pageFiles(tableText, names) {
-  const file = (spec) => spec.replace(/^\.\//, '');
+  const file = (path) => path.replace(/^\.\//, '');
   const shared = new Map(
     [...tableText.matchAll(/const (\w+) = (?:pageCode\()?\(\) => import\('([^']+)'\)/g)].map(
       (m) => [m[1], file(m[2])],

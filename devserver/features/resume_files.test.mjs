@@ -284,7 +284,7 @@ describe('the attached-résumé search', () => {
   };
 
   it.each([
-    ['a part of the name', 'aung ko', true],
+    ['a stretch of the name', 'aung ko', true],
     ['the phone as stored', '0912345678', true],
     ['the phone without its 0', '912345678', true],
     ['the phone with the country code', '+95 9 1234 5678', true],
@@ -292,7 +292,7 @@ describe('the attached-résumé search', () => {
     ['its middle', '2345', false],
     ['its start', '0912', false],
     ['its end without the first digit', '12345678', false],
-    ['a part after the 0', '9123', false],
+    ['digits after the 0', '9123', false],
   ])('by %s ("%s"): %s', async (_label, name, expected) => {
     expect(await found(name)).toBe(expected);
   });

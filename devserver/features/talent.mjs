@@ -294,7 +294,7 @@ async function getResumeAnnexPool(request) {
   const { account, company } = requireEmployer(request);
   const filter = wholeRecord(request, 'AnnexResumeRequestModel');
   const query = queryOf(request);
-  // A name matches by any part, as literal text; a phone number only whole.
+  // A name matches by any stretch of it, as literal text; a phone number only whole.
   const search = text(filter.name).trim().toLowerCase();
   const phone = phoneKey(search);
   const gender = text(filter.gender);
