@@ -10,6 +10,7 @@ import {
   ROLES,
   settle,
   stopsOf,
+  TOUR,
   TOUR_LANGUAGES,
   visit,
 } from './page_tour';
@@ -294,6 +295,36 @@ for (const lang of LANGUAGES) {
     expect(walk.found).toEqual({});
   });
 }
+
+// Pages of the table the tour does not open, each for its reason; any other page the table
+// gains and the tour lacks fails the test below.
+const NOT_TOURED: Record<string, string> = {
+  '/main/scene': 'the launch road: the sign-in walk above',
+  '/main/author_proxy': 'the launch road: the sign-in walk above',
+  '/main/author_set_role': 'the launch road: the sign-in walk above',
+  '/main/author_login': 'the launch road: the sign-in walk above',
+  '/main/author_register': 'the launch road: the sign-in walk above',
+  '/main/forget_password': 'the launch road: the sign-in walk above',
+  '/main/company_form': 'the launch road: the sign-in walk above',
+  '/test/test_second_page': "a developers' trial page",
+  'test/tri_rage': "a developers' trial page",
+  '/chat/video_play': 'takes a record only the chat builds',
+  'comm/chat_search': 'takes a record only the chat builds',
+  'admin/news/chat_info': 'takes a record only the chat builds',
+};
+
+test('the tour opens every page of the page table but those it names', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof window.__brivantaPages === 'function');
+  const table = await page.evaluate(() => window.__brivantaPages!());
+  const toured = new Set(TOUR.map((stop) => stop.route));
+  const left = table
+    .filter((row) => !row.testOnly && !toured.has(row.name) && !(row.name in NOT_TOURED))
+    .map((row) => row.name);
+  expect(left).toEqual([]);
+  const gone = Object.keys(NOT_TOURED).filter((name) => !table.some((row) => row.name === name));
+  expect(gone).toEqual([]);
+});
 
 // Every page of the page table, as each role reaches it, in each language: one sign-in and one
 // browser page per run, the pages opened one after another from the test opener.
